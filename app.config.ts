@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const IOS_BUNDLE_ID = 'com.tabloratechnologies.tablora';
+const ANDROID_PACKAGE = 'com.tablora';
+const SCHEME = 'com.tabloratechnologies.tablora';
+
+// Every EXPO_PUBLIC_ variable is inlined into the bundle by the bundler itself; `extra` only
+// repeats the non-secret values that native config plugins need at prebuild time.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tablora',
+  slug: 'tablora',
+  scheme: SCHEME,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  ios: {
+    bundleIdentifier: IOS_BUNDLE_ID,
+    supportsTablet: false,
+    associatedDomains: [`applinks:${process.env.EXPO_PUBLIC_LINK_DOMAIN ?? 'tablora.link'}`],
+    googleServicesFile: './native/GoogleService-Info.placeholder.plist',
+  },
+  android: {
+    package: ANDROID_PACKAGE,
+    googleServicesFile: './native/google-services.placeholder.json',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-image-picker',
+    'expo-location',
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+  ],
+  extra: {
+    linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN ?? 'tablora.link',
+  },
+});
