@@ -1,0 +1,42 @@
+import type { Caller, Database } from '../db/types';
+
+export interface BackendRequest {
+  method: string;
+  /** Path without the query string, e.g. "/rest/v1/users". */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | undefined>;
+  /** Raw body bytes (empty for GET/HEAD). */
+  body: Buffer;
+  /** The caller resolved from the `Authorization` bearer token (or the `apikey` when absent). */
+  caller: Caller;
+}
+
+export interface BackendResponse {
+  status: number;
+  headers?: Record<string, string>;
+  /** Objects and arrays are sent as JSON; Buffers and strings as they are. */
+  body?: unknown;
+}
+
+export interface BackendContext {
+  db: Database;
+  settings: BackendSettings;
+}
+
+/** A router answers the requests under its prefix and returns null for anything else. */
+export type Router = (req: BackendRequest, ctx: BackendContext) => Promise<BackendResponse | null>;
+
+export interface BackendSettings {
+  port: number;
+  host: string;
+  jwtSecret: string;
+  /** When set, every phone's one-time code is this value. */
+  testOtp: string | null;
+  databaseUrl: string | null;
+  /** Folder for PGlite data and stored objects; null keeps everything in memory. */
+  dataDir: string | null;
+  seed: boolean;
+  /** The public address clients use, for building object URLs (defaults to http://host:port). */
+  publicUrl: string;
+}
