@@ -1,0 +1,26 @@
+// Runs Jest's two projects: the app under jest-expo, and the backend under Node with VM modules
+// (the embedded database loads parts of itself through dynamic import, which Jest only allows
+// with that flag; the same flag would make Jest load the app's ESM-only packages untransformed).
+// Arguments are handed to both runs; a run whose project has no matching test is skipped quietly.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const jestBin = require.resolve('jest/bin/jest');
+const args = process.argv.slice(2);
+
+const runs = [
+  { project: 'app', nodeArgs: [] },
+  { project: 'backend', nodeArgs: ['--experimental-vm-modules', '--no-warnings'] },
+];
+
+let failed = false;
+for (const { project, nodeArgs } of runs) {
+  const result = spawnSync(
+    process.execPath,
+    [...nodeArgs, jestBin, '--selectProjects', project, '--passWithNoTests', ...args],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** A query client for one test: no retries, no cache across tests. */
+export function createTestQueryClient() {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity, staleTime: 0 },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export interface ProviderOptions {
+  queryClient?: QueryClient;
+  /** Wrap in a NavigationContainer (default true); pass false when the tree brings its own. */
+  navigation?: boolean;
+}
+
+export function TestProviders({
+  children,
+  queryClient,
+  navigation = true,
+}: ProviderOptions & { children: ReactNode }) {
+  const client = queryClient ?? createTestQueryClient();
+  const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+  return (
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider>
+        <IntlProvider locale="en" defaultLocale="en" onError={() => {}}>
+          {content}
+        </IntlProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders inside the app's providers with a fresh query client (returned for assertions). */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { queryClient = createTestQueryClient(), navigation, ...rest } = options;
+  const result = render(ui, {
+    wrapper: ({ children }) => (
+      <TestProviders queryClient={queryClient} navigation={navigation}>
+        {children}
+      </TestProviders>
+    ),
+    ...rest,
+  });
+  return { ...result, queryClient };
+}
