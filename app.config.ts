@@ -29,6 +29,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
+    [
+      '@intercom/intercom-react-native',
+      {
+        appId: process.env.EXPO_PUBLIC_INTERCOM_APP_ID ?? 'placeholder',
+        androidApiKey: process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY ?? 'placeholder',
+        iosApiKey: process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY ?? 'placeholder',
+        intercomRegion: 'EU',
+      },
+    ],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.com.tablora', enableGooglePay: true },
+    ],
     'expo-secure-store',
     'expo-image-picker',
     'expo-location',

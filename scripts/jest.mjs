@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const jestBin = require.resolve('jest/bin/jest');
 const args = process.argv.slice(2);
+// When set, each run also writes its results as JSON there (the test command sums them up).
+const jsonDir = process.env.JEST_JSON_DIR;
 
 const runs = [
   { project: 'app', nodeArgs: [] },
@@ -18,7 +20,15 @@ let failed = false;
 for (const { project, nodeArgs } of runs) {
   const result = spawnSync(
     process.execPath,
-    [...nodeArgs, jestBin, '--selectProjects', project, '--passWithNoTests', ...args],
+    [
+      ...nodeArgs,
+      jestBin,
+      '--selectProjects',
+      project,
+      '--passWithNoTests',
+      ...(jsonDir ? ['--json', `--outputFile=${jsonDir}/jest-${project}.json`] : []),
+      ...args,
+    ],
     { stdio: 'inherit' },
   );
   if (result.status !== 0) failed = true;

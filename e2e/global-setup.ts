@@ -1,0 +1,59 @@
+// Starts what the browser tests run against: the local backend with its demo data, and the web
+// export served on loopback (a second export with the component catalogue when a test needs it).
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { backendExists, repoRoot, startBackendProcess } from '../scripts/lib/backend-process.cjs';
+import { freePort } from '../scripts/lib/ports.cjs';
+import { serveStatic } from '../scripts/lib/static-server.cjs';
+import { exportWeb } from '../scripts/lib/web-export.cjs';
+
+export const E2E_TEST_OTP = '123456';
+
+export default async function globalSetup() {
+  const stops: (() => Promise<void>)[] = [];
+  const backendPort = await freePort();
+  let backendUrl = `http://127.0.0.1:${backendPort}`;
+  let anonKey = '';
+  if (backendExists()) {
+    const backend = await startBackendProcess({
+      BACKEND_PORT: String(backendPort),
+      BACKEND_TEST_OTP: E2E_TEST_OTP,
+      BACKEND_SEED: '1',
+      BACKEND_DATA_DIR: '',
+    });
+    backendUrl = backend.url;
+    anonKey = backend.anonKey;
+    stops.push(backend.stop);
+  }
+
+  const publicEnv: Record<string, string> = {
+    EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    EXPO_PUBLIC_MAPS_URL: `${backendUrl}/maps/api`,
+    ...(anonKey ? { EXPO_PUBLIC_BACKEND_ANON_KEY: anonKey } : {}),
+  };
+  const needsCatalogue = readdirSync(__dirname).some((f) => /catalogue.*\.spec\.ts$/.test(f));
+  const appDir = path.join(repoRoot, 'dist', 'e2e-app');
+  const catalogueDir = path.join(repoRoot, 'dist', 'e2e-catalogue');
+  await Promise.all([
+    exportWeb(appDir, publicEnv),
+    needsCatalogue
+      ? exportWeb(catalogueDir, { ...publicEnv, EXPO_PUBLIC_STORYBOOK_ENABLED: 'true' })
+      : Promise.resolve(),
+  ]);
+
+  const app = await serveStatic(appDir);
+  stops.push(app.close);
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_BACKEND_URL = backendUrl;
+  process.env.E2E_TEST_OTP = E2E_TEST_OTP;
+  if (needsCatalogue) {
+    const catalogue = await serveStatic(catalogueDir);
+    stops.push(catalogue.close);
+    process.env.E2E_CATALOGUE_URL = catalogue.url;
+  }
+
+  return async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+}

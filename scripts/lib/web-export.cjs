@@ -1,0 +1,29 @@
+'use strict';
+// Exports the web build with the given public settings inlined.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { repoRoot } = require('./backend-process.cjs');
+
+function exportWeb(outputDir, env = {}, { echo = false } = {}) {
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+      cwd: repoRoot,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const collect = (chunk) => {
+      output += chunk.toString();
+      if (echo) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(outputDir) : reject(new Error(`Web export failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+module.exports = { exportWeb };

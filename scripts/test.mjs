@@ -1,0 +1,71 @@
+// The whole test run: install what is missing, then typecheck, lint, Jest (app and backend) and
+// the browser tests. Every step runs even when an earlier one failed; the exit code is non-zero
+// when any did. The last line sums up the tests of Jest and the browser.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { ensureInstalled, repoRoot } = require('./lib/install.cjs');
+
+ensureInstalled();
+
+const resultsDir = path.join(repoRoot, 'test-results', 'summary');
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['jest', 'node', ['scripts/jest.mjs'], { JEST_JSON_DIR: resultsDir }],
+  ['prebuild', 'node', ['scripts/prebuild-check.mjs']],
+  [
+    'browser',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(resultsDir, 'playwright.json') },
+  ],
+];
+
+const only = process.env.TEST_STEPS?.split(',');
+const failures = [];
+for (const [name, command, args, env] of steps) {
+  if (only && !only.includes(name)) continue;
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) failures.push(name);
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${seconds} s`);
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+let passed = 0;
+let failed = 0;
+for (const project of ['app', 'backend']) {
+  const report = readJson(path.join(resultsDir, `jest-${project}.json`));
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  }
+}
+const browser = readJson(path.join(resultsDir, 'playwright.json'));
+if (browser?.stats) {
+  passed += browser.stats.expected + browser.stats.flaky;
+  failed += browser.stats.unexpected;
+}
+
+console.log(failures.length ? `\nFailed steps: ${failures.join(', ')}` : '\nAll steps passed.');
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failures.length ? 1 : 0);
