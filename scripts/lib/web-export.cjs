@@ -1,16 +1,21 @@
 'use strict';
 // Exports the web build with the given public settings inlined.
 const { spawn } = require('node:child_process');
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
 
 function exportWeb(outputDir, env = {}, { echo = false } = {}) {
+  // Each export gets its own bundler cache: public settings are inlined at transform time, and
+  // two exports at once must not clear each other's cache.
+  const cacheDir = `${outputDir}.cache`;
+  mkdirSync(cacheDir, { recursive: true });
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
       cwd: repoRoot,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
