@@ -1,0 +1,114 @@
+import { supabaseClient, getCurrentUserId } from '@/shared/api/backend';
+import { analytics } from '@/shared/lib/analytics';
+import { handleError } from '@/shared/lib/helpers';
+import { prefetchMedia } from '@/shared/lib/media';
+import { supportMessenger } from '@/shared/lib/support-messenger';
+
+import { runLogoutCleanups } from '../lib/logout-cleanup';
+import { normalizeUser, USER_COLUMNS, type UserRow } from '../model/normalize-user';
+import type { HostApplicationStatus, User } from '../model/types';
+import { clearUserStore, setUser } from '../model/user-store';
+
+/**
+ * The outcome of loading a user: found, no such user row (the account must be created), or the
+ * backend could not be read (keep the session and try again later; never create or sign out).
+ */
+export type UserLoadResult =
+  | { status: 'found'; user: User }
+  | { status: 'missing' }
+  | { status: 'failed'; error: unknown };
+
+/** Loads the user of an id from "users", "user_roles" and "host_applications". Never raises. */
+export async function loadUser(id: string): Promise<UserLoadResult> {
+  try {
+    const userRead = await supabaseClient
+      .from('users')
+      .select(USER_COLUMNS)
+      .eq('id', id)
+      .limit(1)
+      .maybeSingle<UserRow>();
+    if (userRead.error) return { status: 'failed', error: userRead.error };
+    if (!userRead.data) return { status: 'missing' };
+
+    const rolesRead = await supabaseClient.from('user_roles').select('role').eq('user_id', id).limit(10);
+    if (rolesRead.error) return { status: 'failed', error: rolesRead.error };
+    const roles = ((rolesRead.data ?? []) as { role: string }[]).map((row) => row.role);
+
+    let applicationStatus: HostApplicationStatus | null = null;
+    try {
+      const applicationRead = await supabaseClient
+        .from('host_applications')
+        .select('status')
+        .eq('user_id', id)
+        .limit(1)
+        .maybeSingle<{ status: HostApplicationStatus }>();
+      applicationStatus = applicationRead.error ? null : (applicationRead.data?.status ?? null);
+    } catch {
+      applicationStatus = null;
+    }
+
+    const row = userRead.data;
+    const imageUrls = row.image_urls ?? [];
+    if (imageUrls.length) prefetchMedia(imageUrls);
+    return { status: 'found', user: normalizeUser(row, roles, applicationStatus) };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+/** The user of an id, or null when there is no such user or the backend cannot be read. */
+export async function getUser(id: string): Promise<User | null> {
+  const result = await loadUser(id);
+  return result.status === 'found' ? result.user : null;
+}
+
+/** Asks the backend to create the customer account of a phone number that has just signed in. */
+export async function createUser(phoneNumber: string): Promise<{ success: boolean }> {
+  try {
+    const { error } = await supabaseClient.functions.invoke('user/v1/customer/create', {
+      body: { phoneNumber },
+    });
+    if (error) {
+      handleError(error);
+      return { success: false };
+    }
+    return { success: true };
+  } catch (error) {
+    handleError(error);
+    return { success: false };
+  }
+}
+
+/** Reloads the session's user into the user store; a failed load leaves the store as it was. */
+export async function refetchUser(): Promise<void> {
+  const id = await getCurrentUserId();
+  if (!id) return;
+  const user = await getUser(id);
+  if (user) setUser(user);
+}
+
+export function useRefetchUser() {
+  return { refetchUser };
+}
+
+async function resetOutsideServices(): Promise<void> {
+  try {
+    await supportMessenger.logout();
+    await supportMessenger.loginAnonymous();
+    await analytics.user.setUserId({ userId: null });
+  } catch {
+    // The reset of outside services never fails a logout.
+  }
+}
+
+/**
+ * Ends this device's session and returns the app to the signed-out state: the user store and
+ * every registered piece of the user's data on the device are cleared; the support messenger and
+ * analytics forget the user in the background.
+ */
+export async function logout(): Promise<void> {
+  await supabaseClient.auth.signOut({ scope: 'local' });
+  clearUserStore();
+  await runLogoutCleanups(handleError);
+  void resetOutsideServices();
+}

@@ -1,0 +1,35 @@
+export {
+  createUser,
+  getUser,
+  loadUser,
+  logout,
+  refetchUser,
+  useRefetchUser,
+} from './api/user-api';
+export type { UserLoadResult } from './api/user-api';
+export { registerLogoutCleanup } from './lib/logout-cleanup';
+export { useAuthorizationCheckHandler } from './lib/use-authorization-check-handler';
+export { useBottomSheetStore } from './model/bottom-sheet-store';
+export type { SignUpSheetHandle } from './model/bottom-sheet-store';
+export { normalizeUser, USER_COLUMNS } from './model/normalize-user';
+export type { UserRow } from './model/normalize-user';
+export { USER_QUERY_KEYS } from './model/query-keys';
+export { ANONYMOUS_USER_ID, EMPTY_USER } from './model/types';
+export type { CountryCode, HostApplicationStatus, User, UserMode } from './model/types';
+export {
+  clearUserStore,
+  getUserData,
+  setLogged,
+  setMode,
+  setUser,
+  useCurrentUser,
+  useCurrentUserMode,
+  useIsAuthorized,
+  userStore,
+  useUserApplicationStatus,
+  useUserAvatar,
+  useUserId,
+  useUserLocationId,
+  useUserName,
+  useUserRole,
+} from './model/user-store';

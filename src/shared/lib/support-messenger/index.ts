@@ -1,0 +1,2 @@
+export { supportMessenger } from './support-messenger';
+export type { SupportMessenger, SupportMessengerUser } from './types';
