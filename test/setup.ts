@@ -4,3 +4,6 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-unistyles', () => jest.requireActual('react-native-unistyles/mocks'));
+
+// Phone SDKs without a Jest mock of their own: our doubles record what the app asked of them.
+jest.mock('@sentry/react-native', () => jest.requireActual('./doubles/sentry'));

@@ -1,0 +1,4 @@
+export { errorReporting } from './sentry';
+export { startErrorReporting, wrapWithErrorReporting } from './start';
+export type { ErrorReportingClient, ErrorReportingOptions } from './types';
+export { handleError } from './handle-error';

@@ -1,0 +1,17 @@
+import { randomUUID } from 'expo-crypto';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { FileSystemClient } from './types';
+
+export const fileSystem: FileSystemClient = {
+  async readBytes(uri) {
+    return new File(uri).bytes();
+  },
+  async download(url, fileName) {
+    // A folder per download: two downloads never overwrite each other's file.
+    const folder = new Directory(Paths.document, 'downloads', randomUUID());
+    folder.create({ intermediates: true, idempotent: true });
+    const file = await File.downloadFileAsync(url, new File(folder, fileName));
+    return file.uri;
+  },
+};

@@ -1,0 +1,2 @@
+export { fileSystem } from './files';
+export type { FileSystemClient } from './types';

@@ -1,0 +1,82 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
+export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T {
+  if (!text) return text;
+  return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
+}
+
+export function getFullName({
+  firstName,
+  lastName,
+}: {
+  firstName?: string | null;
+  lastName?: string | null;
+}): string {
+  return [firstName, lastName].filter((part): part is string => !!part).join(' ');
+}
+
+export function removeLeadingPlus(text: string): string {
+  return text.startsWith('+') ? text.slice(1) : text;
+}
+
+export function addLeadingPlus(text: string): string {
+  return text.startsWith('+') ? text : `+${text}`;
+}
+
+export interface ParsedPhoneData {
+  isoCode: string;
+  dialCode: string;
+  phoneNumber: string;
+}
+
+/** Parts of a stored phone number (international digits without "+"); "" for what is missing. */
+export function getParsedPhoneData(digits: string): ParsedPhoneData {
+  try {
+    const parsed = parsePhoneNumberFromString(addLeadingPlus(digits ?? ''));
+    return {
+      isoCode: parsed?.country ?? '',
+      dialCode: parsed?.countryCallingCode ?? '',
+      phoneNumber: parsed?.nationalNumber ?? '',
+    };
+  } catch {
+    return { isoCode: '', dialCode: '', phoneNumber: '' };
+  }
+}
+
+export interface ConcatenatedTags {
+  tagsString: string;
+  moreAmount: number;
+}
+
+export function getConcatenatedTags({
+  tags,
+  showAmount,
+  separator = ', ',
+}: {
+  tags: readonly string[];
+  showAmount?: number;
+  separator?: string;
+}): ConcatenatedTags {
+  if (!showAmount || tags.length <= showAmount) {
+    return { tagsString: tags.join(separator), moreAmount: 0 };
+  }
+  return { tagsString: tags.slice(0, showAmount).join(separator), moreAmount: tags.length - showAmount };
+}
+
+/** Up to two initials, from the first and the last word of the name, in upper case. */
+export function getInitials(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  if (!words.length) return '';
+  const first = Array.from(words[0])[0] ?? '';
+  const last = words.length > 1 ? (Array.from(words[words.length - 1])[0] ?? '') : '';
+  return (first + last).toUpperCase();
+}
+
+/** One element of a non-empty list, chosen by the seed: the same seed always gives the same one. */
+export function getRandomArrayItem<T>(list: readonly T[], seed: string): T {
+  let hash = 0;
+  for (let index = 0; index < seed.length; index += 1) {
+    hash = (hash * 31 + seed.charCodeAt(index)) | 0;
+  }
+  return list[Math.abs(hash) % list.length];
+}

@@ -1,0 +1,2 @@
+export { secureKeyStore } from './secure-store';
+export type { SecureKeyStore } from './types';
