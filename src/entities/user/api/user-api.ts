@@ -1,7 +1,5 @@
 import { supabaseClient, getCurrentUserId } from '@/shared/api/backend';
-import { analytics } from '@/shared/lib/analytics';
-import { handleError } from '@/shared/lib/helpers';
-import { prefetchMedia } from '@/shared/lib/media';
+import { analytics, handleError, prefetchMedia } from '@/shared/lib';
 import { supportMessenger } from '@/shared/lib/support-messenger';
 
 import { runLogoutCleanups } from '../lib/logout-cleanup';

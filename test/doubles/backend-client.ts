@@ -1,0 +1,165 @@
+/**
+ * A scripted stand-in for the backend client in unit tests: each table read, function call and
+ * auth call answers with what the test set, and every request is recorded.
+ *
+ *   jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+ *   const backend = getBackendDouble();
+ *   backend.tables.users = { data: row };
+ */
+export interface Answer {
+  data?: unknown;
+  error?: unknown;
+  /** Throw instead of answering. */
+  throws?: unknown;
+}
+
+export interface TableRequest {
+  table: string;
+  columns?: string;
+  filters: [string, string, unknown][];
+  limit?: number;
+  single?: boolean;
+}
+
+type AuthMethod =
+  | 'signInWithOtp'
+  | 'verifyOtp'
+  | 'resend'
+  | 'updateUser'
+  | 'refreshSession'
+  | 'signOut'
+  | 'getUser';
+
+export interface BackendDouble {
+  tables: Record<string, Answer | ((request: TableRequest) => Answer)>;
+  functions: Record<string, Answer | ((body: unknown) => Answer)>;
+  auth: Partial<Record<AuthMethod, Answer | ((args: unknown) => Answer)>>;
+  currentUserId: string;
+  requests: TableRequest[];
+  calls: { name: string; body: unknown }[];
+  authCalls: { method: AuthMethod; args: unknown }[];
+  reset(): void;
+}
+
+const double: BackendDouble = {
+  tables: {},
+  functions: {},
+  auth: {},
+  currentUserId: '',
+  requests: [],
+  calls: [],
+  authCalls: [],
+  reset() {
+    this.tables = {};
+    this.functions = {};
+    this.auth = {};
+    this.currentUserId = '';
+    this.requests = [];
+    this.calls = [];
+    this.authCalls = [];
+  },
+};
+
+export function getBackendDouble(): BackendDouble {
+  return double;
+}
+
+function settle<T>(answer: Answer | undefined, fallback: T) {
+  if (answer?.throws !== undefined) return Promise.reject(answer.throws);
+  return Promise.resolve({
+    data: answer && 'data' in answer ? answer.data : fallback,
+    error: answer?.error ?? null,
+  });
+}
+
+function query(table: string) {
+  const request: TableRequest = { table, filters: [] };
+  double.requests.push(request);
+  const run = () => {
+    const entry = double.tables[table];
+    const answer = typeof entry === 'function' ? entry(request) : entry;
+    return settle(answer, request.single ? null : []);
+  };
+  const builder: Record<string, unknown> = {
+    select(columns: string) {
+      request.columns = columns;
+      return builder;
+    },
+    eq(column: string, value: unknown) {
+      request.filters.push(['eq', column, value]);
+      return builder;
+    },
+    neq(column: string, value: unknown) {
+      request.filters.push(['neq', column, value]);
+      return builder;
+    },
+    gt(column: string, value: unknown) {
+      request.filters.push(['gt', column, value]);
+      return builder;
+    },
+    in(column: string, value: unknown) {
+      request.filters.push(['in', column, value]);
+      return builder;
+    },
+    order() {
+      return builder;
+    },
+    limit(count: number) {
+      request.limit = count;
+      return builder;
+    },
+    single() {
+      request.single = true;
+      return run();
+    },
+    maybeSingle() {
+      request.single = true;
+      return run();
+    },
+    then(resolve: (value: unknown) => unknown, reject: (error: unknown) => unknown) {
+      return run().then(resolve, reject);
+    },
+  };
+  return builder;
+}
+
+function authCall(method: AuthMethod, args: unknown, fallback: unknown = null) {
+  double.authCalls.push({ method, args });
+  const entry = double.auth[method];
+  const answer = typeof entry === 'function' ? entry(args) : entry;
+  return settle(answer, fallback);
+}
+
+export const supabaseClient = {
+  from: (table: string) => query(table),
+  functions: {
+    invoke(name: string, options: { body?: unknown } = {}) {
+      double.calls.push({ name, body: options.body });
+      const entry = double.functions[name];
+      const answer = typeof entry === 'function' ? entry(options.body) : entry;
+      return settle(answer, null);
+    },
+  },
+  auth: {
+    signInWithOtp: (args: unknown) => authCall('signInWithOtp', args),
+    verifyOtp: (args: unknown) => authCall('verifyOtp', args),
+    resend: (args: unknown) => authCall('resend', args),
+    updateUser: (args: unknown) => authCall('updateUser', args),
+    refreshSession: () => authCall('refreshSession', undefined),
+    signOut: (args: unknown) => authCall('signOut', args),
+    getUser: () => authCall('getUser', undefined, { user: double.currentUserId ? { id: double.currentUserId } : null }),
+  },
+};
+
+export async function getCurrentUserId(): Promise<string> {
+  return double.currentUserId;
+}
+
+/** The module the app imports as '@/shared/api/backend', with the double in place of the client. */
+export function backendModule() {
+  return {
+    supabaseClient,
+    getCurrentUserId,
+    STORAGE_BUCKETS: { users: 'users', events: 'events', reviews: 'reviews', usersPrivate: 'users_private' },
+  };
+}
