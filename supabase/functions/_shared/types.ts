@@ -8,6 +8,11 @@ export interface FunctionServices {
   mail: { send(to: string, subject: string, text: string): Promise<void> };
   /** Current time; replaceable in tests. */
   now(): Date;
+  /** Object storage as the service sees it. */
+  storage: {
+    /** A full address that downloads the object until `expiresInSeconds` have passed. */
+    createSignedUrl(bucket: string, path: string, expiresInSeconds: number): Promise<string>;
+  };
 }
 
 export interface FunctionContext {
@@ -23,7 +28,16 @@ export interface FunctionContext {
   services: FunctionServices;
 }
 
-export type FunctionHandler = (ctx: FunctionContext) => Promise<unknown>;
+export interface FunctionHandler {
+  (ctx: FunctionContext): Promise<unknown>;
+  /** True when visitors (the anonymous key alone) may call it; otherwise sign-in is required. */
+  allowAnon?: boolean;
+}
+
+/** Marks a handler as callable by visitors too. */
+export function allowAnon(handler: FunctionHandler): FunctionHandler {
+  return Object.assign(handler, { allowAnon: true });
+}
 
 /** Handlers of one area keyed by "v1/<role>/<action>" (the area name is the folder). */
 export type FunctionRoutes = Record<string, FunctionHandler>;
