@@ -2,7 +2,8 @@
 // the browser tests. Every step runs even when an earlier one failed; the exit code is non-zero
 // when any did. The last line sums up the tests of Jest and the browser.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -11,9 +12,8 @@ const { ensureInstalled, repoRoot } = require('./lib/install.cjs');
 
 ensureInstalled();
 
-const resultsDir = path.join(repoRoot, 'test-results', 'summary');
-rmSync(resultsDir, { recursive: true, force: true });
-mkdirSync(resultsDir, { recursive: true });
+// Outside test-results/, which the browser runner empties when it starts.
+const resultsDir = mkdtempSync(path.join(tmpdir(), 'tablora-test-summary-'));
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
@@ -65,6 +65,8 @@ if (browser?.stats) {
   passed += browser.stats.expected + browser.stats.flaky;
   failed += browser.stats.unexpected;
 }
+
+rmSync(resultsDir, { recursive: true, force: true });
 
 console.log(failures.length ? `\nFailed steps: ${failures.join(', ')}` : '\nAll steps passed.');
 console.log(`tests: ${passed} passed, ${failed} failed`);
