@@ -1,0 +1,48 @@
+import { useMutation } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+import { NOTIFICATION_QUERY_KEYS } from '@/entities/notification';
+import { supabaseClient } from '@/shared/api';
+import { getNotificationToken, handleError, requestPushNotificationPermission, sleep } from '@/shared/lib';
+
+const isAndroid = Platform.OS === 'android';
+/** Android needs a moment after start before the permission prompt can show. */
+const ANDROID_PERMISSION_DELAY_MS = 1000;
+
+export async function upsertPushNotificationToken({ token }: { token: string }): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('notification/v1/token/upsert', { body: { token } });
+  if (error) {
+    handleError(error);
+    throw error;
+  }
+}
+
+export async function deletePushNotificationToken({ token }: { token: string }): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('notification/v1/token/delete', { body: { token } });
+  if (error) {
+    handleError(error);
+    throw error;
+  }
+}
+
+/**
+ * Registers this installation for push messages: asks for permission (whatever the answer, the
+ * token is sent), then upserts the device token. Never fails its caller.
+ */
+export async function setPushNotificationToken(): Promise<void> {
+  try {
+    if (isAndroid) await sleep(ANDROID_PERMISSION_DELAY_MS);
+    await requestPushNotificationPermission();
+    const token = await getNotificationToken();
+    if (token) await upsertPushNotificationToken({ token });
+  } catch (error) {
+    handleError(error);
+  }
+}
+
+export function useDeletePushNotificationToken() {
+  return useMutation({
+    mutationKey: [...NOTIFICATION_QUERY_KEYS.base, 'delete_push_notification_token'],
+    mutationFn: deletePushNotificationToken,
+  });
+}

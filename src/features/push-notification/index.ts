@@ -1,0 +1,6 @@
+export {
+  deletePushNotificationToken,
+  setPushNotificationToken,
+  upsertPushNotificationToken,
+  useDeletePushNotificationToken,
+} from './api/push-notification-token';
