@@ -29,7 +29,7 @@ export default async function globalSetup() {
 
   const publicEnv: Record<string, string> = {
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
-    EXPO_PUBLIC_MAPS_URL: `${backendUrl}/maps/api`,
+    EXPO_PUBLIC_MAPS_API_URL: `${backendUrl}/maps/api`,
     ...(anonKey ? { EXPO_PUBLIC_BACKEND_ANON_KEY: anonKey } : {}),
   };
   const needsCatalogue = readdirSync(__dirname).some((f) => /catalogue.*\.spec\.ts$/.test(f));
@@ -38,7 +38,7 @@ export default async function globalSetup() {
   await Promise.all([
     exportWeb(appDir, publicEnv),
     needsCatalogue
-      ? exportWeb(catalogueDir, { ...publicEnv, EXPO_PUBLIC_STORYBOOK_ENABLED: 'true' })
+      ? exportWeb(catalogueDir, { ...publicEnv, EXPO_PUBLIC_CATALOGUE: 'true' })
       : Promise.resolve(),
   ]);
 

@@ -48,7 +48,7 @@ try {
     console.warn('The local backend is not part of this checkout yet; serving the app alone.');
   }
   publicEnv.EXPO_PUBLIC_BACKEND_URL = backendUrl;
-  publicEnv.EXPO_PUBLIC_MAPS_URL = `${backendUrl}/maps/api`;
+  publicEnv.EXPO_PUBLIC_MAPS_API_URL = `${backendUrl}/maps/api`;
 
   console.log('Exporting the web app…');
   const outDir = path.join(repoRoot, 'dist', 'web');
