@@ -1,0 +1,15 @@
+export {
+  calendarDateAfterDays,
+  generateWeekendDatesObject,
+  getMarkedDateObjectByType,
+  isWeekend,
+  isWithinCalendarRange,
+  MONTHS_TO_SHOW,
+  resolveCalendarDate,
+  SATURDAY,
+  SUNDAY,
+  toCalendarDate,
+} from './calendar';
+export type { CalendarDate, CalendarDayMarking, CalendarMarkingType, MarkedDates, WeekendDatesOptions } from './calendar';
+export { useCalendar, useSelectedMarkedDates } from './use-calendar';
+export type { UseCalendarOptions } from './use-calendar';
