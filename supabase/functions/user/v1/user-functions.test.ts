@@ -1,0 +1,286 @@
+import { authRouter } from '../../../../local-backend/src/auth';
+import { createFunctionsRouter } from '../../../../local-backend/src/functions';
+import { startTestBackend, testClient, type TestBackend } from '../../../../local-backend/src/functions/test-harness';
+import type { FunctionServices } from '../../_shared/types';
+
+const OTP = '246810';
+const mails: { to: string; text: string }[] = [];
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend(
+    [
+      authRouter,
+      createFunctionsRouter({
+        services: (): FunctionServices =>
+          ({
+            sms: { send: async () => undefined },
+            mail: {
+              send: async (to: string, _subject: string, text: string) => void mails.push({ to, text }),
+            },
+            now: () => new Date(),
+            storage: { createSignedUrl: async () => '' },
+          }) as FunctionServices,
+      }),
+    ],
+    { testOtp: OTP },
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await backend.stop();
+});
+
+let nextPhone = 1;
+/** A new customer account: signed in by phone, created through "user/v1/customer/create". */
+async function newCustomer() {
+  const phone = `9715077${String(nextPhone++).padStart(5, '0')}`;
+  const client = testClient(backend);
+  expect((await client.auth.signInWithOtp({ phone: `+${phone}` })).error).toBeNull();
+  const { data, error } = await client.auth.verifyOtp({ phone: `+${phone}`, token: OTP, type: 'sms' });
+  expect(error).toBeNull();
+  const created = await client.functions.invoke('user/v1/customer/create', { body: { phoneNumber: phone } });
+  expect(created.error).toBeNull();
+  return { client, id: data.session!.user.id, phone };
+}
+
+async function makeHost(id: string) {
+  await backend.db.query(`insert into public.user_roles (user_id, role) values ($1, 'host')`, [id]);
+}
+
+async function status(result: { error: unknown }) {
+  const error = result.error as { context?: Response } | null;
+  if (!error) return { status: 200, body: null };
+  const response = error.context!;
+  return { status: response.status, body: (await response.clone().json()) as { error: string } };
+}
+
+const row = async (id: string) =>
+  (await backend.db.query<Record<string, unknown>>('select * from public.users where id = $1', [id])).rows[0];
+
+const photo = (owner: string, name = '1717700000000_a.jpg') =>
+  `${backend.url}/storage/v1/object/public/users/${owner}/${name}`;
+
+function profile(owner: string, phone: string, overrides: Record<string, unknown> = {}) {
+  return {
+    firstName: ' Mariam ',
+    lastName: 'Al-Sayed',
+    overview: 'I cook the food of my grandmother, slowly and with love.',
+    birthDate: '1990-05-17',
+    phoneNumber: `+${phone}`,
+    email: ' Mariam@Example.COM ',
+    imageUrls: [photo(owner)],
+    ...overrides,
+  };
+}
+
+describe('visitors', () => {
+  it.each(['user/v1/customer/update', 'user/v1/host/update', 'user/v1/verify-email', 'user/v1/switch-mode', 'user/v1/delete'])(
+    '%s needs a signed-in caller',
+    async (name) => {
+      const result = await testClient(backend).functions.invoke(name, { body: {} });
+      expect((await status(result)).status).toBe(401);
+    },
+  );
+});
+
+describe('user/v1/customer/update', () => {
+  it('saves the caller’s own profile with the phone as digits and the e-mail trimmed in lower case', async () => {
+    const { client, id, phone } = await newCustomer();
+    const result = await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone) });
+    expect(result.error).toBeNull();
+    expect(await row(id)).toMatchObject({
+      first_name: 'Mariam',
+      last_name: 'Al-Sayed',
+      phone_number: phone,
+      email: 'mariam@example.com',
+      email_verified: false,
+      image_urls: [photo(id)],
+    });
+  });
+
+  it.each([
+    ['a two-letter name', { firstName: 'Al' }, 'firstName'],
+    ['a name with digits', { lastName: 'R2D2 Droid' }, 'lastName'],
+    ['an unreadable date', { birthDate: '1990-02-30' }, 'birthDate'],
+    ['an age under 18', { birthDate: new Date().toISOString().slice(0, 10) }, 'birthDate'],
+    ['a bad e-mail address', { email: 'mariam at example' }, 'email'],
+    ['five photos', { imageUrls: [1, 2, 3, 4, 5].map((n) => `x${n}`) }, 'imageUrls'],
+    ['a missing field', { phoneNumber: undefined }, 'phoneNumber'],
+  ])('refuses %s with a 400 that names the field', async (_label, overrides, field) => {
+    const { client, id, phone } = await newCustomer();
+    const result = await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, overrides) });
+    const { status: code, body } = await status(result);
+    expect(code).toBe(400);
+    expect(body?.error).toContain(field);
+  });
+
+  it('refuses a phone number other than the verified one', async () => {
+    const { client, id, phone } = await newCustomer();
+    const result = await client.functions.invoke('user/v1/customer/update', {
+      body: profile(id, phone, { phoneNumber: '+971509999999' }),
+    });
+    expect(await status(result)).toMatchObject({ status: 400, body: { error: 'The phone number has not been verified' } });
+    expect((await row(id)).phone_number).toBe(phone);
+  });
+
+  it('accepts the phone number with or without "+" and stores it in one format', async () => {
+    const { client, id, phone } = await newCustomer();
+    expect((await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, { phoneNumber: phone }) })).error).toBeNull();
+    expect((await row(id)).phone_number).toBe(phone);
+  });
+
+  it('refuses photos that belong to another user', async () => {
+    const owner = await newCustomer();
+    const other = await newCustomer();
+    const result = await other.client.functions.invoke('user/v1/customer/update', {
+      body: profile(other.id, other.phone, { imageUrls: [photo(owner.id)] }),
+    });
+    expect((await status(result)).status).toBe(400);
+  });
+});
+
+describe('user/v1/host/update', () => {
+  it('is refused to a customer without the host role', async () => {
+    const { client, id, phone } = await newCustomer();
+    const result = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone) });
+    expect((await status(result)).status).toBe(403);
+  });
+
+  it('saves a host’s profile with its overview and needs at least one photo', async () => {
+    const { client, id, phone } = await newCustomer();
+    await makeHost(id);
+    const none = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone, { imageUrls: [] }) });
+    expect((await status(none)).status).toBe(400);
+    const short = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone, { overview: 'Too short.' }) });
+    expect((await status(short)).status).toBe(400);
+    expect((await client.functions.invoke('user/v1/host/update', { body: profile(id, phone) })).error).toBeNull();
+    expect((await row(id)).overview).toBe('I cook the food of my grandmother, slowly and with love.');
+  });
+});
+
+describe('user/v1/verify-email', () => {
+  const codeOf = (to: string) => {
+    const mail = [...mails].reverse().find((m) => m.to === to);
+    return /email-confirmation\/([0-9a-f]+)/.exec(mail?.text ?? '')?.[1] ?? '';
+  };
+
+  it('confirms the caller’s address with the mailed code, once', async () => {
+    const { client, id, phone } = await newCustomer();
+    await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, { email: 'verify.me@example.com' }) });
+    const code = codeOf('verify.me@example.com');
+    expect(code).not.toBe('');
+    const { data, error } = await client.functions.invoke('user/v1/verify-email', { body: { code } });
+    expect(error).toBeNull();
+    expect(data).toEqual({ success: true });
+    expect((await row(id)).email_verified).toBe(true);
+    expect((await status(await client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
+  });
+
+  it('refuses another user’s code and a code for an address that was changed since', async () => {
+    const owner = await newCustomer();
+    const other = await newCustomer();
+    await owner.client.functions.invoke('user/v1/customer/update', { body: profile(owner.id, owner.phone, { email: 'owner@example.com' }) });
+    const code = codeOf('owner@example.com');
+    expect((await status(await other.client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
+    expect((await row(owner.id)).email_verified).toBe(false);
+
+    await owner.client.functions.invoke('user/v1/customer/update', { body: profile(owner.id, owner.phone, { email: 'second@example.com' }) });
+    expect((await status(await owner.client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
+    expect((await status(await owner.client.functions.invoke('user/v1/verify-email', { body: {} }))).status).toBe(400);
+  });
+});
+
+describe('user/v1/switch-mode', () => {
+  it('refuses host mode to a user without the host role and stores it for a host', async () => {
+    const { client, id } = await newCustomer();
+    expect((await status(await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } }))).status).toBe(403);
+    expect((await row(id)).mode).toBe('customer');
+    await makeHost(id);
+    expect((await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } })).error).toBeNull();
+    expect((await row(id)).mode).toBe('host');
+    expect((await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'customer' } })).error).toBeNull();
+    expect((await row(id)).mode).toBe('customer');
+  });
+
+  it('refuses an unknown mode', async () => {
+    const { client } = await newCustomer();
+    const { status: code, body } = await status(await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'admin' } }));
+    expect(code).toBe(400);
+    expect(body?.error).toContain('mode');
+  });
+});
+
+describe('user/v1/delete', () => {
+  it('deletes only the caller’s account and keeps the reason', async () => {
+    const { client, id } = await newCustomer();
+    const bystander = await newCustomer();
+    const reason = await backend.db.query<{ id: number }>(
+      `insert into public.account_deletion_reasons (title) values ('Moving abroad') returning id`,
+    );
+    const reasonId = Number(reason.rows[0].id);
+    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: reasonId } })).error).toBeNull();
+    expect(await row(id)).toBeUndefined();
+    expect(await row(bystander.id)).toBeDefined();
+    const kept = await backend.db.query('select 1 from public.account_deletions where reason_id = $1', [reasonId]);
+    expect(kept.rows).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing reason id', {}],
+    ['a text reason id', { accountDeletionReasonId: '3' }],
+    ['an unknown reason id', { accountDeletionReasonId: 999999 }],
+  ])('refuses %s', async (_label, body) => {
+    const { client, id } = await newCustomer();
+    expect((await status(await client.functions.invoke('user/v1/delete', { body }))).status).toBe(400);
+    expect(await row(id)).toBeDefined();
+  });
+
+  it('accepts the reason id 0 for no reason', async () => {
+    const { client, id } = await newCustomer();
+    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } })).error).toBeNull();
+    expect(await row(id)).toBeUndefined();
+  });
+});
+
+describe('user/v1/delete guards', () => {
+  beforeAll(async () => {
+    // The wallet and the schedule belong to later parts of the schema; stand-ins of their shape.
+    await backend.db.query(`create table if not exists public.host_balance (
+      user_id uuid primary key, amount_subunit bigint not null default 0, pending_amount_subunit bigint not null default 0)`);
+    await backend.db.query(`create table if not exists public.event_schedule_details (
+      id bigint generated by default as identity, host_id uuid, started_at timestamptz, status text, event_status text)`);
+  });
+
+  it.each([
+    ['an available balance', 500, 0],
+    ['a pending balance', 0, 1200],
+  ])('refuses while the host holds %s', async (_label, amount, pending) => {
+    const { client, id } = await newCustomer();
+    await backend.db.query('insert into public.host_balance values ($1, $2, $3)', [id, amount, pending]);
+    expect((await status(await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }))).status).toBe(409);
+    expect(await row(id)).toBeDefined();
+  });
+
+  it('refuses while the host has an upcoming entry, not for past or cancelled ones', async () => {
+    const { client, id } = await newCustomer();
+    const later = new Date(Date.now() + 86_400_000).toISOString();
+    const earlier = new Date(Date.now() - 86_400_000).toISOString();
+    await backend.db.query(
+      `insert into public.event_schedule_details (host_id, started_at, status, event_status) values
+        ($1, $2, 'active', 'active'), ($1, $3, 'canceled', 'active')`,
+      [id, earlier, later],
+    );
+    await backend.db.query('insert into public.host_balance values ($1, 0, 0)', [id]);
+    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } })).error).toBeNull();
+
+    const host = await newCustomer();
+    await backend.db.query(
+      `insert into public.event_schedule_details (host_id, started_at, status, event_status) values ($1, $2, 'active', 'active')`,
+      [host.id, later],
+    );
+    const refused = await status(await host.client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }));
+    expect(refused).toMatchObject({ status: 409, body: { error: 'You can not delete an account with active events' } });
+  });
+});
