@@ -1,7 +1,6 @@
 import { defineMessages } from 'react-intl';
 
-/** Messages that many screens share; the English defaults are what the user sees. */
-export const commonMessages = defineMessages({
+const descriptors = {
   save: { id: 'Shared.Messages.Save', defaultMessage: 'Save' },
   continue: { id: 'Shared.Messages.Continue', defaultMessage: 'Continue' },
   titleRequired: { id: 'Shared.Messages.TitleRequired', defaultMessage: 'Title is required' },
@@ -79,4 +78,21 @@ export const commonMessages = defineMessages({
   status: { id: 'Shared.Messages.Status', defaultMessage: 'Status' },
   sharePdf: { id: 'Shared.Messages.SharePdf', defaultMessage: 'Share as PDF' },
   deletedContentTitle: { id: 'Common.DeletedContent.Title', defaultMessage: 'This content is not available' },
-});
+} as const;
+
+/** The placeholders of the messages that have any. */
+interface PlaceholderValues {
+  invalidDateOfBirth: { minAge: number | string };
+  commentTooLong: { maxLength: number | string };
+  invalidFileType: { fileTypes: string };
+  invalidFileSize: { size: string };
+  fieldMinLength: { minLength: number | string };
+  fieldMaxLength: { maxLength: number | string };
+}
+
+type CommonMessageValues = {
+  [K in keyof typeof descriptors]: K extends keyof PlaceholderValues ? PlaceholderValues[K] : Record<never, never>;
+};
+
+/** Messages that many screens share; the English defaults are what the user sees. */
+export const commonMessages = defineMessages<CommonMessageValues>(descriptors);

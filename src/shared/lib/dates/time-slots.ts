@@ -1,0 +1,93 @@
+import { format } from 'date-fns';
+
+const SLOT_STEP_MINUTES = 30;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "HH:mm" labels from startMinutes to at most endMinutes after midnight, every 30 minutes. */
+export function generateDailyTimeSlots({
+  startMinutes,
+  endMinutes,
+}: {
+  startMinutes: number;
+  endMinutes: number;
+}): string[] {
+  const slots: string[] = [];
+  for (let minutes = startMinutes; minutes <= endMinutes; minutes += SLOT_STEP_MINUTES) {
+    slots.push(`${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`);
+  }
+  return slots;
+}
+
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * A stored time ("HH:mm:ss") or a slot label as a slot label ("19:00"), or on a 12-hour clock
+ * ("7:00 PM"); "" for an absent or unreadable time.
+ */
+export function getFormattedLocalTime({
+  time,
+  is12HourFormat,
+}: {
+  time?: string | null;
+  is12HourFormat?: boolean;
+}): string {
+  const match = TIME.exec(time ?? '');
+  if (!match) return '';
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return '';
+  if (!is12HourFormat) return `${pad(hours)}:${pad(minutes)}`;
+  return format(new Date(2000, 0, 1, hours, minutes), 'h:mm a');
+}
+
+/** A slot label as the stored time of day "HH:mm:ss". */
+export function formatServerTime(label: string): string {
+  const match = TIME.exec(label ?? '');
+  if (!match) return label;
+  return `${pad(Number(match[1]))}:${match[2]}:${match[3] ?? '00'}`;
+}
+
+/** One line naming the chosen dates of a day map, in calendar order ("07 Jun, 08 Jun 2024"). */
+export function getDatesTitle({ dates }: { dates: Record<string, boolean> }): string {
+  const chosen = Object.keys(dates)
+    .filter((date) => dates[date])
+    .sort();
+  if (!chosen.length) return '';
+  return chosen
+    .map((date, index) => {
+      const [year, month, day] = date.split('-').map(Number);
+      const value = new Date(year, month - 1, day);
+      const last = index === chosen.length - 1;
+      return Number.isNaN(value.getTime()) ? date : format(value, last ? 'dd MMM yyyy' : 'dd MMM');
+    })
+    .join(', ');
+}
+
+const SHORT_UNITS: Record<string, string> = {
+  lessThanXSeconds: 's',
+  xSeconds: 's',
+  halfAMinute: 's',
+  lessThanXMinutes: 'm',
+  xMinutes: 'm',
+  aboutXHours: 'h',
+  xHours: 'h',
+  xDays: 'd',
+  aboutXWeeks: 'w',
+  xWeeks: 'w',
+  aboutXMonths: 'mo',
+  xMonths: 'mo',
+  aboutXYears: 'y',
+  xYears: 'y',
+  overXYears: 'y',
+  almostXYears: 'y',
+};
+
+/** Short wording for the date library's distance formatter: "5m", "2h", "3d". */
+export function formatDistanceShortenLocale(token: string, count: number): string {
+  const unit = SHORT_UNITS[token] ?? '';
+  const value = token === 'halfAMinute' ? 30 : count;
+  return `${value}${unit}`;
+}

@@ -1,0 +1,2 @@
+export { imageCache } from './image-cache';
+export type { ImageCache, ImageCacheConfig } from './types';

@@ -1,0 +1,8 @@
+export {
+  convertPriceToSubunit,
+  formatPriceInputValue,
+  formatSubunitPrice,
+  formatSubunitPriceInput,
+  getFormattedPrice,
+  parsePriceToSubunit,
+} from './price';
