@@ -48,3 +48,11 @@ export type {
   NormalizedInfiniteData,
   ParsedPhoneData,
 } from './helpers';
+export {
+  getNotificationToken,
+  pushNotificationPermissionsKeys,
+  requestAndroidPushNotificationPermission,
+  requestIOSPushNotificationPermission,
+  requestPushNotificationPermission,
+  useCheckIsPushNotificationEnabled,
+} from './push-notifications';
