@@ -8,3 +8,5 @@ jest.mock('react-native-unistyles', () => jest.requireActual('react-native-unist
 // Phone SDKs without a Jest mock of their own: our doubles record what the app asked of them.
 jest.mock('@sentry/react-native', () => jest.requireActual('./doubles/sentry'));
 jest.mock('react-native-image-crop-picker', () => jest.requireActual('./doubles/image-crop-picker'));
+jest.mock('@react-native-firebase/analytics', () => jest.requireActual('./doubles/firebase-analytics'));
+jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);

@@ -56,3 +56,126 @@ export {
   requestPushNotificationPermission,
   useCheckIsPushNotificationEnabled,
 } from './push-notifications';
+export { analytics, analyticsClient, favoriteAnalytics } from './analytics';
+export type { AnalyticsParams, ContentParams, StandardEvent } from './analytics';
+export {
+  CALENDAR_DATE_FORMAT,
+  compareDates,
+  DEFAULT_DATE_FORMAT,
+  excludeDatesFromList,
+  formatDateArray,
+  formatDistanceShortenLocale,
+  formatServerTime,
+  generateDailyTimeSlots,
+  generateDatesForMonths,
+  getDateAfterDays,
+  getDateAfterHours,
+  getDateBeforeMonths,
+  getDatesTitle,
+  getDateYearsAgo,
+  getFormattedDate,
+  getFormattedLocalTime,
+  getTodayISO,
+  getUtcDate,
+  SERVER_TIME_FORMAT,
+  toCalendarDateFormat,
+  toCustomFormat,
+  toTimeView,
+  ZONED_MOMENT_FORMAT,
+} from './dates';
+export type { DateTimeParts } from './dates';
+export {
+  ANDROID_PACKAGE_NAME,
+  APP_SCHEME_PREFIX,
+  buildDynamicLink,
+  buildDynamicLinkUrl,
+  deepLinkingConfig,
+  DYNAMIC_LINK_CAMPAIGN,
+  DYNAMIC_LINK_DOMAIN_URL,
+  getCheckedDeepLinkParams,
+  getDeepLinkParamsFromLinkDomainUrl,
+  IOS_BUNDLE_ID,
+  isDynamicLinkDomainUrl,
+  isValidDeepLinkTargetId,
+  LINKING_PREFIXES,
+  resolveIncomingLink,
+  shareContentPathByTarget,
+} from './links';
+export type { DeepLinkParams, SharedContentLink, SharedContentTarget } from './links';
+export {
+  configureImageCache,
+  getImageGridDimensions,
+  imageCacheConfig,
+  prefetchMedia,
+  transformImageUrl,
+  transformImageUrls,
+} from './media';
+export type { ImageSize } from './media';
+export {
+  convertPriceToSubunit,
+  formatPriceInputValue,
+  formatSubunitPrice,
+  formatSubunitPriceInput,
+  getFormattedPrice,
+  parsePriceToSubunit,
+} from './price';
+export { randomBytes, randomHex } from './random';
+export { shareSheet } from './share-sheet';
+export type { ShareSheet } from './share-sheet';
+export {
+  deleteUnusedStorageImages,
+  generateStoragePath,
+  generateStorageResourcePath,
+  mapUrlToStoragePath,
+  MediaUploadError,
+  toSafeFileName,
+  UPLOAD_ERROR_MESSAGE,
+  uploadMediaItems,
+  uploadMediaToStorage,
+} from './storage';
+export type { MediaItemLike, UploadResult } from './storage';
+export {
+  ALLOWED_MEDIA_TYPES,
+  EMAIL_REGEXP,
+  getBirthDateSchema,
+  getCountrySchema,
+  getCuisineSchema,
+  getCuisinesSchema,
+  getCurrencySchema,
+  getEmailSchema,
+  getExperienceTypeSchema,
+  getIbanNumberSchema,
+  getLocationSchema,
+  getLongTextSchema,
+  getMediaExtension,
+  getMediaItemSchema,
+  getMediaSchema,
+  getNumberSchema,
+  getPhoneNumberSchema,
+  getRequiredLongTextSchema,
+  getSwiftCodeSchema,
+  getTextSchema,
+  isOfMinimumAge,
+  MAX_FILE_SIZE,
+  MAX_LONG_TEXT_LENGTH,
+  MAX_NAME_LENGTH,
+  MIN_NAME_LENGTH,
+  MIN_USER_AGE,
+  SWIFT_CODE_REGEXP,
+  useMediaValidation,
+  validateIBAN,
+} from './validation';
+export type { MediaItem } from './validation';
+export {
+  calendarDateAfterDays,
+  generateWeekendDatesObject,
+  getMarkedDateObjectByType,
+  isWeekend,
+  isWithinCalendarRange,
+  MONTHS_TO_SHOW,
+  resolveCalendarDate,
+  SATURDAY,
+  SUNDAY,
+  toCalendarDate,
+} from './calendar';
+export type { CalendarDate, CalendarDayMarking, CalendarMarkingType, MarkedDates } from './calendar';

@@ -1,0 +1,2 @@
+export { useIsForeground } from './use-is-foreground';
+export { formatCountdown, useTimer } from './use-timer';

@@ -1,0 +1,4 @@
+export { analytics, favoriteAnalytics } from './catalogue';
+export type { ContentParams } from './catalogue';
+export { analyticsClient } from './client';
+export type { AnalyticsParams, AnalyticsTransport, StandardEvent } from './types';

@@ -1,0 +1,2 @@
+export { shareSheet } from './share-sheet';
+export type { ShareSheet } from './types';

@@ -1,0 +1,13 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async shareMessage({ message, title }) {
+    await Share.share({ message, title }, { dialogTitle: title, subject: title });
+  },
+  async shareFile({ uri, mimeType, title }) {
+    await Sharing.shareAsync(uri, { mimeType, dialogTitle: title });
+  },
+};
