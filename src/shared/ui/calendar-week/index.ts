@@ -1,0 +1,2 @@
+export { CalendarWeek } from './CalendarWeek';
+export type { CalendarWeekProps } from './CalendarWeek';
