@@ -38,8 +38,8 @@ async function attempt(caller: Caller, sql: string): Promise<Outcome> {
   return outcome;
 }
 
-const denied = { denied: true };
-const rows = (n: number) => ({ rows: n });
+const denied: Outcome = { denied: true };
+const rows = (n: number): Outcome => ({ rows: n });
 
 // Rows of one user in the seed, read by a visitor, by the other demo user and by their owner.
 const reads: [string, string, string, Outcome, Outcome, Outcome][] = [
