@@ -96,6 +96,15 @@ describe.each(writes)('%s', (_name, sql, asVisitor, asOther, asOwner) => {
   test('owner', async () => expect(await attempt(owner, sql)).toEqual(asOwner));
 });
 
+type Dialog = Record<string, string>;
+interface Messages {
+  booking_cancellation_dialog: Record<string, Record<string, Dialog>>;
+  event_schedule_cancellation_dialog: Record<string, Dialog>;
+  booking_refund_policy: Record<string, string>;
+  private_experience_type_description: string;
+  email_confirmation_success_message: string;
+}
+
 describe('seed', () => {
   test('the demo users have their roles, and the host an approved application', async () => {
     const r = await db.query<{ id: string; phone_number: string; mode: string; roles: string[]; status: string | null }>(
@@ -111,7 +120,7 @@ describe('seed', () => {
   });
 
   test('the newest app configuration carries every dialog text', async () => {
-    const r = await db.query<{ messages: Record<string, any> }>(
+    const r = await db.query<{ messages: Messages }>(
       'select messages from public.app_configs order by created_at desc limit 1',
     );
     const m = r.rows[0].messages;

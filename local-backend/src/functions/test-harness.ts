@@ -71,7 +71,7 @@ class PgliteDatabase implements Database {
 
 export async function createTestDatabase(options: { seed?: boolean; dataDir?: string } = {}): Promise<Database> {
   const pg = new PGlite(options.dataDir);
-  const fresh = !(await pg.query(`select to_regclass('auth.users') as t`)).rows.some((r: any) => r.t);
+  const fresh = !(await pg.query<{ t: string | null }>(`select to_regclass('auth.users') as t`)).rows.some((r) => r.t);
   if (fresh) {
     const platform = join(root, 'local-backend', 'sql', '00_platform.sql');
     if (!existsSync(platform)) await pg.exec(platformFallback);
@@ -191,7 +191,6 @@ class NoRealtimeSocket {
 /** The backend's own client library, pointed at a test backend, without a persisted session. */
 export function testClient(backend: { url: string; anonKey: string }) {
   // Imported lazily so that tests that don't need the client don't load it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
   return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
