@@ -7,6 +7,8 @@ export {
   useRefetchUser,
 } from './api/user-api';
 export type { UserLoadResult } from './api/user-api';
+export { requestPhoneChange, requestSignInCode, resendPhoneCode, verifyPhoneCode } from './api/phone-auth';
+export type { PhoneCodeType } from './api/phone-auth';
 export { registerLogoutCleanup } from './lib/logout-cleanup';
 export { useAuthorizationCheckHandler } from './lib/use-authorization-check-handler';
 export { useBottomSheetStore } from './model/bottom-sheet-store';
@@ -33,3 +35,5 @@ export {
   useUserName,
   useUserRole,
 } from './model/user-store';
+export { CODE_LENGTH, PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';
+export type { PhoneCodeEntryMessages, PhoneCodeEntryProps } from './ui/phone-code-entry/PhoneCodeEntry';

@@ -7,14 +7,16 @@ import { getUserData, setUser } from '../model/user-store';
 import { createUser, getUser, loadUser, logout, refetchUser } from './user-api';
 
 jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/lib/media', () => ({ prefetchMedia: jest.fn() }));
 jest.mock('@/shared/lib', () => ({
   ...jest.requireActual('@/shared/lib'),
   handleError: jest.fn(),
-  prefetchMedia: jest.fn(),
-  analytics: { user: { setUserId: jest.fn(async () => undefined) } },
 }));
+jest.mock('@/shared/lib/analytics', () => ({ analytics: { user: { setUserId: jest.fn(async () => undefined) } } }));
 
-const { handleError, prefetchMedia, analytics } = jest.requireMock('@/shared/lib');
+const { handleError } = jest.requireMock('@/shared/lib');
+const { analytics } = jest.requireMock('@/shared/lib/analytics');
+const { prefetchMedia } = jest.requireMock('@/shared/lib/media');
 const backend = getBackendDouble();
 const ID = '0b6f3c1e-2a4d-4e5f-8a9b-0c1d2e3f4a5b';
 

@@ -1,5 +1,7 @@
 import { supabaseClient, getCurrentUserId } from '@/shared/api/backend';
-import { analytics, handleError, prefetchMedia } from '@/shared/lib';
+import { handleError } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { prefetchMedia } from '@/shared/lib/media';
 import { supportMessenger } from '@/shared/lib/support-messenger';
 
 import { runLogoutCleanups } from '../lib/logout-cleanup';

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { Pressable } from 'react-native';
+
+import { useTimer } from '@/shared/hooks';
+import { Box, Button, ConfirmationCodeField, Typography } from '@/shared/ui';
+import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
+
+export const CODE_LENGTH = 6;
+
+export interface PhoneCodeEntryMessages {
+  title: MessageDescriptor;
+  resendTimerTitle: MessageDescriptor;
+  resendButtonLabel: MessageDescriptor;
+  submitLabel: MessageDescriptor;
+}
+
+export interface PhoneCodeEntryProps {
+  messages: PhoneCodeEntryMessages;
+  /** Length of the resend countdown. */
+  countdownSeconds: number;
+  /** Asks for a new code; its outcome is not shown. */
+  onResend: () => void;
+  /**
+   * Verifies the typed code and does what follows; resolves false when the code was refused.
+   * Continue stays disabled until it settles.
+   */
+  onSubmit: (code: string) => Promise<boolean>;
+  /** Digits take the error colour after a refused code, until the next edit. */
+  highlightErrors?: boolean;
+  /** Continue with a confirm icon before and an arrow after the label, large and black. */
+  decoratedButton?: boolean;
+}
+
+/**
+ * One-time-code entry with a resend countdown: the shared body of the sign-in and the
+ * phone-change code screens, which differ in their texts, countdown, calls and error display.
+ */
+export function PhoneCodeEntry({
+  messages,
+  countdownSeconds,
+  onResend,
+  onSubmit,
+  highlightErrors = false,
+  decoratedButton = false,
+}: PhoneCodeEntryProps) {
+  const intl = useIntl();
+  const [code, setCode] = useState('');
+  const [isVerifying, setIsVerifying] = useState(false);
+  const [hasError, setHasError] = useState(false);
+  const { timerFinished, resetTimer, normalizedSeconds } = useTimer(countdownSeconds);
+
+  const handleChange = (text: string) => {
+    setHasError(false);
+    setCode(text);
+  };
+
+  const handleResend = () => {
+    resetTimer(countdownSeconds);
+    onResend();
+  };
+
+  const handleSubmit = async () => {
+    setIsVerifying(true);
+    try {
+      const accepted = await onSubmit(code);
+      if (!accepted && highlightErrors) setHasError(true);
+    } finally {
+      setIsVerifying(false);
+    }
+  };
+
+  return (
+    <Box flex={1} gap={24}>
+      <Typography type="text" textAlign="center">
+        {intl.formatMessage(messages.title)}
+      </Typography>
+      <ConfirmationCodeField
+        value={code}
+        handleChange={handleChange}
+        cellCount={CODE_LENGTH}
+        type={hasError ? 'error' : 'default'}
+      />
+      {timerFinished ? (
+        <Pressable accessibilityRole="button" onPress={handleResend} testID="phone-code-entry-resend">
+          <Typography type="titleS" textAlign="center">
+            {intl.formatMessage(messages.resendButtonLabel)}
+          </Typography>
+        </Pressable>
+      ) : (
+        <Typography type="text" textAlign="center">
+          {intl.formatMessage(messages.resendTimerTitle, { seconds: normalizedSeconds })}
+        </Typography>
+      )}
+      <Box flex={1} />
+      <Button
+        label={intl.formatMessage(messages.submitLabel)}
+        onPress={() => void handleSubmit()}
+        disabled={code.length < CODE_LENGTH || isVerifying}
+        fullWidth
+        {...(decoratedButton
+          ? { size: 'large' as const, color: 'black' as const, startIcon: ConfirmIcon, endIcon: ArrowRightIcon }
+          : {})}
+        testID="phone-code-entry-submit"
+      />
+    </Box>
+  );
+}

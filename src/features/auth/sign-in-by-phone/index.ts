@@ -1,0 +1,14 @@
+export { resendOtp, signInWithOtp, verifyPhoneNumberWithOtp } from './api/sign-in-api';
+export {
+  clearSignInStore,
+  setCountryCode,
+  setOtp,
+  setPhoneNumber,
+  useCountryCode,
+  useOTP,
+  usePhoneNumber,
+} from './model/sign-in-store';
+export { PhoneCodeSelector } from './ui/PhoneCodeSelector';
+export { PhoneConfirmation } from './ui/PhoneConfirmation';
+export { SignInByPhone } from './ui/SignInByPhone';
+export type { SignInByPhoneProps } from './ui/SignInByPhone';

@@ -1,0 +1,27 @@
+import { useIntl } from 'react-intl';
+import { Linking } from 'react-native';
+
+import { SUPPORT_EMAIL } from '@/shared/config';
+import { handleError } from '@/shared/lib';
+import { Button } from '@/shared/ui';
+import { ArrowRightIcon, PersonIcon } from '@/shared/ui/icons';
+
+import { signInMessages } from './messages';
+
+/** Opens a mail to support, for users who lost access to their number. */
+export function RestoreButton() {
+  const intl = useIntl();
+  const openMail = () => {
+    Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(handleError);
+  };
+  return (
+    <Button
+      type="text"
+      color="dark"
+      label={intl.formatMessage(signInMessages.restoreAccountButtonLabel)}
+      startIcon={PersonIcon}
+      endIcon={ArrowRightIcon}
+      onPress={openMail}
+    />
+  );
+}

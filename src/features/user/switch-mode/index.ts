@@ -1,0 +1,2 @@
+export { switchUserMode, useNavigateMode, useSwitchUserMode } from './model/switch-mode';
+export { SwitchModeButton, useSwitchModeLabel } from './ui/SwitchModeButton';

@@ -1,0 +1,1 @@
+export { useVerifyEmail, verifyEmail } from './verify-email';
