@@ -1,4 +1,4 @@
-import { defineMessages, useIntl } from 'react-intl';
+import { defineMessages, type MessageDescriptor, useIntl } from 'react-intl';
 
 import type {
   NotificationCategory,
@@ -77,6 +77,10 @@ const TYPE_TABLE: Record<NotificationType, { scope: NotificationScope; category:
   friend_reviewed_event: { scope: 'customer', category: 'friend_activity' },
 };
 
+/** The types and categories without a title have no entry. */
+const TYPE_TITLES: Partial<Record<NotificationType, MessageDescriptor>> = typeMessages;
+const CATEGORY_TITLES: Partial<Record<NotificationCategory, MessageDescriptor>> = categoryMessages;
+
 const CATEGORIES: NotificationCategory[] = [
   'general',
   'event_booking',
@@ -93,7 +97,7 @@ export function useNotificationMetadataByType(): {
   const { formatMessage } = useIntl();
   const notificationMetadataByType = {} as Record<NotificationType, NotificationTypeMetadata>;
   for (const type of Object.keys(TYPE_TABLE) as NotificationType[]) {
-    const message = (typeMessages as Partial<Record<NotificationType, (typeof typeMessages)['email']>>)[type];
+    const message = TYPE_TITLES[type];
     notificationMetadataByType[type] = {
       ...TYPE_TABLE[type],
       title: message ? formatMessage(message) : '',
@@ -108,9 +112,7 @@ export function useNotificationCategoryMetadata(): {
   const { formatMessage } = useIntl();
   const notificationCategoryMetadata = {} as Record<NotificationCategory, { title: string }>;
   for (const category of CATEGORIES) {
-    const message = (categoryMessages as Partial<Record<NotificationCategory, (typeof categoryMessages)['event']>>)[
-      category
-    ];
+    const message = CATEGORY_TITLES[category];
     notificationCategoryMetadata[category] = { title: message ? formatMessage(message) : '' };
   }
   return { notificationCategoryMetadata };

@@ -1,0 +1,62 @@
+import { Pressable } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { Box, ImageViewer, Typography } from '@/shared/ui';
+import { ChevronRightIcon } from '@/shared/ui/icons';
+
+import { formatNotificationAge } from '../lib/format-distance';
+import type { Notification } from '../model/types';
+
+export interface NotificationCardProps {
+  data: Notification;
+  onPress: () => void;
+}
+
+export function NotificationCard({ data, onPress }: NotificationCardProps) {
+  const { theme } = useUnistyles();
+  const age = formatNotificationAge(data.createdAt);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={data.title}
+      accessibilityState={{ selected: !data.isRead }}
+      testID={`notification-card-${data.id}`}
+      onPress={onPress}
+      style={[styles.card, data.isRead ? styles.read : styles.unread]}
+    >
+      <Box style={styles.image}>
+        <ImageViewer source={data.imageUrl} />
+      </Box>
+      <Box flex={1} gap={4}>
+        <Typography type="titleS" numberOfLines={1}>
+          {data.title}
+        </Typography>
+        <Box flexDirection="row" alignItems="flex-end" gap={8}>
+          <Box flex={1}>
+            <Typography type="text" color={theme.palette.text.secondary}>
+              {data.body}
+            </Typography>
+          </Box>
+          <Typography type="text" color={theme.palette.text.secondary}>
+            {age}
+          </Typography>
+        </Box>
+      </Box>
+      <ChevronRightIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: theme.borderRadius.m,
+  },
+  unread: { backgroundColor: theme.palette.common.white },
+  read: { backgroundColor: 'transparent' },
+  image: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+}));

@@ -1,0 +1,29 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { NOTIFICATION_QUERY_KEYS, type NotificationListScope } from '@/entities/notification';
+import { supabaseClient } from '@/shared/api';
+import { handleError } from '@/shared/lib';
+
+export interface ReadNotificationInput {
+  notificationId: number;
+  /** The inbox the notification was pressed in: its unread count is fetched again. */
+  scope: NotificationListScope;
+}
+
+export async function readNotification({ notificationId }: ReadNotificationInput): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('notification/v1/read', { body: { notificationId } });
+  if (error) {
+    handleError(error);
+    throw error;
+  }
+}
+
+export function useReadNotification() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: [...NOTIFICATION_QUERY_KEYS.notificationList(), 'read-notification'],
+    mutationFn: readNotification,
+    onSuccess: (_data, { scope }) =>
+      queryClient.refetchQueries({ queryKey: NOTIFICATION_QUERY_KEYS.notificationCountByScope(scope) }),
+  });
+}

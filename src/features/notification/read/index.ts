@@ -1,0 +1,2 @@
+export { readNotification, useReadNotification } from './api/read-notification';
+export type { ReadNotificationInput } from './api/read-notification';

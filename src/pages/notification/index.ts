@@ -1,0 +1,6 @@
+export {
+  CustomerNotificationListScreen,
+  CustomerNotificationSettingsScreen,
+  HostNotificationListScreen,
+  HostNotificationSettingsScreen,
+} from './ui/NotificationScreens';

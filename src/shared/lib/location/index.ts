@@ -1,0 +1,2 @@
+export { deviceLocation } from './device-location';
+export type { DeviceLocationClient, DevicePosition, PositionOptions } from './types';

@@ -1,0 +1,5 @@
+export { CUSTOMER_NOTIFICATION_SETTINGS, HOST_NOTIFICATION_SETTINGS } from './model/settings-groups';
+export { NotificationList } from './ui/NotificationList';
+export { NotificationListLoader } from './ui/NotificationListLoader';
+export { getShownStatus, NotificationSettingsList } from './ui/NotificationSettingsList';
+export type { NotificationSettingsGroup } from './ui/NotificationSettingsList';

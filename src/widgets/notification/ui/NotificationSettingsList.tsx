@@ -1,0 +1,48 @@
+import {
+  NotificationSettingsSection,
+  useGetNotificationSettings,
+  useNotificationCategoryMetadata,
+  type NotificationCategory,
+  type NotificationSetting,
+  type NotificationType,
+} from '@/entities/notification';
+import { useUpdateNotificationSetting } from '@/features/notification/update-setting';
+import { Box, ScrollView } from '@/shared/ui';
+
+export interface NotificationSettingsGroup {
+  category: NotificationCategory;
+  types: NotificationType[];
+}
+
+export interface NotificationSettingsListProps {
+  data: NotificationSettingsGroup[];
+}
+
+/** The status a type shows: its stored one when present and not empty, else "enabled". */
+export function getShownStatus(settings: readonly NotificationSetting[], type: NotificationType): string {
+  return settings.find((setting) => setting.type === type)?.status || 'enabled';
+}
+
+export function NotificationSettingsList({ data }: NotificationSettingsListProps) {
+  const { data: settings, isLoading } = useGetNotificationSettings();
+  const { notificationCategoryMetadata } = useNotificationCategoryMetadata();
+  const { mutate: updateSetting } = useUpdateNotificationSetting();
+
+  // Nothing until the stored preferences are known: guessing would show every switch as on.
+  if (isLoading || !settings) return null;
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16 }}>
+      <Box gap={32}>
+        {data.map((group) => (
+          <NotificationSettingsSection
+            key={group.category}
+            header={notificationCategoryMetadata[group.category].title}
+            items={group.types.map((type) => ({ type, status: getShownStatus(settings, type) }))}
+            onChange={(change) => updateSetting(change)}
+          />
+        ))}
+      </Box>
+    </ScrollView>
+  );
+}
