@@ -9,3 +9,16 @@ export {
   supabaseClient,
 } from './backend';
 export type { AuthUser, BackendResult, PostgrestError, Session, StorageBucket, SupabaseClient } from './backend';
+export {
+  fetchLocationByCoordinates,
+  fetchLocationDetails,
+  fetchLocationTimezone,
+  GEOCODING_QUERY_KEYS,
+  getLocationSuggestions,
+  useCurrentCoordinates,
+  useGetCurrentUserLocation,
+  useGetLocationByCoordinates,
+  useGetLocationDetails,
+  useGetLocationSuggestions,
+} from './geocoding';
+export type { Coordinates, GeocodedLocation, LocationDetails, LocationSuggestion } from './geocoding';
