@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { FunctionError, allowAnon, type FunctionRoutes } from '../../../supabase/functions/_shared/types';
 import { signJwt } from '../auth/hs256';
+import { verifyObjectToken } from '../storage/signing';
 import { createFunctionsRouter } from './index';
 import { startTestBackend, testClient, type TestBackend } from './test-harness';
 
@@ -23,6 +24,7 @@ const demo: FunctionRoutes = {
     await tx.query(`insert into public.account_deletion_reasons (title) values ('written by a good call')`);
     return null;
   },
+  'v1/customer/sign': async ({ services }) => ({ url: await services.storage.createSignedUrl('users_private', 'u1/a b.jpg', 60) }),
   'v1/public/ping': allowAnon(async ({ caller }) => ({ role: caller.role })),
 };
 
@@ -120,4 +122,12 @@ test('a failing function leaves no writes behind; a successful one commits', asy
   );
   expect(r.rows.map((x) => x.title)).toEqual(['written by a good call']);
   expect(seen[0]).toBeInstanceOf(Date);
+});
+
+test('functions can hand out signed object addresses', async () => {
+  const { body } = await call('demo/v1/customer/sign');
+  const url = new URL(body.url);
+  expect(url.origin).toBe(backend.url);
+  expect(decodeURIComponent(url.pathname)).toBe('/storage/v1/object/sign/users_private/u1/a b.jpg');
+  expect(verifyObjectToken(backend.settings, url.searchParams.get('token')!, 'users_private', 'u1/a b.jpg')).toBe(true);
 });
