@@ -33,6 +33,7 @@ const esmPackages = [
   'react-native-safe-area-context',
   'react-native-screens',
   '@supabase/.*',
+  '@ptomasroos/.*',
 ];
 
 module.exports = {
@@ -48,6 +49,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@test/(.*)$': '<rootDir>/test/$1',
+        // Single pictograms: Jest takes the CommonJS build (the default condition is ESM .mjs).
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

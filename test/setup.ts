@@ -3,7 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-unistyles', () => jest.requireActual('react-native-unistyles/mocks'));
+// The package's mocks module registers its own jest.mock of react-native-unistyles when loaded.
+require('react-native-unistyles/mocks');
+// Style sheets are computed from the one theme when their modules load: register it first.
+require('../src/shared/ui/theme').configureTheme();
 
 // Phone SDKs without a Jest mock of their own: our doubles record what the app asked of them.
 jest.mock('@sentry/react-native', () => jest.requireActual('./doubles/sentry'));

@@ -1,0 +1,54 @@
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { palette } from '../theme';
+import { STROKE } from './stroke';
+import type { IconProps } from './types';
+
+const line = { ...STROKE, stroke: palette.text.tertiary };
+
+/** Outlines of cards with text bars around a bookmark; the default empty-list picture. */
+export function EmptyScreenIcon({ color: _color, width = 256, height = 256, ...rest }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 256 256" fill="none" {...rest}>
+      <G {...line}>
+        <Rect x={32} y={64} width={112} height={72} rx={12} />
+        <Rect x={112} y={128} width={112} height={72} rx={12} />
+        <Path d="M48 88 H128 M48 100 H96" />
+        <Path d="M128 152 H208 M128 164 H176" />
+        <Path d="M116 40 H148 V96 L132 82 L116 96 Z" />
+      </G>
+    </Svg>
+  );
+}
+
+/** Three stacked rounded cards with text bars; the empty notification list. */
+export function EmptyNotificationScreenIcon({ color: _color, width = 256, height = 256, ...rest }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 256 256" fill="none" {...rest}>
+      <G {...line}>
+        <Rect x={48} y={44} width={160} height={48} rx={12} />
+        <Rect x={48} y={104} width={160} height={48} rx={12} />
+        <Rect x={48} y={164} width={160} height={48} rx={12} />
+        <Path d="M64 62 H184 M64 76 H136" />
+        <Path d="M64 122 H184 M64 136 H136" />
+        <Path d="M64 182 H184 M64 196 H136" />
+      </G>
+    </Svg>
+  );
+}
+
+/** A magnifier over card outlines with text bars; the empty search results. */
+export function EmptySearchIcon({ color: _color, width = 256, height = 256, ...rest }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 256 256" fill="none" {...rest}>
+      <G {...line}>
+        <Rect x={32} y={56} width={120} height={64} rx={12} />
+        <Rect x={32} y={136} width={120} height={64} rx={12} />
+        <Path d="M48 80 H136 M48 92 H101" />
+        <Path d="M48 160 H136 M48 172 H101" />
+        <Circle cx={168} cy={124} r={40} />
+        <Path d="M196 152 L224 180" />
+      </G>
+    </Svg>
+  );
+}

@@ -1,0 +1,12 @@
+export { borderRadius } from './border-radius';
+export type { BorderRadiusToken } from './border-radius';
+export { colors } from './colors';
+export { defaultTheme, name, THEME_NAME } from './default-theme';
+export type { Theme } from './default-theme';
+export { palette } from './palette';
+export type { Palette } from './palette';
+export { createShadow, themeShadow } from './shadow';
+export type { ShadowSpec } from './shadow';
+export { typography } from './typography';
+export type { TypographyType, TypographyVariant } from './typography';
+export { configureTheme } from './unistyles';
