@@ -10,6 +10,8 @@ require('../src/shared/ui/theme').configureTheme();
 
 // Phone SDKs without a Jest mock of their own: our doubles record what the app asked of them.
 jest.mock('@sentry/react-native', () => jest.requireActual('./doubles/sentry'));
+jest.mock('@intercom/intercom-react-native', () => jest.requireActual('./doubles/intercom'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./doubles/datetimepicker'));
 jest.mock('react-native-image-crop-picker', () => jest.requireActual('./doubles/image-crop-picker'));
 jest.mock('@react-native-firebase/analytics', () => jest.requireActual('./doubles/firebase-analytics'));
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);

@@ -37,3 +37,8 @@ export {
 } from './model/user-store';
 export { CODE_LENGTH, PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';
 export type { PhoneCodeEntryMessages, PhoneCodeEntryProps } from './ui/phone-code-entry/PhoneCodeEntry';
+export { UserAvatar } from './ui/user-avatar/UserAvatar';
+export { BirthDateInput, UserBirthDateField, dateOfBirthMessages } from './ui/user-birth-date-field/UserBirthDateField';
+export type { BirthDateInputProps } from './ui/user-birth-date-field/UserBirthDateField';
+export { UserSignUpCta } from './ui/user-sign-up-cta/UserSignUpCta';
+export type { UserSignUpCtaProps } from './ui/user-sign-up-cta/UserSignUpCta';

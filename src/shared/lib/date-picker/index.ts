@@ -1,0 +1,2 @@
+export { DatePickerModal } from './date-picker';
+export type { DatePickerModalProps } from './types';
