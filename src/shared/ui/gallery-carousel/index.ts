@@ -1,0 +1,3 @@
+export { GalleryCarousel, getThumbnailStripOffset } from './GalleryCarousel';
+export type { GalleryCarouselProps } from './GalleryCarousel';
+export type { SlideData } from './Slide';

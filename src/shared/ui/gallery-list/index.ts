@@ -1,0 +1,2 @@
+export { GalleryList } from './GalleryList';
+export type { GalleryItem, GalleryListProps } from './GalleryList';

@@ -1,0 +1,2 @@
+export { SimpleImageList } from './SimpleImageList';
+export type { SimpleImageListProps } from './SimpleImageList';
