@@ -1,0 +1,18 @@
+export {
+  getLocationById,
+  getLocationHistory,
+  useCurrentUserLocation,
+  useLocationById,
+  useLocationHistory,
+} from './api/location-api';
+export { normalizeLocation, normalizeLocationList } from './model/normalize';
+export { LOCATION_QUERY_KEYS } from './model/query-keys';
+export { FALLBACK_LOCATION } from './model/types';
+export type { Location } from './model/types';
+export { CurrentUserLocation } from './ui/CurrentUserLocation';
+export { CurrentUserLocationHistory, CurrentUserLocationList } from './ui/CurrentUserLocationLists';
+export { LocationField } from './ui/LocationField';
+export { LocationSkeleton } from './ui/LocationSkeleton';
+export { MapCircle, MapMarker } from './ui/MapOverlays';
+export { getMapRegion, MapView } from './ui/MapView';
+export type { MapDeltaType } from './ui/MapView';
