@@ -15,3 +15,8 @@ jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./
 jest.mock('react-native-image-crop-picker', () => jest.requireActual('./doubles/image-crop-picker'));
 jest.mock('@react-native-firebase/analytics', () => jest.requireActual('./doubles/firebase-analytics'));
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('expo-crypto', () => jest.requireActual('./doubles/expo-crypto'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('./doubles/secure-store'));

@@ -1,5 +1,6 @@
-import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
+
+import { randomHex } from '../random';
 
 import type { FileSystemClient } from './types';
 
@@ -9,7 +10,7 @@ export const fileSystem: FileSystemClient = {
   },
   async download(url, fileName) {
     // A folder per download: two downloads never overwrite each other's file.
-    const folder = new Directory(Paths.document, 'downloads', randomUUID());
+    const folder = new Directory(Paths.document, 'downloads', randomHex(16));
     folder.create({ intermediates: true, idempotent: true });
     const file = await File.downloadFileAsync(url, new File(folder, fileName));
     return file.uri;

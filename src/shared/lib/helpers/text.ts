@@ -74,9 +74,16 @@ export function getInitials(name: string | null | undefined): string {
 
 /** One element of a non-empty list, chosen by the seed: the same seed always gives the same one. */
 export function getRandomArrayItem<T>(list: readonly T[], seed: string): T {
-  let hash = 0;
+  // FNV-1a with a final mix, so neighbouring seeds (initials "AB", "CD", ...) spread over the list.
+  let hash = 0x811c9dc5;
   for (let index = 0; index < seed.length; index += 1) {
-    hash = (hash * 31 + seed.charCodeAt(index)) | 0;
+    hash ^= seed.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193);
   }
-  return list[Math.abs(hash) % list.length];
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
+  return list[(hash >>> 0) % list.length];
 }
