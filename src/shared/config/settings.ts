@@ -59,6 +59,8 @@ export const settings = {
   privacyPolicyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${webAppUrl}/privacy-policy`),
   termsAndConditionsUrl: read(process.env.EXPO_PUBLIC_TERMS_URL, `${webAppUrl}/terms-and-conditions`),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tablora.app'),
+  /** The hosted beta feedback form shown in the app's web view. */
+  betaFeedbackUrl: read(process.env.EXPO_PUBLIC_BETA_FEEDBACK_URL, `${webAppUrl}/beta-feedback`),
   /** Shows the component catalogue in place of the navigation. */
   catalogueEnabled: (process.env.EXPO_PUBLIC_CATALOGUE ?? '') === 'true',
 } as const;

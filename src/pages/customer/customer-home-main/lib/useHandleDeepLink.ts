@@ -1,0 +1,108 @@
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useGetEmailConfirmationSuccessMessage } from '@/entities/app-config';
+import { setMode, useBottomSheetStore, useRefetchUser, userStore } from '@/entities/user';
+import { switchUserMode } from '@/features/user/switch-mode';
+import { useVerifyEmail } from '@/features/user/verify-email';
+import { analytics, showAlert } from '@/shared/lib';
+import type { CustomerHomeStackParamList, DeepLinkRouteParams, RootStackParamList } from '@/shared/lib/navigation';
+
+import { handleDeepLink, type DeepLinkContext } from './handleDeepLink';
+
+type HomeNavigation = NavigationProp<CustomerHomeStackParamList, 'CustomerHomeMain'>;
+
+/**
+ * Acts on the home screen's link parameters: once when the screen mounts (without a link it only
+ * makes sure the mode is "customer"), then once for every new link. A handled link is taken off
+ * the parameters, so it is never handled twice.
+ */
+export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
+  const navigation = useNavigation<HomeNavigation>();
+  const bottomSheetRef = useBottomSheetStore((state) => state.bottomSheetRef);
+  const emailConfirmationText = useGetEmailConfirmationSuccessMessage();
+  const { mutateAsync: verifyEmail } = useVerifyEmail();
+  const { refetchUser } = useRefetchUser();
+  const pendingSheet = useRef(false);
+  const mounted = useRef(false);
+
+  const context = useRef<DeepLinkContext | null>(null);
+  const root = navigation as unknown as NavigationProp<RootStackParamList>;
+  context.current = {
+    getUser: () => {
+      const { id, roles, mode } = userStore.getState().user;
+      return { id, roles, mode };
+    },
+    setMode,
+    switchUserMode: (mode) => {
+      void Promise.resolve(switchUserMode({ mode })).catch(() => undefined);
+    },
+    openHostDetails: (id) =>
+      root.navigate('Customer', { screen: 'CustomerHome', params: { screen: 'HostDetails', params: { id } } }),
+    openEventDetails: (eventId) =>
+      root.navigate('Customer', {
+        screen: 'CustomerHome',
+        params: { screen: 'CustomerEventDetails', params: { eventId } },
+      }),
+    openExperienceType: (experienceTypeId) =>
+      root.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'Customer',
+              state: {
+                routes: [
+                  {
+                    name: 'Menu',
+                    state: {
+                      index: 1,
+                      routes:
+                        experienceTypeId === 'private'
+                          ? [{ name: 'ExperienceTypeList' }, { name: 'ExperienceTypePrivateDetails' }]
+                          : [{ name: 'ExperienceTypeList' }, { name: 'ExperienceTypeMain', params: { experienceTypeId } }],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        }),
+      ),
+    openCustomerProfile: () =>
+      root.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } }),
+    openHostHome: () => root.navigate('Host', { screen: 'HostHome', params: { screen: 'HostHomeMain' } }),
+    openHostApplication: () => root.navigate('HostApplicationInfo'),
+    expandSignUpSheet: () => {
+      const handle = useBottomSheetStore.getState().bottomSheetRef;
+      if (handle) handle.expand();
+      else pendingSheet.current = true;
+    },
+    verifyEmail: (code) => verifyEmail({ code }).catch(() => false),
+    emailConfirmationText,
+    showToast: (message) => showAlert({ type: 'default', message }),
+    refetchUser: () => void refetchUser(),
+    sharingOpened: (payload) => void Promise.resolve(analytics.sharing.opened(payload)).catch(() => undefined),
+    contentOpened: (payload) => void Promise.resolve(analytics.common.opened(payload)).catch(() => undefined),
+  };
+
+  // A sheet asked for before the customer tabs registered it opens as soon as they do.
+  useEffect(() => {
+    if (!bottomSheetRef || !pendingSheet.current) return;
+    pendingSheet.current = false;
+    bottomSheetRef.expand();
+  }, [bottomSheetRef]);
+
+  const target = params?.target;
+  const targetId = params?.targetId;
+  const linkSource = params?.linkSource;
+
+  useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (!target && !firstRun) return;
+    if (target) navigation.setParams({ target: undefined, targetId: undefined, linkSource: undefined });
+    const ctx = context.current;
+    if (ctx) void handleDeepLink({ target, targetId, linkSource }, ctx);
+  }, [navigation, target, targetId, linkSource]);
+}

@@ -1,0 +1,1 @@
+export { RoutePlaceholderScreen } from './ui/RoutePlaceholderScreen';

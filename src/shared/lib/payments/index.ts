@@ -1,0 +1,2 @@
+export { PaymentProvider } from './payment-provider';
+export type { PaymentProviderProps } from './types';

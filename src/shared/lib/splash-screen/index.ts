@@ -1,0 +1,2 @@
+export { splashScreen } from './splash-screen';
+export type { SplashScreenClient } from './types';
