@@ -16,4 +16,26 @@ export type { ShadowedViewProps } from './shadowed-view/ShadowedView';
 export { Typography } from './typography/Typography';
 export type { TypographyProps } from './typography/Typography';
 
+// Toast host
+export { Alert } from './alert/Alert';
+export type { AlertProps } from './alert/Alert';
+
+// Buttons and small elements
+export { Avatar } from './avatar/Avatar';
+export type { AvatarProps, AvatarSize } from './avatar/Avatar';
+export { Badge } from './badge/Badge';
+export type { BadgeProps } from './badge/Badge';
+export { Button } from './button/Button';
+export type { ButtonColor, ButtonProps, ButtonSize, ButtonType } from './button/Button';
+export { Chip } from './chip/Chip';
+export type { ChipColor, ChipProps, ChipType } from './chip/Chip';
+export { IconButton } from './icon-button/IconButton';
+export type { IconButtonProps } from './icon-button/IconButton';
+export { Logo } from './logo/Logo';
+export type { LogoProps, LogoSize } from './logo/Logo';
+export { MenuItem } from './menu-item/MenuItem';
+export type { MenuItemProps } from './menu-item/MenuItem';
+export { Tag } from './tag/Tag';
+export type { TagColor, TagProps } from './tag/Tag';
+
 // --- Second half of the kit (calendars, media, viewers, rows, headers, tab bar, sheet, web view) ---
