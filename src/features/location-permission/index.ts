@@ -1,0 +1,1 @@
+export { LocationPermissionCard } from './ui/LocationPermissionCard';

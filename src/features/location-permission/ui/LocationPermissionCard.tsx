@@ -1,0 +1,31 @@
+import { defineMessages, useIntl } from 'react-intl';
+
+import { useCurrentCoordinates } from '@/shared/api';
+import { deviceLocation } from '@/shared/lib/location';
+import { Box, Switch, Typography } from '@/shared/ui';
+import { LocationIcon } from '@/shared/ui/icons';
+
+const messages = defineMessages({
+  label: { id: 'Location.LocationPermission.Label', defaultMessage: 'Location' },
+});
+
+/** Shows whether the app may read the position; a press leads to the system settings. */
+export function LocationPermissionCard() {
+  const { formatMessage } = useIntl();
+  const { hasPermission } = useCurrentCoordinates();
+  const label = formatMessage(messages.label);
+  return (
+    <Box flexDirection="row" alignItems="center" justifyContent="space-between" gap={16}>
+      <Box flexDirection="row" alignItems="center" gap={16} flex={1}>
+        <LocationIcon />
+        <Typography type="label">{label}</Typography>
+      </Box>
+      <Switch
+        value={hasPermission}
+        onValueChange={() => void deviceLocation.openSettings()}
+        accessibilityLabel={label}
+        testID="location-permission-switch"
+      />
+    </Box>
+  );
+}

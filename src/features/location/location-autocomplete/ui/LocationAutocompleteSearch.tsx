@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { Pressable } from 'react-native';
+import { defineMessages, useIntl } from 'react-intl';
+import { useUnistyles } from 'react-native-unistyles';
+
+import {
+  useGetLocationByCoordinates,
+  useGetLocationDetails,
+  useGetLocationSuggestions,
+  type Coordinates,
+  type GeocodedLocation,
+  type LocationDetails,
+} from '@/shared/api';
+import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
+import { analytics, showAlert } from '@/shared/lib';
+import { Box, HookFormTextField, Typography } from '@/shared/ui';
+import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
+
+const messages = defineMessages({
+  placeholder: { id: 'Location.LocationAutocomplete.Placeholder', defaultMessage: 'Find you address' },
+});
+
+export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
+/** Typing settles for this long before the text is sent to the map service. */
+export const SEARCH_DEBOUNCE_MS = 300;
+/** A press on a suggestion blurs the field first; the list stays long enough to take the press. */
+const BLUR_DELAY_MS = 200;
+
+export type ResolvedPlace = GeocodedLocation | LocationDetails;
+
+export interface LocationAutocompleteSearchProps {
+  coordinates?: Coordinates;
+  onCoordinatesChange?: (coordinates: Coordinates) => void;
+  onLocationChange?: (place: ResolvedPlace | null) => void;
+}
+
+function useDebouncedValue(value: string, delay: number): string {
+  const [debounced, setDebounced] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setDebounced(value), delay);
+    return () => clearTimeout(timer);
+  }, [value, delay]);
+  return debounced;
+}
+
+export function LocationAutocompleteSearch({
+  coordinates,
+  onCoordinatesChange,
+  onLocationChange,
+}: LocationAutocompleteSearchProps) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const form = useForm<{ location: string }>({ mode: 'onChange', defaultValues: { location: '' } });
+  const text = useWatch({ control: form.control, name: 'location' }) ?? '';
+  const [id, setId] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchText = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
+
+  const { data: suggestions = [] } = useGetLocationSuggestions({ input: searchText, isFocused });
+  const { data: details } = useGetLocationDetails({ id });
+  const { data: geocoded } = useGetLocationByCoordinates(onLocationChange ? coordinates : undefined);
+
+  // Callbacks change on every render of the host; the effects below act on new results only.
+  const callbacks = useRef({ onCoordinatesChange, onLocationChange });
+  callbacks.current = { onCoordinatesChange, onLocationChange };
+
+  useEffect(() => {
+    if (!details) return;
+    callbacks.current.onLocationChange?.(details);
+    callbacks.current.onCoordinatesChange?.(details.coordinates);
+  }, [details]);
+
+  useEffect(() => {
+    const report = callbacks.current.onLocationChange;
+    if (!geocoded || !report) return;
+    const region = geocoded.country || '';
+    if (AVAILABLE_COUNTRY_CODES.includes(region)) {
+      report(geocoded);
+      form.setValue('location', geocoded.address);
+      return;
+    }
+    report(null);
+    void analytics.location.unsupportedRegion({ region });
+    form.setValue('location', '');
+    showAlert({ type: 'default', message: UNSUPPORTED_REGION_TEXT });
+  }, [geocoded, form]);
+
+  useEffect(
+    () => () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
+
+  const onFocusChange = (focused: boolean) => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    if (focused) setIsFocused(true);
+    else blurTimer.current = setTimeout(() => setIsFocused(false), BLUR_DELAY_MS);
+  };
+
+  const showList = isFocused && suggestions.length > 0;
+
+  return (
+    <FormProvider {...form}>
+      <Box>
+        <Box
+          backgroundColor={theme.palette.common.white}
+          style={{
+            borderRadius: theme.borderRadius.m,
+            borderBottomLeftRadius: showList ? 0 : theme.borderRadius.m,
+            borderBottomRightRadius: showList ? 0 : theme.borderRadius.m,
+          }}
+        >
+          <HookFormTextField
+            name="location"
+            testID="location-search-input"
+            placeholder={formatMessage(messages.placeholder)}
+            startAdornment={<SearchIcon />}
+            clearable
+            onFocusChange={onFocusChange}
+          />
+        </Box>
+        {showList ? (
+          <Box
+            testID="location-suggestions"
+            backgroundColor={theme.palette.common.white}
+            style={{ borderBottomLeftRadius: theme.borderRadius.m, borderBottomRightRadius: theme.borderRadius.m }}
+          >
+            {suggestions.map((suggestion) => (
+              <Pressable
+                key={suggestion.id}
+                accessibilityRole="button"
+                accessibilityLabel={suggestion.title}
+                testID={`location-suggestion-${suggestion.id}`}
+                onPress={() => {
+                  setId(suggestion.id);
+                  form.setValue('location', suggestion.subtitle);
+                  setIsFocused(false);
+                }}
+              >
+                <Box flexDirection="row" alignItems="center" gap={12} px={16} py={12}>
+                  <LocationIcon />
+                  <Box flex={1}>
+                    <Typography type="label" numberOfLines={1}>
+                      {suggestion.title}
+                    </Typography>
+                    <Typography type="text" numberOfLines={1} color={theme.palette.text.secondary}>
+                      {suggestion.subtitle}
+                    </Typography>
+                  </Box>
+                </Box>
+              </Pressable>
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </FormProvider>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  getAreaCentre,
+  toAreaOnlyLocation,
+  useOpenExternalLocationMap,
+  useOpenLocationMap,
+  useOpenLocationMapPreview,
+} from './model/open-location-map';
+export type { MapLocation } from './model/open-location-map';

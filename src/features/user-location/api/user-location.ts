@@ -1,0 +1,129 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { LOCATION_QUERY_KEYS } from '@/entities/location';
+import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
+import { supabaseClient, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
+import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
+import { analytics, handleError, showAlert } from '@/shared/lib';
+
+/** Any place with a name, an address and a point (a geocoded place or picked details). */
+export interface PlaceToSave {
+  name: string;
+  address: string;
+  coordinates: Coordinates;
+}
+
+export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
+
+export async function createUserLocation({ location }: { location: PlaceToSave }): Promise<number> {
+  const { data, error } = await supabaseClient.functions.invoke('location/v1/user/create', {
+    body: {
+      name: location.name,
+      address: location.address,
+      latitude: location.coordinates.latitude,
+      longitude: location.coordinates.longitude,
+    },
+  });
+  if (error) {
+    handleError(error);
+    throw error;
+  }
+  return data as number;
+}
+
+export async function setUserLocation({ locationId }: { locationId: number }): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('location/v1/user/set', { body: { locationId } });
+  if (error) {
+    handleError(error);
+    throw error;
+  }
+}
+
+export function useCreateUserLocation() {
+  return useMutation({
+    mutationKey: [...LOCATION_QUERY_KEYS.base, 'create_user_location'],
+    mutationFn: createUserLocation,
+  });
+}
+
+/** Makes a saved location the user's current one, then reloads the user and the history. */
+export function useSetUserLocation() {
+  const queryClient = useQueryClient();
+  const { refetchUser } = useRefetchUser();
+  const userId = useUserId();
+  return useMutation({
+    mutationKey: [...LOCATION_QUERY_KEYS.base, 'set_user_location'],
+    mutationFn: async ({ locationId }: { locationId: number }) => {
+      await setUserLocation({ locationId });
+      await refetchUser();
+      await queryClient.refetchQueries({ queryKey: LOCATION_QUERY_KEYS.locationHistory(userId) });
+    },
+  });
+}
+
+/** Creates a location from a place and makes it the user's; rejects with the failure. */
+export function useUpdateUserLocation() {
+  const [isLoading, setIsLoading] = useState(false);
+  const { mutateAsync: create } = useCreateUserLocation();
+  const { mutateAsync: set } = useSetUserLocation();
+
+  const updateUserLocation = useCallback(
+    async ({ location }: { location: PlaceToSave }) => {
+      setIsLoading(true);
+      try {
+        const locationId = await create({ location });
+        await set({ locationId });
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [create, set],
+  );
+
+  return { isLoading, updateUserLocation };
+}
+
+/**
+ * The first-time setup: once the device location is known, a user without a saved location gets
+ * it saved when it lies in a supported country, and is sent to pick one otherwise. Decides once
+ * per mount.
+ */
+export function useInitUserLocation() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const savedLocationId = useUserLocationId();
+  const { data: deviceLocation, isLoading: isDeviceLocationLoading } = useGetCurrentUserLocation();
+  const { updateUserLocation } = useUpdateUserLocation();
+  const started = useRef(false);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    if (started.current || isDeviceLocationLoading) return;
+    started.current = true;
+    if (savedLocationId) {
+      setIsLoading(false);
+      return;
+    }
+    if (!deviceLocation) {
+      navigation.navigate('SetupUserLocation');
+      setIsLoading(false);
+      return;
+    }
+    const region = deviceLocation.country || '';
+    if (AVAILABLE_COUNTRY_CODES.includes(region)) {
+      updateUserLocation({ location: deviceLocation })
+        .catch(() => {
+          // Reported by the failing call; the preview falls back to the default location.
+        })
+        .finally(() => setIsLoading(false));
+      return;
+    }
+    void analytics.location.unsupportedRegion({ region });
+    navigation.navigate('SetupUserLocation');
+    showAlert({ type: 'default', message: UNSUPPORTED_REGION_TEXT });
+    setIsLoading(false);
+  }, [deviceLocation, isDeviceLocationLoading, navigation, savedLocationId, updateUserLocation]);
+
+  return { isLoading };
+}

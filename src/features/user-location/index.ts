@@ -1,0 +1,10 @@
+export {
+  createUserLocation,
+  setUserLocation,
+  UNSUPPORTED_REGION_TEXT,
+  useCreateUserLocation,
+  useInitUserLocation,
+  useSetUserLocation,
+  useUpdateUserLocation,
+} from './api/user-location';
+export type { PlaceToSave } from './api/user-location';

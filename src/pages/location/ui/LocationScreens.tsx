@@ -1,0 +1,109 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
+import { useUnistyles } from 'react-native-unistyles';
+
+import { CurrentUserLocation } from '@/entities/location';
+import {
+  MapLocationPreview,
+  MapLocationViewer,
+  SearchLocation,
+  SearchMapLocation,
+  UserLocationHistory,
+  type PickedPlace,
+} from '@/features/location';
+import type { MapLocation } from '@/features/open-location-map';
+import { useUpdateUserLocation } from '@/features/user-location';
+import type { Coordinates } from '@/shared/api';
+import { commonMessages, showAlert } from '@/shared/lib';
+import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
+
+const messages = defineMessages({
+  searchTitle: { id: 'Location.SearchUserLocation.AppHeaderTitle', defaultMessage: 'Search Location' },
+  setupTitle: { id: 'Location.SetupUserLocation.AppHeaderTitle', defaultMessage: 'Search Location' },
+  mapTitle: { id: 'Location.SearchUserMapLocation.AppHeaderTitle', defaultMessage: 'Current Location' },
+  viewerTitle: { id: 'Location.MapLocationViewer.AppHeaderTitle', defaultMessage: 'Location' },
+  previewTitle: { id: 'Location.MapLocationPreview.AppHeaderTitle', defaultMessage: 'Location' },
+});
+
+/** Route parameters of the location screens of the root stack. */
+export type LocationParamList = {
+  SearchUserLocation: undefined;
+  SetupUserLocation: undefined;
+  SearchUserMapLocation: { coordinates: Coordinates };
+  MapLocationViewer: { location: MapLocation };
+  MapLocationPreview: { location: MapLocation };
+};
+
+type Navigation = NavigationProp<ParamListBase>;
+
+function UserLocationSearch({ title, withBackButton }: { title: MessageDescriptor; withBackButton: boolean }) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const navigation = useNavigation<Navigation>();
+  const openMap = (coordinates: Coordinates) => navigation.navigate('SearchUserMapLocation', { coordinates });
+  return (
+    <KeyboardDismiss>
+      <Box flex={1} backgroundColor={theme.palette.background.primary}>
+        <AppHeader withBackButton={withBackButton} title={{ text: formatMessage(title) }} />
+        <Box px={16} pt={16} gap={32}>
+          <SearchLocation onCoordinatesChange={openMap} />
+          <CurrentUserLocation onPress={openMap} />
+          <UserLocationHistory onSelect={() => navigation.goBack()} />
+        </Box>
+      </Box>
+    </KeyboardDismiss>
+  );
+}
+
+export function SearchUseLocationScreen() {
+  return <UserLocationSearch title={messages.searchTitle} withBackButton />;
+}
+
+export function SetupUseLocationScreen() {
+  return <UserLocationSearch title={messages.setupTitle} withBackButton={false} />;
+}
+
+export function SearchUserMapLocationScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<LocationParamList, 'SearchUserMapLocation'>>();
+  const { isLoading, updateUserLocation } = useUpdateUserLocation();
+
+  const onSubmit = async (location: PickedPlace) => {
+    if (!location) return;
+    try {
+      await updateUserLocation({ location });
+      navigation.dispatch(StackActions.pop(2));
+    } catch {
+      showAlert({ type: 'error', message: formatMessage(commonMessages.defaultApiError) });
+    }
+  };
+
+  return (
+    <SearchMapLocation
+      title={formatMessage(messages.mapTitle)}
+      initialCoordinates={params.coordinates}
+      isLoading={isLoading}
+      onSubmit={(location) => void onSubmit(location)}
+    />
+  );
+}
+
+export function MapLocationViewerScreen() {
+  const { formatMessage } = useIntl();
+  const { params } = useRoute<RouteProp<LocationParamList, 'MapLocationViewer'>>();
+  return <MapLocationViewer title={formatMessage(messages.viewerTitle)} location={params.location} />;
+}
+
+export function MapLocationPreviewScreen() {
+  const { formatMessage } = useIntl();
+  const { params } = useRoute<RouteProp<LocationParamList, 'MapLocationPreview'>>();
+  return <MapLocationPreview title={formatMessage(messages.previewTitle)} location={params.location} />;
+}
