@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the service answers are read loosely here */
 import type { BackendContext, BackendRequest } from '../http/types';
 import { createMapsRouter } from './router';
 
