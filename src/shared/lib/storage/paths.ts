@@ -25,6 +25,7 @@ export function toSafeFileName(name: string): string {
   const cleaned = decodeSafely(name)
     .normalize('NFKD')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/\.{2,}/g, '.')
     .replace(/^\.+/, '');
   if (cleaned.length <= 100) return cleaned;
   const dot = cleaned.lastIndexOf('.');
