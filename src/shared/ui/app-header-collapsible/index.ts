@@ -1,0 +1,2 @@
+export { AppHeaderCollapsible } from './AppHeaderCollapsible';
+export type { AppHeaderCollapsibleProps } from './AppHeaderCollapsible';

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders as render } from '@test/render';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { HeroSection } from '../hero-section/HeroSection';
+import { BannerCollapsible } from './BannerCollapsible';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const at = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 3000 } },
+});
+
+function scroll(y: number) {
+  fireEvent.scroll(screen.getByTestId('bannerCollapsible.scroll'), at(y));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function style(testID: string) {
+  const element = screen.getByTestId(testID);
+  return { ...StyleSheet.flatten(element.props.style), ...getAnimatedStyle(element as never) };
+}
+
+it('fades the banner out between 60% and 70% of its height and the bar in over the first 32 points', () => {
+  render(
+    <BannerCollapsible expandedHeight={400} expandedComponent={<HeroSection />} collapsedComponent={<Text>Bar</Text>}>
+      <Text>Content</Text>
+    </BannerCollapsible>,
+  );
+  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+  scroll(16);
+  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0.5, pointerEvents: 'auto' });
+  scroll(240);
+  expect(style('bannerCollapsible.banner').opacity).toBe(1);
+  scroll(260);
+  expect(style('bannerCollapsible.banner').opacity).toBeCloseTo(0.5);
+  scroll(280);
+  expect(style('bannerCollapsible.banner').opacity).toBe(0);
+});
+
+it('leaves the content where the finger lifts', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(() => {});
+  render(<BannerCollapsible expandedHeight={400} />);
+  const view = screen.getByTestId('bannerCollapsible.scroll');
+  fireEvent(view, 'scrollBeginDrag', at(0));
+  fireEvent(view, 'scrollEndDrag', at(150));
+  act(() => jest.runOnlyPendingTimers());
+  expect(scrollTo).not.toHaveBeenCalled();
+  scrollTo.mockRestore();
+});
+
+it('HeroSection shows both texts and takes no touches', () => {
+  render(<HeroSection />);
+  expect(screen.getByText('Discovering Unique Experiences, Exceptional Flavors, and Lasting Memories Together')).toBeTruthy();
+  expect(screen.getByText('Meet. Eat. Connect.')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('heroSection').props.style).pointerEvents).toBe('none');
+});

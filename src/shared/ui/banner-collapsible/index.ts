@@ -1,0 +1,2 @@
+export { BannerCollapsible } from './BannerCollapsible';
+export type { BannerCollapsibleProps } from './BannerCollapsible';

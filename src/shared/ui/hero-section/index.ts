@@ -1,0 +1,1 @@
+export { HeroSection } from './HeroSection';
