@@ -37,7 +37,7 @@ describe('useMediaValidation', () => {
   it('clears the verdict once the failing photo is removed', () => {
     const bad = { uri: 'file:///a.gif' };
     const good = { uri: 'file:///b.jpg' };
-    const { result, rerender } = renderHook(({ items }) => useMediaValidation(items), {
+    const { result, rerender } = renderHook(({ items }: { items: MediaItem[] }) => useMediaValidation(items), {
       wrapper,
       initialProps: { items: [bad, good] as MediaItem[] },
     });

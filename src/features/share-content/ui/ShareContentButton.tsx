@@ -1,0 +1,44 @@
+import { defineMessages, useIntl } from 'react-intl';
+import { useUnistyles } from 'react-native-unistyles';
+
+import { commonMessages, type SharedContentLink } from '@/shared/lib';
+import { IconButton } from '@/shared/ui';
+import { ShareIcon } from '@/shared/ui/icons';
+
+import { shareContent } from '../model/share-content';
+
+const messages = defineMessages({
+  message: {
+    id: 'Share.ShareContent.Message',
+    defaultMessage: "Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look!",
+  },
+});
+
+export interface ShareContentButtonProps extends SharedContentLink {
+  size?: 'small' | 'large';
+  testID?: string;
+}
+
+const ICON_SIZE = { small: 24, large: 32 } as const;
+
+/** The share icon button of a details header. */
+export function ShareContentButton({ size, testID, ...link }: ShareContentButtonProps) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+
+  return (
+    <IconButton
+      icon={ShareIcon}
+      size={size ? ICON_SIZE[size] : undefined}
+      color={theme.palette.common.black}
+      accessibilityLabel={link.title}
+      testID={testID}
+      onPress={() => {
+        void shareContent(link, {
+          message: formatMessage(messages.message),
+          errorMessage: formatMessage(commonMessages.defaultApiError),
+        });
+      }}
+    />
+  );
+}
