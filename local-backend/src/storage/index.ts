@@ -320,6 +320,11 @@ async function render(req: BackendRequest, ctx: BackendContext, rest: string): P
 
 export const storageRouter: Router = async (req, ctx) => {
   if (!req.path.startsWith(`${PREFIX}/`)) return null;
+  if (req.method.toUpperCase() === 'HEAD') {
+    // The same answer as GET, headers only.
+    const answer = await storageRouter({ ...req, method: 'GET' }, ctx);
+    return answer && { status: answer.status, headers: answer.headers };
+  }
   const path = req.path.slice(PREFIX.length);
   const method = req.method.toUpperCase();
   const after = (prefix: string) => (path.startsWith(prefix) ? path.slice(prefix.length) : null);

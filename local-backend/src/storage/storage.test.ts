@@ -50,6 +50,14 @@ describe('upload and public address', () => {
     expect(got.bytes.equals(png)).toBe(true);
   });
 
+  test('a HEAD request gives the headers of the object', async () => {
+    const path = `${alice.id}/1717700000000_avatar.png`;
+    const res = await fetch(publicUrl('users', path), { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-length')).toBe(String(png.length));
+  });
+
   test('an existing object is not replaced unless upsert is asked for', async () => {
     const path = 'images/1717700000001_dish.jpg';
     const bucket = alice.client.storage.from('events');
