@@ -38,4 +38,24 @@ export type { MenuItemProps } from './menu-item/MenuItem';
 export { Tag } from './tag/Tag';
 export type { TagColor, TagProps } from './tag/Tag';
 
+// Selection controls, rating and sliders
+export { Checkbox } from './checkbox/Checkbox';
+export type { CheckboxProps } from './checkbox/Checkbox';
+export { LabeledSlider, getSliderLabel } from './labeled-slider/LabeledSlider';
+export type { LabeledSliderProps, SliderLabelType } from './labeled-slider/LabeledSlider';
+export { RadioButton } from './radio-button/RadioButton';
+export type { RadioButtonProps } from './radio-button/RadioButton';
+export { Rating } from './rating/Rating';
+export type { RatingProps, RatingSize } from './rating/Rating';
+export { SelectableChipList } from './simple-chip-list/SelectableChipList';
+export type { ChipListId, SelectableChipItem, SelectableChipListProps } from './simple-chip-list/SelectableChipList';
+export { SimpleChipList } from './simple-chip-list/SimpleChipList';
+export type { SimpleChipListProps } from './simple-chip-list/SimpleChipList';
+export { Slider } from './slider/Slider';
+export type { SliderProps } from './slider/Slider';
+export { Switch } from './switch/Switch';
+export type { SwitchProps } from './switch/Switch';
+export { SelectCard, ToggleCard } from './toggle-card/ToggleCard';
+export type { CardType, SelectCardProps, ToggleCardProps } from './toggle-card/ToggleCard';
+
 // --- Second half of the kit (calendars, media, viewers, rows, headers, tab bar, sheet, web view) ---
