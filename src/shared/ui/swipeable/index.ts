@@ -1,0 +1,2 @@
+export { Swipeable } from './Swipeable';
+export type { SwipeableActionProps, SwipeableProps } from './Swipeable';
