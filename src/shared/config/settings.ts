@@ -22,7 +22,7 @@ export const LOCAL_BACKEND_PORT = '54321';
  * design (row-level security decides what it may read); a real build sets its own.
  */
 export const LOCAL_BACKEND_ANON_KEY =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6ImxvY2FsLWJhY2tlbmQiLCJpYXQiOjE3MzU2ODk2MDAsImV4cCI6NDg5MTM2MzIwMH0.PENDING_LOCAL_BACKEND_SECRET';
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6ImxvY2FsLWJhY2tlbmQiLCJpYXQiOjE3MzU2ODk2MDAsImV4cCI6NDg5MTM2MzIwMH0.ajY9X_HjZYUV6-bg1PMLX_oxk-jHocfKjXFrUircYV4';
 
 const backendUrl = withoutTrailingSlash(
   resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL?.trim() || undefined, read(process.env.EXPO_PUBLIC_BACKEND_PORT, LOCAL_BACKEND_PORT)),
