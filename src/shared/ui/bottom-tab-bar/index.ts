@@ -1,0 +1,1 @@
+export { BottomTabBar, renderTabBarIcon } from './BottomTabBar';
