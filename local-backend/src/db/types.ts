@@ -21,6 +21,11 @@ export interface Queryable {
   query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>;
 }
 
+export interface CallerOptions {
+  /** Start the transaction read only, so that nothing it runs can change data. */
+  readOnly?: boolean;
+}
+
 export interface Database extends Queryable {
   /** Runs `fn` in one transaction; rolls back when it throws. */
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
@@ -28,6 +33,6 @@ export interface Database extends Queryable {
    * Runs `fn` in one transaction as `caller`: `SET LOCAL ROLE` to the caller's database role and
    * `request.jwt.claims` / `request.jwt.claim.sub` set locally, so row policies see the caller.
    */
-  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>, options?: CallerOptions): Promise<T>;
   close(): Promise<void>;
 }

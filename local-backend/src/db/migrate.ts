@@ -1,0 +1,79 @@
+// Applies the platform SQL (local-backend/sql), then the project's migrations
+// (supabase/migrations), each file once and in name order, then the seed when asked for.
+// Applied files are recorded, so a persisted database is only brought up to date on restart.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { ScriptDatabase, ScriptTransaction } from './script';
+
+export const REPO_ROOT = resolve(__dirname, '..', '..', '..');
+
+export interface MigrationSource {
+  /** Name under which the file is recorded, e.g. "platform/00_platform.sql". */
+  name: string;
+  path: string;
+}
+
+function sqlFiles(dir: string, group: string): MigrationSource[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.sql'))
+    .sort()
+    .map((f) => ({ name: `${group}/${f}`, path: join(dir, f) }));
+}
+
+export function migrationFiles(root = REPO_ROOT): MigrationSource[] {
+  return [
+    ...sqlFiles(join(root, 'local-backend', 'sql'), 'platform'),
+    ...sqlFiles(join(root, 'supabase', 'migrations'), 'project'),
+  ];
+}
+
+const LEDGER = `
+create schema if not exists local_backend;
+create table if not exists local_backend.applied_files (
+  name text primary key,
+  applied_at timestamptz not null default now()
+);
+revoke all on schema local_backend from public;
+`;
+
+const SEED_NAME = 'seed/seed.sql';
+// Serialises the migration runs of several processes on one server database.
+const LOCK_KEY = 7_305_114_021;
+
+export interface MigrateResult {
+  applied: string[];
+  seeded: boolean;
+}
+
+/** Runs one file in its own transaction unless it is recorded already; says whether it ran. */
+async function applyOnce(db: ScriptDatabase, name: string, path: string): Promise<boolean> {
+  return db.scriptTransaction(async (tx: ScriptTransaction) => {
+    if (db.kind === 'postgres') await tx.query('select pg_advisory_xact_lock($1)', [LOCK_KEY]);
+    await tx.exec(LEDGER);
+    const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [name]);
+    if (seen.rows.length > 0) return false;
+    try {
+      await tx.exec(readFileSync(path, 'utf8'));
+    } catch (err) {
+      const e = err as { message?: string };
+      throw new Error(`${name} failed: ${e.message ?? String(err)}`);
+    }
+    await tx.query('insert into local_backend.applied_files (name) values ($1)', [name]);
+    return true;
+  });
+}
+
+export async function migrate(
+  db: ScriptDatabase,
+  options: { seed?: boolean; root?: string; files?: MigrationSource[] } = {},
+): Promise<MigrateResult> {
+  const root = options.root ?? REPO_ROOT;
+  const applied: string[] = [];
+  for (const file of options.files ?? migrationFiles(root)) {
+    if (await applyOnce(db, file.name, file.path)) applied.push(file.name);
+  }
+  const seedPath = join(root, 'supabase', 'seed.sql');
+  const seeded = !!options.seed && existsSync(seedPath) && (await applyOnce(db, SEED_NAME, seedPath));
+  return { applied, seeded };
+}

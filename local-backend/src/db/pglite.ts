@@ -1,0 +1,80 @@
+// The embedded database: PGlite in memory or in a folder. PGlite has a single connection, so
+// every statement and transaction waits its turn in one queue: requests never interleave.
+import { PGlite } from '@electric-sql/pglite';
+import { enterCaller } from './caller-sql';
+import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
+import type { ScriptDatabase, ScriptTransaction } from './script';
+
+type Results = { rows: unknown[]; affectedRows?: number; fields: { name: string; dataTypeID: number }[] };
+
+function result<Row>(r: Results): QueryResult<Row> {
+  return { rows: r.rows as Row[], affectedRows: r.affectedRows, fields: r.fields };
+}
+
+export class PgliteDatabase implements ScriptDatabase {
+  readonly kind = 'pglite' as const;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly pg: PGlite) {}
+
+  static async open(dataDir: string | null): Promise<PgliteDatabase> {
+    const pg = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+    return new PgliteDatabase(pg);
+  }
+
+  /** Runs `task` after everything queued before it, whether that succeeded or not. */
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  query<Row = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<QueryResult<Row>> {
+    return this.exclusive(async () => result<Row>(await this.pg.query(sql, params)));
+  }
+
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T> {
+    return this.exclusive(() =>
+      this.pg.transaction(async (tx) => {
+        let open = true;
+        const q: Queryable = {
+          query: async <Row>(sql: string, params: unknown[] = []) => {
+            if (!open) throw new Error('The transaction has already ended');
+            return result<Row>(await tx.query(sql, params));
+          },
+        };
+        try {
+          return await fn(q);
+        } finally {
+          open = false;
+        }
+      }),
+    );
+  }
+
+  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>, options: CallerOptions = {}): Promise<T> {
+    return this.transaction(async (tx) => {
+      await enterCaller(tx, caller, options);
+      return fn(tx);
+    });
+  }
+
+  scriptTransaction<T>(fn: (tx: ScriptTransaction) => Promise<T>): Promise<T> {
+    return this.exclusive(() =>
+      this.pg.transaction((tx) =>
+        fn({
+          query: async <Row>(sql: string, params: unknown[] = []) => result<Row>(await tx.query(sql, params)),
+          exec: async (sql: string) => {
+            await tx.exec(sql);
+          },
+        }),
+      ),
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.exclusive(async () => {
+      if (!this.pg.closed) await this.pg.close();
+    });
+  }
+}

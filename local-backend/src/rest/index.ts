@@ -1,0 +1,3 @@
+export { reloadSchema, restRouter } from './router';
+export { loadCatalog } from './catalog';
+export type { Catalog } from './catalog';

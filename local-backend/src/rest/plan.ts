@@ -1,0 +1,341 @@
+// Resolves parsed requests against the catalogue (every name checked) and writes the SQL.
+// Identifiers in the SQL are the catalogue's, quoted; values are always bound parameters.
+import type { Catalog, Column, ForeignKey, Relation } from './catalog';
+import { RestError } from './errors';
+import type { Condition, FilterNode, OrderTerm, SelectItem } from './parse';
+
+/** The most rows one read answers (a larger limit is cut down to this). */
+export const MAX_ROWS = 1000;
+
+export function ident(name: string): string {
+  if (name.includes('\u0000')) throw new RestError(400, 'PGRST100', 'failed to parse name');
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+export class Params {
+  readonly values: unknown[] = [];
+  add(value: unknown): string {
+    this.values.push(value);
+    return `$${this.values.length}`;
+  }
+}
+
+/** A relation or a function result as far as a read is concerned. */
+export interface Source {
+  /** Name used for relationships (a relation of the catalogue), or null. */
+  relation: string | null;
+  /** For messages. */
+  label: string;
+  columns: Map<string, Column>;
+  columnOrder: string[];
+}
+
+export function relationSource(rel: Relation): Source {
+  return { relation: rel.name, label: rel.name, columns: rel.columns, columnOrder: rel.columnOrder };
+}
+
+export type Output =
+  | { key: string; kind: 'column'; column: string; cast: string | null }
+  | { key: string; kind: 'embed'; embed: Embed };
+
+export interface Embed {
+  node: PlanNode;
+  fk: ForeignKey;
+  /** True when the embedded table holds the foreign key (rows pointing at the parent). */
+  reverse: boolean;
+  toMany: boolean;
+  inner: boolean;
+  /** An empty select list: used only for filtering, left out of the answer. */
+  hidden: boolean;
+}
+
+export interface PlanNode {
+  source: Source;
+  alias: string;
+  outputs: Output[];
+  embeds: Map<string, Embed>;
+  filters: FilterNode[];
+  /** Embeds that must (true) or must not (false) have rows: `embed=not.is.null` / `is.null`. */
+  embedPresence: { key: string; present: boolean }[];
+  order: OrderTerm[];
+  limit: number | null;
+  offset: number | null;
+}
+
+const unknownColumn = (source: Source, column: string) =>
+  new RestError(400, '42703', `column ${source.label}.${column} does not exist`);
+
+function checkColumn(source: Source, column: string) {
+  if (!source.columns.has(column)) throw unknownColumn(source, column);
+}
+
+interface AliasCounter {
+  n: number;
+}
+
+function findRelationship(catalog: Catalog, parent: Source, item: Extract<SelectItem, { kind: 'embed' }>) {
+  const target = catalog.relations.get(item.name);
+  if (!target || !parent.relation) {
+    throw new RestError(
+      400,
+      'PGRST200',
+      `Could not find a relationship between '${parent.label}' and '${item.name}' in the schema cache`,
+      null,
+      'Check the embedded resource name and the foreign keys between the two.',
+    );
+  }
+  const candidates: { fk: ForeignKey; reverse: boolean }[] = [];
+  for (const fk of catalog.foreignKeys) {
+    if (fk.from === parent.relation && fk.to === target.name) candidates.push({ fk, reverse: false });
+    if (fk.to === parent.relation && fk.from === target.name) candidates.push({ fk, reverse: true });
+  }
+  let matches = candidates;
+  if (item.hint) {
+    const hint = item.hint;
+    matches = candidates.filter(
+      ({ fk, reverse }) =>
+        fk.name === hint || (fk.fromColumns.length === 1 && fk.fromColumns[0] === hint),
+    );
+  }
+  // Drop exact duplicates (a view and its table may yield the same key twice).
+  const seen = new Set<string>();
+  matches = matches.filter(({ fk, reverse }) => {
+    const k = `${fk.name}:${fk.from}:${fk.to}:${reverse}`;
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+  // A self-reference matches in both directions; without a hint, the parent's own key wins.
+  if (matches.length === 2 && parent.relation === target.name && matches[0].fk === matches[1].fk) {
+    matches = matches.filter((m) => !m.reverse);
+  }
+  if (matches.length === 0) {
+    throw new RestError(
+      400,
+      'PGRST200',
+      `Could not find a relationship between '${parent.label}' and '${item.name}' in the schema cache`,
+      item.hint ? `Searched for a foreign key relationship named or using '${item.hint}'` : null,
+      'Check the embedded resource name and the foreign keys between the two.',
+    );
+  }
+  if (matches.length > 1) {
+    throw new RestError(
+      300,
+      'PGRST201',
+      `Could not embed because more than one relationship was found for '${parent.label}' and '${item.name}'`,
+      matches.map((m) => m.fk.name).join(', '),
+      `Try changing '${item.name}' to one of: ${matches.map((m) => `'${item.name}!${m.fk.name}'`).join(', ')}`,
+    );
+  }
+  const { fk, reverse } = matches[0];
+  // Rows of the target point at the parent: many, unless the key columns are unique there.
+  const unique = target.uniques.some(
+    (u) => u.length === fk.fromColumns.length && u.every((c) => fk.fromColumns.includes(c)),
+  );
+  return { target, fk, reverse, toMany: reverse && !unique };
+}
+
+export function buildNode(
+  catalog: Catalog,
+  source: Source,
+  select: SelectItem[],
+  counter: AliasCounter = { n: 0 },
+): PlanNode {
+  const node: PlanNode = {
+    source,
+    alias: `t${counter.n++}`,
+    outputs: [],
+    embeds: new Map(),
+    filters: [],
+    embedPresence: [],
+    order: [],
+    limit: null,
+    offset: null,
+  };
+  for (const item of select) {
+    if (item.kind === 'star') {
+      for (const column of source.columnOrder) node.outputs.push({ key: column, kind: 'column', column, cast: null });
+    } else if (item.kind === 'field') {
+      checkColumn(source, item.name);
+      node.outputs.push({ key: item.alias ?? item.name, kind: 'column', column: item.name, cast: item.cast });
+    } else {
+      const { target, fk, reverse, toMany } = findRelationship(catalog, source, item);
+      const key = item.alias ?? item.name;
+      if (node.embeds.has(key)) {
+        throw new RestError(400, 'PGRST100', 'failed to parse select parameter', `"${key}" is embedded twice; give one an alias`);
+      }
+      const child = buildNode(catalog, relationSource(target), item.select, counter);
+      const embed: Embed = { node: child, fk, reverse, toMany, inner: item.inner, hidden: item.select.length === 0 };
+      node.embeds.set(key, embed);
+      if (!embed.hidden) node.outputs.push({ key, kind: 'embed', embed });
+    }
+  }
+  return node;
+}
+
+/** The node that a dotted parameter prefix ("author.posts") names. */
+export function nodeAt(root: PlanNode, path: string[]): PlanNode {
+  let node = root;
+  for (const key of path) {
+    const embed = node.embeds.get(key);
+    if (!embed) {
+      throw new RestError(400, 'PGRST108', `'${path.join('.')}' is not an embedded resource in this request`, null, `Add '${key}' to the 'select' parameter`);
+    }
+    node = embed.node;
+  }
+  return node;
+}
+
+function checkFilter(node: PlanNode, f: FilterNode) {
+  if (f.kind === 'logic') f.items.forEach((i) => checkFilter(node, i));
+  else checkColumn(node.source, f.column);
+}
+
+/** Adds a column filter, or the null test of an embedded resource, to `node`. */
+export function addFilter(node: PlanNode, f: FilterNode) {
+  if (f.kind === 'cond' && !node.source.columns.has(f.column) && node.embeds.has(f.column)) {
+    if (f.op !== 'is' || f.value.toLowerCase() !== 'null') {
+      throw new RestError(400, 'PGRST100', `failed to parse filter (${f.column})`, 'an embedded resource can only be tested with is.null');
+    }
+    node.embedPresence.push({ key: f.column, present: f.negate });
+    return;
+  }
+  checkFilter(node, f);
+  node.filters.push(f);
+}
+
+export function setOrder(node: PlanNode, terms: OrderTerm[]) {
+  for (const t of terms) checkColumn(node.source, t.column);
+  node.order = terms;
+}
+
+const COMPARE: Record<string, string> = {
+  eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=',
+  cs: '@>', cd: '<@', ov: '&&', sl: '<<', sr: '>>', nxl: '&<', nxr: '&>', adj: '-|-',
+  isdistinct: 'is distinct from',
+};
+const TEXT_COMPARE: Record<string, string> = { like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
+const FTS_FUNCTION: Record<string, string> = {
+  fts: 'to_tsquery',
+  plfts: 'plainto_tsquery',
+  phfts: 'phraseto_tsquery',
+  wfts: 'websearch_to_tsquery',
+};
+
+const likePattern = (op: string, v: string) => (op === 'like' || op === 'ilike' ? v.replace(/\*/g, '%') : v);
+
+function conditionSql(c: Condition, alias: string, params: Params): string {
+  const col = `${alias}.${ident(c.column)}`;
+  let sql: string;
+  if (c.op === 'in') {
+    sql = c.list!.length === 0 ? 'false' : `${col} in (${c.list!.map((v) => params.add(v)).join(', ')})`;
+  } else if (c.op === 'is') {
+    const v = c.value.toLowerCase();
+    sql = `${col} is ${v === 'null' ? 'null' : v === 'true' ? 'true' : v === 'false' ? 'false' : 'unknown'}`;
+  } else if (c.op in FTS_FUNCTION) {
+    const fn = FTS_FUNCTION[c.op];
+    const query = c.config ? `${fn}(${params.add(c.config)}::regconfig, ${params.add(c.value)})` : `${fn}(${params.add(c.value)})`;
+    sql = `${col} @@ ${query}`;
+  } else {
+    const textual = c.op in TEXT_COMPARE;
+    const operator = textual ? TEXT_COMPARE[c.op] : COMPARE[c.op];
+    const left = textual ? `${col}::text` : col;
+    const one = (v: string) => `${left} ${operator} ${params.add(likePattern(c.op, v))}`;
+    if (c.quantifier) {
+      const list = c.list!;
+      if (list.length === 0) sql = c.quantifier === 'any' ? 'false' : 'true';
+      else sql = `(${list.map(one).join(c.quantifier === 'any' ? ' or ' : ' and ')})`;
+    } else {
+      sql = one(c.value);
+    }
+  }
+  return c.negate ? `not (${sql})` : sql;
+}
+
+function filterSql(f: FilterNode, alias: string, params: Params): string {
+  if (f.kind === 'cond') return conditionSql(f, alias, params);
+  if (f.items.length === 0) return f.op === 'and' ? 'true' : 'false';
+  const inner = `(${f.items.map((i) => filterSql(i, alias, params)).join(f.op === 'and' ? ' and ' : ' or ')})`;
+  return f.negate ? `not ${inner}` : inner;
+}
+
+function joinSql(parentAlias: string, e: Embed): string {
+  const child = e.node.alias;
+  const { fk } = e;
+  return fk.fromColumns
+    .map((from, i) => {
+      const to = fk.toColumns[i];
+      return e.reverse
+        ? `${child}.${ident(from)} = ${parentAlias}.${ident(to)}`
+        : `${child}.${ident(to)} = ${parentAlias}.${ident(from)}`;
+    })
+    .join(' and ');
+}
+
+function relationSql(source: Source): string {
+  if (!source.relation) throw new Error('A function result has no relation of its own');
+  return `public.${ident(source.relation)}`;
+}
+
+/** The conditions of `node` itself: its filters and the inner joins / presence tests of its embeds. */
+export function whereSql(node: PlanNode, params: Params): string[] {
+  const parts = node.filters.map((f) => filterSql(f, node.alias, params));
+  for (const [key, e] of node.embeds) {
+    const presence = node.embedPresence.find((p) => p.key === key);
+    if (!e.inner && !presence) continue;
+    const exists = existsSql(node.alias, e, params);
+    parts.push(presence && !presence.present ? `not ${exists}` : exists);
+  }
+  return parts;
+}
+
+function existsSql(parentAlias: string, e: Embed, params: Params): string {
+  const where = [joinSql(parentAlias, e), ...whereSql(e.node, params)];
+  return `exists (select 1 from ${relationSql(e.node.source)} ${e.node.alias} where ${where.join(' and ')})`;
+}
+
+export function orderSql(node: PlanNode): string {
+  if (node.order.length === 0) return '';
+  const terms = node.order.map(
+    (t) => `${node.alias}.${ident(t.column)} ${t.desc ? 'desc' : 'asc'}${t.nulls ? ` nulls ${t.nulls}` : ''}`,
+  );
+  return ` order by ${terms.join(', ')}`;
+}
+
+export function limitSql(node: PlanNode, params: Params): string {
+  let sql = '';
+  if (node.limit !== null) sql += ` limit ${params.add(node.limit)}`;
+  if (node.offset !== null && node.offset > 0) sql += ` offset ${params.add(node.offset)}`;
+  return sql;
+}
+
+/** The select list of `node`: columns as c0, c1, ... and embedded resources as JSON. */
+export function outputsSql(node: PlanNode, params: Params): string {
+  const parts = node.outputs.map((o, i) => {
+    if (o.kind === 'column') return `${node.alias}.${ident(o.column)}${o.cast ? `::${o.cast}` : ''} as c${i}`;
+    return `${embedSql(node.alias, o.embed, params)} as c${i}`;
+  });
+  return parts.join(', ');
+}
+
+function embedSql(parentAlias: string, e: Embed, params: Params): string {
+  const n = e.node;
+  const where = [joinSql(parentAlias, e), ...whereSql(n, params)];
+  const inner = `select ${outputsSql(n, params)} from ${relationSql(n.source)} ${n.alias} where ${where.join(' and ')}`;
+  const sub = `_${n.alias}`;
+  if (!e.toMany) return `(select to_json(${sub}) from (${inner} limit 1) ${sub})`;
+  return `(select coalesce(json_agg(${sub}), '[]'::json) from (${inner}${orderSql(n)}${limitSql(n, params)}) ${sub})`;
+}
+
+/** Renames the c0, c1, ... keys of one answered row to the names the client asked for. */
+export function renameRow(node: PlanNode, row: Record<string, unknown> | null): Record<string, unknown> | null {
+  if (row === null || typeof row !== 'object') return row;
+  const out: Record<string, unknown> = {};
+  node.outputs.forEach((o, i) => {
+    const v = row[`c${i}`];
+    if (o.kind === 'column') out[o.key] = v;
+    else if (o.embed.toMany) out[o.key] = Array.isArray(v) ? v.map((r) => renameRow(o.embed.node, r)) : [];
+    else out[o.key] = renameRow(o.embed.node, v as Record<string, unknown> | null);
+  });
+  return out;
+}

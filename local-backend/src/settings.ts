@@ -1,0 +1,48 @@
+// Settings of the local backend, read from the environment.
+import type { BackendSettings } from './http/types';
+
+/**
+ * The development JWT secret. Only for this machine: a deployment sets BACKEND_JWT_SECRET.
+ * The app's default anonymous key is the one this secret gives.
+ */
+export const DEFAULT_JWT_SECRET = 'local-backend-development-jwt-secret-not-for-production';
+export const DEFAULT_PORT = 54321;
+export const DEFAULT_HOST = '127.0.0.1';
+
+type Env = Record<string, string | undefined>;
+
+const text = (v: string | undefined) => (v?.trim() ? v.trim() : null);
+
+function flag(v: string | undefined, fallback: boolean): boolean {
+  const t = text(v)?.toLowerCase();
+  if (t === null || t === undefined) return fallback;
+  return !['0', 'false', 'no', 'off'].includes(t);
+}
+
+function port(v: string | undefined): number {
+  const t = text(v);
+  if (t === null) return DEFAULT_PORT;
+  const n = Number(t);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error('BACKEND_PORT must be a port number (0-65535)');
+  return n;
+}
+
+/** Reads the settings; throws on a value that cannot work (never echoing a secret). */
+export function loadSettings(env: Env = process.env): BackendSettings {
+  const jwtSecret = text(env.BACKEND_JWT_SECRET) ?? DEFAULT_JWT_SECRET;
+  if (jwtSecret.length < 32) throw new Error('BACKEND_JWT_SECRET must be at least 32 characters long');
+  const testOtp = text(env.BACKEND_TEST_OTP);
+  if (testOtp !== null && !/^\d{6}$/.test(testOtp)) throw new Error('BACKEND_TEST_OTP must be 6 digits');
+  const host = text(env.BACKEND_HOST) ?? DEFAULT_HOST;
+  const p = port(env.BACKEND_PORT);
+  return {
+    port: p,
+    host,
+    jwtSecret,
+    testOtp,
+    databaseUrl: text(env.DATABASE_URL),
+    dataDir: text(env.BACKEND_DATA_DIR),
+    seed: flag(env.BACKEND_SEED, false),
+    publicUrl: (text(env.BACKEND_PUBLIC_URL) ?? '').replace(/\/+$/, ''),
+  };
+}
