@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { FunctionError, allowAnon, type FunctionRoutes } from '../../../supabase/functions/_shared/types';
-import { signJwt } from '../auth/hs256';
+import { signJwt } from '../jwt';
 import { verifyObjectToken } from '../storage/signing';
 import { createFunctionsRouter } from './index';
 import { startTestBackend, testClient, type TestBackend } from './test-harness';

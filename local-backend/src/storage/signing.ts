@@ -1,5 +1,5 @@
 import type { BackendSettings } from '../http/types';
-import { signJwt, verifyJwt } from '../auth/hs256';
+import { signJwt, verifyJwt } from '../jwt';
 
 /** Longest lifetime a signed object address may ask for (one year). */
 export const MAX_SIGNED_URL_SECONDS = 365 * 24 * 3600;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { authRouter } from '../../../../../local-backend/src/auth';
-import { signJwt } from '../../../../../local-backend/src/auth/hs256';
+import { signJwt } from '../../../../../local-backend/src/jwt';
 import { functionsRouter } from '../../../../../local-backend/src/functions';
 import { startTestBackend, testClient, type TestBackend } from '../../../../../local-backend/src/functions/test-harness';
 
