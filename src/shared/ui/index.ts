@@ -38,6 +38,23 @@ export type { MenuItemProps } from './menu-item/MenuItem';
 export { Tag } from './tag/Tag';
 export type { TagColor, TagProps } from './tag/Tag';
 
+// Text, phone, code and country inputs
+export { ConfirmationCodeField } from './confirmation-code-field/ConfirmationCodeField';
+export type { ConfirmationCodeFieldProps, ConfirmationCodeFieldType } from './confirmation-code-field/ConfirmationCodeField';
+export { CountryFlag } from './country-flag/CountryFlag';
+export type { CountryFlagProps } from './country-flag/CountryFlag';
+export type { CountryEntry } from './country-selector/CountryListItem';
+export { CountryCodeSelector, CountrySelector } from './country-selector/CountrySelectors';
+export type { CountryCodeSelectorProps, CountrySelectorProps } from './country-selector/CountrySelectors';
+export { PhoneField } from './phone-field/PhoneField';
+export type { PhoneCountryCode, PhoneFieldProps } from './phone-field/PhoneField';
+export { SelectNumberLargeInput } from './select-number-large-input/SelectNumberLargeInput';
+export type { SelectNumberLargeInputProps } from './select-number-large-input/SelectNumberLargeInput';
+export { TextArea } from './textarea/TextArea';
+export type { TextAreaProps } from './textarea/TextArea';
+export { TextField } from './textfield/TextField';
+export type { TextFieldProps } from './textfield/TextField';
+
 // Selection controls, rating and sliders
 export { Checkbox } from './checkbox/Checkbox';
 export type { CheckboxProps } from './checkbox/Checkbox';

@@ -1,0 +1,72 @@
+import { View } from 'react-native';
+import CurrencyInput from 'react-native-currency-input';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { ChairIcon } from '../icons';
+import { ShadowedView } from '../shadowed-view/ShadowedView';
+import { createShadow } from '../theme';
+
+export interface SelectNumberLargeInputProps {
+  value?: number | null;
+  /** Upper limit; absent or 0 means none. */
+  max?: number;
+  /** Receives each new number after the limit; without it the entry is read-only. */
+  onChange?: (value: number) => void;
+}
+
+/** The number handed on: an emptied entry counts as 0; above `max` it is cut to `max`. */
+export function limitSeatNumber(entry: number | null, max?: number): number {
+  const number = entry ?? 0;
+  return max ? Math.min(number, max) : number;
+}
+
+const CARD_SHADOW = createShadow({ offsetY: 32, blurRadius: 32, opacity: 0.16 });
+
+const styles = StyleSheet.create((theme) => ({
+  card: { height: 176, borderRadius: theme.borderRadius.m, marginHorizontal: 32 },
+  box: {
+    flex: 1,
+    borderRadius: theme.borderRadius.m,
+    overflow: 'hidden',
+    padding: 16,
+    gap: 8,
+    backgroundColor: theme.palette.common.white,
+  },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  entry: { flex: 1, justifyContent: 'center' },
+  input: {
+    width: '100%',
+    textAlign: 'center',
+    fontSize: 64,
+    paddingLeft: 0,
+    color: theme.palette.text.primary,
+  },
+}));
+
+/** A large seat-count entry with grouped thousands. */
+export function SelectNumberLargeInput({ value, max, onChange }: SelectNumberLargeInputProps) {
+  const { theme } = useUnistyles();
+  return (
+    <ShadowedView shadowEnabled={false} style={[CARD_SHADOW, styles.card]}>
+      <View style={styles.box}>
+        <View style={styles.top}>
+          <ChairIcon />
+        </View>
+        <View style={styles.entry}>
+          <CurrencyInput
+            testID="select-number-large-input"
+            keyboardType="number-pad"
+            value={value ?? null}
+            placeholder="0"
+            placeholderTextColor={theme.palette.text.primary}
+            delimiter=","
+            precision={0}
+            editable={!!onChange}
+            style={styles.input}
+            onChangeValue={(entry) => onChange?.(limitSeatNumber(entry, max))}
+          />
+        </View>
+      </View>
+    </ShadowedView>
+  );
+}
