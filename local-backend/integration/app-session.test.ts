@@ -5,10 +5,9 @@ import { randomBytes } from 'node:crypto';
 import { createBackendClient } from '../../src/shared/api/backend/create-client';
 import { createEncryptedStorage, type KeyValueStore } from '../../src/shared/api/backend/encrypted-storage';
 import { LOCAL_BACKEND_ANON_KEY } from '../../src/shared/config/settings';
-import { authRouter } from '../src/auth';
-import { startTestBackend, type TestBackend } from '../src/functions/test-harness';
 import { anonKey } from '../src/jwt';
-import { DEFAULT_JWT_SECRET } from '../src/settings';
+import { type RunningBackend, startBackend } from '../src/server';
+import { DEFAULT_JWT_SECRET, loadSettings } from '../src/settings';
 
 const OTP = '246810';
 const PHONE = '+971501112233';
@@ -32,7 +31,7 @@ function memoryStore(): KeyValueStore & { data: Map<string, string> } {
 }
 
 describe('the app backend client against the local backend', () => {
-  let backend: TestBackend;
+  let backend: RunningBackend;
   const keyStore = memoryStore();
   const valueStore = memoryStore();
   const clients: ReturnType<typeof createBackendClient>[] = [];
@@ -41,7 +40,8 @@ describe('the app backend client against the local backend', () => {
   function startApp() {
     const client = createBackendClient({
       url: backend.url,
-      anonKey: backend.anonKey,
+      // The key the app ships with: the local backend's default secret signs it.
+      anonKey: LOCAL_BACKEND_ANON_KEY,
       storage: createEncryptedStorage({
         keyStore,
         valueStore,
@@ -58,17 +58,18 @@ describe('the app backend client against the local backend', () => {
 
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    backend = await startTestBackend([authRouter], { testOtp: OTP });
+    backend = await startBackend(loadSettings({ BACKEND_PORT: '0', BACKEND_TEST_OTP: OTP }), { quiet: true });
   });
 
   afterAll(async () => {
     await Promise.all(clients.map((client) => client.auth.stopAutoRefresh()));
-    await backend?.stop();
+    await backend?.close();
     jest.restoreAllMocks();
   });
 
   it('ships the anonymous key that the local backend’s development secret gives', () => {
     expect(LOCAL_BACKEND_ANON_KEY).toBe(anonKey(DEFAULT_JWT_SECRET));
+    expect(LOCAL_BACKEND_ANON_KEY).toBe(backend.anonKey);
   });
 
   it('signs in by phone and keeps the session only encrypted on the device', async () => {
