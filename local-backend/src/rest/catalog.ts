@@ -102,9 +102,9 @@ select p.oid::int as oid, p.proname as name, p.proretset as returns_set, p.provo
   p.pronargs as nargs, p.pronargdefaults as ndefaults, p.provariadic <> 0 as variadic,
   coalesce(p.proargnames, '{}')::text[] as arg_names,
   coalesce(p.proargmodes::text[], '{}')::text[] as arg_modes,
-  array(select format_type(t, null) from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) t)::text[] as arg_types,
-  array(select (tt.typcategory = 'A')::text from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) t
-        join pg_type tt on tt.oid = t)::text[] as arg_arrays,
+  array(select format_type(u.t, null) from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i) order by u.i)::text[] as arg_types,
+  array(select (tt.typcategory = 'A')::text from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i)
+        join pg_type tt on tt.oid = u.t order by u.i)::text[] as arg_arrays,
   rt.typname = 'void' as returns_void,
   rt.typtype = 'c' or rt.oid = 'record'::regtype as returns_composite,
   rc.relname as ret_relation, rn.nspname as ret_relation_schema,
