@@ -30,3 +30,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => jest.requireActual('./doubles/secure-store'));
 // The sheet's shipped mock is CommonJS without the ES-module marker that default imports need.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-webview', () => jest.requireActual('./doubles/react-native-webview'));

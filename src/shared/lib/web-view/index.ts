@@ -1,0 +1,2 @@
+export { PlatformWebView } from './platform-web-view';
+export type { PlatformWebViewComponent, PlatformWebViewProps, WebViewNavigationRequest } from './types';
