@@ -31,7 +31,11 @@ function lastCode(phone: string): string {
 async function signIn(phone: string) {
   const client = testClient(backend);
   expect((await client.auth.signInWithOtp({ phone })).error).toBeNull();
-  const { data, error } = await client.auth.verifyOtp({ phone, token: lastCode(phone), type: 'sms' });
+  const { data, error } = await client.auth.verifyOtp({
+    phone,
+    token: lastCode(phone),
+    type: 'sms',
+  });
   expect(error).toBeNull();
   return { client, session: data.session! };
 }
@@ -46,13 +50,24 @@ describe('phone sign-in', () => {
     expect(line).toMatch(/\*{8}0001: \d{6}$/);
     expect(line).not.toContain('97150111');
 
-    const { data, error } = await client.auth.verifyOtp({ phone: '+971501110001', token: lastCode('0001'), type: 'sms' });
+    const { data, error } = await client.auth.verifyOtp({
+      phone: '+971501110001',
+      token: lastCode('0001'),
+      type: 'sms',
+    });
     expect(error).toBeNull();
     const session = data.session!;
     expect(session.user.phone).toBe('971501110001');
     expect(session.expires_in).toBe(3600);
-    const claims = JSON.parse(Buffer.from(session.access_token.split('.')[1], 'base64url').toString());
-    expect(claims).toMatchObject({ sub: session.user.id, role: 'authenticated', phone: '971501110001', aud: 'authenticated' });
+    const claims = JSON.parse(
+      Buffer.from(session.access_token.split('.')[1], 'base64url').toString(),
+    );
+    expect(claims).toMatchObject({
+      sub: session.user.id,
+      role: 'authenticated',
+      phone: '971501110001',
+      aud: 'authenticated',
+    });
     expect(typeof claims.session_id).toBe('string');
     expect(claims.exp - claims.iat).toBe(3600);
 
@@ -86,17 +101,27 @@ describe('phone sign-in', () => {
     const phone = freshPhone();
     const client = testClient(backend);
     await client.auth.signInWithOtp({ phone });
-    const { data, error } = await client.auth.verifyOtp({ phone, token: wrong(lastCode(phone)), type: 'sms' });
+    const { data, error } = await client.auth.verifyOtp({
+      phone,
+      token: wrong(lastCode(phone)),
+      type: 'sms',
+    });
     expect(data.session).toBeNull();
     expect(error).toMatchObject({ status: 403, code: 'otp_expired' });
     // The right code still works after one wrong try.
-    expect((await client.auth.verifyOtp({ phone, token: lastCode(phone), type: 'sms' })).error).toBeNull();
+    expect(
+      (await client.auth.verifyOtp({ phone, token: lastCode(phone), type: 'sms' })).error,
+    ).toBeNull();
   });
 
   test('a code works once', async () => {
     const phone = freshPhone();
     await signIn(phone);
-    const { error } = await testClient(backend).auth.verifyOtp({ phone, token: lastCode(phone), type: 'sms' });
+    const { error } = await testClient(backend).auth.verifyOtp({
+      phone,
+      token: lastCode(phone),
+      type: 'sms',
+    });
     expect(error).toMatchObject({ code: 'otp_expired' });
   });
 
@@ -104,9 +129,10 @@ describe('phone sign-in', () => {
     const phone = freshPhone();
     const client = testClient(backend);
     await client.auth.signInWithOtp({ phone });
-    await backend.db.query(`update auth.one_time_codes set expires_at = now() - interval '1 second' where phone = $1`, [
-      phone.slice(1),
-    ]);
+    await backend.db.query(
+      `update auth.one_time_codes set expires_at = now() - interval '1 second' where phone = $1`,
+      [phone.slice(1)],
+    );
     const { error } = await client.auth.verifyOtp({ phone, token: lastCode(phone), type: 'sms' });
     expect(error).toMatchObject({ status: 403, code: 'otp_expired' });
   });
@@ -122,8 +148,12 @@ describe('phone sign-in', () => {
     } finally {
       backend.settings.testOtp = null;
     }
-    expect((await client.auth.verifyOtp({ phone, token: first, type: 'sms' })).error).toMatchObject({ code: 'otp_expired' });
-    expect((await client.auth.verifyOtp({ phone, token: wrong(first), type: 'sms' })).error).toBeNull();
+    expect((await client.auth.verifyOtp({ phone, token: first, type: 'sms' })).error).toMatchObject(
+      { code: 'otp_expired' },
+    );
+    expect(
+      (await client.auth.verifyOtp({ phone, token: wrong(first), type: 'sms' })).error,
+    ).toBeNull();
   });
 
   test(`after ${MAX_WRONG_TRIES} wrong tries even the right code is refused`, async () => {
@@ -132,9 +162,13 @@ describe('phone sign-in', () => {
     await client.auth.signInWithOtp({ phone });
     const code = lastCode(phone);
     for (let i = 0; i < MAX_WRONG_TRIES; i++) {
-      expect((await client.auth.verifyOtp({ phone, token: wrong(code), type: 'sms' })).error).toBeTruthy();
+      expect(
+        (await client.auth.verifyOtp({ phone, token: wrong(code), type: 'sms' })).error,
+      ).toBeTruthy();
     }
-    expect((await client.auth.verifyOtp({ phone, token: code, type: 'sms' })).error).toMatchObject({ code: 'otp_expired' });
+    expect((await client.auth.verifyOtp({ phone, token: code, type: 'sms' })).error).toMatchObject({
+      code: 'otp_expired',
+    });
   });
 
   test(`a phone gets at most ${CODES_PER_MINUTE} codes a minute`, async () => {
@@ -160,23 +194,30 @@ describe('sessions', () => {
     expect(next.refresh_token).not.toBe(session.refresh_token);
     expect(next.user.id).toBe(session.user.id);
 
-    const reuse = await testClient(backend).auth.refreshSession({ refresh_token: session.refresh_token });
+    const reuse = await testClient(backend).auth.refreshSession({
+      refresh_token: session.refresh_token,
+    });
     expect(reuse.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' });
     // The reuse looked like a stolen token: the newer token of that session stops working too.
-    const after = await testClient(backend).auth.refreshSession({ refresh_token: next.refresh_token });
+    const after = await testClient(backend).auth.refreshSession({
+      refresh_token: next.refresh_token,
+    });
     expect(after.error).toMatchObject({ status: 400, code: 'refresh_token_not_found' });
   });
 
   test('an unknown refresh token is refused', async () => {
-    const { error } = await testClient(backend).auth.refreshSession({ refresh_token: 'not-a-token' });
+    const { error } = await testClient(backend).auth.refreshSession({
+      refresh_token: 'not-a-token',
+    });
     expect(error).toMatchObject({ status: 400, code: 'refresh_token_not_found' });
   });
 
   test('refresh tokens are stored only as hashes', async () => {
     const { session } = await signIn(freshPhone());
-    const r = await backend.db.query(`select count(*)::int as n from auth.refresh_tokens where token_hash = $1`, [
-      session.refresh_token,
-    ]);
+    const r = await backend.db.query(
+      `select count(*)::int as n from auth.refresh_tokens where token_hash = $1`,
+      [session.refresh_token],
+    );
     expect(r.rows[0]).toEqual({ n: 0 });
   });
 
@@ -186,11 +227,18 @@ describe('sessions', () => {
     const two = await signIn(phone);
     expect((await one.client.auth.signOut({ scope: 'local' })).error).toBeNull();
 
-    expect((await testClient(backend).auth.getUser(one.session.access_token)).error).toMatchObject({ name: 'AuthSessionMissingError' });
-    expect((await testClient(backend).auth.refreshSession({ refresh_token: one.session.refresh_token })).error).toMatchObject({
+    expect((await testClient(backend).auth.getUser(one.session.access_token)).error).toMatchObject({
+      name: 'AuthSessionMissingError',
+    });
+    expect(
+      (await testClient(backend).auth.refreshSession({ refresh_token: one.session.refresh_token }))
+        .error,
+    ).toMatchObject({
       code: 'refresh_token_not_found',
     });
-    expect((await testClient(backend).auth.getUser(two.session.access_token)).data.user?.id).toBe(two.session.user.id);
+    expect((await testClient(backend).auth.getUser(two.session.access_token)).data.user?.id).toBe(
+      two.session.user.id,
+    );
   });
 
   test('a global sign-out ends every session of the user', async () => {
@@ -215,11 +263,21 @@ describe('phone change', () => {
 
     // The change code is no sign-in code.
     const code = lastCode(newPhone);
-    expect((await testClient(backend).auth.verifyOtp({ phone: newPhone, token: code, type: 'sms' })).error).toBeTruthy();
+    expect(
+      (await testClient(backend).auth.verifyOtp({ phone: newPhone, token: code, type: 'sms' }))
+        .error,
+    ).toBeTruthy();
 
-    const verified = await client.auth.verifyOtp({ phone: newPhone, token: code, type: 'phone_change' });
+    const verified = await client.auth.verifyOtp({
+      phone: newPhone,
+      token: code,
+      type: 'phone_change',
+    });
     expect(verified.error).toBeNull();
-    expect(verified.data.session?.user).toMatchObject({ id: session.user.id, phone: newPhone.slice(1) });
+    expect(verified.data.session?.user).toMatchObject({
+      id: session.user.id,
+      phone: newPhone.slice(1),
+    });
     expect((await client.auth.getUser()).data.user?.phone).toBe(newPhone.slice(1));
 
     // The old number now belongs to nobody: signing in with it makes a new account.
@@ -236,9 +294,14 @@ describe('phone change', () => {
     expect((await client.auth.resend({ type: 'phone_change', phone: newPhone })).error).toBeNull();
     const second = lastCode(newPhone);
     if (first !== second) {
-      expect((await client.auth.verifyOtp({ phone: newPhone, token: first, type: 'phone_change' })).error).toBeTruthy();
+      expect(
+        (await client.auth.verifyOtp({ phone: newPhone, token: first, type: 'phone_change' }))
+          .error,
+      ).toBeTruthy();
     }
-    expect((await client.auth.verifyOtp({ phone: newPhone, token: second, type: 'phone_change' })).error).toBeNull();
+    expect(
+      (await client.auth.verifyOtp({ phone: newPhone, token: second, type: 'phone_change' })).error,
+    ).toBeNull();
   });
 
   test("a phone change to another user's number is refused", async () => {
@@ -260,21 +323,123 @@ describe('phone change', () => {
 });
 
 describe('bad requests', () => {
-  const cases: { name: string; method: string; path: string; body?: string; status: number; code: string }[] = [
-    { name: 'broken JSON', method: 'POST', path: '/otp', body: '{"phone":', status: 400, code: 'bad_json' },
-    { name: 'JSON that is no object', method: 'POST', path: '/otp', body: '[1]', status: 400, code: 'bad_json' },
-    { name: 'letters as phone', method: 'POST', path: '/otp', body: '{"phone":"abc"}', status: 422, code: 'validation_failed' },
-    { name: 'phone as a number', method: 'POST', path: '/otp', body: '{"phone":971500000001}', status: 422, code: 'validation_failed' },
-    { name: 'SQL in the phone', method: 'POST', path: '/otp', body: `{"phone":"971' or 1=1 --"}`, status: 422, code: 'validation_failed' },
-    { name: 'too short', method: 'POST', path: '/otp', body: '{"phone":"+97"}', status: 422, code: 'validation_failed' },
-    { name: 'e-mail sign-in', method: 'POST', path: '/otp', body: '{"email":"a@b.c"}', status: 422, code: 'validation_failed' },
-    { name: 'unknown verify type', method: 'POST', path: '/verify', body: '{"type":"email","phone":"971500000009","token":"1"}', status: 422, code: 'validation_failed' },
-    { name: 'token as an object', method: 'POST', path: '/verify', body: '{"type":"sms","phone":"971500000009","token":{"$gt":""}}', status: 403, code: 'otp_expired' },
-    { name: 'password grant', method: 'POST', path: '/token?grant_type=password', body: '{}', status: 400, code: 'validation_failed' },
-    { name: 'refresh without a token', method: 'POST', path: '/token?grant_type=refresh_token', body: '{}', status: 400, code: 'refresh_token_not_found' },
-    { name: 'user without a session', method: 'GET', path: '/user', status: 401, code: 'no_authorization' },
-    { name: 'logout without a session', method: 'POST', path: '/logout?scope=local', status: 401, code: 'no_authorization' },
-    { name: 'unknown endpoint', method: 'GET', path: '/admin/users', status: 404, code: 'not_found' },
+  const cases: {
+    name: string;
+    method: string;
+    path: string;
+    body?: string;
+    status: number;
+    code: string;
+  }[] = [
+    {
+      name: 'broken JSON',
+      method: 'POST',
+      path: '/otp',
+      body: '{"phone":',
+      status: 400,
+      code: 'bad_json',
+    },
+    {
+      name: 'JSON that is no object',
+      method: 'POST',
+      path: '/otp',
+      body: '[1]',
+      status: 400,
+      code: 'bad_json',
+    },
+    {
+      name: 'letters as phone',
+      method: 'POST',
+      path: '/otp',
+      body: '{"phone":"abc"}',
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'phone as a number',
+      method: 'POST',
+      path: '/otp',
+      body: '{"phone":971500000001}',
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'SQL in the phone',
+      method: 'POST',
+      path: '/otp',
+      body: `{"phone":"971' or 1=1 --"}`,
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'too short',
+      method: 'POST',
+      path: '/otp',
+      body: '{"phone":"+97"}',
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'e-mail sign-in',
+      method: 'POST',
+      path: '/otp',
+      body: '{"email":"a@b.c"}',
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'unknown verify type',
+      method: 'POST',
+      path: '/verify',
+      body: '{"type":"email","phone":"971500000009","token":"1"}',
+      status: 422,
+      code: 'validation_failed',
+    },
+    {
+      name: 'token as an object',
+      method: 'POST',
+      path: '/verify',
+      body: '{"type":"sms","phone":"971500000009","token":{"$gt":""}}',
+      status: 403,
+      code: 'otp_expired',
+    },
+    {
+      name: 'password grant',
+      method: 'POST',
+      path: '/token?grant_type=password',
+      body: '{}',
+      status: 400,
+      code: 'validation_failed',
+    },
+    {
+      name: 'refresh without a token',
+      method: 'POST',
+      path: '/token?grant_type=refresh_token',
+      body: '{}',
+      status: 400,
+      code: 'refresh_token_not_found',
+    },
+    {
+      name: 'user without a session',
+      method: 'GET',
+      path: '/user',
+      status: 401,
+      code: 'no_authorization',
+    },
+    {
+      name: 'logout without a session',
+      method: 'POST',
+      path: '/logout?scope=local',
+      status: 401,
+      code: 'no_authorization',
+    },
+    {
+      name: 'unknown endpoint',
+      method: 'GET',
+      path: '/admin/users',
+      status: 404,
+      code: 'not_found',
+    },
   ];
   test.each(cases)('$name → $status $code', async ({ method, path, body, status, code }) => {
     const res = await fetch(`${backend.url}/auth/v1${path}`, {
@@ -287,7 +452,10 @@ describe('bad requests', () => {
   });
 
   test('an otp request with create_user false does not create an account', async () => {
-    const { error } = await testClient(backend).auth.signInWithOtp({ phone: freshPhone(), options: { shouldCreateUser: false } });
+    const { error } = await testClient(backend).auth.signInWithOtp({
+      phone: freshPhone(),
+      options: { shouldCreateUser: false },
+    });
     expect(error).toMatchObject({ status: 422, code: 'otp_disabled' });
   });
 });

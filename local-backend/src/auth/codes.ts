@@ -12,8 +12,15 @@ export const CODES_PER_MINUTE = 5;
 /** Wrong tries after which a code stops working. */
 export const MAX_WRONG_TRIES = 5;
 
-function hashCode(settings: BackendSettings, purpose: CodePurpose, phone: string, code: string): string {
-  return createHmac('sha256', settings.jwtSecret).update(`${purpose}:${phone}:${code}`).digest('hex');
+function hashCode(
+  settings: BackendSettings,
+  purpose: CodePurpose,
+  phone: string,
+  code: string,
+): string {
+  return createHmac('sha256', settings.jwtSecret)
+    .update(`${purpose}:${phone}:${code}`)
+    .digest('hex');
 }
 
 /** Serialises the code work of one phone number across connections. */
@@ -52,7 +59,13 @@ export async function sendCode(
   await tx.query(
     `insert into auth.one_time_codes (phone, purpose, user_id, code_hash, expires_at)
      values ($1, $2, $3, $4, now() + make_interval(secs => $5))`,
-    [target.phone, target.purpose, target.userId ?? null, hashCode(settings, target.purpose, target.phone, code), CODE_TTL_SECONDS],
+    [
+      target.phone,
+      target.purpose,
+      target.userId ?? null,
+      hashCode(settings, target.purpose, target.phone, code),
+      CODE_TTL_SECONDS,
+    ],
   );
   // The local stand-in for the text message: the code is meant to be read from this line.
   console.log(`[auth] one-time code for ${maskPhone(target.phone)}: ${code}`);
@@ -71,7 +84,12 @@ export async function checkCode(
   target: { phone: string; purpose: CodePurpose; token: string },
 ): Promise<CheckResult> {
   await lockPhone(tx, target.phone);
-  const open = await tx.query<{ id: number; code_hash: string; user_id: string | null; failed_attempts: number }>(
+  const open = await tx.query<{
+    id: number;
+    code_hash: string;
+    user_id: string | null;
+    failed_attempts: number;
+  }>(
     `select id, code_hash, user_id, failed_attempts from auth.one_time_codes
      where phone = $1 and purpose = $2 and closed_at is null and expires_at > now()
      order by created_at desc, id desc limit 1`,

@@ -4,7 +4,12 @@ import type { BackendResponse } from '../http/types';
 export const AUTH_API_VERSION = '2024-01-01';
 
 /** An error answer in the shape the auth client parses into an AuthApiError with `code`. */
-export function authError(status: number, code: string, message: string, headers: Record<string, string> = {}): BackendResponse {
+export function authError(
+  status: number,
+  code: string,
+  message: string,
+  headers: Record<string, string> = {},
+): BackendResponse {
   return {
     status,
     headers: { 'x-supabase-api-version': AUTH_API_VERSION, ...headers },
@@ -17,4 +22,5 @@ export function authJson(body: unknown, status = 200): BackendResponse {
 }
 
 export const invalidOtp = () => authError(403, 'otp_expired', 'Token has expired or is invalid');
-export const invalidPhone = () => authError(422, 'validation_failed', 'Invalid phone number format (E.164 required)');
+export const invalidPhone = () =>
+  authError(422, 'validation_failed', 'Invalid phone number format (E.164 required)');

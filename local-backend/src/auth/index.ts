@@ -34,7 +34,10 @@ function parseBody(req: BackendRequest): Body | BackendResponse {
 }
 
 const isResponse = (v: unknown): v is BackendResponse =>
-  typeof v === 'object' && v !== null && 'status' in v && typeof (v as BackendResponse).status === 'number';
+  typeof v === 'object' &&
+  v !== null &&
+  'status' in v &&
+  typeof (v as BackendResponse).status === 'number';
 
 function rateLimited(retryAfterSeconds: number) {
   return authError(
@@ -45,13 +48,22 @@ function rateLimited(retryAfterSeconds: number) {
   );
 }
 
-async function send(tx: Queryable, ctx: BackendContext, phone: string, purpose: CodePurpose, userId?: string) {
+async function send(
+  tx: Queryable,
+  ctx: BackendContext,
+  phone: string,
+  purpose: CodePurpose,
+  userId?: string,
+) {
   const result = await sendCode(tx, ctx.settings, { phone, purpose, userId });
   return result.sent ? null : rateLimited(result.retryAfterSeconds);
 }
 
 /** The signed-in user of the request, or the error the auth client expects. */
-async function currentUser(tx: Queryable, req: BackendRequest): Promise<AuthUserRow | BackendResponse> {
+async function currentUser(
+  tx: Queryable,
+  req: BackendRequest,
+): Promise<AuthUserRow | BackendResponse> {
   const { caller } = req;
   if (caller.role !== 'authenticated' || !caller.userId) {
     return authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
@@ -59,13 +71,18 @@ async function currentUser(tx: Queryable, req: BackendRequest): Promise<AuthUser
   const user = await findUser(tx, caller.userId);
   if (!user) return authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
   if (!(await sessionExists(tx, caller.claims.session_id, user.id))) {
-    return authError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+    return authError(
+      403,
+      'session_not_found',
+      'Session from session_id claim in JWT does not exist',
+    );
   }
   return user;
 }
 
 async function postOtp(body: Body, ctx: BackendContext): Promise<BackendResponse> {
-  if (body.phone === undefined) return authError(422, 'validation_failed', 'Only phone sign-in is supported');
+  if (body.phone === undefined)
+    return authError(422, 'validation_failed', 'Only phone sign-in is supported');
   const phone = normalizePhone(body.phone);
   if (!phone) return invalidPhone();
   return ctx.db.transaction(async (tx) => {
@@ -80,10 +97,14 @@ async function postResend(body: Body, ctx: BackendContext): Promise<BackendRespo
   const phone = normalizePhone(body.phone);
   if (!phone) return invalidPhone();
   if (body.type === 'sms') return postOtp({ phone }, ctx);
-  if (body.type !== 'phone_change') return authError(422, 'validation_failed', 'Unsupported resend type');
+  if (body.type !== 'phone_change')
+    return authError(422, 'validation_failed', 'Unsupported resend type');
   return ctx.db.transaction(async (tx) => {
-    const r = await tx.query<{ id: string }>('select id from auth.users where phone_change = $1', [phone]);
-    if (r.rows.length !== 1) return authError(422, 'validation_failed', 'No phone change is waiting for this number');
+    const r = await tx.query<{ id: string }>('select id from auth.users where phone_change = $1', [
+      phone,
+    ]);
+    if (r.rows.length !== 1)
+      return authError(422, 'validation_failed', 'No phone change is waiting for this number');
     return (await send(tx, ctx, phone, 'phone_change', r.rows[0].id)) ?? authJson({});
   });
 }
@@ -99,12 +120,17 @@ async function postVerify(body: Body, ctx: BackendContext): Promise<BackendRespo
   return ctx.db.transaction(async (tx) => {
     const check = await checkCode(tx, ctx.settings, { phone, purpose, token });
     if (!check.ok) return invalidOtp();
-    if (purpose === 'sms') return authJson(await createSession(tx, ctx.settings, await signInPhoneUser(tx, phone)));
+    if (purpose === 'sms')
+      return authJson(await createSession(tx, ctx.settings, await signInPhoneUser(tx, phone)));
     const user = check.userId ? await findUser(tx, check.userId) : null;
     if (!user || user.phone_change !== phone) return invalidOtp();
     const holder = await findUserByPhone(tx, phone);
     if (holder && holder.id !== user.id) {
-      return authError(422, 'phone_exists', 'A user with this phone number has already been registered');
+      return authError(
+        422,
+        'phone_exists',
+        'A user with this phone number has already been registered',
+      );
     }
     const changed = await updateUser(
       tx,
@@ -116,12 +142,20 @@ async function postVerify(body: Body, ctx: BackendContext): Promise<BackendRespo
   });
 }
 
-async function postToken(req: BackendRequest, body: Body, ctx: BackendContext): Promise<BackendResponse> {
+async function postToken(
+  req: BackendRequest,
+  body: Body,
+  ctx: BackendContext,
+): Promise<BackendResponse> {
   if (req.query.get('grant_type') !== 'refresh_token') {
     return authError(400, 'validation_failed', 'Unsupported grant type');
   }
   if (typeof body.refresh_token !== 'string' || body.refresh_token === '') {
-    return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+    return authError(
+      400,
+      'refresh_token_not_found',
+      'Invalid Refresh Token: Refresh Token Not Found',
+    );
   }
   const token = body.refresh_token;
   return ctx.db.transaction(async (tx) => {
@@ -138,7 +172,11 @@ async function getUser(req: BackendRequest, ctx: BackendContext): Promise<Backen
   return isResponse(user) ? user : authJson(userJson(user));
 }
 
-async function putUser(req: BackendRequest, body: Body, ctx: BackendContext): Promise<BackendResponse> {
+async function putUser(
+  req: BackendRequest,
+  body: Body,
+  ctx: BackendContext,
+): Promise<BackendResponse> {
   return ctx.db.transaction(async (tx) => {
     const user = await currentUser(tx, req);
     if (isResponse(user)) return user;
@@ -147,10 +185,20 @@ async function putUser(req: BackendRequest, body: Body, ctx: BackendContext): Pr
     if (!phone) return invalidPhone();
     if (phone === user.phone) return authJson(userJson(user));
     const holder = await findUserByPhone(tx, phone);
-    if (holder) return authError(422, 'phone_exists', 'A user with this phone number has already been registered');
+    if (holder)
+      return authError(
+        422,
+        'phone_exists',
+        'A user with this phone number has already been registered',
+      );
     const limited = await send(tx, ctx, phone, 'phone_change', user.id);
     if (limited) return limited;
-    const updated = await updateUser(tx, user.id, 'phone_change = $2, phone_change_sent_at = now()', [phone]);
+    const updated = await updateUser(
+      tx,
+      user.id,
+      'phone_change = $2, phone_change_sent_at = now()',
+      [phone],
+    );
     console.log(`[auth] phone change requested to ${maskPhone(phone)}`);
     return authJson(userJson(updated));
   });
@@ -167,7 +215,10 @@ async function postLogout(req: BackendRequest, ctx: BackendContext): Promise<Bac
     const sessionId = req.caller.claims.session_id;
     if (scope === 'local') await tx.query('delete from auth.sessions where id = $1', [sessionId]);
     else if (scope === 'others') {
-      await tx.query('delete from auth.sessions where user_id = $1 and id <> $2', [user.id, sessionId]);
+      await tx.query('delete from auth.sessions where user_id = $1 and id <> $2', [
+        user.id,
+        sessionId,
+      ]);
     } else await tx.query('delete from auth.sessions where user_id = $1', [user.id]);
     return { status: 204, headers: { 'x-supabase-api-version': '2024-01-01' } };
   });

@@ -11,7 +11,11 @@ test('a session survives a restart of the backend with a kept data folder', asyn
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const client = testClient(backend);
     await client.auth.signInWithOtp({ phone: '+971504440001' });
-    const { data } = await client.auth.verifyOtp({ phone: '+971504440001', token: '654321', type: 'sms' });
+    const { data } = await client.auth.verifyOtp({
+      phone: '+971504440001',
+      token: '654321',
+      type: 'sms',
+    });
     const session = data.session!;
     const secret = backend.settings.jwtSecret;
     await backend.stop();

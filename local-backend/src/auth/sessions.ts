@@ -23,12 +23,16 @@ const USER_COLUMNS =
   'id, aud, role, phone, phone_confirmed_at, phone_change, phone_change_sent_at, last_sign_in_at, created_at, updated_at';
 
 export async function findUser(tx: Queryable, id: string): Promise<AuthUserRow | null> {
-  const r = await tx.query<AuthUserRow>(`select ${USER_COLUMNS} from auth.users where id = $1`, [id]);
+  const r = await tx.query<AuthUserRow>(`select ${USER_COLUMNS} from auth.users where id = $1`, [
+    id,
+  ]);
   return r.rows[0] ?? null;
 }
 
 export async function findUserByPhone(tx: Queryable, phone: string): Promise<AuthUserRow | null> {
-  const r = await tx.query<AuthUserRow>(`select ${USER_COLUMNS} from auth.users where phone = $1`, [phone]);
+  const r = await tx.query<AuthUserRow>(`select ${USER_COLUMNS} from auth.users where phone = $1`, [
+    phone,
+  ]);
   return r.rows[0] ?? null;
 }
 
@@ -45,11 +49,16 @@ export async function signInPhoneUser(tx: Queryable, phone: string): Promise<Aut
   return r.rows[0];
 }
 
-export async function updateUser(tx: Queryable, id: string, sql: string, params: unknown[]): Promise<AuthUserRow> {
-  const r = await tx.query<AuthUserRow>(`update auth.users set ${sql}, updated_at = now() where id = $1 returning ${USER_COLUMNS}`, [
-    id,
-    ...params,
-  ]);
+export async function updateUser(
+  tx: Queryable,
+  id: string,
+  sql: string,
+  params: unknown[],
+): Promise<AuthUserRow> {
+  const r = await tx.query<AuthUserRow>(
+    `update auth.users set ${sql}, updated_at = now() where id = $1 returning ${USER_COLUMNS}`,
+    [id, ...params],
+  );
   return r.rows[0];
 }
 
@@ -65,7 +74,9 @@ export function userJson(u: AuthUserRow) {
     phone: u.phone ?? '',
     phone_confirmed_at: iso(u.phone_confirmed_at) ?? undefined,
     confirmed_at: iso(u.phone_confirmed_at) ?? undefined,
-    ...(u.phone_change ? { new_phone: u.phone_change, phone_change_sent_at: iso(u.phone_change_sent_at) } : {}),
+    ...(u.phone_change
+      ? { new_phone: u.phone_change, phone_change_sent_at: iso(u.phone_change_sent_at) }
+      : {}),
     last_sign_in_at: iso(u.last_sign_in_at) ?? undefined,
     app_metadata: { provider: 'phone', providers: ['phone'] },
     user_metadata: {},
@@ -78,17 +89,25 @@ export function userJson(u: AuthUserRow) {
 
 export const hashRefreshToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-async function issueRefreshToken(tx: Queryable, sessionId: string, userId: string): Promise<string> {
+async function issueRefreshToken(
+  tx: Queryable,
+  sessionId: string,
+  userId: string,
+): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await tx.query('insert into auth.refresh_tokens (token_hash, session_id, user_id) values ($1, $2, $3)', [
-    hashRefreshToken(token),
-    sessionId,
-    userId,
-  ]);
+  await tx.query(
+    'insert into auth.refresh_tokens (token_hash, session_id, user_id) values ($1, $2, $3)',
+    [hashRefreshToken(token), sessionId, userId],
+  );
   return token;
 }
 
-function sessionJson(settings: BackendSettings, user: AuthUserRow, sessionId: string, refreshToken: string) {
+function sessionJson(
+  settings: BackendSettings,
+  user: AuthUserRow,
+  sessionId: string,
+  refreshToken: string,
+) {
   const now = Math.floor(Date.now() / 1000);
   const expiresAt = now + ACCESS_TOKEN_TTL_SECONDS;
   const accessToken = signJwt(
@@ -122,7 +141,10 @@ function sessionJson(settings: BackendSettings, user: AuthUserRow, sessionId: st
 
 /** Starts a new session for the user and answers it as the auth client expects. */
 export async function createSession(tx: Queryable, settings: BackendSettings, user: AuthUserRow) {
-  const s = await tx.query<{ id: string }>('insert into auth.sessions (user_id) values ($1) returning id', [user.id]);
+  const s = await tx.query<{ id: string }>(
+    'insert into auth.sessions (user_id) values ($1) returning id',
+    [user.id],
+  );
   const sessionId = s.rows[0].id;
   return sessionJson(settings, user, sessionId, await issueRefreshToken(tx, sessionId, user.id));
 }
@@ -135,7 +157,11 @@ export type RefreshResult =
  * Exchanges a refresh token for a new session token pair. The token used is revoked; a revoked
  * token presented again is taken as stolen and ends its whole session.
  */
-export async function refreshSession(tx: Queryable, settings: BackendSettings, token: string): Promise<RefreshResult> {
+export async function refreshSession(
+  tx: Queryable,
+  settings: BackendSettings,
+  token: string,
+): Promise<RefreshResult> {
   const r = await tx.query<{ id: number; session_id: string; user_id: string; revoked: boolean }>(
     'select id, session_id, user_id, revoked from auth.refresh_tokens where token_hash = $1 for update',
     [hashRefreshToken(token)],
@@ -150,11 +176,26 @@ export async function refreshSession(tx: Queryable, settings: BackendSettings, t
   await tx.query('update auth.sessions set refreshed_at = now() where id = $1', [row.session_id]);
   const user = await findUser(tx, row.user_id);
   if (!user) return { ok: false, reason: 'not_found' };
-  return { ok: true, session: sessionJson(settings, user, row.session_id, await issueRefreshToken(tx, row.session_id, row.user_id)) };
+  return {
+    ok: true,
+    session: sessionJson(
+      settings,
+      user,
+      row.session_id,
+      await issueRefreshToken(tx, row.session_id, row.user_id),
+    ),
+  };
 }
 
-export async function sessionExists(tx: Queryable, sessionId: unknown, userId: string): Promise<boolean> {
+export async function sessionExists(
+  tx: Queryable,
+  sessionId: unknown,
+  userId: string,
+): Promise<boolean> {
   if (typeof sessionId !== 'string' || !/^[0-9a-f-]{36}$/i.test(sessionId)) return false;
-  const r = await tx.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sessionId, userId]);
+  const r = await tx.query('select 1 from auth.sessions where id = $1 and user_id = $2', [
+    sessionId,
+    userId,
+  ]);
   return r.rows.length > 0;
 }

@@ -1,5 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { FunctionError, allowAnon, type FunctionRoutes } from '../../../supabase/functions/_shared/types';
+import {
+  FunctionError,
+  allowAnon,
+  type FunctionRoutes,
+} from '../../../supabase/functions/_shared/types';
 import { signJwt } from '../jwt';
 import { verifyObjectToken } from '../storage/signing';
 import { createFunctionsRouter } from './index';
@@ -16,15 +20,21 @@ const demo: FunctionRoutes = {
     throw new Error('connection to 10.0.0.7 failed for user secret_admin');
   },
   'v1/customer/write-then-fail': async ({ tx }) => {
-    await tx.query(`insert into public.account_deletion_reasons (title) values ('written by a failing call')`);
+    await tx.query(
+      `insert into public.account_deletion_reasons (title) values ('written by a failing call')`,
+    );
     throw new FunctionError(400, 'Nope');
   },
   'v1/customer/write': async ({ tx, services }) => {
     seen.push(services.now());
-    await tx.query(`insert into public.account_deletion_reasons (title) values ('written by a good call')`);
+    await tx.query(
+      `insert into public.account_deletion_reasons (title) values ('written by a good call')`,
+    );
     return null;
   },
-  'v1/customer/sign': async ({ services }) => ({ url: await services.storage.createSignedUrl('users_private', 'u1/a b.jpg', 60) }),
+  'v1/customer/sign': async ({ services }) => ({
+    url: await services.storage.createSignedUrl('users_private', 'u1/a b.jpg', 60),
+  }),
   'v1/public/ping': allowAnon(async ({ caller }) => ({ role: caller.role })),
 };
 
@@ -40,7 +50,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-async function call(name: string, init: { token?: string | null; body?: string; method?: string } = {}) {
+async function call(
+  name: string,
+  init: { token?: string | null; body?: string; method?: string } = {},
+) {
   const token = init.token === undefined ? userToken : init.token;
   const res = await fetch(`${backend.url}/functions/v1/${name}`, {
     method: init.method ?? 'POST',
@@ -74,13 +87,36 @@ test('a missing body counts as an empty object', async () => {
 
 describe('refusals', () => {
   const cases = [
-    { name: 'broken JSON', fn: 'demo/v1/customer/echo', body: '{"a":', status: 400, code: 'bad_json' },
+    {
+      name: 'broken JSON',
+      fn: 'demo/v1/customer/echo',
+      body: '{"a":',
+      status: 400,
+      code: 'bad_json',
+    },
     { name: 'unknown area', fn: 'nothing/v1/customer/echo', status: 404, code: 'not_found' },
     { name: 'unknown action', fn: 'demo/v1/customer/missing', status: 404, code: 'not_found' },
-    { name: 'prototype name as area', fn: 'constructor/v1/customer/echo', status: 404, code: 'not_found' },
+    {
+      name: 'prototype name as area',
+      fn: 'constructor/v1/customer/echo',
+      status: 404,
+      code: 'not_found',
+    },
     { name: 'prototype name as action', fn: 'demo/__proto__', status: 404, code: 'not_found' },
-    { name: 'GET instead of POST', fn: 'demo/v1/customer/echo', method: 'GET', status: 405, code: 'method_not_allowed' },
-    { name: 'visitor on a signed-in function', fn: 'demo/v1/customer/echo', token: null, status: 401, code: 'unauthorized' },
+    {
+      name: 'GET instead of POST',
+      fn: 'demo/v1/customer/echo',
+      method: 'GET',
+      status: 405,
+      code: 'method_not_allowed',
+    },
+    {
+      name: 'visitor on a signed-in function',
+      fn: 'demo/v1/customer/echo',
+      token: null,
+      status: 401,
+      code: 'unauthorized',
+    },
     { name: 'FunctionError', fn: 'demo/v1/customer/refuse', status: 409, code: 'conflict' },
   ];
   test.each(cases)('$name → $status $code', async ({ fn, body, method, token, status, code }) => {
@@ -90,24 +126,36 @@ describe('refusals', () => {
   });
 
   test('FunctionError answers its own message', async () => {
-    expect((await call('demo/v1/customer/refuse')).body).toEqual({ error: 'Already there', code: 'conflict' });
+    expect((await call('demo/v1/customer/refuse')).body).toEqual({
+      error: 'Already there',
+      code: 'conflict',
+    });
   });
 
   test('an expired token is refused before any function runs', async () => {
-    const expired = signJwt({ sub: randomUUID(), role: 'authenticated', exp: 1 }, backend.settings.jwtSecret);
+    const expired = signJwt(
+      { sub: randomUUID(), role: 'authenticated', exp: 1 },
+      backend.settings.jwtSecret,
+    );
     expect((await call('demo/v1/customer/echo', { token: expired })).status).toBe(401);
   });
 });
 
 test('visitors reach only functions that allow them', async () => {
-  expect(await call('demo/v1/public/ping', { token: null })).toEqual({ status: 200, body: { role: 'anon' } });
+  expect(await call('demo/v1/public/ping', { token: null })).toEqual({
+    status: 200,
+    body: { role: 'anon' },
+  });
 });
 
 test('an unexpected failure answers a generic 500 and keeps its details out of the answer', async () => {
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     const res = await call('demo/v1/customer/crash');
-    expect(res).toEqual({ status: 500, body: { error: 'Something went wrong', code: 'internal_error' } });
+    expect(res).toEqual({
+      status: 500,
+      body: { error: 'Something went wrong', code: 'internal_error' },
+    });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('demo/v1/customer/crash failed'));
   } finally {
     log.mockRestore();
@@ -129,5 +177,12 @@ test('functions can hand out signed object addresses', async () => {
   const url = new URL(body.url);
   expect(url.origin).toBe(backend.url);
   expect(decodeURIComponent(url.pathname)).toBe('/storage/v1/object/sign/users_private/u1/a b.jpg');
-  expect(verifyObjectToken(backend.settings, url.searchParams.get('token')!, 'users_private', 'u1/a b.jpg')).toBe(true);
+  expect(
+    verifyObjectToken(
+      backend.settings,
+      url.searchParams.get('token')!,
+      'users_private',
+      'u1/a b.jpg',
+    ),
+  ).toBe(true);
 });

@@ -13,7 +13,11 @@ import { localServices } from './services';
 const PREFIX = '/functions/v1/';
 
 function answer(status: number, body: unknown): BackendResponse {
-  return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? null) };
+  return {
+    status,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? null),
+  };
 }
 
 const failure = (status: number, error: string, code: string) => answer(status, { error, code });
@@ -34,7 +38,8 @@ export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Rou
     const routes = Object.hasOwn(areas, area) ? areas[area] : undefined;
     const handler = routes && Object.hasOwn(routes, name) ? routes[name] : undefined;
     if (!handler) return failure(404, 'Function not found', 'not_found');
-    if (req.method.toUpperCase() !== 'POST') return failure(405, 'Functions are called with POST', 'method_not_allowed');
+    if (req.method.toUpperCase() !== 'POST')
+      return failure(405, 'Functions are called with POST', 'method_not_allowed');
 
     const { caller } = req;
     const signedIn = caller.role === 'authenticated' && !!caller.userId;
@@ -58,7 +63,9 @@ export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Rou
       if (err instanceof z.ZodError) return failure(400, 'Invalid request body', 'bad_request');
       // Only the kind of failure is logged: driver errors may carry row values in their details.
       const e = err as { name?: string; message?: string; code?: string };
-      console.error(`[functions] ${area}/${name} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}: ${e?.message ?? ''}`);
+      console.error(
+        `[functions] ${area}/${name} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}: ${e?.message ?? ''}`,
+      );
       return failure(500, 'Something went wrong', 'internal_error');
     }
   };

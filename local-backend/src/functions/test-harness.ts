@@ -9,7 +9,9 @@ import { loadSettings } from '../settings';
 export const TEST_JWT_SECRET = 'test-secret-with-at-least-32-characters';
 
 /** A migrated database (PGlite in memory unless a folder is given), seeded when asked for. */
-export async function createTestDatabase(options: { seed?: boolean; dataDir?: string } = {}): Promise<Database> {
+export async function createTestDatabase(
+  options: { seed?: boolean; dataDir?: string } = {},
+): Promise<Database> {
   return (await createDatabase({ dataDir: options.dataDir ?? null, seed: options.seed })).db;
 }
 
@@ -77,7 +79,8 @@ class NoRealtimeSocket {
 /** The backend's own client library, pointed at a test backend, without a persisted session. */
 export function testClient(backend: { url: string; anonKey: string }) {
   // Loaded on first use, so that tests that don't need the client don't load it.
-  const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
+  const { createClient } =
+    require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
   return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: NoRealtimeSocket as never },

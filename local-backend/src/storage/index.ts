@@ -39,7 +39,8 @@ function storageError(status: number, error: string, message: string): BackendRe
 const notFound = () => storageError(404, 'not_found', 'Object not found');
 const bucketNotFound = () => storageError(404, 'Bucket not found', 'Bucket not found');
 const invalidKey = () => storageError(400, 'InvalidKey', 'Invalid key');
-const unauthorized = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
+const unauthorized = () =>
+  storageError(403, 'Unauthorized', 'new row violates row-level security policy');
 
 const memoryStores = new WeakMap<Database, MemoryBlobStore>();
 const fileStores = new Map<string, FileBlobStore>();
@@ -71,7 +72,10 @@ async function findBucket(db: Queryable, id: string): Promise<Bucket | null> {
 }
 
 async function findObject(db: Queryable, bucket: string, name: string): Promise<ObjectRow | null> {
-  const r = await db.query<ObjectRow>('select * from storage.objects where bucket_id = $1 and name = $2', [bucket, name]);
+  const r = await db.query<ObjectRow>(
+    'select * from storage.objects where bucket_id = $1 and name = $2',
+    [bucket, name],
+  );
   return r.rows[0] ?? null;
 }
 
@@ -84,7 +88,8 @@ function target(rest: string): { bucket: string; path: string } | null {
   return isBucketId(bucket) && path ? { bucket, path } : null;
 }
 
-const mimeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
+const mimeOf = (contentType: string | undefined) =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase();
 
 /** The file part of a multipart form (as browsers send a Blob), or null when there is none. */
 function multipartFile(body: Buffer, contentType: string): { bytes: Buffer; mime: string } | null {
@@ -101,7 +106,10 @@ function multipartFile(body: Buffer, contentType: string): { bytes: Buffer; mime
       const headers = part.subarray(0, headerEnd).toString('utf8');
       if (/filename=/i.test(headers) || /name=""/i.test(headers)) {
         const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1];
-        return { bytes: Buffer.from(part.subarray(headerEnd + 4)), mime: mimeOf(type) || 'application/octet-stream' };
+        return {
+          bytes: Buffer.from(part.subarray(headerEnd + 4)),
+          mime: mimeOf(type) || 'application/octet-stream',
+        };
       }
     }
     start = next;
@@ -122,7 +130,12 @@ function objectJson(o: ObjectRow) {
   };
 }
 
-async function upload(req: BackendRequest, ctx: BackendContext, rest: string, replace: boolean): Promise<BackendResponse> {
+async function upload(
+  req: BackendRequest,
+  ctx: BackendContext,
+  rest: string,
+  replace: boolean,
+): Promise<BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
   if (!signedIn(req.caller)) return unauthorized();
@@ -173,7 +186,13 @@ async function upload(req: BackendRequest, ctx: BackendContext, rest: string, re
              metadata = excluded.metadata, updated_at = now(), last_accessed_at = now()
            returning id`
         : `insert into storage.objects (bucket_id, name, owner, version, metadata) values ($1, $2, $3, $4, $5) returning id`;
-      const r = await tx.query<{ id: string }>(sql, [t.bucket, t.path, req.caller.userId, version, JSON.stringify(metadata)]);
+      const r = await tx.query<{ id: string }>(sql, [
+        t.bucket,
+        t.path,
+        req.caller.userId,
+        version,
+        JSON.stringify(metadata),
+      ]);
       return r.rows[0].id;
     });
     if (id === null) {
@@ -184,13 +203,18 @@ async function upload(req: BackendRequest, ctx: BackendContext, rest: string, re
     return { status: 200, body: { Id: id, Key: `${t.bucket}/${t.path}` } };
   } catch (err) {
     await store.delete(version);
-    if (pgCode(err) === '23505') return storageError(409, 'Duplicate', 'The resource already exists');
+    if (pgCode(err) === '23505')
+      return storageError(409, 'Duplicate', 'The resource already exists');
     if (pgCode(err) === '42501') return unauthorized();
     throw err;
   }
 }
 
-async function remove(req: BackendRequest, ctx: BackendContext, bucketId: string): Promise<BackendResponse> {
+async function remove(
+  req: BackendRequest,
+  ctx: BackendContext,
+  bucketId: string,
+): Promise<BackendResponse> {
   if (!signedIn(req.caller)) return unauthorized();
   let prefixes: unknown;
   try {
@@ -198,7 +222,11 @@ async function remove(req: BackendRequest, ctx: BackendContext, bucketId: string
   } catch {
     return storageError(400, 'InvalidRequest', 'The body must be JSON with a list of prefixes');
   }
-  if (!Array.isArray(prefixes) || prefixes.length > 1000 || !prefixes.every((p) => typeof p === 'string')) {
+  if (
+    !Array.isArray(prefixes) ||
+    prefixes.length > 1000 ||
+    !prefixes.every((p) => typeof p === 'string')
+  ) {
     return storageError(400, 'InvalidRequest', 'prefixes must be a list of at most 1000 paths');
   }
   const paths = prefixes.map((p: string) => normalizeObjectPath(p));
@@ -232,7 +260,10 @@ async function objectBytes(ctx: BackendContext, o: ObjectRow): Promise<BackendRe
   };
 }
 
-async function publicObject(ctx: BackendContext, rest: string): Promise<ObjectRow | BackendResponse> {
+async function publicObject(
+  ctx: BackendContext,
+  rest: string,
+): Promise<ObjectRow | BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
   const bucket = await findBucket(ctx.db, t.bucket);
@@ -240,29 +271,55 @@ async function publicObject(ctx: BackendContext, rest: string): Promise<ObjectRo
   return (await findObject(ctx.db, t.bucket, t.path)) ?? notFound();
 }
 
-async function ownObject(req: BackendRequest, ctx: BackendContext, rest: string): Promise<ObjectRow | BackendResponse> {
+async function ownObject(
+  req: BackendRequest,
+  ctx: BackendContext,
+  rest: string,
+): Promise<ObjectRow | BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
   if (!signedIn(req.caller)) return unauthorized();
-  return (await ctx.db.asCaller(req.caller, (tx) => findObject(tx, t.bucket, t.path))) ?? notFound();
+  return (
+    (await ctx.db.asCaller(req.caller, (tx) => findObject(tx, t.bucket, t.path))) ?? notFound()
+  );
 }
 
-async function sign(req: BackendRequest, ctx: BackendContext, rest: string): Promise<BackendResponse> {
+async function sign(
+  req: BackendRequest,
+  ctx: BackendContext,
+  rest: string,
+): Promise<BackendResponse> {
   let expiresIn: unknown;
   try {
     expiresIn = JSON.parse(req.body.toString('utf8')).expiresIn;
   } catch {
     return storageError(400, 'InvalidRequest', 'The body must be JSON with expiresIn');
   }
-  if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn) || expiresIn < 1 || expiresIn > MAX_SIGNED_URL_SECONDS) {
-    return storageError(400, 'InvalidRequest', `expiresIn must be a whole number of seconds from 1 to ${MAX_SIGNED_URL_SECONDS}`);
+  if (
+    typeof expiresIn !== 'number' ||
+    !Number.isInteger(expiresIn) ||
+    expiresIn < 1 ||
+    expiresIn > MAX_SIGNED_URL_SECONDS
+  ) {
+    return storageError(
+      400,
+      'InvalidRequest',
+      `expiresIn must be a whole number of seconds from 1 to ${MAX_SIGNED_URL_SECONDS}`,
+    );
   }
   const o = await ownObject(req, ctx, rest);
   if ('status' in o) return o;
-  return { status: 200, body: { signedURL: signedObjectPath(ctx.settings, o.bucket_id, o.name, expiresIn) } };
+  return {
+    status: 200,
+    body: { signedURL: signedObjectPath(ctx.settings, o.bucket_id, o.name, expiresIn) },
+  };
 }
 
-async function signedDownload(req: BackendRequest, ctx: BackendContext, rest: string): Promise<BackendResponse> {
+async function signedDownload(
+  req: BackendRequest,
+  ctx: BackendContext,
+  rest: string,
+): Promise<BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
   const token = req.query.get('token') ?? '';
@@ -274,7 +331,12 @@ async function signedDownload(req: BackendRequest, ctx: BackendContext, rest: st
 }
 
 /** A whole-number query value within [min, max]; undefined when absent, null when invalid. */
-function intParam(query: URLSearchParams, name: string, min: number, max: number): number | undefined | null {
+function intParam(
+  query: URLSearchParams,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined | null {
   const raw = query.get(name);
   if (raw === null || raw === '') return undefined;
   if (!/^\d+$/.test(raw)) return null;
@@ -282,13 +344,26 @@ function intParam(query: URLSearchParams, name: string, min: number, max: number
   return n >= min && n <= max ? n : null;
 }
 
-async function render(req: BackendRequest, ctx: BackendContext, rest: string): Promise<BackendResponse> {
+async function render(
+  req: BackendRequest,
+  ctx: BackendContext,
+  rest: string,
+): Promise<BackendResponse> {
   const width = intParam(req.query, 'width', 1, 2500);
   const height = intParam(req.query, 'height', 1, 2500);
   const quality = intParam(req.query, 'quality', 20, 100);
   const resize = req.query.get('resize') ?? 'cover';
-  if (width === null || height === null || quality === null || !['cover', 'contain', 'fill'].includes(resize)) {
-    return storageError(400, 'InvalidRequest', 'width and height must be 1 to 2500, quality 20 to 100, resize cover, contain or fill');
+  if (
+    width === null ||
+    height === null ||
+    quality === null ||
+    !['cover', 'contain', 'fill'].includes(resize)
+  ) {
+    return storageError(
+      400,
+      'InvalidRequest',
+      'width and height must be 1 to 2500, quality 20 to 100, resize cover, contain or fill',
+    );
   }
   const o = await publicObject(ctx, rest);
   if ('status' in o) return o;
@@ -300,7 +375,8 @@ async function render(req: BackendRequest, ctx: BackendContext, rest: string): P
   if (!bytes) return notFound();
   try {
     let image = sharp(bytes).rotate();
-    if (width || height) image = image.resize({ width, height, fit: resize as 'cover' | 'contain' | 'fill' });
+    if (width || height)
+      image = image.resize({ width, height, fit: resize as 'cover' | 'contain' | 'fill' });
     image = mime === 'image/png' ? image.png() : image.jpeg({ quality: quality ?? 80 });
     const out = await image.toBuffer();
     return {
@@ -334,7 +410,8 @@ export const storageRouter: Router = async (req, ctx) => {
   if (method === 'GET') {
     if ((rest = after('/object/public/')) !== null) return answer(await publicObject(ctx, rest));
     if ((rest = after('/object/sign/')) !== null) return signedDownload(req, ctx, rest);
-    if ((rest = after('/object/authenticated/')) !== null) return answer(await ownObject(req, ctx, rest));
+    if ((rest = after('/object/authenticated/')) !== null)
+      return answer(await ownObject(req, ctx, rest));
     if ((rest = after('/render/image/public/')) !== null) return render(req, ctx, rest);
     if ((rest = after('/object/')) !== null) return answer(await ownObject(req, ctx, rest));
   }
@@ -343,6 +420,7 @@ export const storageRouter: Router = async (req, ctx) => {
     if ((rest = after('/object/')) !== null) return upload(req, ctx, rest, false);
   }
   if (method === 'PUT' && (rest = after('/object/')) !== null) return upload(req, ctx, rest, true);
-  if (method === 'DELETE' && (rest = after('/object/')) !== null && !rest.includes('/')) return remove(req, ctx, rest);
+  if (method === 'DELETE' && (rest = after('/object/')) !== null && !rest.includes('/'))
+    return remove(req, ctx, rest);
   return storageError(404, 'not_found', 'Not found');
 };

@@ -9,13 +9,22 @@ test('stored objects survive a restart and are kept under generated names only',
   const dataDir = mkdtempSync(join(tmpdir(), 'storage-restart-'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
-    let backend = await startTestBackend([authRouter, storageRouter], { dataDir, testOtp: '111111' });
+    let backend = await startTestBackend([authRouter, storageRouter], {
+      dataDir,
+      testOtp: '111111',
+    });
     const client = testClient(backend);
     await client.auth.signInWithOtp({ phone: '+971506660001' });
-    const { data } = await client.auth.verifyOtp({ phone: '+971506660001', token: '111111', type: 'sms' });
+    const { data } = await client.auth.verifyOtp({
+      phone: '+971506660001',
+      token: '111111',
+      type: 'sms',
+    });
     const path = `${data.session!.user.id}/1717700000000_me.png`;
     const bytes = Buffer.from('\x89PNG fake bytes');
-    expect((await client.storage.from('users').upload(path, bytes, { contentType: 'image/png' })).error).toBeNull();
+    expect(
+      (await client.storage.from('users').upload(path, bytes, { contentType: 'image/png' })).error,
+    ).toBeNull();
     await backend.stop();
 
     const files = readdirSync(join(dataDir, 'storage'));

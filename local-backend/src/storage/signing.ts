@@ -5,23 +5,48 @@ import { signJwt, verifyJwt } from '../jwt';
 export const MAX_SIGNED_URL_SECONDS = 365 * 24 * 3600;
 
 /** The token of a signed object address: it names one object and expires. */
-export function signObjectToken(settings: BackendSettings, bucket: string, path: string, expiresInSeconds: number): string {
+export function signObjectToken(
+  settings: BackendSettings,
+  bucket: string,
+  path: string,
+  expiresInSeconds: number,
+): string {
   const now = Math.floor(Date.now() / 1000);
-  return signJwt({ url: `${bucket}/${path}`, iat: now, exp: now + expiresInSeconds }, settings.jwtSecret);
+  return signJwt(
+    { url: `${bucket}/${path}`, iat: now, exp: now + expiresInSeconds },
+    settings.jwtSecret,
+  );
 }
 
 /** True when the token was signed here, has not expired and names this very object. */
-export function verifyObjectToken(settings: BackendSettings, token: string, bucket: string, path: string): boolean {
+export function verifyObjectToken(
+  settings: BackendSettings,
+  token: string,
+  bucket: string,
+  path: string,
+): boolean {
   const claims = verifyJwt(token, settings.jwtSecret);
   return !!claims && typeof claims.exp === 'number' && claims.url === `${bucket}/${path}`;
 }
 
 /** The path part of a signed address, relative to /storage/v1, as the storage client expects it. */
-export function signedObjectPath(settings: BackendSettings, bucket: string, path: string, expiresInSeconds: number): string {
+export function signedObjectPath(
+  settings: BackendSettings,
+  bucket: string,
+  path: string,
+  expiresInSeconds: number,
+): string {
   return `/object/sign/${bucket}/${path}?token=${signObjectToken(settings, bucket, path, expiresInSeconds)}`;
 }
 
 /** A full signed address (for server code, such as edge functions). */
-export function signedObjectUrl(settings: BackendSettings, bucket: string, path: string, expiresInSeconds: number): string {
-  return encodeURI(`${settings.publicUrl}/storage/v1${signedObjectPath(settings, bucket, path, expiresInSeconds)}`);
+export function signedObjectUrl(
+  settings: BackendSettings,
+  bucket: string,
+  path: string,
+  expiresInSeconds: number,
+): string {
+  return encodeURI(
+    `${settings.publicUrl}/storage/v1${signedObjectPath(settings, bucket, path, expiresInSeconds)}`,
+  );
 }

@@ -24,25 +24,36 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   alice = await signIn('+971505550001');
   bob = await signIn('+971505550002');
-  png = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#c33' } }).png().toBuffer();
-  jpeg = await sharp({ create: { width: 640, height: 480, channels: 3, background: '#3c3' } }).jpeg().toBuffer();
+  png = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#c33' } })
+    .png()
+    .toBuffer();
+  jpeg = await sharp({ create: { width: 640, height: 480, channels: 3, background: '#3c3' } })
+    .jpeg()
+    .toBuffer();
 });
 afterAll(async () => {
   jest.restoreAllMocks();
   await backend.stop();
 });
 
-const publicUrl = (bucket: string, path: string) => testClient(backend).storage.from(bucket).getPublicUrl(path).data.publicUrl;
+const publicUrl = (bucket: string, path: string) =>
+  testClient(backend).storage.from(bucket).getPublicUrl(path).data.publicUrl;
 
 async function fetchBytes(url: string) {
   const res = await fetch(url);
-  return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    bytes: Buffer.from(await res.arrayBuffer()),
+  };
 }
 
 describe('upload and public address', () => {
   test('an upload is served at its public address with its content type', async () => {
     const path = `${alice.id}/1717700000000_avatar.png`;
-    const { data, error } = await alice.client.storage.from('users').upload(path, png, { contentType: 'image/png' });
+    const { data, error } = await alice.client.storage
+      .from('users')
+      .upload(path, png, { contentType: 'image/png' });
     expect(error).toBeNull();
     expect(data?.path).toBe(path);
     const got = await fetchBytes(publicUrl('users', path));
@@ -66,7 +77,9 @@ describe('upload and public address', () => {
     expect(again.error).toMatchObject({ statusCode: '409' });
     expect((await fetchBytes(publicUrl('events', path))).bytes.equals(jpeg)).toBe(true);
 
-    expect((await bucket.upload(path, png, { contentType: 'image/png', upsert: true })).error).toBeNull();
+    expect(
+      (await bucket.upload(path, png, { contentType: 'image/png', upsert: true })).error,
+    ).toBeNull();
     const got = await fetchBytes(publicUrl('events', path));
     expect(got.type).toBe('image/png');
     expect(got.bytes.equals(png)).toBe(true);
@@ -75,9 +88,13 @@ describe('upload and public address', () => {
   test("another user can neither replace nor remove someone's object", async () => {
     const path = 'images/1717700000002_table.png';
     await alice.client.storage.from('events').upload(path, png, { contentType: 'image/png' });
-    const upsert = await bob.client.storage.from('events').upload(path, jpeg, { contentType: 'image/jpeg', upsert: true });
+    const upsert = await bob.client.storage
+      .from('events')
+      .upload(path, jpeg, { contentType: 'image/jpeg', upsert: true });
     expect(upsert.error).toMatchObject({ statusCode: '403' });
-    const update = await bob.client.storage.from('events').update(path, jpeg, { contentType: 'image/jpeg' });
+    const update = await bob.client.storage
+      .from('events')
+      .update(path, jpeg, { contentType: 'image/jpeg' });
     expect(update.error).toBeTruthy();
     const removed = await bob.client.storage.from('events').remove([path]);
     expect(removed.data).toEqual([]);
@@ -86,23 +103,33 @@ describe('upload and public address', () => {
 
   test("nobody writes into another user's folder of the per-user buckets", async () => {
     for (const bucket of ['users', 'users_private']) {
-      const { error } = await bob.client.storage.from(bucket).upload(`${alice.id}/1_x.png`, png, { contentType: 'image/png' });
+      const { error } = await bob.client.storage
+        .from(bucket)
+        .upload(`${alice.id}/1_x.png`, png, { contentType: 'image/png' });
       expect(error).toMatchObject({ statusCode: '403' });
     }
   });
 
   test('a visitor cannot upload', async () => {
-    const { error } = await testClient(backend).storage.from('events').upload('images/1_v.png', png, { contentType: 'image/png' });
+    const { error } = await testClient(backend)
+      .storage.from('events')
+      .upload('images/1_v.png', png, { contentType: 'image/png' });
     expect(error).toMatchObject({ statusCode: '403' });
   });
 
   test('size and content-type limits', async () => {
     const events = alice.client.storage.from('events');
-    const big = await events.upload('images/big.jpg', Buffer.alloc(10 * 1024 * 1024 + 1), { contentType: 'image/jpeg' });
+    const big = await events.upload('images/big.jpg', Buffer.alloc(10 * 1024 * 1024 + 1), {
+      contentType: 'image/jpeg',
+    });
     expect(big.error).toMatchObject({ statusCode: '413' });
-    const gif = await events.upload('images/a.gif', Buffer.from('GIF89a'), { contentType: 'image/gif' });
+    const gif = await events.upload('images/a.gif', Buffer.from('GIF89a'), {
+      contentType: 'image/gif',
+    });
     expect(gif.error).toMatchObject({ statusCode: '415' });
-    const pdfInPublic = await events.upload('images/a.pdf', Buffer.from('%PDF-1.4'), { contentType: 'application/pdf' });
+    const pdfInPublic = await events.upload('images/a.pdf', Buffer.from('%PDF-1.4'), {
+      contentType: 'application/pdf',
+    });
     expect(pdfInPublic.error).toMatchObject({ statusCode: '415' });
     const pdfInPrivate = await alice.client.storage
       .from('users_private')
@@ -112,7 +139,9 @@ describe('upload and public address', () => {
 
   test('a browser-style multipart upload stores the file part', async () => {
     const path = `${alice.id}/1717700000003_blob.png`;
-    const { error } = await alice.client.storage.from('users').upload(path, new Blob([new Uint8Array(png)], { type: 'image/png' }));
+    const { error } = await alice.client.storage
+      .from('users')
+      .upload(path, new Blob([new Uint8Array(png)], { type: 'image/png' }));
     expect(error).toBeNull();
     const got = await fetchBytes(publicUrl('users', path));
     expect(got.type).toBe('image/png');
@@ -125,16 +154,24 @@ describe('removal', () => {
     const users = alice.client.storage.from('users');
     await users.upload(`${alice.id}/r1.png`, png, { contentType: 'image/png' });
     await users.upload(`${alice.id}/r2.png`, png, { contentType: 'image/png' });
-    const { data, error } = await users.remove([`${alice.id}/r1.png`, `${alice.id}/r2.png`, `${alice.id}/missing.png`]);
+    const { data, error } = await users.remove([
+      `${alice.id}/r1.png`,
+      `${alice.id}/r2.png`,
+      `${alice.id}/missing.png`,
+    ]);
     expect(error).toBeNull();
     expect(data?.map((o) => o.name).sort()).toEqual([`${alice.id}/r1.png`, `${alice.id}/r2.png`]);
     expect((await fetchBytes(publicUrl('users', `${alice.id}/r1.png`))).status).toBe(404);
     // The path is free again.
-    expect((await users.upload(`${alice.id}/r1.png`, png, { contentType: 'image/png' })).error).toBeNull();
+    expect(
+      (await users.upload(`${alice.id}/r1.png`, png, { contentType: 'image/png' })).error,
+    ).toBeNull();
   });
 
   test('a visitor cannot remove', async () => {
-    const { error } = await testClient(backend).storage.from('users').remove([`${alice.id}/r1.png`]);
+    const { error } = await testClient(backend)
+      .storage.from('users')
+      .remove([`${alice.id}/r1.png`]);
     expect(error).toMatchObject({ statusCode: '403' });
   });
 });
@@ -142,7 +179,9 @@ describe('removal', () => {
 describe('private objects and signed addresses', () => {
   const path = () => `${alice.id}/1717700000004_passport.jpg`;
   beforeAll(async () => {
-    await alice.client.storage.from('users_private').upload(path(), jpeg, { contentType: 'image/jpeg' });
+    await alice.client.storage
+      .from('users_private')
+      .upload(path(), jpeg, { contentType: 'image/jpeg' });
   });
 
   test('a private bucket has no public address', async () => {
@@ -154,9 +193,13 @@ describe('private objects and signed addresses', () => {
     expect(own.error).toBeNull();
     expect(Buffer.from(await own.data!.arrayBuffer()).equals(jpeg)).toBe(true);
     expect((await bob.client.storage.from('users_private').download(path())).error).toBeTruthy();
-    expect((await bob.client.storage.from('users_private').createSignedUrl(path(), 60)).error).toBeTruthy();
+    expect(
+      (await bob.client.storage.from('users_private').createSignedUrl(path(), 60)).error,
+    ).toBeTruthy();
 
-    const { data, error } = await alice.client.storage.from('users_private').createSignedUrl(path(), 60);
+    const { data, error } = await alice.client.storage
+      .from('users_private')
+      .createSignedUrl(path(), 60);
     expect(error).toBeNull();
     const got = await fetchBytes(data!.signedUrl);
     expect(got.status).toBe(200);
@@ -179,23 +222,43 @@ describe('private objects and signed addresses', () => {
 
   test('a signed address asks for a sensible lifetime', async () => {
     for (const expiresIn of [0, -5, 1.5, 10 ** 12]) {
-      expect((await alice.client.storage.from('users_private').createSignedUrl(path(), expiresIn)).error).toBeTruthy();
+      expect(
+        (await alice.client.storage.from('users_private').createSignedUrl(path(), expiresIn)).error,
+      ).toBeTruthy();
     }
   });
 });
 
 describe('resized images', () => {
   beforeAll(async () => {
-    await alice.client.storage.from('events').upload('images/render.png', png, { contentType: 'image/png' });
-    await alice.client.storage.from('events').upload('images/render.jpg', jpeg, { contentType: 'image/jpeg' });
+    await alice.client.storage
+      .from('events')
+      .upload('images/render.png', png, { contentType: 'image/png' });
+    await alice.client.storage
+      .from('events')
+      .upload('images/render.jpg', jpeg, { contentType: 'image/jpeg' });
   });
 
   test.each([
-    { file: 'render.png', transform: { width: 100, height: 50 }, format: 'png', width: 100, height: 50 },
-    { file: 'render.jpg', transform: { width: 120, height: 120, quality: 60 }, format: 'jpeg', width: 120, height: 120 },
+    {
+      file: 'render.png',
+      transform: { width: 100, height: 50 },
+      format: 'png',
+      width: 100,
+      height: 50,
+    },
+    {
+      file: 'render.jpg',
+      transform: { width: 120, height: 120, quality: 60 },
+      format: 'jpeg',
+      width: 120,
+      height: 120,
+    },
     { file: 'render.jpg', transform: { width: 320 }, format: 'jpeg', width: 320, height: 240 },
   ])('$file at $transform', async ({ file, transform, format, width, height }) => {
-    const url = testClient(backend).storage.from('events').getPublicUrl(`images/${file}`, { transform }).data.publicUrl;
+    const url = testClient(backend)
+      .storage.from('events')
+      .getPublicUrl(`images/${file}`, { transform }).data.publicUrl;
     expect(url).toContain('/render/image/public/events/');
     const got = await fetchBytes(url);
     expect(got.status).toBe(200);
@@ -209,14 +272,28 @@ describe('resized images', () => {
     expect(low.bytes.length).toBeLessThan(high.bytes.length);
   });
 
-  test.each(['width=0', 'width=abc', 'width=99999', 'height=-1', 'quality=5', 'resize=crop'])('bad query %s is refused', async (q) => {
-    expect((await fetchBytes(`${backend.url}/storage/v1/render/image/public/events/images/render.png?${q}`)).status).toBe(400);
-  });
+  test.each(['width=0', 'width=abc', 'width=99999', 'height=-1', 'quality=5', 'resize=crop'])(
+    'bad query %s is refused',
+    async (q) => {
+      expect(
+        (
+          await fetchBytes(
+            `${backend.url}/storage/v1/render/image/public/events/images/render.png?${q}`,
+          )
+        ).status,
+      ).toBe(400);
+    },
+  );
 });
 
 describe('paths that could leave the bucket', () => {
   /** Sends the path exactly as written (fetch would tidy dot segments before sending). */
-  function raw(method: string, path: string, body?: Buffer | string, headers: Record<string, string> = {}) {
+  function raw(
+    method: string,
+    path: string,
+    body?: Buffer | string,
+    headers: Record<string, string> = {},
+  ) {
     const url = new URL(backend.url);
     return new Promise<{ status: number; body: string }>((resolve, reject) => {
       const req = request(
@@ -225,7 +302,11 @@ describe('paths that could leave the bucket', () => {
           port: url.port,
           method,
           path: `/storage/v1${path}`,
-          headers: { authorization: `Bearer ${alice.token}`, 'content-type': 'image/png', ...headers },
+          headers: {
+            authorization: `Bearer ${alice.token}`,
+            'content-type': 'image/png',
+            ...headers,
+          },
         },
         (res) => {
           let text = '';
@@ -261,7 +342,11 @@ describe('paths that could leave the bucket', () => {
         query: new URLSearchParams(),
         headers: { 'content-type': 'image/png' },
         body,
-        caller: { role: 'authenticated', claims: { sub: alice.id, role: 'authenticated' }, userId: alice.id },
+        caller: {
+          role: 'authenticated',
+          claims: { sub: alice.id, role: 'authenticated' },
+          userId: alice.id,
+        },
       },
       { db: backend.db, settings: backend.settings },
     );
@@ -276,20 +361,30 @@ describe('paths that could leave the bucket', () => {
     expect(await direct('GET', `/object/public/events/${p}`)).toMatchObject({ status: 400 });
   });
 
-  test.each(hostile.filter((p) => p !== 'a/./b.png'))('over HTTP, %s reaches no object', async (p) => {
-    expect((await raw('POST', `/object/events/${p}`, png)).status).toBeGreaterThanOrEqual(400);
-    expect((await raw('GET', `/object/public/events/${p}`)).status).toBeGreaterThanOrEqual(400);
-  });
+  test.each(hostile.filter((p) => p !== 'a/./b.png'))(
+    'over HTTP, %s reaches no object',
+    async (p) => {
+      expect((await raw('POST', `/object/events/${p}`, png)).status).toBeGreaterThanOrEqual(400);
+      expect((await raw('GET', `/object/public/events/${p}`)).status).toBeGreaterThanOrEqual(400);
+    },
+  );
 
   test('removal of hostile prefixes is refused', async () => {
-    const res = await raw('DELETE', '/object/events', JSON.stringify({ prefixes: ['images/../../x'] }), {
-      'content-type': 'application/json',
-    });
+    const res = await raw(
+      'DELETE',
+      '/object/events',
+      JSON.stringify({ prefixes: ['images/../../x'] }),
+      {
+        'content-type': 'application/json',
+      },
+    );
     expect(res.status).toBe(400);
   });
 
   test('a bucket name that is a path is refused', async () => {
-    expect((await raw('GET', '/object/public/..%2F..%2Fetc/passwd')).status).toBeGreaterThanOrEqual(400);
+    expect((await raw('GET', '/object/public/..%2F..%2Fetc/passwd')).status).toBeGreaterThanOrEqual(
+      400,
+    );
     expect((await raw('POST', '/object/nope/images/a.png', png)).status).toBe(404);
   });
 
