@@ -117,7 +117,7 @@ export function makeProfileUpdate(role: 'customer' | 'host'): FunctionHandler {
     const body = parseBody(schema, ctx.body);
     const userId = requireUserId(ctx.caller);
 
-    if (body.birthDate >= yearsBefore(ctx.services.now(), MIN_USER_AGE)) {
+    if (body.birthDate > yearsBefore(ctx.services.now(), MIN_USER_AGE)) {
       throw new FunctionError(400, `Invalid request body: birthDate: the user must be at least ${MIN_USER_AGE}`, 'bad_request');
     }
     for (const address of body.imageUrls) {

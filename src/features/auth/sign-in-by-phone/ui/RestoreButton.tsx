@@ -19,8 +19,8 @@ export function RestoreButton() {
       type="text"
       color="dark"
       label={intl.formatMessage(signInMessages.restoreAccountButtonLabel)}
-      startIcon={PersonIcon}
-      endIcon={ArrowRightIcon}
+      startIcon={<PersonIcon />}
+      endIcon={<ArrowRightIcon />}
       onPress={openMail}
     />
   );

@@ -77,6 +77,7 @@ export function SignInByPhone({ onCountryCodePress, onSignIn, onTermsPress, onPr
           onPress={() => void handleContinue()}
           disabled={isEmpty || !termsAccepted || isRequesting}
           fullWidth
+          color="primary"
           testID="sign-in-by-phone-submit"
         />
         <Box visible={isEmpty}>

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Alert } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { commonMessages, handleError } from '@/shared/lib';
+import { showDialog } from '@/shared/lib/dialog';
 
 import { useDeleteUser } from '../api/delete-user-api';
 import { useDeleteAccountData } from './delete-account-store';
@@ -29,10 +29,14 @@ export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<
   }, [deletionReason, mutateAsync, onDelete]);
 
   const handleDeleteAccount = useCallback(() => {
-    Alert.alert(intl.formatMessage(messages.confirmationTitle), intl.formatMessage(messages.confirmationDescription), [
-      { text: intl.formatMessage(commonMessages.yes), onPress: () => void deleteAccount() },
-      { text: intl.formatMessage(commonMessages.no), style: 'cancel' },
-    ]);
+    showDialog({
+      title: intl.formatMessage(messages.confirmationTitle),
+      message: intl.formatMessage(messages.confirmationDescription),
+      buttons: [
+        { text: intl.formatMessage(commonMessages.yes), onPress: () => void deleteAccount() },
+        { text: intl.formatMessage(commonMessages.no), style: 'cancel' },
+      ],
+    });
   }, [intl, deleteAccount]);
 
   return { handleDeleteAccount, isLoading };

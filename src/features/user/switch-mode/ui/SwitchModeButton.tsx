@@ -27,12 +27,11 @@ export function SwitchModeButton() {
   const { mutate } = useSwitchUserMode({
     onError: () => showAlert({ type: 'error', message: intl.formatMessage(commonMessages.defaultApiError) }),
   });
-  const EndIcon = () => <ArrowRightIcon color={theme.palette.common.white} />;
   return (
     <Button
       label={label}
-      startIcon={mode === 'host' ? CustomerIcon : HostIcon}
-      endIcon={EndIcon}
+      startIcon={mode === 'host' ? <CustomerIcon /> : <HostIcon />}
+      endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
       size="large"
       color="black"
       type="contained"

@@ -1,0 +1,3 @@
+export { SignInByPhoneCodeSelectorScreen } from './ui/SignInByPhoneCodeSelectorScreen';
+export { SignInByPhoneConfirmationScreen } from './ui/SignInByPhoneConfirmationScreen';
+export { SignInByPhoneScreen } from './ui/SignInByPhoneScreen';

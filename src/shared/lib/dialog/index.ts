@@ -1,0 +1,2 @@
+export { showDialog } from './dialog';
+export type { DialogButton, DialogRequest } from './types';

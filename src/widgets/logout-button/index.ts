@@ -1,0 +1,1 @@
+export { LogoutButton, useSignOut } from './LogoutButton';
