@@ -1,0 +1,3 @@
+export { MediaUploader, SingleMediaUploader } from './MediaUploader';
+export type { CropOptions, MediaUploaderHandle, MediaUploaderProps, SingleMediaUploaderProps } from './MediaUploader';
+export { AddMoreButton, EmptyStateButton, ITEM_HEIGHT, ITEM_WIDTH, MediaUploaderItem, MediaUploaderLoader } from './parts';
