@@ -9,6 +9,8 @@
 export interface Answer {
   data?: unknown;
   error?: unknown;
+  /** The exact count of a counting read. */
+  count?: number | null;
   /** Throw instead of answering. */
   throws?: unknown;
 }
@@ -19,6 +21,12 @@ export interface TableRequest {
   filters: [string, string, unknown][];
   limit?: number;
   single?: boolean;
+  /** `order(column, {ascending})` calls, in order. */
+  order?: [string, boolean][];
+  /** `range(from, to)`, both ends included. */
+  range?: [number, number];
+  /** `select(columns, {count, head})` options. */
+  selectOptions?: { count?: string; head?: boolean };
 }
 
 type AuthMethod =
@@ -69,6 +77,7 @@ function settle<T>(answer: Answer | undefined, fallback: T) {
   return Promise.resolve({
     data: answer && 'data' in answer ? answer.data : fallback,
     error: answer?.error ?? null,
+    count: answer?.count ?? null,
   });
 }
 
@@ -81,8 +90,9 @@ function query(table: string) {
     return settle(answer, request.single ? null : []);
   };
   const builder: Record<string, unknown> = {
-    select(columns: string) {
+    select(columns: string, options?: { count?: string; head?: boolean }) {
       request.columns = columns;
+      if (options) request.selectOptions = options;
       return builder;
     },
     eq(column: string, value: unknown) {
@@ -101,7 +111,12 @@ function query(table: string) {
       request.filters.push(['in', column, value]);
       return builder;
     },
-    order() {
+    order(column: string, options?: { ascending?: boolean }) {
+      (request.order ??= []).push([column, options?.ascending ?? true]);
+      return builder;
+    },
+    range(from: number, to: number) {
+      request.range = [from, to];
       return builder;
     },
     limit(count: number) {
@@ -160,6 +175,7 @@ export function backendModule() {
   return {
     supabaseClient,
     getCurrentUserId,
+    getPagination: jest.requireActual('@/shared/api/backend/pagination').getPagination,
     STORAGE_BUCKETS: { users: 'users', events: 'events', reviews: 'reviews', usersPrivate: 'users_private' },
   };
 }
