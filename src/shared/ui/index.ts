@@ -55,6 +55,20 @@ export type { TextAreaProps } from './textarea/TextArea';
 export { TextField } from './textfield/TextField';
 export type { TextFieldProps } from './textfield/TextField';
 
+// Form-bound and pressable fields
+export { HookFormCountryField } from './hook-form-country-field/HookFormCountryField';
+export type { HookFormCountryFieldProps } from './hook-form-country-field/HookFormCountryField';
+export { HookFormPressableField } from './hook-form-pressable-field/HookFormPressableField';
+export type { HookFormPressableFieldProps } from './hook-form-pressable-field/HookFormPressableField';
+export { HookFormTextArea } from './hook-form-text-area/HookFormTextArea';
+export type { HookFormTextAreaProps } from './hook-form-text-area/HookFormTextArea';
+export { HookFormTextField } from './hook-form-text-field/HookFormTextField';
+export type { HookFormTextFieldProps } from './hook-form-text-field/HookFormTextField';
+export { PressableTextField } from './pressable-text-field/PressableTextField';
+export type { PressableTextFieldProps } from './pressable-text-field/PressableTextField';
+export { DateField, SelectPromocodeField, SelectSeatsField } from './pressable-text-field/preset-fields';
+export type { PresetFieldProps } from './pressable-text-field/preset-fields';
+
 // Selection controls, rating and sliders
 export { Checkbox } from './checkbox/Checkbox';
 export type { CheckboxProps } from './checkbox/Checkbox';
@@ -76,3 +90,39 @@ export { SelectCard, ToggleCard } from './toggle-card/ToggleCard';
 export type { CardType, SelectCardProps, ToggleCardProps } from './toggle-card/ToggleCard';
 
 // --- Second half of the kit (calendars, media, viewers, rows, headers, tab bar, sheet, web view) ---
+// second half of the kit
+export { CalendarList } from './calendar-list/CalendarList';
+export type { CalendarListProps } from './calendar-list/CalendarList';
+export { CalendarWeek } from './calendar-week/CalendarWeek';
+export type { CalendarWeekProps } from './calendar-week/CalendarWeek';
+export { MediaUploader, SingleMediaUploader } from './media-uploader/MediaUploader';
+export type { CropOptions, MediaUploaderHandle, MediaUploaderProps, SingleMediaUploaderProps } from './media-uploader/MediaUploader';
+export { ImageViewer } from './image-viewer/ImageViewer';
+export type { ImageViewerProps } from './image-viewer/ImageViewer';
+export { GalleryCarousel } from './gallery-carousel/GalleryCarousel';
+export type { GalleryCarouselProps } from './gallery-carousel/GalleryCarousel';
+export type { SlideData } from './gallery-carousel/Slide';
+export { GalleryList } from './gallery-list/GalleryList';
+export type { GalleryItem, GalleryListProps } from './gallery-list/GalleryList';
+export { ImageCarousel } from './image-carousel/ImageCarousel';
+export type { ImageCarouselProps } from './image-carousel/ImageCarousel';
+export { SimpleImageList } from './simple-image-list/SimpleImageList';
+export type { SimpleImageListProps } from './simple-image-list/SimpleImageList';
+export { Swipeable } from './swipeable/Swipeable';
+export type { SwipeableActionProps, SwipeableProps } from './swipeable/Swipeable';
+export { Table } from './table/Table';
+export type { TableItem, TableProps } from './table/Table';
+export { AppHeader } from './app-header/AppHeader';
+export type { AppHeaderProps } from './app-header/AppHeader';
+export type { BackButtonProps } from './app-header/BackButton';
+export type { HeaderTitleProps } from './app-header/HeaderTitle';
+export { AppHeaderCollapsible } from './app-header-collapsible/AppHeaderCollapsible';
+export type { AppHeaderCollapsibleProps } from './app-header-collapsible/AppHeaderCollapsible';
+export { BannerCollapsible } from './banner-collapsible/BannerCollapsible';
+export type { BannerCollapsibleProps } from './banner-collapsible/BannerCollapsible';
+export { HeroSection } from './hero-section/HeroSection';
+export { BottomTabBar, renderTabBarIcon } from './bottom-tab-bar/BottomTabBar';
+export { BottomSheet } from './bottom-sheet/BottomSheet';
+export type { BottomSheetHandle, BottomSheetProps } from './bottom-sheet/BottomSheet';
+export { WebView } from './web-view/WebView';
+export type { WebViewProps } from './web-view/WebView';
