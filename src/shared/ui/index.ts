@@ -58,6 +58,8 @@ export type { TextFieldProps } from './textfield/TextField';
 // Form-bound and pressable fields
 export { HookFormCountryField } from './hook-form-country-field/HookFormCountryField';
 export type { HookFormCountryFieldProps } from './hook-form-country-field/HookFormCountryField';
+export { HookFormMediaUploader } from './hook-form-media-uploader/HookFormMediaUploader';
+export type { HookFormMediaUploaderProps } from './hook-form-media-uploader/HookFormMediaUploader';
 export { HookFormPressableField } from './hook-form-pressable-field/HookFormPressableField';
 export type { HookFormPressableFieldProps } from './hook-form-pressable-field/HookFormPressableField';
 export { HookFormTextArea } from './hook-form-text-area/HookFormTextArea';
