@@ -1,11 +1,20 @@
 // The embedded database: PGlite in memory or in a folder. PGlite has a single connection, so
 // every statement and transaction waits its turn in one queue: requests never interleave.
-import { PGlite } from '@electric-sql/pglite';
+import { PGlite, types } from '@electric-sql/pglite';
 import { enterCaller } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
 
 type Results = { rows: unknown[]; affectedRows?: number; fields: { name: string; dataTypeID: number }[] };
+
+/**
+ * Text values go to the server as text for every type, as with a PostgreSQL connection: the
+ * server parses them (and reports bad input as an SQL error). PGlite's own serialisers would
+ * reject some strings in JavaScript (booleans, bytea) before the server sees them.
+ */
+const textFirst = (oid: number) => (x: unknown) => (typeof x === 'string' ? x : types.serializers[oid](x));
+const SERIALIZERS = { [types.BOOL]: textFirst(types.BOOL), [types.BYTEA]: textFirst(types.BYTEA) };
+const OPTIONS = { serializers: SERIALIZERS };
 
 function result<Row>(r: Results): QueryResult<Row> {
   return { rows: r.rows as Row[], affectedRows: r.affectedRows, fields: r.fields };
@@ -30,7 +39,7 @@ export class PgliteDatabase implements ScriptDatabase {
   }
 
   query<Row = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<QueryResult<Row>> {
-    return this.exclusive(async () => result<Row>(await this.pg.query(sql, params)));
+    return this.exclusive(async () => result<Row>(await this.pg.query(sql, params, OPTIONS)));
   }
 
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T> {
@@ -40,7 +49,7 @@ export class PgliteDatabase implements ScriptDatabase {
         const q: Queryable = {
           query: async <Row>(sql: string, params: unknown[] = []) => {
             if (!open) throw new Error('The transaction has already ended');
-            return result<Row>(await tx.query(sql, params));
+            return result<Row>(await tx.query(sql, params, OPTIONS));
           },
         };
         try {
@@ -63,7 +72,7 @@ export class PgliteDatabase implements ScriptDatabase {
     return this.exclusive(() =>
       this.pg.transaction((tx) =>
         fn({
-          query: async <Row>(sql: string, params: unknown[] = []) => result<Row>(await tx.query(sql, params)),
+          query: async <Row>(sql: string, params: unknown[] = []) => result<Row>(await tx.query(sql, params, OPTIONS)),
           exec: async (sql: string) => {
             await tx.exec(sql);
           },

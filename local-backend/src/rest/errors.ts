@@ -40,6 +40,10 @@ const text = (v: unknown) => (typeof v === 'string' && v.length > 0 ? v : null);
  */
 export function fromDatabaseError(err: unknown, authenticated: boolean): RestError {
   if (err instanceof RestError) return err;
+  // The embedded driver checks some values itself before sending them.
+  if (err instanceof Error && !(err as DriverError).code && /^Invalid input for \w+ type$/.test(err.message)) {
+    return new RestError(400, '22P02', err.message.replace(/^Invalid input for (\w+) type$/, 'invalid input syntax for type $1'));
+  }
   const e = (err ?? {}) as DriverError;
   const code = typeof e.code === 'string' ? e.code : '';
   const message = text(e.message) ?? 'Database error';
