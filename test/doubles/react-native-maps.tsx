@@ -38,9 +38,11 @@ const MapView = forwardRef(function MapView(
     <Pressable
       testID={props.testID ?? 'native-map'}
       accessibilityHint={JSON.stringify(props.initialRegion)}
-      onPress={(event: { nativeEvent: { coordinate?: { latitude: number; longitude: number } } }) =>
-        props.onPress?.({ nativeEvent: { coordinate: event.nativeEvent.coordinate ?? { latitude: 0, longitude: 0 } } })
-      }
+      onPress={(event) => {
+        // Tests press with a coordinate: fireEvent.press(map, { nativeEvent: { coordinate } }).
+        const { coordinate } = (event?.nativeEvent ?? {}) as { coordinate?: { latitude: number; longitude: number } };
+        props.onPress?.({ nativeEvent: { coordinate: coordinate ?? { latitude: 0, longitude: 0 } } });
+      }}
     >
       {props.children}
     </Pressable>

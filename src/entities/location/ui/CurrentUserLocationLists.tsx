@@ -45,7 +45,7 @@ export function CurrentUserLocationList({ title, onSelect }: CurrentUserLocation
           <ToggleCard
             type="text"
             testID={`location-history-${item.id}`}
-            startIcon={<LocationIcon />}
+            icon={<LocationIcon />}
             title={item.name}
             subtitle={item.address}
             isChecked={item.id === Number(locationId)}

@@ -32,7 +32,6 @@ export function NotificationSettingsSection({ header, items, onChange }: Notific
             <Switch
               value={enabled}
               onValueChange={() => onChange({ type: item.type, status: enabled ? 'disabled' : 'enabled' })}
-              accessibilityLabel={title}
               testID={`notification-setting-${item.type}`}
             />
           </Box>

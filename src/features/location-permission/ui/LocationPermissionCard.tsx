@@ -23,7 +23,6 @@ export function LocationPermissionCard() {
       <Switch
         value={hasPermission}
         onValueChange={() => void deviceLocation.openSettings()}
-        accessibilityLabel={label}
         testID="location-permission-switch"
       />
     </Box>

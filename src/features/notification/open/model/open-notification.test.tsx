@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockRefetchUser = jest.fn(async () => undefined);
 jest.mock('@/entities/user', () => ({ useRefetchUser: () => ({ refetchUser: mockRefetchUser }) }));
-const mockOpened = jest.fn(async () => undefined);
+const mockOpened = jest.fn(async (_params: unknown) => undefined);
 jest.mock('@/shared/lib', () => ({ analytics: { common: { opened: (params: unknown) => mockOpened(params) } } }));
 
 function notification(type: string, overrides: Partial<Notification> = {}): Notification {
