@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/shared/config';
 import { sleep } from '@/shared/lib/helpers';
 import { PlatformWebView, type PlatformWebViewProps, type WebViewNavigationRequest } from '@/shared/lib/web-view';
 
@@ -41,7 +40,7 @@ export function WebView({ source, ...rest }: WebViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: WebViewNavigationRequest) => {
-      const decision = decideWebViewLink(url, settings.linkDomainUrl);
+      const decision = decideWebViewLink(url);
       if (decision.action === 'load') return true;
       if (decision.action === 'navigate') {
         navigation?.navigate('Customer', {

@@ -1,58 +1,37 @@
+import {
+  getDeepLinkParamsFromLinkDomainUrl,
+  isDynamicLinkDomainUrl,
+  isValidDeepLinkTargetId,
+  shareContentPathByTarget,
+} from '@/shared/lib/links';
+
 /** What the web view does with an address it is about to follow. */
 export type WebViewLinkDecision =
   | { action: 'load' }
   | { action: 'navigate'; target: string; targetId?: string }
   | { action: 'open-outside' };
 
-const EXPERIENCE_TYPE_PREFIX = 'experience-type-';
-const POSITIVE_WHOLE_NUMBER = /^[1-9]\d{0,15}$/;
-const CONFIRMATION_CODE = /^[A-Za-z0-9_-]{1,128}$/;
-
-/** The content links that the customer home screen opens, with the ids each one accepts. */
-const idRules: Record<string, (id: string | undefined) => boolean> = {
-  events: (id) => id === undefined || POSITIVE_WHOLE_NUMBER.test(id),
-  hosts: (id) => id === undefined || POSITIVE_WHOLE_NUMBER.test(id),
-  'experience-type': (id) => id === undefined || id === 'private' || POSITIVE_WHOLE_NUMBER.test(id),
-  'host-verification': () => true,
-  'email-confirmation': (id) => id !== undefined && CONFIRMATION_CODE.test(id),
-};
-
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
-/** True when the address is on the link domain: same scheme and host exactly, never a text prefix. */
-export function isOnLinkDomain(address: URL, linkDomainUrl: string): boolean {
-  const domain = parse(linkDomainUrl);
-  return !!domain && address.protocol === domain.protocol && address.host === domain.host;
-}
+const contentPaths: readonly string[] = Object.values(shareContentPathByTarget);
+/** Targets the home screen opens without an id (a host's own verification link). */
+const targetsWithoutId = new Set<string>([shareContentPathByTarget['host-verification']]);
+/** Targets that open nothing without an id. */
+const targetsNeedingId = new Set<string>([shareContentPathByTarget['email-confirmation']]);
 
 /**
- * Pages load as usual, except addresses on the link domain: a known content link opens its content
- * in the app; any other address there (the bare domain, a link the app does not know) goes to
- * the system browser. Addresses on the link domain never load inside the web view.
+ * Pages load as usual, except addresses on the link domain (matched by parsed scheme and host):
+ * a known content link opens its content in the app; any other address there (the bare domain, a
+ * short-link code, an id its target cannot name) goes to the system browser. Addresses on the link
+ * domain never load inside the web view.
  */
-export function decideWebViewLink(address: string, linkDomainUrl: string): WebViewLinkDecision {
-  if (!address) return { action: 'load' };
-  const url = parse(address);
-  if (!url || !isOnLinkDomain(url, linkDomainUrl)) return { action: 'load' };
-
-  const pieces = url.pathname.split('/').filter((piece) => piece.length > 0);
-  if (pieces.length === 0) return { action: 'open-outside' };
-
-  let target = pieces[0];
-  let targetId: string | undefined = pieces[1];
-  if (target.startsWith(EXPERIENCE_TYPE_PREFIX)) {
-    targetId = target.slice(target.lastIndexOf('-') + 1) || undefined;
-    target = 'experience-type';
+export function decideWebViewLink(address: string): WebViewLinkDecision {
+  if (!address || !isDynamicLinkDomainUrl(address)) return { action: 'load' };
+  const params = getDeepLinkParamsFromLinkDomainUrl(address);
+  const target = params?.target;
+  if (!target || !contentPaths.includes(target)) return { action: 'open-outside' };
+  if (targetsWithoutId.has(target)) return { action: 'navigate', target };
+  const targetId = params.targetId || undefined;
+  if (targetId === undefined) {
+    return targetsNeedingId.has(target) ? { action: 'open-outside' } : { action: 'navigate', target };
   }
-  if (target === 'host-verification') targetId = undefined;
-
-  const accepts = idRules[target];
-  if (!accepts || !accepts(targetId)) return { action: 'open-outside' };
-  return targetId === undefined ? { action: 'navigate', target } : { action: 'navigate', target, targetId };
+  return isValidDeepLinkTargetId(target, targetId) ? { action: 'navigate', target, targetId } : { action: 'open-outside' };
 }
