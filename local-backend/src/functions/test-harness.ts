@@ -1,5 +1,10 @@
 // Test support for the auth, storage and function services: the real backend server on a free
 // port over an in-memory (or given) database, and the backend's own client library against it.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Client } from 'pg';
 import { createDatabase } from '../db';
 import type { Database } from '../db/types';
 import type { BackendSettings, Router } from '../http/types';
@@ -8,11 +13,51 @@ import { loadSettings } from '../settings';
 
 export const TEST_JWT_SECRET = 'test-secret-with-at-least-32-characters';
 
+export type DatabaseKind = 'PGlite' | 'PostgreSQL';
+
+/** The databases suites run on: PGlite always, PostgreSQL too when TEST_DATABASE_URL is set. */
+export function databaseKinds(): DatabaseKind[] {
+  return process.env.TEST_DATABASE_URL ? ['PGlite', 'PostgreSQL'] : ['PGlite'];
+}
+
+/** An empty database of its own on the test server, and how to drop it. */
+export async function scratchDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if (!adminUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `b2_test_${randomBytes(6).toString('hex')}`;
+  const admin = async (sql: string) => {
+    const c = new Client({ connectionString: adminUrl });
+    await c.connect();
+    try {
+      await c.query(sql);
+    } finally {
+      await c.end();
+    }
+  };
+  await admin(`create database ${name}`);
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
+}
+
 /** A migrated database (PGlite in memory unless a folder is given), seeded when asked for. */
 export async function createTestDatabase(
-  options: { seed?: boolean; dataDir?: string } = {},
+  options: { seed?: boolean; dataDir?: string; kind?: DatabaseKind } = {},
 ): Promise<Database> {
-  return (await createDatabase({ dataDir: options.dataDir ?? null, seed: options.seed })).db;
+  if (options.kind !== 'PostgreSQL') {
+    return (await createDatabase({ dataDir: options.dataDir ?? null, seed: options.seed })).db;
+  }
+  const scratch = await scratchDatabase();
+  const { db } = await createDatabase({ databaseUrl: scratch.url, seed: options.seed });
+  return {
+    query: (sql, params) => db.query(sql, params),
+    transaction: (fn) => db.transaction(fn),
+    asCaller: (caller, fn) => db.asCaller(caller, fn),
+    close: async () => {
+      await db.close();
+      await scratch.drop();
+    },
+  };
 }
 
 export interface TestBackend {
@@ -27,8 +72,12 @@ export interface TestBackend {
 
 export interface TestBackendOptions {
   seed?: boolean;
+  /** Folder for stored objects (and for PGlite's files on PGlite). */
   dataDir?: string;
   testOtp?: string | null;
+  kind?: DatabaseKind;
+  /** Use this PostgreSQL database and keep it after `stop` (to start again on the same data). */
+  databaseUrl?: string;
 }
 
 /**
@@ -41,11 +90,14 @@ export async function startTestBackend(
 ): Promise<TestBackend> {
   const routers = Array.isArray(routersOrOptions) ? routersOrOptions : [];
   const options = Array.isArray(routersOrOptions) ? maybeOptions : routersOrOptions;
+  const scratch =
+    options.kind === 'PostgreSQL' && !options.databaseUrl ? await scratchDatabase() : null;
   const settings: BackendSettings = {
     ...loadSettings({ BACKEND_JWT_SECRET: TEST_JWT_SECRET }),
     port: 0,
     testOtp: options.testOtp ?? null,
     dataDir: options.dataDir ?? null,
+    databaseUrl: options.databaseUrl ?? scratch?.url ?? null,
     seed: !!options.seed,
   };
   const mounts = defaultMounts.map((m) => ({
@@ -65,8 +117,32 @@ export async function startTestBackend(
     serviceKey: backend.serviceKey,
     settings: backend.settings,
     db: backend.db,
-    stop: () => backend.close(),
+    stop: async () => {
+      await backend.close();
+      await scratch?.drop();
+    },
   };
+}
+
+/**
+ * Runs `run` with a way to start backends that all share the same data (a folder for objects and
+ * PGlite's files, or one PostgreSQL database), removed afterwards. Their test code is "654321".
+ */
+export async function onKeptData(
+  kind: DatabaseKind,
+  run: (start: () => Promise<TestBackend>, dataDir: string) => Promise<void>,
+) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'backend-restart-'));
+  const scratch = kind === 'PostgreSQL' ? await scratchDatabase() : null;
+  try {
+    await run(
+      () => startTestBackend({ dataDir, databaseUrl: scratch?.url, testOtp: '654321' }),
+      dataDir,
+    );
+  } finally {
+    await scratch?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 /** A WebSocket stand-in: the tests never open a realtime channel. */
