@@ -44,8 +44,6 @@ export interface StartOptions {
   mounts?: Mount[];
   /** Use this database (already migrated) instead of opening the one the settings name. */
   db?: Database;
-  /** Print nothing (tests). */
-  quiet?: boolean;
 }
 
 export interface RunningBackend {

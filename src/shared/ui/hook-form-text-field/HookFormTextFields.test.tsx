@@ -20,7 +20,8 @@ function Harness({ children, comment = '' }: { children: ReactNode; comment?: st
 }
 
 const input = () => screen.getByTestId('input');
-const colourOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as never)?.color;
+const colourOf = (node: { props: { [key: string]: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined)?.color;
 
 describe.each([
   ['HookFormTextField', HookFormTextField],

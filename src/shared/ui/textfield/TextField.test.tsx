@@ -6,7 +6,7 @@ import { palette } from '../theme';
 import { TextArea } from '../textarea/TextArea';
 import { TextField } from './TextField';
 
-const styleOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe.each([
   ['TextField', TextField],

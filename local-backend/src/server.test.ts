@@ -1,0 +1,130 @@
+// The server around the routers: CORS, keys and tokens per service, limits, persistence across a
+// restart, and the start-up lines of the backend process.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { anonKey, serviceKey, signJwt, userToken } from './jwt';
+import { startBackend, type RunningBackend } from './server';
+import { DEFAULT_JWT_SECRET, loadSettings } from './settings';
+
+const SECRET = 'server-tests-secret-that-is-long-enough-000';
+const settings = (env: Record<string, string> = {}) => ({ ...loadSettings({ BACKEND_JWT_SECRET: SECRET, ...env }), port: 0 });
+
+describe('requests', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend(settings());
+  });
+  afterAll(() => backend?.close());
+
+  test('a preflight from any origin is answered with the client headers allowed', async () => {
+    const res = await fetch(`${backend.url}/rest/v1/app_configs`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization, apikey, content-type, prefer, x-client-info',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    const allowed = res.headers.get('access-control-allow-headers')!;
+    for (const h of ['authorization', 'apikey', 'content-type', 'prefer', 'range', 'x-client-info', 'accept-profile', 'content-profile', 'x-supabase-api-version']) {
+      expect(allowed).toContain(h);
+    }
+    expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+  });
+
+  test('answers reflect the origin and expose Content-Range', async () => {
+    const res = await fetch(`${backend.url}/rest/v1/app_configs?select=id`, {
+      headers: { origin: 'http://localhost:19006', apikey: backend.anonKey, prefer: 'count=exact' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    expect(res.headers.get('access-control-expose-headers')).toContain('content-range');
+    expect(res.headers.get('content-range')).toMatch(/\/\d+$/);
+  });
+
+  test.each([
+    ['/rest/v1/app_configs', 401],
+    ['/auth/v1/user', 401],
+    ['/functions/v1/user/v1/customer/create', 401],
+  ])('%s without any key is refused', async (path, status) => {
+    const res = await fetch(`${backend.url}${path}`, { method: path.includes('functions') ? 'POST' : 'GET' });
+    expect(res.status).toBe(status);
+    expect((await res.json()).message).toBe('No API key found in request');
+  });
+
+  test('public storage addresses need no key', async () => {
+    const res = await fetch(`${backend.url}/storage/v1/object/public/users/nobody/none.jpg`);
+    expect(res.status).not.toBe(401);
+  });
+
+  test.each([
+    ['/rest/v1/app_configs', 'GET', 401, { code: 'PGRST303' }],
+    ['/auth/v1/user', 'GET', 403, { error_code: 'bad_jwt' }],
+    ['/functions/v1/user/v1/customer/create', 'POST', 401, { code: 'invalid_jwt' }],
+  ])('an expired token on %s gets that service’s error', async (path, method, status, body) => {
+    const token = userToken(SECRET, '11111111-1111-4111-8111-111111111111', { expiresInSeconds: -1 });
+    const res = await fetch(`${backend.url}${path}`, { method, headers: { apikey: backend.anonKey, authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  test('a forged key is refused even with a valid token', async () => {
+    const res = await fetch(`${backend.url}/rest/v1/app_configs`, {
+      headers: { apikey: signJwt({ role: 'anon' }, 'not-the-secret-not-the-secret-not-the'), authorization: `Bearer ${backend.anonKey}` },
+    });
+    expect(res.status).toBe(401);
+  });
+
+  test('unknown addresses are a 404', async () => {
+    expect((await fetch(`${backend.url}/nothing/here`)).status).toBe(404);
+  });
+
+  test('the keys are the ones the secret gives', () => {
+    expect(backend.anonKey).toBe(anonKey(SECRET));
+    expect(backend.serviceKey).toBe(serviceKey(SECRET));
+    expect(backend.settings.publicUrl).toBe(backend.url);
+  });
+});
+
+test('a persisted database keeps its rows and is not migrated or seeded twice', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'backend-data-'));
+  try {
+    const first = await startBackend(settings({ BACKEND_DATA_DIR: dataDir, BACKEND_SEED: '1' }));
+    const count = async (b: RunningBackend) =>
+      Number((await b.db.query<{ n: unknown }>('select count(*) as n from public.account_deletion_reasons')).rows[0].n);
+    const seeded = await count(first);
+    expect(seeded).toBeGreaterThan(0);
+    await first.db.query(`insert into public.account_deletion_reasons (title) values ('kept across restarts')`);
+    const applied = Number((await first.db.query<{ n: unknown }>('select count(*) as n from local_backend.applied_files')).rows[0].n);
+    await first.close();
+
+    const second = await startBackend(settings({ BACKEND_DATA_DIR: dataDir, BACKEND_SEED: '1' }));
+    expect(await count(second)).toBe(seeded + 1);
+    expect(Number((await second.db.query<{ n: unknown }>('select count(*) as n from local_backend.applied_files')).rows[0].n)).toBe(applied);
+    await second.close();
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+test('the backend process prints its address, the anonymous key and the test code, and no secret', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startBackendProcess } = require('../../scripts/lib/backend-process.cjs');
+  const proc = await startBackendProcess({ BACKEND_PORT: '0', BACKEND_TEST_OTP: '135790', BACKEND_JWT_SECRET: '', BACKEND_SEED: '0' });
+  try {
+    expect(proc.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(proc.anonKey).toBe(anonKey(DEFAULT_JWT_SECRET));
+    const output: string = proc.output();
+    expect(output).toMatch(/^API URL: http:\/\/127\.0\.0\.1:\d+$/m);
+    expect(output).toContain('135790');
+    expect(output).not.toContain(DEFAULT_JWT_SECRET);
+    expect(output).not.toContain(serviceKey(DEFAULT_JWT_SECRET));
+    const res = await fetch(`${proc.url}/rest/v1/app_configs?select=id`, { headers: { apikey: proc.anonKey } });
+    expect(res.status).toBe(200);
+  } finally {
+    await proc.stop();
+  }
+});

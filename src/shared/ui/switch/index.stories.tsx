@@ -1,0 +1,17 @@
+import { useState } from 'react';
+
+import { StoryFrame } from '../story-frame/StoryFrame';
+import { Switch } from './Switch';
+
+export default { title: 'Switch', component: Switch };
+
+function FlippingSwitch() {
+  const [value, setValue] = useState(false);
+  return (
+    <StoryFrame>
+      <Switch value={value} onValueChange={() => setValue((current) => !current)} />
+    </StoryFrame>
+  );
+}
+
+export const Default = () => <FlippingSwitch />;
