@@ -75,5 +75,12 @@ export async function migrate(
   }
   const seedPath = join(root, 'supabase', 'seed.sql');
   const seeded = !!options.seed && existsSync(seedPath) && (await applyOnce(db, SEED_NAME, seedPath));
+  // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, by name.
+  if (options.seed && existsSync(seedPath)) {
+    const extras = readdirSync(join(root, 'supabase'))
+      .filter((name) => /^seed-[\w-]+\.sql$/.test(name))
+      .sort();
+    for (const name of extras) await applyOnce(db, `seed/${name}`, join(root, 'supabase', name));
+  }
   return { applied, seeded };
 }
