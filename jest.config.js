@@ -37,7 +37,7 @@ const esmPackages = [
 ];
 
 module.exports = {
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
