@@ -111,7 +111,6 @@ test('a persisted database keeps its rows and is not migrated or seeded twice', 
 });
 
 test('the backend process prints its address, the anonymous key and the test code, and no secret', async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startBackendProcess } = require('../../scripts/lib/backend-process.cjs');
   const proc = await startBackendProcess({ BACKEND_PORT: '0', BACKEND_TEST_OTP: '135790', BACKEND_JWT_SECRET: '', BACKEND_SEED: '0' });
   try {

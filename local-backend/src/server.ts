@@ -44,6 +44,8 @@ export interface StartOptions {
   mounts?: Mount[];
   /** Use this database (already migrated) instead of opening the one the settings name. */
   db?: Database;
+  /** Do not log failed requests to the console (tests that provoke them). */
+  quiet?: boolean;
 }
 
 export interface RunningBackend {
@@ -137,7 +139,7 @@ function send(res: ServerResponse, method: string, answer: BackendResponse, extr
   res.end(method === 'HEAD' || answer.status === 204 || answer.status === 304 ? undefined : body);
 }
 
-export function createHandler(ctx: BackendContext, mounts: Mount[]) {
+export function createHandler(ctx: BackendContext, mounts: Mount[], options: { quiet?: boolean } = {}) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
@@ -193,7 +195,7 @@ export function createHandler(ctx: BackendContext, mounts: Mount[]) {
     } catch (err) {
       // Only the kind of failure is logged: driver errors may carry values from the request.
       const e = err as { name?: string; code?: string };
-      console.error(`[backend] ${method} ${req.url?.split('?')[0]} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}`);
+      if (!options.quiet) console.error(`[backend] ${method} ${req.url?.split('?')[0]} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}`);
       if (!res.headersSent) send(res, method, json(500, { message: 'Internal server error' }), cors);
       else res.end();
     }
@@ -206,7 +208,7 @@ export async function startBackend(settings: BackendSettings, options: StartOpti
   const db = options.db ?? (await createDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir, seed: settings.seed })).db;
   const live: BackendSettings = { ...settings };
   const ctx: BackendContext = { db, settings: live };
-  const server = createServer(createHandler(ctx, options.mounts ?? defaultMounts));
+  const server = createServer(createHandler(ctx, options.mounts ?? defaultMounts, { quiet: options.quiet }));
   server.keepAliveTimeout = 5000;
   try {
     await new Promise<void>((resolve, reject) => {

@@ -57,7 +57,7 @@ async function applyOnce(db: ScriptDatabase, name: string, path: string): Promis
       await tx.exec(readFileSync(path, 'utf8'));
     } catch (err) {
       const e = err as { message?: string };
-      throw new Error(`${name} failed: ${e.message ?? String(err)}`);
+      throw new Error(`${name} failed: ${e.message ?? String(err)}`, { cause: err });
     }
     await tx.query('insert into local_backend.applied_files (name) values ($1)', [name]);
     return true;

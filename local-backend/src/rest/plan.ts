@@ -93,7 +93,7 @@ function findRelationship(catalog: Catalog, parent: Source, item: Extract<Select
   if (item.hint) {
     const hint = item.hint;
     matches = candidates.filter(
-      ({ fk, reverse }) =>
+      ({ fk }) =>
         fk.name === hint || (fk.fromColumns.length === 1 && fk.fromColumns[0] === hint),
     );
   }

@@ -76,7 +76,6 @@ class NoRealtimeSocket {
 
 /** The backend's client library against `backend`, as a visitor or with a given access token. */
 export function clientFor(backend: { url: string; anonKey: string }, accessToken?: string) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
   return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
