@@ -25,3 +25,4 @@ export { UserEmailField, UserFirstNameField, UserLastNameField } from './ui/fiel
 export { PhoneCodeSelector, PhoneConfirmation } from './ui/PhoneChange';
 export { CustomerProfileInfoForm, HostProfileInfoForm } from './ui/ProfileInfoForm';
 export type { ProfileInfoFormHandle, ProfileInfoFormProps } from './ui/ProfileInfoForm';
+export { ProfileSaveButton } from './ui/ProfileSaveButton';

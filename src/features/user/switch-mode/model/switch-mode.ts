@@ -8,20 +8,12 @@ import { handleError } from '@/shared/lib';
 
 /** Stores the mode on the backend, then refreshes the session; raises after reporting a failure. */
 export async function switchUserMode({ mode }: { mode: UserMode }): Promise<void> {
-  let callError: unknown = null;
-  try {
-    const { error } = await supabaseClient.functions.invoke('user/v1/switch-mode', { body: { mode } });
-    callError = error ?? null;
-  } catch (error) {
-    callError = error;
-  }
-  let refreshError: unknown = null;
-  try {
-    const { error } = await supabaseClient.auth.refreshSession();
-    refreshError = error ?? null;
-  } catch (error) {
-    refreshError = error;
-  }
+  const callError: unknown = await supabaseClient.functions
+    .invoke('user/v1/switch-mode', { body: { mode } })
+    .then(({ error }) => error ?? null, (error: unknown) => error);
+  const refreshError: unknown = await supabaseClient.auth
+    .refreshSession()
+    .then(({ error }) => error ?? null, (error: unknown) => error);
   if (refreshError) {
     handleError(refreshError);
     throw refreshError;

@@ -1,0 +1,1 @@
+export { OpenHelpCenterButton } from './OpenHelpCenterButton';

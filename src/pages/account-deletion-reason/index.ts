@@ -1,0 +1,5 @@
+export {
+  CustomerDeleteAccountScreen,
+  DeleteUserReasonSelectionScreen,
+  HostDeleteAccountScreen,
+} from './ui/DeleteAccountScreens';

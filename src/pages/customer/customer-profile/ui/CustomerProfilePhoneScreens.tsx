@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { defineMessages, useIntl } from 'react-intl';
+
+import { PhoneCodeSelector, PhoneConfirmation, useUpdateUserFormState } from '@/features/user/update-user';
+
+import { ProfileScreenShell } from './ProfileScreenShell';
+
+const messages = defineMessages({
+  countryCodeTitle: { id: 'CustomerProfile.CountryCode.AppHeaderTitle', defaultMessage: 'Country code' },
+  phoneConfirmationTitle: { id: 'CustomerProfile.PhoneConfirmation.AppHeaderTitle', defaultMessage: 'Phone Verification' },
+});
+
+export function CustomerProfileCountryCodeScreen() {
+  const intl = useIntl();
+  const navigation = useNavigation();
+  return (
+    <ProfileScreenShell title={intl.formatMessage(messages.countryCodeTitle)}>
+      <PhoneCodeSelector goBack={() => navigation.goBack()} />
+    </ProfileScreenShell>
+  );
+}
+
+export function CustomerProfilePhoneConfirmationScreen() {
+  const intl = useIntl();
+  const { handleSubmit } = useUpdateUserFormState();
+  return (
+    <ProfileScreenShell title={intl.formatMessage(messages.phoneConfirmationTitle)}>
+      <PhoneConfirmation onConfirm={handleSubmit} />
+    </ProfileScreenShell>
+  );
+}

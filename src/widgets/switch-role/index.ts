@@ -1,0 +1,2 @@
+export { SwitchRoleButton } from './SwitchRoleButton';
+export type { SwitchRoleButtonProps } from './SwitchRoleButton';
