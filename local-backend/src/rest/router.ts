@@ -255,6 +255,9 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
   const root = buildNode(catalog, relationSource(rel), select);
   const relSql = `public.${ident(rel.name)}`;
   const params = new Params();
+  // Without a representation nothing is read back (no RETURNING), so neither read rights on the
+  // columns nor read policies on the rows are needed beyond what the statement itself checks.
+  const returning = minimal ? '' : `returning ${root.alias}.*`;
   let mutation: string;
   if (method === 'DELETE' || method === 'PATCH') {
     applyParams(root, req.query, new Set(['order', 'limit', 'offset']));
@@ -264,7 +267,7 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
     const where = whereSql(root, params);
     const w = where.length ? ` where ${where.join(' and ')}` : '';
     if (method === 'DELETE') {
-      mutation = `delete from ${relSql} ${root.alias}${w} returning ${root.alias}.*`;
+      mutation = `delete from ${relSql} ${root.alias}${w} ${returning}`;
     } else {
       const body = parseJsonBody(req);
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -276,7 +279,7 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
       const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
       mutation =
         `update ${relSql} ${root.alias} set (${list}) = (select ${values} from json_populate_record(null::${relSql}, ${params.add(JSON.stringify(body))}::json) _r)` +
-        `${w} returning ${root.alias}.*`;
+        `${w} ${returning}`;
     }
   } else {
     // POST: insert (or upsert) one object or an array of objects.
@@ -306,22 +309,24 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
     }
     mutation =
       cols.length === 0
-        ? `insert into ${relSql} as ${root.alias} default values returning ${root.alias}.*`
-        : `insert into ${relSql} as ${root.alias} (${list}) select ${values} from json_populate_recordset(null::${relSql}, ${params.add(JSON.stringify(items))}::json) _r${conflict} returning ${root.alias}.*`;
+        ? `insert into ${relSql} as ${root.alias} default values ${returning}`
+        : `insert into ${relSql} as ${root.alias} (${list}) select ${values} from json_populate_recordset(null::${relSql}, ${params.add(JSON.stringify(items))}::json) _r${conflict} ${returning}`;
   }
   const status = method === 'POST' ? 201 : minimal ? 204 : 200;
   try {
     return await ctx.db.asCaller(req.caller, async (tx) => {
-      const outputs = outputsSql(root, params);
-      const sql = `with _m as (${mutation}) select to_json(_s)::text as j from (select ${outputs} from _m ${root.alias}${orderSql(root)}) _s`;
-      const rows = await readRows(tx, sql, params.values, root);
-      if (wantsObject(req) && rows.length !== 1) throw singleError(rows.length);
       let response: BackendResponse;
       if (minimal) {
+        const changed = (await tx.query(mutation, params.values)).affectedRows ?? 0;
+        if (wantsObject(req) && changed !== 1) throw singleError(changed);
         const headers: Record<string, string> = {};
-        if (prefer.count) headers['content-range'] = contentRange(0, rows.length, rows.length);
+        if (prefer.count) headers['content-range'] = contentRange(0, changed, changed);
         response = { status: method === 'POST' ? 201 : 204, headers };
       } else {
+        const outputs = outputsSql(root, params);
+        const sql = `with _m as (${mutation}) select to_json(_s)::text as j from (select ${outputs} from _m ${root.alias}${orderSql(root)}) _s`;
+        const rows = await readRows(tx, sql, params.values, root);
+        if (wantsObject(req) && rows.length !== 1) throw singleError(rows.length);
         response = answerRows(req, rows, { status, offset: 0, total: prefer.count ? rows.length : null });
       }
       if (prefer.rollback) throw new Rollback(response);
