@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { FlatList } from 'react-native';
 
-import { photoDevice } from '@/shared/lib/image-picker/photo-device';
+import { photoDevice } from '@/shared/lib/image-picker';
 import { renderWithProviders } from '@test/render';
 
 import * as calendarStories from '../calendar-list/index.stories';

@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { photoDevice } from '@/shared/lib/image-picker/photo-device';
+import { photoDevice } from '@/shared/lib/image-picker';
 import { cropRequests, resetCropper, scriptCropper } from '@test/doubles/image-crop-picker';
 
 import { palette } from '../theme';
@@ -13,10 +13,6 @@ const launch = jest.spyOn(ExpoImagePicker, 'launchImageLibraryAsync');
 
 function pickerReturns(...uris: string[]) {
   launch.mockResolvedValueOnce({ canceled: false, assets: uris.map((uri) => ({ uri, width: 1, height: 1 })) } as never);
-}
-
-function pickerCancels() {
-  launch.mockResolvedValueOnce({ canceled: true, assets: null } as never);
 }
 
 /** Sizes are the length of the address unless a test holds a read back. */
