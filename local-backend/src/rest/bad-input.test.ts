@@ -82,6 +82,7 @@ const cases: Case[] = [
   { name: 'rpc with an unknown argument', method: 'POST', path: '/rest/v1/rpc/books_by', body: '{"nobody":1}', status: 404, code: 'PGRST202' },
   { name: 'rpc with a wrong type', method: 'POST', path: '/rest/v1/rpc/books_by', body: '{"author":"x"}', status: 400, code: '22P02' },
   { name: 'rpc with an object for an array', method: 'POST', path: '/rest/v1/rpc/joined', body: '{"parts":{"a":1}}', status: 400 },
+  { name: 'rpc of a trigger function', method: 'POST', path: '/rest/v1/rpc/books_touch', body: '{}', status: 404, code: 'PGRST202' },
   { name: 'rpc filter on a scalar result', method: 'POST', path: '/rest/v1/rpc/note_count?id=eq.1', body: '{}', asOwner: true, status: 400 },
   // Tokens
   { name: 'no key at all', path: '/rest/v1/books', noKey: true, status: 401 },

@@ -106,6 +106,7 @@ select p.oid::int as oid, p.proname as name, p.proretset as returns_set, p.provo
   array(select (tt.typcategory = 'A')::text from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i)
         join pg_type tt on tt.oid = u.t order by u.i)::text[] as arg_arrays,
   rt.typname = 'void' as returns_void,
+  rt.typtype = 'p' and rt.typname not in ('void', 'record') as returns_pseudo,
   rt.typtype = 'c' or rt.oid = 'record'::regtype as returns_composite,
   rc.relname as ret_relation, rn.nspname as ret_relation_schema,
   array(select a.attname from pg_attribute a where a.attrelid = rt.typrelid and a.attnum > 0 and not a.attisdropped order by a.attnum)::text[] as ret_cols,
@@ -185,7 +186,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     const args: FunctionArg[] = [];
     const outCols: Column[] = [];
     let inIndex = 0;
-    let callable = !f.variadic;
+    let callable = !f.variadic && !f.returns_pseudo;
     types.forEach((type, i) => {
       const mode = modes[i] ?? 'i';
       const name = names[i] ?? '';

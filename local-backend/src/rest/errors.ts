@@ -63,5 +63,12 @@ export function fromDatabaseError(err: unknown, authenticated: boolean): RestErr
   if (code === '21000') return new RestError(400, code, message);
   if (code === '54001' || code === '54000') return new RestError(400, code, 'The request is too complex');
   if (code === '57014') return new RestError(400, code, 'The request took too long and was cancelled');
+  // The rest of class 42 (a function or operator that does not fit the values given, and the
+  // like) and the other errors of a call that cannot work as asked.
+  if (cls === '42' || cls === '0A' || cls === 'P0' || cls === '2F' || cls === '38' || cls === '39') {
+    return new RestError(400, code, 'The request cannot be carried out as given');
+  }
+  if (cls === '40') return new RestError(409, code, 'The request conflicted with another one; try again');
+  if (cls === '53') return new RestError(503, code, 'The database is out of resources; try again later');
   return new RestError(500, code || 'PGRST000', 'Internal server error');
 }

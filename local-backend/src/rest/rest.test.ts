@@ -232,6 +232,33 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
   });
 
+  describe('writes with the service key', () => {
+    const service = () => clientFor({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
+
+    test('bulk insert, upsert, rollback on request and delete', async () => {
+      const rows = [
+        { id: 20, author_id: CY, title: 'One' },
+        { id: 21, author_id: CY, title: 'Two', price: 3 },
+      ];
+      const ins = await service().from('books').insert(rows).select('id, price').order('id');
+      expect(ins).toMatchObject({ status: 201, data: [{ id: 20, price: null }, { id: 21, price: 3 }] });
+      const up = await service()
+        .from('books')
+        .upsert([{ id: 21, author_id: CY, title: 'Two again' }, { id: 22, author_id: CY, title: 'Three' }])
+        .select('id, title')
+        .order('id');
+      expect(up.data).toEqual([{ id: 21, title: 'Two again' }, { id: 22, title: 'Three' }]);
+      const ignored = await service().from('books').upsert({ id: 22, author_id: CY, title: 'Not this' }, { ignoreDuplicates: true });
+      expect(ignored).toMatchObject({ status: 201, error: null });
+      const rolledBack = await service().from('books').update({ title: 'Never' }).eq('id', 20).select('title').rollback();
+      expect(rolledBack.data).toEqual([{ title: 'Never' }]);
+      const titles = await service().from('books').select('title').in('id', [20, 22]).order('id');
+      expect(titles.data).toEqual([{ title: 'One' }, { title: 'Three' }]);
+      const del = await service().from('books').delete({ count: 'exact' }).in('id', [20, 21, 22]);
+      expect(del).toMatchObject({ status: 204, error: null, count: 3 });
+    });
+  });
+
   describe('remote procedures', () => {
     test('a set-returning function with filters, order and count', async () => {
       const r = await visitor.rpc('books_by', { author: BOB }, { count: 'exact' }).gt('price', 1).order('price', { ascending: false });

@@ -82,6 +82,8 @@ create function public.titles() returns setof text
   language sql stable as $$ select title from public.books order by id $$;
 create function public.touch_note(note int) returns void
   language sql as $$ update public.notes set body = body where id = note $$;
+create function public.books_touch() returns trigger
+  language plpgsql as $$ begin return new; end $$;
 revoke execute on function public.note_count() from anon;
 `;
 
