@@ -80,6 +80,7 @@ export function PhoneCodeEntry({
         handleChange={handleChange}
         cellCount={CODE_LENGTH}
         type={hasError ? 'error' : 'default'}
+        testID="phone-code-entry-code"
       />
       {timerFinished ? (
         <Pressable accessibilityRole="button" onPress={handleResend} testID="phone-code-entry-resend">
@@ -98,8 +99,9 @@ export function PhoneCodeEntry({
         onPress={() => void handleSubmit()}
         disabled={code.length < CODE_LENGTH || isVerifying}
         fullWidth
+        color={decoratedButton ? 'black' : 'primary'}
         {...(decoratedButton
-          ? { size: 'large' as const, color: 'black' as const, startIcon: ConfirmIcon, endIcon: ArrowRightIcon }
+          ? { size: 'large' as const, startIcon: <ConfirmIcon />, endIcon: <ArrowRightIcon /> }
           : {})}
         testID="phone-code-entry-submit"
       />

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { toCalendarDateFormat, toCustomFormat } from '@/shared/lib/dates';
 import { DatePickerModal } from '@/shared/lib/date-picker';
-import { PressableTextField } from '@/shared/ui';
+import { PressableTextField, Typography } from '@/shared/ui';
 import { CalendarIcon, ChevronRightIcon } from '@/shared/ui/icons';
 
 export const dateOfBirthMessages = defineMessages({
@@ -31,6 +32,7 @@ export interface BirthDateInputProps {
 /** A read-only date field that opens the platform date picker; shared by the birth-date fields. */
 export function BirthDateInput({ value, placeholder, errorMessage, onConfirm, testID }: BirthDateInputProps) {
   const intl = useIntl();
+  const { theme } = useUnistyles();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -40,10 +42,13 @@ export function BirthDateInput({ value, placeholder, errorMessage, onConfirm, te
         startAdornment={<CalendarIcon />}
         endAdornment={<ChevronRightIcon />}
         onPress={() => setOpen(true)}
-        isError={!!errorMessage}
-        helperText={errorMessage}
         testID={testID}
       />
+      {errorMessage ? (
+        <Typography type="textSmall" color={theme.palette.action.error}>
+          {errorMessage}
+        </Typography>
+      ) : null}
       <DatePickerModal
         visible={open}
         value={toPickerDate(value)}

@@ -38,8 +38,8 @@ export function UserSignUpCta({ onSignUpPress, onBackPress }: UserSignUpCtaProps
         size="large"
         withShadow
         fullWidth
-        startIcon={UserIcon}
-        endIcon={ArrowRightIcon}
+        startIcon={<UserIcon />}
+        endIcon={<ArrowRightIcon />}
       />
       <Button
         label={intl.formatMessage(messages.backLabel)}
@@ -48,7 +48,7 @@ export function UserSignUpCta({ onSignUpPress, onBackPress }: UserSignUpCtaProps
         color="dark"
         size="large"
         fullWidth
-        startIcon={ChevronLeftIcon}
+        startIcon={<ChevronLeftIcon />}
       />
     </Box>
   );

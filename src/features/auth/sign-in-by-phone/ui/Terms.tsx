@@ -43,7 +43,7 @@ export function Terms({ isChecked, onTermsConfirm, onTermsPress, onPrivacyPolicy
           </Pressable>
         </Box>
       </Box>
-      <Checkbox isChecked={isChecked} onPress={onTermsConfirm} />
+      <Checkbox isChecked={isChecked} onPress={onTermsConfirm} testID="sign-in-terms-checkbox" />
     </Box>
   );
 }
