@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { AlertType } from '@/shared/lib/helpers';
 
@@ -51,12 +51,13 @@ const styles = StyleSheet.create((theme) => {
       ...theme.typography.label,
       color: cardColors[type].text,
     }),
-    iconColor: (type: AlertType) => ({ color: cardColors[type].icon }),
   };
 });
 
 /** The body of one toast: a card with the message and a close button. */
 export function BaseAlert({ type, text1, onClose }: BaseAlertProps) {
+  const { theme } = useUnistyles();
+  const iconColor = type === 'error' ? theme.palette.common.white : theme.palette.text.secondary;
   return (
     <View style={styles.row}>
       <View style={styles.card(type)} testID={`alert-${type}`}>
@@ -64,7 +65,7 @@ export function BaseAlert({ type, text1, onClose }: BaseAlertProps) {
           <Text style={styles.text(type)}>{text1}</Text>
         </View>
         <Pressable onPress={onClose} accessibilityRole="button" testID="alert-close">
-          <CloseOutlinedIcon color={styles.iconColor(type).color} />
+          <CloseOutlinedIcon color={iconColor} />
         </Pressable>
       </View>
     </View>

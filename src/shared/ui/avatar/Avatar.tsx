@@ -21,6 +21,9 @@ const INITIALS_FONT: Record<AvatarSize, { fontSize: number; lineHeight: number }
   large: { fontSize: 20, lineHeight: 32 },
 };
 
+// The image view lives outside our style sheets: it gets a plain style record.
+const IMAGE_STYLE = { width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create((theme) => {
   const backgrounds = [
     theme.palette.brand.primary,
@@ -38,7 +41,6 @@ const styles = StyleSheet.create((theme) => {
       justifyContent: 'center',
       backgroundColor: getRandomArrayItem(backgrounds, seed),
     }),
-    image: { width: '100%', height: '100%' },
     initials: (size: AvatarSize) => ({
       ...INITIALS_FONT[size],
       fontFamily: theme.typography.titleS.fontFamily,
@@ -52,7 +54,7 @@ export function Avatar({ label = '', source, size = 'medium', testID }: AvatarPr
   return (
     <View style={styles.circle(size, label)} testID={testID}>
       {source ? (
-        <Image source={{ uri: source }} style={styles.image} alt={label} accessibilityLabel={label} contentFit="cover" />
+        <Image source={{ uri: source }} style={IMAGE_STYLE} alt={label} accessibilityLabel={label} contentFit="cover" />
       ) : (
         <Text style={styles.initials(size)}>{label}</Text>
       )}

@@ -17,8 +17,10 @@ export interface ConfirmationCodeFieldProps extends Omit<CodeFieldProps, 'render
   type?: ConfirmationCodeFieldType;
 }
 
+// The code widget lives outside our style sheets: its root gets a plain style record.
+const ROOT_STYLE = { flexDirection: 'row', gap: 8, justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create((theme) => ({
-  root: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
   cell: {
     width: 40,
     height: 56,
@@ -67,7 +69,7 @@ export function ConfirmationCodeField({ value, handleChange, cellCount = 6, type
       textContentType="oneTimeCode"
       autoComplete="sms-otp"
       autoCorrect={false}
-      rootStyle={styles.root}
+      rootStyle={ROOT_STYLE}
       renderCell={({ symbol, index, isFocused }) => (
         <ConfirmationCodeFieldRender
           key={index}

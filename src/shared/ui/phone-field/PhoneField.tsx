@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { CountryFlag } from '../country-flag/CountryFlag';
 import { CloseOutlinedIcon } from '../icons';
@@ -50,7 +50,6 @@ const styles = StyleSheet.create((theme) => ({
   dialCode: { marginLeft: 2 },
   number: { flex: 1 },
   textField: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, paddingLeft: 8 },
-  dialCodeColor: (isError: boolean) => ({ color: isError ? theme.palette.action.error : theme.palette.text.primary }),
 }));
 
 /** A phone number entry: the country's flag and calling code, then the national number. */
@@ -66,6 +65,7 @@ export function PhoneField({
   isError = false,
 }: PhoneFieldProps) {
   const intl = useIntl();
+  const { theme } = useUnistyles();
   const [focused, setFocused] = useState(false);
   const showClear = focused && !!phone;
   return (
@@ -74,7 +74,7 @@ export function PhoneField({
         <TouchableOpacity style={styles.country} onPress={onCountryCodePress} testID="phone-field-country">
           <CountryFlag countryCodeISO={countryCode.isoCode} />
           <View style={styles.dialCode}>
-            <Typography type="textInput" color={styles.dialCodeColor(isError).color}>
+            <Typography type="textInput" color={isError ? theme.palette.action.error : theme.palette.text.primary}>
               {countryCode.dialCode}
             </Typography>
           </View>

@@ -34,13 +34,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   entry: { flex: 1, justifyContent: 'center' },
-  input: {
-    width: '100%',
-    textAlign: 'center',
-    fontSize: 64,
-    paddingLeft: 0,
-    color: theme.palette.text.primary,
-  },
 }));
 
 /** A large seat-count entry with grouped thousands. */
@@ -62,7 +55,14 @@ export function SelectNumberLargeInput({ value, max, onChange }: SelectNumberLar
             delimiter=","
             precision={0}
             editable={!!onChange}
-            style={styles.input}
+            style={{
+              // The entry widget lives outside our style sheets: it gets a plain style record.
+              width: '100%',
+              textAlign: 'center',
+              fontSize: 64,
+              paddingLeft: 0,
+              color: theme.palette.text.primary,
+            }}
             onChangeValue={(entry) => onChange?.(limitSeatNumber(entry, max))}
           />
         </View>

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { useUnistyles } from 'react-native-unistyles';
+
 import { HelperText, inputStyles } from '../textfield/TextField';
 
 export interface TextAreaProps extends TextInputProps {
@@ -13,6 +15,7 @@ export interface TextAreaProps extends TextInputProps {
 
 /** The multi-line text entry: a fixed 152-high box of five lines. */
 export function TextArea({ helperText, startAdornment, endAdornment, isError = false, ref, ...rest }: TextAreaProps) {
+  const { theme } = useUnistyles();
   return (
     <View style={inputStyles.column}>
       <View style={inputStyles.areaBox}>
@@ -23,7 +26,7 @@ export function TextArea({ helperText, startAdornment, endAdornment, isError = f
           numberOfLines={5}
           textAlignVertical="top"
           style={inputStyles.areaInput(isError)}
-          placeholderTextColor={inputStyles.placeholder.color}
+          placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
         />

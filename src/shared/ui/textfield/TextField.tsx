@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Typography } from '../typography/Typography';
 
@@ -47,18 +47,15 @@ export const inputStyles = StyleSheet.create((theme) => ({
   start: { marginRight: 8 },
   end: { marginLeft: 8 },
   helper: { marginVertical: 8, marginHorizontal: 16 },
-  placeholder: { color: theme.palette.text.secondary },
-  messageColor: (isError: boolean) => ({
-    color: isError ? theme.palette.action.error : theme.palette.text.primary,
-  }),
 }));
 
 /** The message line under a field; nothing when the message is empty. */
 export function HelperText({ text, isError }: { text?: string; isError: boolean }) {
+  const { theme } = useUnistyles();
   if (!text) return null;
   return (
     <View style={inputStyles.helper}>
-      <Typography type="textSmall" color={inputStyles.messageColor(isError).color}>
+      <Typography type="textSmall" color={isError ? theme.palette.action.error : theme.palette.text.primary}>
         {text}
       </Typography>
     </View>
@@ -67,6 +64,7 @@ export function HelperText({ text, isError }: { text?: string; isError: boolean 
 
 /** The single-line text entry of every form; the owner keeps the value. */
 export function TextField({ helperText, startAdornment, endAdornment, isError = false, textFieldStyle, ref, ...rest }: TextFieldProps) {
+  const { theme } = useUnistyles();
   return (
     <View style={inputStyles.column}>
       <View style={[inputStyles.box, textFieldStyle]}>
@@ -74,7 +72,7 @@ export function TextField({ helperText, startAdornment, endAdornment, isError = 
         <TextInput
           ref={ref}
           style={inputStyles.input(isError)}
-          placeholderTextColor={inputStyles.placeholder.color}
+          placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
         />
