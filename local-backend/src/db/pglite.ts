@@ -1,5 +1,6 @@
 // The embedded database: PGlite in memory or in a folder. PGlite has a single connection, so
 // every statement and transaction waits its turn in one queue: requests never interleave.
+import { mkdirSync } from 'node:fs';
 import { PGlite, types } from '@electric-sql/pglite';
 import { enterCaller } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
@@ -27,6 +28,7 @@ export class PgliteDatabase implements ScriptDatabase {
   private constructor(private readonly pg: PGlite) {}
 
   static async open(dataDir: string | null): Promise<PgliteDatabase> {
+    if (dataDir) mkdirSync(dataDir, { recursive: true });
     const pg = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
     return new PgliteDatabase(pg);
   }
