@@ -63,7 +63,7 @@ from pg_class c join pg_namespace n on n.oid = c.relnamespace
 where n.nspname = 'public' and c.relkind in ('r', 'p', 'v', 'm', 'f')`;
 
 const COLUMNS = `
-select c.relname as rel, a.attname as name, format_type(a.atttypid, a.atttypmod) as type
+select c.oid::int as oid, c.relname as rel, a.attnum as num, a.attname as name, format_type(a.atttypid, a.atttypmod) as type
 from pg_attribute a
 join pg_class c on c.oid = a.attrelid
 join pg_namespace n on n.oid = c.relnamespace
@@ -83,19 +83,16 @@ left join pg_class fc on fc.oid = con.confrelid
 left join pg_namespace fn on fn.oid = fc.relnamespace
 where n.nspname = 'public' and con.contype in ('p', 'u', 'f') and (con.contype <> 'f' or fn.nspname = 'public')`;
 
-// Views: a view column that shows a base table's column under the same name takes part in
-// that table's foreign keys. Read from the view's dependencies.
-const VIEW_COLUMNS = `
-select v.relname as view, t.relname as base, a.attname as col
+// Views: where each view column comes from. The stored rule of a view records, for every
+// output column that is a plain column of a table, that table and column (resorigtbl/resorigcol).
+const VIEW_RULES = `
+select v.relname as view, rw.ev_action::text as action
 from pg_class v
 join pg_namespace n on n.oid = v.relnamespace
-join pg_rewrite rw on rw.ev_class = v.oid
-join pg_depend d on d.objid = rw.oid and d.classid = 'pg_rewrite'::regclass and d.refclassid = 'pg_class'::regclass
-join pg_class t on t.oid = d.refobjid and t.oid <> v.oid
-join pg_namespace tn on tn.oid = t.relnamespace and tn.nspname = 'public'
-join pg_attribute a on a.attrelid = t.oid and a.attnum = d.refobjsubid
-where n.nspname = 'public' and v.relkind in ('v', 'm') and d.refobjsubid > 0
-  and exists (select 1 from pg_attribute va where va.attrelid = v.oid and va.attname = a.attname and not va.attisdropped)`;
+join pg_rewrite rw on rw.ev_class = v.oid and rw.rulename = '_RETURN'
+where n.nspname = 'public' and v.relkind in ('v', 'm')`;
+
+const TARGET_ENTRY = /:resno (\d+) :resname (\S+) :ressortgroupref \d+ :resorigtbl (\d+) :resorigcol (\d+)/g;
 
 const FUNCTIONS = `
 select p.oid::int as oid, p.proname as name, p.proretset as returns_set, p.provolatile as volatility,
@@ -133,11 +130,16 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
       uniques: [],
     });
   }
+  // Table oid → relation name and column numbers → names, to read the views' column origins.
+  const byOid = new Map<number, { rel: string; cols: Map<number, string> }>();
   for (const c of (await db.query<Row>(COLUMNS)).rows) {
     const rel = relations.get(String(c.rel));
     if (!rel) continue;
     rel.columns.set(String(c.name), { name: String(c.name), type: String(c.type) });
     rel.columnOrder.push(String(c.name));
+    const entry = byOid.get(Number(c.oid)) ?? { rel: rel.name, cols: new Map<number, string>() };
+    entry.cols.set(Number(c.num), String(c.name));
+    byOid.set(Number(c.oid), entry);
   }
   const foreignKeys: ForeignKey[] = [];
   for (const k of (await db.query<Row>(CONSTRAINTS)).rows) {
@@ -150,28 +152,43 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
       foreignKeys.push({ name: String(k.name), from: rel.name, fromColumns: cols, to: String(k.frel), toColumns: arr(k.fcols) });
     }
   }
-  // Relationships of views through the base-table columns they show.
-  const viewCols = new Map<string, Map<string, Set<string>>>();
-  for (const v of (await db.query<Row>(VIEW_COLUMNS)).rows) {
-    const byBase = viewCols.get(String(v.view)) ?? new Map<string, Set<string>>();
-    const cols = byBase.get(String(v.base)) ?? new Set<string>();
-    cols.add(String(v.col));
-    byBase.set(String(v.base), cols);
-    viewCols.set(String(v.view), byBase);
-  }
+  // Relationships of views through the table columns they show unchanged.
   const baseKeys = [...foreignKeys];
-  for (const [view, byBase] of viewCols) {
-    for (const [base, cols] of byBase) {
-      const shows = (names: string[]) => names.every((n) => cols.has(n));
-      for (const fk of baseKeys) {
-        if (fk.from === base && shows(fk.fromColumns)) foreignKeys.push({ ...fk, from: view });
-        if (fk.to === base && shows(fk.toColumns)) foreignKeys.push({ ...fk, to: view });
-      }
-      const rel = relations.get(view);
-      const baseRel = relations.get(base);
-      if (rel && baseRel && rel.primaryKey.length === 0 && baseRel.primaryKey.length > 0 && shows(baseRel.primaryKey)) {
-        rel.primaryKey = baseRel.primaryKey;
-        rel.uniques.push(baseRel.primaryKey);
+  for (const v of (await db.query<Row>(VIEW_RULES)).rows) {
+    const view = relations.get(String(v.view));
+    if (!view) continue;
+    // Later entries win: the view's own target list comes after those of its subqueries.
+    const origin = new Map<string, { base: string; column: string }>();
+    for (const m of String(v.action).matchAll(TARGET_ENTRY)) {
+      const [, resno, resname, tbl, col] = m;
+      if (view.columnOrder[Number(resno) - 1] !== resname) continue;
+      const base = byOid.get(Number(tbl));
+      const column = base?.cols.get(Number(col));
+      if (base && column && base.rel !== view.name) origin.set(resname, { base: base.rel, column });
+      else origin.delete(resname);
+    }
+    /** The view's names for `columns` of `base`, when it shows all of them. */
+    const shown = (base: string, columns: string[]): string[] | null => {
+      const names = columns.map(
+        (c) => [...origin].find(([, o]) => o.base === base && o.column === c)?.[0],
+      );
+      return names.every((n) => n !== undefined) ? (names as string[]) : null;
+    };
+    for (const fk of baseKeys) {
+      const from = fk.from !== view.name ? shown(fk.from, fk.fromColumns) : null;
+      if (from) foreignKeys.push({ ...fk, from: view.name, fromColumns: from });
+      const to = fk.to !== view.name ? shown(fk.to, fk.toColumns) : null;
+      if (to) foreignKeys.push({ ...fk, to: view.name, toColumns: to });
+    }
+    // A view over one table keeps that table's primary key (joins could repeat its rows).
+    const bases = new Set([...origin.values()].map((o) => o.base));
+    if (bases.size === 1) {
+      const base = [...bases][0];
+      const rel = relations.get(base);
+      const pk = rel && rel.primaryKey.length > 0 ? shown(base, rel.primaryKey) : null;
+      if (pk && view.primaryKey.length === 0) {
+        view.primaryKey = pk;
+        view.uniques.push(pk);
       }
     }
   }

@@ -88,6 +88,13 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       expect(data).toEqual({ title: 'Delta', authors: { name: 'Cy' } });
     });
 
+    test('tables reach views that show the referenced columns, and back', async () => {
+      const toView = await visitor.from('books').select('id, author:author_cards!author_id(name, bio)').eq('id', 1).single();
+      expect(toView.data).toEqual({ id: 1, author: { name: 'Ann', bio: 'Writes things' } });
+      const fromView = await visitor.from('author_cards').select('name, books!author_id(id)').eq('name', 'Cy');
+      expect(fromView.data).toEqual([{ name: 'Cy', books: [{ id: 5 }] }]);
+    });
+
     test('two foreign keys to one table need a hint', async () => {
       const { error, status } = await visitor.from('authors').select('books(id)');
       expect(status).toBe(300);

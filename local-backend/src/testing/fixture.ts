@@ -64,6 +64,9 @@ grant select, update (body) on public.notes to authenticated;
 
 create view public.book_cards with (security_invoker = true) as
   select b.id, b.title, b.author_id, a.name as author_name from public.books b join public.authors a on a.id = b.author_id;
+create view public.author_cards with (security_invoker = true) as
+  select a.id, a.name, p.bio from public.authors a left join public.profiles p on p.id = a.id;
+grant select on public.author_cards to anon, authenticated;
 create view public.my_notes with (security_invoker = true) as select id, body from public.notes;
 grant select on public.book_cards to anon, authenticated;
 grant select on public.my_notes to authenticated;
