@@ -124,7 +124,7 @@ async function main() {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) => r.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
   console.log(`${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds, loopback`);
-  console.log('(the HTTP side includes the client's fetch, which runs in this same process; the SQL side includes the caller set-up)');
+  console.log('(HTTP includes the fetch client, which runs in this same process; SQL includes setting up the caller)');
   console.log(line(head));
   for (const r of rows) console.log(line(r));
   await backend.close();
