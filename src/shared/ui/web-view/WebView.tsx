@@ -8,7 +8,11 @@ import { PlatformWebView, type PlatformWebViewProps, type WebViewNavigationReque
 import { Loader } from '../loader/Loader';
 import { decideWebViewLink } from './link-rule';
 
-export type WebViewProps = Omit<PlatformWebViewProps, 'source'> & { source: { uri: string } };
+export type WebViewProps = Omit<PlatformWebViewProps, 'source'> & {
+  source: { uri: string };
+  /** Addresses the page would load that should open in the system browser instead. */
+  shouldOpenOutside?: (url: string) => boolean;
+};
 
 /** Time the loaded page is kept hidden, so it shows once it has drawn. */
 const REVEAL_DELAY_MS = 500;
@@ -17,7 +21,7 @@ const REVEAL_DELAY_MS = 500;
  * An in-app web page, hidden behind a loader until its first load; links of the app's link
  * domain open their content in the app instead of loading.
  */
-export function WebView({ source, ...rest }: WebViewProps) {
+export function WebView({ source, shouldOpenOutside, ...rest }: WebViewProps) {
   const [loading, setLoading] = useState(true);
   const revealing = useRef(false);
   const mounted = useRef(true);
@@ -41,7 +45,7 @@ export function WebView({ source, ...rest }: WebViewProps) {
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: WebViewNavigationRequest) => {
       const decision = decideWebViewLink(url);
-      if (decision.action === 'load') return true;
+      if (decision.action === 'load' && !shouldOpenOutside?.(url)) return true;
       if (decision.action === 'navigate') {
         navigation?.navigate('Customer', {
           screen: 'CustomerHome',
@@ -52,7 +56,7 @@ export function WebView({ source, ...rest }: WebViewProps) {
       }
       return false;
     },
-    [navigation],
+    [navigation, shouldOpenOutside],
   );
 
   return (

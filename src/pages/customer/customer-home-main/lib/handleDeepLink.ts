@@ -1,3 +1,5 @@
+import { isValidDeepLinkTargetId } from '@/shared/lib';
+
 /**
  * What a link into the app opens. Every link arrives as the home screen's `target` and `targetId`;
  * the outside operations are handed in so each branch can be checked on its own.
@@ -39,10 +41,6 @@ export interface DeepLinkContext {
   contentOpened(params: { content_type: string; content_id: string }): void;
 }
 
-const POSITIVE_WHOLE_NUMBER = /^[1-9]\d{0,15}$/;
-const CONFIRMATION_CODE = /^[A-Za-z0-9_-]{1,128}$/;
-/** Host ids are the hosts' user ids (UUIDs). */
-const HOST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export const DEEP_LINK_TARGETS = {
   event: 'events',
@@ -79,14 +77,14 @@ export async function handleDeepLink(input: DeepLinkInput | undefined, ctx: Deep
   switch (target) {
     case DEEP_LINK_TARGETS.host: {
       switchTo(ctx, 'customer');
-      if (!targetId || !HOST_ID.test(targetId)) return;
+      if (!targetId || !isValidDeepLinkTargetId(target, targetId)) return;
       ctx.sharingOpened({ content_id: targetId, content_type: target });
       ctx.openHostDetails(targetId);
       return;
     }
     case DEEP_LINK_TARGETS.event: {
       switchTo(ctx, 'customer');
-      if (!targetId || !POSITIVE_WHOLE_NUMBER.test(targetId)) return;
+      if (!targetId || !isValidDeepLinkTargetId(target, targetId)) return;
       ctx.sharingOpened({ content_id: targetId, content_type: target });
       ctx.contentOpened({ content_type: 'event', content_id: targetId });
       ctx.openEventDetails(Number(targetId));
@@ -94,8 +92,7 @@ export async function handleDeepLink(input: DeepLinkInput | undefined, ctx: Deep
     }
     case DEEP_LINK_TARGETS.experienceType: {
       switchTo(ctx, 'customer');
-      if (!targetId) return;
-      if (targetId !== 'private' && !POSITIVE_WHOLE_NUMBER.test(targetId)) return;
+      if (!targetId || !isValidDeepLinkTargetId(target, targetId)) return;
       ctx.sharingOpened({ content_id: targetId, content_type: target });
       ctx.openExperienceType(targetId === 'private' ? 'private' : Number(targetId));
       return;
@@ -119,7 +116,7 @@ export async function handleDeepLink(input: DeepLinkInput | undefined, ctx: Deep
       return;
     }
     case DEEP_LINK_TARGETS.emailConfirmation: {
-      if (!fromSystem || !targetId || !CONFIRMATION_CODE.test(targetId)) return;
+      if (!fromSystem || !targetId || !isValidDeepLinkTargetId(target, targetId)) return;
       // Only a signed-in user has an address to confirm; the code is bound to that user.
       if (!ctx.getUser().id) return;
       switchTo(ctx, 'customer');

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app shell in the browser: start-up order, the visitor's customer tabs, links opened from
+// the address bar and the legal pages. Screens of areas not built yet show the route placeholder,
+// which names the route and its parameters.
+
+const HOST_ID = '7d3c1f2e-8a4b-4c5d-9e6f-0a1b2c3d4e5f';
+
+function placeholder(page: Page) {
+  return page.getByTestId('route-placeholder-name');
+}
+
+async function openApp(page: Page, path = '/') {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(path);
+  return errors;
+}
+
+test.describe('start-up', () => {
+  test('holds the splash until the session is settled, then opens the customer home', async ({ page }) => {
+    const errors = await openApp(page);
+    await expect(page.getByText('Tablora').first()).toBeVisible();
+    const splash = await page.evaluate(() => (window as { __splashScreen?: { calls: string[] } }).__splashScreen);
+    expect(splash?.calls).toEqual(['keepVisible', 'hide']);
+    const payments = await page.evaluate(
+      () => (window as { __paymentProvider?: { merchantIdentifier: string } }).__paymentProvider,
+    );
+    expect(payments?.merchantIdentifier).toBe('merchant.com.tablora');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('customer tabs for a visitor', () => {
+  test('shows four tabs and opens each one on its first screen', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId(/^tab-/)).toHaveCount(4);
+    await expect(page.getByTestId('tab-Favorite')).toHaveCount(0);
+
+    await page.getByTestId('tab-Search').click();
+    await expect(placeholder(page).filter({ hasText: 'SearchMain' })).toBeVisible();
+    await page.getByTestId('tab-Menu').click();
+    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
+    await page.getByTestId('tab-CustomerHome').click();
+    await expect(page.getByText('Tablora').first()).toBeVisible();
+  });
+});
+
+test.describe('links opened from the address bar', () => {
+  test('an event link opens the event in the home tab, once', async ({ page }) => {
+    await openApp(page, '/events/42');
+    await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toBeVisible();
+    await expect(page.getByTestId('route-placeholder-params')).toContainText('"eventId": 42');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Tablora').first()).toBeVisible();
+    // The handled link is gone: the home screen stays where it is.
+    await page.waitForTimeout(500);
+    await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toHaveCount(0);
+  });
+
+  test('a host link opens the host in the home tab', async ({ page }) => {
+    await openApp(page, `/hosts/${HOST_ID}`);
+    await expect(placeholder(page).filter({ hasText: 'HostDetails' })).toBeVisible();
+    await expect(page.getByTestId('route-placeholder-params')).toContainText(HOST_ID);
+  });
+
+  test('experience-type links open the Menu tab above the experience list', async ({ page }) => {
+    await openApp(page, '/experience-type/7');
+    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeMain' })).toBeVisible();
+    await expect(page.getByTestId('route-placeholder-params')).toContainText('"experienceTypeId": 7');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
+
+    await page.goto('/experience-type/private');
+    await expect(placeholder(page).filter({ hasText: 'ExperienceTypePrivateDetails' })).toBeVisible();
+  });
+
+  test('a link with an id its target cannot name opens nothing', async ({ page }) => {
+    await openApp(page, '/events/not-a-number');
+    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await expect(placeholder(page)).toHaveCount(0);
+  });
+
+  test('a host-verification link asks a visitor to sign up', async ({ page }) => {
+    await openApp(page, '/host-verification');
+    await expect(page.getByText('Sign Up')).toBeVisible();
+    await expect(page.getByText('Back to Demo mode')).toBeVisible();
+  });
+
+  test('an e-mail confirmation link verifies nothing for a visitor', async ({ page }) => {
+    const verifications: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('verify-email')) verifications.push(request.url());
+    });
+    await openApp(page, '/email-confirmation/abc123');
+    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(verifications).toEqual([]);
+  });
+});

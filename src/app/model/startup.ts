@@ -1,0 +1,33 @@
+/**
+ * Global settings that must precede the first frame, run once when the app's code loads: the
+ * image cache, the calendars' short day names, the one theme, error reporting, and holding the
+ * boot splash until start-up has settled who is signed in.
+ */
+import { LocaleConfig } from 'react-native-calendars';
+
+import { config } from '@/shared/config';
+import { startErrorReporting } from '@/shared/lib/error-reporting';
+import { configureImageCache } from '@/shared/lib/media';
+import { splashScreen } from '@/shared/lib/splash-screen';
+import { configureTheme } from '@/shared/ui/theme';
+
+export const CALENDAR_SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function setCalendarShortDayNames(names: string[]) {
+  const current = LocaleConfig.locales[''] ?? {};
+  LocaleConfig.locales[''] = { ...current, dayNamesShort: names };
+}
+
+let done = false;
+
+export function runStartup(): void {
+  if (done) return;
+  done = true;
+  void splashScreen.keepVisible();
+  configureImageCache();
+  setCalendarShortDayNames(CALENDAR_SHORT_DAY_NAMES);
+  configureTheme();
+  startErrorReporting({ dsn: config.sentryDsn, environment: config.sentryEnv });
+}
+
+runStartup();

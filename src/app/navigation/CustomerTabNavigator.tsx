@@ -1,0 +1,82 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserSignUpCta, useBottomSheetStore, useIsAuthorized, type SignUpSheetHandle } from '@/entities/user';
+import type { CustomerTabParamList } from '@/shared/lib/navigation';
+import { BottomSheet, BottomTabBar, renderTabBarIcon, type BottomSheetHandle } from '@/shared/ui';
+import { CaseIcon, FavoritesIcon, HomeIcon, SearchIcon, UserIcon } from '@/shared/ui/icons';
+
+import {
+  CustomerHomeNavigator,
+  CustomerProfileNavigator,
+  FavoriteNavigator,
+  MenuNavigator,
+  SearchNavigator,
+} from './CustomerStacks';
+
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
+
+const tabOptions = (name: string, icon: Parameters<typeof renderTabBarIcon>[0]): BottomTabNavigationOptions => ({
+  tabBarIcon: renderTabBarIcon(icon),
+  tabBarButtonTestID: `tab-${name}`,
+});
+
+const homeOptions = tabOptions('CustomerHome', HomeIcon);
+const searchOptions = tabOptions('Search', SearchIcon);
+const menuOptions = tabOptions('Menu', CaseIcon);
+const favoriteOptions = tabOptions('Favorite', FavoritesIcon);
+const profileOptions = tabOptions('CustomerProfile', UserIcon);
+
+/** The customer tabs, with the sign-up sheet that asks a visitor to register laid over them. */
+export function CustomerTabNavigator() {
+  const isAuthorized = useIsAuthorized();
+  const navigation = useNavigation();
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  const setBottomSheetRef = useBottomSheetStore((state) => state.setBottomSheetRef);
+
+  // The registered handle reaches the sheet of this mount; once it unmounts, it does nothing.
+  const handle = useMemo<SignUpSheetHandle>(
+    () => ({ expand: () => sheetRef.current?.expand(), close: () => sheetRef.current?.close() }),
+    [],
+  );
+
+  // Registered after the tabs have mounted, so screens that act on mount see it on their next pass.
+  useEffect(() => {
+    setBottomSheetRef(handle);
+  }, [handle, setBottomSheetRef]);
+
+  const closeSheet = () => handle.close();
+  const handleSignUp = () => {
+    navigation.navigate('Auth', { screen: 'SignInByPhone' });
+    closeSheet();
+  };
+
+  return (
+    <View style={styles.container}>
+      <Tab.Navigator
+        initialRouteName="CustomerHome"
+        screenOptions={screenOptions}
+        tabBar={(props) => <BottomTabBar {...props} />}
+      >
+        <Tab.Screen name="CustomerHome" component={CustomerHomeNavigator} options={homeOptions} />
+        <Tab.Screen name="Search" component={SearchNavigator} options={searchOptions} />
+        <Tab.Screen name="Menu" component={MenuNavigator} options={menuOptions} />
+        {isAuthorized ? (
+          <Tab.Screen name="Favorite" component={FavoriteNavigator} options={favoriteOptions} />
+        ) : null}
+        <Tab.Screen name="CustomerProfile" component={CustomerProfileNavigator} options={profileOptions} />
+      </Tab.Navigator>
+      <BottomSheet ref={sheetRef} index={-1}>
+        <UserSignUpCta onSignUpPress={handleSignUp} onBackPress={closeSheet} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

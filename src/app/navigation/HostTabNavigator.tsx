@@ -1,0 +1,47 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import type { HostTabParamList } from '@/shared/lib/navigation';
+import { BottomTabBar, renderTabBarIcon } from '@/shared/ui';
+import { CalendarIcon, EventIcon, HomeIcon, UserIcon } from '@/shared/ui/icons';
+
+import {
+  HostEventNavigator,
+  HostEventScheduleNavigator,
+  HostHomeNavigator,
+  HostProfileNavigator,
+} from './HostStacks';
+
+const Tab = createBottomTabNavigator<HostTabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
+
+export function HostTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HostHome"
+      screenOptions={screenOptions}
+      tabBar={(props) => <BottomTabBar {...props} />}
+    >
+      <Tab.Screen
+        name="HostHome"
+        component={HostHomeNavigator}
+        options={{ tabBarIcon: renderTabBarIcon(HomeIcon), tabBarButtonTestID: 'tab-HostHome' }}
+      />
+      <Tab.Screen
+        name="HostEvent"
+        component={HostEventNavigator}
+        options={{ tabBarIcon: renderTabBarIcon(EventIcon), tabBarButtonTestID: 'tab-HostEvent' }}
+      />
+      <Tab.Screen
+        name="HostEventSchedule"
+        component={HostEventScheduleNavigator}
+        options={{ tabBarIcon: renderTabBarIcon(CalendarIcon), tabBarButtonTestID: 'tab-HostEventSchedule' }}
+      />
+      <Tab.Screen
+        name="HostProfile"
+        component={HostProfileNavigator}
+        options={{ tabBarIcon: renderTabBarIcon(UserIcon), tabBarButtonTestID: 'tab-HostProfile' }}
+      />
+    </Tab.Navigator>
+  );
+}

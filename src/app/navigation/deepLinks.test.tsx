@@ -1,0 +1,145 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore, userStore } from '@/entities/user';
+import { getBackendDouble } from '@test/doubles/backend-client';
+import { TestProviders } from '@test/render';
+
+import { RootStack } from './RootNavigator';
+
+jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+
+// The home screen runs the real link handling; every other screen is a stub.
+jest.mock('./screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const { useHandleDeepLink } = jest.requireActual('@/pages/customer/customer-home-main');
+  const Home = () => {
+    const route = useRoute();
+    useHandleDeepLink(route.params);
+    return createElement(Text, null, 'home');
+  };
+  const Stub = () => createElement(Text, null, useRoute().name);
+  return new Proxy({}, { get: (_t, name) => (name === '__esModule' ? true : name === 'CustomerHomeMainScreen' ? Home : Stub) });
+});
+jest.mock('@/shared/ui', () => {
+  const actual = jest.requireActual('@/shared/ui');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    ...actual,
+    // The sheet records being opened, so the test can see it.
+    BottomSheet: forwardRef((_props: unknown, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ expand: () => mockSheet.expanded++, close: () => undefined }));
+      return null;
+    }),
+  };
+});
+
+const mockSheet = { expanded: 0 };
+const backend = getBackendDouble();
+const customer = { ...EMPTY_USER, id: 'user-1', roles: ['customer'] };
+const host = { ...EMPTY_USER, id: 'user-2', roles: ['customer', 'host'] };
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openLink(params: Record<string, string>) {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const initialState = {
+    routes: [
+      {
+        name: 'Customer',
+        state: { routes: [{ name: 'CustomerHome', state: { routes: [{ name: 'CustomerHomeMain', params }] } }] },
+      },
+    ],
+  };
+  render(
+    <TestProviders navigation={false}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await settle();
+  return ref;
+}
+
+function path(ref: { getRootState(): unknown }) {
+  const names: string[] = [];
+  let state = ref.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+const switchCalls = () => backend.calls.filter((call) => call.name === 'user/v1/switch-mode');
+
+beforeEach(() => {
+  backend.reset();
+  mockSheet.expanded = 0;
+  clearUserStore();
+  useBottomSheetStore.getState().setBottomSheetRef(null);
+});
+
+describe('links on the customer home screen', () => {
+  it('opens an event in the home tab and takes the link off the parameters', async () => {
+    const ref = await openLink({ target: 'events', targetId: '42', linkSource: 'system' });
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerEventDetails']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ eventId: 42 });
+    await act(async () => ref.goBack());
+    await settle();
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerHomeMain']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ target: undefined, targetId: undefined, linkSource: undefined });
+  });
+
+  it('replaces the whole tree with the Menu tab for an experience type', async () => {
+    setUser({ ...customer, mode: 'customer' });
+    const ref = await openLink({ target: 'experience-type', targetId: 'private' });
+    const root = ref.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['Customer']);
+    expect(path(ref)).toEqual(['Customer', 'Menu', 'ExperienceTypePrivateDetails']);
+    const menu = (root?.routes[0].state as { routes: { name: string; state?: { routes: { name: string }[] } }[] })
+      .routes.find((route) => route.name === 'Menu');
+    expect(menu?.state?.routes.map((route) => route.name)).toEqual(['ExperienceTypeList', 'ExperienceTypePrivateDetails']);
+  });
+
+  it('expands the sign-up sheet for a visitor opening host verification, once the tabs registered it', async () => {
+    const ref = await openLink({ target: 'host-verification', linkSource: 'system' });
+    expect(path(ref)).toEqual(['Customer', 'CustomerProfile', 'CustomerProfileMain']);
+    expect(mockSheet.expanded).toBe(1);
+  });
+
+  it('takes a signed-in host to the host home in host mode', async () => {
+    setUser(host);
+    const ref = await openLink({ target: 'host-verification', linkSource: 'system' });
+    expect(path(ref)).toEqual(['Host', 'HostHome', 'HostHomeMain']);
+    expect(userStore.getState().user.mode).toBe('host');
+    expect(switchCalls()).toEqual([{ name: 'user/v1/switch-mode', body: { mode: 'host' } }]);
+  });
+
+  it('switches a host-mode user to customer when the home shows without a link, once', async () => {
+    setUser({ ...customer, mode: 'host' });
+    const ref = await openLink({});
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerHomeMain']);
+    expect(userStore.getState().user.mode).toBe('customer');
+    expect(switchCalls()).toEqual([{ name: 'user/v1/switch-mode', body: { mode: 'customer' } }]);
+  });
+
+  it('verifies an e-mail once and reloads the user', async () => {
+    setUser(customer);
+    backend.functions['user/v1/verify-email'] = { data: { verified: true } };
+    backend.currentUserId = 'user-1';
+    await openLink({ target: 'email-confirmation', targetId: 'code-1', linkSource: 'system' });
+    await settle();
+    const verifications = backend.calls.filter((call) => call.name === 'user/v1/verify-email');
+    expect(verifications).toEqual([{ name: 'user/v1/verify-email', body: { code: 'code-1' } }]);
+    expect(backend.requests.map((request) => request.table)).toContain('users');
+  });
+});

@@ -1,0 +1,36 @@
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { deepLinkingConfig } from '@/shared/lib';
+import type { RootStackParamList } from '@/shared/lib/navigation';
+
+type NavState = ReturnType<typeof defaultGetStateFromPath>;
+type PartialRoute = { name: string; params?: object; state?: NavState };
+
+const LINK_SCREEN = 'CustomerHomeMain';
+
+/**
+ * Marks the link parameters that come from an address the system delivered (a link opened on
+ * the device, or the browser's address bar), so the home screen can tell them from navigations
+ * made by pages shown inside the app.
+ */
+export function markSystemLink(state: NavState): NavState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route: PartialRoute) => {
+      if (route.name === LINK_SCREEN) {
+        const params = route.params as { target?: string } | undefined;
+        return params?.target ? { ...route, params: { ...params, linkSource: 'system' } } : route;
+      }
+      return route.state ? { ...route, state: markSystemLink(route.state) } : route;
+    }),
+  } as NavState;
+}
+
+const getStateFromPath = deepLinkingConfig.getStateFromPath ?? defaultGetStateFromPath;
+
+/** The root navigator's link configuration. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
+  getStateFromPath: (path, options) => markSystemLink(getStateFromPath(path, options)),
+};

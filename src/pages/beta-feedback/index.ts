@@ -1,0 +1,1 @@
+export { BetaFeedbackScreen } from './ui/BetaFeedbackScreen';

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { useGetNotificationCount } from '@/entities/notification';
+import { useRefresh } from '@/shared/lib';
+
+/**
+ * The home screen's data. Each query is built with exactly the parameters of the section that
+ * shows it, so the two share one cache entry; the home holds it to refetch it on pull-to-refresh.
+ */
+export function useHomeScreenData() {
+  const notificationCount = useGetNotificationCount({ scope: 'customer' });
+  const { refetch: refetchNotificationCount } = notificationCount;
+  const functions = useMemo(() => [refetchNotificationCount], [refetchNotificationCount]);
+  const { handleRefresh, isRefreshing } = useRefresh({ functions });
+  return { handleRefresh, isRefreshing };
+}

@@ -1,0 +1,96 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Asset } from 'expo-asset';
+import { defineMessages, useIntl } from 'react-intl';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { NotificationIndicator } from '@/entities/notification';
+import { useIsAuthorized } from '@/entities/user';
+import { UserLocationPreview } from '@/features/location';
+import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
+import {
+  AppHeader,
+  BannerCollapsible,
+  Box,
+  HeroSection,
+  ImageViewer,
+  Logo,
+  RefreshControl,
+} from '@/shared/ui';
+
+import { useHandleDeepLink } from '../lib/useHandleDeepLink';
+import { useHomeScreenData } from '../model/useHomeScreenData';
+
+const homeBanner = Asset.fromModule(require('./home-banner.jpg')).uri;
+
+/** Height of the expanded banner and of its picture. */
+export const bannerHeight = 400;
+
+const SECTION_OVERLAP = 32;
+
+const messages = defineMessages({
+  title: { id: 'Customer.HomeMain.AppHeaderTitle', defaultMessage: 'Tablora' },
+});
+
+type Props = NativeStackScreenProps<CustomerHomeStackParamList, 'CustomerHomeMain'>;
+
+/** The landing screen of the customer tabs, and where every link into the app arrives. */
+export function CustomerHomeMainScreen({ navigation, route }: Props) {
+  const intl = useIntl();
+  const { theme } = useUnistyles();
+  const isAuthorized = useIsAuthorized();
+  const { handleRefresh, isRefreshing } = useHomeScreenData();
+  useHandleDeepLink(route.params);
+
+  const root = useNavigation<NavigationProp<RootStackParamList>>();
+  const openNotifications = () => navigation.navigate('CustomerNotificationList');
+  const openLocationSearch = () => root.navigate('SearchUserLocation');
+
+  const expanded = (
+    <Box style={styles.banner}>
+      <ImageViewer source={homeBanner} style={styles.bannerImage} />
+      <Box style={styles.bannerHeader}>
+        <AppHeader
+          customLeftButton={<Logo size="xs" background={theme.palette.common.white} />}
+          rightButton={
+            isAuthorized ? (
+              <NotificationIndicator scope="customer" color={theme.palette.common.white} onPress={openNotifications} />
+            ) : undefined
+          }
+        />
+      </Box>
+      <HeroSection />
+    </Box>
+  );
+
+  const collapsed = (
+    <AppHeader
+      title={{ text: intl.formatMessage(messages.title) }}
+      rightButton={isAuthorized ? <NotificationIndicator scope="customer" onPress={openNotifications} /> : undefined}
+    />
+  );
+
+  return (
+    <BannerCollapsible
+      expandedComponent={expanded}
+      collapsedComponent={collapsed}
+      expandedHeight={bannerHeight}
+      collapsedBackgroundColor={theme.palette.background.primary}
+      nestedScrollEnabled
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
+    >
+      <Box style={[styles.content, isAuthorized ? styles.contentSignedIn : styles.contentVisitor]} testID="home-content">
+        {isAuthorized ? <UserLocationPreview onPress={openLocationSearch} /> : null}
+      </Box>
+    </BannerCollapsible>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: bannerHeight },
+  bannerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: bannerHeight },
+  bannerHeader: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  contentSignedIn: { marginTop: -SECTION_OVERLAP },
+  contentVisitor: { marginTop: SECTION_OVERLAP },
+});

@@ -1,0 +1,2 @@
+export { PrivacyPolicyScreen } from './ui/PrivacyPolicyScreen';
+export { TermsAndConditionsScreen } from './ui/TermsAndConditionsScreen';

@@ -1,0 +1,1 @@
+export { PromoDetailsScreen } from './ui/PromoDetailsScreen';
