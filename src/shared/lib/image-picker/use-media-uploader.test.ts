@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { MediaItem } from './media-item';
 import { useMediaUploader } from './use-media-uploader';
 import { photoDevice } from './photo-device';
 
@@ -27,7 +28,9 @@ afterEach(() => jest.restoreAllMocks());
 it('starts from the initial list without reporting it, and ignores later initial lists', () => {
   const onChange = jest.fn();
   const first = [{ uri: 'a', isUploaded: true }];
-  const { result, rerender } = renderHook(({ initial }) => useMediaUploader(initial, onChange), { initialProps: { initial: first } });
+  const { result, rerender } = renderHook(({ initial }: { initial: MediaItem[] }) => useMediaUploader(initial, onChange), {
+    initialProps: { initial: first },
+  });
   rerender({ initial: [] });
   expect(result.current.media).toEqual(first);
   expect(onChange).not.toHaveBeenCalled();
@@ -98,7 +101,7 @@ it('drops the whole batch, reporting nothing, when a size cannot be read', async
 it('removes every item with the address and reports the rest; the latest handler is called', () => {
   const first = jest.fn();
   const second = jest.fn();
-  const { result, rerender } = renderHook(({ onChange }) => useMediaUploader([{ uri: 'a' }, { uri: 'b' }, { uri: 'a' }], onChange), {
+  const { result, rerender } = renderHook(({ onChange }: { onChange: jest.Mock }) => useMediaUploader([{ uri: 'a' }, { uri: 'b' }, { uri: 'a' }], onChange), {
     initialProps: { onChange: first },
   });
   rerender({ onChange: second });
