@@ -16,7 +16,7 @@ export function databaseKinds(): DatabaseKind[] {
 export const TEST_JWT_SECRET = 'rest-tests-secret-that-is-long-enough-0123456789';
 
 /** Creates an empty database on the test server; returns its address and how to drop it. */
-async function scratchDatabase(adminUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+export async function scratchDatabase(adminUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `backend_test_${randomBytes(6).toString('hex')}`;
   const admin = new Client({ connectionString: adminUrl });
   await admin.connect();
