@@ -1,6 +1,12 @@
+import { StyleSheet, View } from 'react-native';
 import { CalendarProvider, WeekCalendar } from 'react-native-calendars';
 
-import { MONTHS_TO_SHOW, useCalendar, useSelectedMarkedDates, type CalendarDate } from '@/shared/lib/calendar';
+import {
+  MONTHS_TO_SHOW,
+  useCalendar,
+  useSelectedMarkedDates,
+  type CalendarDate,
+} from '@/shared/lib/calendar';
 
 import { useCalendarRange } from '../calendar-list/calendar-range';
 import { calendarDayTheme } from '../calendar-list/calendar-theme';
@@ -41,26 +47,45 @@ export function CalendarWeek({
   testID = 'calendarWeek',
 }: CalendarWeekProps) {
   const { today, minDate, maxDate } = useCalendarRange(minDateProp, maxDateProp, 1);
-  const { markedDates } = useCalendar({ numberOfMonths: futureScrollRange, inactiveDates, bookedDates, dayOffs, minDate, maxDate });
+  const { markedDates } = useCalendar({
+    numberOfMonths: futureScrollRange,
+    inactiveDates,
+    bookedDates,
+    dayOffs,
+    minDate,
+    maxDate,
+  });
   const marked = useSelectedMarkedDates(markedDates, selectedDates);
 
   return (
-    <CalendarProvider date={initialDate || today} onDateChanged={(date: string) => onDateChanged(date)}>
-      <WeekCalendar
-        testID={testID}
-        minDate={minDate}
-        maxDate={maxDate}
-        markingType="custom"
-        markedDates={marked}
-        disableAllTouchEventsForInactiveDays
-        disableAllTouchEventsForDisabledDays
-        allowShadow={false}
-        disableMonthChange
-        pastScrollRange={pastScrollRange}
-        futureScrollRange={futureScrollRange}
-        firstDay={firstDay}
-        theme={calendarDayTheme}
-      />
-    </CalendarProvider>
+    <View style={styles.container}>
+      <CalendarProvider
+        date={initialDate || today}
+        onDateChanged={(date: string) => onDateChanged(date)}
+        style={styles.provider}
+      >
+        <WeekCalendar
+          testID={testID}
+          minDate={minDate}
+          maxDate={maxDate}
+          markingType="custom"
+          markedDates={marked}
+          disableAllTouchEventsForInactiveDays
+          disableAllTouchEventsForDisabledDays
+          allowShadow={false}
+          disableMonthChange
+          pastScrollRange={pastScrollRange}
+          futureScrollRange={futureScrollRange}
+          firstDay={firstDay}
+          theme={calendarDayTheme}
+        />
+      </CalendarProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The strip takes the full width of its parent, also inside a parent that centres its content.
+  container: { width: '100%', alignSelf: 'stretch' },
+  provider: { width: '100%', flex: 0 },
+});
