@@ -62,6 +62,7 @@ const cases: Case[] = [
   { name: 'no relationship', path: `/rest/v1/books?select=${enc('id,notes(*)')}`, status: 400, code: 'PGRST200' },
   { name: 'filter on an embed that is not selected', path: '/rest/v1/books?authors.name=eq.Ann', status: 400, code: 'PGRST108' },
   { name: 'another schema', path: '/rest/v1/books', headers: { 'accept-profile': 'auth' }, status: 406, code: 'PGRST106' },
+  { name: 'CSV', path: '/rest/v1/books', headers: { accept: 'text/csv' }, status: 406, code: 'PGRST107' },
   { name: 'a path into a table', path: '/rest/v1/books/1', status: 404 },
   { name: 'PUT', method: 'PUT', path: '/rest/v1/books?id=eq.1', body: '{}', status: 405 },
   // Writes

@@ -324,6 +324,8 @@ function embedSql(parentAlias: string, e: Embed, params: Params): string {
   const inner = `select ${outputsSql(n, params)} from ${relationSql(n.source)} ${n.alias} where ${where.join(' and ')}`;
   const sub = `_${n.alias}`;
   if (!e.toMany) return `(select to_json(${sub}) from (${inner} limit 1) ${sub})`;
+  // Embedded lists are bounded like the top level: at most MAX_ROWS rows per parent row.
+  if (n.limit === null || n.limit > MAX_ROWS) n.limit = MAX_ROWS;
   return `(select coalesce(json_agg(${sub}), '[]'::json) from (${inner}${orderSql(n)}${limitSql(n, params)}) ${sub})`;
 }
 

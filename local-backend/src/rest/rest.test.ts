@@ -95,6 +95,11 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       expect(fromView.data).toEqual([{ name: 'Cy', books: [{ id: 5 }] }]);
     });
 
+    test('stripped nulls leave out null values', async () => {
+      const { data } = await visitor.from('books').select('id, price, editor_id').eq('id', 2).stripNulls();
+      expect(data).toEqual([{ id: 2 }]);
+    });
+
     test('two foreign keys to one table need a hint', async () => {
       const { error, status } = await visitor.from('authors').select('books(id)');
       expect(status).toBe(300);

@@ -134,6 +134,27 @@ function wantsObject(req: BackendRequest): boolean {
   return (req.headers.accept ?? '').toLowerCase().includes(OBJECT_MEDIA);
 }
 
+/** `Accept: ...;nulls=stripped`: leave out the keys whose value is null. */
+function wantsStrippedNulls(req: BackendRequest): boolean {
+  return /nulls=stripped/i.test(req.headers.accept ?? '');
+}
+
+function stripNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripNulls);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (v !== null) out[k] = stripNulls(v);
+  return out;
+}
+
+/** Only JSON answers are made; other media types (CSV, plans, GeoJSON) are refused up front. */
+function checkAccept(req: BackendRequest) {
+  const accept = (req.headers.accept ?? '').toLowerCase();
+  if (/text\/csv|application\/geo\+json|vnd\.pgrst\.plan/.test(accept)) {
+    throw new RestError(406, 'PGRST107', 'None of these media types are available: ' + accept.slice(0, 100));
+  }
+}
+
 function singleError(rows: number): RestError {
   return new RestError(
     406,
@@ -179,10 +200,11 @@ function answerRows(
   const headers: Record<string, string> = { 'content-type': JSON_TYPE };
   if (opts.range !== false) headers['content-range'] = contentRange(opts.offset, rows.length, opts.total);
   let body: string;
+  const shaped = wantsStrippedNulls(req) ? (stripNulls(rows) as unknown[]) : rows;
   if (wantsObject(req)) {
     if (rows.length !== 1) throw singleError(rows.length);
-    body = JSON.stringify(rows[0]);
-  } else body = JSON.stringify(rows);
+    body = JSON.stringify(shaped[0]);
+  } else body = JSON.stringify(shaped);
   let status = opts.status ?? 200;
   if (status === 200 && opts.total !== null && rows.length < opts.total && rows.length > 0) status = 206;
   return { status, headers, body: req.method === 'HEAD' ? undefined : body };
@@ -494,6 +516,7 @@ async function rpc(req: BackendRequest, ctx: BackendContext, name: string): Prom
 
 async function route(req: BackendRequest, ctx: BackendContext): Promise<BackendResponse> {
   checkProfile(req);
+  checkAccept(req);
   const method = req.method.toUpperCase();
   const rest = req.path.slice(PREFIX.length);
   let name: string;
