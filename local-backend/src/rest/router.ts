@@ -201,7 +201,7 @@ function answerRows(
   if (opts.range !== false) headers['content-range'] = contentRange(opts.offset, rows.length, opts.total);
   let body: string;
   const shaped = wantsStrippedNulls(req) ? (stripNulls(rows) as unknown[]) : rows;
-  if (wantsObject(req)) {
+  if (wantsObject(req) && req.method !== 'HEAD') {
     if (rows.length !== 1) throw singleError(rows.length);
     body = JSON.stringify(shaped[0]);
   } else body = JSON.stringify(shaped);
@@ -223,7 +223,9 @@ async function read(req: BackendRequest, ctx: BackendContext, name: string): Pro
     req.caller,
     async (tx) => {
       const params = new Params();
-      const rows = await readRows(tx, rowsSelect(root, from, params, whereSql(root, params)), params.values, root);
+      // HEAD answers only headers: the rows themselves are not read.
+      const rows =
+        req.method === 'HEAD' ? [] : await readRows(tx, rowsSelect(root, from, params, whereSql(root, params)), params.values, root);
       let total: number | null = null;
       if (prefer.count) {
         const cp = new Params();
