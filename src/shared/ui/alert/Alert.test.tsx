@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { hideAlert, showAlert } from '@/shared/lib/helpers';
@@ -59,5 +59,37 @@ describe('Alert', () => {
     act(() => showAlert({ type: 'error', message: 'Failed' }));
     fireEvent.press(screen.getByTestId('alert-close'));
     expect(screen.queryByText('Failed')).toBeNull();
+  });
+
+  it('draws each toast once when a second host is mounted, in the newest host', () => {
+    const { rerender } = render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <View>
+          <Alert testID="global" />
+        </View>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    rerender(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <View>
+          <Alert testID="global" />
+          <Alert testID="story" />
+        </View>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => showAlert({ type: 'default', message: 'Once' }));
+    expect(screen.getAllByText('Once')).toHaveLength(1);
+    expect(screen.getByTestId('story')).toBeTruthy();
+
+    rerender(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <View>
+          <Alert testID="global" />
+        </View>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => showAlert({ type: 'default', message: 'Back to one' }));
+    expect(screen.getByTestId('global')).toBeTruthy();
+    expect(screen.getAllByText('Back to one')).toHaveLength(1);
   });
 });

@@ -9,6 +9,12 @@ import { BaseAlert } from './BaseAlert';
 export type AlertProps = ViewProps;
 
 /**
+ * Mounted hosts, newest last. Only the newest one draws a toast, so a host mounted beside the
+ * global one (the catalogue's toast stories) does not show every toast twice.
+ */
+const mountedHosts: symbol[] = [];
+
+/**
  * The global toast host: shows the toast asked for by `showAlert` below the safe-area top for
  * 4000 ms, or until `hideAlert`. A new toast replaces the one showing and restarts the time.
  */
@@ -18,13 +24,15 @@ export function Alert({ style, ...rest }: AlertProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    const host = Symbol('alert-host');
+    mountedHosts.push(host);
     const clearTimer = () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
     const unsubscribe = subscribeToAlerts((event) => {
       clearTimer();
-      if (event.kind === 'hide') {
+      if (event.kind === 'hide' || mountedHosts[mountedHosts.length - 1] !== host) {
         setToast(null);
         return;
       }
@@ -37,6 +45,7 @@ export function Alert({ style, ...rest }: AlertProps) {
     return () => {
       clearTimer();
       unsubscribe();
+      mountedHosts.splice(mountedHosts.indexOf(host), 1);
     };
   }, []);
 

@@ -116,7 +116,7 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.touchable(fullWidth), style]}
       {...rest}
       disabled={disabled}

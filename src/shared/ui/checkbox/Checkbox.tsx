@@ -28,7 +28,7 @@ export function Checkbox({ isChecked = false, label, ...rest }: CheckboxProps) {
   );
   if (!rest.onPress) return row;
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} {...rest}>
+    <Pressable accessibilityRole="checkbox" aria-checked={isChecked} {...rest}>
       {row}
     </Pressable>
   );

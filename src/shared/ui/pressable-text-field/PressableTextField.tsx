@@ -44,7 +44,7 @@ export function PressableTextField({
     <TouchableOpacity
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       onPress={() => {
         if (Keyboard.isVisible()) Keyboard.dismiss();

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 export function RadioButton({ isChecked = false, label, color, ...rest }: RadioButtonProps) {
   const { theme } = useUnistyles();
   return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: isChecked }} {...rest}>
+    <TouchableOpacity accessibilityRole="radio" aria-checked={isChecked} {...rest}>
       <View style={styles.row}>
         <View style={styles.labelSlot} testID="radio-label-slot">
           {label ? <Typography type="label">{label}</Typography> : null}

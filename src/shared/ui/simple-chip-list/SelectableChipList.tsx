@@ -40,7 +40,7 @@ export function SelectableChipList({ data, isLoading, title, selectedItemIds, on
                 label={item.title}
                 type={selected ? 'contained' : 'outlined'}
                 color={selected ? 'primary' : 'default'}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onItemPress?.(item.id)}
               />
             );

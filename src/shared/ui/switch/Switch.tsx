@@ -75,7 +75,7 @@ export function Switch({ value, onValueChange, animationDurationMs = 200, testID
     <Pressable
       onPress={() => onValueChange(!value)}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>

@@ -61,7 +61,7 @@ export interface ToggleCardProps extends Omit<PressableProps, 'children'> {
 /** An option card with a radio button at its end. */
 export function ToggleCard({ type = 'contained', title, subtitle, isChecked = false, icon, ...rest }: ToggleCardProps) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: isChecked }} {...rest}>
+    <Pressable accessibilityRole="radio" aria-checked={isChecked} {...rest}>
       <CardLayout
         type={type}
         title={title}
