@@ -9,11 +9,16 @@ import { fileURLToPath } from 'node:url';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
 const env = { ...process.env };
-if (args.has('--persist') && !env.BACKEND_DATA_DIR) env.BACKEND_DATA_DIR = path.join(repoRoot, '.backend-data');
+if (args.has('--persist') && !env.BACKEND_DATA_DIR)
+  env.BACKEND_DATA_DIR = path.join(repoRoot, '.backend-data');
 if (args.has('--no-seed')) env.BACKEND_SEED = '0';
 env.BACKEND_SEED ??= '1';
 
 const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
-const child = spawn(tsx, [path.join(repoRoot, 'local-backend', 'src', 'main.ts')], { cwd: repoRoot, env, stdio: 'inherit' });
+const child = spawn(tsx, [path.join(repoRoot, 'local-backend', 'src', 'main.ts')], {
+  cwd: repoRoot,
+  env,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

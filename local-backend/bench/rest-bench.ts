@@ -73,7 +73,12 @@ async function time(run: () => Promise<unknown>): Promise<number[]> {
 }
 
 async function main() {
-  const settings = { ...loadSettings({ ...process.env, BACKEND_SEED: '1', BACKEND_DATA_DIR: '' }), port: 0, host: '127.0.0.1', seed: true };
+  const settings = {
+    ...loadSettings({ ...process.env, BACKEND_SEED: '1', BACKEND_DATA_DIR: '' }),
+    port: 0,
+    host: '127.0.0.1',
+    seed: true,
+  };
   const { db: raw } = await createDatabase({ databaseUrl: settings.databaseUrl, seed: true });
   // A procedure of the bench's own over the seeded rows (in this throwaway in-memory copy only),
   // so the numbers do not depend on the arguments of the project's procedures.
@@ -83,16 +88,29 @@ async function main() {
   const backend = await startBackend(settings, { db: rec.db });
   const token = userToken(settings.jwtSecret, CUSTOMER);
   const headers = { apikey: backend.anonKey, authorization: `Bearer ${token}` };
-  const caller: Caller = { role: 'authenticated', claims: { sub: CUSTOMER, role: 'authenticated' }, userId: CUSTOMER };
+  const caller: Caller = {
+    role: 'authenticated',
+    claims: { sub: CUSTOMER, role: 'authenticated' },
+    userId: CUSTOMER,
+  };
 
   const cases: { name: string; method: string; path: string; body?: string }[] = [
-    { name: 'list read', method: 'GET', path: '/rest/v1/account_deletion_reasons?select=id,title&order=id.asc&limit=20' },
+    {
+      name: 'list read',
+      method: 'GET',
+      path: '/rest/v1/account_deletion_reasons?select=id,title&order=id.asc&limit=20',
+    },
     {
       name: 'nested read',
       method: 'GET',
       path: `/rest/v1/users?select=id,first_name,last_name,mode,user_roles(role),host_applications(*),location:locations!location_id(*)&id=eq.${CUSTOMER}`,
     },
-    { name: 'remote procedure', method: 'POST', path: '/rest/v1/rpc/bench_notifications', body: JSON.stringify({ max_rows: 20 }) },
+    {
+      name: 'remote procedure',
+      method: 'POST',
+      path: '/rest/v1/rpc/bench_notifications',
+      body: JSON.stringify({ max_rows: 20 }),
+    },
   ];
 
   const rows: string[][] = [];
@@ -117,14 +135,33 @@ async function main() {
       );
     const http = stats(await time(request));
     const sql = stats(await time(direct));
-    rows.push([c.name, http.median.toFixed(2), http.p95.toFixed(2), sql.median.toFixed(2), sql.p95.toFixed(2), (http.median / sql.median).toFixed(2)]);
+    rows.push([
+      c.name,
+      http.median.toFixed(2),
+      http.p95.toFixed(2),
+      sql.median.toFixed(2),
+      sql.p95.toFixed(2),
+      (http.median / sql.median).toFixed(2),
+    ]);
   }
 
-  const head = ['case', 'HTTP median ms', 'HTTP p95 ms', 'SQL median ms', 'SQL p95 ms', 'ratio (median)'];
+  const head = [
+    'case',
+    'HTTP median ms',
+    'HTTP p95 ms',
+    'SQL median ms',
+    'SQL p95 ms',
+    'ratio (median)',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => r.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
-  console.log(`${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds, loopback`);
-  console.log('(HTTP includes the fetch client, which runs in this same process; SQL includes setting up the caller)');
+  const line = (r: string[]) =>
+    r.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  console.log(
+    `${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds, loopback`,
+  );
+  console.log(
+    '(HTTP includes the fetch client, which runs in this same process; SQL includes setting up the caller)',
+  );
   console.log(line(head));
   for (const r of rows) console.log(line(r));
   await backend.close();

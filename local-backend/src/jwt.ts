@@ -9,7 +9,12 @@ export type JwtCheck = { ok: true; claims: JwtClaims } | { ok: false; reason: Jw
 
 /** Claims of the anonymous key; fixed so that one secret always gives the same key. */
 const ANON_CLAIMS = { role: 'anon', iss: 'local-backend', iat: 1735689600, exp: 4891363200 };
-const SERVICE_CLAIMS = { role: 'service_role', iss: 'local-backend', iat: 1735689600, exp: 4891363200 };
+const SERVICE_CLAIMS = {
+  role: 'service_role',
+  iss: 'local-backend',
+  iat: 1735689600,
+  exp: 4891363200,
+};
 
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
 /** Tokens longer than this are refused before any work is done on them. */
@@ -29,13 +34,16 @@ function decodePart(part: string): unknown {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Verifies signature, algorithm and the time claims (`exp`, `nbf`), and says why a token fails. */
 export function checkJwt(token: string, secret: string, nowSeconds = Date.now() / 1000): JwtCheck {
-  if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH) return { ok: false, reason: 'malformed' };
+  if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH)
+    return { ok: false, reason: 'malformed' };
   const parts = token.split('.');
-  if (parts.length !== 3 || !parts.every((p) => BASE64URL.test(p))) return { ok: false, reason: 'malformed' };
+  if (parts.length !== 3 || !parts.every((p) => BASE64URL.test(p)))
+    return { ok: false, reason: 'malformed' };
   let header: unknown;
   let claims: unknown;
   try {
@@ -48,14 +56,19 @@ export function checkJwt(token: string, secret: string, nowSeconds = Date.now() 
   if (header.alg !== 'HS256') return { ok: false, reason: 'algorithm' };
   const expected = hmac(`${parts[0]}.${parts[1]}`, secret);
   const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'signature' };
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    return { ok: false, reason: 'signature' };
   if (claims.exp !== undefined && (typeof claims.exp !== 'number' || claims.exp <= nowSeconds)) {
     return { ok: false, reason: 'expired' };
   }
-  if (claims.nbf !== undefined && (typeof claims.nbf !== 'number' || claims.nbf > nowSeconds + 30)) {
+  if (
+    claims.nbf !== undefined &&
+    (typeof claims.nbf !== 'number' || claims.nbf > nowSeconds + 30)
+  ) {
     return { ok: false, reason: 'not_yet_valid' };
   }
-  if (claims.iat !== undefined && typeof claims.iat !== 'number') return { ok: false, reason: 'malformed' };
+  if (claims.iat !== undefined && typeof claims.iat !== 'number')
+    return { ok: false, reason: 'malformed' };
   return { ok: true, claims };
 }
 

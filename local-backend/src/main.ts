@@ -6,7 +6,11 @@ import { loadSettings } from './settings';
 async function main() {
   const settings = loadSettings();
   const backend = await startBackend(settings);
-  const where = settings.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : settings.dataDir ? `PGlite in ${settings.dataDir}` : 'PGlite in memory';
+  const where = settings.databaseUrl
+    ? 'PostgreSQL (DATABASE_URL)'
+    : settings.dataDir
+      ? `PGlite in ${settings.dataDir}`
+      : 'PGlite in memory';
   console.log(`Database: ${where}${settings.seed ? ', demo data loaded' : ''}`);
   console.log(`API URL: ${backend.url}`);
   console.log(`anon key: ${backend.anonKey}`);
@@ -23,6 +27,8 @@ async function main() {
 }
 
 main().catch((err: unknown) => {
-  console.error(`The local backend could not start: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(
+    `The local backend could not start: ${err instanceof Error ? err.message : String(err)}`,
+  );
   process.exit(1);
 });

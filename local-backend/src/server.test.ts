@@ -8,7 +8,10 @@ import { startBackend, type RunningBackend } from './server';
 import { DEFAULT_JWT_SECRET, loadSettings } from './settings';
 
 const SECRET = 'server-tests-secret-that-is-long-enough-000';
-const settings = (env: Record<string, string> = {}) => ({ ...loadSettings({ BACKEND_JWT_SECRET: SECRET, ...env }), port: 0 });
+const settings = (env: Record<string, string> = {}) => ({
+  ...loadSettings({ BACKEND_JWT_SECRET: SECRET, ...env }),
+  port: 0,
+});
 
 describe('requests', () => {
   let backend: RunningBackend;
@@ -23,13 +26,24 @@ describe('requests', () => {
       headers: {
         origin: 'http://127.0.0.1:8081',
         'access-control-request-method': 'PATCH',
-        'access-control-request-headers': 'authorization, apikey, content-type, prefer, x-client-info',
+        'access-control-request-headers':
+          'authorization, apikey, content-type, prefer, x-client-info',
       },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     const allowed = res.headers.get('access-control-allow-headers')!;
-    for (const h of ['authorization', 'apikey', 'content-type', 'prefer', 'range', 'x-client-info', 'accept-profile', 'content-profile', 'x-supabase-api-version']) {
+    for (const h of [
+      'authorization',
+      'apikey',
+      'content-type',
+      'prefer',
+      'range',
+      'x-client-info',
+      'accept-profile',
+      'content-profile',
+      'x-supabase-api-version',
+    ]) {
       expect(allowed).toContain(h);
     }
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
@@ -50,7 +64,9 @@ describe('requests', () => {
     ['/auth/v1/user', 401],
     ['/functions/v1/user/v1/customer/create', 401],
   ])('%s without any key is refused', async (path, status) => {
-    const res = await fetch(`${backend.url}${path}`, { method: path.includes('functions') ? 'POST' : 'GET' });
+    const res = await fetch(`${backend.url}${path}`, {
+      method: path.includes('functions') ? 'POST' : 'GET',
+    });
     expect(res.status).toBe(status);
     expect((await res.json()).message).toBe('No API key found in request');
   });
@@ -65,15 +81,23 @@ describe('requests', () => {
     ['/auth/v1/user', 'GET', 403, { error_code: 'bad_jwt' }],
     ['/functions/v1/user/v1/customer/create', 'POST', 401, { code: 'invalid_jwt' }],
   ])('an expired token on %s gets that service’s error', async (path, method, status, body) => {
-    const token = userToken(SECRET, '11111111-1111-4111-8111-111111111111', { expiresInSeconds: -1 });
-    const res = await fetch(`${backend.url}${path}`, { method, headers: { apikey: backend.anonKey, authorization: `Bearer ${token}` } });
+    const token = userToken(SECRET, '11111111-1111-4111-8111-111111111111', {
+      expiresInSeconds: -1,
+    });
+    const res = await fetch(`${backend.url}${path}`, {
+      method,
+      headers: { apikey: backend.anonKey, authorization: `Bearer ${token}` },
+    });
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject(body);
   });
 
   test('a forged key is refused even with a valid token', async () => {
     const res = await fetch(`${backend.url}/rest/v1/app_configs`, {
-      headers: { apikey: signJwt({ role: 'anon' }, 'not-the-secret-not-the-secret-not-the'), authorization: `Bearer ${backend.anonKey}` },
+      headers: {
+        apikey: signJwt({ role: 'anon' }, 'not-the-secret-not-the-secret-not-the'),
+        authorization: `Bearer ${backend.anonKey}`,
+      },
     });
     expect(res.status).toBe(401);
   });
@@ -94,16 +118,38 @@ test('a persisted database keeps its rows and is not migrated or seeded twice', 
   try {
     const first = await startBackend(settings({ BACKEND_DATA_DIR: dataDir, BACKEND_SEED: '1' }));
     const count = async (b: RunningBackend) =>
-      Number((await b.db.query<{ n: unknown }>('select count(*) as n from public.account_deletion_reasons')).rows[0].n);
+      Number(
+        (
+          await b.db.query<{ n: unknown }>(
+            'select count(*) as n from public.account_deletion_reasons',
+          )
+        ).rows[0].n,
+      );
     const seeded = await count(first);
     expect(seeded).toBeGreaterThan(0);
-    await first.db.query(`insert into public.account_deletion_reasons (title) values ('kept across restarts')`);
-    const applied = Number((await first.db.query<{ n: unknown }>('select count(*) as n from local_backend.applied_files')).rows[0].n);
+    await first.db.query(
+      `insert into public.account_deletion_reasons (title) values ('kept across restarts')`,
+    );
+    const applied = Number(
+      (
+        await first.db.query<{ n: unknown }>(
+          'select count(*) as n from local_backend.applied_files',
+        )
+      ).rows[0].n,
+    );
     await first.close();
 
     const second = await startBackend(settings({ BACKEND_DATA_DIR: dataDir, BACKEND_SEED: '1' }));
     expect(await count(second)).toBe(seeded + 1);
-    expect(Number((await second.db.query<{ n: unknown }>('select count(*) as n from local_backend.applied_files')).rows[0].n)).toBe(applied);
+    expect(
+      Number(
+        (
+          await second.db.query<{ n: unknown }>(
+            'select count(*) as n from local_backend.applied_files',
+          )
+        ).rows[0].n,
+      ),
+    ).toBe(applied);
     await second.close();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
@@ -112,7 +158,12 @@ test('a persisted database keeps its rows and is not migrated or seeded twice', 
 
 test('the backend process prints its address, the anonymous key and the test code, and no secret', async () => {
   const { startBackendProcess } = require('../../scripts/lib/backend-process.cjs');
-  const proc = await startBackendProcess({ BACKEND_PORT: '0', BACKEND_TEST_OTP: '135790', BACKEND_JWT_SECRET: '', BACKEND_SEED: '0' });
+  const proc = await startBackendProcess({
+    BACKEND_PORT: '0',
+    BACKEND_TEST_OTP: '135790',
+    BACKEND_JWT_SECRET: '',
+    BACKEND_SEED: '0',
+  });
   try {
     expect(proc.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(proc.anonKey).toBe(anonKey(DEFAULT_JWT_SECRET));
@@ -121,7 +172,9 @@ test('the backend process prints its address, the anonymous key and the test cod
     expect(output).toContain('135790');
     expect(output).not.toContain(DEFAULT_JWT_SECRET);
     expect(output).not.toContain(serviceKey(DEFAULT_JWT_SECRET));
-    const res = await fetch(`${proc.url}/rest/v1/app_configs?select=id`, { headers: { apikey: proc.anonKey } });
+    const res = await fetch(`${proc.url}/rest/v1/app_configs?select=id`, {
+      headers: { apikey: proc.anonKey },
+    });
     expect(res.status).toBe(200);
   } finally {
     await proc.stop();

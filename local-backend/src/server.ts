@@ -8,7 +8,13 @@ import type { Database } from './db/types';
 import { functionsRouter } from './functions';
 import { resolveCaller, VISITOR } from './http/caller';
 import { corsHeaders, preflightHeaders } from './http/cors';
-import type { BackendContext, BackendRequest, BackendResponse, BackendSettings, Router } from './http/types';
+import type {
+  BackendContext,
+  BackendRequest,
+  BackendResponse,
+  BackendSettings,
+  Router,
+} from './http/types';
 import { anonKey, serviceKey } from './jwt';
 import { mapsRouter } from './maps';
 import { reloadSchema, restRouter } from './rest';
@@ -35,9 +41,27 @@ const MB = 1024 * 1024;
 export const defaultMounts: Mount[] = [
   { prefix: '/rest/v1', router: restRouter, requireKey: true, tokens: 'rest', bodyLimit: 1 * MB },
   { prefix: '/auth/v1', router: authRouter, requireKey: true, tokens: 'auth', bodyLimit: 1 * MB },
-  { prefix: '/functions/v1', router: functionsRouter, requireKey: true, tokens: 'functions', bodyLimit: 6 * MB },
-  { prefix: '/storage/v1', router: storageRouter, requireKey: false, tokens: 'storage', bodyLimit: 50 * MB },
-  { prefix: '/maps/api', router: mapsRouter, requireKey: false, tokens: 'none', bodyLimit: 64 * 1024 },
+  {
+    prefix: '/functions/v1',
+    router: functionsRouter,
+    requireKey: true,
+    tokens: 'functions',
+    bodyLimit: 6 * MB,
+  },
+  {
+    prefix: '/storage/v1',
+    router: storageRouter,
+    requireKey: false,
+    tokens: 'storage',
+    bodyLimit: 50 * MB,
+  },
+  {
+    prefix: '/maps/api',
+    router: mapsRouter,
+    requireKey: false,
+    tokens: 'none',
+    bodyLimit: 64 * 1024,
+  },
 ];
 
 export interface StartOptions {
@@ -92,8 +116,16 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-function json(status: number, body: unknown, headers: Record<string, string> = {}): BackendResponse {
-  return { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers }, body };
+function json(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): BackendResponse {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body,
+  };
 }
 
 function tokenError(kind: TokenErrors, reason: 'expired' | 'invalid'): BackendResponse {
@@ -105,41 +137,67 @@ function tokenError(kind: TokenErrors, reason: 'expired' | 'invalid'): BackendRe
         expired
           ? { code: 'PGRST303', message: 'JWT expired', details: null, hint: null }
           : { code: 'PGRST301', message: 'Invalid JWT', details: null, hint: null },
-        { 'www-authenticate': `Bearer error="invalid_token", error_description="${expired ? 'JWT expired' : 'Invalid JWT'}"` },
+        {
+          'www-authenticate': `Bearer error="invalid_token", error_description="${expired ? 'JWT expired' : 'Invalid JWT'}"`,
+        },
       );
     case 'auth': {
-      const msg = expired ? 'invalid JWT: token is expired' : 'invalid JWT: unable to parse or verify signature';
-      return json(403, { code: 'bad_jwt', error_code: 'bad_jwt', msg, message: msg }, { 'x-supabase-api-version': '2024-01-01' });
+      const msg = expired
+        ? 'invalid JWT: token is expired'
+        : 'invalid JWT: unable to parse or verify signature';
+      return json(
+        403,
+        { code: 'bad_jwt', error_code: 'bad_jwt', msg, message: msg },
+        { 'x-supabase-api-version': '2024-01-01' },
+      );
     }
     case 'functions':
       return json(401, { error: 'Invalid JWT', code: 'invalid_jwt' });
     default:
-      return json(403, { statusCode: '403', error: 'Unauthorized', message: expired ? 'jwt expired' : 'invalid signature' });
+      return json(403, {
+        statusCode: '403',
+        error: 'Unauthorized',
+        message: expired ? 'jwt expired' : 'invalid signature',
+      });
   }
 }
 
 const noKey = () =>
-  json(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
+  json(401, {
+    message: 'No API key found in request',
+    hint: 'No `apikey` request header or url param was found.',
+  });
 
 function headerMap(req: IncomingMessage): Record<string, string | undefined> {
   const headers: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+  for (const [k, v] of Object.entries(req.headers))
+    headers[k] = Array.isArray(v) ? v.join(', ') : v;
   return headers;
 }
 
-function send(res: ServerResponse, method: string, answer: BackendResponse, extra: Record<string, string>) {
+function send(
+  res: ServerResponse,
+  method: string,
+  answer: BackendResponse,
+  extra: Record<string, string>,
+) {
   const headers: Record<string, string> = { ...extra, ...(answer.headers ?? {}) };
   let body: Buffer | string | undefined;
   if (Buffer.isBuffer(answer.body) || typeof answer.body === 'string') body = answer.body;
   else if (answer.body !== undefined) {
     body = JSON.stringify(answer.body);
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json; charset=utf-8';
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+      headers['content-type'] = 'application/json; charset=utf-8';
   }
   res.writeHead(answer.status, headers);
   res.end(method === 'HEAD' || answer.status === 204 || answer.status === 304 ? undefined : body);
 }
 
-export function createHandler(ctx: BackendContext, mounts: Mount[], options: { quiet?: boolean } = {}) {
+export function createHandler(
+  ctx: BackendContext,
+  mounts: Mount[],
+  options: { quiet?: boolean } = {},
+) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
@@ -157,7 +215,9 @@ export function createHandler(ctx: BackendContext, mounts: Mount[], options: { q
         send(res, method, json(400, { message: 'Invalid request address' }), cors);
         return;
       }
-      const mount = mounts.find((m) => url.pathname === m.prefix || url.pathname.startsWith(`${m.prefix}/`));
+      const mount = mounts.find(
+        (m) => url.pathname === m.prefix || url.pathname.startsWith(`${m.prefix}/`),
+      );
       if (!mount) {
         req.resume();
         send(res, method, json(404, { message: 'Not found' }), cors);
@@ -181,34 +241,75 @@ export function createHandler(ctx: BackendContext, mounts: Mount[], options: { q
       }
       let body: Buffer;
       try {
-        body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, mount.bodyLimit);
+        body =
+          method === 'GET' || method === 'HEAD'
+            ? Buffer.alloc(0)
+            : await readBody(req, mount.bodyLimit);
       } catch (err) {
         if (err instanceof BodyTooLarge) {
-          send(res, method, json(413, { code: 'PGRST413', message: 'The request body is too large', details: null, hint: null }, { connection: 'close' }), cors);
+          send(
+            res,
+            method,
+            json(
+              413,
+              {
+                code: 'PGRST413',
+                message: 'The request body is too large',
+                details: null,
+                hint: null,
+              },
+              { connection: 'close' },
+            ),
+            cors,
+          );
           return;
         }
         throw err;
       }
-      const request: BackendRequest = { method, path: url.pathname, query: url.searchParams, headers, body, caller };
+      const request: BackendRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        body,
+        caller,
+      };
       const answer = (await mount.router(request, ctx)) ?? json(404, { message: 'Not found' });
       send(res, method, answer, cors);
     } catch (err) {
       // Only the kind of failure is logged: driver errors may carry values from the request.
       const e = err as { name?: string; code?: string };
-      if (!options.quiet) console.error(`[backend] ${method} ${req.url?.split('?')[0]} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}`);
-      if (!res.headersSent) send(res, method, json(500, { message: 'Internal server error' }), cors);
+      if (!options.quiet)
+        console.error(
+          `[backend] ${method} ${req.url?.split('?')[0]} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}`,
+        );
+      if (!res.headersSent)
+        send(res, method, json(500, { message: 'Internal server error' }), cors);
       else res.end();
     }
   };
 }
 
 /** Opens the database (migrated, seeded when the settings say so) and serves it. */
-export async function startBackend(settings: BackendSettings, options: StartOptions = {}): Promise<RunningBackend> {
+export async function startBackend(
+  settings: BackendSettings,
+  options: StartOptions = {},
+): Promise<RunningBackend> {
   const own = !options.db;
-  const db = options.db ?? (await createDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir, seed: settings.seed })).db;
+  const db =
+    options.db ??
+    (
+      await createDatabase({
+        databaseUrl: settings.databaseUrl,
+        dataDir: settings.dataDir,
+        seed: settings.seed,
+      })
+    ).db;
   const live: BackendSettings = { ...settings };
   const ctx: BackendContext = { db, settings: live };
-  const server = createServer(createHandler(ctx, options.mounts ?? defaultMounts, { quiet: options.quiet }));
+  const server = createServer(
+    createHandler(ctx, options.mounts ?? defaultMounts, { quiet: options.quiet }),
+  );
   server.keepAliveTimeout = 5000;
   try {
     await new Promise<void>((resolve, reject) => {

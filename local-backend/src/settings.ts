@@ -23,16 +23,19 @@ function port(v: string | undefined): number {
   const t = text(v);
   if (t === null) return DEFAULT_PORT;
   const n = Number(t);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error('BACKEND_PORT must be a port number (0-65535)');
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error('BACKEND_PORT must be a port number (0-65535)');
   return n;
 }
 
 /** Reads the settings; throws on a value that cannot work (never echoing a secret). */
 export function loadSettings(env: Env = process.env): BackendSettings {
   const jwtSecret = text(env.BACKEND_JWT_SECRET) ?? DEFAULT_JWT_SECRET;
-  if (jwtSecret.length < 32) throw new Error('BACKEND_JWT_SECRET must be at least 32 characters long');
+  if (jwtSecret.length < 32)
+    throw new Error('BACKEND_JWT_SECRET must be at least 32 characters long');
   const testOtp = text(env.BACKEND_TEST_OTP);
-  if (testOtp !== null && !/^\d{6}$/.test(testOtp)) throw new Error('BACKEND_TEST_OTP must be 6 digits');
+  if (testOtp !== null && !/^\d{6}$/.test(testOtp))
+    throw new Error('BACKEND_TEST_OTP must be 6 digits');
   const host = text(env.BACKEND_HOST) ?? DEFAULT_HOST;
   const p = port(env.BACKEND_PORT);
   return {

@@ -11,7 +11,11 @@ const ROLES: Record<CallerRole, string> = {
 const STATEMENT_TIMEOUT = '15s';
 
 /** Switches the open transaction to the caller's role and sets the claims policies read. */
-export async function enterCaller(tx: Queryable, caller: Caller, options: CallerOptions = {}): Promise<void> {
+export async function enterCaller(
+  tx: Queryable,
+  caller: Caller,
+  options: CallerOptions = {},
+): Promise<void> {
   const role = Object.hasOwn(ROLES, caller.role) ? ROLES[caller.role] : null;
   if (!role) throw new Error('Unknown caller role');
   if (options.readOnly) await tx.query('set transaction read only');

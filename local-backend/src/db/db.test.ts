@@ -8,7 +8,11 @@ import { migrate, openDatabase, type ScriptDatabase } from './index';
 import type { Caller } from './types';
 
 const USER = 'b0000000-0000-4000-8000-000000000001';
-const user: Caller = { role: 'authenticated', claims: { sub: USER, role: 'authenticated', phone: '971500000000' }, userId: USER };
+const user: Caller = {
+  role: 'authenticated',
+  claims: { sub: USER, role: 'authenticated', phone: '971500000000' },
+  userId: USER,
+};
 const visitor: Caller = { role: 'anon', claims: { role: 'anon' }, userId: null };
 const service: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -40,34 +44,83 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
   };
 
   test('migrations run once each, in order; a failing file is not recorded and says which it was', async () => {
-    const platform = file('00_platform.sql', readFileSync(join(__dirname, '..', '..', 'sql', '00_platform.sql'), 'utf8'));
+    const platform = file(
+      '00_platform.sql',
+      readFileSync(join(__dirname, '..', '..', 'sql', '00_platform.sql'), 'utf8'),
+    );
     const a = file('01_a.sql', 'create table public.things (id int primary key, owner uuid);');
-    const b = file('02_b.sql', "insert into public.things values (1, null); alter table public.things enable row level security; create policy own on public.things for select using (owner = auth.uid());");
-    expect((await migrate(db, { files: [platform, a, b], root })).applied).toEqual(['test/00_platform.sql', 'test/01_a.sql', 'test/02_b.sql']);
+    const b = file(
+      '02_b.sql',
+      'insert into public.things values (1, null); alter table public.things enable row level security; create policy own on public.things for select using (owner = auth.uid());',
+    );
+    expect((await migrate(db, { files: [platform, a, b], root })).applied).toEqual([
+      'test/00_platform.sql',
+      'test/01_a.sql',
+      'test/02_b.sql',
+    ]);
     expect((await migrate(db, { files: [platform, a, b], root })).applied).toEqual([]);
-    const broken = file('03_broken.sql', 'insert into public.things values (2, null); select * from no_such_table;');
-    await expect(migrate(db, { files: [platform, a, b, broken], root })).rejects.toThrow('test/03_broken.sql');
-    expect(Number((await db.query<{ n: unknown }>('select count(*) as n from public.things')).rows[0].n)).toBe(1);
-    const recorded = await db.query<{ name: string }>("select name from local_backend.applied_files where name like 'test/%' order by name");
-    expect(recorded.rows.map((r) => r.name)).toEqual(['test/00_platform.sql', 'test/01_a.sql', 'test/02_b.sql']);
+    const broken = file(
+      '03_broken.sql',
+      'insert into public.things values (2, null); select * from no_such_table;',
+    );
+    await expect(migrate(db, { files: [platform, a, b, broken], root })).rejects.toThrow(
+      'test/03_broken.sql',
+    );
+    expect(
+      Number((await db.query<{ n: unknown }>('select count(*) as n from public.things')).rows[0].n),
+    ).toBe(1);
+    const recorded = await db.query<{ name: string }>(
+      "select name from local_backend.applied_files where name like 'test/%' order by name",
+    );
+    expect(recorded.rows.map((r) => r.name)).toEqual([
+      'test/00_platform.sql',
+      'test/01_a.sql',
+      'test/02_b.sql',
+    ]);
   });
 
   test('a caller runs with its role and claims, which auth.uid() and auth.jwt() read', async () => {
-    const seen = await db.asCaller(user, async (tx) =>
-      (await tx.query<{ role: string; uid: string; phone: string; r: string }>(
-        "select current_user as role, auth.uid()::text as uid, auth.jwt() ->> 'phone' as phone, auth.role() as r",
-      )).rows[0],
+    const seen = await db.asCaller(
+      user,
+      async (tx) =>
+        (
+          await tx.query<{ role: string; uid: string; phone: string; r: string }>(
+            "select current_user as role, auth.uid()::text as uid, auth.jwt() ->> 'phone' as phone, auth.role() as r",
+          )
+        ).rows[0],
     );
-    expect(seen).toEqual({ role: 'authenticated', uid: USER, phone: '971500000000', r: 'authenticated' });
-    const anon = await db.asCaller(visitor, async (tx) => (await tx.query<{ role: string; uid: string | null }>('select current_user as role, auth.uid() as uid')).rows[0]);
+    expect(seen).toEqual({
+      role: 'authenticated',
+      uid: USER,
+      phone: '971500000000',
+      r: 'authenticated',
+    });
+    const anon = await db.asCaller(
+      visitor,
+      async (tx) =>
+        (
+          await tx.query<{ role: string; uid: string | null }>(
+            'select current_user as role, auth.uid() as uid',
+          )
+        ).rows[0],
+    );
     expect(anon).toEqual({ role: 'anon', uid: null });
     // Nothing stays behind on the connection after the transaction.
-    const after = await db.query<{ role: string; claims: string | null }>("select current_user as role, nullif(current_setting('request.jwt.claims', true), '') as claims");
-    expect(after.rows[0]).toEqual({ role: expect.not.stringMatching(/^(anon|authenticated|service_role)$/), claims: null });
+    const after = await db.query<{ role: string; claims: string | null }>(
+      "select current_user as role, nullif(current_setting('request.jwt.claims', true), '') as claims",
+    );
+    expect(after.rows[0]).toEqual({
+      role: expect.not.stringMatching(/^(anon|authenticated|service_role)$/),
+      claims: null,
+    });
   });
 
   test('a read-only caller cannot change data', async () => {
-    await expect(db.asCaller(service, (tx) => tx.query('insert into public.things values (5, null)'), { readOnly: true })).rejects.toMatchObject({ code: '25006' });
+    await expect(
+      db.asCaller(service, (tx) => tx.query('insert into public.things values (5, null)'), {
+        readOnly: true,
+      }),
+    ).rejects.toMatchObject({ code: '25006' });
   });
 
   test('concurrent callers never see each other’s transaction', async () => {
@@ -77,7 +130,9 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
         return db.asCaller(caller, async (tx) => {
           await tx.query("select set_config('test.marker', $1, true)", [String(i)]);
           await sleep(5);
-          const r = await tx.query<{ marker: string; role: string }>("select current_setting('test.marker') as marker, current_user as role");
+          const r = await tx.query<{ marker: string; role: string }>(
+            "select current_setting('test.marker') as marker, current_user as role",
+          );
           return r.rows[0];
         });
       }),
@@ -95,7 +150,9 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
-    const r = await db.transaction((tx) => tx.query<{ n: unknown }>('select count(*) as n from public.things where id = 3'));
+    const r = await db.transaction((tx) =>
+      tx.query<{ n: unknown }>('select count(*) as n from public.things where id = 3'),
+    );
     expect(Number(r.rows[0].n)).toBe(0);
   });
 });

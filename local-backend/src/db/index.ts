@@ -26,7 +26,9 @@ export function openDatabase(options: DatabaseOptions): Promise<ScriptDatabase> 
 }
 
 /** Opens the database and applies the migrations (and the seed when asked for). */
-export async function createDatabase(options: DatabaseOptions): Promise<{ db: ScriptDatabase; migrated: MigrateResult | null }> {
+export async function createDatabase(
+  options: DatabaseOptions,
+): Promise<{ db: ScriptDatabase; migrated: MigrateResult | null }> {
   const db = await openDatabase(options);
   if (options.migrate === false) return { db, migrated: null };
   try {

@@ -51,7 +51,9 @@ async function applyOnce(db: ScriptDatabase, name: string, path: string): Promis
   return db.scriptTransaction(async (tx: ScriptTransaction) => {
     if (db.kind === 'postgres') await tx.query('select pg_advisory_xact_lock($1)', [LOCK_KEY]);
     await tx.exec(LEDGER);
-    const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [name]);
+    const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [
+      name,
+    ]);
     if (seen.rows.length > 0) return false;
     try {
       await tx.exec(readFileSync(path, 'utf8'));
@@ -74,7 +76,8 @@ export async function migrate(
     if (await applyOnce(db, file.name, file.path)) applied.push(file.name);
   }
   const seedPath = join(root, 'supabase', 'seed.sql');
-  const seeded = !!options.seed && existsSync(seedPath) && (await applyOnce(db, SEED_NAME, seedPath));
+  const seeded =
+    !!options.seed && existsSync(seedPath) && (await applyOnce(db, SEED_NAME, seedPath));
   // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, by name.
   if (options.seed && existsSync(seedPath)) {
     const extras = readdirSync(join(root, 'supabase'))

@@ -6,14 +6,19 @@ import { enterCaller } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
 
-type Results = { rows: unknown[]; affectedRows?: number; fields: { name: string; dataTypeID: number }[] };
+type Results = {
+  rows: unknown[];
+  affectedRows?: number;
+  fields: { name: string; dataTypeID: number }[];
+};
 
 /**
  * Text values go to the server as text for every type, as with a PostgreSQL connection: the
  * server parses them (and reports bad input as an SQL error). PGlite's own serialisers would
  * reject some strings in JavaScript (booleans, bytea) before the server sees them.
  */
-const textFirst = (oid: number) => (x: unknown) => (typeof x === 'string' ? x : types.serializers[oid](x));
+const textFirst = (oid: number) => (x: unknown) =>
+  typeof x === 'string' ? x : types.serializers[oid](x);
 const SERIALIZERS = { [types.BOOL]: textFirst(types.BOOL), [types.BYTEA]: textFirst(types.BYTEA) };
 const OPTIONS = { serializers: SERIALIZERS };
 
@@ -40,7 +45,10 @@ export class PgliteDatabase implements ScriptDatabase {
     return run;
   }
 
-  query<Row = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<QueryResult<Row>> {
+  query<Row = Record<string, unknown>>(
+    sql: string,
+    params: unknown[] = [],
+  ): Promise<QueryResult<Row>> {
     return this.exclusive(async () => result<Row>(await this.pg.query(sql, params, OPTIONS)));
   }
 
@@ -63,7 +71,11 @@ export class PgliteDatabase implements ScriptDatabase {
     );
   }
 
-  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>, options: CallerOptions = {}): Promise<T> {
+  asCaller<T>(
+    caller: Caller,
+    fn: (tx: Queryable) => Promise<T>,
+    options: CallerOptions = {},
+  ): Promise<T> {
     return this.transaction(async (tx) => {
       await enterCaller(tx, caller, options);
       return fn(tx);
@@ -74,7 +86,8 @@ export class PgliteDatabase implements ScriptDatabase {
     return this.exclusive(() =>
       this.pg.transaction((tx) =>
         fn({
-          query: async <Row>(sql: string, params: unknown[] = []) => result<Row>(await tx.query(sql, params, OPTIONS)),
+          query: async <Row>(sql: string, params: unknown[] = []) =>
+            result<Row>(await tx.query(sql, params, OPTIONS)),
           exec: async (sql: string) => {
             await tx.exec(sql);
           },

@@ -4,7 +4,11 @@ import { enterCaller } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
 
-type PgResult = { rows: unknown[]; rowCount: number | null; fields: { name: string; dataTypeID: number }[] };
+type PgResult = {
+  rows: unknown[];
+  rowCount: number | null;
+  fields: { name: string; dataTypeID: number }[];
+};
 
 function result<Row>(r: PgResult): QueryResult<Row> {
   return {
@@ -24,7 +28,10 @@ export class PostgresDatabase implements ScriptDatabase {
     this.pool.on('error', () => undefined);
   }
 
-  async query<Row = Record<string, unknown>>(sql: string, params: unknown[] = []): Promise<QueryResult<Row>> {
+  async query<Row = Record<string, unknown>>(
+    sql: string,
+    params: unknown[] = [],
+  ): Promise<QueryResult<Row>> {
     return result<Row>((await this.pool.query(sql, params)) as unknown as PgResult);
   }
 
@@ -63,7 +70,11 @@ export class PostgresDatabase implements ScriptDatabase {
     });
   }
 
-  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>, options: CallerOptions = {}): Promise<T> {
+  asCaller<T>(
+    caller: Caller,
+    fn: (tx: Queryable) => Promise<T>,
+    options: CallerOptions = {},
+  ): Promise<T> {
     return this.transaction(async (tx) => {
       await enterCaller(tx, caller, options);
       return fn(tx);

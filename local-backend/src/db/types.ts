@@ -33,6 +33,10 @@ export interface Database extends Queryable {
    * Runs `fn` in one transaction as `caller`: `SET LOCAL ROLE` to the caller's database role and
    * `request.jwt.claims` / `request.jwt.claim.sub` set locally, so row policies see the caller.
    */
-  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>, options?: CallerOptions): Promise<T>;
+  asCaller<T>(
+    caller: Caller,
+    fn: (tx: Queryable) => Promise<T>,
+    options?: CallerOptions,
+  ): Promise<T>;
   close(): Promise<void>;
 }

@@ -17,7 +17,13 @@ const ALLOWED_HEADERS = [
   'accept',
 ].join(', ');
 
-const EXPOSED_HEADERS = ['content-range', 'content-location', 'x-supabase-api-version', 'retry-after', 'etag'].join(', ');
+const EXPOSED_HEADERS = [
+  'content-range',
+  'content-location',
+  'x-supabase-api-version',
+  'retry-after',
+  'etag',
+].join(', ');
 
 export function corsHeaders(origin: string | undefined): Record<string, string> {
   if (!origin) return {};

@@ -92,7 +92,8 @@ join pg_namespace n on n.oid = v.relnamespace
 join pg_rewrite rw on rw.ev_class = v.oid and rw.rulename = '_RETURN'
 where n.nspname = 'public' and v.relkind in ('v', 'm')`;
 
-const TARGET_ENTRY = /:resno (\d+) :resname (\S+) :ressortgroupref \d+ :resorigtbl (\d+) :resorigcol (\d+)/g;
+const TARGET_ENTRY =
+  /:resno (\d+) :resname (\S+) :ressortgroupref \d+ :resorigtbl (\d+) :resorigcol (\d+)/g;
 
 const FUNCTIONS = `
 select p.oid::int as oid, p.proname as name, p.proretset as returns_set, p.provolatile as volatility,
@@ -149,7 +150,13 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     if (k.type === 'p') rel.primaryKey = cols;
     if (k.type === 'p' || k.type === 'u') rel.uniques.push(cols);
     if (k.type === 'f' && relations.has(String(k.frel))) {
-      foreignKeys.push({ name: String(k.name), from: rel.name, fromColumns: cols, to: String(k.frel), toColumns: arr(k.fcols) });
+      foreignKeys.push({
+        name: String(k.name),
+        from: rel.name,
+        fromColumns: cols,
+        to: String(k.frel),
+        toColumns: arr(k.fcols),
+      });
     }
   }
   // Relationships of views through the table columns they show unchanged.
@@ -213,10 +220,19 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
       }
       if (mode === 'b') outCols.push({ name, type });
       if (!name) callable = false;
-      args.push({ name, type, isArray: arrays[i] === 'true', hasDefault: inIndex >= nargs - ndefaults });
+      args.push({
+        name,
+        type,
+        isArray: arrays[i] === 'true',
+        hasDefault: inIndex >= nargs - ndefaults,
+      });
       inIndex++;
     });
-    let returnKind: SqlFunction['returnKind'] = f.returns_void ? 'void' : f.returns_composite ? 'composite' : 'scalar';
+    let returnKind: SqlFunction['returnKind'] = f.returns_void
+      ? 'void'
+      : f.returns_composite
+        ? 'composite'
+        : 'scalar';
     let columns = outCols;
     let relation: string | null = null;
     if (outCols.length === 1 && modes.some((m) => m === 'o' || m === 'b') && !modes.includes('t')) {
@@ -227,7 +243,8 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
       const cols = arr(f.ret_cols);
       const colTypes = arr(f.ret_col_types);
       columns = cols.map((name, i) => ({ name, type: colTypes[i] }));
-      if (f.ret_relation_schema === 'public' && relations.has(String(f.ret_relation))) relation = String(f.ret_relation);
+      if (f.ret_relation_schema === 'public' && relations.has(String(f.ret_relation)))
+        relation = String(f.ret_relation);
     }
     const fn: SqlFunction = {
       name: String(f.name),

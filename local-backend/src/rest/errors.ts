@@ -16,7 +16,10 @@ export class RestError extends Error {
 export const parseError = (what: string, details: string | null = null) =>
   new RestError(400, 'PGRST100', `failed to parse ${what}`, details);
 
-export function errorResponse(err: RestError, extraHeaders: Record<string, string> = {}): BackendResponse {
+export function errorResponse(
+  err: RestError,
+  extraHeaders: Record<string, string> = {},
+): BackendResponse {
   return {
     status: err.status,
     headers: { 'content-type': 'application/json; charset=utf-8', ...extraHeaders },
@@ -41,8 +44,16 @@ const text = (v: unknown) => (typeof v === 'string' && v.length > 0 ? v : null);
 export function fromDatabaseError(err: unknown, authenticated: boolean): RestError {
   if (err instanceof RestError) return err;
   // The embedded driver checks some values itself before sending them.
-  if (err instanceof Error && !(err as DriverError).code && /^Invalid input for \w+ type$/.test(err.message)) {
-    return new RestError(400, '22P02', err.message.replace(/^Invalid input for (\w+) type$/, 'invalid input syntax for type $1'));
+  if (
+    err instanceof Error &&
+    !(err as DriverError).code &&
+    /^Invalid input for \w+ type$/.test(err.message)
+  ) {
+    return new RestError(
+      400,
+      '22P02',
+      err.message.replace(/^Invalid input for (\w+) type$/, 'invalid input syntax for type $1'),
+    );
   }
   const e = (err ?? {}) as DriverError;
   const code = typeof e.code === 'string' ? e.code : '';
@@ -51,24 +62,43 @@ export function fromDatabaseError(err: unknown, authenticated: boolean): RestErr
   // Raised by the project's own functions on purpose: their texts are written for the client.
   if (code === 'P0001') return new RestError(400, code, message, text(e.detail), text(e.hint));
   if (code === '42501') return new RestError(authenticated ? 403 : 401, code, message);
-  if (code === '23505' || code === '23503') return new RestError(409, code, message, text(e.detail));
+  if (code === '23505' || code === '23503')
+    return new RestError(409, code, message, text(e.detail));
   if (cls === '23') return new RestError(400, code, message, null);
-  if (code === '2201W' || code === '2201X') return new RestError(416, 'PGRST103', 'Requested range not satisfiable');
+  if (code === '2201W' || code === '2201X')
+    return new RestError(416, 'PGRST103', 'Requested range not satisfiable');
   if (cls === '22') return new RestError(400, code, message);
   if (code === '42703') return new RestError(400, code, message);
-  if (code === '42883') return new RestError(404, code, 'The operator or function does not exist for these argument types');
+  if (code === '42883')
+    return new RestError(
+      404,
+      code,
+      'The operator or function does not exist for these argument types',
+    );
   if (code === '42P01') return new RestError(404, code, message);
-  if (code === '42804' || code === '42846' || code === '42725') return new RestError(400, code, message);
+  if (code === '42804' || code === '42846' || code === '42725')
+    return new RestError(400, code, message);
   if (code === '25006') return new RestError(405, code, 'A read request cannot change data');
   if (code === '21000') return new RestError(400, code, message);
-  if (code === '54001' || code === '54000') return new RestError(400, code, 'The request is too complex');
-  if (code === '57014') return new RestError(400, code, 'The request took too long and was cancelled');
+  if (code === '54001' || code === '54000')
+    return new RestError(400, code, 'The request is too complex');
+  if (code === '57014')
+    return new RestError(400, code, 'The request took too long and was cancelled');
   // The rest of class 42 (a function or operator that does not fit the values given, and the
   // like) and the other errors of a call that cannot work as asked.
-  if (cls === '42' || cls === '0A' || cls === 'P0' || cls === '2F' || cls === '38' || cls === '39') {
+  if (
+    cls === '42' ||
+    cls === '0A' ||
+    cls === 'P0' ||
+    cls === '2F' ||
+    cls === '38' ||
+    cls === '39'
+  ) {
     return new RestError(400, code, 'The request cannot be carried out as given');
   }
-  if (cls === '40') return new RestError(409, code, 'The request conflicted with another one; try again');
-  if (cls === '53') return new RestError(503, code, 'The database is out of resources; try again later');
+  if (cls === '40')
+    return new RestError(409, code, 'The request conflicted with another one; try again');
+  if (cls === '53')
+    return new RestError(503, code, 'The database is out of resources; try again later');
   return new RestError(500, code || 'PGRST000', 'Internal server error');
 }

@@ -20,10 +20,83 @@ function rng(seed: number) {
   };
 }
 
-const COLUMNS = ['id', 'id', 'title', 'title', 'price', 'published', 'author_id', 'editor_id', 'created_at', 'name', 'nope', '"title"', '"we""ird"', 'ti tle', 'a-b'];
-const EMBEDS = ['authors!author_id', 'authors!author_id', 'authors!editor_id!inner', 'authors', 'profiles', 'books!author_id', 'books', 'notes', 'x!y!z'];
-const OPS = ['eq', 'eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'in', 'is', 'cs', 'cd', 'ov', 'fts', 'eq(any)', 'like(all)', 'bogus', 'not.eq', 'not.in', 'not.is'];
-const VALUES = ['1', '2', 'Alpha', '10', '-1', '3.5', 'abc', 'null', 'true', "'; drop table books; --", '(1,2,3)', '("a,b",c)', '{a,b}', '*ta*', '', '%', '\\', '"', '()', '2025-01-01', 'a'.repeat(50), '😀', '\u0000'];
+const COLUMNS = [
+  'id',
+  'id',
+  'title',
+  'title',
+  'price',
+  'published',
+  'author_id',
+  'editor_id',
+  'created_at',
+  'name',
+  'nope',
+  '"title"',
+  '"we""ird"',
+  'ti tle',
+  'a-b',
+];
+const EMBEDS = [
+  'authors!author_id',
+  'authors!author_id',
+  'authors!editor_id!inner',
+  'authors',
+  'profiles',
+  'books!author_id',
+  'books',
+  'notes',
+  'x!y!z',
+];
+const OPS = [
+  'eq',
+  'eq',
+  'neq',
+  'gt',
+  'gte',
+  'lt',
+  'lte',
+  'like',
+  'ilike',
+  'match',
+  'in',
+  'is',
+  'cs',
+  'cd',
+  'ov',
+  'fts',
+  'eq(any)',
+  'like(all)',
+  'bogus',
+  'not.eq',
+  'not.in',
+  'not.is',
+];
+const VALUES = [
+  '1',
+  '2',
+  'Alpha',
+  '10',
+  '-1',
+  '3.5',
+  'abc',
+  'null',
+  'true',
+  "'; drop table books; --",
+  '(1,2,3)',
+  '("a,b",c)',
+  '{a,b}',
+  '*ta*',
+  '',
+  '%',
+  '\\',
+  '"',
+  '()',
+  '2025-01-01',
+  'a'.repeat(50),
+  '😀',
+  '\u0000',
+];
 const PUNCT = ['(', ')', ',', '.', ':', '::', '!', '"', '*', '->', ' ', '\\', ';', "'"];
 
 const VALID: Record<string, string[]> = {
@@ -52,7 +125,10 @@ function generator(next: () => number) {
     for (let i = 0; i < n; i++) {
       const r = next();
       if (r < 0.15) items.push('*');
-      else if (r < 0.55 || depth > 2) items.push(`${next() < 0.3 ? 'al:' : ''}${depth === 0 ? column() : 'id'}${next() < 0.1 ? '::text' : ''}`);
+      else if (r < 0.55 || depth > 2)
+        items.push(
+          `${next() < 0.3 ? 'al:' : ''}${depth === 0 ? column() : 'id'}${next() < 0.1 ? '::text' : ''}`,
+        );
       else items.push(`${next() < 0.3 ? 'e:' : ''}${pick(EMBEDS)}(${select(depth + 1)})`);
     }
     return items.join(',');
@@ -62,13 +138,18 @@ function generator(next: () => number) {
     const n = 1 + Math.floor(next() * 3);
     const items: string[] = [];
     for (let i = 0; i < n; i++) {
-      if (depth < 3 && next() < 0.3) items.push(`${next() < 0.2 ? 'not.' : ''}${pick(['or', 'and'])}${tree(depth + 1)}`);
+      if (depth < 3 && next() < 0.3)
+        items.push(`${next() < 0.2 ? 'not.' : ''}${pick(['or', 'and'])}${tree(depth + 1)}`);
       else items.push(`${column()}.${condition()}`);
     }
     return `(${items.join(',')})`;
   };
   const order = () =>
-    Array.from({ length: 1 + Math.floor(next() * 2) }, () => `${column()}${pick(['', '.asc', '.desc', '.nullsfirst', '.desc.nullslast', '.sideways'])}`).join(',');
+    Array.from(
+      { length: 1 + Math.floor(next() * 2) },
+      () =>
+        `${column()}${pick(['', '.asc', '.desc', '.nullsfirst', '.desc.nullslast', '.sideways'])}`,
+    ).join(',');
   return {
     pick,
     params(forTable: string): [string, string][] {
@@ -80,8 +161,16 @@ function generator(next: () => number) {
         if (r < 0.4) out.push([mangle(column()), mangle(condition())]);
         else if (r < 0.6) out.push([pick(['or', 'and', 'not.or', 'authors.or']), mangle(tree(0))]);
         else if (r < 0.75) out.push([pick(['order', 'authors.order']), mangle(order())]);
-        else if (r < 0.85) out.push([pick(['limit', 'offset', 'authors.limit']), mangle(pick(['0', '10', '-1', 'x', '99999999999999999999']))]);
-        else out.push([`${pick(['authors', 'e', 'al', 'profiles'])}.${pick(COLUMNS)}`, mangle(condition())]);
+        else if (r < 0.85)
+          out.push([
+            pick(['limit', 'offset', 'authors.limit']),
+            mangle(pick(['0', '10', '-1', 'x', '99999999999999999999'])),
+          ]);
+        else
+          out.push([
+            `${pick(['authors', 'e', 'al', 'profiles'])}.${pick(COLUMNS)}`,
+            mangle(condition()),
+          ]);
       }
       return out;
     },
@@ -97,7 +186,11 @@ test('the parsers throw nothing but their own parse errors', () => {
     const [[, select], ...rest] = g.params(g.pick(['books', 'authors']));
     const attempts: (() => unknown)[] = [() => parseSelect(select)];
     for (const [k, v] of rest) {
-      attempts.push(() => parseCondition(k, v), () => parseLogic('or', false, v), () => parseOrder(v));
+      attempts.push(
+        () => parseCondition(k, v),
+        () => parseLogic('or', false, v),
+        () => parseOrder(v),
+      );
     }
     for (const attempt of attempts) {
       try {
@@ -121,30 +214,52 @@ describe('requests built from random syntax', () => {
     const before = (await backend.db.query<{ f: string }>(FINGERPRINT_SQL)).rows[0].f;
     const next = rng(424242);
     const g = generator(next);
-    const owner: Caller = { role: 'authenticated', claims: { sub: ANN, role: 'authenticated' }, userId: ANN };
+    const owner: Caller = {
+      role: 'authenticated',
+      claims: { sub: ANN, role: 'authenticated' },
+      userId: ANN,
+    };
     const visitor: Caller = { role: 'anon', claims: { role: 'anon' }, userId: null };
     const failures: string[] = [];
     const statuses: Record<number, number> = {};
     for (let i = 0; i < CASES; i++) {
-      const path = g.pick(['/rest/v1/books', '/rest/v1/books', '/rest/v1/authors', '/rest/v1/rpc/books_by']);
+      const path = g.pick([
+        '/rest/v1/books',
+        '/rest/v1/books',
+        '/rest/v1/authors',
+        '/rest/v1/rpc/books_by',
+      ]);
       const params = g.params(path.endsWith('authors') ? 'authors' : 'books');
       const req: BackendRequest = {
         method: g.pick(['GET', 'GET', 'GET', 'GET', 'HEAD', 'PATCH']),
         path,
         query: new URLSearchParams(params),
-        headers: { accept: g.pick(['application/json', 'application/json', 'application/json', 'application/vnd.pgrst.object+json']), prefer: g.pick(['', 'count=exact', 'return=representation']) },
-        body: Buffer.from(g.pick(['{"title":"fuzzed"}', '{"price":"x"}', '{', '{"author":"' + ANN + '"}'])),
+        headers: {
+          accept: g.pick([
+            'application/json',
+            'application/json',
+            'application/json',
+            'application/vnd.pgrst.object+json',
+          ]),
+          prefer: g.pick(['', 'count=exact', 'return=representation']),
+        },
+        body: Buffer.from(
+          g.pick(['{"title":"fuzzed"}', '{"price":"x"}', '{', '{"author":"' + ANN + '"}']),
+        ),
         caller: g.pick([owner, visitor]),
       };
       const res = await restRouter(req, { db: backend.db, settings: backend.settings });
       statuses[res?.status ?? 0] = (statuses[res?.status ?? 0] ?? 0) + 1;
-      if (!res || res.status >= 500) failures.push(`${req.method} ${req.path}?${req.query} → ${res?.status}`);
+      if (!res || res.status >= 500)
+        failures.push(`${req.method} ${req.path}?${req.query} → ${res?.status}`);
     }
     expect(failures).toEqual([]);
     // Enough of them are well formed to reach the database and answer rows.
     expect(statuses[200]).toBeGreaterThan(50);
     // PATCH cases may change titles they are allowed to change; put them back before comparing.
-    await backend.db.query(`update public.books set title = case id when 1 then 'Alpha' when 2 then 'Beta' else title end where title = 'fuzzed'`);
+    await backend.db.query(
+      `update public.books set title = case id when 1 then 'Alpha' when 2 then 'Beta' else title end where title = 'fuzzed'`,
+    );
     expect((await backend.db.query<{ f: string }>(FINGERPRINT_SQL)).rows[0].f).toBe(before);
   });
 });

@@ -31,7 +31,12 @@ export interface Source {
 }
 
 export function relationSource(rel: Relation): Source {
-  return { relation: rel.name, label: rel.name, columns: rel.columns, columnOrder: rel.columnOrder };
+  return {
+    relation: rel.name,
+    label: rel.name,
+    columns: rel.columns,
+    columnOrder: rel.columnOrder,
+  };
 }
 
 export type Output =
@@ -73,7 +78,11 @@ interface AliasCounter {
   n: number;
 }
 
-function findRelationship(catalog: Catalog, parent: Source, item: Extract<SelectItem, { kind: 'embed' }>) {
+function findRelationship(
+  catalog: Catalog,
+  parent: Source,
+  item: Extract<SelectItem, { kind: 'embed' }>,
+) {
   const target = catalog.relations.get(item.name);
   if (!target || !parent.relation) {
     throw new RestError(
@@ -86,15 +95,16 @@ function findRelationship(catalog: Catalog, parent: Source, item: Extract<Select
   }
   const candidates: { fk: ForeignKey; reverse: boolean }[] = [];
   for (const fk of catalog.foreignKeys) {
-    if (fk.from === parent.relation && fk.to === target.name) candidates.push({ fk, reverse: false });
-    if (fk.to === parent.relation && fk.from === target.name) candidates.push({ fk, reverse: true });
+    if (fk.from === parent.relation && fk.to === target.name)
+      candidates.push({ fk, reverse: false });
+    if (fk.to === parent.relation && fk.from === target.name)
+      candidates.push({ fk, reverse: true });
   }
   let matches = candidates;
   if (item.hint) {
     const hint = item.hint;
     matches = candidates.filter(
-      ({ fk }) =>
-        fk.name === hint || (fk.fromColumns.length === 1 && fk.fromColumns[0] === hint),
+      ({ fk }) => fk.name === hint || (fk.fromColumns.length === 1 && fk.fromColumns[0] === hint),
     );
   }
   // Drop exact duplicates (a view and its table may yield the same key twice).
@@ -154,18 +164,36 @@ export function buildNode(
   };
   for (const item of select) {
     if (item.kind === 'star') {
-      for (const column of source.columnOrder) node.outputs.push({ key: column, kind: 'column', column, cast: null });
+      for (const column of source.columnOrder)
+        node.outputs.push({ key: column, kind: 'column', column, cast: null });
     } else if (item.kind === 'field') {
       checkColumn(source, item.name);
-      node.outputs.push({ key: item.alias ?? item.name, kind: 'column', column: item.name, cast: item.cast });
+      node.outputs.push({
+        key: item.alias ?? item.name,
+        kind: 'column',
+        column: item.name,
+        cast: item.cast,
+      });
     } else {
       const { target, fk, reverse, toMany } = findRelationship(catalog, source, item);
       const key = item.alias ?? item.name;
       if (node.embeds.has(key)) {
-        throw new RestError(400, 'PGRST100', 'failed to parse select parameter', `"${key}" is embedded twice; give one an alias`);
+        throw new RestError(
+          400,
+          'PGRST100',
+          'failed to parse select parameter',
+          `"${key}" is embedded twice; give one an alias`,
+        );
       }
       const child = buildNode(catalog, relationSource(target), item.select, counter);
-      const embed: Embed = { node: child, fk, reverse, toMany, inner: item.inner, hidden: item.select.length === 0 };
+      const embed: Embed = {
+        node: child,
+        fk,
+        reverse,
+        toMany,
+        inner: item.inner,
+        hidden: item.select.length === 0,
+      };
       node.embeds.set(key, embed);
       if (!embed.hidden) node.outputs.push({ key, kind: 'embed', embed });
     }
@@ -179,7 +207,13 @@ export function nodeAt(root: PlanNode, path: string[]): PlanNode {
   for (const key of path) {
     const embed = node.embeds.get(key);
     if (!embed) {
-      throw new RestError(400, 'PGRST108', `'${path.join('.')}' is not an embedded resource in this request`, null, `Add '${key}' to the 'select' parameter`);
+      throw new RestError(
+        400,
+        'PGRST108',
+        `'${path.join('.')}' is not an embedded resource in this request`,
+        null,
+        `Add '${key}' to the 'select' parameter`,
+      );
     }
     node = embed.node;
   }
@@ -195,7 +229,12 @@ function checkFilter(node: PlanNode, f: FilterNode) {
 export function addFilter(node: PlanNode, f: FilterNode) {
   if (f.kind === 'cond' && !node.source.columns.has(f.column) && node.embeds.has(f.column)) {
     if (f.op !== 'is' || f.value.toLowerCase() !== 'null') {
-      throw new RestError(400, 'PGRST100', `failed to parse filter (${f.column})`, 'an embedded resource can only be tested with is.null');
+      throw new RestError(
+        400,
+        'PGRST100',
+        `failed to parse filter (${f.column})`,
+        'an embedded resource can only be tested with is.null',
+      );
     }
     node.embedPresence.push({ key: f.column, present: f.negate });
     return;
@@ -210,11 +249,28 @@ export function setOrder(node: PlanNode, terms: OrderTerm[]) {
 }
 
 const COMPARE: Record<string, string> = {
-  eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=',
-  cs: '@>', cd: '<@', ov: '&&', sl: '<<', sr: '>>', nxl: '&<', nxr: '&>', adj: '-|-',
+  eq: '=',
+  neq: '<>',
+  gt: '>',
+  gte: '>=',
+  lt: '<',
+  lte: '<=',
+  cs: '@>',
+  cd: '<@',
+  ov: '&&',
+  sl: '<<',
+  sr: '>>',
+  nxl: '&<',
+  nxr: '&>',
+  adj: '-|-',
   isdistinct: 'is distinct from',
 };
-const TEXT_COMPARE: Record<string, string> = { like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
+const TEXT_COMPARE: Record<string, string> = {
+  like: 'like',
+  ilike: 'ilike',
+  match: '~',
+  imatch: '~*',
+};
 const FTS_FUNCTION: Record<string, string> = {
   fts: 'to_tsquery',
   plfts: 'plainto_tsquery',
@@ -222,19 +278,25 @@ const FTS_FUNCTION: Record<string, string> = {
   wfts: 'websearch_to_tsquery',
 };
 
-const likePattern = (op: string, v: string) => (op === 'like' || op === 'ilike' ? v.replace(/\*/g, '%') : v);
+const likePattern = (op: string, v: string) =>
+  op === 'like' || op === 'ilike' ? v.replace(/\*/g, '%') : v;
 
 function conditionSql(c: Condition, alias: string, params: Params): string {
   const col = `${alias}.${ident(c.column)}`;
   let sql: string;
   if (c.op === 'in') {
-    sql = c.list!.length === 0 ? 'false' : `${col} in (${c.list!.map((v) => params.add(v)).join(', ')})`;
+    sql =
+      c.list!.length === 0
+        ? 'false'
+        : `${col} in (${c.list!.map((v) => params.add(v)).join(', ')})`;
   } else if (c.op === 'is') {
     const v = c.value.toLowerCase();
     sql = `${col} is ${v === 'null' ? 'null' : v === 'true' ? 'true' : v === 'false' ? 'false' : 'unknown'}`;
   } else if (c.op in FTS_FUNCTION) {
     const fn = FTS_FUNCTION[c.op];
-    const query = c.config ? `${fn}(${params.add(c.config)}::regconfig, ${params.add(c.value)})` : `${fn}(${params.add(c.value)})`;
+    const query = c.config
+      ? `${fn}(${params.add(c.config)}::regconfig, ${params.add(c.value)})`
+      : `${fn}(${params.add(c.value)})`;
     sql = `${col} @@ ${query}`;
   } else {
     const textual = c.op in TEXT_COMPARE;
@@ -297,7 +359,8 @@ function existsSql(parentAlias: string, e: Embed, params: Params): string {
 export function orderSql(node: PlanNode): string {
   if (node.order.length === 0) return '';
   const terms = node.order.map(
-    (t) => `${node.alias}.${ident(t.column)} ${t.desc ? 'desc' : 'asc'}${t.nulls ? ` nulls ${t.nulls}` : ''}`,
+    (t) =>
+      `${node.alias}.${ident(t.column)} ${t.desc ? 'desc' : 'asc'}${t.nulls ? ` nulls ${t.nulls}` : ''}`,
   );
   return ` order by ${terms.join(', ')}`;
 }
@@ -312,7 +375,8 @@ export function limitSql(node: PlanNode, params: Params): string {
 /** The select list of `node`: columns as c0, c1, ... and embedded resources as JSON. */
 export function outputsSql(node: PlanNode, params: Params): string {
   const parts = node.outputs.map((o, i) => {
-    if (o.kind === 'column') return `${node.alias}.${ident(o.column)}${o.cast ? `::${o.cast}` : ''} as c${i}`;
+    if (o.kind === 'column')
+      return `${node.alias}.${ident(o.column)}${o.cast ? `::${o.cast}` : ''} as c${i}`;
     return `${embedSql(node.alias, o.embed, params)} as c${i}`;
   });
   return parts.join(', ');
@@ -330,13 +394,17 @@ function embedSql(parentAlias: string, e: Embed, params: Params): string {
 }
 
 /** Renames the c0, c1, ... keys of one answered row to the names the client asked for. */
-export function renameRow(node: PlanNode, row: Record<string, unknown> | null): Record<string, unknown> | null {
+export function renameRow(
+  node: PlanNode,
+  row: Record<string, unknown> | null,
+): Record<string, unknown> | null {
   if (row === null || typeof row !== 'object') return row;
   const out: Record<string, unknown> = {};
   node.outputs.forEach((o, i) => {
     const v = row[`c${i}`];
     if (o.kind === 'column') out[o.key] = v;
-    else if (o.embed.toMany) out[o.key] = Array.isArray(v) ? v.map((r) => renameRow(o.embed.node, r)) : [];
+    else if (o.embed.toMany)
+      out[o.key] = Array.isArray(v) ? v.map((r) => renameRow(o.embed.node, r)) : [];
     else out[o.key] = renameRow(o.embed.node, v as Record<string, unknown> | null);
   });
   return out;

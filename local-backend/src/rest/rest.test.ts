@@ -1,7 +1,13 @@
 // The REST protocol through the backend's own client library, unmodified, on each database.
 import { serviceKey, userToken } from '../jwt';
 import { ANN, BOB, CY, FIXTURE_SQL } from '../testing/fixture';
-import { clientFor, databaseKinds, startTestBackend, TEST_JWT_SECRET, type TestBackend } from '../testing/backend';
+import {
+  clientFor,
+  databaseKinds,
+  startTestBackend,
+  TEST_JWT_SECRET,
+  type TestBackend,
+} from '../testing/backend';
 
 describe.each(databaseKinds())('REST on %s', (kind) => {
   let backend: TestBackend;
@@ -22,7 +28,9 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     test('renames, to-one objects (or null) and to-many arrays through foreign keys', async () => {
       const { data, error } = await visitor
         .from('books')
-        .select('id, name:title, author:authors!author_id(id, name), editor:authors!editor_id(name)')
+        .select(
+          'id, name:title, author:authors!author_id(id, name), editor:authors!editor_id(name)',
+        )
         .in('id', [1, 3])
         .order('id');
       expect(error).toBeNull();
@@ -37,14 +45,26 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
         .order('name')
         .order('title', { referencedTable: 'books', ascending: false });
       expect(authors.data).toEqual([
-        { name: 'Ann', books: [{ title: 'Beta' }, { title: 'Alpha' }], profiles: { bio: 'Writes things' } },
-        { name: 'Bob', books: [{ title: "O'Brien, (tricky)" }, { title: 'Gamma' }], profiles: null },
+        {
+          name: 'Ann',
+          books: [{ title: 'Beta' }, { title: 'Alpha' }],
+          profiles: { bio: 'Writes things' },
+        },
+        {
+          name: 'Bob',
+          books: [{ title: "O'Brien, (tricky)" }, { title: 'Gamma' }],
+          profiles: null,
+        },
         { name: 'Cy', books: [{ title: 'Delta' }], profiles: null },
       ]);
     });
 
     test('column types come back as the JSON the client expects', async () => {
-      const { data } = await visitor.from('books').select('*, authors!author_id(tags, born)').eq('id', 1).single();
+      const { data } = await visitor
+        .from('books')
+        .select('*, authors!author_id(tags, born)')
+        .eq('id', 1)
+        .single();
       expect(data).toEqual({
         id: 1,
         author_id: ANN,
@@ -83,20 +103,35 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('a view reaches the tables its columns come from', async () => {
-      const { data, error } = await visitor.from('book_cards').select('title, authors(name)').eq('id', 5).single();
+      const { data, error } = await visitor
+        .from('book_cards')
+        .select('title, authors(name)')
+        .eq('id', 5)
+        .single();
       expect(error).toBeNull();
       expect(data).toEqual({ title: 'Delta', authors: { name: 'Cy' } });
     });
 
     test('tables reach views that show the referenced columns, and back', async () => {
-      const toView = await visitor.from('books').select('id, author:author_cards!author_id(name, bio)').eq('id', 1).single();
+      const toView = await visitor
+        .from('books')
+        .select('id, author:author_cards!author_id(name, bio)')
+        .eq('id', 1)
+        .single();
       expect(toView.data).toEqual({ id: 1, author: { name: 'Ann', bio: 'Writes things' } });
-      const fromView = await visitor.from('author_cards').select('name, books!author_id(id)').eq('name', 'Cy');
+      const fromView = await visitor
+        .from('author_cards')
+        .select('name, books!author_id(id)')
+        .eq('name', 'Cy');
       expect(fromView.data).toEqual([{ name: 'Cy', books: [{ id: 5 }] }]);
     });
 
     test('stripped nulls leave out null values', async () => {
-      const { data } = await visitor.from('books').select('id, price, editor_id').eq('id', 2).stripNulls();
+      const { data } = await visitor
+        .from('books')
+        .select('id, price, editor_id')
+        .eq('id', 2)
+        .stripNulls();
       expect(data).toEqual([{ id: 2 }]);
     });
 
@@ -117,7 +152,11 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       ['gte / lt', (b) => b.gte('price', 12).lt('price', 100), [3, 5]],
       ['like with *', (b) => b.like('title', '*ta'), [2, 5]],
       ['ilike', (b) => b.ilike('title', 'a%'), [1]],
-      ['in with a reserved character', (b) => b.in('title', ["O'Brien, (tricky)", 'Alpha']), [1, 4]],
+      [
+        'in with a reserved character',
+        (b) => b.in('title', ["O'Brien, (tricky)", 'Alpha']),
+        [1, 4],
+      ],
       ['in, empty', (b) => b.in('id', []), []],
       ['is null', (b) => b.is('price', null), [2]],
       ['is true', (b) => b.is('published', true), [1, 4, 5]],
@@ -127,10 +166,22 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       ['regex match', (b) => b.regexMatch('title', '^[AB]'), [1, 2]],
       ['eq any of', (b) => b.filter('title', 'eq(any)', '{Alpha,Delta}'), [1, 5]],
       ['or group', (b) => b.or('price.gt.20,title.eq.Beta'), [2, 3]],
-      ['nested and inside or', (b) => b.or('price.gt.20,and(published.is.true,price.lt.11)'), [1, 3, 4]],
+      [
+        'nested and inside or',
+        (b) => b.or('price.gt.20,and(published.is.true,price.lt.11)'),
+        [1, 3, 4],
+      ],
       ['not.or', (b) => b.not('id', 'in', '(5)').or('price.is.null,price.lt.6'), [2, 4]],
-      ['quoted value with a comma in a logic tree', (b) => b.or('title.eq."O\'Brien, (tricky)",id.eq.1'), [1, 4]],
-      ['and of or groups', (b) => b.or('id.eq.1,id.eq.3').or('published.is.false,price.gt.20'), [3]],
+      [
+        'quoted value with a comma in a logic tree',
+        (b) => b.or('title.eq."O\'Brien, (tricky)",id.eq.1'),
+        [1, 4],
+      ],
+      [
+        'and of or groups',
+        (b) => b.or('id.eq.1,id.eq.3').or('published.is.false,price.gt.20'),
+        [3],
+      ],
     ];
     test.each(cases)('%s', async (_name, apply, ids) => {
       const { data, error } = await apply(visitor.from('books').select('id')).order('id');
@@ -141,7 +192,11 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     test('array containment on authors', async () => {
       const cs = await visitor.from('authors').select('name').contains('tags', ['y']).order('name');
       expect(cs.data).toEqual([{ name: 'Ann' }, { name: 'Bob' }]);
-      const cd = await visitor.from('authors').select('name').containedBy('tags', ['y']).order('name');
+      const cd = await visitor
+        .from('authors')
+        .select('name')
+        .containedBy('tags', ['y'])
+        .order('name');
       expect(cd.data).toEqual([{ name: 'Bob' }, { name: 'Cy' }]);
     });
   });
@@ -166,7 +221,11 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('a range with an exact count', async () => {
-      const r = await visitor.from('books').select('id', { count: 'exact' }).order('id').range(1, 2);
+      const r = await visitor
+        .from('books')
+        .select('id', { count: 'exact' })
+        .order('id')
+        .range(1, 2);
       expect(r.error).toBeNull();
       expect(r.data).toEqual([{ id: 2 }, { id: 3 }]);
       expect(r.count).toBe(5);
@@ -181,14 +240,19 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('a count without rows (HEAD)', async () => {
-      const r = await visitor.from('books').select('*', { count: 'exact', head: true }).eq('published', true);
+      const r = await visitor
+        .from('books')
+        .select('*', { count: 'exact', head: true })
+        .eq('published', true);
       expect(r).toMatchObject({ error: null, data: null, count: 3 });
     });
   });
 
   describe('single rows', () => {
     test('single gives the object, or PGRST116 for none or many', async () => {
-      expect((await visitor.from('books').select('title').eq('id', 4).single()).data).toEqual({ title: "O'Brien, (tricky)" });
+      expect((await visitor.from('books').select('title').eq('id', 4).single()).data).toEqual({
+        title: "O'Brien, (tricky)",
+      });
       const none = await visitor.from('books').select('title').eq('id', 99).single();
       expect(none).toMatchObject({ status: 406, data: null, error: { code: 'PGRST116' } });
       const many = await visitor.from('books').select('title').single();
@@ -196,9 +260,16 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('maybeSingle gives null for none and an error for many', async () => {
-      expect(await visitor.from('books').select('title').eq('id', 99).maybeSingle()).toMatchObject({ data: null, error: null });
-      expect((await visitor.from('books').select('title').eq('id', 1).maybeSingle()).data).toEqual({ title: 'Alpha' });
-      expect((await visitor.from('books').select('title').maybeSingle()).error).toMatchObject({ code: 'PGRST116' });
+      expect(await visitor.from('books').select('title').eq('id', 99).maybeSingle()).toMatchObject({
+        data: null,
+        error: null,
+      });
+      expect((await visitor.from('books').select('title').eq('id', 1).maybeSingle()).data).toEqual({
+        title: 'Alpha',
+      });
+      expect((await visitor.from('books').select('title').maybeSingle()).error).toMatchObject({
+        code: 'PGRST116',
+      });
     });
   });
 
@@ -206,7 +277,12 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     test('return=minimal answers 204; representation gives the changed rows', async () => {
       const minimal = await ann.from('books').update({ title: 'Beta 2' }).eq('id', 2);
       expect(minimal).toMatchObject({ status: 204, error: null, data: null });
-      const rep = await ann.from('books').update({ price: 7.5 }).eq('id', 2).select('id, title, price, authors!author_id(name)').single();
+      const rep = await ann
+        .from('books')
+        .update({ price: 7.5 })
+        .eq('id', 2)
+        .select('id, title, price, authors!author_id(name)')
+        .single();
       expect(rep.error).toBeNull();
       expect(rep.data).toEqual({ id: 2, title: 'Beta 2', price: 7.5, authors: { name: 'Ann' } });
       await ann.from('books').update({ title: 'Beta', price: null }).eq('id', 2);
@@ -219,7 +295,9 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       expect(anon).toMatchObject({ status: 401, error: { code: '42501' } });
       const column = await ann.from('books').update({ published: false }).eq('id', 1);
       expect(column).toMatchObject({ status: 403, error: { code: '42501' } });
-      expect((await visitor.from('books').select('title, published').eq('id', 1).single()).data).toEqual({
+      expect(
+        (await visitor.from('books').select('title, published').eq('id', 1).single()).data,
+      ).toEqual({
         title: 'Alpha',
         published: true,
       });
@@ -234,13 +312,19 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
 
     test('insert and delete with the service key', async () => {
       const service = clientFor({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
-      const ins = await service.from('books').insert({ id: 9, author_id: CY, title: 'Temp' }).select('id, title, published').single();
+      const ins = await service
+        .from('books')
+        .insert({ id: 9, author_id: CY, title: 'Temp' })
+        .select('id, title, published')
+        .single();
       expect(ins).toMatchObject({ status: 201, data: { id: 9, title: 'Temp', published: false } });
       const dup = await service.from('books').insert({ id: 9, author_id: CY, title: 'Again' });
       expect(dup).toMatchObject({ status: 409, error: { code: '23505' } });
       const del = await service.from('books').delete().eq('id', 9).select('id');
       expect(del.data).toEqual([{ id: 9 }]);
-      expect((await visitor.from('books').select('id', { count: 'exact', head: true })).count).toBe(5);
+      expect((await visitor.from('books').select('id', { count: 'exact', head: true })).count).toBe(
+        5,
+      );
     });
   });
 
@@ -253,16 +337,35 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
         { id: 21, author_id: CY, title: 'Two', price: 3 },
       ];
       const ins = await service().from('books').insert(rows).select('id, price').order('id');
-      expect(ins).toMatchObject({ status: 201, data: [{ id: 20, price: null }, { id: 21, price: 3 }] });
+      expect(ins).toMatchObject({
+        status: 201,
+        data: [
+          { id: 20, price: null },
+          { id: 21, price: 3 },
+        ],
+      });
       const up = await service()
         .from('books')
-        .upsert([{ id: 21, author_id: CY, title: 'Two again' }, { id: 22, author_id: CY, title: 'Three' }])
+        .upsert([
+          { id: 21, author_id: CY, title: 'Two again' },
+          { id: 22, author_id: CY, title: 'Three' },
+        ])
         .select('id, title')
         .order('id');
-      expect(up.data).toEqual([{ id: 21, title: 'Two again' }, { id: 22, title: 'Three' }]);
-      const ignored = await service().from('books').upsert({ id: 22, author_id: CY, title: 'Not this' }, { ignoreDuplicates: true });
+      expect(up.data).toEqual([
+        { id: 21, title: 'Two again' },
+        { id: 22, title: 'Three' },
+      ]);
+      const ignored = await service()
+        .from('books')
+        .upsert({ id: 22, author_id: CY, title: 'Not this' }, { ignoreDuplicates: true });
       expect(ignored).toMatchObject({ status: 201, error: null });
-      const rolledBack = await service().from('books').update({ title: 'Never' }).eq('id', 20).select('title').rollback();
+      const rolledBack = await service()
+        .from('books')
+        .update({ title: 'Never' })
+        .eq('id', 20)
+        .select('title')
+        .rollback();
       expect(rolledBack.data).toEqual([{ title: 'Never' }]);
       const titles = await service().from('books').select('title').in('id', [20, 22]).order('id');
       expect(titles.data).toEqual([{ title: 'One' }, { title: 'Three' }]);
@@ -273,11 +376,16 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
 
   describe('remote procedures', () => {
     test('a set-returning function with filters, order and count', async () => {
-      const r = await visitor.rpc('books_by', { author: BOB }, { count: 'exact' }).gt('price', 1).order('price', { ascending: false });
+      const r = await visitor
+        .rpc('books_by', { author: BOB }, { count: 'exact' })
+        .gt('price', 1)
+        .order('price', { ascending: false });
       expect(r.error).toBeNull();
       expect(r.data!.map((b: { id: number }) => b.id)).toEqual([3, 4]);
       expect(r.count).toBe(2);
-      const withDefault = await visitor.rpc('books_by', { author: ANN, min_price: 5 }).select('title, authors!author_id(name)');
+      const withDefault = await visitor
+        .rpc('books_by', { author: ANN, min_price: 5 })
+        .select('title, authors!author_id(name)');
       expect(withDefault.data).toEqual([{ title: 'Alpha', authors: { name: 'Ann' } }]);
       const table = await visitor.rpc('author_totals').eq('author_id', BOB).single();
       expect(table.data).toEqual({ author_id: BOB, books: 2 });
@@ -287,20 +395,28 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
       expect((await visitor.rpc('count_books_v-1.1', { author: BOB })).data).toBe(2);
       expect((await visitor.rpc('count_books_v-1.1', { author: ANN }, { get: true })).data).toBe(2);
       expect((await visitor.rpc('joined', { parts: ['a', 'b', "c'd"] })).data).toBe("a|b|c'd");
-      expect((await visitor.rpc('joined', { parts: ['a', 'b'], sep: '-' }, { get: true })).data).toBe('a-b');
+      expect(
+        (await visitor.rpc('joined', { parts: ['a', 'b'], sep: '-' }, { get: true })).data,
+      ).toBe('a-b');
       expect((await visitor.rpc('titles').limit(2)).data).toEqual(['Alpha', 'Beta']);
     });
 
     test('functions run as the caller', async () => {
       expect((await ann.rpc('note_count')).data).toBe(2);
       expect((await bob.rpc('note_count')).data).toBe(1);
-      expect(await visitor.rpc('note_count')).toMatchObject({ status: 401, error: { code: '42501' } });
+      expect(await visitor.rpc('note_count')).toMatchObject({
+        status: 401,
+        error: { code: '42501' },
+      });
       expect(await ann.rpc('touch_note', { note: 1 })).toMatchObject({ status: 204, error: null });
     });
 
     test('an unknown function or argument is a 404 PGRST202', async () => {
       expect(await visitor.rpc('nope')).toMatchObject({ status: 404, error: { code: 'PGRST202' } });
-      expect(await visitor.rpc('books_by', { writer: ANN })).toMatchObject({ status: 404, error: { code: 'PGRST202' } });
+      expect(await visitor.rpc('books_by', { writer: ANN })).toMatchObject({
+        status: 404,
+        error: { code: 'PGRST202' },
+      });
     });
   });
 
@@ -322,7 +438,11 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('an update of notes only reaches the caller’s own', async () => {
-      const r = await bob.from('notes').update({ body: 'changed' }).in('id', [1, 2, 3]).select('id');
+      const r = await bob
+        .from('notes')
+        .update({ body: 'changed' })
+        .in('id', [1, 2, 3])
+        .select('id');
       expect(r.data).toEqual([{ id: 3 }]);
       await bob.from('notes').update({ body: 'bob one' }).eq('id', 3);
     });

@@ -55,9 +55,14 @@ interface Prefer {
 function parsePrefer(header: string | undefined): Prefer {
   const p: Prefer = { return: null, count: false, rollback: false, resolution: null };
   for (const raw of (header ?? '').split(',')) {
-    const [k, v] = raw.trim().split('=').map((s) => s?.trim());
-    if (k === 'return' && (v === 'minimal' || v === 'representation' || v === 'headers-only')) p.return = v;
-    else if (k === 'count' && (v === 'exact' || v === 'planned' || v === 'estimated')) p.count = true;
+    const [k, v] = raw
+      .trim()
+      .split('=')
+      .map((s) => s?.trim());
+    if (k === 'return' && (v === 'minimal' || v === 'representation' || v === 'headers-only'))
+      p.return = v;
+    else if (k === 'count' && (v === 'exact' || v === 'planned' || v === 'estimated'))
+      p.count = true;
     else if (k === 'tx' && v === 'rollback') p.rollback = true;
     else if (k === 'resolution' && v === 'merge-duplicates') p.resolution = 'merge';
     else if (k === 'resolution' && v === 'ignore-duplicates') p.resolution = 'ignore';
@@ -94,17 +99,34 @@ function applyParams(root: PlanNode, query: URLSearchParams, skip: Set<string> =
 function applyRange(root: PlanNode, header: string | undefined) {
   if (!header) return;
   const m = /^(?:items=)?(\d{1,15})-(\d{0,15})$/.exec(header.trim());
-  if (!m) throw new RestError(416, 'PGRST103', 'Requested range not satisfiable', `Could not read the range "${header.slice(0, 40)}"`);
+  if (!m)
+    throw new RestError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      `Could not read the range "${header.slice(0, 40)}"`,
+    );
   const from = Number(m[1]);
   const to = m[2] === '' ? null : Number(m[2]);
-  if (to !== null && to < from) throw new RestError(416, 'PGRST103', 'Requested range not satisfiable', 'The end of the range lies before its start');
+  if (to !== null && to < from)
+    throw new RestError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      'The end of the range lies before its start',
+    );
   root.offset = (root.offset ?? 0) + from;
   if (to !== null) root.limit = Math.min(root.limit ?? Infinity, to - from + 1, MAX_ROWS);
 }
 
 function checkOffsets(root: PlanNode) {
   if ((root.offset ?? 0) > MAX_OFFSET) {
-    throw new RestError(416, 'PGRST103', 'Requested range not satisfiable', `Offsets above ${MAX_OFFSET} are not served`);
+    throw new RestError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      `Offsets above ${MAX_OFFSET} are not served`,
+    );
   }
   if (root.limit === null || root.limit > MAX_ROWS) root.limit = MAX_ROWS;
 }
@@ -114,7 +136,10 @@ function contentRange(offset: number, rows: number, total: number | null): strin
   return rows === 0 ? `*/${t}` : `${offset}-${offset + rows - 1}/${t}`;
 }
 
-async function findRelation(cache: CatalogCache, name: string): Promise<{ catalog: Catalog; rel: Relation }> {
+async function findRelation(
+  cache: CatalogCache,
+  name: string,
+): Promise<{ catalog: Catalog; rel: Relation }> {
   let catalog = await cache.get();
   let rel = catalog.relations.get(name);
   if (!rel) {
@@ -125,7 +150,11 @@ async function findRelation(cache: CatalogCache, name: string): Promise<{ catalo
     }
   }
   if (!rel) {
-    throw new RestError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+    throw new RestError(
+      404,
+      'PGRST205',
+      `Could not find the table 'public.${name}' in the schema cache`,
+    );
   }
   return { catalog, rel };
 }
@@ -151,7 +180,11 @@ function stripNulls(value: unknown): unknown {
 function checkAccept(req: BackendRequest) {
   const accept = (req.headers.accept ?? '').toLowerCase();
   if (/text\/csv|application\/geo\+json|vnd\.pgrst\.plan/.test(accept)) {
-    throw new RestError(406, 'PGRST107', 'None of these media types are available: ' + accept.slice(0, 100));
+    throw new RestError(
+      406,
+      'PGRST107',
+      'None of these media types are available: ' + accept.slice(0, 100),
+    );
   }
 }
 
@@ -198,7 +231,8 @@ function answerRows(
   opts: { status?: number; offset: number; total: number | null; range?: boolean },
 ): BackendResponse {
   const headers: Record<string, string> = { 'content-type': JSON_TYPE };
-  if (opts.range !== false) headers['content-range'] = contentRange(opts.offset, rows.length, opts.total);
+  if (opts.range !== false)
+    headers['content-range'] = contentRange(opts.offset, rows.length, opts.total);
   let body: string;
   const shaped = wantsStrippedNulls(req) ? (stripNulls(rows) as unknown[]) : rows;
   if (wantsObject(req) && req.method !== 'HEAD') {
@@ -206,11 +240,16 @@ function answerRows(
     body = JSON.stringify(shaped[0]);
   } else body = JSON.stringify(shaped);
   let status = opts.status ?? 200;
-  if (status === 200 && opts.total !== null && rows.length < opts.total && rows.length > 0) status = 206;
+  if (status === 200 && opts.total !== null && rows.length < opts.total && rows.length > 0)
+    status = 206;
   return { status, headers, body: req.method === 'HEAD' ? undefined : body };
 }
 
-async function read(req: BackendRequest, ctx: BackendContext, name: string): Promise<BackendResponse> {
+async function read(
+  req: BackendRequest,
+  ctx: BackendContext,
+  name: string,
+): Promise<BackendResponse> {
   const cache = cacheFor(ctx.db);
   const { catalog, rel } = await findRelation(cache, name);
   const root = buildNode(catalog, relationSource(rel), parseSelect(req.query.get('select') ?? '*'));
@@ -225,7 +264,14 @@ async function read(req: BackendRequest, ctx: BackendContext, name: string): Pro
       const params = new Params();
       // HEAD answers only headers: the rows themselves are not read.
       const rows =
-        req.method === 'HEAD' ? [] : await readRows(tx, rowsSelect(root, from, params, whereSql(root, params)), params.values, root);
+        req.method === 'HEAD'
+          ? []
+          : await readRows(
+              tx,
+              rowsSelect(root, from, params, whereSql(root, params)),
+              params.values,
+              root,
+            );
       let total: number | null = null;
       if (prefer.count) {
         const cp = new Params();
@@ -248,7 +294,8 @@ class Rollback {
 
 function hasFilters(query: URLSearchParams): boolean {
   for (const key of query.keys()) {
-    if (!['select', 'order', 'limit', 'offset', 'columns', 'on_conflict'].includes(key)) return true;
+    if (!['select', 'order', 'limit', 'offset', 'columns', 'on_conflict'].includes(key))
+      return true;
   }
   return false;
 }
@@ -256,7 +303,11 @@ function hasFilters(query: URLSearchParams): boolean {
 function bodyColumns(rel: Relation, keys: string[]): string[] {
   for (const k of keys) {
     if (!rel.columns.has(k)) {
-      throw new RestError(400, 'PGRST204', `Could not find the '${k}' column of '${rel.name}' in the schema cache`);
+      throw new RestError(
+        400,
+        'PGRST204',
+        `Could not find the '${k}' column of '${rel.name}' in the schema cache`,
+      );
     }
   }
   return keys;
@@ -265,11 +316,17 @@ function bodyColumns(rel: Relation, keys: string[]): string[] {
 function parseColumnsParam(text: string): string[] {
   return text.split(',').map((c) => {
     const t = c.trim();
-    return t.startsWith('"') && t.endsWith('"') && t.length >= 2 ? t.slice(1, -1).replace(/""/g, '"') : t;
+    return t.startsWith('"') && t.endsWith('"') && t.length >= 2
+      ? t.slice(1, -1).replace(/""/g, '"')
+      : t;
   });
 }
 
-async function write(req: BackendRequest, ctx: BackendContext, name: string): Promise<BackendResponse> {
+async function write(
+  req: BackendRequest,
+  ctx: BackendContext,
+  name: string,
+): Promise<BackendResponse> {
   const method = req.method.toUpperCase();
   const cache = cacheFor(ctx.db);
   const { catalog, rel } = await findRelation(cache, name);
@@ -286,7 +343,13 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
   if (method === 'DELETE' || method === 'PATCH') {
     applyParams(root, req.query, new Set(['order', 'limit', 'offset']));
     if (!hasFilters(req.query)) {
-      throw new RestError(400, '21000', `${method === 'DELETE' ? 'DELETE' : 'UPDATE'} requires a WHERE clause`, null, 'Add a filter to the request');
+      throw new RestError(
+        400,
+        '21000',
+        `${method === 'DELETE' ? 'DELETE' : 'UPDATE'} requires a WHERE clause`,
+        null,
+        'Add a filter to the request',
+      );
     }
     const where = whereSql(root, params);
     const w = where.length ? ` where ${where.join(' and ')}` : '';
@@ -298,7 +361,8 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
         throw new RestError(400, 'PGRST102', 'An update takes one JSON object');
       }
       const cols = bodyColumns(rel, Object.keys(body));
-      if (cols.length === 0) return answerRows(req, [], { offset: 0, total: null, status: minimal ? 204 : 200 });
+      if (cols.length === 0)
+        return answerRows(req, [], { offset: 0, total: null, status: minimal ? 204 : 200 });
       const list = cols.map(ident).join(', ');
       const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
       mutation =
@@ -322,9 +386,17 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
     const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
     let conflict = '';
     if (prefer.resolution) {
-      const target = req.query.get('on_conflict') ? parseColumnsParam(req.query.get('on_conflict')!) : rel.primaryKey;
+      const target = req.query.get('on_conflict')
+        ? parseColumnsParam(req.query.get('on_conflict')!)
+        : rel.primaryKey;
       bodyColumns(rel, target);
-      if (target.length === 0) throw new RestError(400, 'PGRST100', 'failed to parse on_conflict', 'The table has no primary key');
+      if (target.length === 0)
+        throw new RestError(
+          400,
+          'PGRST100',
+          'failed to parse on_conflict',
+          'The table has no primary key',
+        );
       const updates = cols.filter((c) => !target.includes(c));
       conflict =
         prefer.resolution === 'ignore' || updates.length === 0
@@ -351,7 +423,11 @@ async function write(req: BackendRequest, ctx: BackendContext, name: string): Pr
         const sql = `with _m as (${mutation}) select to_json(_s)::text as j from (select ${outputs} from _m ${root.alias}${orderSql(root)}) _s`;
         const rows = await readRows(tx, sql, params.values, root);
         if (wantsObject(req) && rows.length !== 1) throw singleError(rows.length);
-        response = answerRows(req, rows, { status, offset: 0, total: prefer.count ? rows.length : null });
+        response = answerRows(req, rows, {
+          status,
+          offset: 0,
+          total: prefer.count ? rows.length : null,
+        });
       }
       if (prefer.rollback) throw new Rollback(response);
       return response;
@@ -373,7 +449,11 @@ function pickFunction(candidates: SqlFunction[], keys: string[], name: string): 
   );
   if (fits.length === 1) return fits[0];
   if (fits.length > 1) {
-    throw new RestError(300, 'PGRST203', `Could not choose the best candidate function between several versions of public.${name}`);
+    throw new RestError(
+      300,
+      'PGRST203',
+      `Could not choose the best candidate function between several versions of public.${name}`,
+    );
   }
   throw new RestError(
     404,
@@ -385,7 +465,12 @@ function pickFunction(candidates: SqlFunction[], keys: string[], name: string): 
 }
 
 /** The SQL of one named argument: the value bound as text or JSON and cast to the argument's type. */
-function argumentSql(arg: SqlFunction['args'][number], value: unknown, fromQuery: boolean, params: Params): string {
+function argumentSql(
+  arg: SqlFunction['args'][number],
+  value: unknown,
+  fromQuery: boolean,
+  params: Params,
+): string {
   const type = arg.type;
   const isJson = /^jsonb?$/.test(type);
   if (value === null || value === undefined) return `${params.add(null)}::${type}`;
@@ -398,7 +483,11 @@ function argumentSql(arg: SqlFunction['args'][number], value: unknown, fromQuery
   return `${params.add(String(value))}::${type}`;
 }
 
-async function rpc(req: BackendRequest, ctx: BackendContext, name: string): Promise<BackendResponse> {
+async function rpc(
+  req: BackendRequest,
+  ctx: BackendContext,
+  name: string,
+): Promise<BackendResponse> {
   const method = req.method.toUpperCase();
   const fromQuery = method === 'GET' || method === 'HEAD';
   const cache = cacheFor(ctx.db);
@@ -459,7 +548,11 @@ async function rpc(req: BackendRequest, ctx: BackendContext, name: string): Prom
         const rows = await readRows(tx, rowsSelect(root, from, params, where), params.values, root);
         if (!fn.returnsSet) {
           const row = rows[0] ?? null;
-          return { status: 200, headers: { 'content-type': JSON_TYPE }, body: method === 'HEAD' ? undefined : JSON.stringify(row) };
+          return {
+            status: 200,
+            headers: { 'content-type': JSON_TYPE },
+            body: method === 'HEAD' ? undefined : JSON.stringify(row),
+          };
         }
         let total: number | null = null;
         if (prefer.count) {
@@ -485,7 +578,12 @@ async function rpc(req: BackendRequest, ctx: BackendContext, name: string): Prom
   // Scalar, set of scalars, or no result.
   for (const key of rest.keys()) {
     if (!['select', 'limit', 'offset'].includes(key)) {
-      throw new RestError(400, 'PGRST100', `failed to parse filter (${key})`, 'The function does not return rows with columns');
+      throw new RestError(
+        400,
+        'PGRST100',
+        `failed to parse filter (${key})`,
+        'The function does not return rows with columns',
+      );
     }
   }
   return ctx.db.asCaller(
@@ -496,13 +594,24 @@ async function rpc(req: BackendRequest, ctx: BackendContext, name: string): Prom
         return { status: 204, headers: {} };
       }
       if (!fn.returnsSet) {
-        const r = await tx.query<{ j: string | null }>(`select to_json(${call})::text as j`, params.values);
+        const r = await tx.query<{ j: string | null }>(
+          `select to_json(${call})::text as j`,
+          params.values,
+        );
         const body = r.rows[0]?.j ?? 'null';
-        return { status: 200, headers: { 'content-type': JSON_TYPE }, body: method === 'HEAD' ? undefined : body };
+        return {
+          status: 200,
+          headers: { 'content-type': JSON_TYPE },
+          body: method === 'HEAD' ? undefined : body,
+        };
       }
-      const limit = Math.min(rest.get('limit') ? parseCount(rest.get('limit')!, 'limit') : MAX_ROWS, MAX_ROWS);
+      const limit = Math.min(
+        rest.get('limit') ? parseCount(rest.get('limit')!, 'limit') : MAX_ROWS,
+        MAX_ROWS,
+      );
       const offset = rest.get('offset') ? parseCount(rest.get('offset')!, 'offset') : 0;
-      if (offset > MAX_OFFSET) throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
+      if (offset > MAX_OFFSET)
+        throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
       const r = await tx.query<{ j: string }>(
         `select to_json(_v.v)::text as j from ${call} as _v(v) limit ${params.add(limit)} offset ${params.add(offset)}`,
         params.values,
@@ -529,11 +638,14 @@ async function route(req: BackendRequest, ctx: BackendContext): Promise<BackendR
   }
   if (name.startsWith('rpc/')) {
     const fn = name.slice(4);
-    if (!fn || fn.includes('/')) throw new RestError(404, 'PGRST202', 'Could not find the function in the schema cache');
-    if (!['GET', 'HEAD', 'POST'].includes(method)) throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
+    if (!fn || fn.includes('/'))
+      throw new RestError(404, 'PGRST202', 'Could not find the function in the schema cache');
+    if (!['GET', 'HEAD', 'POST'].includes(method))
+      throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
     return rpc(req, ctx, fn);
   }
-  if (!name || name.includes('/')) throw new RestError(404, 'PGRST125', 'Invalid path specified in request URL');
+  if (!name || name.includes('/'))
+    throw new RestError(404, 'PGRST125', 'Invalid path specified in request URL');
   if (method === 'GET' || method === 'HEAD') return read(req, ctx, name);
   if (method === 'PATCH' || method === 'DELETE' || method === 'POST') return write(req, ctx, name);
   throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
@@ -554,7 +666,9 @@ export const restRouter: Router = async (req, ctx) => {
     const e = fromDatabaseError(err, isAuthenticated(req.caller));
     if (e.status >= 500) {
       const d = err as { code?: string; name?: string };
-      console.error(`[rest] ${req.method} ${req.path} failed: ${d?.name ?? 'Error'}${d?.code ? ` (${d.code})` : ''}`);
+      console.error(
+        `[rest] ${req.method} ${req.path} failed: ${d?.name ?? 'Error'}${d?.code ? ` (${d.code})` : ''}`,
+      );
     }
     return errorResponse(e);
   }

@@ -16,7 +16,9 @@ export function databaseKinds(): DatabaseKind[] {
 export const TEST_JWT_SECRET = 'rest-tests-secret-that-is-long-enough-0123456789';
 
 /** Creates an empty database on the test server; returns its address and how to drop it. */
-export async function scratchDatabase(adminUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+export async function scratchDatabase(
+  adminUrl: string,
+): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `backend_test_${randomBytes(6).toString('hex')}`;
   const admin = new Client({ connectionString: adminUrl });
   await admin.connect();
@@ -42,8 +44,12 @@ export interface TestBackend extends RunningBackend {
   stop(): Promise<void>;
 }
 
-export async function startTestBackend(kind: DatabaseKind, options: { seed?: boolean } = {}): Promise<TestBackend> {
-  const scratch = kind === 'PostgreSQL' ? await scratchDatabase(process.env.TEST_DATABASE_URL!) : null;
+export async function startTestBackend(
+  kind: DatabaseKind,
+  options: { seed?: boolean } = {},
+): Promise<TestBackend> {
+  const scratch =
+    kind === 'PostgreSQL' ? await scratchDatabase(process.env.TEST_DATABASE_URL!) : null;
   const settings = {
     ...loadSettings({ BACKEND_JWT_SECRET: TEST_JWT_SECRET }),
     port: 0,
@@ -76,7 +82,8 @@ class NoRealtimeSocket {
 
 /** The backend's client library against `backend`, as a visitor or with a given access token. */
 export function clientFor(backend: { url: string; anonKey: string }, accessToken?: string) {
-  const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
+  const { createClient } =
+    require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
   return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: NoRealtimeSocket as never },
