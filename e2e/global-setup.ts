@@ -1,6 +1,6 @@
 // Starts what the browser tests run against: the local backend with its demo data, and the web
 // export served on loopback (a second export with the component catalogue when a test needs it).
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { backendExists, repoRoot, startBackendProcess } from '../scripts/lib/backend-process.cjs';
@@ -33,8 +33,11 @@ export default async function globalSetup() {
     ...(anonKey ? { EXPO_PUBLIC_BACKEND_ANON_KEY: anonKey } : {}),
   };
   const needsCatalogue = readdirSync(__dirname).some((f) => /catalogue.*\.spec\.ts$/.test(f));
-  const appDir = path.join(repoRoot, 'dist', 'e2e-app');
-  const catalogueDir = path.join(repoRoot, 'dist', 'e2e-catalogue');
+  // A folder of this run's own, so that two runs at once never serve each other's build.
+  const runDir = path.join(repoRoot, 'dist', `e2e-${process.pid}`);
+  const appDir = path.join(runDir, 'app');
+  const catalogueDir = path.join(runDir, 'catalogue');
+  stops.push(async () => rmSync(runDir, { recursive: true, force: true }));
   await Promise.all([
     exportWeb(appDir, publicEnv),
     needsCatalogue
