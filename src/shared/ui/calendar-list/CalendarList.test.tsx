@@ -31,8 +31,8 @@ function showAllMonths() {
   act(() => jest.runOnlyPendingTimers());
 }
 
-function renderList(props: Partial<CalendarListProps> & { onDayPress?: jest.Mock } = {}) {
-  const onDayPress = props.onDayPress ?? jest.fn();
+function renderList(props: Omit<Partial<CalendarListProps>, 'onDayPress'> = {}) {
+  const onDayPress = jest.fn();
   render(<CalendarList {...props} onDayPress={onDayPress} />);
   showAllMonths();
   return onDayPress;
