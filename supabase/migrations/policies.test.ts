@@ -47,9 +47,16 @@ describe.each(databaseKinds())('on %s', (kind) => {
 
   const denied: Outcome = { denied: true };
   const rows = (n: number): Outcome => ({ rows: n });
+  /** Every row the statement finds when row security does not apply (the demo data may grow). */
+  const ALL = 'all' as const;
+  async function everyRow(sql: string): Promise<Outcome> {
+    const r = await db.query(sql);
+    expect(r.rows.length).toBeGreaterThan(0);
+    return rows(r.rows.length);
+  }
 
   // Rows of one user in the seed, read by a visitor, by the other demo user and by their owner.
-  const reads: [string, string, string, Outcome, Outcome, Outcome][] = [
+  const reads: [string, string, string, Outcome, Outcome, Outcome | typeof ALL][] = [
     // table, owner, query, visitor, other user, owner
     [
       'users',
@@ -89,7 +96,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       `select * from public.notifications where user_id = '${CUSTOMER}'`,
       denied,
       rows(0),
-      rows(25),
+      ALL,
     ],
     [
       'notification_settings',
@@ -117,7 +124,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
   describe.each(reads)('reading %s', (_table, of, sql, asVisitor, asOther, asOwner) => {
     test('visitor', async () => expect(await attempt(visitor, sql)).toEqual(asVisitor));
     test('other user', async () => expect(await attempt(strangerTo(of), sql)).toEqual(asOther));
-    test('owner', async () => expect(await attempt(user(of), sql)).toEqual(asOwner));
+    test('owner', async () =>
+      expect(await attempt(user(of), sql)).toEqual(asOwner === ALL ? await everyRow(sql) : asOwner));
   });
 
   test('push tokens are read only by their owner', async () => {
@@ -253,7 +261,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
         `select u.id, u.phone_number, u.mode,
               array(select role from public.user_roles r where r.user_id = u.id order by role) as roles,
               (select status from public.host_applications h where h.user_id = u.id) as status
-       from public.users u order by u.id`,
+       from public.users u where u.id in ($1, $2) order by u.id`,
+        [CUSTOMER, HOST],
       );
       expect(r.rows).toEqual([
         {
