@@ -6,6 +6,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 const HOST_ID = '7d3c1f2e-8a4b-4c5d-9e6f-0a1b2c3d4e5f';
 
+/** The home screen's banner caption, shown only on the customer home. */
+function home(page: Page) {
+  return page.getByText('Meet. Eat. Connect.');
+}
+
 function placeholder(page: Page) {
   return page.getByTestId('route-placeholder-name');
 }
@@ -42,7 +47,7 @@ test.describe('customer tabs for a visitor', () => {
     await page.getByTestId('tab-Menu').click();
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
     await page.getByTestId('tab-CustomerHome').click();
-    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await expect(home(page)).toBeVisible();
   });
 });
 
@@ -51,8 +56,8 @@ test.describe('links opened from the address bar', () => {
     await openApp(page, '/events/42');
     await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toBeVisible();
     await expect(page.getByTestId('route-placeholder-params')).toContainText('"eventId": 42');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(home(page)).toBeVisible();
     // The handled link is gone: the home screen stays where it is.
     await page.waitForTimeout(500);
     await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toHaveCount(0);
@@ -68,7 +73,7 @@ test.describe('links opened from the address bar', () => {
     await openApp(page, '/experience-type/7');
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeMain' })).toBeVisible();
     await expect(page.getByTestId('route-placeholder-params')).toContainText('"experienceTypeId": 7');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
 
     await page.goto('/experience-type/private');
@@ -77,7 +82,7 @@ test.describe('links opened from the address bar', () => {
 
   test('a link with an id its target cannot name opens nothing', async ({ page }) => {
     await openApp(page, '/events/not-a-number');
-    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(placeholder(page)).toHaveCount(0);
   });
 
@@ -93,8 +98,49 @@ test.describe('links opened from the address bar', () => {
       if (request.url().includes('verify-email')) verifications.push(request.url());
     });
     await openApp(page, '/email-confirmation/abc123');
-    await expect(page.getByText('Tablora').first()).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await page.waitForTimeout(500);
     expect(verifications).toEqual([]);
+  });
+});
+
+test.describe('legal pages', () => {
+  test('open from the sign-in screen over https and go back to it with the input kept', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-CustomerProfile').click();
+    await page.getByTestId('customer-profile-log-in').click();
+    await page.getByTestId('phone-field-input').fill('501234567');
+
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(page.getByText('Privacy policy', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('iframe[src$="/privacy-policy"]')).toHaveAttribute('src', /^https:\/\//);
+    await page.getByTestId('appHeader.back').filter({ visible: true }).click();
+    await expect(page.getByTestId('phone-field-input')).toHaveValue('501234567');
+
+    await page.getByRole('link', { name: 'Terms & Conditions.' }).click();
+    await expect(page.getByText('Terms & Conditions', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('iframe[src$="/terms-and-conditions"]')).toHaveAttribute('src', /^https:\/\//);
+  });
+});
+
+test.describe('a stored host mode', () => {
+  // A demo host of its own (seed-app-shell.sql), whose mode no other test changes.
+  const HOST_PHONE = '500000005';
+
+  test('opens on the host tabs, and again when the app starts with the kept session', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-CustomerProfile').click();
+    await page.getByTestId('customer-profile-log-in').click();
+    await page.getByTestId('phone-field-input').fill(HOST_PHONE);
+    await page.getByTestId('sign-in-terms-checkbox').click();
+    await page.getByTestId('sign-in-by-phone-submit').click();
+    await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
+    await page.getByTestId('phone-code-entry-submit').click();
+    await expect(page.getByTestId('tab-HostHome')).toBeVisible();
+
+    await page.goto('/');
+    await expect(page.getByTestId('tab-HostHome')).toBeVisible();
+    await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
+    await expect(page.getByTestId('tab-CustomerHome')).toHaveCount(0);
   });
 });

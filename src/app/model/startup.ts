@@ -4,6 +4,7 @@
  * boot splash until start-up has settled who is signed in.
  */
 import { LocaleConfig } from 'react-native-calendars';
+import { enableScreens } from 'react-native-screens';
 
 import { config } from '@/shared/config';
 import { startErrorReporting } from '@/shared/lib/error-reporting';
@@ -24,6 +25,8 @@ export function runStartup(): void {
   if (done) return;
   done = true;
   void splashScreen.keepVisible();
+  // Inactive tab screens are detached (hidden), in the browser build too.
+  enableScreens(true);
   configureImageCache();
   setCalendarShortDayNames(CALENDAR_SHORT_DAY_NAMES);
   configureTheme();

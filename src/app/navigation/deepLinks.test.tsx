@@ -96,7 +96,7 @@ describe('links on the customer home screen', () => {
     await act(async () => ref.goBack());
     await settle();
     expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerHomeMain']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ target: undefined, targetId: undefined, linkSource: undefined });
+    expect(ref.getCurrentRoute()?.params).toEqual({});
   });
 
   it('replaces the whole tree with the Menu tab for an experience type', async () => {

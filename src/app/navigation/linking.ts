@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { deepLinkingConfig } from '@/shared/lib';
 import type { RootStackParamList } from '@/shared/lib/navigation';
@@ -28,9 +32,19 @@ export function markSystemLink(state: NavState): NavState {
 }
 
 const getStateFromPath = deepLinkingConfig.getStateFromPath ?? defaultGetStateFromPath;
+const getPathFromState = deepLinkingConfig.getPathFromState ?? defaultGetPathFromState;
+
+/** The home screen without a link is the bare address, not a path of empty parameters. */
+export function withoutEmptyLinkSegments(path: string): string {
+  const [pathname, query] = path.split('?');
+  const kept = pathname.split('/').filter((segment) => segment !== 'undefined');
+  const cleaned = kept.join('/') || '/';
+  return query ? `${cleaned}?${query}` : cleaned;
+}
 
 /** The root navigator's link configuration. */
 export const linking: LinkingOptions<RootStackParamList> = {
   ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
   getStateFromPath: (path, options) => markSystemLink(getStateFromPath(path, options)),
+  getPathFromState: (state, options) => withoutEmptyLinkSegments(getPathFromState(state, options)),
 };

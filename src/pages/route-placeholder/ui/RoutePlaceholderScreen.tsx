@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 
@@ -41,6 +41,8 @@ export function RoutePlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = describeParams(route.params as object | undefined);
+  // Follows the navigator's state, so the button appears once a screen lies below this one.
+  const canGoBack = useNavigationState(() => navigation.canGoBack());
 
   return (
     <ScrollView contentContainerStyle={styles.container} testID="route-placeholder">
@@ -52,7 +54,7 @@ export function RoutePlaceholderScreen() {
         <Text style={styles.label}>{intl.formatMessage(params ? messages.params : messages.noParams)}</Text>
         {params ? <Text testID="route-placeholder-params">{params}</Text> : null}
       </View>
-      {navigation.canGoBack() ? (
+      {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
           <Text>{intl.formatMessage(messages.back)}</Text>
         </Pressable>

@@ -37,12 +37,17 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
     switchUserMode: (mode) => {
       void Promise.resolve(switchUserMode({ mode })).catch(() => undefined);
     },
+    // `initial: false` keeps the home screen below the opened content, even when the link
+    // arrives before the home stack has settled its own state.
     openHostDetails: (id) =>
-      root.navigate('Customer', { screen: 'CustomerHome', params: { screen: 'HostDetails', params: { id } } }),
+      root.navigate('Customer', {
+        screen: 'CustomerHome',
+        params: { screen: 'HostDetails', params: { id }, initial: false },
+      }),
     openEventDetails: (eventId) =>
       root.navigate('Customer', {
         screen: 'CustomerHome',
-        params: { screen: 'CustomerEventDetails', params: { eventId } },
+        params: { screen: 'CustomerEventDetails', params: { eventId }, initial: false },
       }),
     openExperienceType: (experienceTypeId) =>
       root.dispatch(
@@ -101,7 +106,7 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
     const firstRun = !mounted.current;
     mounted.current = true;
     if (!target && !firstRun) return;
-    if (target) navigation.setParams({ target: undefined, targetId: undefined, linkSource: undefined });
+    if (target) navigation.replaceParams({});
     const ctx = context.current;
     if (ctx) void handleDeepLink({ target, targetId, linkSource }, ctx);
   }, [navigation, target, targetId, linkSource]);

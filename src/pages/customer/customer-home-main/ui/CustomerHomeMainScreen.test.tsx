@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { getBackendDouble } from '@test/doubles/backend-client';
@@ -12,7 +11,7 @@ jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backen
 
 const backend = getBackendDouble();
 const Stack = createNativeStackNavigator();
-const NotificationList = () => <Text>notification list</Text>;
+const NotificationList = () => null;
 
 async function renderHome() {
   const result = renderWithProviders(
