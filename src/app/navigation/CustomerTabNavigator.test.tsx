@@ -1,0 +1,68 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore } from '@/entities/user';
+import { TestProviders } from '@test/render';
+
+import { RootStack } from './RootNavigator';
+
+jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('./screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const Stub = () => createElement(Text, null, `screen ${useRoute().name}`);
+  return new Proxy({}, { get: (_t, name) => (name === '__esModule' ? true : Stub) });
+});
+
+async function renderRoot() {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  render(
+    <TestProviders navigation={false}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return ref;
+}
+
+beforeEach(() => {
+  clearUserStore();
+  useBottomSheetStore.getState().setBottomSheetRef(null);
+});
+
+describe('the sign-up sheet of the customer tabs', () => {
+  it('is registered once the tabs have mounted', async () => {
+    await renderRoot();
+    expect(useBottomSheetStore.getState().bottomSheetRef).not.toBeNull();
+  });
+
+  it('"Sign Up" opens the phone sign-in screen', async () => {
+    const ref = await renderRoot();
+    fireEvent.press(screen.getByText('Sign Up'));
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('SignInByPhone');
+  });
+
+  it('"Back to Demo mode" leaves the user where they were', async () => {
+    const ref = await renderRoot();
+    fireEvent.press(screen.getByText('Back to Demo mode'));
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('CustomerHomeMain');
+  });
+
+  it('does nothing when asked to open while only the host tabs are shown', async () => {
+    setUser({ ...EMPTY_USER, id: 'user-1', roles: ['customer', 'host'] });
+    const ref = await renderRoot();
+    await act(async () => {
+      ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Host' }] }));
+    });
+    const handle = useBottomSheetStore.getState().bottomSheetRef;
+    expect(() => handle?.expand()).not.toThrow();
+    expect(ref.getCurrentRoute()?.name).toBe('HostHomeMain');
+  });
+});
