@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { CustomerProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle } from '@/features/user/update-user';
+import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
 import { ProfileScreenShell } from './ProfileScreenShell';
@@ -13,7 +15,7 @@ const messages = defineMessages({
 
 export function CustomerProfileInfoScreen() {
   const intl = useIntl();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CustomerProfileStackParamList, 'CustomerProfileInfo'>>();
   const formRef = useRef<ProfileInfoFormHandle>(null);
   return (
     <ProfileScreenShell
@@ -23,11 +25,9 @@ export function CustomerProfileInfoScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <CustomerProfileInfoForm
           ref={formRef}
-          onSubmitSuccess={() => navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } })}
-          onCountryCodePress={() => navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileCountryCode' } })}
-          onPhoneConfirmationRequired={() =>
-            navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfilePhoneConfirmation' } })
-          }
+          onSubmitSuccess={() => navigation.popTo('CustomerProfileMain')}
+          onCountryCodePress={() => navigation.navigate('CustomerProfileCountryCode')}
+          onPhoneConfirmationRequired={() => navigation.navigate('CustomerProfilePhoneConfirmation')}
         />
       </ScrollView>
     </ProfileScreenShell>

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { HostProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle } from '@/features/user/update-user';
+import type { HostProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
 import { ProfileScreenShell } from './ProfileScreenShell';
@@ -11,12 +13,9 @@ const messages = defineMessages({
   appHeaderTitle: { id: 'Host.ProfileInfo.AppHeaderTitle', defaultMessage: 'My Info' },
 });
 
-const toProfile = (screen: 'HostProfileMain' | 'HostProfileCountryCode' | 'HostProfilePhoneConfirmation') =>
-  ({ screen: 'HostProfile', params: { screen } }) as const;
-
 export function HostProfileInfoScreen() {
   const intl = useIntl();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<HostProfileStackParamList, 'HostProfileInfo'>>();
   const formRef = useRef<ProfileInfoFormHandle>(null);
   return (
     <ProfileScreenShell
@@ -26,9 +25,9 @@ export function HostProfileInfoScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <HostProfileInfoForm
           ref={formRef}
-          onSubmitSuccess={() => navigation.navigate('Host', toProfile('HostProfileMain'))}
-          onCountryCodePress={() => navigation.navigate('Host', toProfile('HostProfileCountryCode'))}
-          onPhoneConfirmationRequired={() => navigation.navigate('Host', toProfile('HostProfilePhoneConfirmation'))}
+          onSubmitSuccess={() => navigation.popTo('HostProfileMain')}
+          onCountryCodePress={() => navigation.navigate('HostProfileCountryCode')}
+          onPhoneConfirmationRequired={() => navigation.navigate('HostProfilePhoneConfirmation')}
         />
       </ScrollView>
     </ProfileScreenShell>
