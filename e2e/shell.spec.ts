@@ -123,19 +123,46 @@ test.describe('legal pages', () => {
   });
 });
 
+async function signIn(page: Page, nationalNumber: string) {
+  await page.getByTestId('tab-CustomerProfile').click();
+  await page.getByTestId('customer-profile-log-in').click();
+  await page.getByTestId('phone-field-input').fill(nationalNumber);
+  await page.getByTestId('sign-in-terms-checkbox').click();
+  await page.getByTestId('sign-in-by-phone-submit').click();
+  await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
+  await page.getByTestId('phone-code-entry-submit').click();
+}
+
+test.describe('links for a signed-in customer', () => {
+  test('e-mail confirmation is asked of the backend once; host verification opens the application', async ({ page }) => {
+    const verifications: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/functions/v1/user/v1/verify-email')) verifications.push(request.url());
+    });
+    await openApp(page);
+    // The seeded demo customer, who has a saved location (so no location setup opens on top);
+    // neither link below changes anything of it.
+    await signIn(page, '500000001');
+    await expect(page.getByTestId('tab-Favorite')).toBeVisible();
+
+    await page.goto('/email-confirmation/not-a-real-code');
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => verifications.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(verifications).toHaveLength(1);
+
+    await page.goto('/host-verification');
+    await expect(placeholder(page).filter({ hasText: 'HostApplicationInfo' })).toBeVisible();
+  });
+});
+
 test.describe('a stored host mode', () => {
   // A demo host of its own (seed-app-shell.sql), whose mode no other test changes.
   const HOST_PHONE = '500000005';
 
   test('opens on the host tabs, and again when the app starts with the kept session', async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('tab-CustomerProfile').click();
-    await page.getByTestId('customer-profile-log-in').click();
-    await page.getByTestId('phone-field-input').fill(HOST_PHONE);
-    await page.getByTestId('sign-in-terms-checkbox').click();
-    await page.getByTestId('sign-in-by-phone-submit').click();
-    await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
-    await page.getByTestId('phone-code-entry-submit').click();
+    await signIn(page, HOST_PHONE);
     await expect(page.getByTestId('tab-HostHome')).toBeVisible();
 
     await page.goto('/');
