@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { supabaseClient } from '@/shared/api';
 import { handleError } from '@/shared/lib';
 
+import { fetchNewestAppConfig, type AppConfigReader } from './fetchNewestAppConfig';
 import {
   messagesOf,
   pickBookingCancellationDialog,
@@ -22,15 +23,7 @@ import type {
 /** The newest configuration row, or null after a reported failure; never raises. */
 export async function getAppConfig(): Promise<AppConfig | null> {
   try {
-    const { data, error } = await supabaseClient
-      .from('app_configs')
-      .select('*')
-      .order('created_at', { ascending: false })
-      .limit(1);
-    if (error) throw error;
-    const row = (data as AppConfig[] | null)?.[0];
-    if (!row) throw new Error('Failed to fetch config');
-    return row;
+    return await fetchNewestAppConfig(supabaseClient as unknown as AppConfigReader);
   } catch (error) {
     handleError(error);
     return null;
