@@ -46,7 +46,7 @@ it('after a deletion the device goes to the customer profile and logs out, even 
   await waitFor(() => expect(getUserData().id).toBe(''));
   expect(backend.calls.map((call) => call.name)).toEqual(['user/v1/delete', 'notification/v1/token/delete']);
   expect(navigations).toEqual([
-    ['Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } }],
+    ['Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } }],
   ]);
   expect(lib.handleError).toHaveBeenCalled();
 });

@@ -29,7 +29,7 @@ function useOnUserDelete() {
     } catch (error) {
       handleError(error);
     }
-    navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } });
+    navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } });
     await logout();
   }, [deleteToken, navigation]);
 }
