@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Accounts in the browser: a new phone number signs in with the backend's test code, lands as a
+// new customer, edits the profile, logs out and signs in again; the seeded demo host switches
+// between the two modes.
+
+const TEST_OTP = () => process.env.E2E_TEST_OTP ?? '123456';
+const DEMO_HOST_PHONE = '500000002';
+// A 1×1 PNG.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A national number (UAE mobile) that no other test uses. */
+function freshNationalNumber(): string {
+  return `58${String(Date.now()).slice(-7)}`;
+}
+
+async function openApp(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Confirmation dialogs (logout) are answered "Yes".
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/');
+  return errors;
+}
+
+async function signIn(page: Page, nationalNumber: string) {
+  await page.getByTestId('tab-CustomerProfile').click();
+  await page.getByTestId('customer-profile-log-in').click();
+  await page.getByTestId('phone-field-input').fill(nationalNumber);
+  await page.getByTestId('sign-in-terms-checkbox').click();
+  await page.getByTestId('sign-in-by-phone-submit').click();
+  await page.getByTestId('phone-code-entry-code').fill(TEST_OTP());
+  await page.getByTestId('phone-code-entry-submit').click();
+}
+
+function messenger(page: Page) {
+  return page.evaluate(
+    () => (window as { __supportMessenger?: { state: string; user: { phone: string } | null } }).__supportMessenger,
+  );
+}
+
+async function replaceText(page: Page, testID: string, text: string) {
+  const field = page.getByTestId(testID);
+  await field.fill(text);
+  await field.blur();
+}
+
+test('a new phone number signs in as a customer, edits the profile, logs out and signs in again', async ({ page }) => {
+  const errors = await openApp(page);
+  const number = freshNationalNumber();
+  await signIn(page, number);
+
+  // The new account is created and identified; a first sign-in asks for the user's area.
+  await expect.poll(async () => (await messenger(page))?.state).toBe('identified');
+  expect((await messenger(page))?.user?.phone).toBe(`971${number}`);
+  await page.getByPlaceholder('Find you address').fill('Dubai Marina');
+  await page.getByText('Dubai - United Arab Emirates').first().click();
+  await page.getByTestId('search-map-location-submit').click();
+
+  // Signed in: the favourites tab exists and the profile offers Logout.
+  await expect(page.getByTestId('tab-Favorite')).toBeVisible();
+  await page.getByTestId('tab-CustomerProfile').click();
+  await expect(page.getByTestId('logout-button')).toBeVisible();
+  await expect(page.getByTestId('customer-profile-log-in')).toHaveCount(0);
+  await expect(page.getByText('Become a host')).toHaveCount(0);
+
+  // My Info: name, e-mail, birth date and a photo.
+  await page.getByTestId('customer-profile-my-info').click();
+  await expect(page.getByTestId('profile-info-save')).toHaveCount(0);
+  await replaceText(page, 'user-first-name-field', 'Amira');
+  await replaceText(page, 'user-last-name-field', 'Saleh');
+  await replaceText(page, 'user-email-field', 'amira.saleh@example.com');
+  await page.getByTestId('user-date-of-birth-field').click();
+  await page.getByTestId('date-picker-input').fill('1990-06-15');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByText('15 Jun 1990')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mediaUploader').click();
+  await (await chooser).setFiles({ name: 'amira.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('profile-info-save').click();
+  await expect(page.getByText('Profile successfully updated')).toBeVisible();
+
+  // Back on the menu with the saved name.
+  await expect(page.getByText('Amira', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Saleh', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  // Logout: the visitor's menu returns and the messenger is anonymous again.
+  await page.getByTestId('logout-button').click();
+  await expect(page.getByTestId('customer-profile-log-in')).toBeVisible();
+  await expect(page.getByTestId('tab-Favorite')).toHaveCount(0);
+  await expect.poll(async () => (await messenger(page))?.state).toBe('anonymous');
+
+  // Signing in again finds the same account, with its profile.
+  await signIn(page, number);
+  await expect(page.getByTestId('tab-Favorite')).toBeVisible();
+  await page.getByTestId('tab-CustomerProfile').click();
+  await expect(page.getByText('Amira', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the demo host switches from host mode to customer mode and back', async ({ page }) => {
+  const errors = await openApp(page);
+  await signIn(page, DEMO_HOST_PHONE);
+
+  await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
+  await page.getByTestId('tab-HostProfile').click();
+  await page.getByTestId('switch-mode-button').click();
+
+  await expect(page.getByTestId('tab-CustomerHome')).toBeVisible();
+  await page.getByTestId('tab-CustomerProfile').click();
+  await expect(page.getByText('Host mode')).toBeVisible();
+  await page.getByTestId('switch-mode-button').click();
+
+  await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
+  expect(errors).toEqual([]);
+});
