@@ -1,6 +1,9 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
+import { Pressable, ScrollView, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { Typography } from '@/shared/ui';
 
 const messages = defineMessages({
   badge: {
@@ -38,6 +41,7 @@ function describeParams(params: object | undefined): string | null {
  */
 export function RoutePlaceholderScreen() {
   const intl = useIntl();
+  const { theme } = useUnistyles();
   const route = useRoute();
   const navigation = useNavigation();
   const params = describeParams(route.params as object | undefined);
@@ -46,28 +50,33 @@ export function RoutePlaceholderScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.container} testID="route-placeholder">
-      <Text style={styles.badge}>{intl.formatMessage(messages.badge)}</Text>
-      <Text style={styles.title} testID="route-placeholder-name">
+      <Typography type="textMedium" color={theme.palette.action.pending}>
+        {intl.formatMessage(messages.badge)}
+      </Typography>
+      <Typography type="titleL" testID="route-placeholder-name">
         {route.name}
-      </Text>
+      </Typography>
       <View style={styles.section}>
-        <Text style={styles.label}>{intl.formatMessage(params ? messages.params : messages.noParams)}</Text>
-        {params ? <Text testID="route-placeholder-params">{params}</Text> : null}
+        <Typography type="titleS">{intl.formatMessage(params ? messages.params : messages.noParams)}</Typography>
+        {params ? (
+          <Typography type="text" testID="route-placeholder-params">
+            {params}
+          </Typography>
+        ) : null}
       </View>
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text>{intl.formatMessage(messages.back)}</Text>
+          <Typography type="label" color={theme.palette.brand.primary}>
+            {intl.formatMessage(messages.back)}
+          </Typography>
         </Pressable>
       ) : null}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flexGrow: 1, padding: 32, paddingTop: 64, gap: 16 },
-  badge: { fontSize: 12, fontWeight: '600', textTransform: 'uppercase' },
-  title: { fontSize: 24, fontWeight: '700' },
+const styles = StyleSheet.create((theme) => ({
+  container: { flexGrow: 1, padding: 32, paddingTop: 64, gap: 16, backgroundColor: theme.palette.background.primary },
   section: { gap: 8 },
-  label: { fontSize: 14, fontWeight: '600' },
   back: { paddingVertical: 12 },
-});
+}));
