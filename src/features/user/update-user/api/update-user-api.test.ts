@@ -53,7 +53,7 @@ describe('updateCurrentUserProfile', () => {
       lastName: 'Nasser',
       overview: '',
       birthDate: '1988-11-02',
-      phoneNumber: '+971509876543',
+      phoneNumber: '971509876543',
       email: 'sara@example.com',
       imageUrls: [stored('3_new.jpg'), stored('2_b.jpg')],
     });

@@ -10,7 +10,7 @@ import {
   verifyPhoneCode,
 } from '@/entities/user';
 import { STORAGE_BUCKETS, supabaseClient } from '@/shared/api/backend';
-import { handleError } from '@/shared/lib';
+import { handleError, removeLeadingPlus } from '@/shared/lib';
 import { deleteUnusedStorageImages, uploadMediaItems } from '@/shared/lib/storage';
 
 import type { UpdateUserData } from '../model/update-user-store';
@@ -52,7 +52,8 @@ export async function updateCurrentUserProfile(payload: UpdateUserPayload): Prom
         lastName: payload.lastName,
         overview: payload.overview,
         birthDate: payload.birthDate,
-        phoneNumber: payload.phoneNumber,
+        // One format whichever form the dial code is held in: digits with the calling code.
+        phoneNumber: removeLeadingPlus(payload.phoneNumber.trim()),
         email: (payload.email ?? '').trim().toLowerCase(),
         imageUrls: urls,
       },
