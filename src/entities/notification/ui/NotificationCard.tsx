@@ -19,7 +19,7 @@ export function NotificationCard({ data, onPress }: NotificationCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={data.title}
-      accessibilityState={{ selected: !data.isRead }}
+      aria-selected={!data.isRead}
       testID={`notification-card-${data.id}`}
       onPress={onPress}
       style={[styles.card, data.isRead ? styles.read : styles.unread]}
