@@ -7,10 +7,10 @@ import { LocaleConfig } from 'react-native-calendars';
 import { enableScreens } from 'react-native-screens';
 
 import { config } from '@/shared/config';
-import { startErrorReporting } from '@/shared/lib/error-reporting';
+import { handleError, startErrorReporting } from '@/shared/lib/error-reporting';
 import { configureImageCache } from '@/shared/lib/media';
 import { splashScreen } from '@/shared/lib/splash-screen';
-import { configureTheme } from '@/shared/ui/theme';
+import { configureTheme, loadFonts } from '@/shared/ui/theme';
 
 export const CALENDAR_SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -19,7 +19,16 @@ function setCalendarShortDayNames(names: string[]) {
   LocaleConfig.locales[''] = { ...current, dayNamesShort: names };
 }
 
+/** How long the first screen waits for the text faces before it draws with the platform's. */
+export const FONT_WAIT_LIMIT_MS = 3000;
+
 let done = false;
+let fontsSettled: Promise<void> = Promise.resolve();
+
+/** Settles once the text faces have loaded, failed (reported) or taken too long. */
+export function whenFontsSettled(): Promise<void> {
+  return fontsSettled;
+}
 
 export function runStartup(): void {
   if (done) return;
@@ -31,6 +40,10 @@ export function runStartup(): void {
   setCalendarShortDayNames(CALENDAR_SHORT_DAY_NAMES);
   configureTheme();
   startErrorReporting({ dsn: config.sentryDsn, environment: config.sentryEnv });
+  fontsSettled = Promise.race([
+    loadFonts(handleError),
+    new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS)),
+  ]);
 }
 
 runStartup();

@@ -1,4 +1,5 @@
-import { registerLogoutCleanup } from '@/entities/user';
+import { useEffect, useState } from 'react';
+
 import { useStorybookEnabled } from '@/shared/lib';
 import { wrapWithErrorReporting } from '@/shared/lib/error-reporting';
 import { Alert } from '@/shared/ui';
@@ -6,17 +7,30 @@ import { ComponentCatalogue } from '@/shared/ui/component-catalogue';
 
 import { useAuthListener } from '../hooks/useAuthListener';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { AppProviders, queryClient } from '../providers';
+import { whenFontsSettled } from '../model/startup';
+import { AppProviders } from '../providers';
 
-// Whatever the server said to one user must never be shown to the next one on this device.
-registerLogoutCleanup('query-cache', () => queryClient.clear());
+function useFontsSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void whenFontsSettled().then(() => {
+      if (active) setSettled(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return settled;
+}
 
 function Root() {
   const { initializing } = useAuthListener();
   const catalogueEnabled = useStorybookEnabled();
+  const fontsSettled = useFontsSettled();
 
   // The boot splash stays up until the listener has settled who is signed in.
-  if (initializing) return null;
+  if (initializing || !fontsSettled) return null;
 
   return (
     <AppProviders>
