@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useUnistyles } from 'react-native-unistyles';
@@ -106,8 +106,15 @@ export function RootStack() {
 
 export function RootNavigator() {
   useAppStateQueryFocus();
+  const { theme } = useUnistyles();
+  const background = theme.palette.background.primary;
+  // Every scene (tab and stack screens alike) is drawn on the theme's primary background.
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
+    [background],
+  );
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} theme={navigationTheme}>
       <RootStack />
     </NavigationContainer>
   );

@@ -87,7 +87,8 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: bannerHeight },
+  // The header row at the top, the caption at the banner's lower edge.
+  banner: { width: '100%', height: bannerHeight, justifyContent: 'space-between' },
   bannerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: bannerHeight },
   bannerHeader: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
