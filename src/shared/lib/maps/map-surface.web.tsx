@@ -60,6 +60,29 @@ function toCoordinate({ region, width, height }: Projection, x: number, y: numbe
   };
 }
 
+/** The pressed point inside the map, from the event's own offsets or the page position. */
+function pressPoint(event: GestureResponderEvent, element: View | null): { x: number; y: number } | null {
+  const native = event.nativeEvent as unknown as {
+    locationX?: number;
+    locationY?: number;
+    clientX?: number;
+    clientY?: number;
+    pageX?: number;
+    pageY?: number;
+  };
+  const node = element as unknown as { getBoundingClientRect?: () => { left: number; top: number } } | null;
+  const rect = node?.getBoundingClientRect?.();
+  const clientX = native.clientX ?? native.pageX;
+  const clientY = native.clientY ?? native.pageY;
+  if (rect && Number.isFinite(clientX) && Number.isFinite(clientY)) {
+    return { x: (clientX as number) - rect.left, y: (clientY as number) - rect.top };
+  }
+  if (Number.isFinite(native.locationX) && Number.isFinite(native.locationY)) {
+    return { x: native.locationX as number, y: native.locationY as number };
+  }
+  return null;
+}
+
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
   { initialRegion, onMapReady, onPress, style, testID, children },
   ref,
@@ -85,16 +108,20 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
 
   const projection = useMemo(() => ({ region, ...size }), [region, size]);
 
+  const surface = useRef<View>(null);
+
   const handlePress = (event: GestureResponderEvent) => {
     if (!onPress || !size.width || !size.height) return;
-    const { locationX, locationY } = event.nativeEvent;
-    const coordinate = toCoordinate(projection, locationX, locationY);
+    const point = pressPoint(event, surface.current);
+    if (!point) return;
+    const coordinate = toCoordinate(projection, point.x, point.y);
     record.presses.push(coordinate);
     onPress(coordinate);
   };
 
   return (
     <View
+      ref={surface}
       style={[{ overflow: 'hidden', backgroundColor: palette.background.secondary }, style]}
       onLayout={onLayout}
       testID={testID}

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A new user's location: the first one set by search on the setup screen, a change picked on
+// the map, both shown in the home screen's preview and in the location history.
+
+async function signInNewUser(page: Page) {
+  const nationalNumber = `55${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+  await page.goto('/');
+  await page.getByTestId('tab-CustomerProfile').click();
+  await page.getByTestId('customer-profile-log-in').click();
+  await page.getByTestId('phone-field-input').fill(nationalNumber);
+  await page.getByTestId('sign-in-terms-checkbox').click();
+  await page.getByTestId('sign-in-by-phone-submit').click();
+  await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
+  await page.getByTestId('phone-code-entry-submit').click();
+}
+
+function mapView(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as { __mapView?: { region: { latitude: number; longitude: number } | null; presses: unknown[] } })
+        .__mapView,
+  );
+}
+
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).last();
+}
+
+test('a new user sets a location by search, then by picking on the map', async ({ page }) => {
+  await signInNewUser(page);
+
+  // No device position (the browser grants none): the setup screen opens, without a back button.
+  await expect(page.getByText('Search Location')).toBeVisible();
+  await expect(visible(page, 'appHeader.back')).toHaveCount(0);
+  await page.getByPlaceholder('Find you address').fill('Dubai Marina');
+  await page.getByTestId('location-suggestion-ChIJdxb-001').click();
+
+  // The map picker opens at the place; its address is resolved and "Select" saves it.
+  await expect(page.getByTestId('search-map-location')).toBeVisible();
+  await expect.poll(async () => (await mapView(page))?.region?.latitude).toBeCloseTo(25.0805, 3);
+  const select = page.getByTestId('search-map-location-submit');
+  await expect(select).toBeEnabled();
+  await select.click();
+
+  const preview = visible(page, 'user-location-preview-field');
+  await expect(preview).toContainText('Dubai Marina');
+
+  // Change it: search a place, then move the marker by tapping the map.
+  await preview.click();
+  await page.getByPlaceholder('Find you address').fill('Business Bay');
+  await page.getByTestId('location-suggestion-ChIJdxb-006').click();
+  await expect(page.getByTestId('search-map-location')).toBeVisible();
+  await expect(select).toBeEnabled();
+  const map = visible(page, 'map-surface');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map has no size');
+  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.65);
+  await expect.poll(async () => (await mapView(page))?.presses.length).toBe(1);
+  await expect(select).toBeEnabled();
+  await select.click();
+
+  // Back on the home screen with the new place; the history lists both, the newest checked.
+  await expect(preview).toBeVisible();
+  await expect(preview).not.toContainText('Dubai Marina');
+  await preview.click();
+  const history = visible(page, 'current-user-location-list');
+  await expect(history).toBeVisible();
+  const entries = history.getByTestId(/^location-history-\d+$/);
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(entries.last()).toHaveAttribute('aria-checked', 'false');
+  await expect(entries.last()).toContainText('Dubai Marina, Dubai');
+
+  // Picking the older one from the history makes it current again and goes back.
+  await entries.last().click();
+  await expect(preview).toContainText('Dubai Marina');
+});
