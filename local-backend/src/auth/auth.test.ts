@@ -106,6 +106,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
       }
     });
 
+    test('with a test code set, two devices signing in to one phone at once both get in', async () => {
+      backend.settings.testOtp = '123456';
+      try {
+        const phone = freshPhone();
+        const [first, second] = [testClient(backend), testClient(backend)];
+        await first.auth.signInWithOtp({ phone });
+        await second.auth.signInWithOtp({ phone });
+        for (const client of [first, second]) {
+          const { error } = await client.auth.verifyOtp({ phone, token: '123456', type: 'sms' });
+          expect(error).toBeNull();
+        }
+        // Each request's code is used once.
+        const third = testClient(backend);
+        const { error } = await third.auth.verifyOtp({ phone, token: '123456', type: 'sms' });
+        expect(error).not.toBeNull();
+      } finally {
+        backend.settings.testOtp = null;
+      }
+    });
+
     test('a wrong code is refused with the client error "otp_expired"', async () => {
       const phone = freshPhone();
       const client = testClient(backend);

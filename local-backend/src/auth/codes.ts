@@ -51,11 +51,15 @@ export async function sendCode(
     return { sent: false, retryAfterSeconds: Math.max(1, Math.ceil(60 - elapsed)) };
   }
   const code = settings.testOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-  await tx.query(
-    `update auth.one_time_codes set closed_at = now()
-     where phone = $1 and purpose = $2 and closed_at is null`,
-    [target.phone, target.purpose],
-  );
+  // A new code replaces the earlier ones. With the fixed test code every code is the same, so
+  // the earlier ones stay open: two devices signing in to one test phone each use their own.
+  if (!settings.testOtp) {
+    await tx.query(
+      `update auth.one_time_codes set closed_at = now()
+       where phone = $1 and purpose = $2 and closed_at is null`,
+      [target.phone, target.purpose],
+    );
+  }
   await tx.query(
     `insert into auth.one_time_codes (phone, purpose, user_id, code_hash, expires_at)
      values ($1, $2, $3, $4, now() + make_interval(secs => $5))`,
