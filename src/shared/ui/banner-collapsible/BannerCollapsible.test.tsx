@@ -30,9 +30,15 @@ it('fades the banner out between 60% and 70% of its height and the bar in over t
       <Text>Content</Text>
     </BannerCollapsible>,
   );
-  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+  const barTakesPresses = () => screen.getByTestId('bannerCollapsible.bar').props.pointerEvents;
+  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0 });
+  // The invisible bar must leave the presses to the banner below it.
+  expect(barTakesPresses()).toBe('none');
   scroll(16);
-  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0.5, pointerEvents: 'auto' });
+  expect(style('bannerCollapsible.bar')).toMatchObject({ opacity: 0.5 });
+  expect(barTakesPresses()).toBe('auto');
+  scroll(0);
+  expect(barTakesPresses()).toBe('none');
   scroll(240);
   expect(style('bannerCollapsible.banner').opacity).toBe(1);
   scroll(260);

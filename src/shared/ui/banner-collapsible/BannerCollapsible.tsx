@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBannerBarOpacity, getBannerOpacity } from '../app-header-collapsible/scroll-math';
@@ -39,15 +40,22 @@ export function BannerCollapsible({
   const { scrollY, onScroll } = useCollapsibleScroll({ onEndReachedTreshold, onEndReached });
 
   const bannerStyle = useAnimatedStyle(() => ({ opacity: getBannerOpacity(scrollY.value, expandedHeight) }));
-  const barStyle = useAnimatedStyle(() => {
-    const opacity = getBannerBarOpacity(scrollY.value);
-    return { opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' };
-  });
+  const barStyle = useAnimatedStyle(() => ({ opacity: getBannerBarOpacity(scrollY.value) }));
+  // The bar lies over the banner: while it is invisible it must not take the banner's presses.
+  // A style value alone does not reach every platform's hit testing, so the prop follows it.
+  const [barShown, setBarShown] = useState(false);
+  useAnimatedReaction(
+    () => getBannerBarOpacity(scrollY.value) > 0,
+    (shown, previous) => {
+      if (shown !== previous) scheduleOnRN(setBarShown, shown);
+    },
+  );
 
   return (
     <View style={styles.container} testID="bannerCollapsible">
       <Animated.View
         testID="bannerCollapsible.bar"
+        pointerEvents={barShown ? 'auto' : 'none'}
         style={[styles.bar, { height: barHeight, backgroundColor: collapsedBackgroundColor }, barStyle]}
       >
         {collapsedComponent}
