@@ -7,7 +7,7 @@ import { CustomerProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle 
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
-import { ProfileScreenShell } from './ProfileScreenShell';
+import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Customer.ProfileInfo.AppHeaderTitle', defaultMessage: 'My Info' },

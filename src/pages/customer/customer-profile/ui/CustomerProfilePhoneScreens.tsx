@@ -3,7 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { PhoneCodeSelector, PhoneConfirmation, useUpdateUserFormState } from '@/features/user/update-user';
 
-import { ProfileScreenShell } from './ProfileScreenShell';
+import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   countryCodeTitle: { id: 'CustomerProfile.CountryCode.AppHeaderTitle', defaultMessage: 'Country code' },

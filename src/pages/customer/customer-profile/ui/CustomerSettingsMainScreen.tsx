@@ -6,7 +6,7 @@ import { clearDeleteAccountStore, DeleteUserMenuItem } from '@/features/user/del
 import { Box, MenuItem } from '@/shared/ui';
 import { ChevronRightIcon, NotificationsSettingsIcon, TermsIcon } from '@/shared/ui/icons';
 
-import { ProfileScreenShell } from './ProfileScreenShell';
+import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Customer.SettingsMain.AppHeaderTitle', defaultMessage: 'Settings' },

@@ -7,7 +7,7 @@ import { HostProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle } fr
 import type { HostProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
-import { ProfileScreenShell } from './ProfileScreenShell';
+import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Host.ProfileInfo.AppHeaderTitle', defaultMessage: 'My Info' },

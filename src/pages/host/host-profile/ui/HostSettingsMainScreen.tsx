@@ -5,7 +5,7 @@ import { clearDeleteAccountStore, DeleteUserMenuItem } from '@/features/user/del
 import { Box, MenuItem } from '@/shared/ui';
 import { ChevronRightIcon, NotificationsSettingsIcon } from '@/shared/ui/icons';
 
-import { ProfileScreenShell } from './ProfileScreenShell';
+import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Host.SettingsMain.AppHeaderTitle', defaultMessage: 'Settings' },

@@ -1,0 +1,1 @@
+export { ProfileScreenShell } from './ui/ProfileScreenShell';
