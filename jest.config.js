@@ -50,7 +50,8 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@test/(.*)$': '<rootDir>/test/$1',
         // Single pictograms: Jest takes the CommonJS build (the default condition is ESM .mjs).
-        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -58,8 +59,15 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-backend', '<rootDir>/supabase', '<rootDir>/lint-fixtures', '<rootDir>/scripts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './local-backend/babel.config.js' }] },
+      roots: [
+        '<rootDir>/local-backend',
+        '<rootDir>/supabase',
+        '<rootDir>/lint-fixtures',
+        '<rootDir>/scripts',
+      ],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './local-backend/babel.config.js' }],
+      },
       transformIgnorePatterns: ['node_modules/(?!(@electric-sql)/)'],
     },
   ],

@@ -38,7 +38,9 @@ async function signIn(page: Page, nationalNumber: string) {
 
 function messenger(page: Page) {
   return page.evaluate(
-    () => (window as { __supportMessenger?: { state: string; user: { phone: string } | null } }).__supportMessenger,
+    () =>
+      (window as { __supportMessenger?: { state: string; user: { phone: string } | null } })
+        .__supportMessenger,
   );
 }
 
@@ -48,7 +50,9 @@ async function replaceText(page: Page, testID: string, text: string) {
   await field.blur();
 }
 
-test('a new phone number signs in as a customer, edits the profile, logs out and signs in again', async ({ page }) => {
+test('a new phone number signs in as a customer, edits the profile, logs out and signs in again', async ({
+  page,
+}) => {
   const errors = await openApp(page);
   const number = freshNationalNumber();
   await signIn(page, number);

@@ -102,7 +102,9 @@ test('buttons draw the colour matrix, enabled and disabled', async ({ page }, te
   await keep(page, testInfo, 'button-outlined-small-error');
 });
 
-test('an error toast shows in red for 4000 ms at most and closes at once', async ({ page }, testInfo) => {
+test('an error toast shows in red for 4000 ms at most and closes at once', async ({
+  page,
+}, testInfo) => {
   await openCatalogue(page);
   await openStory(page, 'Alert', 'Error');
   await page.getByText('Show Error Alert').click();
@@ -119,7 +121,9 @@ test('an error toast shows in red for 4000 ms at most and closes at once', async
   await expect(message).toHaveCount(0, { timeout: 6000 });
 });
 
-test('controls answer to presses: rating, checkbox, radio button and the clearable text field', async ({ page }, testInfo) => {
+test('controls answer to presses: rating, checkbox, radio button and the clearable text field', async ({
+  page,
+}, testInfo) => {
   await openCatalogue(page);
 
   await openStory(page, 'Rating', 'Changeable');
@@ -153,7 +157,9 @@ test('controls answer to presses: rating, checkbox, radio button and the clearab
   await keep(page, testInfo, 'textfield-clearable');
 });
 
-test('typography, sliders and the code field draw in their theme sizes', async ({ page }, testInfo) => {
+test('typography, sliders and the code field draw in their theme sizes', async ({
+  page,
+}, testInfo) => {
   await openCatalogue(page);
 
   await openStory(page, 'Typography', 'Numbers');

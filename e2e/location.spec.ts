@@ -18,8 +18,14 @@ async function signInNewUser(page: Page) {
 function mapView(page: Page) {
   return page.evaluate(
     () =>
-      (window as { __mapView?: { region: { latitude: number; longitude: number } | null; presses: unknown[] } })
-        .__mapView,
+      (
+        window as {
+          __mapView?: {
+            region: { latitude: number; longitude: number } | null;
+            presses: unknown[];
+          };
+        }
+      ).__mapView,
   );
 }
 

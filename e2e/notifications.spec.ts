@@ -42,7 +42,10 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
   const counts = watchUnreadCounts(page);
   await signIn(page, DEMO_CUSTOMER_PHONE);
 
-  const bell = page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last();
+  const bell = page
+    .getByTestId('notification-indicator-customer-active')
+    .filter({ visible: true })
+    .last();
   await expect(bell).toBeVisible();
   await expect.poll(() => counts.length).toBeGreaterThan(0);
   const before = counts.at(-1) as number;
@@ -73,13 +76,19 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
   await back();
   await expect(page.getByTestId('notification-list-customer')).toBeVisible();
   await back();
-  await page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last().click();
+  await page
+    .getByTestId('notification-indicator-customer-active')
+    .filter({ visible: true })
+    .last()
+    .click();
   await expect(page.getByTestId('notification-card-10')).toHaveAttribute('aria-selected', 'false');
 });
 
 test('a notification setting survives a reload', async ({ page }) => {
   await signIn(page, DEMO_CUSTOMER_PHONE);
-  await expect(page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last()).toBeVisible();
+  await expect(
+    page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last(),
+  ).toBeVisible();
 
   const openSettings = async () => {
     await page.getByTestId('tab-CustomerProfile').click();
@@ -90,16 +99,26 @@ test('a notification setting survives a reload', async ({ page }) => {
   // No stored row for this type: it shows on; turning it off is stored.
   const refund = page.getByTestId('notification-setting-payment_refund');
   await expect(refund).toHaveAttribute('aria-checked', 'true');
-  const saved = page.waitForResponse((response) => response.url().includes('/functions/v1/notification/v1/setting/update'));
+  const saved = page.waitForResponse((response) =>
+    response.url().includes('/functions/v1/notification/v1/setting/update'),
+  );
   await refund.click();
   expect((await saved).ok()).toBe(true);
   await expect(refund).toHaveAttribute('aria-checked', 'false');
 
   await page.reload();
-  await expect(page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last()).toBeVisible();
+  await expect(
+    page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last(),
+  ).toBeVisible();
   await openSettings();
-  await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   // Put it back for the other tests of this run.
   await page.getByTestId('notification-setting-payment_refund').click();
-  await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

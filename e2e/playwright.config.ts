@@ -36,6 +36,10 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: /catalogue/ },
-    { name: 'catalogue', testMatch: /catalogue.*\.spec\.ts/, use: { baseURL: process.env.E2E_CATALOGUE_URL } },
+    {
+      name: 'catalogue',
+      testMatch: /catalogue.*\.spec\.ts/,
+      use: { baseURL: process.env.E2E_CATALOGUE_URL },
+    },
   ],
 });

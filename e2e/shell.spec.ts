@@ -23,10 +23,14 @@ async function openApp(page: Page, path = '/') {
 }
 
 test.describe('start-up', () => {
-  test('holds the splash until the session is settled, then opens the customer home', async ({ page }) => {
+  test('holds the splash until the session is settled, then opens the customer home', async ({
+    page,
+  }) => {
     const errors = await openApp(page);
     await expect(page.getByText('Tablora').first()).toBeVisible();
-    const splash = await page.evaluate(() => (window as { __splashScreen?: { calls: string[] } }).__splashScreen);
+    const splash = await page.evaluate(
+      () => (window as { __splashScreen?: { calls: string[] } }).__splashScreen,
+    );
     expect(splash?.calls).toEqual(['keepVisible', 'hide']);
     const payments = await page.evaluate(
       () => (window as { __paymentProvider?: { merchantIdentifier: string } }).__paymentProvider,
@@ -72,12 +76,16 @@ test.describe('links opened from the address bar', () => {
   test('experience-type links open the Menu tab above the experience list', async ({ page }) => {
     await openApp(page, '/experience-type/7');
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeMain' })).toBeVisible();
-    await expect(page.getByTestId('route-placeholder-params')).toContainText('"experienceTypeId": 7');
+    await expect(page.getByTestId('route-placeholder-params')).toContainText(
+      '"experienceTypeId": 7',
+    );
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
 
     await page.goto('/experience-type/private');
-    await expect(placeholder(page).filter({ hasText: 'ExperienceTypePrivateDetails' })).toBeVisible();
+    await expect(
+      placeholder(page).filter({ hasText: 'ExperienceTypePrivateDetails' }),
+    ).toBeVisible();
   });
 
   test('a link with an id its target cannot name opens nothing', async ({ page }) => {
@@ -105,7 +113,9 @@ test.describe('links opened from the address bar', () => {
 });
 
 test.describe('legal pages', () => {
-  test('open from the sign-in screen over https and go back to it with the input kept', async ({ page }) => {
+  test('open from the sign-in screen over https and go back to it with the input kept', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.getByTestId('tab-CustomerProfile').click();
     await page.getByTestId('customer-profile-log-in').click();
@@ -113,13 +123,19 @@ test.describe('legal pages', () => {
 
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(page.getByText('Privacy policy', { exact: true }).first()).toBeVisible();
-    await expect(page.locator('iframe[src$="/privacy-policy"]')).toHaveAttribute('src', /^https:\/\//);
+    await expect(page.locator('iframe[src$="/privacy-policy"]')).toHaveAttribute(
+      'src',
+      /^https:\/\//,
+    );
     await page.getByTestId('appHeader.back').filter({ visible: true }).click();
     await expect(page.getByTestId('phone-field-input')).toHaveValue('501234567');
 
     await page.getByRole('link', { name: 'Terms & Conditions.' }).click();
     await expect(page.getByText('Terms & Conditions', { exact: true }).first()).toBeVisible();
-    await expect(page.locator('iframe[src$="/terms-and-conditions"]')).toHaveAttribute('src', /^https:\/\//);
+    await expect(page.locator('iframe[src$="/terms-and-conditions"]')).toHaveAttribute(
+      'src',
+      /^https:\/\//,
+    );
   });
 });
 
@@ -134,10 +150,13 @@ async function signIn(page: Page, nationalNumber: string) {
 }
 
 test.describe('links for a signed-in customer', () => {
-  test('e-mail confirmation is asked of the backend once; host verification opens the application', async ({ page }) => {
+  test('e-mail confirmation is asked of the backend once; host verification opens the application', async ({
+    page,
+  }) => {
     const verifications: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/functions/v1/user/v1/verify-email')) verifications.push(request.url());
+      if (request.url().includes('/functions/v1/user/v1/verify-email'))
+        verifications.push(request.url());
     });
     await openApp(page);
     // The seeded demo customer, who has a saved location (so no location setup opens on top);
@@ -160,7 +179,9 @@ test.describe('a stored host mode', () => {
   // A demo host of its own (seed-app-shell.sql), whose mode no other test changes.
   const HOST_PHONE = '500000005';
 
-  test('opens on the host tabs, and again when the app starts with the kept session', async ({ page }) => {
+  test('opens on the host tabs, and again when the app starts with the kept session', async ({
+    page,
+  }) => {
     await openApp(page);
     await signIn(page, HOST_PHONE);
     await expect(page.getByTestId('tab-HostHome')).toBeVisible();

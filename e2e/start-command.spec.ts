@@ -14,13 +14,21 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
   const [backendPort, webPort] = [await freePort(), await freePort()];
   const child = spawn('node', ['scripts/start.mjs'], {
     cwd: path.join(__dirname, '..'),
-    env: { ...process.env, BACKEND_PORT: String(backendPort), WEB_PORT: String(webPort), BACKEND_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(backendPort),
+      WEB_PORT: String(webPort),
+      BACKEND_DATA_DIR: dataDir,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   try {
     const appUrl = await new Promise<string>((resolve, reject) => {
       let output = '';
-      const timer = setTimeout(() => reject(new Error(`npm start printed no address:\n${output}`)), 150_000);
+      const timer = setTimeout(
+        () => reject(new Error(`npm start printed no address:\n${output}`)),
+        150_000,
+      );
       const onData = (chunk: Buffer) => {
         output += chunk.toString();
         const match = /App: (\S+)/.exec(output);
@@ -38,7 +46,9 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
     await expect(page.locator('#root')).not.toBeEmpty();
   } finally {
     child.kill('SIGTERM');
-    await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)));
+    await new Promise((resolve) =>
+      child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
+    );
     rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -42,7 +42,8 @@ function sliceOf(rel, srcDir) {
   if (layer === 'shared') return parts.length > 1 ? `shared/${parts[1]}` : 'shared';
   for (let i = 2; i <= parts.length; i += 1) {
     const candidate = parts.slice(0, i).join('/');
-    if (isDir(path.join(srcDir, candidate)) && hasIndex(path.join(srcDir, candidate))) return candidate;
+    if (isDir(path.join(srcDir, candidate)) && hasIndex(path.join(srcDir, candidate)))
+      return candidate;
   }
   // No index found yet: the first folder below the layer stands for the slice.
   return parts.length > 1 ? parts.slice(0, 2).join('/') : layer;
@@ -59,8 +60,12 @@ function isPublicEntry(rel, srcDir) {
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports go down the layers and into other slices only through their index' },
-    schema: [{ type: 'object', properties: { srcDir: { type: 'string' } }, additionalProperties: false }],
+    docs: {
+      description: 'Imports go down the layers and into other slices only through their index',
+    },
+    schema: [
+      { type: 'object', properties: { srcDir: { type: 'string' } }, additionalProperties: false },
+    ],
     messages: {
       upward: "A '{{from}}' module must not import from the higher layer '{{to}}'.",
       deep: "Import '{{slice}}' through its index, not '{{source}}'.",
@@ -85,7 +90,11 @@ module.exports = {
       const toLayer = target.split('/')[0];
       if (!LAYERS.includes(toLayer)) return;
       if (LAYERS.indexOf(toLayer) > LAYERS.indexOf(fromLayer)) {
-        context.report({ node: node.source, messageId: 'upward', data: { from: fromLayer, to: toLayer } });
+        context.report({
+          node: node.source,
+          messageId: 'upward',
+          data: { from: fromLayer, to: toLayer },
+        });
         return;
       }
       const toSlice = sliceOf(target, srcDir);

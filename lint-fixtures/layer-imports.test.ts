@@ -13,13 +13,37 @@ const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType
 // RuleTester registers its own describe/it blocks under Jest.
 tester.run('layer-imports', rule, {
   valid: [
-    { filename: file('features/logout/ui.ts'), code: "import { x } from '@/entities/user';", options },
+    {
+      filename: file('features/logout/ui.ts'),
+      code: "import { x } from '@/entities/user';",
+      options,
+    },
     { filename: file('features/logout/ui.ts'), code: "import { x } from '@/shared/ui';", options },
-    { filename: file('features/logout/ui.ts'), code: "import { x } from '@/shared/ui/icons';", options },
-    { filename: file('entities/user/model/other.ts'), code: "import { x } from './store';", options },
-    { filename: file('entities/user/index.ts'), code: "export { x } from './model/store';", options },
-    { filename: file('entities/event/ui.ts'), code: "import { x } from '@/entities/user';", options },
-    { filename: file('pages/customer/home/ui.ts'), code: "import { x } from '@/features/logout';", options },
+    {
+      filename: file('features/logout/ui.ts'),
+      code: "import { x } from '@/shared/ui/icons';",
+      options,
+    },
+    {
+      filename: file('entities/user/model/other.ts'),
+      code: "import { x } from './store';",
+      options,
+    },
+    {
+      filename: file('entities/user/index.ts'),
+      code: "export { x } from './model/store';",
+      options,
+    },
+    {
+      filename: file('entities/event/ui.ts'),
+      code: "import { x } from '@/entities/user';",
+      options,
+    },
+    {
+      filename: file('pages/customer/home/ui.ts'),
+      code: "import { x } from '@/features/logout';",
+      options,
+    },
     { filename: file('app/ui.ts'), code: "import { x } from '@/pages/customer/home';", options },
     { filename: file('shared/ui/button/ui.ts'), code: "import { x } from '../icons';", options },
     { filename: file('features/logout/ui.ts'), code: "import { x } from 'react-native';", options },
@@ -73,9 +97,12 @@ tester.run('layer-imports', rule, {
 describe('the project lint configuration', () => {
   it('rejects an upward import in the app sources', async () => {
     const eslint = new ESLint({ cwd: path.join(__dirname, '..') });
-    const [result] = await eslint.lintText("import { App } from '@/app';\nexport const y = App;\n", {
-      filePath: path.join(__dirname, '..', 'src', 'shared', 'lib', 'violation.ts'),
-    });
+    const [result] = await eslint.lintText(
+      "import { App } from '@/app';\nexport const y = App;\n",
+      {
+        filePath: path.join(__dirname, '..', 'src', 'shared', 'lib', 'violation.ts'),
+      },
+    );
     expect(result.messages.map((m) => m.ruleId)).toContain('local/layer-imports');
   });
 });

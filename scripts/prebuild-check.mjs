@@ -7,7 +7,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const copies = ['app.config.ts', 'package.json', 'tsconfig.json', 'babel.config.js', 'index.ts', 'native', 'assets'];
+const copies = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'index.ts',
+  'native',
+  'assets',
+];
 
 const work = mkdtempSync(path.join(tmpdir(), 'tablora-prebuild-'));
 try {
@@ -19,7 +27,11 @@ try {
   const result = spawnSync(
     path.join(repoRoot, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--no-install', '--clean'],
-    { cwd: work, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' } },
+    {
+      cwd: work,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    },
   );
   for (const platform of ['android', 'ios']) {
     if (!existsSync(path.join(work, platform))) {

@@ -17,7 +17,7 @@ const resultsDir = mkdtempSync(path.join(tmpdir(), 'tablora-test-summary-'));
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'node', ['scripts/jest.mjs'], { JEST_JSON_DIR: resultsDir }],
   ['prebuild', 'node', ['scripts/prebuild-check.mjs']],
   [

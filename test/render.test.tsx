@@ -9,7 +9,11 @@ function Probe() {
   const { data } = useQuery({ queryKey: ['probe'], queryFn: async () => 'loaded' });
   return (
     <Text>
-      <FormattedMessage id="Probe.Label" defaultMessage="{count, plural, one {# seat} other {# seats}}" values={{ count: 2 }} />
+      <FormattedMessage
+        id="Probe.Label"
+        defaultMessage="{count, plural, one {# seat} other {# seats}}"
+        values={{ count: 2 }}
+      />
       {data ?? ''}
     </Text>
   );

@@ -2,7 +2,10 @@
 // of the seeded rows, the one created last is the configuration.
 import { createClient } from '@supabase/supabase-js';
 
-import { fetchNewestAppConfig, type AppConfigReader } from '../../src/entities/app-config/api/fetchNewestAppConfig';
+import {
+  fetchNewestAppConfig,
+  type AppConfigReader,
+} from '../../src/entities/app-config/api/fetchNewestAppConfig';
 import { type RunningBackend, startBackend } from '../src/server';
 import { loadSettings } from '../src/settings';
 
@@ -18,7 +21,9 @@ describe('the remote app configuration', () => {
 
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    backend = await startBackend(loadSettings({ BACKEND_PORT: '0', BACKEND_SEED: '1' }), { quiet: true });
+    backend = await startBackend(loadSettings({ BACKEND_PORT: '0', BACKEND_SEED: '1' }), {
+      quiet: true,
+    });
   });
 
   afterAll(async () => {
@@ -35,6 +40,8 @@ describe('the remote app configuration', () => {
 
     const config = await fetchNewestAppConfig(client as unknown as AppConfigReader);
     expect(Date.parse(config.created_at as string)).toBe(Math.max(...dates));
-    expect(config.messages).toEqual(expect.objectContaining({ email_confirmation_success_message: expect.any(String) }));
+    expect(config.messages).toEqual(
+      expect.objectContaining({ email_confirmation_success_message: expect.any(String) }),
+    );
   });
 });

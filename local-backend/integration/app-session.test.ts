@@ -3,7 +3,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { createBackendClient } from '../../src/shared/api/backend/create-client';
-import { createEncryptedStorage, type KeyValueStore } from '../../src/shared/api/backend/encrypted-storage';
+import {
+  createEncryptedStorage,
+  type KeyValueStore,
+} from '../../src/shared/api/backend/encrypted-storage';
 import { LOCAL_BACKEND_ANON_KEY } from '../../src/shared/config/settings';
 import { anonKey } from '../src/jwt';
 import { type RunningBackend, startBackend } from '../src/server';
@@ -58,7 +61,9 @@ describe('the app backend client against the local backend', () => {
 
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    backend = await startBackend(loadSettings({ BACKEND_PORT: '0', BACKEND_TEST_OTP: OTP }), { quiet: true });
+    backend = await startBackend(loadSettings({ BACKEND_PORT: '0', BACKEND_TEST_OTP: OTP }), {
+      quiet: true,
+    });
   });
 
   afterAll(async () => {
@@ -110,10 +115,17 @@ describe('the app backend client against the local backend', () => {
   });
 
   it('renews by itself at start when the stored access token has expired', async () => {
-    const storage = createEncryptedStorage({ keyStore, valueStore, randomBytes: (n) => new Uint8Array(randomBytes(n)) });
+    const storage = createEncryptedStorage({
+      keyStore,
+      valueStore,
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    });
     const [storageKey] = [...valueStore.data.keys()].filter((key) => key.endsWith('-auth-token'));
     const session = JSON.parse((await storage.getItem(storageKey)) as string);
-    await storage.setItem(storageKey, JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    await storage.setItem(
+      storageKey,
+      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 60 }),
+    );
 
     const app = startApp();
     const renewed = (await app.auth.getSession()).data.session;

@@ -55,7 +55,9 @@ function startBackendProcess(env = {}, { timeoutMs = 90_000, echo = false } = {}
     child.stderr.on('data', onData);
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The local backend exited with code ${code} before it was ready:\n${output}`));
+      reject(
+        new Error(`The local backend exited with code ${code} before it was ready:\n${output}`),
+      );
     });
   });
 }

@@ -13,11 +13,15 @@ function exportWeb(outputDir, env = {}, { echo = false } = {}) {
   mkdirSync(cacheDir, { recursive: true });
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-      cwd: repoRoot,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      expo,
+      ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: repoRoot,
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     const collect = (chunk) => {
       output += chunk.toString();
@@ -26,7 +30,9 @@ function exportWeb(outputDir, env = {}, { echo = false } = {}) {
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
     child.once('exit', (code) =>
-      code === 0 ? resolve(outputDir) : reject(new Error(`Web export failed (${code}):\n${output}`)),
+      code === 0
+        ? resolve(outputDir)
+        : reject(new Error(`Web export failed (${code}):\n${output}`)),
     );
   });
 }

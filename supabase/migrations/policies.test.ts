@@ -125,7 +125,9 @@ describe.each(databaseKinds())('on %s', (kind) => {
     test('visitor', async () => expect(await attempt(visitor, sql)).toEqual(asVisitor));
     test('other user', async () => expect(await attempt(strangerTo(of), sql)).toEqual(asOther));
     test('owner', async () =>
-      expect(await attempt(user(of), sql)).toEqual(asOwner === ALL ? await everyRow(sql) : asOwner));
+      expect(await attempt(user(of), sql)).toEqual(
+        asOwner === ALL ? await everyRow(sql) : asOwner,
+      ));
   });
 
   test('push tokens are read only by their owner', async () => {

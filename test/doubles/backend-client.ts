@@ -162,7 +162,10 @@ export const supabaseClient = {
     updateUser: (args: unknown) => authCall('updateUser', args),
     refreshSession: () => authCall('refreshSession', undefined),
     signOut: (args: unknown) => authCall('signOut', args),
-    getUser: () => authCall('getUser', undefined, { user: double.currentUserId ? { id: double.currentUserId } : null }),
+    getUser: () =>
+      authCall('getUser', undefined, {
+        user: double.currentUserId ? { id: double.currentUserId } : null,
+      }),
   },
 };
 
@@ -176,6 +179,11 @@ export function backendModule() {
     supabaseClient,
     getCurrentUserId,
     getPagination: jest.requireActual('@/shared/api/backend/pagination').getPagination,
-    STORAGE_BUCKETS: { users: 'users', events: 'events', reviews: 'reviews', usersPrivate: 'users_private' },
+    STORAGE_BUCKETS: {
+      users: 'users',
+      events: 'events',
+      reviews: 'reviews',
+      usersPrivate: 'users_private',
+    },
   };
 }

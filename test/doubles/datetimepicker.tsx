@@ -23,7 +23,10 @@ export default function DateTimePicker(props: Props) {
 type Picker = { props: { pickerProps: Props } };
 
 export function confirmDate(picker: Picker, date: Date) {
-  picker.props.pickerProps.onChange?.({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
+  picker.props.pickerProps.onChange?.(
+    { type: 'set', nativeEvent: { timestamp: date.getTime() } },
+    date,
+  );
 }
 
 export function dismiss(picker: Picker) {

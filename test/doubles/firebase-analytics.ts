@@ -18,7 +18,9 @@ export const firebaseAnalyticsDouble = {
 
 function record(method: string, args: unknown[]): Promise<void> {
   firebaseAnalyticsDouble.calls.push({ method, args });
-  return firebaseAnalyticsDouble.failure ? Promise.reject(firebaseAnalyticsDouble.failure) : Promise.resolve();
+  return firebaseAnalyticsDouble.failure
+    ? Promise.reject(firebaseAnalyticsDouble.failure)
+    : Promise.resolve();
 }
 
 const instance = { app: 'default' };
@@ -40,4 +42,6 @@ export function setUserId(_analytics: unknown, id: string | null) {
   return record('setUserId', [id]);
 }
 
-export default () => ({ logEvent: (name: string, params?: unknown) => logEvent(instance, name, params) });
+export default () => ({
+  logEvent: (name: string, params?: unknown) => logEvent(instance, name, params),
+});

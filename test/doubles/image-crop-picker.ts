@@ -10,7 +10,9 @@ export interface CropRequest {
 }
 
 export const cropRequests: CropRequest[] = [];
-let respond: (request: CropRequest) => Promise<{ path: string }> = async (request) => ({ path: `${request.path}#cropped` });
+let respond: (request: CropRequest) => Promise<{ path: string }> = async (request) => ({
+  path: `${request.path}#cropped`,
+});
 
 export function scriptCropper(next: typeof respond) {
   respond = next;
@@ -22,7 +24,12 @@ export function resetCropper() {
 }
 
 async function openCropper(options: CropRequest) {
-  cropRequests.push({ path: options.path, width: options.width, height: options.height, mediaType: options.mediaType });
+  cropRequests.push({
+    path: options.path,
+    width: options.width,
+    height: options.height,
+    mediaType: options.mediaType,
+  });
   return respond(options);
 }
 
@@ -30,7 +37,13 @@ async function unsupported(): Promise<never> {
   throw new Error('not used by the app');
 }
 
-const ImageCropPicker = { openCropper, openPicker: unsupported, openCamera: unsupported, clean: async () => {}, cleanSingle: async () => {} };
+const ImageCropPicker = {
+  openCropper,
+  openPicker: unsupported,
+  openCamera: unsupported,
+  clean: async () => {},
+  cleanSingle: async () => {},
+};
 
 export default ImageCropPicker;
 export { openCropper };

@@ -3,7 +3,12 @@
  * the app made. Read `intercomDouble` in tests; `intercomDouble.reset()` clears it;
  * `intercomDouble.failNext(method)` makes the next call of that method reject.
  */
-type Method = 'initialize' | 'loginUnidentifiedUser' | 'loginUserWithUserAttributes' | 'logout' | 'presentSpace';
+type Method =
+  | 'initialize'
+  | 'loginUnidentifiedUser'
+  | 'loginUserWithUserAttributes'
+  | 'logout'
+  | 'presentSpace';
 
 export const intercomDouble = {
   state: 'none' as 'none' | 'anonymous' | 'identified',

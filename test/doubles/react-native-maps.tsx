@@ -8,7 +8,12 @@ import { Pressable, View } from 'react-native';
 
 export const PROVIDER_GOOGLE = 'google';
 
-type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
 
 export const mapsDouble = {
   animations: [] as Region[],
@@ -26,22 +31,30 @@ const MapView = forwardRef(function MapView(
   props: {
     initialRegion: Region;
     onMapReady?: () => void;
-    onPress?: (event: { nativeEvent: { coordinate: { latitude: number; longitude: number } } }) => void;
+    onPress?: (event: {
+      nativeEvent: { coordinate: { latitude: number; longitude: number } };
+    }) => void;
     testID?: string;
     children?: ReactNode;
   },
   ref,
 ) {
   mapsDouble.lastProps = props;
-  useImperativeHandle(ref, () => ({ animateToRegion: (region: Region) => mapsDouble.animations.push(region) }));
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region: Region) => mapsDouble.animations.push(region),
+  }));
   return (
     <Pressable
       testID={props.testID ?? 'native-map'}
       accessibilityHint={JSON.stringify(props.initialRegion)}
       onPress={(event) => {
         // Tests press with a coordinate: fireEvent.press(map, { nativeEvent: { coordinate } }).
-        const { coordinate } = (event?.nativeEvent ?? {}) as { coordinate?: { latitude: number; longitude: number } };
-        props.onPress?.({ nativeEvent: { coordinate: coordinate ?? { latitude: 0, longitude: 0 } } });
+        const { coordinate } = (event?.nativeEvent ?? {}) as {
+          coordinate?: { latitude: number; longitude: number };
+        };
+        props.onPress?.({
+          nativeEvent: { coordinate: coordinate ?? { latitude: 0, longitude: 0 } },
+        });
       }}
     >
       {props.children}
@@ -51,7 +64,13 @@ const MapView = forwardRef(function MapView(
 
 export default MapView;
 
-export function Marker({ coordinate, children }: { coordinate: { latitude: number; longitude: number }; children?: ReactNode }) {
+export function Marker({
+  coordinate,
+  children,
+}: {
+  coordinate: { latitude: number; longitude: number };
+  children?: ReactNode;
+}) {
   return (
     <View testID="map-marker" accessibilityHint={JSON.stringify(coordinate)}>
       {children}
@@ -59,6 +78,11 @@ export function Marker({ coordinate, children }: { coordinate: { latitude: numbe
   );
 }
 
-export function Circle(props: { center: { latitude: number; longitude: number }; radius: number; fillColor: string; strokeColor: string }) {
+export function Circle(props: {
+  center: { latitude: number; longitude: number };
+  radius: number;
+  fillColor: string;
+  strokeColor: string;
+}) {
   return <View testID="map-circle" accessibilityHint={JSON.stringify(props)} />;
 }

@@ -1,4 +1,9 @@
-import { createAuthEventHandler, type AuthEventDeps, type ListenerUser, type UserLoad } from './authEventHandler';
+import {
+  createAuthEventHandler,
+  type AuthEventDeps,
+  type ListenerUser,
+  type UserLoad,
+} from './authEventHandler';
 
 interface FakeUser extends ListenerUser {
   name: string;
@@ -9,7 +14,9 @@ const roleless: FakeUser = { id: 'u-2', roles: [], name: 'Nobody' };
 const session = (id = 'u-1', phone: string | null = '971501234567') => ({ user: { id, phone } });
 
 /** Fake services that record, in order, what the listener asked of them. */
-function setup(options: { loads?: UserLoad<FakeUser>[]; createSucceeds?: boolean; logoutFails?: boolean } = {}) {
+function setup(
+  options: { loads?: UserLoad<FakeUser>[]; createSucceeds?: boolean; logoutFails?: boolean } = {},
+) {
   const calls: string[] = [];
   const loads = [...(options.loads ?? [])];
   let held: FakeUser | null = null;
@@ -70,7 +77,9 @@ describe('authentication events at start-up', () => {
   });
 
   it('for a new phone number creates the account once, sends the sign-up event and loads the user again', async () => {
-    const { handler, calls } = setup({ loads: [{ status: 'missing' }, { status: 'found', user: customer }] });
+    const { handler, calls } = setup({
+      loads: [{ status: 'missing' }, { status: 'found', user: customer }],
+    });
     await handler.handle(session('u-1', '971500000001'));
     expect(calls).toEqual([
       'load:u-1',
@@ -85,7 +94,9 @@ describe('authentication events at start-up', () => {
   });
 
   it('creates the account with "" when the session has no phone', async () => {
-    const { handler, calls } = setup({ loads: [{ status: 'missing' }, { status: 'found', user: customer }] });
+    const { handler, calls } = setup({
+      loads: [{ status: 'missing' }, { status: 'found', user: customer }],
+    });
     await handler.handle(session('u-1', null));
     expect(calls).toContain('create:');
   });
@@ -100,11 +111,19 @@ describe('authentication events at start-up', () => {
   it('signs out and sends no sign-up event when the account cannot be created', async () => {
     const { handler, calls } = setup({ loads: [{ status: 'missing' }], createSucceeds: false });
     await handler.handle(session());
-    expect(calls).toEqual(['load:u-1', 'messengerLogout', 'create:971501234567', 'logout', 'startUpEnd']);
+    expect(calls).toEqual([
+      'load:u-1',
+      'messengerLogout',
+      'create:971501234567',
+      'logout',
+      'startUpEnd',
+    ]);
   });
 
   it('keeps the session when the user row cannot be read: no account creation, no sign-out', async () => {
-    const { handler, calls } = setup({ loads: [{ status: 'failed' }, { status: 'found', user: customer }] });
+    const { handler, calls } = setup({
+      loads: [{ status: 'failed' }, { status: 'found', user: customer }],
+    });
     await handler.handle(session());
     expect(calls).toEqual(['load:u-1', 'startUpEnd']);
     // The next event with the session (a token refresh, say) tries again.
@@ -132,7 +151,9 @@ describe('authentication events while the app runs', () => {
   });
 
   it('handles overlapping sign-in events one after another, so a new account is created once', async () => {
-    const { handler, calls } = setup({ loads: [{ status: 'missing' }, { status: 'found', user: customer }] });
+    const { handler, calls } = setup({
+      loads: [{ status: 'missing' }, { status: 'found', user: customer }],
+    });
     await Promise.all([handler.handle(session()), handler.handle(session())]);
     expect(calls.filter((call) => call.startsWith('create:'))).toHaveLength(1);
     expect(calls.filter((call) => call === 'setUser:u-1')).toHaveLength(1);
@@ -149,7 +170,10 @@ describe('authentication events while the app runs', () => {
 
 describe('failures inside the handling', () => {
   it('reports a failed sign-out and still ends start-up', async () => {
-    const { handler, calls } = setup({ loads: [{ status: 'found', user: roleless }], logoutFails: true });
+    const { handler, calls } = setup({
+      loads: [{ status: 'found', user: roleless }],
+      logoutFails: true,
+    });
     await handler.handle(session('u-2'));
     expect(calls).toEqual(['load:u-2', 'logout', 'report:sign-out failed', 'startUpEnd']);
   });

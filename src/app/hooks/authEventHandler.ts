@@ -14,7 +14,8 @@ export interface SessionLike {
 }
 
 /** The outcome of reading the user row: a missing row is not the same as a failed read. */
-export type UserLoad<U> = { status: 'found'; user: U } | { status: 'missing' } | { status: 'failed' };
+export type UserLoad<U> =
+  { status: 'found'; user: U } | { status: 'missing' } | { status: 'failed' };
 
 export interface AuthEventDeps<U extends ListenerUser> {
   /** Whether the user store holds a user with an id, read once per event. */
@@ -45,7 +46,9 @@ function ignore(promise: Promise<unknown> | void) {
   Promise.resolve(promise).catch(() => undefined);
 }
 
-export function createAuthEventHandler<U extends ListenerUser>(deps: AuthEventDeps<U>): AuthEventHandler {
+export function createAuthEventHandler<U extends ListenerUser>(
+  deps: AuthEventDeps<U>,
+): AuthEventHandler {
   let initializing = true;
   let queue: Promise<void> = Promise.resolve();
 

@@ -83,7 +83,11 @@ describe('useAuthListener', () => {
     await emit({ user: { id: 'user-1', phone: '971501234567' } });
     expect(result.current.initializing).toBe(false);
     expect(userStore.getState().user).toMatchObject({ id: 'user-1', roles: ['customer'] });
-    expect(intercomDouble.attributes).toMatchObject({ userId: 'user-1', email: 'mona@example.com', name: 'Mona Haddad' });
+    expect(intercomDouble.attributes).toMatchObject({
+      userId: 'user-1',
+      email: 'mona@example.com',
+      name: 'Mona Haddad',
+    });
     expect(firebaseAnalyticsDouble.userId).toBe('user-1');
   });
 

@@ -10,8 +10,14 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="SignInByPhone" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SignInByPhone" component={S.SignInByPhoneScreen} />
-      <Stack.Screen name="SignInByPhoneCodeSelector" component={S.SignInByPhoneCodeSelectorScreen} />
-      <Stack.Screen name="SignInByPhoneConfirmation" component={S.SignInByPhoneConfirmationScreen} />
+      <Stack.Screen
+        name="SignInByPhoneCodeSelector"
+        component={S.SignInByPhoneCodeSelectorScreen}
+      />
+      <Stack.Screen
+        name="SignInByPhoneConfirmation"
+        component={S.SignInByPhoneConfirmationScreen}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { useIsAuthorized } from '@/entities/user';
 import type {
@@ -25,7 +28,10 @@ export function CustomerHomeNavigator() {
     <HomeStack.Navigator initialRouteName="CustomerHomeMain" screenOptions={screenOptions}>
       <HomeStack.Screen name="CustomerHomeMain" component={S.CustomerHomeMainScreen} />
       <HomeStack.Screen name="CustomerEventDetails" component={S.CustomerEventDetailsHomeScreen} />
-      <HomeStack.Screen name="CustomerEventMenuGallery" component={S.CustomerEventMenuGalleryScreen} />
+      <HomeStack.Screen
+        name="CustomerEventMenuGallery"
+        component={S.CustomerEventMenuGalleryScreen}
+      />
       <HomeStack.Screen
         name="CustomerEventReviewByEventIdList"
         component={S.CustomerEventReviewByEventIdListScreen}
@@ -45,9 +51,18 @@ export function CustomerHomeNavigator() {
       <HomeStack.Screen name="HostSelectDate" component={S.HostSelectDateScreen} />
       {isAuthorized ? (
         <HomeStack.Group>
-          <HomeStack.Screen name="EventBookingCreationMain" component={S.EventBookingCreationHomeScreen} />
-          <HomeStack.Screen name="EventBookingSelectDate" component={S.EventBookingCreationSelectDateScreen} />
-          <HomeStack.Screen name="EventBookingSelectSeats" component={S.EventBookingCreatingSelectSeatsScreen} />
+          <HomeStack.Screen
+            name="EventBookingCreationMain"
+            component={S.EventBookingCreationHomeScreen}
+          />
+          <HomeStack.Screen
+            name="EventBookingSelectDate"
+            component={S.EventBookingCreationSelectDateScreen}
+          />
+          <HomeStack.Screen
+            name="EventBookingSelectSeats"
+            component={S.EventBookingCreatingSelectSeatsScreen}
+          />
           <HomeStack.Screen
             name="EventBookingSelectPromocode"
             component={S.EventBookingCreatingSelectPromocodeScreen}
@@ -60,14 +75,32 @@ export function CustomerHomeNavigator() {
             name="EventBookingCreatePaymentMethod"
             component={S.CustomerPaymentMethodCreationScreen}
           />
-          <HomeStack.Screen name="EventBookingDetails" component={S.EventBookingDetailsCustomerHomeScreen} />
-          <HomeStack.Screen name="EventBookingUpcomingList" component={S.EventBookingUpcomingListHomeScreen} />
-          <HomeStack.Screen name="EventBookingCancelling" component={S.EventBookingCancellingScreen} />
+          <HomeStack.Screen
+            name="EventBookingDetails"
+            component={S.EventBookingDetailsCustomerHomeScreen}
+          />
+          <HomeStack.Screen
+            name="EventBookingUpcomingList"
+            component={S.EventBookingUpcomingListHomeScreen}
+          />
+          <HomeStack.Screen
+            name="EventBookingCancelling"
+            component={S.EventBookingCancellingScreen}
+          />
           <HomeStack.Screen name="EventReviewEdition" component={S.EventReviewEditionScreen} />
-          <HomeStack.Screen name="EventReviewCreation" component={S.EventReviewCreationHomeScreen} />
+          <HomeStack.Screen
+            name="EventReviewCreation"
+            component={S.EventReviewCreationHomeScreen}
+          />
           {/* Booking screens of this tab open a booking's own reviews here. */}
-          <HomeStack.Screen name="CustomerEventReviewOwnList" component={S.CustomerEventReviewOwnListScreen} />
-          <HomeStack.Screen name="CustomerNotificationList" component={S.CustomerNotificationListScreen} />
+          <HomeStack.Screen
+            name="CustomerEventReviewOwnList"
+            component={S.CustomerEventReviewOwnListScreen}
+          />
+          <HomeStack.Screen
+            name="CustomerNotificationList"
+            component={S.CustomerNotificationListScreen}
+          />
         </HomeStack.Group>
       ) : null}
     </HomeStack.Navigator>
@@ -84,11 +117,26 @@ export function SearchNavigator() {
       <SearchStack.Screen name="SearchSelectSeats" component={S.SearchSelectSeatsScreen} />
       <SearchStack.Screen name="SearchEventResults" component={S.SearchEventResults} />
       <SearchStack.Screen name="SearchHostResults" component={S.SearchHostResults} />
-      <SearchStack.Screen name="CustomerEventDetails" component={S.CustomerEventDetailsSearchScreen} />
-      <SearchStack.Screen name="CustomerEventMenuGallery" component={S.CustomerEventMenuGalleryScreen} />
-      <SearchStack.Screen name="EventBookingCreationMain" component={S.EventBookingCreationSearchScreen} />
-      <SearchStack.Screen name="EventBookingSelectDate" component={S.EventBookingCreationSelectDateScreen} />
-      <SearchStack.Screen name="EventBookingSelectSeats" component={S.EventBookingCreatingSelectSeatsScreen} />
+      <SearchStack.Screen
+        name="CustomerEventDetails"
+        component={S.CustomerEventDetailsSearchScreen}
+      />
+      <SearchStack.Screen
+        name="CustomerEventMenuGallery"
+        component={S.CustomerEventMenuGalleryScreen}
+      />
+      <SearchStack.Screen
+        name="EventBookingCreationMain"
+        component={S.EventBookingCreationSearchScreen}
+      />
+      <SearchStack.Screen
+        name="EventBookingSelectDate"
+        component={S.EventBookingCreationSelectDateScreen}
+      />
+      <SearchStack.Screen
+        name="EventBookingSelectSeats"
+        component={S.EventBookingCreatingSelectSeatsScreen}
+      />
       <SearchStack.Screen
         name="EventBookingSelectPaymentMethod"
         component={S.EventBookingSelectPaymentMethodScreen}
@@ -102,7 +150,10 @@ export function SearchNavigator() {
         component={S.EventBookingCreatingSelectPromocodeScreen}
       />
       <SearchStack.Screen name="HostDetails" component={S.HostDetailsSearchScreen} />
-      <SearchStack.Screen name="CustomerEventsByHost" component={S.CustomerEventsByHostSearchScreen} />
+      <SearchStack.Screen
+        name="CustomerEventsByHost"
+        component={S.CustomerEventsByHostSearchScreen}
+      />
     </SearchStack.Navigator>
   );
 }
@@ -111,16 +162,34 @@ export function MenuNavigator() {
   return (
     <MenuStack.Navigator initialRouteName="ExperienceTypeList" screenOptions={screenOptions}>
       <MenuStack.Screen name="ExperienceTypeList" component={S.ExperienceTypeListScreen} />
-      <MenuStack.Screen name="ExperienceTypePrivateDetails" component={S.ExperienceTypePrivateDetailsScreen} />
+      <MenuStack.Screen
+        name="ExperienceTypePrivateDetails"
+        component={S.ExperienceTypePrivateDetailsScreen}
+      />
       <MenuStack.Screen name="ExperienceTypeMain" component={S.ExperienceTypeMainScreen} />
       <MenuStack.Screen name="ExperienceTypeFilters" component={S.ExperienceTypeFiltersScreen} />
-      <MenuStack.Screen name="ExperienceTypeSelectDate" component={S.ExperienceTypeSelectDateScreen} />
+      <MenuStack.Screen
+        name="ExperienceTypeSelectDate"
+        component={S.ExperienceTypeSelectDateScreen}
+      />
       <MenuStack.Screen name="ExperienceTypeDetails" component={S.ExperienceTypeDetailsScreen} />
       <MenuStack.Screen name="CustomerEventDetails" component={S.CustomerEventDetailsMenuScreen} />
-      <MenuStack.Screen name="CustomerEventMenuGallery" component={S.CustomerEventMenuGalleryScreen} />
-      <MenuStack.Screen name="EventBookingCreationMain" component={S.EventBookingCreationMenuScreen} />
-      <MenuStack.Screen name="EventBookingSelectDate" component={S.EventBookingCreationSelectDateScreen} />
-      <MenuStack.Screen name="EventBookingSelectSeats" component={S.EventBookingCreatingSelectSeatsScreen} />
+      <MenuStack.Screen
+        name="CustomerEventMenuGallery"
+        component={S.CustomerEventMenuGalleryScreen}
+      />
+      <MenuStack.Screen
+        name="EventBookingCreationMain"
+        component={S.EventBookingCreationMenuScreen}
+      />
+      <MenuStack.Screen
+        name="EventBookingSelectDate"
+        component={S.EventBookingCreationSelectDateScreen}
+      />
+      <MenuStack.Screen
+        name="EventBookingSelectSeats"
+        component={S.EventBookingCreatingSelectSeatsScreen}
+      />
       <MenuStack.Screen
         name="EventBookingSelectPromocode"
         component={S.EventBookingCreatingSelectPromocodeScreen}
@@ -129,7 +198,10 @@ export function MenuNavigator() {
         name="EventBookingSelectPaymentMethod"
         component={S.EventBookingSelectPaymentMethodScreen}
       />
-      <MenuStack.Screen name="EventBookingCreatePaymentMethod" component={S.CustomerPaymentMethodCreationScreen} />
+      <MenuStack.Screen
+        name="EventBookingCreatePaymentMethod"
+        component={S.CustomerPaymentMethodCreationScreen}
+      />
       <MenuStack.Screen name="HostDetails" component={S.HostDetailsMenuScreen} />
       <MenuStack.Screen name="CustomerEventsByHost" component={S.CustomerEventsByHostMenuScreen} />
     </MenuStack.Navigator>
@@ -145,22 +217,49 @@ export function FavoriteNavigator() {
         component={S.EventBookingCreatingSelectPromocodeScreen}
       />
       <FavoriteStack.Screen name="ExperienceTypeMain" component={S.ExperienceTypeMainScreen} />
-      <FavoriteStack.Screen name="ExperienceTypeFilters" component={S.ExperienceTypeFiltersScreen} />
-      <FavoriteStack.Screen name="ExperienceTypeSelectDate" component={S.ExperienceTypeSelectDateScreen} />
-      <FavoriteStack.Screen name="ExperienceTypeDetails" component={S.ExperienceTypeDetailsScreen} />
+      <FavoriteStack.Screen
+        name="ExperienceTypeFilters"
+        component={S.ExperienceTypeFiltersScreen}
+      />
+      <FavoriteStack.Screen
+        name="ExperienceTypeSelectDate"
+        component={S.ExperienceTypeSelectDateScreen}
+      />
+      <FavoriteStack.Screen
+        name="ExperienceTypeDetails"
+        component={S.ExperienceTypeDetailsScreen}
+      />
       {/* A favourite private experience opens its page in this tab. */}
       <FavoriteStack.Screen
         name="ExperienceTypePrivateDetails"
         component={S.ExperienceTypePrivateDetailsScreen}
       />
-      <FavoriteStack.Screen name="CustomerEventDetails" component={S.CustomerEventDetailsFavoritesScreen} />
-      <FavoriteStack.Screen name="CustomerEventMenuGallery" component={S.CustomerEventMenuGalleryScreen} />
+      <FavoriteStack.Screen
+        name="CustomerEventDetails"
+        component={S.CustomerEventDetailsFavoritesScreen}
+      />
+      <FavoriteStack.Screen
+        name="CustomerEventMenuGallery"
+        component={S.CustomerEventMenuGalleryScreen}
+      />
       <FavoriteStack.Screen name="HostDetails" component={S.HostDetailsFavoriteScreen} />
       {/* The home tab's variant: an event picked from a host's list opens in the home tab. */}
-      <FavoriteStack.Screen name="CustomerEventsByHost" component={S.CustomerEventsByHostHomeScreen} />
-      <FavoriteStack.Screen name="EventBookingCreationMain" component={S.EventBookingCreationFavoritesScreen} />
-      <FavoriteStack.Screen name="EventBookingSelectDate" component={S.EventBookingCreationSelectDateScreen} />
-      <FavoriteStack.Screen name="EventBookingSelectSeats" component={S.EventBookingCreatingSelectSeatsScreen} />
+      <FavoriteStack.Screen
+        name="CustomerEventsByHost"
+        component={S.CustomerEventsByHostHomeScreen}
+      />
+      <FavoriteStack.Screen
+        name="EventBookingCreationMain"
+        component={S.EventBookingCreationFavoritesScreen}
+      />
+      <FavoriteStack.Screen
+        name="EventBookingSelectDate"
+        component={S.EventBookingCreationSelectDateScreen}
+      />
+      <FavoriteStack.Screen
+        name="EventBookingSelectSeats"
+        component={S.EventBookingCreatingSelectSeatsScreen}
+      />
       <FavoriteStack.Screen
         name="EventBookingSelectPaymentMethod"
         component={S.EventBookingSelectPaymentMethodScreen}
@@ -178,22 +277,49 @@ export function CustomerProfileNavigator() {
     <ProfileStack.Navigator initialRouteName="CustomerProfileMain" screenOptions={screenOptions}>
       <ProfileStack.Screen name="CustomerProfileMain" component={S.CustomerProfileMainScreen} />
       <ProfileStack.Screen name="CustomerProfileInfo" component={S.CustomerProfileInfoScreen} />
-      <ProfileStack.Screen name="CustomerPaymentMethodList" component={S.CustomerPaymentMethodListScreen} />
-      <ProfileStack.Screen name="CustomerPaymentMethodCreate" component={S.CustomerPaymentMethodCreationScreen} />
-      <ProfileStack.Screen name="CustomerProfileCountryCode" component={S.CustomerProfileCountryCodeScreen} />
+      <ProfileStack.Screen
+        name="CustomerPaymentMethodList"
+        component={S.CustomerPaymentMethodListScreen}
+      />
+      <ProfileStack.Screen
+        name="CustomerPaymentMethodCreate"
+        component={S.CustomerPaymentMethodCreationScreen}
+      />
+      <ProfileStack.Screen
+        name="CustomerProfileCountryCode"
+        component={S.CustomerProfileCountryCodeScreen}
+      />
       <ProfileStack.Screen
         name="CustomerProfilePhoneConfirmation"
         component={S.CustomerProfilePhoneConfirmationScreen}
       />
       <ProfileStack.Screen name="EventBookingPastList" component={S.EventBookingPastListScreen} />
-      <ProfileStack.Screen name="CustomerEventMenuGallery" component={S.CustomerEventMenuGalleryScreen} />
+      <ProfileStack.Screen
+        name="CustomerEventMenuGallery"
+        component={S.CustomerEventMenuGalleryScreen}
+      />
       <ProfileStack.Screen name="EventBookingPast" component={S.EventBookingPastScreen} />
-      <ProfileStack.Screen name="EventReviewCreation" component={S.EventReviewCreationProfileScreen} />
-      <ProfileStack.Screen name="CustomerEventReviewOwnList" component={S.CustomerEventReviewOwnListScreen} />
+      <ProfileStack.Screen
+        name="EventReviewCreation"
+        component={S.EventReviewCreationProfileScreen}
+      />
+      <ProfileStack.Screen
+        name="CustomerEventReviewOwnList"
+        component={S.CustomerEventReviewOwnListScreen}
+      />
       <ProfileStack.Screen name="EventReviewEdition" component={S.EventReviewEditionScreen} />
-      <ProfileStack.Screen name="EventBookingCreationMain" component={S.EventBookingCreationProfileScreen} />
-      <ProfileStack.Screen name="EventBookingSelectDate" component={S.EventBookingCreationSelectDateScreen} />
-      <ProfileStack.Screen name="EventBookingSelectSeats" component={S.EventBookingCreatingSelectSeatsScreen} />
+      <ProfileStack.Screen
+        name="EventBookingCreationMain"
+        component={S.EventBookingCreationProfileScreen}
+      />
+      <ProfileStack.Screen
+        name="EventBookingSelectDate"
+        component={S.EventBookingCreationSelectDateScreen}
+      />
+      <ProfileStack.Screen
+        name="EventBookingSelectSeats"
+        component={S.EventBookingCreatingSelectSeatsScreen}
+      />
       <ProfileStack.Screen
         name="EventBookingSelectPromocode"
         component={S.EventBookingCreatingSelectPromocodeScreen}
@@ -207,15 +333,24 @@ export function CustomerProfileNavigator() {
         component={S.CustomerPaymentMethodCreationScreen}
       />
       <ProfileStack.Screen name="HostDetails" component={S.HostDetailsProfileScreen} />
-      <ProfileStack.Screen name="CustomerEventsByHost" component={S.CustomerEventsByHostProfileScreen} />
-      <ProfileStack.Screen name="CustomerEventDetails" component={S.CustomerEventDetailsProfileScreen} />
+      <ProfileStack.Screen
+        name="CustomerEventsByHost"
+        component={S.CustomerEventsByHostProfileScreen}
+      />
+      <ProfileStack.Screen
+        name="CustomerEventDetails"
+        component={S.CustomerEventDetailsProfileScreen}
+      />
       <ProfileStack.Screen name="CustomerSettingsMain" component={S.CustomerSettingsMainScreen} />
       <ProfileStack.Screen
         name="CustomerNotificationSettings"
         component={S.CustomerNotificationSettingsScreen}
       />
       <ProfileStack.Screen name="CustomerDeleteAccount" component={S.CustomerDeleteAccountScreen} />
-      <ProfileStack.Screen name="CustomerDeleteAccountReason" component={S.DeleteUserReasonSelectionScreen} />
+      <ProfileStack.Screen
+        name="CustomerDeleteAccountReason"
+        component={S.DeleteUserReasonSelectionScreen}
+      />
       <ProfileStack.Screen name="PromocodeList" component={S.PromocodeListScreen} />
       <ProfileStack.Screen name="PromocodeDetails" component={S.PromocodeDetailsScreen} />
     </ProfileStack.Navigator>

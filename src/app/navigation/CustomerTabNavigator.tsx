@@ -1,9 +1,17 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserSignUpCta, useBottomSheetStore, useIsAuthorized, type SignUpSheetHandle } from '@/entities/user';
+import {
+  UserSignUpCta,
+  useBottomSheetStore,
+  useIsAuthorized,
+  type SignUpSheetHandle,
+} from '@/entities/user';
 import type { CustomerTabParamList } from '@/shared/lib/navigation';
 import { BottomSheet, BottomTabBar, renderTabBarIcon, type BottomSheetHandle } from '@/shared/ui';
 import { CaseIcon, FavoritesIcon, HomeIcon, SearchIcon, UserIcon } from '@/shared/ui/icons';
@@ -20,7 +28,10 @@ const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
 
-const tabOptions = (name: string, icon: Parameters<typeof renderTabBarIcon>[0]): BottomTabNavigationOptions => ({
+const tabOptions = (
+  name: string,
+  icon: Parameters<typeof renderTabBarIcon>[0],
+): BottomTabNavigationOptions => ({
   tabBarIcon: renderTabBarIcon(icon),
   tabBarButtonTestID: `tab-${name}`,
 });
@@ -68,7 +79,11 @@ export function CustomerTabNavigator() {
         {isAuthorized ? (
           <Tab.Screen name="Favorite" component={FavoriteNavigator} options={favoriteOptions} />
         ) : null}
-        <Tab.Screen name="CustomerProfile" component={CustomerProfileNavigator} options={profileOptions} />
+        <Tab.Screen
+          name="CustomerProfile"
+          component={CustomerProfileNavigator}
+          options={profileOptions}
+        />
       </Tab.Navigator>
       <BottomSheet ref={sheetRef} index={-1}>
         <UserSignUpCta onSignUpPress={handleSignUp} onBackPress={closeSheet} />

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 
 import type { HostTabParamList } from '@/shared/lib/navigation';
 import { BottomTabBar, renderTabBarIcon } from '@/shared/ui';
@@ -35,7 +38,10 @@ export function HostTabNavigator() {
       <Tab.Screen
         name="HostEventSchedule"
         component={HostEventScheduleNavigator}
-        options={{ tabBarIcon: renderTabBarIcon(CalendarIcon), tabBarButtonTestID: 'tab-HostEventSchedule' }}
+        options={{
+          tabBarIcon: renderTabBarIcon(CalendarIcon),
+          tabBarButtonTestID: 'tab-HostEventSchedule',
+        }}
       />
       <Tab.Screen
         name="HostProfile"

@@ -1,5 +1,12 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useUnistyles } from 'react-native-unistyles';
 
@@ -46,15 +53,25 @@ export function RootStack() {
         <>
           <Stack.Group>
             <Stack.Screen name="Host" component={HostTabNavigator} />
-            <Stack.Screen name="CreateEventMenuDetails" component={S.CreateEventMenuDetailsScreen} />
+            <Stack.Screen
+              name="CreateEventMenuDetails"
+              component={S.CreateEventMenuDetailsScreen}
+            />
             <Stack.Screen name="EditEventMenuDetails" component={S.EditEventMenuDetailsScreen} />
           </Stack.Group>
           <Stack.Group>
             <Stack.Screen name="SearchUserLocation" component={S.SearchUseLocationScreen} />
-            <Stack.Screen name="SetupUserLocation" component={S.SetupUseLocationScreen} options={noBackGesture} />
+            <Stack.Screen
+              name="SetupUserLocation"
+              component={S.SetupUseLocationScreen}
+              options={noBackGesture}
+            />
             <Stack.Screen name="SearchUserMapLocation" component={S.SearchUserMapLocationScreen} />
             <Stack.Screen name="CreateEventLocation" component={S.CreateEventLocationScreen} />
-            <Stack.Screen name="CreateEventSearchLocation" component={S.CreateEventSearchLocationScreen} />
+            <Stack.Screen
+              name="CreateEventSearchLocation"
+              component={S.CreateEventSearchLocationScreen}
+            />
             <Stack.Screen name="EditEventLocation" component={S.EditEventLocationScreen} />
             <Stack.Screen
               name="EventBookingSelectLocation"
@@ -63,20 +80,35 @@ export function RootStack() {
           </Stack.Group>
           <Stack.Group>
             <Stack.Screen name="HostApplicationInfo" component={S.HostApplicationInfoScreen} />
-            <Stack.Screen name="HostApplicationNationality" component={S.HostApplicationNationalityScreen} />
+            <Stack.Screen
+              name="HostApplicationNationality"
+              component={S.HostApplicationNationalityScreen}
+            />
             <Stack.Screen
               name="HostApplicationResidenceCountry"
               component={S.HostApplicationResidenceCountryScreen}
             />
             <Stack.Screen name="HostApplicationAbout" component={S.HostApplicationAboutScreen} />
-            <Stack.Screen name="HostApplicationIdentityType" component={S.HostApplicationIdentityTypeScreen} />
-            <Stack.Screen name="HostApplicationIdentityInfo" component={S.HostApplicationIdentityInfoScreen} />
-            <Stack.Screen name="HostApplicationEventMain" component={S.HostApplicationEventMainScreen} />
+            <Stack.Screen
+              name="HostApplicationIdentityType"
+              component={S.HostApplicationIdentityTypeScreen}
+            />
+            <Stack.Screen
+              name="HostApplicationIdentityInfo"
+              component={S.HostApplicationIdentityInfoScreen}
+            />
+            <Stack.Screen
+              name="HostApplicationEventMain"
+              component={S.HostApplicationEventMainScreen}
+            />
             <Stack.Screen
               name="HostApplicationExperienceType"
               component={S.HostApplicationExperienceTypeScreen}
             />
-            <Stack.Screen name="HostApplicationCuisine" component={S.HostApplicationCuisineScreen} />
+            <Stack.Screen
+              name="HostApplicationCuisine"
+              component={S.HostApplicationCuisineScreen}
+            />
             <Stack.Screen
               name="HostApplicationSelectLocation"
               component={S.HostApplicationSelectLocationScreen}
@@ -86,15 +118,25 @@ export function RootStack() {
               component={S.HostApplicationBankingInfoScreen}
               options={noBackGesture}
             />
-            <Stack.Screen name="HostApplicationBankCountry" component={S.HostApplicationBankCountryScreen} />
-            <Stack.Screen name="HostApplicationCurrency" component={S.HostApplicationCurrencyScreen} />
+            <Stack.Screen
+              name="HostApplicationBankCountry"
+              component={S.HostApplicationBankCountryScreen}
+            />
+            <Stack.Screen
+              name="HostApplicationCurrency"
+              component={S.HostApplicationCurrencyScreen}
+            />
             <Stack.Screen
               name="HostApplicationScheduleCall"
               component={S.HostApplicationScheduleCallScreen}
               options={noBackGesture}
             />
             <Stack.Screen name="HostApplicationStatus" component={S.HostApplicationStatusScreen} />
-            <Stack.Screen name="EventBookingSuccess" component={S.EventBookingSuccessScreen} options={noBackGesture} />
+            <Stack.Screen
+              name="EventBookingSuccess"
+              component={S.EventBookingSuccessScreen}
+              options={noBackGesture}
+            />
             <Stack.Screen name="EventMenuGallery" component={S.EventMenuGalleryScreen} />
             <Stack.Screen name="BetaFeedback" component={S.BetaFeedbackScreen} />
           </Stack.Group>

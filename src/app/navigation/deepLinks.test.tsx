@@ -1,13 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore, userStore } from '@/entities/user';
+import {
+  clearUserStore,
+  EMPTY_USER,
+  setUser,
+  useBottomSheetStore,
+  userStore,
+} from '@/entities/user';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
 
 import { RootStack } from './RootNavigator';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 // The home screen runs the real link handling; every other screen is a stub.
 jest.mock('./screens', () => {
@@ -21,7 +29,13 @@ jest.mock('./screens', () => {
     return createElement(Text, null, 'home');
   };
   const Stub = () => createElement(Text, null, useRoute().name);
-  return new Proxy({}, { get: (_t, name) => (name === '__esModule' ? true : name === 'CustomerHomeMainScreen' ? Home : Stub) });
+  return new Proxy(
+    {},
+    {
+      get: (_t, name) =>
+        name === '__esModule' ? true : name === 'CustomerHomeMainScreen' ? Home : Stub,
+    },
+  );
 });
 jest.mock('@/shared/ui', () => {
   const actual = jest.requireActual('@/shared/ui');
@@ -30,7 +44,10 @@ jest.mock('@/shared/ui', () => {
     ...actual,
     // The sheet records being opened, so the test can see it.
     BottomSheet: forwardRef((_props: unknown, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ expand: () => mockSheet.expanded++, close: () => undefined }));
+      useImperativeHandle(ref, () => ({
+        expand: () => mockSheet.expanded++,
+        close: () => undefined,
+      }));
       return null;
     }),
   };
@@ -53,7 +70,11 @@ async function openLink(params: Record<string, string>) {
     routes: [
       {
         name: 'Customer',
-        state: { routes: [{ name: 'CustomerHome', state: { routes: [{ name: 'CustomerHomeMain', params }] } }] },
+        state: {
+          routes: [
+            { name: 'CustomerHome', state: { routes: [{ name: 'CustomerHomeMain', params }] } },
+          ],
+        },
       },
     ],
   };
@@ -70,7 +91,8 @@ async function openLink(params: Record<string, string>) {
 
 function path(ref: { getRootState(): unknown }) {
   const names: string[] = [];
-  let state = ref.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = ref.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(route.name);
@@ -105,9 +127,15 @@ describe('links on the customer home screen', () => {
     const root = ref.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['Customer']);
     expect(path(ref)).toEqual(['Customer', 'Menu', 'ExperienceTypePrivateDetails']);
-    const menu = (root?.routes[0].state as { routes: { name: string; state?: { routes: { name: string }[] } }[] })
-      .routes.find((route) => route.name === 'Menu');
-    expect(menu?.state?.routes.map((route) => route.name)).toEqual(['ExperienceTypeList', 'ExperienceTypePrivateDetails']);
+    const menu = (
+      root?.routes[0].state as {
+        routes: { name: string; state?: { routes: { name: string }[] } }[];
+      }
+    ).routes.find((route) => route.name === 'Menu');
+    expect(menu?.state?.routes.map((route) => route.name)).toEqual([
+      'ExperienceTypeList',
+      'ExperienceTypePrivateDetails',
+    ]);
   });
 
   it('expands the sign-up sheet for a visitor opening host verification, once the tabs registered it', async () => {

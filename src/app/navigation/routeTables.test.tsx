@@ -255,7 +255,11 @@ const TABLES: Record<string, Row[]> = {
 };
 
 // Routes that other areas open in a stack whose table lacks them.
-TABLES.CustomerHome.push(['CustomerEventReviewOwnList', 'CustomerEventReviewOwnListScreen', SIGNED_IN]);
+TABLES.CustomerHome.push([
+  'CustomerEventReviewOwnList',
+  'CustomerEventReviewOwnListScreen',
+  SIGNED_IN,
+]);
 TABLES.Favorite.push(['ExperienceTypePrivateDetails', 'ExperienceTypePrivateDetailsScreen']);
 TABLES.HostProfile.push(['WalletWithdrawal', 'WalletWithdrawalScreen']);
 
@@ -264,7 +268,12 @@ const HOST_TABS = ['HostHome', 'HostEvent', 'HostEventSchedule', 'HostProfile'];
 const NAVIGATORS = new Set(['CustomerTabNavigator', 'AuthNavigator', 'HostTabNavigator']);
 
 const signedInUser = { ...EMPTY_USER, id: 'user-1', roles: ['customer', 'host'] };
-const sampleParams = { eventId: 1, id: 'host-1', bookingTabName: 'home', location: { latitude: 1, longitude: 2 } };
+const sampleParams = {
+  eventId: 1,
+  id: 'host-1',
+  bookingTabName: 'home',
+  location: { latitude: 1, longitude: 2 },
+};
 
 async function renderRoot() {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
@@ -315,7 +324,9 @@ async function expectUnhandled(block: () => Promise<void>) {
   try {
     await block();
     for (const [message] of spy.mock.calls) {
-      expect(String(message)).toMatch(/was not handled by any navigator|couldn't be applied to the navigator/);
+      expect(String(message)).toMatch(
+        /was not handled by any navigator|couldn't be applied to the navigator/,
+      );
     }
   } finally {
     spy.mockRestore();
@@ -326,7 +337,12 @@ describe('root routes', () => {
   it('opens on the customer tabs for a visitor, with four tabs in order', async () => {
     const ref = await renderRoot();
     expect(rootState(ref).routes.map((route) => route.name)).toEqual(['Customer']);
-    expect(tabRouteNames(ref, 'Customer')).toEqual(['CustomerHome', 'Search', 'Menu', 'CustomerProfile']);
+    expect(tabRouteNames(ref, 'Customer')).toEqual([
+      'CustomerHome',
+      'Search',
+      'Menu',
+      'CustomerProfile',
+    ]);
     expectScreen(ref, 'CustomerHomeMain', 'CustomerHomeMainScreen');
   });
 
@@ -374,39 +390,51 @@ describe('root routes', () => {
 });
 
 describe('tab stacks', () => {
-  it.each(CUSTOMER_TABS.map((tab) => [tab]))('the %s stack starts on its first route', async (tab) => {
-    setUser(signedInUser);
-    const ref = await renderRoot();
-    await go(ref, 'Customer', { screen: tab });
-    const [first, screenName] = TABLES[tab][0];
-    expectScreen(ref, first, screenName);
-  });
+  it.each(CUSTOMER_TABS.map((tab) => [tab]))(
+    'the %s stack starts on its first route',
+    async (tab) => {
+      setUser(signedInUser);
+      const ref = await renderRoot();
+      await go(ref, 'Customer', { screen: tab });
+      const [first, screenName] = TABLES[tab][0];
+      expectScreen(ref, first, screenName);
+    },
+  );
 
-  it.each(CUSTOMER_TABS.map((tab) => [tab]))('the %s stack resolves every route to its screen', async (tab) => {
-    setUser(signedInUser);
-    const ref = await renderRoot();
-    for (const [route, screenName] of TABLES[tab]) {
-      await go(ref, 'Customer', { screen: tab, params: { screen: route, params: sampleParams } });
-      expectScreen(ref, route, screenName);
-    }
-  });
+  it.each(CUSTOMER_TABS.map((tab) => [tab]))(
+    'the %s stack resolves every route to its screen',
+    async (tab) => {
+      setUser(signedInUser);
+      const ref = await renderRoot();
+      for (const [route, screenName] of TABLES[tab]) {
+        await go(ref, 'Customer', { screen: tab, params: { screen: route, params: sampleParams } });
+        expectScreen(ref, route, screenName);
+      }
+    },
+  );
 
-  it.each(HOST_TABS.map((tab) => [tab]))('the %s stack resolves every route to its screen', async (tab) => {
-    setUser(signedInUser);
-    const ref = await renderRoot();
-    await go(ref, 'Host', { screen: tab });
-    expectScreen(ref, TABLES[tab][0][0], TABLES[tab][0][1]);
-    for (const [route, screenName] of TABLES[tab]) {
-      await go(ref, 'Host', { screen: tab, params: { screen: route, params: sampleParams } });
-      expectScreen(ref, route, screenName);
-    }
-  });
+  it.each(HOST_TABS.map((tab) => [tab]))(
+    'the %s stack resolves every route to its screen',
+    async (tab) => {
+      setUser(signedInUser);
+      const ref = await renderRoot();
+      await go(ref, 'Host', { screen: tab });
+      expectScreen(ref, TABLES[tab][0][0], TABLES[tab][0][1]);
+      for (const [route, screenName] of TABLES[tab]) {
+        await go(ref, 'Host', { screen: tab, params: { screen: route, params: sampleParams } });
+        expectScreen(ref, route, screenName);
+      }
+    },
+  );
 
   it('shows a visitor none of the signed-in routes of the home stack', async () => {
     const ref = await renderRoot();
     await expectUnhandled(async () => {
       for (const [route] of TABLES.CustomerHome.filter(([, , signedIn]) => signedIn)) {
-        await go(ref, 'Customer', { screen: 'CustomerHome', params: { screen: route, params: sampleParams } });
+        await go(ref, 'Customer', {
+          screen: 'CustomerHome',
+          params: { screen: route, params: sampleParams },
+        });
         expect(ref.getCurrentRoute()?.name).toBe('CustomerHomeMain');
       }
     });
@@ -414,7 +442,11 @@ describe('tab stacks', () => {
 
   it('resolves the three sign-in routes in order', async () => {
     const ref = await renderRoot();
-    for (const route of ['SignInByPhone', 'SignInByPhoneCodeSelector', 'SignInByPhoneConfirmation']) {
+    for (const route of [
+      'SignInByPhone',
+      'SignInByPhoneCodeSelector',
+      'SignInByPhoneConfirmation',
+    ]) {
       await go(ref, 'Auth', { screen: route });
       expectScreen(ref, route, `${route}Screen`);
     }

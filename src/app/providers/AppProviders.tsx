@@ -21,7 +21,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <GestureHandlerRootView style={styles.root}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <IntlProvider locale={DEFAULT_LOCALE} defaultLocale={DEFAULT_LOCALE} messages={translations.en}>
+            <IntlProvider
+              locale={DEFAULT_LOCALE}
+              defaultLocale={DEFAULT_LOCALE}
+              messages={translations.en}
+            >
               {children}
             </IntlProvider>
           </SafeAreaProvider>

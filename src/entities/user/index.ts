@@ -1,13 +1,11 @@
-export {
-  createUser,
-  getUser,
-  loadUser,
-  logout,
-  refetchUser,
-  useRefetchUser,
-} from './api/user-api';
+export { createUser, getUser, loadUser, logout, refetchUser, useRefetchUser } from './api/user-api';
 export type { UserLoadResult } from './api/user-api';
-export { requestPhoneChange, requestSignInCode, resendPhoneCode, verifyPhoneCode } from './api/phone-auth';
+export {
+  requestPhoneChange,
+  requestSignInCode,
+  resendPhoneCode,
+  verifyPhoneCode,
+} from './api/phone-auth';
 export type { PhoneCodeType } from './api/phone-auth';
 export { registerLogoutCleanup } from './lib/logout-cleanup';
 export { useAuthorizationCheckHandler } from './lib/use-authorization-check-handler';
@@ -36,9 +34,16 @@ export {
   useUserRole,
 } from './model/user-store';
 export { CODE_LENGTH, PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';
-export type { PhoneCodeEntryMessages, PhoneCodeEntryProps } from './ui/phone-code-entry/PhoneCodeEntry';
+export type {
+  PhoneCodeEntryMessages,
+  PhoneCodeEntryProps,
+} from './ui/phone-code-entry/PhoneCodeEntry';
 export { UserAvatar } from './ui/user-avatar/UserAvatar';
-export { BirthDateInput, UserBirthDateField, dateOfBirthMessages } from './ui/user-birth-date-field/UserBirthDateField';
+export {
+  BirthDateInput,
+  UserBirthDateField,
+  dateOfBirthMessages,
+} from './ui/user-birth-date-field/UserBirthDateField';
 export type { BirthDateInputProps } from './ui/user-birth-date-field/UserBirthDateField';
 export { UserSignUpCta } from './ui/user-sign-up-cta/UserSignUpCta';
 export type { UserSignUpCtaProps } from './ui/user-sign-up-cta/UserSignUpCta';

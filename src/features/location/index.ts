@@ -1,4 +1,8 @@
-export { LocationAutocompleteSearch, SEARCH_DEBOUNCE_MS, UNSUPPORTED_REGION_TEXT } from './location-autocomplete';
+export {
+  LocationAutocompleteSearch,
+  SEARCH_DEBOUNCE_MS,
+  UNSUPPORTED_REGION_TEXT,
+} from './location-autocomplete';
 export type { LocationAutocompleteSearchProps, ResolvedPlace } from './location-autocomplete';
 export { MapLocationPreview, MapLocationViewer } from './ui/MapLocationViews';
 export type { MapLocationViewProps } from './ui/MapLocationViews';

@@ -8,7 +8,14 @@ export {
   STORAGE_BUCKETS,
   supabaseClient,
 } from './backend';
-export type { AuthUser, BackendResult, PostgrestError, Session, StorageBucket, SupabaseClient } from './backend';
+export type {
+  AuthUser,
+  BackendResult,
+  PostgrestError,
+  Session,
+  StorageBucket,
+  SupabaseClient,
+} from './backend';
 export {
   fetchLocationByCoordinates,
   fetchLocationDetails,
@@ -21,4 +28,9 @@ export {
   useGetLocationDetails,
   useGetLocationSuggestions,
 } from './geocoding';
-export type { Coordinates, GeocodedLocation, LocationDetails, LocationSuggestion } from './geocoding';
+export type {
+  Coordinates,
+  GeocodedLocation,
+  LocationDetails,
+  LocationSuggestion,
+} from './geocoding';

@@ -36,7 +36,10 @@ describe('build settings', () => {
     });
 
     it('follows the page host in the web build', () => {
-      (globalThis as { location?: unknown }).location = { protocol: 'http:', hostname: '127.0.0.2' };
+      (globalThis as { location?: unknown }).location = {
+        protocol: 'http:',
+        hostname: '127.0.0.2',
+      };
       expect(resolveOnWeb(undefined, '54400')).toBe('http://127.0.0.2:54400');
     });
 

@@ -25,9 +25,14 @@ export const LOCAL_BACKEND_ANON_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6ImxvY2FsLWJhY2tlbmQiLCJpYXQiOjE3MzU2ODk2MDAsImV4cCI6NDg5MTM2MzIwMH0.ajY9X_HjZYUV6-bg1PMLX_oxk-jHocfKjXFrUircYV4';
 
 const backendUrl = withoutTrailingSlash(
-  resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL?.trim() || undefined, read(process.env.EXPO_PUBLIC_BACKEND_PORT, LOCAL_BACKEND_PORT)),
+  resolveBackendUrl(
+    process.env.EXPO_PUBLIC_BACKEND_URL?.trim() || undefined,
+    read(process.env.EXPO_PUBLIC_BACKEND_PORT, LOCAL_BACKEND_PORT),
+  ),
 );
-const webAppUrl = withoutTrailingSlash(read(process.env.EXPO_PUBLIC_WEB_APP_URL, 'https://tablora.app'));
+const webAppUrl = withoutTrailingSlash(
+  read(process.env.EXPO_PUBLIC_WEB_APP_URL, 'https://tablora.app'),
+);
 const linkDomain = read(process.env.EXPO_PUBLIC_LINK_DOMAIN, 'tablora.link')
   .replace(/^https?:\/\//, '')
   .replace(/\/+$/, '');
@@ -38,17 +43,25 @@ export const settings = {
   /** The project's public anonymous key (a signed JWT with the role "anon"). */
   backendAnonKey: read(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_BACKEND_ANON_KEY),
   /** The map web services: base address (…/maps/api) and key. */
-  mapsApiUrl: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_MAPS_API_URL, `${backendUrl}/maps/api`)),
+  mapsApiUrl: withoutTrailingSlash(
+    read(process.env.EXPO_PUBLIC_MAPS_API_URL, `${backendUrl}/maps/api`),
+  ),
   mapsApiKey: read(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'local-maps-key'),
   /** Card payments: the publishable key (never the secret one) and the wallet merchant id. */
   paymentPublishableKey: read(process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY, 'pk_test_local'),
-  paymentMerchantIdentifier: read(process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_ID, 'merchant.com.tablora'),
+  paymentMerchantIdentifier: read(
+    process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_ID,
+    'merchant.com.tablora',
+  ),
   /** Error-reporting address; empty means error reporting is off. */
   errorReportingDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
   /** Support messenger keys. */
   supportMessengerAppId: read(process.env.EXPO_PUBLIC_INTERCOM_APP_ID, 'local-app'),
   supportMessengerIosApiKey: read(process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY, 'ios_sdk-local'),
-  supportMessengerAndroidApiKey: read(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY, 'android_sdk-local'),
+  supportMessengerAndroidApiKey: read(
+    process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY,
+    'android_sdk-local',
+  ),
   /** The app's id in the App Store, carried by shared links. */
   appStoreId: read(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /** Base address of the web app: links into the app and the legal pages hang off it. */
@@ -57,7 +70,10 @@ export const settings = {
   linkDomain,
   linkDomainUrl: `https://${linkDomain}`,
   privacyPolicyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${webAppUrl}/privacy-policy`),
-  termsAndConditionsUrl: read(process.env.EXPO_PUBLIC_TERMS_URL, `${webAppUrl}/terms-and-conditions`),
+  termsAndConditionsUrl: read(
+    process.env.EXPO_PUBLIC_TERMS_URL,
+    `${webAppUrl}/terms-and-conditions`,
+  ),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tablora.app'),
   /** The hosted beta feedback form shown in the app's web view. */
   betaFeedbackUrl: read(process.env.EXPO_PUBLIC_BETA_FEEDBACK_URL, `${webAppUrl}/beta-feedback`),

@@ -19,9 +19,17 @@ describe('useTimer', () => {
     const { result } = renderHook(() => useTimer(60));
     expect(result.current.normalizedSeconds).toBe('01:00');
     tick(1);
-    expect(result.current).toMatchObject({ seconds: 59, normalizedSeconds: '00:59', timerFinished: false });
+    expect(result.current).toMatchObject({
+      seconds: 59,
+      normalizedSeconds: '00:59',
+      timerFinished: false,
+    });
     tick(59);
-    expect(result.current).toMatchObject({ seconds: 0, normalizedSeconds: '00:00', timerFinished: true });
+    expect(result.current).toMatchObject({
+      seconds: 0,
+      normalizedSeconds: '00:00',
+      timerFinished: true,
+    });
     tick(5);
     expect(result.current.seconds).toBe(0);
   });

@@ -178,4 +178,9 @@ export {
   SUNDAY,
   toCalendarDate,
 } from './calendar';
-export type { CalendarDate, CalendarDayMarking, CalendarMarkingType, MarkedDates } from './calendar';
+export type {
+  CalendarDate,
+  CalendarDayMarking,
+  CalendarMarkingType,
+  MarkedDates,
+} from './calendar';

@@ -40,12 +40,18 @@ export type { TagColor, TagProps } from './tag/Tag';
 
 // Text, phone, code and country inputs
 export { ConfirmationCodeField } from './confirmation-code-field/ConfirmationCodeField';
-export type { ConfirmationCodeFieldProps, ConfirmationCodeFieldType } from './confirmation-code-field/ConfirmationCodeField';
+export type {
+  ConfirmationCodeFieldProps,
+  ConfirmationCodeFieldType,
+} from './confirmation-code-field/ConfirmationCodeField';
 export { CountryFlag } from './country-flag/CountryFlag';
 export type { CountryFlagProps } from './country-flag/CountryFlag';
 export type { CountryEntry } from './country-selector/CountryListItem';
 export { CountryCodeSelector, CountrySelector } from './country-selector/CountrySelectors';
-export type { CountryCodeSelectorProps, CountrySelectorProps } from './country-selector/CountrySelectors';
+export type {
+  CountryCodeSelectorProps,
+  CountrySelectorProps,
+} from './country-selector/CountrySelectors';
 export { PhoneField } from './phone-field/PhoneField';
 export type { PhoneCountryCode, PhoneFieldProps } from './phone-field/PhoneField';
 export { SelectNumberLargeInput } from './select-number-large-input/SelectNumberLargeInput';
@@ -68,7 +74,11 @@ export { HookFormTextField } from './hook-form-text-field/HookFormTextField';
 export type { HookFormTextFieldProps } from './hook-form-text-field/HookFormTextField';
 export { PressableTextField } from './pressable-text-field/PressableTextField';
 export type { PressableTextFieldProps } from './pressable-text-field/PressableTextField';
-export { DateField, SelectPromocodeField, SelectSeatsField } from './pressable-text-field/preset-fields';
+export {
+  DateField,
+  SelectPromocodeField,
+  SelectSeatsField,
+} from './pressable-text-field/preset-fields';
 export type { PresetFieldProps } from './pressable-text-field/preset-fields';
 
 // Selection controls, rating and sliders
@@ -81,7 +91,11 @@ export type { RadioButtonProps } from './radio-button/RadioButton';
 export { Rating } from './rating/Rating';
 export type { RatingProps, RatingSize } from './rating/Rating';
 export { SelectableChipList } from './simple-chip-list/SelectableChipList';
-export type { ChipListId, SelectableChipItem, SelectableChipListProps } from './simple-chip-list/SelectableChipList';
+export type {
+  ChipListId,
+  SelectableChipItem,
+  SelectableChipListProps,
+} from './simple-chip-list/SelectableChipList';
 export { SimpleChipList } from './simple-chip-list/SimpleChipList';
 export type { SimpleChipListProps } from './simple-chip-list/SimpleChipList';
 export { Slider } from './slider/Slider';
@@ -98,7 +112,12 @@ export type { CalendarListProps } from './calendar-list/CalendarList';
 export { CalendarWeek } from './calendar-week/CalendarWeek';
 export type { CalendarWeekProps } from './calendar-week/CalendarWeek';
 export { MediaUploader, SingleMediaUploader } from './media-uploader/MediaUploader';
-export type { CropOptions, MediaUploaderHandle, MediaUploaderProps, SingleMediaUploaderProps } from './media-uploader/MediaUploader';
+export type {
+  CropOptions,
+  MediaUploaderHandle,
+  MediaUploaderProps,
+  SingleMediaUploaderProps,
+} from './media-uploader/MediaUploader';
 export { ImageViewer } from './image-viewer/ImageViewer';
 export type { ImageViewerProps } from './image-viewer/ImageViewer';
 export { GalleryCarousel } from './gallery-carousel/GalleryCarousel';

@@ -3,11 +3,19 @@ import { Alert } from 'react-native';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
-import { clearUserStore, EMPTY_USER, getUserData, setUser, useBottomSheetStore } from '@/entities/user';
+import {
+  clearUserStore,
+  EMPTY_USER,
+  getUserData,
+  setUser,
+  useBottomSheetStore,
+} from '@/entities/user';
 
 import { LogoutButton } from './LogoutButton';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 jest.mock('@/shared/api', () => jest.requireActual('@test/doubles/backend-client').backendModule());
 jest.mock('@/shared/lib', () => ({
   ...jest.requireActual('@/shared/lib'),
@@ -20,7 +28,10 @@ const backend = getBackendDouble();
 const alert = jest.spyOn(Alert, 'alert');
 const press = (text: string) =>
   act(async () => {
-    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
+    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as {
+      text: string;
+      onPress?: () => void;
+    }[];
     buttons.find((button) => button.text === text)?.onPress?.();
   });
 
@@ -37,10 +48,15 @@ describe('LogoutButton', () => {
     renderWithProviders(<LogoutButton />);
     fireEvent.press(screen.getByText('Logout'));
     expect(alert.mock.calls[0][0]).toBe('Are you sure you want to logout?');
-    expect((alert.mock.calls[0][2] as { text: string }[]).map((b) => b.text)).toEqual(['No', 'Yes']);
+    expect((alert.mock.calls[0][2] as { text: string }[]).map((b) => b.text)).toEqual([
+      'No',
+      'Yes',
+    ]);
     await press('Yes');
     await waitFor(() => expect(getUserData().id).toBe(''));
-    expect(backend.calls).toEqual([{ name: 'notification/v1/token/delete', body: { token: 'device-token-1' } }]);
+    expect(backend.calls).toEqual([
+      { name: 'notification/v1/token/delete', body: { token: 'device-token-1' } },
+    ]);
     expect(backend.authCalls.map((c) => c.method)).toEqual(['signOut']);
   });
 

@@ -10,7 +10,10 @@ import { LogoutIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
   buttonLabel: { id: 'Auth.Logout.ButtonLabel', defaultMessage: 'Logout' },
-  logoutConfirmationTitle: { id: 'Auth.Logout.LogoutConfirmationTitle', defaultMessage: 'Are you sure you want to logout?' },
+  logoutConfirmationTitle: {
+    id: 'Auth.Logout.LogoutConfirmationTitle',
+    defaultMessage: 'Are you sure you want to logout?',
+  },
 });
 
 /** Removes this device's push token, then signs out; a failed token removal does not stop it. */

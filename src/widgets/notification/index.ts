@@ -1,4 +1,7 @@
-export { CUSTOMER_NOTIFICATION_SETTINGS, HOST_NOTIFICATION_SETTINGS } from './model/settings-groups';
+export {
+  CUSTOMER_NOTIFICATION_SETTINGS,
+  HOST_NOTIFICATION_SETTINGS,
+} from './model/settings-groups';
 export { NotificationList } from './ui/NotificationList';
 export { NotificationListLoader } from './ui/NotificationListLoader';
 export { getShownStatus, NotificationSettingsList } from './ui/NotificationSettingsList';

@@ -35,7 +35,12 @@ async function failure(promise: Promise<unknown>): Promise<FunctionError> {
   throw new Error('expected a failure');
 }
 
-const marina = { name: 'Dubai Marina, Dubai', address: 'Dubai Marina - Dubai - United Arab Emirates', latitude: 25.0805, longitude: 55.1403 };
+const marina = {
+  name: 'Dubai Marina, Dubai',
+  address: 'Dubai Marina - Dubai - United Arab Emirates',
+  latitude: 25.0805,
+  longitude: 55.1403,
+};
 
 beforeAll(async () => {
   db = await createTestDatabase();
@@ -53,7 +58,10 @@ describe('location functions', () => {
   it('creates a location for the caller, answers its id, and sets it as current', async () => {
     const id = await call('v1/user/create', ALICE, marina);
     expect(typeof id).toBe('number');
-    const saved = await db.query(`select user_id, name, address, latitude, longitude from public.locations where id = $1`, [id]);
+    const saved = await db.query(
+      `select user_id, name, address, latitude, longitude from public.locations where id = $1`,
+      [id],
+    );
     expect(saved.rows).toEqual([{ user_id: ALICE, ...marina }]);
 
     await call('v1/user/set', ALICE, { locationId: id });

@@ -50,7 +50,8 @@ describe('push tokens', () => {
   it('binds a token to the caller, and moves it when another account registers the device', async () => {
     await call('v1/token/upsert', ALICE, { token: 'device-1' });
     await call('v1/token/upsert', ALICE, { token: 'device-1' });
-    let rows = (await db.query(`select user_id from public.push_tokens where token = 'device-1'`)).rows;
+    let rows = (await db.query(`select user_id from public.push_tokens where token = 'device-1'`))
+      .rows;
     expect(rows).toEqual([{ user_id: ALICE }]);
 
     await call('v1/token/upsert', BOB, { token: 'device-1' });
@@ -62,7 +63,9 @@ describe('push tokens', () => {
     await call('v1/token/upsert', ALICE, { token: 'device-2' });
     expect((await failure(call('v1/token/delete', BOB, { token: 'device-2' }))).status).toBe(404);
     await call('v1/token/delete', ALICE, { token: 'device-2' });
-    expect((await db.query(`select 1 from public.push_tokens where token = 'device-2'`)).rows).toHaveLength(0);
+    expect(
+      (await db.query(`select 1 from public.push_tokens where token = 'device-2'`)).rows,
+    ).toHaveLength(0);
   });
 
   it.each([
@@ -90,14 +93,22 @@ describe('reading a notification', () => {
 
   it("marks the caller's notification read", async () => {
     await call('v1/read', ALICE, { notificationId: aliceNotification });
-    const { rows } = await db.query(`select is_read from public.notifications where id = $1`, [aliceNotification]);
+    const { rows } = await db.query(`select is_read from public.notifications where id = $1`, [
+      aliceNotification,
+    ]);
     expect(rows).toEqual([{ is_read: true }]);
   });
 
   it("refuses another user's notification and leaves it unread", async () => {
-    await db.query(`update public.notifications set is_read = false where id = $1`, [aliceNotification]);
-    expect((await failure(call('v1/read', BOB, { notificationId: aliceNotification }))).status).toBe(404);
-    const { rows } = await db.query(`select is_read from public.notifications where id = $1`, [aliceNotification]);
+    await db.query(`update public.notifications set is_read = false where id = $1`, [
+      aliceNotification,
+    ]);
+    expect(
+      (await failure(call('v1/read', BOB, { notificationId: aliceNotification }))).status,
+    ).toBe(404);
+    const { rows } = await db.query(`select is_read from public.notifications where id = $1`, [
+      aliceNotification,
+    ]);
     expect(rows).toEqual([{ is_read: false }]);
   });
 
@@ -112,7 +123,7 @@ describe('reading a notification', () => {
 });
 
 describe('notification settings', () => {
-  it("stores one row per type for the caller, never for another user", async () => {
+  it('stores one row per type for the caller, never for another user', async () => {
     await call('v1/setting/update', ALICE, { type: 'email', status: 'disabled' });
     await call('v1/setting/update', ALICE, { type: 'email', status: 'enabled' });
     await call('v1/setting/update', BOB, { type: 'email', status: 'disabled' });

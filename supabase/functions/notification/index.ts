@@ -58,10 +58,10 @@ export const routes: FunctionRoutes = {
   'v1/token/delete': async ({ caller, body, tx }) => {
     const userId = requireUserId(caller);
     const { token } = parseBody(tokenBody, body);
-    const result = await tx.query(`delete from public.push_tokens where token = $1 and user_id = $2 returning id`, [
-      token,
-      userId,
-    ]);
+    const result = await tx.query(
+      `delete from public.push_tokens where token = $1 and user_id = $2 returning id`,
+      [token, userId],
+    );
     if (result.rows.length === 0) throw new FunctionError(404, 'Token not found', 'not_found');
     return { success: true };
   },
@@ -74,7 +74,8 @@ export const routes: FunctionRoutes = {
       `update public.notifications set is_read = true where id = $1 and user_id = $2 returning id`,
       [notificationId, userId],
     );
-    if (result.rows.length === 0) throw new FunctionError(404, 'Notification not found', 'not_found');
+    if (result.rows.length === 0)
+      throw new FunctionError(404, 'Notification not found', 'not_found');
     return { success: true };
   },
 

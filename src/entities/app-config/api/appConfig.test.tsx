@@ -4,12 +4,21 @@ import type { ReactNode } from 'react';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
 
-import { getAppConfig, useGetAppMessages, useGetEmailConfirmationSuccessMessage } from './appConfig';
+import {
+  getAppConfig,
+  useGetAppMessages,
+  useGetEmailConfirmationSuccessMessage,
+} from './appConfig';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const mockHandleError = jest.fn();
-jest.mock('@/shared/lib', () => ({ ...jest.requireActual('@/shared/lib'), handleError: (e: unknown) => mockHandleError(e) }));
+jest.mock('@/shared/lib', () => ({
+  ...jest.requireActual('@/shared/lib'),
+  handleError: (e: unknown) => mockHandleError(e),
+}));
 
 const backend = getBackendDouble();
 const row = {
@@ -26,13 +35,17 @@ beforeEach(() => {
   mockHandleError.mockClear();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <TestProviders navigation={false}>{children}</TestProviders>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <TestProviders navigation={false}>{children}</TestProviders>
+);
 
 describe('getAppConfig', () => {
   it('gives the newest row of "app_configs" as stored', async () => {
     backend.tables.app_configs = { data: [row] };
     await expect(getAppConfig()).resolves.toEqual(row);
-    expect(backend.requests).toEqual([expect.objectContaining({ table: 'app_configs', columns: '*', limit: 1 })]);
+    expect(backend.requests).toEqual([
+      expect.objectContaining({ table: 'app_configs', columns: '*', limit: 1 }),
+    ]);
     expect(mockHandleError).not.toHaveBeenCalled();
   });
 
@@ -60,9 +73,12 @@ describe('configuration readers', () => {
 
   it('fall back while the configuration is missing', async () => {
     backend.tables.app_configs = { data: [{ ...row, messages: null }] };
-    const { result } = renderHook(() => ({ messages: useGetAppMessages(), text: useGetEmailConfirmationSuccessMessage() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ messages: useGetAppMessages(), text: useGetEmailConfirmationSuccessMessage() }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     expect(result.current).toEqual({ messages: null, text: '' });
   });

@@ -1,4 +1,9 @@
-import { messagesOf, pickBookingCancellationDialog, pickEmailConfirmationSuccessMessage, pickScheduleCancellationDialog } from './messages';
+import {
+  messagesOf,
+  pickBookingCancellationDialog,
+  pickEmailConfirmationSuccessMessage,
+  pickScheduleCancellationDialog,
+} from './messages';
 import type { AppMessages } from './types';
 
 const dialog = {
@@ -10,8 +15,13 @@ const dialog = {
 };
 
 const messages: AppMessages = {
-  booking_cancellation_dialog: { public: { available: dialog, partial_available: { title: 'Partly' } } },
-  event_schedule_cancellation_dialog: { allowed: dialog, forbidden: { description: 'Call support' } },
+  booking_cancellation_dialog: {
+    public: { available: dialog, partial_available: { title: 'Partly' } },
+  },
+  event_schedule_cancellation_dialog: {
+    allowed: dialog,
+    forbidden: { description: 'Call support' },
+  },
   email_confirmation_success_message: 'Your e-mail is confirmed',
 };
 
@@ -22,18 +32,42 @@ const fullDialog = {
   cancelTitle: 'Keep it',
   successMessage: 'Booking cancelled',
 };
-const absent = { title: undefined, description: undefined, confirmTitle: undefined, cancelTitle: undefined, successMessage: undefined };
+const absent = {
+  title: undefined,
+  description: undefined,
+  confirmTitle: undefined,
+  cancelTitle: undefined,
+  successMessage: undefined,
+};
 const empty = { title: '', description: '', confirmTitle: '', cancelTitle: '', successMessage: '' };
 
 describe('booking cancellation dialog texts', () => {
   it.each([
     ['a configured entry', messages, 'public', 'available', fullDialog],
-    ['an entry with one text', messages, 'public', 'partial_available', { ...absent, title: 'Partly' }],
+    [
+      'an entry with one text',
+      messages,
+      'public',
+      'partial_available',
+      { ...absent, title: 'Partly' },
+    ],
     ['a refund status without entry', messages, 'public', 'not_available', absent],
     ['a booking type without table', messages, 'private', 'available', absent],
-    ['messages without the dialog table', { email_confirmation_success_message: 'x' }, 'public', 'available', absent],
+    [
+      'messages without the dialog table',
+      { email_confirmation_success_message: 'x' },
+      'public',
+      'available',
+      absent,
+    ],
     ['no messages at all', null, 'public', 'available', absent],
-    ['a malformed table', { booking_cancellation_dialog: 'oops' } as unknown as AppMessages, 'public', 'available', absent],
+    [
+      'a malformed table',
+      { booking_cancellation_dialog: 'oops' } as unknown as AppMessages,
+      'public',
+      'available',
+      absent,
+    ],
   ] as const)('%s', (_case, source, type, status, expected) => {
     expect(pickBookingCancellationDialog(source, type, status)).toEqual(expected);
   });

@@ -11,7 +11,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textOf(entry: Record<string, unknown> | undefined, key: keyof DialogTexts): string | undefined {
+function textOf(
+  entry: Record<string, unknown> | undefined,
+  key: keyof DialogTexts,
+): string | undefined {
   const value = entry?.[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -42,7 +45,9 @@ export function pickBookingCancellationDialog(
   bookingType: BookingType,
   refundStatus: RefundStatus,
 ): CancellationDialogMessages {
-  return toDialogMessages(entryAt(messages, 'booking_cancellation_dialog', bookingType, refundStatus));
+  return toDialogMessages(
+    entryAt(messages, 'booking_cancellation_dialog', bookingType, refundStatus),
+  );
 }
 
 /** A schedule-entry cancellation dialog's texts; any missing text is "". */
@@ -60,7 +65,9 @@ export function pickScheduleCancellationDialog(
   };
 }
 
-export function pickEmailConfirmationSuccessMessage(messages: AppMessages | null | undefined): string {
+export function pickEmailConfirmationSuccessMessage(
+  messages: AppMessages | null | undefined,
+): string {
   const value = entryAt(messages, 'email_confirmation_success_message');
   return typeof value === 'string' ? value : '';
 }

@@ -13,8 +13,12 @@ export type EventScheduleCancellationStatus = 'allowed' | 'requires_support' | '
 
 /** The configurable texts of the app. */
 export interface AppMessages {
-  booking_cancellation_dialog?: Partial<Record<BookingType, Partial<Record<RefundStatus, DialogTexts>>>>;
-  event_schedule_cancellation_dialog?: Partial<Record<EventScheduleCancellationStatus, DialogTexts>>;
+  booking_cancellation_dialog?: Partial<
+    Record<BookingType, Partial<Record<RefundStatus, DialogTexts>>>
+  >;
+  event_schedule_cancellation_dialog?: Partial<
+    Record<EventScheduleCancellationStatus, DialogTexts>
+  >;
   booking_refund_policy?: { public?: string; private?: string };
   private_experience_type_description?: string;
   email_confirmation_success_message?: string;

@@ -3,26 +3,37 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { FALLBACK_LOCATION } from '../model/types';
 import { getLocationById, getLocationHistory } from './location-api';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 beforeEach(() => backend.reset());
 
 describe('saved location reads', () => {
-  it.each([null, undefined, 0, ''])('gives the fallback for the id %p without a read', async (id) => {
-    await expect(getLocationById(id)).resolves.toEqual(FALLBACK_LOCATION);
-    expect(backend.requests).toEqual([]);
-  });
+  it.each([null, undefined, 0, ''])(
+    'gives the fallback for the id %p without a read',
+    async (id) => {
+      await expect(getLocationById(id)).resolves.toEqual(FALLBACK_LOCATION);
+      expect(backend.requests).toEqual([]);
+    },
+  );
 
   it('reads one row and gives 0 for empty coordinates', async () => {
-    backend.tables.locations = { data: { id: 4, name: '', address: 'Downtown', latitude: '25.19', longitude: null } };
+    backend.tables.locations = {
+      data: { id: 4, name: '', address: 'Downtown', latitude: '25.19', longitude: null },
+    };
     await expect(getLocationById(4)).resolves.toEqual({
       id: 4,
       name: '',
       address: 'Downtown',
       coordinates: { latitude: 25.19, longitude: 0 },
     });
-    expect(backend.requests[0]).toMatchObject({ columns: 'id, name, address, latitude, longitude', filters: [['eq', 'id', 4]], single: true });
+    expect(backend.requests[0]).toMatchObject({
+      columns: 'id, name, address, latitude, longitude',
+      filters: [['eq', 'id', 4]],
+      single: true,
+    });
   });
 
   it('gives the fallback for a missing row and an empty history for a failed read', async () => {
@@ -34,6 +45,10 @@ describe('saved location reads', () => {
   it('reads the five newest of the user', async () => {
     backend.tables.locations = { data: [] };
     await getLocationHistory('user-1');
-    expect(backend.requests[0]).toMatchObject({ filters: [['eq', 'user_id', 'user-1']], order: [['created_at', false]], limit: 5 });
+    expect(backend.requests[0]).toMatchObject({
+      filters: [['eq', 'user_id', 'user-1']],
+      order: [['created_at', false]],
+      limit: 5,
+    });
   });
 });

@@ -2,7 +2,9 @@ import type { Location, LocationRow } from './types';
 
 function coordinate(value: number | string | null | undefined): number {
   const number = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(number) ? 0 : number;
+  return value === null || value === undefined || value === '' || !Number.isFinite(number)
+    ? 0
+    : number;
 }
 
 export function normalizeLocation(row: LocationRow): Location {

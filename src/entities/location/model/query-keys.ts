@@ -1,5 +1,7 @@
 export const LOCATION_QUERY_KEYS = {
   base: ['geocoding'] as const,
-  locationById: (id: number | string | null | undefined) => [...LOCATION_QUERY_KEYS.base, 'location-by-id', id] as const,
-  locationHistory: (userId: string) => [...LOCATION_QUERY_KEYS.base, 'location-history', userId] as const,
+  locationById: (id: number | string | null | undefined) =>
+    [...LOCATION_QUERY_KEYS.base, 'location-by-id', id] as const,
+  locationHistory: (userId: string) =>
+    [...LOCATION_QUERY_KEYS.base, 'location-history', userId] as const,
 };

@@ -9,7 +9,10 @@ import { LocationSkeleton } from './LocationSkeleton';
 
 const messages = defineMessages({
   title: { id: 'Location.CurrentUserLocation.Title', defaultMessage: 'Current Location' },
-  subtitle: { id: 'Location.CurrentUserLocation.Subtitle', defaultMessage: 'Allow Location permissions' },
+  subtitle: {
+    id: 'Location.CurrentUserLocation.Subtitle',
+    defaultMessage: 'Allow Location permissions',
+  },
 });
 
 export interface CurrentUserLocationProps {

@@ -13,5 +13,11 @@ function formatLocation(value: unknown): string {
 
 /** A pressable form field showing the name of the location held by its form field. */
 export function LocationField(props: HookFormPressableFieldProps) {
-  return <HookFormPressableField startAdornment={<LocationIcon />} formatValue={formatLocation} {...props} />;
+  return (
+    <HookFormPressableField
+      startAdornment={<LocationIcon />}
+      formatValue={formatLocation}
+      {...props}
+    />
+  );
 }

@@ -11,7 +11,10 @@ const DELTAS: Record<MapDeltaType, { latitudeDelta: number; longitudeDelta: numb
   large: { latitudeDelta: 0.02, longitudeDelta: 0.05 },
 };
 
-export function getMapRegion(coordinates: Coordinates, deltaType: MapDeltaType = 'default'): MapRegion {
+export function getMapRegion(
+  coordinates: Coordinates,
+  deltaType: MapDeltaType = 'default',
+): MapRegion {
   return { latitude: coordinates.latitude, longitude: coordinates.longitude, ...DELTAS[deltaType] };
 }
 
@@ -27,7 +30,10 @@ export function MapView({ coordinates, deltaType = 'default', children, onPress 
   const map = useRef<MapSurfaceHandle>(null);
   const [isReady, setIsReady] = useState(false);
   const { latitude, longitude } = coordinates;
-  const region = useMemo(() => getMapRegion({ latitude, longitude }, deltaType), [latitude, longitude, deltaType]);
+  const region = useMemo(
+    () => getMapRegion({ latitude, longitude }, deltaType),
+    [latitude, longitude, deltaType],
+  );
   const [initialRegion] = useState(region);
 
   useEffect(() => {

@@ -11,7 +11,9 @@ import {
   useInfiniteGetNotificationList,
 } from './notification-api';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 
@@ -54,11 +56,31 @@ describe('notification reads', () => {
   it("reads a page of the user's scope, newest first, with defaults for empty columns", async () => {
     backend.currentUserId = 'user-1';
     backend.tables.notifications = {
-      data: [row(7, { is_read: null, title: null, body: null, image_url: null, target: null, target_id: null })],
+      data: [
+        row(7, {
+          is_read: null,
+          title: null,
+          body: null,
+          image_url: null,
+          target: null,
+          target_id: null,
+        }),
+      ],
     };
     const page = await getNotificationListPage({ scope: 'host', page: 2 });
     expect(page).toEqual([
-      { id: 7, type: 'event_new', scope: 'customer', isRead: false, title: '', body: '', imageUrl: '', targetId: 0, target: '', createdAt: '2025-06-20T08:00:00+00:00' },
+      {
+        id: 7,
+        type: 'event_new',
+        scope: 'customer',
+        isRead: false,
+        title: '',
+        body: '',
+        imageUrl: '',
+        targetId: 0,
+        target: '',
+        createdAt: '2025-06-20T08:00:00+00:00',
+      },
     ]);
     expect(backend.requests[0]).toMatchObject({
       table: 'notifications',
@@ -91,7 +113,9 @@ describe('notification reads', () => {
     backend.tables.notification_settings = { error: { message: 'down' } };
     await expect(getNotificationSettings()).rejects.toEqual({ message: 'down' });
     backend.tables.notification_settings = { data: [{ type: 'email', status: 'disabled' }] };
-    await expect(getNotificationSettings()).resolves.toEqual([{ type: 'email', status: 'disabled' }]);
+    await expect(getNotificationSettings()).resolves.toEqual([
+      { type: 'email', status: 'disabled' },
+    ]);
     expect(backend.requests.at(-1)).toMatchObject({ columns: 'status, type', limit: 200 });
   });
 });

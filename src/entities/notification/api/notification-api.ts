@@ -12,9 +12,15 @@ import {
 
 import { normalizeNotification } from '../model/normalize';
 import { NOTIFICATION_QUERY_KEYS } from '../model/query-keys';
-import type { Notification, NotificationListScope, NotificationRow, NotificationSetting } from '../model/types';
+import type {
+  Notification,
+  NotificationListScope,
+  NotificationRow,
+  NotificationSetting,
+} from '../model/types';
 
-const NOTIFICATION_LIST_COLUMNS = 'id, type, scope, is_read, title, body, image_url, target_id, target, created_at';
+const NOTIFICATION_LIST_COLUMNS =
+  'id, type, scope, is_read, title, body, image_url, target_id, target, created_at';
 const MAX_NOTIFICATION_SETTINGS = 200;
 
 /**

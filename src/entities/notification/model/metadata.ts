@@ -8,28 +8,67 @@ import type {
 } from './types';
 
 const typeMessages = defineMessages({
-  push_notification: { id: 'Notification.Type.PushNotification', defaultMessage: 'Push notification' },
+  push_notification: {
+    id: 'Notification.Type.PushNotification',
+    defaultMessage: 'Push notification',
+  },
   email: { id: 'Notification.Type.Email', defaultMessage: 'Email' },
-  event_booking_reminder: { id: 'Notification.Type.EventBookingReminder', defaultMessage: 'Event reminder' },
-  event_schedule_reminder: { id: 'Notification.Type.EventScheduleReminder', defaultMessage: 'Event reminder' },
-  event_booking_cancelled: { id: 'Notification.Type.EventBookingCancelled', defaultMessage: 'Booking cancelling' },
-  event_booking_request: { id: 'Notification.Type.EventBookingRequest', defaultMessage: 'Booking request' },
-  event_booking_confirmed: { id: 'Notification.Type.EventBookingConfirmed', defaultMessage: 'Booking confirmation' },
-  event_booking_deleted: { id: 'Notification.Type.EventBookingDeleted', defaultMessage: 'Booking deletion' },
+  event_booking_reminder: {
+    id: 'Notification.Type.EventBookingReminder',
+    defaultMessage: 'Event reminder',
+  },
+  event_schedule_reminder: {
+    id: 'Notification.Type.EventScheduleReminder',
+    defaultMessage: 'Event reminder',
+  },
+  event_booking_cancelled: {
+    id: 'Notification.Type.EventBookingCancelled',
+    defaultMessage: 'Booking cancelling',
+  },
+  event_booking_request: {
+    id: 'Notification.Type.EventBookingRequest',
+    defaultMessage: 'Booking request',
+  },
+  event_booking_confirmed: {
+    id: 'Notification.Type.EventBookingConfirmed',
+    defaultMessage: 'Booking confirmation',
+  },
+  event_booking_deleted: {
+    id: 'Notification.Type.EventBookingDeleted',
+    defaultMessage: 'Booking deletion',
+  },
   payment_deposit: { id: 'Notification.Type.PaymentDeposit', defaultMessage: 'Payment deposit' },
-  payment_withdrawal: { id: 'Notification.Type.PaymentWithdrawal', defaultMessage: 'Payment withdrawal' },
+  payment_withdrawal: {
+    id: 'Notification.Type.PaymentWithdrawal',
+    defaultMessage: 'Payment withdrawal',
+  },
   payment_refund: { id: 'Notification.Type.PaymentRefund', defaultMessage: 'Payment refund' },
-  promo_code_received: { id: 'Notification.Type.PromoCodeReceived', defaultMessage: 'New Promo Code' },
-  promo_code_reminder: { id: 'Notification.Type.PromoCodeReminder', defaultMessage: 'Promo Code reminder' },
-  event_review_reminder: { id: 'Notification.Type.EventReviewReminder', defaultMessage: 'Review reminder' },
-  event_review_received: { id: 'Notification.Type.EventReviewReceived', defaultMessage: 'New review' },
+  promo_code_received: {
+    id: 'Notification.Type.PromoCodeReceived',
+    defaultMessage: 'New Promo Code',
+  },
+  promo_code_reminder: {
+    id: 'Notification.Type.PromoCodeReminder',
+    defaultMessage: 'Promo Code reminder',
+  },
+  event_review_reminder: {
+    id: 'Notification.Type.EventReviewReminder',
+    defaultMessage: 'Review reminder',
+  },
+  event_review_received: {
+    id: 'Notification.Type.EventReviewReceived',
+    defaultMessage: 'New review',
+  },
   event_review_reply: { id: 'Notification.Type.EventReviewReply', defaultMessage: 'Review reply' },
   event_popular: { id: 'Notification.Type.EventPopular', defaultMessage: 'Popular events' },
   event_new: { id: 'Notification.Type.EventNew', defaultMessage: 'New events' },
   event_approved: { id: 'Notification.Type.EventApproved', defaultMessage: 'Event approving' },
   event_rejected: { id: 'Notification.Type.EventRejected', defaultMessage: 'Event rejecting' },
   event_deleted: { id: 'Notification.Type.EventDeleted', defaultMessage: 'Event deleting' },
-  friend_booked_event: { id: 'Notification.Type.FriendBookedEvent', defaultMessage: 'Booking event by friend' },
+  friend_booked_event: {
+    id: 'Notification.Type.FriendBookedEvent',
+    defaultMessage: 'Booking event by friend',
+  },
   friend_reviewed_event: {
     id: 'Notification.Type.FriendReviewedEvent',
     defaultMessage: 'Reviewing event by friend',
@@ -37,7 +76,10 @@ const typeMessages = defineMessages({
 });
 
 const categoryMessages = defineMessages({
-  event_booking: { id: 'Notification.Category.EventBooking', defaultMessage: 'Booking notifications' },
+  event_booking: {
+    id: 'Notification.Category.EventBooking',
+    defaultMessage: 'Booking notifications',
+  },
   payment: { id: 'Notification.Category.Payment', defaultMessage: 'Payments notifications' },
   event_review: { id: 'Notification.Category.EventReview', defaultMessage: 'Review notifications' },
   event: { id: 'Notification.Category.Event', defaultMessage: 'Event notifications' },
@@ -49,7 +91,10 @@ const categoryMessages = defineMessages({
 });
 
 /** Audience and category of every type, in the order of the type vocabulary. */
-const TYPE_TABLE: Record<NotificationType, { scope: NotificationScope; category: NotificationCategory }> = {
+const TYPE_TABLE: Record<
+  NotificationType,
+  { scope: NotificationScope; category: NotificationCategory }
+> = {
   push_notification: { scope: 'common', category: 'general' },
   email: { scope: 'common', category: 'general' },
   event_booking_reminder: { scope: 'customer', category: 'event_booking' },

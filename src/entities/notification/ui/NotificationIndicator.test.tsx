@@ -6,7 +6,9 @@ import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { NotificationIndicator } from './NotificationIndicator';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 beforeEach(() => backend.reset());
@@ -27,15 +29,23 @@ describe('NotificationIndicator', () => {
     const queryClient = createTestQueryClient();
     const removeCleanup = registerLogoutCleanup('query-cache', () => queryClient.clear());
     backend.currentUserId = 'user-a';
-    backend.tables.notifications = (request) =>
-      ({ count: request.filters.some(([, , value]) => value === 'user-a') ? 5 : 0 });
-    const view = renderWithProviders(<NotificationIndicator scope="customer" onPress={() => {}} />, { queryClient });
-    await waitFor(() => expect(screen.getByTestId('notification-indicator-customer-active')).toBeTruthy());
+    backend.tables.notifications = (request) => ({
+      count: request.filters.some(([, , value]) => value === 'user-a') ? 5 : 0,
+    });
+    const view = renderWithProviders(
+      <NotificationIndicator scope="customer" onPress={() => {}} />,
+      { queryClient },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-indicator-customer-active')).toBeTruthy(),
+    );
 
     view.unmount();
     await act(async () => logout());
     backend.currentUserId = 'user-b';
-    renderWithProviders(<NotificationIndicator scope="customer" onPress={() => {}} />, { queryClient });
+    renderWithProviders(<NotificationIndicator scope="customer" onPress={() => {}} />, {
+      queryClient,
+    });
     expect(screen.queryByTestId('notification-indicator-customer-active')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('notification-indicator-customer')).toBeTruthy());
     removeCleanup();

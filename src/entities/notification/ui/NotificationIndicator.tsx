@@ -29,7 +29,9 @@ export function NotificationIndicator({ scope, color, onPress }: NotificationInd
       color={color || theme.palette.text.primary}
       onPress={onPress}
       accessibilityLabel={formatMessage(messages.label)}
-      testID={hasUnread ? `notification-indicator-${scope}-active` : `notification-indicator-${scope}`}
+      testID={
+        hasUnread ? `notification-indicator-${scope}-active` : `notification-indicator-${scope}`
+      }
     />
   );
 }

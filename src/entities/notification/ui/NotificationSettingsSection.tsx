@@ -3,7 +3,11 @@ import { useUnistyles } from 'react-native-unistyles';
 import { Box, Switch, Typography } from '@/shared/ui';
 
 import { useNotificationMetadataByType } from '../model/metadata';
-import type { NotificationSetting, NotificationSettingStatus, NotificationType } from '../model/types';
+import type {
+  NotificationSetting,
+  NotificationSettingStatus,
+  NotificationType,
+} from '../model/types';
 
 export interface NotificationSettingsSectionProps {
   header: string;
@@ -11,7 +15,11 @@ export interface NotificationSettingsSectionProps {
   onChange: (change: { type: NotificationType; status: NotificationSettingStatus }) => void;
 }
 
-export function NotificationSettingsSection({ header, items, onChange }: NotificationSettingsSectionProps) {
+export function NotificationSettingsSection({
+  header,
+  items,
+  onChange,
+}: NotificationSettingsSectionProps) {
   const { theme } = useUnistyles();
   const { notificationMetadataByType } = useNotificationMetadataByType();
   return (
@@ -25,13 +33,21 @@ export function NotificationSettingsSection({ header, items, onChange }: Notific
         const enabled = item.status === 'enabled';
         const title = notificationMetadataByType[item.type]?.title ?? '';
         return (
-          <Box key={item.type} flexDirection="row" alignItems="center" justifyContent="space-between" gap={16}>
+          <Box
+            key={item.type}
+            flexDirection="row"
+            alignItems="center"
+            justifyContent="space-between"
+            gap={16}
+          >
             <Box flex={1}>
               <Typography type="label">{title}</Typography>
             </Box>
             <Switch
               value={enabled}
-              onValueChange={() => onChange({ type: item.type, status: enabled ? 'disabled' : 'enabled' })}
+              onValueChange={() =>
+                onChange({ type: item.type, status: enabled ? 'disabled' : 'enabled' })
+              }
               testID={`notification-setting-${item.type}`}
             />
           </Box>

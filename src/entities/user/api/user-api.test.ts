@@ -6,13 +6,17 @@ import { EMPTY_USER } from '../model/types';
 import { getUserData, setUser } from '../model/user-store';
 import { createUser, getUser, loadUser, logout, refetchUser } from './user-api';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 jest.mock('@/shared/lib/media', () => ({ prefetchMedia: jest.fn() }));
 jest.mock('@/shared/lib', () => ({
   ...jest.requireActual('@/shared/lib'),
   handleError: jest.fn(),
 }));
-jest.mock('@/shared/lib/analytics', () => ({ analytics: { user: { setUserId: jest.fn(async () => undefined) } } }));
+jest.mock('@/shared/lib/analytics', () => ({
+  analytics: { user: { setUserId: jest.fn(async () => undefined) } },
+}));
 
 const { handleError } = jest.requireMock('@/shared/lib');
 const { analytics } = jest.requireMock('@/shared/lib/analytics');
@@ -96,7 +100,11 @@ describe('loadUser', () => {
     ['no application', { data: null }],
     ['a failing application read', { error: { message: 'denied' } }],
   ])('loads a user with %s with status null', async (_label, applications) => {
-    backend.tables = { users: { data: { ...row, mode: 'host' } }, user_roles: { data: [] }, host_applications: applications };
+    backend.tables = {
+      users: { data: { ...row, mode: 'host' } },
+      user_roles: { data: [] },
+      host_applications: applications,
+    };
     const user = await getUser(ID);
     expect(user).toMatchObject({ applicationStatus: null, mode: 'host', roles: [] });
   });
@@ -149,11 +157,17 @@ describe('logout', () => {
     setUser({ ...EMPTY_USER, id: ID, roles: ['customer'] });
     intercomDouble.state = 'identified';
     const cleared: string[] = [];
-    const removeCache = registerLogoutCleanup('query-cache', () => void cleared.push('query-cache'));
+    const removeCache = registerLogoutCleanup(
+      'query-cache',
+      () => void cleared.push('query-cache'),
+    );
     const removeBroken = registerLogoutCleanup('broken', () => {
       throw new Error('cannot clear');
     });
-    const removeStore = registerLogoutCleanup('booking-drafts', async () => void cleared.push('booking-drafts'));
+    const removeStore = registerLogoutCleanup(
+      'booking-drafts',
+      async () => void cleared.push('booking-drafts'),
+    );
 
     await logout();
     await flush();

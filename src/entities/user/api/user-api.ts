@@ -14,9 +14,7 @@ import { clearUserStore, setUser } from '../model/user-store';
  * backend could not be read (keep the session and try again later; never create or sign out).
  */
 export type UserLoadResult =
-  | { status: 'found'; user: User }
-  | { status: 'missing' }
-  | { status: 'failed'; error: unknown };
+  { status: 'found'; user: User } | { status: 'missing' } | { status: 'failed'; error: unknown };
 
 /** Loads the user of an id from "users", "user_roles" and "host_applications". Never raises. */
 export async function loadUser(id: string): Promise<UserLoadResult> {
@@ -30,7 +28,11 @@ export async function loadUser(id: string): Promise<UserLoadResult> {
     if (userRead.error) return { status: 'failed', error: userRead.error };
     if (!userRead.data) return { status: 'missing' };
 
-    const rolesRead = await supabaseClient.from('user_roles').select('role').eq('user_id', id).limit(10);
+    const rolesRead = await supabaseClient
+      .from('user_roles')
+      .select('role')
+      .eq('user_id', id)
+      .limit(10);
     if (rolesRead.error) return { status: 'failed', error: rolesRead.error };
     const roles = ((rolesRead.data ?? []) as { role: string }[]).map((row) => row.role);
 

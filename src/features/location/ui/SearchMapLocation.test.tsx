@@ -8,8 +8,16 @@ import { SearchMapLocation } from './SearchMapLocation';
 
 /** Reverse geocoding by point: a place per "lat,lng", nothing for unknown points. */
 const places: Record<string, { name: [string, string]; address: string; country: string }> = {
-  '25.08,55.14': { name: ['Dubai Marina', 'Dubai'], address: 'Dubai Marina - Dubai - United Arab Emirates', country: 'AE' },
-  '25.197,55.274': { name: ['Downtown Dubai', 'Dubai'], address: 'Downtown Dubai - Dubai - United Arab Emirates', country: 'AE' },
+  '25.08,55.14': {
+    name: ['Dubai Marina', 'Dubai'],
+    address: 'Dubai Marina - Dubai - United Arab Emirates',
+    country: 'AE',
+  },
+  '25.197,55.274': {
+    name: ['Downtown Dubai', 'Dubai'],
+    address: 'Downtown Dubai - Dubai - United Arab Emirates',
+    country: 'AE',
+  },
   '26.18,56.247': { name: ['Khasab', 'Khasab'], address: 'Khasab - Oman', country: 'OM' },
 };
 
@@ -47,7 +55,9 @@ beforeEach(() => {
 });
 
 function tapMap(latitude: number, longitude: number) {
-  fireEvent.press(screen.getByTestId('map-view'), { nativeEvent: { coordinate: { latitude, longitude } } });
+  fireEvent.press(screen.getByTestId('map-view'), {
+    nativeEvent: { coordinate: { latitude, longitude } },
+  });
 }
 
 function selectButton() {
@@ -57,7 +67,11 @@ function selectButton() {
 async function renderPicker(initialCoordinates = { latitude: 25.08, longitude: 55.14 }) {
   const onSubmit = jest.fn();
   renderWithProviders(
-    <SearchMapLocation title="Current Location" initialCoordinates={initialCoordinates} onSubmit={onSubmit} />,
+    <SearchMapLocation
+      title="Current Location"
+      initialCoordinates={initialCoordinates}
+      onSubmit={onSubmit}
+    />,
   );
   await act(async () => {});
   return onSubmit;
@@ -95,7 +109,12 @@ describe('SearchMapLocation', () => {
     await renderPicker();
     await waitFor(() => expect(selectButton()).toBeEnabled());
     await act(async () => tapMap(26.18, 56.247));
-    await waitFor(() => expect(getLastAlert()).toEqual({ type: 'default', message: 'Not supported in this region yet' }));
+    await waitFor(() =>
+      expect(getLastAlert()).toEqual({
+        type: 'default',
+        message: 'Not supported in this region yet',
+      }),
+    );
     expect(selectButton()).toBeDisabled();
     expect(screen.queryByDisplayValue(/Khasab/)).toBeNull();
   });

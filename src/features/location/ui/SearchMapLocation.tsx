@@ -26,7 +26,12 @@ export interface SearchMapLocationProps {
  * The map picker: a tap or a picked suggestion moves the marker, the marker's point is named by
  * reverse geocoding, and "Select" hands over the place of the marker as it stands now.
  */
-export function SearchMapLocation({ title, initialCoordinates, isLoading = false, onSubmit }: SearchMapLocationProps) {
+export function SearchMapLocation({
+  title,
+  initialCoordinates,
+  isLoading = false,
+  onSubmit,
+}: SearchMapLocationProps) {
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const [coordinates, setCoordinates] = useState<Coordinates>(initialCoordinates);
@@ -36,7 +41,8 @@ export function SearchMapLocation({ title, initialCoordinates, isLoading = false
   // new point is named, so "Select" never hands over a place the marker has left.
   const moveMarker = useCallback((next: Coordinates) => {
     setCoordinates((current) => {
-      if (current.latitude !== next.latitude || current.longitude !== next.longitude) setPlace(null);
+      if (current.latitude !== next.latitude || current.longitude !== next.longitude)
+        setPlace(null);
       return next;
     });
   }, []);
@@ -53,15 +59,13 @@ export function SearchMapLocation({ title, initialCoordinates, isLoading = false
     [coordinates],
   );
 
-  const onCoordinatesChange = useCallback(
-    (next: Coordinates) => {
-      setCoordinates((current) => {
-        if (current.latitude === next.latitude && current.longitude === next.longitude) return current;
-        return next;
-      });
-    },
-    [],
-  );
+  const onCoordinatesChange = useCallback((next: Coordinates) => {
+    setCoordinates((current) => {
+      if (current.latitude === next.latitude && current.longitude === next.longitude)
+        return current;
+      return next;
+    });
+  }, []);
 
   return (
     <Box flex={1} testID="search-map-location">

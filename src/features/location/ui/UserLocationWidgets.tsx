@@ -1,6 +1,11 @@
 import { defineMessages, useIntl } from 'react-intl';
 
-import { CurrentUserLocationList, LocationSkeleton, useCurrentUserLocation, type Location } from '@/entities/location';
+import {
+  CurrentUserLocationList,
+  LocationSkeleton,
+  useCurrentUserLocation,
+  type Location,
+} from '@/entities/location';
 import { useInitUserLocation, useSetUserLocation } from '@/features/user-location';
 import { Box, PressableTextField } from '@/shared/ui';
 import { ChevronRightIcon, LocationIcon } from '@/shared/ui/icons';
@@ -52,5 +57,10 @@ export function UserLocationHistory({ onSelect }: UserLocationHistoryProps) {
     }
     onSelect();
   };
-  return <CurrentUserLocationList title={formatMessage(messages.historyTitle)} onSelect={(location) => void select(location)} />;
+  return (
+    <CurrentUserLocationList
+      title={formatMessage(messages.historyTitle)}
+      onSelect={(location) => void select(location)}
+    />
+  );
 }

@@ -8,30 +8,53 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
   const rad = Math.PI / 180;
   const h =
     Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
 const places = [
-  { id: 1, name: 'Home', address: 'Villa 12, Arjan, Dubai', coordinates: { latitude: 25.0601, longitude: 55.246 } },
-  { id: 2, name: 'Flat', address: 'Tower 3, Al Reem Island', coordinates: { latitude: 24.499, longitude: 54.404 } },
-  { id: 3, name: 'Flat', address: 'Marina', coordinates: { latitude: 25.0805, longitude: 55.1403 } },
+  {
+    id: 1,
+    name: 'Home',
+    address: 'Villa 12, Arjan, Dubai',
+    coordinates: { latitude: 25.0601, longitude: 55.246 },
+  },
+  {
+    id: 2,
+    name: 'Flat',
+    address: 'Tower 3, Al Reem Island',
+    coordinates: { latitude: 24.499, longitude: 54.404 },
+  },
+  {
+    id: 3,
+    name: 'Flat',
+    address: 'Marina',
+    coordinates: { latitude: 25.0805, longitude: 55.1403 },
+  },
 ];
 
 beforeEach(() => mockNavigate.mockClear());
 
 describe('area-only preview', () => {
-  it.each(places)('centres the circle of $address away from the place but around it, the same every time', (place) => {
-    const centre = getAreaCentre(place);
-    const distance = metresBetween(place.coordinates, centre);
-    expect(distance).toBeGreaterThan(150);
-    expect(distance).toBeLessThan(650);
-    expect(getAreaCentre({ ...place })).toEqual(centre);
-  });
+  it.each(places)(
+    'centres the circle of $address away from the place but around it, the same every time',
+    (place) => {
+      const centre = getAreaCentre(place);
+      const distance = metresBetween(place.coordinates, centre);
+      expect(distance).toBeGreaterThan(150);
+      expect(distance).toBeLessThan(650);
+      expect(getAreaCentre({ ...place })).toEqual(centre);
+    },
+  );
 
   it('keeps the exact point and the address out of the route', () => {
     const { result } = renderHook(() => useOpenLocationMapPreview());

@@ -47,7 +47,10 @@ export function useOpenLocationMapPreview() {
 export function useOpenExternalLocationMap() {
   const openExternalLocationMap = useCallback((location: { coordinates: Coordinates }) => {
     void externalMaps
-      .showLocation({ latitude: location.coordinates.latitude, longitude: location.coordinates.longitude })
+      .showLocation({
+        latitude: location.coordinates.latitude,
+        longitude: location.coordinates.longitude,
+      })
       .catch(() => {
         // Nothing to tell the user: the viewer stays as it was.
       });
@@ -79,7 +82,8 @@ export function getAreaCentre(location: Pick<MapLocation, 'id' | 'coordinates'>)
   const { latitude, longitude } = location.coordinates;
   const seed = `${location.id ?? ''}:${latitude.toFixed(6)}:${longitude.toFixed(6)}`;
   const angle = unitHash(`${seed}:angle`) * 2 * Math.PI;
-  const distance = MIN_OFFSET_METRES + unitHash(`${seed}:distance`) * (MAX_OFFSET_METRES - MIN_OFFSET_METRES);
+  const distance =
+    MIN_OFFSET_METRES + unitHash(`${seed}:distance`) * (MAX_OFFSET_METRES - MIN_OFFSET_METRES);
   const dLat = (distance * Math.cos(angle)) / METRES_PER_DEGREE_LATITUDE;
   const cosLat = Math.cos((latitude * Math.PI) / 180) || 1;
   const dLng = (distance * Math.sin(angle)) / (METRES_PER_DEGREE_LATITUDE * cosLat);

@@ -5,7 +5,9 @@ import { errorReporting } from '@/shared/lib';
 
 import { setPushNotificationToken } from './push-notification-token';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 jest.mock('react-native/Libraries/Utilities/Platform', () => ({
   ...jest.requireActual('react-native/Libraries/Utilities/Platform'),
   OS: 'ios',
@@ -26,7 +28,9 @@ describe('setPushNotificationToken', () => {
   it('registers the token even when permission is refused', async () => {
     messagingDouble.permission = AuthorizationStatus.DENIED;
     await setPushNotificationToken();
-    expect(backend.calls).toEqual([{ name: 'notification/v1/token/upsert', body: { token: 'device-token-1' } }]);
+    expect(backend.calls).toEqual([
+      { name: 'notification/v1/token/upsert', body: { token: 'device-token-1' } },
+    ]);
   });
 
   it.each([null, ''])('sends nothing when the service gives the token %p', async (token) => {

@@ -3,14 +3,21 @@ import { Platform } from 'react-native';
 
 import { NOTIFICATION_QUERY_KEYS } from '@/entities/notification';
 import { supabaseClient } from '@/shared/api';
-import { getNotificationToken, handleError, requestPushNotificationPermission, sleep } from '@/shared/lib';
+import {
+  getNotificationToken,
+  handleError,
+  requestPushNotificationPermission,
+  sleep,
+} from '@/shared/lib';
 
 const isAndroid = Platform.OS === 'android';
 /** Android needs a moment after start before the permission prompt can show. */
 const ANDROID_PERMISSION_DELAY_MS = 1000;
 
 export async function upsertPushNotificationToken({ token }: { token: string }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/token/upsert', { body: { token } });
+  const { error } = await supabaseClient.functions.invoke('notification/v1/token/upsert', {
+    body: { token },
+  });
   if (error) {
     handleError(error);
     throw error;
@@ -18,7 +25,9 @@ export async function upsertPushNotificationToken({ token }: { token: string }):
 }
 
 export async function deletePushNotificationToken({ token }: { token: string }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/token/delete', { body: { token } });
+  const { error } = await supabaseClient.functions.invoke('notification/v1/token/delete', {
+    body: { token },
+  });
   if (error) {
     handleError(error);
     throw error;

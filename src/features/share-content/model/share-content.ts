@@ -19,7 +19,10 @@ export interface ShareContentTexts {
  * sentence and the link, then the completed event. A failure is reported and shown as the
  * generic error toast; the completed event is then not sent.
  */
-export async function shareContent(link: SharedContentLink, texts: ShareContentTexts): Promise<boolean> {
+export async function shareContent(
+  link: SharedContentLink,
+  texts: ShareContentTexts,
+): Promise<boolean> {
   const contentParams = { content_id: link.targetId ?? '', content_type: link.target };
   void analytics.sharing.initiated(contentParams);
   try {

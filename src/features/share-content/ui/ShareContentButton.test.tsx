@@ -9,7 +9,9 @@ import { settings } from '@/shared/config';
 import { ShareContentButton } from './ShareContentButton';
 
 function analyticsEvents() {
-  return firebaseAnalyticsDouble.calls.filter((call) => call.method === 'logEvent').map((call) => call.args[0]);
+  return firebaseAnalyticsDouble.calls
+    .filter((call) => call.method === 'logEvent')
+    .map((call) => call.args[0]);
 }
 
 describe('ShareContentButton', () => {
@@ -46,7 +48,11 @@ describe('ShareContentButton', () => {
 
     const [content] = share.mock.calls[0];
     const message = (content as { message: string }).message;
-    expect(message.startsWith("Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look! https://")).toBe(true);
+    expect(
+      message.startsWith(
+        "Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look! https://",
+      ),
+    ).toBe(true);
     const link = new URL(message.split(' ').at(-1) as string);
     expect(link.host).toBe(settings.linkDomain);
     expect(link.searchParams.get('link')).toBe(`${settings.webAppUrl}/events/42`);
@@ -59,7 +65,9 @@ describe('ShareContentButton', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('sheet unavailable'));
     renderButton();
     await act(async () => fireEvent.press(screen.getByLabelText('Supper club')));
-    expect(alerts).toEqual([{ type: 'error', message: 'Something went wrong. Please try again later' }]);
+    expect(alerts).toEqual([
+      { type: 'error', message: 'Something went wrong. Please try again later' },
+    ]);
     expect(analyticsEvents()).toEqual(['share_content_initiated']);
   });
 });

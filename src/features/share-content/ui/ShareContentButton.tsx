@@ -10,7 +10,8 @@ import { shareContent } from '../model/share-content';
 const messages = defineMessages({
   message: {
     id: 'Share.ShareContent.Message',
-    defaultMessage: "Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look!",
+    defaultMessage:
+      "Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look!",
   },
 });
 

@@ -11,7 +11,9 @@ import { createTestQueryClient, TestProviders } from '@test/render';
 
 import { useInitUserLocation } from './user-location';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -46,7 +48,9 @@ function geocodesTo(country: string | null) {
 
 function device({ granted }: { granted: boolean }) {
   jest.spyOn(deviceLocation, 'checkLocationPermissions').mockResolvedValue(granted);
-  jest.spyOn(deviceLocation, 'getCurrentPosition').mockResolvedValue({ latitude: 25.08, longitude: 55.14 });
+  jest
+    .spyOn(deviceLocation, 'getCurrentPosition')
+    .mockResolvedValue({ latitude: 25.08, longitude: 55.14 });
 }
 
 function renderInit() {
@@ -111,7 +115,10 @@ describe('useInitUserLocation', () => {
     const { result } = renderInit();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(mockNavigate).toHaveBeenCalledWith('SetupUserLocation');
-    expect(getLastAlert()).toEqual({ type: 'default', message: 'Not supported in this region yet' });
+    expect(getLastAlert()).toEqual({
+      type: 'default',
+      message: 'Not supported in this region yet',
+    });
     expect(track).toHaveBeenCalledWith('location_select_unsupported_region', { region: 'OM' });
     expect(backend.calls).toEqual([]);
   });

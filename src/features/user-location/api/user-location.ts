@@ -34,7 +34,9 @@ export async function createUserLocation({ location }: { location: PlaceToSave }
 }
 
 export async function setUserLocation({ locationId }: { locationId: number }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('location/v1/user/set', { body: { locationId } });
+  const { error } = await supabaseClient.functions.invoke('location/v1/user/set', {
+    body: { locationId },
+  });
   if (error) {
     handleError(error);
     throw error;

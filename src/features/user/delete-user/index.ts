@@ -15,4 +15,9 @@ export type { AccountDeletionReason } from './model/delete-account-store';
 export { useDeleteAccountHandler } from './model/use-delete-account-handler';
 export { DeleteUserMain } from './ui/DeleteUserMain';
 export type { DeleteUserMainProps } from './ui/DeleteUserMain';
-export { DeleteAccountButton, DeleteUserMenuItem, DeleteUserSelectReason, SelectReasonInput } from './ui/DeleteUserParts';
+export {
+  DeleteAccountButton,
+  DeleteUserMenuItem,
+  DeleteUserSelectReason,
+  SelectReasonInput,
+} from './ui/DeleteUserParts';

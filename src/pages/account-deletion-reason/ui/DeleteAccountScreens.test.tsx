@@ -8,7 +8,9 @@ import { setDeleteAccountData } from '@/features/user/delete-user';
 
 import { CustomerDeleteAccountScreen } from './DeleteAccountScreens';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 jest.mock('@/shared/api', () => jest.requireActual('@test/doubles/backend-client').backendModule());
 jest.mock('@/shared/lib', () => ({
   ...jest.requireActual('@/shared/lib'),
@@ -19,7 +21,13 @@ jest.mock('@/shared/lib', () => ({
 const navigations: unknown[] = [];
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  return { ...actual, useNavigation: () => ({ navigate: (...args: unknown[]) => navigations.push(args), goBack: () => undefined }) };
+  return {
+    ...actual,
+    useNavigation: () => ({
+      navigate: (...args: unknown[]) => navigations.push(args),
+      goBack: () => undefined,
+    }),
+  };
 });
 
 const lib = jest.requireMock('@/shared/lib');
@@ -40,13 +48,22 @@ it('after a deletion the device goes to the customer profile and logs out, even 
   renderWithProviders(<CustomerDeleteAccountScreen />, { navigation: false });
   fireEvent.press(screen.getByTestId('delete-account-button'));
   await act(async () => {
-    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
+    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as {
+      text: string;
+      onPress?: () => void;
+    }[];
     buttons.find((button) => button.text === 'Yes')?.onPress?.();
   });
   await waitFor(() => expect(getUserData().id).toBe(''));
-  expect(backend.calls.map((call) => call.name)).toEqual(['user/v1/delete', 'notification/v1/token/delete']);
+  expect(backend.calls.map((call) => call.name)).toEqual([
+    'user/v1/delete',
+    'notification/v1/token/delete',
+  ]);
   expect(navigations).toEqual([
-    ['Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } }],
+    [
+      'Customer',
+      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } },
+    ],
   ]);
   expect(lib.handleError).toHaveBeenCalled();
 });

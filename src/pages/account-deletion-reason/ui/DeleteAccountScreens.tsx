@@ -12,7 +12,10 @@ import { commonMessages, getNotificationToken, handleError } from '@/shared/lib'
 import { AppHeader } from '@/shared/ui';
 
 const messages = defineMessages({
-  selectReasonTitle: { id: 'Settings.SelectAccountDeletionReason.AppHeaderTitle', defaultMessage: 'Select Reason' },
+  selectReasonTitle: {
+    id: 'Settings.SelectAccountDeletionReason.AppHeaderTitle',
+    defaultMessage: 'Select Reason',
+  },
 });
 
 /**
@@ -29,7 +32,10 @@ function useOnUserDelete() {
     } catch (error) {
       handleError(error);
     }
-    navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } });
+    navigation.navigate('Customer', {
+      screen: 'CustomerProfile',
+      params: { screen: 'CustomerProfileMain', pop: true },
+    });
     await logout();
   }, [deleteToken, navigation]);
 }
@@ -52,7 +58,10 @@ export function CustomerDeleteAccountScreen() {
     <Screen title={intl.formatMessage(commonMessages.deleteAccount)}>
       <DeleteUserMain
         onSelectReasonPress={() =>
-          navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerDeleteAccountReason' } })
+          navigation.navigate('Customer', {
+            screen: 'CustomerProfile',
+            params: { screen: 'CustomerDeleteAccountReason' },
+          })
         }
         onDelete={onDelete}
       />
@@ -68,7 +77,10 @@ export function HostDeleteAccountScreen() {
     <Screen title={intl.formatMessage(commonMessages.deleteAccount)}>
       <DeleteUserMain
         onSelectReasonPress={() =>
-          navigation.navigate('Host', { screen: 'HostProfile', params: { screen: 'HostDeleteAccountReason' } })
+          navigation.navigate('Host', {
+            screen: 'HostProfile',
+            params: { screen: 'HostDeleteAccountReason' },
+          })
         }
         onDelete={onDelete}
       />

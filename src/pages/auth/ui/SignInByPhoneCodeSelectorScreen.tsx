@@ -6,7 +6,10 @@ import { PhoneCodeSelector } from '@/features/auth/sign-in-by-phone';
 import { AuthScreenShell } from './AuthScreenShell';
 
 const messages = defineMessages({
-  appHeaderTitle: { id: 'Auth.SignInByPhoneCodeSelector.AppHeaderTitle', defaultMessage: 'Country code' },
+  appHeaderTitle: {
+    id: 'Auth.SignInByPhoneCodeSelector.AppHeaderTitle',
+    defaultMessage: 'Country code',
+  },
 });
 
 export function SignInByPhoneCodeSelectorScreen() {

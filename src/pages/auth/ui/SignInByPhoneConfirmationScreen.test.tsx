@@ -7,14 +7,19 @@ import { setPhoneNumber, usePhoneNumber } from '@/features/auth/sign-in-by-phone
 
 import { SignInByPhoneConfirmationScreen } from './SignInByPhoneConfirmationScreen';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
-jest.mock('@/shared/lib/analytics', () => ({ analytics: { auth: { authCompleted: jest.fn(async () => undefined) } } }));
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+jest.mock('@/shared/lib/analytics', () => ({
+  analytics: { auth: { authCompleted: jest.fn(async () => undefined) } },
+}));
 
 const resets: string[] = [];
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const root = {
-    dispatch: (action: { payload: { routes: { name: string }[] } }) => resets.push(action.payload.routes[0].name),
+    dispatch: (action: { payload: { routes: { name: string }[] } }) =>
+      resets.push(action.payload.routes[0].name),
     getParent: () => undefined,
   };
   return { ...actual, useNavigation: () => ({ ...root, getParent: () => root }) };

@@ -9,7 +9,10 @@ import { analytics } from '@/shared/lib/analytics';
 import { AuthScreenShell } from './AuthScreenShell';
 
 const messages = defineMessages({
-  appHeaderTitle: { id: 'Auth.SignInByPhoneConfirmation.AppHeaderTitle', defaultMessage: 'Phone Verification' },
+  appHeaderTitle: {
+    id: 'Auth.SignInByPhoneConfirmation.AppHeaderTitle',
+    defaultMessage: 'Phone Verification',
+  },
 });
 
 /** The code screen; once the signed-in user is loaded it leaves the flow for the user's mode. */

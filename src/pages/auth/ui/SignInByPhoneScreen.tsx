@@ -16,7 +16,9 @@ export function SignInByPhoneScreen() {
   return (
     <AuthScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
       <SignInByPhone
-        onCountryCodePress={() => navigation.navigate('Auth', { screen: 'SignInByPhoneCodeSelector' })}
+        onCountryCodePress={() =>
+          navigation.navigate('Auth', { screen: 'SignInByPhoneCodeSelector' })
+        }
         onSignIn={() => {
           void analytics.auth.authStarted({ method: 'phone' });
           navigation.navigate('Auth', { screen: 'SignInByPhoneConfirmation' });

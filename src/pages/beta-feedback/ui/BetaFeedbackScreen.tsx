@@ -9,5 +9,7 @@ const messages = defineMessages({
 
 export function BetaFeedbackScreen() {
   const intl = useIntl();
-  return <WebPageScreen title={intl.formatMessage(messages.title)} address={settings.betaFeedbackUrl} />;
+  return (
+    <WebPageScreen title={intl.formatMessage(messages.title)} address={settings.betaFeedbackUrl} />
+  );
 }

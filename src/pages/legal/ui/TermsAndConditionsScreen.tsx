@@ -9,5 +9,7 @@ const messages = defineMessages({
 
 export function TermsAndConditionsScreen() {
   const intl = useIntl();
-  return <WebPageScreen title={intl.formatMessage(messages.title)} address={TERMS_AND_CONDITIONS_URL} />;
+  return (
+    <WebPageScreen title={intl.formatMessage(messages.title)} address={TERMS_AND_CONDITIONS_URL} />
+  );
 }

@@ -25,9 +25,18 @@ import { commonMessages, showAlert } from '@/shared/lib';
 import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
 
 const messages = defineMessages({
-  searchTitle: { id: 'Location.SearchUserLocation.AppHeaderTitle', defaultMessage: 'Search Location' },
-  setupTitle: { id: 'Location.SetupUserLocation.AppHeaderTitle', defaultMessage: 'Search Location' },
-  mapTitle: { id: 'Location.SearchUserMapLocation.AppHeaderTitle', defaultMessage: 'Current Location' },
+  searchTitle: {
+    id: 'Location.SearchUserLocation.AppHeaderTitle',
+    defaultMessage: 'Search Location',
+  },
+  setupTitle: {
+    id: 'Location.SetupUserLocation.AppHeaderTitle',
+    defaultMessage: 'Search Location',
+  },
+  mapTitle: {
+    id: 'Location.SearchUserMapLocation.AppHeaderTitle',
+    defaultMessage: 'Current Location',
+  },
   viewerTitle: { id: 'Location.MapLocationViewer.AppHeaderTitle', defaultMessage: 'Location' },
   previewTitle: { id: 'Location.MapLocationPreview.AppHeaderTitle', defaultMessage: 'Location' },
 });
@@ -43,11 +52,18 @@ export type LocationParamList = {
 
 type Navigation = NavigationProp<ParamListBase>;
 
-function UserLocationSearch({ title, withBackButton }: { title: MessageDescriptor; withBackButton: boolean }) {
+function UserLocationSearch({
+  title,
+  withBackButton,
+}: {
+  title: MessageDescriptor;
+  withBackButton: boolean;
+}) {
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const navigation = useNavigation<Navigation>();
-  const openMap = (coordinates: Coordinates) => navigation.navigate('SearchUserMapLocation', { coordinates });
+  const openMap = (coordinates: Coordinates) =>
+    navigation.navigate('SearchUserMapLocation', { coordinates });
   return (
     <KeyboardDismiss>
       <Box flex={1} backgroundColor={theme.palette.background.primary}>
@@ -99,11 +115,15 @@ export function SearchUserMapLocationScreen() {
 export function MapLocationViewerScreen() {
   const { formatMessage } = useIntl();
   const { params } = useRoute<RouteProp<LocationParamList, 'MapLocationViewer'>>();
-  return <MapLocationViewer title={formatMessage(messages.viewerTitle)} location={params.location} />;
+  return (
+    <MapLocationViewer title={formatMessage(messages.viewerTitle)} location={params.location} />
+  );
 }
 
 export function MapLocationPreviewScreen() {
   const { formatMessage } = useIntl();
   const { params } = useRoute<RouteProp<LocationParamList, 'MapLocationPreview'>>();
-  return <MapLocationPreview title={formatMessage(messages.previewTitle)} location={params.location} />;
+  return (
+    <MapLocationPreview title={formatMessage(messages.previewTitle)} location={params.location} />
+  );
 }

@@ -12,10 +12,19 @@ import {
 import { AppHeader, Box } from '@/shared/ui';
 
 const messages = defineMessages({
-  customerListTitle: { id: 'Customer.NotificationList.AppHeaderTitle', defaultMessage: 'Notification' },
+  customerListTitle: {
+    id: 'Customer.NotificationList.AppHeaderTitle',
+    defaultMessage: 'Notification',
+  },
   hostListTitle: { id: 'Host.NotificationList.AppHeaderTitle', defaultMessage: 'Notification' },
-  customerSettingsTitle: { id: 'Customer.NotificationSettings.AppHeaderTitle', defaultMessage: 'Notification' },
-  hostSettingsTitle: { id: 'Host.NotificationSettings.AppHeaderTitle', defaultMessage: 'Notification' },
+  customerSettingsTitle: {
+    id: 'Customer.NotificationSettings.AppHeaderTitle',
+    defaultMessage: 'Notification',
+  },
+  hostSettingsTitle: {
+    id: 'Host.NotificationSettings.AppHeaderTitle',
+    defaultMessage: 'Notification',
+  },
 });
 
 function NotificationListScreen({ title, scope }: { title: string; scope: NotificationListScope }) {
@@ -28,7 +37,13 @@ function NotificationListScreen({ title, scope }: { title: string; scope: Notifi
   );
 }
 
-function NotificationSettingsScreen({ title, groups }: { title: string; groups: NotificationSettingsGroup[] }) {
+function NotificationSettingsScreen({
+  title,
+  groups,
+}: {
+  title: string;
+  groups: NotificationSettingsGroup[];
+}) {
   const { theme } = useUnistyles();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
@@ -40,7 +55,9 @@ function NotificationSettingsScreen({ title, groups }: { title: string; groups: 
 
 export function CustomerNotificationListScreen() {
   const { formatMessage } = useIntl();
-  return <NotificationListScreen title={formatMessage(messages.customerListTitle)} scope="customer" />;
+  return (
+    <NotificationListScreen title={formatMessage(messages.customerListTitle)} scope="customer" />
+  );
 }
 
 export function HostNotificationListScreen() {
@@ -61,6 +78,9 @@ export function CustomerNotificationSettingsScreen() {
 export function HostNotificationSettingsScreen() {
   const { formatMessage } = useIntl();
   return (
-    <NotificationSettingsScreen title={formatMessage(messages.hostSettingsTitle)} groups={HOST_NOTIFICATION_SETTINGS} />
+    <NotificationSettingsScreen
+      title={formatMessage(messages.hostSettingsTitle)}
+      groups={HOST_NOTIFICATION_SETTINGS}
+    />
   );
 }

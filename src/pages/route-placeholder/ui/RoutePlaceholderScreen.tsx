@@ -26,7 +26,9 @@ const messages = defineMessages({
 
 function describeParams(params: object | undefined): string | null {
   if (!params) return null;
-  const shown = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+  const shown = Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined),
+  );
   if (Object.keys(shown).length === 0) return null;
   try {
     return JSON.stringify(shown, null, 2);
@@ -57,7 +59,9 @@ export function RoutePlaceholderScreen() {
         {route.name}
       </Typography>
       <View style={styles.section}>
-        <Typography type="titleS">{intl.formatMessage(params ? messages.params : messages.noParams)}</Typography>
+        <Typography type="titleS">
+          {intl.formatMessage(params ? messages.params : messages.noParams)}
+        </Typography>
         {params ? (
           <Typography type="text" testID="route-placeholder-params">
             {params}
@@ -65,7 +69,11 @@ export function RoutePlaceholderScreen() {
         ) : null}
       </View>
       {canGoBack ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Typography type="label" color={theme.palette.brand.primary}>
             {intl.formatMessage(messages.back)}
           </Typography>
@@ -76,7 +84,13 @@ export function RoutePlaceholderScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  container: { flexGrow: 1, padding: 32, paddingTop: 64, gap: 16, backgroundColor: theme.palette.background.primary },
+  container: {
+    flexGrow: 1,
+    padding: 32,
+    paddingTop: 64,
+    gap: 16,
+    backgroundColor: theme.palette.background.primary,
+  },
   section: { gap: 8 },
   back: { paddingVertical: 12 },
 }));

@@ -28,7 +28,9 @@ describe('getCurrentUserId', () => {
   });
 
   it('is "" when the backend cannot be reached', async () => {
-    jest.spyOn(supabaseClient.auth, 'getUser').mockRejectedValue(new TypeError('Network request failed'));
+    jest
+      .spyOn(supabaseClient.auth, 'getUser')
+      .mockRejectedValue(new TypeError('Network request failed'));
     await expect(getCurrentUserId()).resolves.toBe('');
   });
 

@@ -14,7 +14,12 @@ export interface BackendClientOptions {
  * The backend client with the app's session rules: the session is persisted and restored on
  * start, its token renewed before expiry, and never taken from an incoming address.
  */
-export function createBackendClient({ url, anonKey, storage, fetch }: BackendClientOptions): SupabaseClient {
+export function createBackendClient({
+  url,
+  anonKey,
+  storage,
+  fetch,
+}: BackendClientOptions): SupabaseClient {
   return createClient(url, anonKey, {
     auth: {
       storage,

@@ -12,7 +12,11 @@ function memoryStore(): KeyValueStore & { data: Map<string, string> } {
   };
 }
 
-const SESSION = JSON.stringify({ access_token: 'access-abc', refresh_token: 'refresh-secret-123', user: { id: 'u1' } });
+const SESSION = JSON.stringify({
+  access_token: 'access-abc',
+  refresh_token: 'refresh-secret-123',
+  user: { id: 'u1' },
+});
 const KEY = 'sb-127-auth-token';
 
 function setup() {
@@ -94,7 +98,11 @@ describe('encrypted session storage', () => {
     const { storage, keyStore, valueStore } = setup();
     await storage.setItem(KEY, SESSION);
     keyStore.data.clear();
-    const restarted = createEncryptedStorage({ keyStore, valueStore, randomBytes: (n) => new Uint8Array(randomBytes(n)) });
+    const restarted = createEncryptedStorage({
+      keyStore,
+      valueStore,
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    });
     await expect(restarted.getItem(KEY)).resolves.toBeNull();
     expect(valueStore.data.has(KEY)).toBe(false);
   });
@@ -113,12 +121,20 @@ describe('encrypted session storage', () => {
 
     const broken = createEncryptedStorage({
       keyStore,
-      valueStore: { ...valueStore, getItem: () => Promise.reject(new Error('disk')), setItem: () => Promise.reject(new Error('disk')) },
+      valueStore: {
+        ...valueStore,
+        getItem: () => Promise.reject(new Error('disk')),
+        setItem: () => Promise.reject(new Error('disk')),
+      },
       randomBytes: (n) => new Uint8Array(randomBytes(n)),
       onError: (error) => errors.push(error),
     });
     await expect(broken.getItem(KEY)).resolves.toBeNull();
     await expect(broken.setItem(KEY, SESSION)).resolves.toBeUndefined();
-    expect(errors.map((error) => (error as Error).message)).toEqual(['keychain locked', 'disk', 'disk']);
+    expect(errors.map((error) => (error as Error).message)).toEqual([
+      'keychain locked',
+      'disk',
+      'disk',
+    ]);
   });
 });

@@ -101,7 +101,12 @@ export function createEncryptedStorage({
       }
       try {
         const parts = stored.split('.');
-        if (parts.length !== 3 || parts[0] !== FORMAT || !BASE64.test(parts[1]) || !BASE64.test(parts[2])) {
+        if (
+          parts.length !== 3 ||
+          parts[0] !== FORMAT ||
+          !BASE64.test(parts[1]) ||
+          !BASE64.test(parts[2])
+        ) {
           throw new Error('Stored session has an unknown format');
         }
         if (!secret) throw new Error('Stored session cannot be read without its key');

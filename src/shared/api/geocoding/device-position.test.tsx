@@ -15,14 +15,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function mockDevice({ granted, position }: { granted: boolean; position?: { latitude: number; longitude: number } | Error }) {
+function mockDevice({
+  granted,
+  position,
+}: {
+  granted: boolean;
+  position?: { latitude: number; longitude: number } | Error;
+}) {
   const check = jest.spyOn(deviceLocation, 'checkLocationPermissions').mockResolvedValue(granted);
-  const fix = jest
-    .spyOn(deviceLocation, 'getCurrentPosition')
-    .mockImplementation(async () => {
-      if (!position || position instanceof Error) throw position ?? new Error('no fix');
-      return position;
-    });
+  const fix = jest.spyOn(deviceLocation, 'getCurrentPosition').mockImplementation(async () => {
+    if (!position || position instanceof Error) throw position ?? new Error('no fix');
+    return position;
+  });
   return { check, fix };
 }
 
@@ -30,9 +34,15 @@ describe('useCurrentCoordinates', () => {
   it('reads one fix with high accuracy off, a 20 s limit and no distance filter', async () => {
     const { fix } = mockDevice({ granted: true, position: { latitude: 25.08, longitude: 55.14 } });
     const { result } = renderHook(() => useCurrentCoordinates());
-    await waitFor(() => expect(result.current.coordinates).toEqual({ latitude: 25.08, longitude: 55.14 }));
+    await waitFor(() =>
+      expect(result.current.coordinates).toEqual({ latitude: 25.08, longitude: 55.14 }),
+    );
     expect(result.current.hasPermission).toBe(true);
-    expect(fix).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 20000, distanceFilter: 0 });
+    expect(fix).toHaveBeenCalledWith({
+      enableHighAccuracy: false,
+      timeout: 20000,
+      distanceFilter: 0,
+    });
   });
 
   it.each([

@@ -65,7 +65,12 @@ function useStablePoint(point: Coordinates | undefined): Coordinates | undefined
   const previous = useRef(point);
   if (
     point !== previous.current &&
-    !(point && previous.current && point.latitude === previous.current.latitude && point.longitude === previous.current.longitude)
+    !(
+      point &&
+      previous.current &&
+      point.latitude === previous.current.latitude &&
+      point.longitude === previous.current.longitude
+    )
   ) {
     previous.current = point;
   }

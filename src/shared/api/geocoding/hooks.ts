@@ -2,12 +2,23 @@ import { useQuery } from '@tanstack/react-query';
 
 import { analytics } from '@/shared/lib/analytics';
 
-import { normalizeGeocodedLocation, normalizeLocationDetails, normalizeSuggestion } from './normalize';
+import {
+  normalizeGeocodedLocation,
+  normalizeLocationDetails,
+  normalizeSuggestion,
+} from './normalize';
 import { GEOCODING_QUERY_KEYS } from './query-keys';
-import { fetchLocationByCoordinates, fetchLocationDetails, getLocationSuggestions } from './requests';
+import {
+  fetchLocationByCoordinates,
+  fetchLocationDetails,
+  getLocationSuggestions,
+} from './requests';
 import type { Coordinates } from './types';
 
-export function useGetLocationByCoordinates(point?: Partial<Coordinates> | null, disabled?: boolean) {
+export function useGetLocationByCoordinates(
+  point?: Partial<Coordinates> | null,
+  disabled?: boolean,
+) {
   const latitude = point?.latitude ?? 0;
   const longitude = point?.longitude ?? 0;
   return useQuery({

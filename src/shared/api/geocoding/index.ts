@@ -1,5 +1,9 @@
 export { useCurrentCoordinates, useGetCurrentUserLocation } from './device-position';
-export { useGetLocationByCoordinates, useGetLocationDetails, useGetLocationSuggestions } from './hooks';
+export {
+  useGetLocationByCoordinates,
+  useGetLocationDetails,
+  useGetLocationSuggestions,
+} from './hooks';
 export { MapsServiceError } from './maps-http';
 export { GEOCODING_QUERY_KEYS } from './query-keys';
 export {

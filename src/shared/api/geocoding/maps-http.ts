@@ -48,7 +48,10 @@ export function createMapsHttpClient({
         throw new MapsServiceError(0, withoutKey(message, apiKey));
       }
       if (!response.ok) {
-        throw new MapsServiceError(response.status, withoutKey(response.statusText || 'Request failed', apiKey));
+        throw new MapsServiceError(
+          response.status,
+          withoutKey(response.statusText || 'Request failed', apiKey),
+        );
       }
       try {
         return (await response.json()) as T;

@@ -21,7 +21,10 @@ export function normalizeGeocodedLocation(result: ServiceGeocodeResult): Geocode
   const components = result.address_components ?? [];
   if (components.length < MIN_ADDRESS_COMPONENTS) throw new UnnamedLocationError();
   return {
-    coordinates: { latitude: result.geometry.location.lat, longitude: result.geometry.location.lng },
+    coordinates: {
+      latitude: result.geometry.location.lat,
+      longitude: result.geometry.location.lng,
+    },
     name: `${components[2].long_name}, ${components[3].long_name}`,
     address: result.formatted_address,
     country: components.find((component) => component.types?.includes('country'))?.short_name ?? '',
@@ -30,7 +33,10 @@ export function normalizeGeocodedLocation(result: ServiceGeocodeResult): Geocode
 
 export function normalizeLocationDetails(result: ServicePlaceDetails): LocationDetails {
   return {
-    coordinates: { latitude: result.geometry.location.lat, longitude: result.geometry.location.lng },
+    coordinates: {
+      latitude: result.geometry.location.lat,
+      longitude: result.geometry.location.lng,
+    },
     name: result.name,
     address: result.formatted_address,
   };

@@ -25,7 +25,11 @@ export function getCountryRestriction(codes: readonly string[] = AVAILABLE_COUNT
   return codes.map((code) => `country:${code}`).join('|');
 }
 
-async function request<T>(logText: string, path: string, params: Record<string, string | number>): Promise<T> {
+async function request<T>(
+  logText: string,
+  path: string,
+  params: Record<string, string | number>,
+): Promise<T> {
   try {
     return await client.get<T>(path, params);
   } catch (error) {
@@ -56,14 +60,22 @@ export async function fetchLocationDetails({
   id: string;
   language?: string;
 }): Promise<ServicePlaceDetails | undefined> {
-  const body = await request<{ result?: ServicePlaceDetails }>('Error fetching place details:', 'place/details/json', {
-    placeid: id,
-    language,
-  });
+  const body = await request<{ result?: ServicePlaceDetails }>(
+    'Error fetching place details:',
+    'place/details/json',
+    {
+      placeid: id,
+      language,
+    },
+  );
   return body.result;
 }
 
-export async function fetchLocationTimezone({ coordinates }: { coordinates: Coordinates }): Promise<ServiceTimezone> {
+export async function fetchLocationTimezone({
+  coordinates,
+}: {
+  coordinates: Coordinates;
+}): Promise<ServiceTimezone> {
   return request<ServiceTimezone>('Error fetching location timezone:', 'timezone/json', {
     location: formatPoint(coordinates),
     timestamp: Math.floor(Date.now() / 1000),

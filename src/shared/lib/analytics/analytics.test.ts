@@ -45,21 +45,31 @@ describe('analytics catalogue', () => {
 
   it('sends only the method of a sign-up, to both services', async () => {
     await analytics.auth.signUp({ method: 'phone', user_id: 'u1' });
-    expect(firebaseAnalyticsDouble.calls).toEqual([{ method: 'logSignUp', args: [{ method: 'phone' }] }]);
-    expect(logStandardEvent).toHaveBeenCalledWith(AppEvents.CompletedRegistration, { method: 'phone' });
+    expect(firebaseAnalyticsDouble.calls).toEqual([
+      { method: 'logSignUp', args: [{ method: 'phone' }] },
+    ]);
+    expect(logStandardEvent).toHaveBeenCalledWith(AppEvents.CompletedRegistration, {
+      method: 'phone',
+    });
   });
 
   it('hands the logger only the two content keys of an opened item', async () => {
     const params = { content_type: 'event', content_id: 42, source: 'home' };
     await analytics.common.opened(params);
     expect(loggedEvents()).toEqual([['content_opened', params]]);
-    expect(logStandardEvent).toHaveBeenCalledWith(AppEvents.ViewedContent, { content_type: 'event', content_id: 42 });
+    expect(logStandardEvent).toHaveBeenCalledWith(AppEvents.ViewedContent, {
+      content_type: 'event',
+      content_id: 42,
+    });
   });
 
   it('sends events without parameters and without a standard event where the table says so', async () => {
     await analytics.eventCreation.initiated();
     await analytics.hostVerification.submitted();
-    expect(loggedEvents()).toEqual([['event_creation_initiated', undefined], ['host_verification_submitted', undefined]]);
+    expect(loggedEvents()).toEqual([
+      ['event_creation_initiated', undefined],
+      ['host_verification_submitted', undefined],
+    ]);
     expect(logStandardEvent.mock.calls).toEqual([[AppEvents.Subscribe, {}]]);
   });
 
@@ -78,7 +88,9 @@ describe('analytics catalogue', () => {
     await expect(analytics.auth.signUp({ method: 'phone' })).resolves.toBeUndefined();
     await expect(analytics.user.setUserId({ userId: null })).resolves.toBeUndefined();
     await expect(analytics.hostVerification.processed()).resolves.toBeUndefined();
-    expect((handleError as jest.Mock).mock.calls.map(([error]) => (error as Error).message)).toEqual([
+    expect(
+      (handleError as jest.Mock).mock.calls.map(([error]) => (error as Error).message),
+    ).toEqual([
       'logger down',
       'analytics down',
       'logger down',

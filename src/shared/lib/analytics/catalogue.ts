@@ -131,7 +131,10 @@ export const analytics = {
   },
   common: {
     opened: async (params: ContentParams) => {
-      logStandard('ViewedContent', { content_type: params.content_type, content_id: params.content_id });
+      logStandard('ViewedContent', {
+        content_type: params.content_type,
+        content_id: params.content_id,
+      });
       await send('content_opened', params);
     },
   },

@@ -19,10 +19,50 @@ function at(isoLocal: string) {
 
 describe('getMarkedDateObjectByType', () => {
   it.each([
-    ['selected', { selected: true, activeOpacity: 1, text: palette.text.tertiary, weight: undefined, background: palette.brand.primary, inactive: undefined }],
-    ['inactive', { selected: false, activeOpacity: undefined, text: palette.text.tertiary, weight: undefined, background: undefined, inactive: true }],
-    ['dayoff', { selected: false, activeOpacity: undefined, text: palette.text.secondary, weight: '700', background: undefined, inactive: undefined }],
-    ['booked', { selected: false, activeOpacity: undefined, text: palette.text.tertiary, weight: undefined, background: palette.common.black, inactive: undefined }],
+    [
+      'selected',
+      {
+        selected: true,
+        activeOpacity: 1,
+        text: palette.text.tertiary,
+        weight: undefined,
+        background: palette.brand.primary,
+        inactive: undefined,
+      },
+    ],
+    [
+      'inactive',
+      {
+        selected: false,
+        activeOpacity: undefined,
+        text: palette.text.tertiary,
+        weight: undefined,
+        background: undefined,
+        inactive: true,
+      },
+    ],
+    [
+      'dayoff',
+      {
+        selected: false,
+        activeOpacity: undefined,
+        text: palette.text.secondary,
+        weight: '700',
+        background: undefined,
+        inactive: undefined,
+      },
+    ],
+    [
+      'booked',
+      {
+        selected: false,
+        activeOpacity: undefined,
+        text: palette.text.tertiary,
+        weight: undefined,
+        background: palette.common.black,
+        inactive: undefined,
+      },
+    ],
   ])('%s', (type, expected) => {
     const marking = getMarkedDateObjectByType(type)!;
     expect(marking.marked).toBe(false);
@@ -42,7 +82,9 @@ describe('getMarkedDateObjectByType', () => {
   it('builds a fresh record on every call, since the widget writes into the records it gets', () => {
     const first = getMarkedDateObjectByType('booked')!;
     first.customStyles.container!.backgroundColor = 'changed';
-    expect(getMarkedDateObjectByType('booked')!.customStyles.container!.backgroundColor).toBe(palette.common.black);
+    expect(getMarkedDateObjectByType('booked')!.customStyles.container!.backgroundColor).toBe(
+      palette.common.black,
+    );
   });
 });
 
@@ -83,11 +125,19 @@ describe('calendar date keys', () => {
 
 describe('generateWeekendDatesObject', () => {
   const kind = (marking: ReturnType<typeof getMarkedDateObjectByType>) =>
-    marking?.inactive ? 'inactive' : marking?.customStyles.text.fontWeight === '700' ? 'dayoff' : 'other';
+    marking?.inactive
+      ? 'inactive'
+      : marking?.customStyles.text.fontWeight === '700'
+        ? 'dayoff'
+        : 'other';
 
   it('covers the current month and three whole months after it', () => {
     at('2025-03-15T10:00:00');
-    const marked = generateWeekendDatesObject({ numberOfMonths: 3, minDate: '2025-03-15', maxDate: '2025-06-13' });
+    const marked = generateWeekendDatesObject({
+      numberOfMonths: 3,
+      minDate: '2025-03-15',
+      maxDate: '2025-06-13',
+    });
     const keys = Object.keys(marked).sort();
     expect(keys[0]).toBe('2025-03-01'); // a Saturday
     expect(keys[keys.length - 1]).toBe('2025-06-29'); // the last Sunday of June
@@ -105,7 +155,11 @@ describe('generateWeekendDatesObject', () => {
     ['the Sunday after maxDate', '2025-06-15', 'inactive'],
   ])('%s (%s) is %s', (_, date, expected) => {
     at('2025-03-15T10:00:00');
-    const marked = generateWeekendDatesObject({ numberOfMonths: 3, minDate: '2025-03-15', maxDate: '2025-06-14' });
+    const marked = generateWeekendDatesObject({
+      numberOfMonths: 3,
+      minDate: '2025-03-15',
+      maxDate: '2025-06-14',
+    });
     expect(kind(marked[date])).toBe(expected);
   });
 
@@ -113,7 +167,11 @@ describe('generateWeekendDatesObject', () => {
     'marks exactly the local weekend days when drawn at %s',
     (now) => {
       at(now);
-      const marked = generateWeekendDatesObject({ numberOfMonths: 3, minDate: '2025-03-01', maxDate: '2025-05-31' });
+      const marked = generateWeekendDatesObject({
+        numberOfMonths: 3,
+        minDate: '2025-03-01',
+        maxDate: '2025-05-31',
+      });
       for (const key of Object.keys(marked)) {
         const [y, m, d] = key.split('-').map(Number);
         expect(isWeekend(new Date(y, m - 1, d, 12))).toBe(true);
@@ -127,7 +185,11 @@ describe('generateWeekendDatesObject', () => {
 
   it('follows the year end', () => {
     at('2025-12-20T09:00:00');
-    const marked = generateWeekendDatesObject({ numberOfMonths: 1, minDate: '2025-12-20', maxDate: '2026-01-10' });
+    const marked = generateWeekendDatesObject({
+      numberOfMonths: 1,
+      minDate: '2025-12-20',
+      maxDate: '2026-01-10',
+    });
     expect(kind(marked['2026-01-10'])).toBe('dayoff');
     expect(kind(marked['2026-01-11'])).toBe('inactive');
     expect(kind(marked['2025-12-14'])).toBe('inactive');

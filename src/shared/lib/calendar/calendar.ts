@@ -43,7 +43,11 @@ export function isWeekend(date: Date): boolean {
  * Calendar dates compare as texts: "yyyy-MM-dd" sorts like the days it names, so the range check
  * here is the same day-granular check the calendar widget makes for its pressable range.
  */
-export function isWithinCalendarRange(date: CalendarDate, minDate: CalendarDate, maxDate: CalendarDate): boolean {
+export function isWithinCalendarRange(
+  date: CalendarDate,
+  minDate: CalendarDate,
+  maxDate: CalendarDate,
+): boolean {
   return date >= minDate && date <= maxDate;
 }
 
@@ -89,7 +93,9 @@ export function getMarkedDateObjectByType(type: string): CalendarDayMarking | un
 }
 
 function markingInRange(date: CalendarDate, minDate: CalendarDate, maxDate: CalendarDate) {
-  return getMarkedDateObjectByType(isWithinCalendarRange(date, minDate, maxDate) ? 'dayoff' : 'inactive');
+  return getMarkedDateObjectByType(
+    isWithinCalendarRange(date, minDate, maxDate) ? 'dayoff' : 'inactive',
+  );
 }
 
 export interface WeekendDatesOptions {
@@ -102,7 +108,11 @@ export interface WeekendDatesOptions {
  * Weekend markings for the current month and the `numberOfMonths` whole months after it: days off
  * inside [minDate, maxDate], inactive outside. Months before the current one get none.
  */
-export function generateWeekendDatesObject({ numberOfMonths, minDate, maxDate }: WeekendDatesOptions): MarkedDates {
+export function generateWeekendDatesObject({
+  numberOfMonths,
+  minDate,
+  maxDate,
+}: WeekendDatesOptions): MarkedDates {
   const marked: MarkedDates = {};
   // Walk at noon: no daylight-saving change moves noon onto another day.
   const first = startOfMonth(new Date());
@@ -118,7 +128,11 @@ export function generateWeekendDatesObject({ numberOfMonths, minDate, maxDate }:
 }
 
 /** Day offs inside the range, inactive outside it. */
-export function generateDayOffDatesObject(dayOffs: CalendarDate[], minDate: CalendarDate, maxDate: CalendarDate): MarkedDates {
+export function generateDayOffDatesObject(
+  dayOffs: CalendarDate[],
+  minDate: CalendarDate,
+  maxDate: CalendarDate,
+): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dayOffs) {
     const marking = markingInRange(date, minDate, maxDate);
@@ -128,7 +142,10 @@ export function generateDayOffDatesObject(dayOffs: CalendarDate[], minDate: Cale
 }
 
 /** Every date marked with the same type (a fresh record each). */
-export function generateDatesObjectByType(dates: CalendarDate[], type: CalendarMarkingType): MarkedDates {
+export function generateDatesObjectByType(
+  dates: CalendarDate[],
+  type: CalendarMarkingType,
+): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dates) {
     const marking = getMarkedDateObjectByType(type);
@@ -148,6 +165,9 @@ export function calendarDateAfterDays(days: number): CalendarDate {
 }
 
 /** An absent or empty date takes the fallback. */
-export function resolveCalendarDate(date: CalendarDate | undefined, fallback: CalendarDate): CalendarDate {
+export function resolveCalendarDate(
+  date: CalendarDate | undefined,
+  fallback: CalendarDate,
+): CalendarDate {
   return date ? date : fallback;
 }

@@ -10,6 +10,12 @@ export {
   SUNDAY,
   toCalendarDate,
 } from './calendar';
-export type { CalendarDate, CalendarDayMarking, CalendarMarkingType, MarkedDates, WeekendDatesOptions } from './calendar';
+export type {
+  CalendarDate,
+  CalendarDayMarking,
+  CalendarMarkingType,
+  MarkedDates,
+  WeekendDatesOptions,
+} from './calendar';
 export { useCalendar, useSelectedMarkedDates } from './use-calendar';
 export type { UseCalendarOptions } from './use-calendar';

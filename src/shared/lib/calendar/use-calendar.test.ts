@@ -42,11 +42,35 @@ describe('marking precedence: weekend < day off < inactive < booked < selected',
     ['a day off before minDate', { dayOffs: ['2025-03-05'] }, [], '2025-03-05', 'inactive'],
     ['a day off on maxDate', { dayOffs: ['2025-04-30'] }, [], '2025-04-30', 'dayoff'],
     ['an inactive weekend', { inactiveDates: ['2025-03-15'] }, [], '2025-03-15', 'inactive'],
-    ['an inactive day off', { dayOffs: ['2025-03-12'], inactiveDates: ['2025-03-12'] }, [], '2025-03-12', 'inactive'],
-    ['a booked and inactive date', { bookedDates: ['2025-03-13'], inactiveDates: ['2025-03-13'] }, [], '2025-03-13', 'booked'],
+    [
+      'an inactive day off',
+      { dayOffs: ['2025-03-12'], inactiveDates: ['2025-03-12'] },
+      [],
+      '2025-03-12',
+      'inactive',
+    ],
+    [
+      'a booked and inactive date',
+      { bookedDates: ['2025-03-13'], inactiveDates: ['2025-03-13'] },
+      [],
+      '2025-03-13',
+      'booked',
+    ],
     ['a booked weekend', { bookedDates: ['2025-03-16'] }, [], '2025-03-16', 'booked'],
-    ['a selected inactive date', { inactiveDates: ['2025-03-14'] }, ['2025-03-14'], '2025-03-14', 'selected'],
-    ['a selected booked date', { bookedDates: ['2025-03-14'] }, ['2025-03-14'], '2025-03-14', 'selected'],
+    [
+      'a selected inactive date',
+      { inactiveDates: ['2025-03-14'] },
+      ['2025-03-14'],
+      '2025-03-14',
+      'selected',
+    ],
+    [
+      'a selected booked date',
+      { bookedDates: ['2025-03-14'] },
+      ['2025-03-14'],
+      '2025-03-14',
+      'selected',
+    ],
     ['a selected weekend outside the range', {}, ['2025-03-09'], '2025-03-09', 'selected'],
   ])('%s', (_, options, selected, date, expected) => {
     expect(kindOf(marksWith(options, selected)[date])).toBe(expected);
@@ -60,7 +84,9 @@ describe('marking precedence: weekend < day off < inactive < booked < selected',
   });
 
   it('a booked date is not inactive even when listed as inactive', () => {
-    const marking = marksWith({ bookedDates: ['2025-03-13'], inactiveDates: ['2025-03-13'] })['2025-03-13'];
+    const marking = marksWith({ bookedDates: ['2025-03-13'], inactiveDates: ['2025-03-13'] })[
+      '2025-03-13'
+    ];
     expect(marking.inactive).toBeUndefined();
     expect(marking.disabled).toBeUndefined();
   });

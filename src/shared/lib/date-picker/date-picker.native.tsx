@@ -9,5 +9,13 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
     if (event.type === 'set' && date) onConfirm(date);
     else if (event.type === 'dismissed') onCancel();
   };
-  return <DateTimePicker value={value} mode="date" display="default" onChange={handleChange} testID="date-picker" />;
+  return (
+    <DateTimePicker
+      value={value}
+      mode="date"
+      display="default"
+      onChange={handleChange}
+      testID="date-picker"
+    />
+  );
 }

@@ -4,7 +4,8 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import type { DatePickerModalProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const toText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const toText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 function fromText(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
@@ -26,8 +27,17 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
   return (
     <Modal visible={visible} transparent onRequestClose={onCancel}>
       <View testID="date-picker" style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-        <TextInput testID="date-picker-input" value={text} onChangeText={setText} accessibilityLabel="Date" />
-        <Pressable testID="date-picker-confirm" disabled={!picked} onPress={() => picked && onConfirm(picked)}>
+        <TextInput
+          testID="date-picker-input"
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel="Date"
+        />
+        <Pressable
+          testID="date-picker-confirm"
+          disabled={!picked}
+          onPress={() => picked && onConfirm(picked)}
+        >
           <Text>OK</Text>
         </Pressable>
         <Pressable testID="date-picker-cancel" onPress={onCancel}>

@@ -20,11 +20,17 @@ import path from 'node:path';
  * Jest workers cannot change their own time zone, so answers that depend on the device's zone
  * are worked out by a fresh Node process started in that zone, from this very module.
  */
-function evaluateInZone(zone: string, expressions: Record<string, string>): Record<string, unknown> {
+function evaluateInZone(
+  zone: string,
+  expressions: Record<string, string>,
+): Record<string, unknown> {
   const modulePath = path.join(__dirname, 'dates.ts');
   const slotsPath = path.join(__dirname, 'time-slots.ts');
   const body = Object.entries(expressions)
-    .map(([key, code]) => `out[${JSON.stringify(key)}] = (() => { try { return ${code}; } catch (e) { return 'throws: ' + e.message; } })();`)
+    .map(
+      ([key, code]) =>
+        `out[${JSON.stringify(key)}] = (() => { try { return ${code}; } catch (e) { return 'throws: ' + e.message; } })();`,
+    )
     .join('\n');
   const script = `
     const load = (p) => import(p).then((m) => m.default ?? m);
@@ -41,7 +47,13 @@ function evaluateInZone(zone: string, expressions: Record<string, string>): Reco
   return JSON.parse(output);
 }
 
-const DEVICE_ZONES = ['Asia/Dubai', 'America/New_York', 'Asia/Kolkata', 'Pacific/Kiritimati', 'UTC'];
+const DEVICE_ZONES = [
+  'Asia/Dubai',
+  'America/New_York',
+  'Asia/Kolkata',
+  'Pacific/Kiritimati',
+  'UTC',
+];
 
 /** Plain UTC runs in this process: the runner's own zone. */
 function inZone<T>(_zone: 'UTC', run: () => T): T {
@@ -101,7 +113,11 @@ describe('toCustomFormat', () => {
   });
 
   it('formats every element of a list in order, an unreadable one as ""', () => {
-    expect(formatDateArray(['2024-06-08', 'x', '2024-06-07'], 'dd MMM')).toEqual(['08 Jun', '', '07 Jun']);
+    expect(formatDateArray(['2024-06-08', 'x', '2024-06-07'], 'dd MMM')).toEqual([
+      '08 Jun',
+      '',
+      '07 Jun',
+    ]);
   });
 });
 
@@ -114,10 +130,9 @@ describe('calendar arithmetic', () => {
   });
 
   it('excludes dates and keeps order', () => {
-    expect(excludeDatesFromList(['2024-06-07', '2024-06-08', '2024-06-09'], ['2024-06-08'])).toEqual([
-      '2024-06-07',
-      '2024-06-09',
-    ]);
+    expect(
+      excludeDatesFromList(['2024-06-07', '2024-06-08', '2024-06-09'], ['2024-06-08']),
+    ).toEqual(['2024-06-07', '2024-06-09']);
   });
 });
 
@@ -146,9 +161,9 @@ describe('compareDates', () => {
 
 describe('getUtcDate', () => {
   it('refuses a date or time that names no moment', () => {
-    expect(() => getUtcDate({ date: '2024-13-01', time: '19:00:00', timezone: 'Asia/Dubai' })).toThrow(
-      'Invalid date or time format',
-    );
+    expect(() =>
+      getUtcDate({ date: '2024-13-01', time: '19:00:00', timezone: 'Asia/Dubai' }),
+    ).toThrow('Invalid date or time format');
   });
 });
 
@@ -179,9 +194,9 @@ describe('time slots', () => {
   });
 
   it('names the chosen dates in calendar order', () => {
-    expect(getDatesTitle({ dates: { '2024-06-09': true, '2024-06-07': true, '2024-06-08': false } })).toBe(
-      '07 Jun, 09 Jun 2024',
-    );
+    expect(
+      getDatesTitle({ dates: { '2024-06-09': true, '2024-06-07': true, '2024-06-08': false } }),
+    ).toBe('07 Jun, 09 Jun 2024');
     expect(getDatesTitle({ dates: {} })).toBe('');
   });
 });

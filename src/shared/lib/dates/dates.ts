@@ -70,7 +70,11 @@ export function excludeDatesFromList<T>(list: readonly T[], excluded: readonly T
 }
 
 /** The moment the given hours from now, to the whole second, on the wall clock of the zone. */
-export function getDateAfterHours(hours: number, timezone: string, now: Date = new Date()): DateTimeParts {
+export function getDateAfterHours(
+  hours: number,
+  timezone: string,
+  now: Date = new Date(),
+): DateTimeParts {
   const wholeSecond = Math.floor(now.getTime() / 1000) * 1000;
   const moment = new Date(wholeSecond + hours * 3_600_000);
   return {
@@ -104,7 +108,9 @@ function readWallClock({ date, time }: DateTimeParts): WallClock | null {
     minutes: Number(t[2]),
     seconds: Number(t[3] ?? 0),
   };
-  const check = new Date(Date.UTC(clock.year, clock.month - 1, clock.day, clock.hours, clock.minutes, clock.seconds));
+  const check = new Date(
+    Date.UTC(clock.year, clock.month - 1, clock.day, clock.hours, clock.minutes, clock.seconds),
+  );
   const real =
     check.getUTCFullYear() === clock.year &&
     check.getUTCMonth() === clock.month - 1 &&
@@ -116,7 +122,14 @@ function readWallClock({ date, time }: DateTimeParts): WallClock | null {
 }
 
 function wallClockValue(clock: WallClock): number {
-  return Date.UTC(clock.year, clock.month - 1, clock.day, clock.hours, clock.minutes, clock.seconds);
+  return Date.UTC(
+    clock.year,
+    clock.month - 1,
+    clock.day,
+    clock.hours,
+    clock.minutes,
+    clock.seconds,
+  );
 }
 
 /** True when a is strictly earlier than b, both read in one and the same zone. */
@@ -152,7 +165,13 @@ export function getTodayISO(now: Date = new Date()): string {
 }
 
 /** Like `toCustomFormat` but fails for an unreadable date. */
-export function getFormattedDate({ date, formatStr }: { date: DateValue; formatStr?: string }): string {
+export function getFormattedDate({
+  date,
+  formatStr,
+}: {
+  date: DateValue;
+  formatStr?: string;
+}): string {
   return format(toDate(date), formatStr ?? DEFAULT_DATE_FORMAT);
 }
 

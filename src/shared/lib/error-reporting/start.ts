@@ -3,10 +3,12 @@ import { config } from '@/shared/config';
 import { errorReporting } from './sentry';
 
 /** Starts error reporting when the build carries a reporting address; otherwise reports go nowhere. */
-export function startErrorReporting(options: { dsn: string; environment: string } = {
-  dsn: config.sentryDsn,
-  environment: config.sentryEnv,
-}): boolean {
+export function startErrorReporting(
+  options: { dsn: string; environment: string } = {
+    dsn: config.sentryDsn,
+    environment: config.sentryEnv,
+  },
+): boolean {
   if (!options.dsn) return false;
   errorReporting.start(options);
   return errorReporting.isStarted();

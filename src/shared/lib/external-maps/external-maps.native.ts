@@ -16,7 +16,10 @@ const IOS_APPS: MapApp[] = [
 ];
 
 const ANDROID_APPS: MapApp[] = [
-  { title: 'Google Maps', url: (point) => `https://www.google.com/maps/search/?api=1&query=${point}` },
+  {
+    title: 'Google Maps',
+    url: (point) => `https://www.google.com/maps/search/?api=1&query=${point}`,
+  },
   { title: 'Waze', url: (point) => `waze://?ll=${point}` },
   { title: 'Maps', url: (point) => `geo:${point}?q=${point}` },
 ];
@@ -40,7 +43,10 @@ export const externalMaps: ExternalMapsLauncher = {
     const apps = await installed(Platform.OS === 'ios' ? IOS_APPS : ANDROID_APPS, point);
     if (apps.length === 0) return;
     Alert.alert(CHOOSER_TEXTS.title, CHOOSER_TEXTS.message, [
-      ...apps.map((app) => ({ text: app.title, onPress: () => void Linking.openURL(app.url(point)) })),
+      ...apps.map((app) => ({
+        text: app.title,
+        onPress: () => void Linking.openURL(app.url(point)),
+      })),
       { text: CHOOSER_TEXTS.cancel, style: 'cancel' as const },
     ]);
   },

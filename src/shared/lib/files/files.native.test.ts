@@ -14,9 +14,16 @@ jest.mock('expo-file-system', () => {
     }
   }
   class MockFile extends MockDirectory {
-    static downloadFileAsync = jest.fn(async (_url: string, destination: { uri: string }) => destination);
+    static downloadFileAsync = jest.fn(
+      async (_url: string, destination: { uri: string }) => destination,
+    );
   }
-  return { Directory: MockDirectory, File: MockFile, Paths: { document: { uri: 'file:///docs' } }, created };
+  return {
+    Directory: MockDirectory,
+    File: MockFile,
+    Paths: { document: { uri: 'file:///docs' } },
+    created,
+  };
 });
 
 describe('downloads on the phone', () => {
@@ -25,7 +32,9 @@ describe('downloads on the phone', () => {
     const second = await fileSystem.download('https://x.test/b', 'downloaded-file.pdf');
     expect(first).not.toBe(second);
     expect(first.endsWith('/downloaded-file.pdf')).toBe(true);
-    expect((File as unknown as { downloadFileAsync: jest.Mock }).downloadFileAsync).toHaveBeenCalledTimes(2);
+    expect(
+      (File as unknown as { downloadFileAsync: jest.Mock }).downloadFileAsync,
+    ).toHaveBeenCalledTimes(2);
     expect(Directory).toBeDefined();
   });
 });

@@ -12,7 +12,9 @@ describe('downloadFile', () => {
 
   it('keeps the report name and gives every download its own file', async () => {
     let folder = 0;
-    download.mockImplementation(async (_url: string, name: string) => `file:///docs/downloads/${(folder += 1)}/${name}`);
+    download.mockImplementation(
+      async (_url: string, name: string) => `file:///docs/downloads/${(folder += 1)}/${name}`,
+    );
     const first = await downloadFile('https://backend.test/report-1');
     const second = await downloadFile('https://backend.test/report-2');
     expect(first).toMatch(/\/downloaded-file\.pdf$/);
@@ -23,6 +25,9 @@ describe('downloadFile', () => {
   it('completes with null and a console line when the download fails', async () => {
     download.mockRejectedValue(new Error('UnableToDownload: status 404'));
     await expect(downloadFile('https://backend.test/missing')).resolves.toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('File download failed:', 'UnableToDownload: status 404');
+    expect(console.warn).toHaveBeenCalledWith(
+      'File download failed:',
+      'UnableToDownload: status 404',
+    );
   });
 });

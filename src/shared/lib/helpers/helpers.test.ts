@@ -1,4 +1,12 @@
-import { checkArrayEqual, checkObjectsEqual, cleanObject, filterNotNullAndUndefined, getFieldArrayProps, getIsImagesChanged, toggleValueInArray } from './lists';
+import {
+  checkArrayEqual,
+  checkObjectsEqual,
+  cleanObject,
+  filterNotNullAndUndefined,
+  getFieldArrayProps,
+  getIsImagesChanged,
+  toggleValueInArray,
+} from './lists';
 import { getCountryName } from './misc';
 import {
   addLeadingPlus,
@@ -88,14 +96,31 @@ describe('texts, names and phone numbers', () => {
   });
 
   it('parses a stored phone number and never fails on a bad one', () => {
-    expect(getParsedPhoneData('971501234567')).toEqual({ isoCode: 'AE', dialCode: '971', phoneNumber: '501234567' });
-    expect(getParsedPhoneData('not a phone')).toEqual({ isoCode: '', dialCode: '', phoneNumber: '' });
+    expect(getParsedPhoneData('971501234567')).toEqual({
+      isoCode: 'AE',
+      dialCode: '971',
+      phoneNumber: '501234567',
+    });
+    expect(getParsedPhoneData('not a phone')).toEqual({
+      isoCode: '',
+      dialCode: '',
+      phoneNumber: '',
+    });
   });
 
   it.each([
-    [{ tags: ['A', 'B', 'C'], showAmount: 2 }, { tagsString: 'A, B', moreAmount: 1 }],
-    [{ tags: ['A', 'B', 'C'], separator: ' / ' }, { tagsString: 'A / B / C', moreAmount: 0 }],
-    [{ tags: ['A'], showAmount: 2 }, { tagsString: 'A', moreAmount: 0 }],
+    [
+      { tags: ['A', 'B', 'C'], showAmount: 2 },
+      { tagsString: 'A, B', moreAmount: 1 },
+    ],
+    [
+      { tags: ['A', 'B', 'C'], separator: ' / ' },
+      { tagsString: 'A / B / C', moreAmount: 0 },
+    ],
+    [
+      { tags: ['A'], showAmount: 2 },
+      { tagsString: 'A', moreAmount: 0 },
+    ],
   ])('getConcatenatedTags(%j)', (args, expected) => {
     expect(getConcatenatedTags(args)).toEqual(expected);
   });
@@ -113,7 +138,9 @@ describe('texts, names and phone numbers', () => {
     const colours = ['a', 'b', 'c', 'd'];
     expect(getRandomArrayItem(colours, 'AL')).toBe(getRandomArrayItem([...colours], 'AL'));
     expect(colours).toContain(getRandomArrayItem(colours, ''));
-    const picks = new Set(['AB', 'CD', 'EF', 'GH', 'IJ', 'KL', 'MN'].map((seed) => getRandomArrayItem(colours, seed)));
+    const picks = new Set(
+      ['AB', 'CD', 'EF', 'GH', 'IJ', 'KL', 'MN'].map((seed) => getRandomArrayItem(colours, seed)),
+    );
     expect(picks.size).toBeGreaterThan(1);
   });
 

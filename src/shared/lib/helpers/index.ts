@@ -1,5 +1,11 @@
 export { handleError } from './handle-error';
-export { ALERT_VISIBILITY_TIME_MS, getLastAlert, hideAlert, showAlert, subscribeToAlerts } from './alert';
+export {
+  ALERT_VISIBILITY_TIME_MS,
+  getLastAlert,
+  hideAlert,
+  showAlert,
+  subscribeToAlerts,
+} from './alert';
 export type { AlertEvent, AlertRequest, AlertType } from './alert';
 export { DOWNLOADED_FILE_NAME, downloadFile } from './download-file';
 export { messageOfError } from './errors';
@@ -14,7 +20,13 @@ export {
 } from './lists';
 export { commonMessages } from './messages';
 export { getCountryName, sleep, useCatalogueEnabled, useStorybookEnabled } from './misc';
-export { getNextPageParam, normalizeInfiniteData, throwPageError, useNormalizeInfiniteData, useRefresh } from './paging';
+export {
+  getNextPageParam,
+  normalizeInfiniteData,
+  throwPageError,
+  useNormalizeInfiniteData,
+  useRefresh,
+} from './paging';
 export type { InfiniteQueryLike, NormalizedInfiniteData } from './paging';
 export {
   addLeadingPlus,

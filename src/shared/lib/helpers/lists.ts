@@ -49,7 +49,9 @@ export function getFieldArrayProps<T extends { id: unknown }>({
     isChecked,
     onChangeField: () =>
       onChange(
-        isChecked ? prevValues.filter((item) => item.id !== newValue.id) : [...prevValues, newValue],
+        isChecked
+          ? prevValues.filter((item) => item.id !== newValue.id)
+          : [...prevValues, newValue],
       ),
   };
 }

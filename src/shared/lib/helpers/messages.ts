@@ -21,7 +21,10 @@ const descriptors = {
     id: 'Shared.Messages.CommentTooLong',
     defaultMessage: 'The comment maximum length is {maxLength}',
   },
-  commentRequired: { id: 'Shared.Messages.CommentRequired', defaultMessage: 'The comment is required' },
+  commentRequired: {
+    id: 'Shared.Messages.CommentRequired',
+    defaultMessage: 'The comment is required',
+  },
   invalidComment: {
     id: 'Shared.Messages.InvalidComment',
     defaultMessage: 'Only English letters are allowed',
@@ -30,8 +33,14 @@ const descriptors = {
     id: 'Shared.Messages.InvalidPhoneNumber',
     defaultMessage: 'Please provide a valid phone number.',
   },
-  invalidEmail: { id: 'Shared.Messages.InvalidEmail', defaultMessage: 'Please provide valid email address.' },
-  invalidText: { id: 'Shared.Messages.InvalidText', defaultMessage: 'Only letters and hyphens are allowed.' },
+  invalidEmail: {
+    id: 'Shared.Messages.InvalidEmail',
+    defaultMessage: 'Please provide valid email address.',
+  },
+  invalidText: {
+    id: 'Shared.Messages.InvalidText',
+    defaultMessage: 'Only letters and hyphens are allowed.',
+  },
   invalidLongText: {
     id: 'Shared.Messages.InvalidLongText',
     defaultMessage: 'Only letters and special characters are allowed.',
@@ -47,8 +56,14 @@ const descriptors = {
   publicity: { id: 'Shared.Messages.PublicityType', defaultMessage: 'Publicity Type' },
   publicityPrivate: { id: 'Shared.Messages.PublicityPrivateType', defaultMessage: 'Private' },
   foodAllergens: { id: 'Shared.Messages.FoodAllergens', defaultMessage: 'Food Allergens' },
-  invalidFileType: { id: 'Shared.Messages.InvalidFileType', defaultMessage: 'Only {fileTypes} are allowed' },
-  invalidFileSize: { id: 'Shared.Messages.InvalidFileSize', defaultMessage: 'File should be less then {size}' },
+  invalidFileType: {
+    id: 'Shared.Messages.InvalidFileType',
+    defaultMessage: 'Only {fileTypes} are allowed',
+  },
+  invalidFileSize: {
+    id: 'Shared.Messages.InvalidFileSize',
+    defaultMessage: 'File should be less then {size}',
+  },
   favorites: { id: 'Shared.Messages.Favorites', defaultMessage: 'Favorites' },
   actionFailed: { id: 'Shared.Messages.ActionFailed', defaultMessage: 'Action Failed' },
   applePay: { id: 'Shared.Messages.ApplePay', defaultMessage: 'Apple Pay' },
@@ -59,7 +74,10 @@ const descriptors = {
   public: { id: 'Shared.Messages.Public', defaultMessage: 'Public' },
   pending: { id: 'Shared.Messages.Pending', defaultMessage: 'pending' },
   completed: { id: 'Shared.Messages.Completed', defaultMessage: 'completed' },
-  defaultApiError: { id: 'Error.Api.Default', defaultMessage: 'Something went wrong. Please try again later' },
+  defaultApiError: {
+    id: 'Error.Api.Default',
+    defaultMessage: 'Something went wrong. Please try again later',
+  },
   fieldMinLength: {
     id: 'Shared.Messages.FieldMinLength',
     defaultMessage: 'The field minimum length is {minLength} characters.',
@@ -68,8 +86,14 @@ const descriptors = {
     id: 'Shared.Messages.FieldMaxLength',
     defaultMessage: 'The field maximum length is {maxLength} characters.',
   },
-  invalidIbanNumber: { id: 'Shared.Messages.InvalidIbanNumber', defaultMessage: 'Please provide a valid IBAN Number' },
-  invalidSwiftCode: { id: 'Shared.Messages.InvalidSwiftCode', defaultMessage: 'Please provide a valid SWIFT code' },
+  invalidIbanNumber: {
+    id: 'Shared.Messages.InvalidIbanNumber',
+    defaultMessage: 'Please provide a valid IBAN Number',
+  },
+  invalidSwiftCode: {
+    id: 'Shared.Messages.InvalidSwiftCode',
+    defaultMessage: 'Please provide a valid SWIFT code',
+  },
   yes: { id: 'Shared.Messages.yes', defaultMessage: 'Yes' },
   no: { id: 'Shared.Messages.No', defaultMessage: 'No' },
   deleteAccount: { id: 'Shared.Messages.DeleteAccount', defaultMessage: 'Delete Account' },
@@ -77,7 +101,10 @@ const descriptors = {
   time: { id: 'Shared.Messages.Time', defaultMessage: 'Time' },
   status: { id: 'Shared.Messages.Status', defaultMessage: 'Status' },
   sharePdf: { id: 'Shared.Messages.SharePdf', defaultMessage: 'Share as PDF' },
-  deletedContentTitle: { id: 'Common.DeletedContent.Title', defaultMessage: 'This content is not available' },
+  deletedContentTitle: {
+    id: 'Common.DeletedContent.Title',
+    defaultMessage: 'This content is not available',
+  },
 } as const;
 
 /** The placeholders of the messages that have any. */
@@ -91,7 +118,9 @@ interface PlaceholderValues {
 }
 
 type CommonMessageValues = {
-  [K in keyof typeof descriptors]: K extends keyof PlaceholderValues ? PlaceholderValues[K] : Record<never, never>;
+  [K in keyof typeof descriptors]: K extends keyof PlaceholderValues
+    ? PlaceholderValues[K]
+    : Record<never, never>;
 };
 
 /** Messages that many screens share; the English defaults are what the user sees. */

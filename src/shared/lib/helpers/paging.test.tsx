@@ -6,7 +6,13 @@ import { IntlProvider } from 'react-intl';
 import { createTestQueryClient } from '@test/render';
 
 import { type AlertRequest, subscribeToAlerts } from './alert';
-import { getNextPageParam, normalizeInfiniteData, throwPageError, useNormalizeInfiniteData, useRefresh } from './paging';
+import {
+  getNextPageParam,
+  normalizeInfiniteData,
+  throwPageError,
+  useNormalizeInfiniteData,
+  useRefresh,
+} from './paging';
 
 jest.mock('../error-reporting', () => ({ handleError: jest.fn() }));
 
@@ -65,11 +71,17 @@ describe('normalizeInfiniteData', () => {
   it.each([
     ['loading with nothing yet', { ...base, isLoading: true }, 'showLoader'],
     ['an empty first page', { ...base, data: { pages: [[]] } }, 'showContentEmpty'],
-    ['a reload while rows are shown', { ...base, isFetching: true, data: { pages: [[1]] } }, 'showData'],
+    [
+      'a reload while rows are shown',
+      { ...base, isFetching: true, data: { pages: [[1]] } },
+      'showData',
+    ],
     ['a failure before any page', { ...base, isError: true }, 'showContentEmpty'],
   ])('%s shows exactly %s', (_name, query, flag) => {
     const state = normalizeInfiniteData<number, typeof query>(query);
-    const shown = (['showLoader', 'showContentEmpty', 'showData'] as const).filter((key) => state[key]);
+    const shown = (['showLoader', 'showContentEmpty', 'showData'] as const).filter(
+      (key) => state[key],
+    );
     expect(shown).toEqual([flag]);
   });
 
@@ -79,14 +91,34 @@ describe('normalizeInfiniteData', () => {
   });
 
   it('flattens the pages in order and drops empty entries', () => {
-    const state = normalizeInfiniteData({ ...base, data: { pages: [[1, null, 2], [0, 3, ''], [undefined, 4]] } });
+    const state = normalizeInfiniteData({
+      ...base,
+      data: {
+        pages: [
+          [1, null, 2],
+          [0, 3, ''],
+          [undefined, 4],
+        ],
+      },
+    });
     expect(state.flatData).toEqual([1, 2, 3, 4]);
   });
 
   it('asks for no page while one is being fetched', () => {
     const fetchNextPage = jest.fn();
-    normalizeInfiniteData({ ...base, fetchNextPage, hasNextPage: true, isFetchingNextPage: true, data: { pages: [[1]] } }).onEndReached();
-    normalizeInfiniteData({ ...base, fetchNextPage, hasNextPage: false, data: { pages: [[1]] } }).onEndReached();
+    normalizeInfiniteData({
+      ...base,
+      fetchNextPage,
+      hasNextPage: true,
+      isFetchingNextPage: true,
+      data: { pages: [[1]] },
+    }).onEndReached();
+    normalizeInfiniteData({
+      ...base,
+      fetchNextPage,
+      hasNextPage: false,
+      data: { pages: [[1]] },
+    }).onEndReached();
     expect(fetchNextPage).not.toHaveBeenCalled();
   });
 });
@@ -99,7 +131,11 @@ describe('a paged list against a backend of 65 rows', () => {
     expect(result.current.flatData).toEqual([]);
 
     await waitFor(() => expect(result.current.flatData).toHaveLength(30));
-    for (const [expected, requests] of [[60, 2], [65, 3], [65, 4]]) {
+    for (const [expected, requests] of [
+      [60, 2],
+      [65, 3],
+      [65, 4],
+    ]) {
       await act(async () => result.current.onEndReached());
       await waitFor(() => {
         expect(backend.requested).toHaveLength(requests);
@@ -147,7 +183,9 @@ describe('useRefresh', () => {
     ];
     const { result } = renderHook(() => useRefresh({ functions }), { wrapper: wrapperWith() });
     await act(() => result.current.handleRefresh());
-    expect(alerts).toEqual([{ type: 'error', message: 'Something went wrong. Please try again later' }]);
+    expect(alerts).toEqual([
+      { type: 'error', message: 'Something went wrong. Please try again later' },
+    ]);
     expect(result.current.isRefreshing).toBe(false);
     unsubscribe();
   });
@@ -155,9 +193,12 @@ describe('useRefresh', () => {
   it('counts a reload that ends in an error state as failed, with the caller’s text', async () => {
     const { alerts, unsubscribe } = collectAlerts();
     const functions = [() => Promise.resolve({ status: 'error', error: new Error('x') })];
-    const { result } = renderHook(() => useRefresh({ functions, errorMessage: 'Could not reload' }), {
-      wrapper: wrapperWith(),
-    });
+    const { result } = renderHook(
+      () => useRefresh({ functions, errorMessage: 'Could not reload' }),
+      {
+        wrapper: wrapperWith(),
+      },
+    );
     await act(() => result.current.handleRefresh());
     expect(alerts).toEqual([{ type: 'error', message: 'Could not reload' }]);
     unsubscribe();

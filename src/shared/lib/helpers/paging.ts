@@ -8,7 +8,10 @@ import { handleError } from '../error-reporting';
 import { commonMessages } from './messages';
 
 /** The next page number while the last page holds rows; none once an empty (or no) page came. */
-export function getNextPageParam(lastPage: unknown, allPages: readonly unknown[]): number | undefined {
+export function getNextPageParam(
+  lastPage: unknown,
+  allPages: readonly unknown[],
+): number | undefined {
   if (lastPage === null || lastPage === undefined) return undefined;
   if (Array.isArray(lastPage) && lastPage.length === 0) return undefined;
   return allPages.length;
@@ -16,7 +19,8 @@ export function getNextPageParam(lastPage: unknown, allPages: readonly unknown[]
 
 /** The paged query state that list screens draw from. */
 export interface InfiniteQueryLike<TItem> {
-  data?: InfiniteData<TItem[] | null | undefined, unknown> | { pages: (TItem[] | null | undefined)[] };
+  data?:
+    InfiniteData<TItem[] | null | undefined, unknown> | { pages: (TItem[] | null | undefined)[] };
   isLoading: boolean;
   isFetching: boolean;
   isError?: boolean;
@@ -105,7 +109,10 @@ export function useRefresh({
       // A query's reload resolves with its state; a state in error counts as a failed reload.
       if (results.some(isFailedQueryResult)) throw new Error('Reload failed');
     } catch {
-      showAlert({ type: 'error', message: errorMessage ?? formatMessage(commonMessages.defaultApiError) });
+      showAlert({
+        type: 'error',
+        message: errorMessage ?? formatMessage(commonMessages.defaultApiError),
+      });
     } finally {
       setIsRefreshing(false);
     }

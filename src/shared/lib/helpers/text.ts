@@ -60,7 +60,10 @@ export function getConcatenatedTags({
   if (!showAmount || tags.length <= showAmount) {
     return { tagsString: tags.join(separator), moreAmount: 0 };
   }
-  return { tagsString: tags.slice(0, showAmount).join(separator), moreAmount: tags.length - showAmount };
+  return {
+    tagsString: tags.slice(0, showAmount).join(separator),
+    moreAmount: tags.length - showAmount,
+  };
 }
 
 /** Up to two initials, from the first and the last word of the name, in upper case. */

@@ -1,4 +1,5 @@
-type QueryValue = string | number | boolean | null | undefined | readonly unknown[] | { [key: string]: unknown };
+type QueryValue =
+  string | number | boolean | null | undefined | readonly unknown[] | { [key: string]: unknown };
 
 /** The address with a query string built from the parameters; nested records use "[key]" names. */
 export function createUrlWithParams(

@@ -12,7 +12,9 @@ type Params = { List: undefined; Details: { active: boolean } };
 const Stack = createNativeStackNavigator<Params>();
 
 function ListScreen() {
-  const navigation = useNavigation<{ navigate(name: 'Details', params: { active: boolean }): void }>();
+  const navigation = useNavigation<{
+    navigate(name: 'Details', params: { active: boolean }): void;
+  }>();
   return (
     <Pressable onPress={() => navigation.navigate('Details', { active: false })}>
       <Text>List</Text>

@@ -7,7 +7,10 @@ import { cropImages, pickPhotos } from './photos';
 const launch = jest.spyOn(ExpoImagePicker, 'launchImageLibraryAsync');
 
 function picked(uris: (string | null)[]) {
-  return { canceled: false, assets: uris.map((uri) => ({ uri, width: 1, height: 1 })) } as unknown as ExpoImagePicker.ImagePickerResult;
+  return {
+    canceled: false,
+    assets: uris.map((uri) => ({ uri, width: 1, height: 1 })),
+  } as unknown as ExpoImagePicker.ImagePickerResult;
 }
 
 afterEach(() => {
@@ -20,7 +23,13 @@ describe('pickPhotos', () => {
   it('asks the library for photos only, up to the free places, and keeps the picker order', async () => {
     launch.mockResolvedValue(picked(['file:///b.jpg', 'file:///a.jpg']));
     await expect(pickPhotos(3)).resolves.toEqual(['file:///b.jpg', 'file:///a.jpg']);
-    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], selectionLimit: 3, allowsMultipleSelection: true }));
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        selectionLimit: 3,
+        allowsMultipleSelection: true,
+      }),
+    );
   });
 
   it('allows one photo by default', async () => {
@@ -30,7 +39,11 @@ describe('pickPhotos', () => {
   });
 
   it.each([
-    ['the user cancelled', async () => ({ canceled: true, assets: null }) as unknown as ExpoImagePicker.ImagePickerResult],
+    [
+      'the user cancelled',
+      async () =>
+        ({ canceled: true, assets: null }) as unknown as ExpoImagePicker.ImagePickerResult,
+    ],
     ['the picker failed', async () => Promise.reject(new Error('no permission'))],
   ])('gives null when %s', async (_, result) => {
     launch.mockImplementation(result);

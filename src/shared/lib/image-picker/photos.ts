@@ -25,7 +25,11 @@ const CROPPER_OPEN_DELAY_MS = 500;
  * Crops each photo in turn to `width` x `height` and resolves with the cropped files' addresses
  * in the same order. Rejects with the cropper's failure (or cancel) at once, dropping them all.
  */
-export async function cropImages(paths: string[], width: number, height: number): Promise<string[]> {
+export async function cropImages(
+  paths: string[],
+  width: number,
+  height: number,
+): Promise<string[]> {
   await sleep(CROPPER_OPEN_DELAY_MS);
   const cropped: string[] = [];
   for (const path of paths) {

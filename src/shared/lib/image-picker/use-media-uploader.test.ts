@@ -6,7 +6,10 @@ import { photoDevice } from './photo-device';
 
 /** File sizes resolved by hand, so a test decides when each read finishes. */
 function controlledSizes() {
-  const reads = new Map<string, { resolve: (size: number) => void; reject: (error: Error) => void }>();
+  const reads = new Map<
+    string,
+    { resolve: (size: number) => void; reject: (error: Error) => void }
+  >();
   jest.spyOn(photoDevice, 'readFileSize').mockImplementation(
     (uri) =>
       new Promise<number>((resolve, reject) => {
@@ -28,9 +31,12 @@ afterEach(() => jest.restoreAllMocks());
 it('starts from the initial list without reporting it, and ignores later initial lists', () => {
   const onChange = jest.fn();
   const first = [{ uri: 'a', isUploaded: true }];
-  const { result, rerender } = renderHook(({ initial }: { initial: MediaItem[] }) => useMediaUploader(initial, onChange), {
-    initialProps: { initial: first },
-  });
+  const { result, rerender } = renderHook(
+    ({ initial }: { initial: MediaItem[] }) => useMediaUploader(initial, onChange),
+    {
+      initialProps: { initial: first },
+    },
+  );
   rerender({ initial: [] });
   expect(result.current.media).toEqual(first);
   expect(onChange).not.toHaveBeenCalled();
@@ -39,7 +45,9 @@ it('starts from the initial list without reporting it, and ignores later initial
 it('appends a batch with its sizes once every size is read, and reports the whole list once', async () => {
   const sizes = controlledSizes();
   const onChange = jest.fn();
-  const { result } = renderHook(() => useMediaUploader([{ uri: 'old', isUploaded: true }], onChange));
+  const { result } = renderHook(() =>
+    useMediaUploader([{ uri: 'old', isUploaded: true }], onChange),
+  );
   act(() => {
     void result.current.addMedias([
       { uri: 'x', isUploaded: false },
@@ -101,9 +109,13 @@ it('drops the whole batch, reporting nothing, when a size cannot be read', async
 it('removes every item with the address and reports the rest; the latest handler is called', () => {
   const first = jest.fn();
   const second = jest.fn();
-  const { result, rerender } = renderHook(({ onChange }: { onChange: jest.Mock }) => useMediaUploader([{ uri: 'a' }, { uri: 'b' }, { uri: 'a' }], onChange), {
-    initialProps: { onChange: first },
-  });
+  const { result, rerender } = renderHook(
+    ({ onChange }: { onChange: jest.Mock }) =>
+      useMediaUploader([{ uri: 'a' }, { uri: 'b' }, { uri: 'a' }], onChange),
+    {
+      initialProps: { onChange: first },
+    },
+  );
   rerender({ onChange: second });
   act(() => result.current.removeMedia('a'));
   expect(result.current.media).toEqual([{ uri: 'b' }]);

@@ -19,7 +19,10 @@ export interface MediaUploaderState {
  * the whole new list. Additions append to the latest list, so a batch that finishes while another
  * is being read never drops the other one, and photos being read count as pending until then.
  */
-export function useMediaUploader(initialMedia: MediaItem[] = [], onChange?: (media: MediaItem[]) => void): MediaUploaderState {
+export function useMediaUploader(
+  initialMedia: MediaItem[] = [],
+  onChange?: (media: MediaItem[]) => void,
+): MediaUploaderState {
   const [media, setMedia] = useState<MediaItem[]>(initialMedia);
   const [pendingCount, setPendingCount] = useState(0);
   const latest = useRef(media);
@@ -37,7 +40,10 @@ export function useMediaUploader(initialMedia: MediaItem[] = [], onChange?: (med
       setPendingCount((count) => count + items.length);
       try {
         const sizes = await Promise.all(items.map((item) => readFileSize(item.uri)));
-        commit([...latest.current, ...items.map((item, index) => ({ ...item, size: sizes[index] }))]);
+        commit([
+          ...latest.current,
+          ...items.map((item, index) => ({ ...item, size: sizes[index] })),
+        ]);
       } catch {
         // A size that cannot be read drops the whole batch, silently.
       } finally {

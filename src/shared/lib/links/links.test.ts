@@ -104,18 +104,27 @@ describe('the link domain', () => {
 
 describe('link ids', () => {
   it.each([
-    [{ target: 'events', targetId: '42' }, { target: 'events', targetId: '42' }],
+    [
+      { target: 'events', targetId: '42' },
+      { target: 'events', targetId: '42' },
+    ],
     [{ target: 'events', targetId: '0' }, { target: 'events' }],
     [{ target: 'events', targetId: '4.2' }, { target: 'events' }],
     [{ target: 'events', targetId: '42;drop' }, { target: 'events' }],
-    [{ target: 'experience-type', targetId: 'private' }, { target: 'experience-type', targetId: 'private' }],
+    [
+      { target: 'experience-type', targetId: 'private' },
+      { target: 'experience-type', targetId: 'private' },
+    ],
     [{ target: 'experience-type', targetId: 'secret' }, { target: 'experience-type' }],
     [
       { target: 'hosts', targetId: '0f8fad5b-d9cb-469f-a165-70867728950e' },
       { target: 'hosts', targetId: '0f8fad5b-d9cb-469f-a165-70867728950e' },
     ],
     [{ target: 'hosts', targetId: '../users' }, { target: 'hosts' }],
-    [{ target: 'email-confirmation', targetId: 'Ab12_x' }, { target: 'email-confirmation', targetId: 'Ab12_x' }],
+    [
+      { target: 'email-confirmation', targetId: 'Ab12_x' },
+      { target: 'email-confirmation', targetId: 'Ab12_x' },
+    ],
     [{ target: 'email-confirmation', targetId: 'a b' }, { target: 'email-confirmation' }],
     [{ target: 'host-verification', targetId: '5' }, { target: 'host-verification' }],
     [{}, {}],
@@ -125,16 +134,26 @@ describe('link ids', () => {
 });
 
 describe('deepLinkingConfig', () => {
-  const linking = Linking as unknown as { emit(url: string): void; listenerCount(): number; getInitialURL: jest.Mock };
+  const linking = Linking as unknown as {
+    emit(url: string): void;
+    listenerCount(): number;
+    getInitialURL: jest.Mock;
+  };
 
-  it.each([`${WEB}/events/42`, `${APP_SCHEME_PREFIX}events/42`])('routes %j to the customer home screen', (address) => {
-    const prefix = LINKING_PREFIXES.find((candidate) => address.startsWith(candidate)) as string;
-    const path = address.slice(prefix.length).replace(/^\//, '');
-    const state = getStateFromPath(path, deepLinkingConfig.config as never);
-    expect(JSON.stringify(state)).toContain('"name":"Customer"');
-    const home = state?.routes[0].state?.routes[0].state?.routes[0];
-    expect(home).toMatchObject({ name: 'CustomerHomeMain', params: { target: 'events', targetId: '42' } });
-  });
+  it.each([`${WEB}/events/42`, `${APP_SCHEME_PREFIX}events/42`])(
+    'routes %j to the customer home screen',
+    (address) => {
+      const prefix = LINKING_PREFIXES.find((candidate) => address.startsWith(candidate)) as string;
+      const path = address.slice(prefix.length).replace(/^\//, '');
+      const state = getStateFromPath(path, deepLinkingConfig.config as never);
+      expect(JSON.stringify(state)).toContain('"name":"Customer"');
+      const home = state?.routes[0].state?.routes[0].state?.routes[0];
+      expect(home).toMatchObject({
+        name: 'CustomerHomeMain',
+        params: { target: 'events', targetId: '42' },
+      });
+    },
+  );
 
   it('routes experience-type/private with the word as id', () => {
     const state = getStateFromPath('experience-type/private', deepLinkingConfig.config as never);
@@ -145,7 +164,9 @@ describe('deepLinkingConfig', () => {
   });
 
   it('opens with the resolved web-app address of a short link', async () => {
-    linking.getInitialURL.mockResolvedValueOnce(`${DOMAIN}/hosts/abc?link=${encodeURIComponent(`${WEB}/hosts/abc`)}`);
+    linking.getInitialURL.mockResolvedValueOnce(
+      `${DOMAIN}/hosts/abc?link=${encodeURIComponent(`${WEB}/hosts/abc`)}`,
+    );
     await expect(deepLinkingConfig.getInitialURL?.()).resolves.toBe(`${WEB}/hosts/abc`);
   });
 
@@ -161,8 +182,10 @@ describe('deepLinkingConfig', () => {
   });
 
   it('does not trust a link parameter that points away from the web app', () => {
-    expect(resolveIncomingLink(`${DOMAIN}/events/5?link=${encodeURIComponent('https://evil.test/events/1')}`)).toBe(
-      `${WEB}/events/5`,
-    );
+    expect(
+      resolveIncomingLink(
+        `${DOMAIN}/events/5?link=${encodeURIComponent('https://evil.test/events/1')}`,
+      ),
+    ).toBe(`${WEB}/events/5`);
   });
 });

@@ -2,7 +2,8 @@ import { settings } from '@/shared/config';
 
 import { buildPath } from '../helpers/url';
 
-export type SharedContentTarget = 'event' | 'host' | 'experience-type' | 'host-verification' | 'email-confirmation';
+export type SharedContentTarget =
+  'event' | 'host' | 'experience-type' | 'host-verification' | 'email-confirmation';
 
 /** What a share button shares. */
 export interface SharedContentLink {
@@ -43,7 +44,9 @@ export function buildDynamicLinkUrl(link: Pick<SharedContentLink, 'target' | 'ta
   if (!link.target) return settings.webAppUrl;
   const word = shareContentPathByTarget[link.target];
   const hasId = link.targetId !== undefined && link.targetId !== null && link.targetId !== '';
-  return hasId ? buildPath(settings.webAppUrl, word, String(link.targetId)) : buildPath(settings.webAppUrl, word);
+  return hasId
+    ? buildPath(settings.webAppUrl, word, String(link.targetId))
+    : buildPath(settings.webAppUrl, word);
 }
 
 /**
@@ -147,7 +150,10 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CONFIRMATION_CODE = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** Whether the id of a link is one its target can name, before anything is read with it. */
-export function isValidDeepLinkTargetId(target: string | undefined, targetId: string | undefined): boolean {
+export function isValidDeepLinkTargetId(
+  target: string | undefined,
+  targetId: string | undefined,
+): boolean {
   if (!targetId) return false;
   switch (target) {
     case 'events':
@@ -164,7 +170,9 @@ export function isValidDeepLinkTargetId(target: string | undefined, targetId: st
 }
 
 /** The params with an id its target cannot name dropped (the link then opens no content). */
-export function getCheckedDeepLinkParams(params: DeepLinkParams | null | undefined): DeepLinkParams {
+export function getCheckedDeepLinkParams(
+  params: DeepLinkParams | null | undefined,
+): DeepLinkParams {
   const target = params?.target;
   const targetId = params?.targetId;
   if (!target) return {};

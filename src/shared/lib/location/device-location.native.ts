@@ -39,7 +39,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export const deviceLocation: DeviceLocationClient = {
   async checkLocationPermissions() {
     try {
-      return Platform.OS === 'ios' ? await checkIOSLocationPermissions() : await checkAndroidLocationPermissions();
+      return Platform.OS === 'ios'
+        ? await checkIOSLocationPermissions()
+        : await checkAndroidLocationPermissions();
     } catch (error) {
       console.warn('Location permission request failed:', error);
       return false;

@@ -22,8 +22,12 @@ function readPosition(options: PositionOptions): Promise<DevicePosition> {
   if (!service) return Promise.reject(new Error('Geolocation is not available'));
   return new Promise((resolve, reject) => {
     service.getCurrentPosition(
-      (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (error) => reject(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
+      (position) =>
+        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (error) =>
+        reject(
+          Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code }),
+        ),
       options,
     );
   });
@@ -36,11 +40,17 @@ export const deviceLocation: DeviceLocationClient = {
     let granted = false;
     try {
       const permissions = (globalThis as { navigator?: Navigator }).navigator?.permissions;
-      const state = permissions ? (await permissions.query({ name: 'geolocation' })).state : 'prompt';
+      const state = permissions
+        ? (await permissions.query({ name: 'geolocation' })).state
+        : 'prompt';
       if (state === 'granted') granted = true;
       else if (state === 'prompt' && geolocation()) {
         // Reading a position is how a page asks for the permission.
-        granted = await readPosition({ enableHighAccuracy: false, timeout: 20000, maximumAge: 0 }).then(
+        granted = await readPosition({
+          enableHighAccuracy: false,
+          timeout: 20000,
+          maximumAge: 0,
+        }).then(
           () => true,
           (error: { code?: number }) => error.code !== PERMISSION_DENIED,
         );

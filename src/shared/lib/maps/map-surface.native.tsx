@@ -1,7 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapCircleOverlayProps, MapMarkerOverlayProps, MapSurfaceHandle, MapSurfaceProps } from './types';
+import type {
+  MapCircleOverlayProps,
+  MapMarkerOverlayProps,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+} from './types';
 
 /** The map view of the app: Google Maps on both phone platforms. */
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
@@ -27,7 +32,12 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   );
 });
 
-export function MapCircleOverlay({ center, radius, fillColor, strokeColor }: MapCircleOverlayProps) {
+export function MapCircleOverlay({
+  center,
+  radius,
+  fillColor,
+  strokeColor,
+}: MapCircleOverlayProps) {
   return <Circle center={center} radius={radius} fillColor={fillColor} strokeColor={strokeColor} />;
 }
 

@@ -48,8 +48,10 @@ const ProjectionContext = createContext<Projection | null>(null);
 
 function toPoint({ region, width, height }: Projection, { latitude, longitude }: MapCoordinate) {
   return {
-    x: ((longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * width,
-    y: (((region.latitude + region.latitudeDelta / 2) - latitude) / region.latitudeDelta) * height,
+    x:
+      ((longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) *
+      width,
+    y: ((region.latitude + region.latitudeDelta / 2 - latitude) / region.latitudeDelta) * height,
   };
 }
 
@@ -61,7 +63,10 @@ function toCoordinate({ region, width, height }: Projection, x: number, y: numbe
 }
 
 /** The pressed point inside the map, from the event's own offsets or the page position. */
-function pressPoint(event: GestureResponderEvent, element: View | null): { x: number; y: number } | null {
+function pressPoint(
+  event: GestureResponderEvent,
+  element: View | null,
+): { x: number; y: number } | null {
   const native = event.nativeEvent as unknown as {
     locationX?: number;
     locationY?: number;
@@ -70,7 +75,9 @@ function pressPoint(event: GestureResponderEvent, element: View | null): { x: nu
     pageX?: number;
     pageY?: number;
   };
-  const node = element as unknown as { getBoundingClientRect?: () => { left: number; top: number } } | null;
+  const node = element as unknown as {
+    getBoundingClientRect?: () => { left: number; top: number };
+  } | null;
   const rect = node?.getBoundingClientRect?.();
   const clientX = native.clientX ?? native.pageX;
   const clientY = native.clientY ?? native.pageY;
@@ -127,9 +134,16 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
       testID={testID}
       accessibilityLabel={`Map at ${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
     >
-      <Pressable style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} onPress={handlePress} testID="map-surface" />
+      <Pressable
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        onPress={handlePress}
+        testID="map-surface"
+      />
       <ProjectionContext.Provider value={projection}>
-        <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        >
           {children}
         </View>
       </ProjectionContext.Provider>
@@ -137,7 +151,12 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   );
 });
 
-export function MapCircleOverlay({ center, radius, fillColor, strokeColor }: MapCircleOverlayProps) {
+export function MapCircleOverlay({
+  center,
+  radius,
+  fillColor,
+  strokeColor,
+}: MapCircleOverlayProps) {
   const projection = useContext(ProjectionContext);
   useEffect(() => {
     const entry = { ...center, radius };
@@ -148,7 +167,8 @@ export function MapCircleOverlay({ center, radius, fillColor, strokeColor }: Map
   }, [center, radius]);
   if (!projection || !projection.height) return null;
   const { x, y } = toPoint(projection, center);
-  const pixels = (radius / METRES_PER_DEGREE_LATITUDE / projection.region.latitudeDelta) * projection.height;
+  const pixels =
+    (radius / METRES_PER_DEGREE_LATITUDE / projection.region.latitudeDelta) * projection.height;
   return (
     <View
       testID="map-circle"
@@ -178,7 +198,10 @@ export function MapMarkerOverlay({ coordinate, children }: MapMarkerOverlayProps
   if (!projection || !projection.height) return null;
   const { x, y } = toPoint(projection, coordinate);
   return (
-    <View testID="map-marker" style={{ position: 'absolute', left: x - 16, top: y - 32, width: 32, height: 32 }}>
+    <View
+      testID="map-marker"
+      style={{ position: 'absolute', left: x - 16, top: y - 32, width: 32, height: 32 }}
+    >
       {children}
     </View>
   );

@@ -24,12 +24,17 @@ export function transformImageUrl(url: string | null | undefined, options?: Imag
   return `${rendered}${rendered.includes('?') ? '&' : '?'}${query.join('&')}${fragment}`;
 }
 
-export function transformImageUrls(urls: readonly (string | null | undefined)[], options?: ImageSize): string[] {
+export function transformImageUrls(
+  urls: readonly (string | null | undefined)[],
+  options?: ImageSize,
+): string[] {
   return urls.map((url) => transformImageUrl(url, options));
 }
 
 /** Hands addresses to the image cache ahead of display; empty addresses are skipped. */
-export function prefetchMedia(urls: string | readonly (string | null | undefined)[] | null | undefined): void {
+export function prefetchMedia(
+  urls: string | readonly (string | null | undefined)[] | null | undefined,
+): void {
   const list = (Array.isArray(urls) ? urls : [urls]).filter(
     (url): url is string => typeof url === 'string' && url.length > 0,
   );

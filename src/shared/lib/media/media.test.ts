@@ -12,7 +12,10 @@ describe('prefetchMedia', () => {
   it('hands one address or a list to the image cache, skipping empty ones', () => {
     prefetchMedia('https://img.test/a.jpg');
     prefetchMedia(['https://img.test/b.jpg', '', null, 'https://img.test/c.jpg']);
-    expect(prefetch.mock.calls).toEqual([[['https://img.test/a.jpg']], [['https://img.test/b.jpg', 'https://img.test/c.jpg']]]);
+    expect(prefetch.mock.calls).toEqual([
+      [['https://img.test/a.jpg']],
+      [['https://img.test/b.jpg', 'https://img.test/c.jpg']],
+    ]);
   });
 
   it('asks nothing for a record without a photo', () => {

@@ -56,7 +56,11 @@ export type CustomerHomeStackParamList = CustomerCommonParamList & {
   EventBookingUpcomingList: undefined;
   EventBookingCancelling: { eventBookingId: RecordId };
   EventReviewEdition: { eventId: number; eventReviewId: RecordId };
-  EventReviewCreation: { eventId: number; eventBookingId: RecordId; backNavigationCountOnCreate?: number };
+  EventReviewCreation: {
+    eventId: number;
+    eventBookingId: RecordId;
+    backNavigationCountOnCreate?: number;
+  };
   CustomerEventReviewOwnList: { eventId: number; eventBookingId: RecordId };
   CustomerNotificationList: undefined;
 };

@@ -11,7 +11,11 @@ export interface RecordedPaymentProvider {
 
 const holder = globalThis as { __paymentProvider?: RecordedPaymentProvider };
 
-export function PaymentProvider({ publishableKey, merchantIdentifier, children }: PaymentProviderProps) {
+export function PaymentProvider({
+  publishableKey,
+  merchantIdentifier,
+  children,
+}: PaymentProviderProps) {
   holder.__paymentProvider = { publishableKey, merchantIdentifier };
   return <>{children}</>;
 }

@@ -53,7 +53,9 @@ export function formatSubunitPrice({
   withLabel?: boolean | null;
   currency?: string | null;
 }): string {
-  const units = Number.isFinite(subunitPrice) ? new Decimal(subunitPrice).dividedBy(100) : new Decimal(0);
+  const units = Number.isFinite(subunitPrice)
+    ? new Decimal(subunitPrice).dividedBy(100)
+    : new Decimal(0);
   const number = new Intl.NumberFormat('en-US', {
     minimumFractionDigits: fractionDigits,
     maximumFractionDigits: fractionDigits,
@@ -67,7 +69,8 @@ export function formatSubunitPrice({
  * no grouping and no rounding, so an untouched field converts back to the same subunits.
  */
 export function formatSubunitPriceInput(subunitPrice: number | null | undefined): string {
-  if (subunitPrice === null || subunitPrice === undefined || !Number.isFinite(subunitPrice)) return '';
+  if (subunitPrice === null || subunitPrice === undefined || !Number.isFinite(subunitPrice))
+    return '';
   return new Decimal(subunitPrice).dividedBy(100).toFixed();
 }
 

@@ -8,7 +8,11 @@ import type { PushAuthorizationStatus, PushMessagingClient } from './types';
  * reloads. Every request is recorded in `window.__pushMessaging.requests`.
  */
 export interface PushMessagingRecord {
-  requests: { call: 'requestPermission' | 'hasPermission' | 'getToken'; answer: unknown; at: string }[];
+  requests: {
+    call: 'requestPermission' | 'hasPermission' | 'getToken';
+    answer: unknown;
+    at: string;
+  }[];
 }
 
 const TOKEN_KEY = 'push.token';

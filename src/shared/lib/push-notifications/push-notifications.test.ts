@@ -1,6 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { AuthorizationStatus, type messagingDouble as Double } from '@test/doubles/firebase-messaging';
+import {
+  AuthorizationStatus,
+  type messagingDouble as Double,
+} from '@test/doubles/firebase-messaging';
 
 let messagingDouble: typeof Double;
 let captureException: jest.SpyInstance;
@@ -37,12 +40,15 @@ describe('push permission', () => {
     [33, 'granted', true, true],
     [34, 'denied', false, true],
     ['34', 'never_ask_again', false, true],
-  ])('Android API %p answering %p yields %p (prompted: %p)', async (version, answer, granted, prompted) => {
-    request.mockResolvedValue(answer);
-    const { requestAndroidPushNotificationPermission } = load('android', version);
-    await expect(requestAndroidPushNotificationPermission()).resolves.toBe(granted);
-    expect(request).toHaveBeenCalledTimes(prompted ? 1 : 0);
-  });
+  ])(
+    'Android API %p answering %p yields %p (prompted: %p)',
+    async (version, answer, granted, prompted) => {
+      request.mockResolvedValue(answer);
+      const { requestAndroidPushNotificationPermission } = load('android', version);
+      await expect(requestAndroidPushNotificationPermission()).resolves.toBe(granted);
+      expect(request).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    },
+  );
 
   it.each([
     [AuthorizationStatus.AUTHORIZED, true],

@@ -18,7 +18,9 @@ export const pushNotificationPermissionsKeys = {
 
 export async function requestAndroidPushNotificationPermission(): Promise<boolean> {
   if (androidApiLevel < ANDROID_NOTIFICATION_PERMISSION_API_LEVEL) return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 

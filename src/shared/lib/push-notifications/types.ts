@@ -1,10 +1,6 @@
 /** The answers a push messaging service gives about notification permission. */
 export type PushAuthorizationStatus =
-  | 'not_determined'
-  | 'denied'
-  | 'authorized'
-  | 'provisional'
-  | 'ephemeral';
+  'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 /** What the app needs of the push messaging service: permission and this installation's token. */
 export interface PushMessagingClient {

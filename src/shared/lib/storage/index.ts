@@ -1,4 +1,9 @@
-export { generateStoragePath, generateStorageResourcePath, mapUrlToStoragePath, toSafeFileName } from './paths';
+export {
+  generateStoragePath,
+  generateStorageResourcePath,
+  mapUrlToStoragePath,
+  toSafeFileName,
+} from './paths';
 export {
   deleteUnusedStorageImages,
   MediaUploadError,

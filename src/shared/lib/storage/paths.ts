@@ -43,7 +43,13 @@ export function generateStoragePath({ uri, prefix }: { uri: string; prefix: stri
 }
 
 /** The public address of an object; each path segment is encoded for the address. */
-export function generateStorageResourcePath({ bucket, path }: { bucket: string; path: string }): string {
+export function generateStorageResourcePath({
+  bucket,
+  path,
+}: {
+  bucket: string;
+  path: string;
+}): string {
   const encoded = path
     .split('/')
     .map((segment) => encodeURIComponent(segment))

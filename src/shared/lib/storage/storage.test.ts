@@ -36,7 +36,9 @@ describe('object paths', () => {
 
   it('never gives two uploads in one millisecond the same path', () => {
     const paths = new Set(
-      Array.from({ length: 50 }, () => generateStoragePath({ uri: 'file:///a/photo.jpg', prefix: 'u1' })),
+      Array.from({ length: 50 }, () =>
+        generateStoragePath({ uri: 'file:///a/photo.jpg', prefix: 'u1' }),
+      ),
     );
     expect(paths.size).toBe(50);
   });
@@ -52,12 +54,15 @@ describe('object paths', () => {
   });
 
   it('maps a public address back to its path, also for a resized one', () => {
-    const address = generateStorageResourcePath({ bucket: 'users', path: 'u1/1717700000000_a.png' });
+    const address = generateStorageResourcePath({
+      bucket: 'users',
+      path: 'u1/1717700000000_a.png',
+    });
     expect(address).toBe(`${BASE}/users/u1/1717700000000_a.png`);
     expect(mapUrlToStoragePath({ url: address, prefix: 'u1' })).toBe('u1/1717700000000_a.png');
-    expect(mapUrlToStoragePath({ url: transformImageUrl(address, { width: 10 }), prefix: 'u1' })).toBe(
-      'u1/1717700000000_a.png',
-    );
+    expect(
+      mapUrlToStoragePath({ url: transformImageUrl(address, { width: 10 }), prefix: 'u1' }),
+    ).toBe('u1/1717700000000_a.png');
   });
 
   it('encodes names that would break an address, and maps them back', () => {
@@ -80,15 +85,19 @@ describe('transformImageUrl', () => {
     [address, { quality: 80 }, `${rendered}?quality=80`],
     ['https://cdn.test/a.jpg', { width: 5 }, 'https://cdn.test/a.jpg?width=5'],
     [`${address}#top`, { width: 5 }, `${rendered}?width=5#top`],
-    [`${BASE}/events/images/a%3Fb%23c.jpg`, { width: 5 }, `${rendered.replace('1717700000000_photo.jpg', 'a%3Fb%23c.jpg')}?width=5`],
+    [
+      `${BASE}/events/images/a%3Fb%23c.jpg`,
+      { width: 5 },
+      `${rendered.replace('1717700000000_photo.jpg', 'a%3Fb%23c.jpg')}?width=5`,
+    ],
   ])('%j with %j', (url, options, expected) => {
     expect(transformImageUrl(url, options)).toBe(expected);
   });
 
   it('cycles the masonry heights', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7].map((index) => getImageGridDimensions({ index }).height)).toEqual([
-      240, 96, 152, 152, 96, 240, 240, 96,
-    ]);
+    expect(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((index) => getImageGridDimensions({ index }).height),
+    ).toEqual([240, 96, 152, 152, 96, 240, 240, 96]);
     expect(getImageGridDimensions({ index: 7 })).toEqual({ width: 152, height: 96 });
   });
 });
@@ -126,30 +135,50 @@ describe('uploads', () => {
 
   function alertsDuring() {
     const shown: string[] = [];
-    const stop = subscribeToAlerts((event) => event.kind === 'show' && shown.push(event.alert.message));
+    const stop = subscribeToAlerts(
+      (event) => event.kind === 'show' && shown.push(event.alert.message),
+    );
     return { shown, stop };
   }
 
   it('stores a photo with its content type and no overwrite', async () => {
-    const result = await uploadMediaToStorage({ uri: 'file:///a/b.png', path: 'u1/1_b.png', bucketName: 'users' });
+    const result = await uploadMediaToStorage({
+      uri: 'file:///a/b.png',
+      path: 'u1/1_b.png',
+      bucketName: 'users',
+    });
     expect(result).toEqual({ uri: 'file:///a/b.png', path: 'u1/1_b.png', isUploaded: true });
-    expect(uploads[0]).toEqual({ bucket: 'users', path: 'u1/1_b.png', options: { contentType: 'image/png', upsert: false } });
+    expect(uploads[0]).toEqual({
+      bucket: 'users',
+      path: 'u1/1_b.png',
+      options: { contentType: 'image/png', upsert: false },
+    });
   });
 
   it('sends an unknown extension as application/octet-stream', async () => {
-    await uploadMediaToStorage({ uri: 'file:///a/b.heic2', path: 'u1/1_b.heic2', bucketName: 'users' });
+    await uploadMediaToStorage({
+      uri: 'file:///a/b.heic2',
+      path: 'u1/1_b.heic2',
+      bucketName: 'users',
+    });
     expect(uploads[0].options).toEqual({ contentType: 'application/octet-stream', upsert: false });
   });
 
   it('reports a refusal with the upload toast, and a read failure without one', async () => {
     const { shown, stop } = alertsDuring();
     refuse.add('taken');
-    await expect(uploadMediaToStorage({ uri: 'file:///x.jpg', path: 'u1/taken.jpg', bucketName: 'users' })).resolves.toEqual({
+    await expect(
+      uploadMediaToStorage({ uri: 'file:///x.jpg', path: 'u1/taken.jpg', bucketName: 'users' }),
+    ).resolves.toEqual({
       uri: 'file:///x.jpg',
       isUploaded: false,
     });
     await expect(
-      uploadMediaToStorage({ uri: 'file:///unreadable.jpg', path: 'u1/2.jpg', bucketName: 'users' }),
+      uploadMediaToStorage({
+        uri: 'file:///unreadable.jpg',
+        path: 'u1/2.jpg',
+        bucketName: 'users',
+      }),
     ).resolves.toEqual({ uri: 'file:///unreadable.jpg', isUploaded: false });
     expect(shown).toEqual(['Error uploading images']);
     expect(handleError).toHaveBeenCalledWith('The resource already exists');
@@ -159,7 +188,10 @@ describe('uploads', () => {
 
   it('gives every photo of a form its public address, keeping stored ones', async () => {
     const { urls } = await uploadMediaItems({
-      items: [{ uri: `${BASE}/users/u1/old.jpg`, isUploaded: true }, { uri: 'file:///new photo.jpg' }],
+      items: [
+        { uri: `${BASE}/users/u1/old.jpg`, isUploaded: true },
+        { uri: 'file:///new photo.jpg' },
+      ],
       bucket: 'users',
       prefix: 'u1',
     });
@@ -172,7 +204,11 @@ describe('uploads', () => {
     const { shown, stop } = alertsDuring();
     refuse.add('second');
     const attempt = uploadMediaItems({
-      items: [{ uri: 'file:///first.jpg' }, { uri: 'file:///second.jpg' }, { uri: 'file:///unreadable.jpg' }],
+      items: [
+        { uri: 'file:///first.jpg' },
+        { uri: 'file:///second.jpg' },
+        { uri: 'file:///unreadable.jpg' },
+      ],
       bucket: 'reviews',
       prefix: 'b7',
     });
@@ -197,7 +233,12 @@ describe('uploads', () => {
   });
 
   it('asks nothing when the form started without photos', async () => {
-    await deleteUnusedStorageImages({ prefix: 'u1', bucket: 'users', initialImageUrls: [], uploadedImages: [] });
+    await deleteUnusedStorageImages({
+      prefix: 'u1',
+      bucket: 'users',
+      initialImageUrls: [],
+      uploadedImages: [],
+    });
     expect(uploads).toEqual([]);
   });
 });

@@ -47,7 +47,11 @@ async function upload(
  * Uploads the file at a local address to the bucket at the path. Never fails: a refusal by the
  * backend is reported and shows the upload error toast; a read or network failure is reported.
  */
-export function uploadMediaToStorage(args: { uri: string; path: string; bucketName: string }): Promise<UploadResult> {
+export function uploadMediaToStorage(args: {
+  uri: string;
+  path: string;
+  bucketName: string;
+}): Promise<UploadResult> {
   return upload(args, true);
 }
 
@@ -88,7 +92,14 @@ export async function uploadMediaItems({
     items.map((item) =>
       item.isUploaded
         ? Promise.resolve<UploadResult>({ uri: item.uri, isUploaded: true })
-        : upload({ uri: item.uri, path: generateStoragePath({ uri: item.uri, prefix }), bucketName: bucket }, false),
+        : upload(
+            {
+              uri: item.uri,
+              path: generateStoragePath({ uri: item.uri, prefix }),
+              bucketName: bucket,
+            },
+            false,
+          ),
     ),
   );
   const failed = results.filter((result) => !result.isUploaded);
@@ -116,7 +127,9 @@ export async function deleteUnusedStorageImages({
 }): Promise<void> {
   if (!initialImageUrls?.length) return;
   const kept = new Set(uploadedImages.map((item) => item.uri));
-  const paths = initialImageUrls.filter((url) => !kept.has(url)).map((url) => mapUrlToStoragePath({ url, prefix }));
+  const paths = initialImageUrls
+    .filter((url) => !kept.has(url))
+    .map((url) => mapUrlToStoragePath({ url, prefix }));
   if (!paths.length) return;
   try {
     await supabaseClient.storage.from(bucket).remove(paths);

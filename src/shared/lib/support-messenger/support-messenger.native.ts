@@ -11,11 +11,15 @@ let initialization: Promise<unknown> | null = null;
 function ready(): Promise<unknown> {
   if (!initialization) {
     const apiKey =
-      Platform.OS === 'ios' ? settings.supportMessengerIosApiKey : settings.supportMessengerAndroidApiKey;
-    initialization = Intercom.initialize(apiKey, settings.supportMessengerAppId).catch((error: unknown) => {
-      initialization = null;
-      throw error;
-    });
+      Platform.OS === 'ios'
+        ? settings.supportMessengerIosApiKey
+        : settings.supportMessengerAndroidApiKey;
+    initialization = Intercom.initialize(apiKey, settings.supportMessengerAppId).catch(
+      (error: unknown) => {
+        initialization = null;
+        throw error;
+      },
+    );
   }
   return initialization;
 }

@@ -6,7 +6,12 @@ beforeEach(() => intercomDouble.reset());
 
 describe('supportMessenger', () => {
   it('sets the messenger up once and identifies the user with id, e-mail, name and phone', async () => {
-    await supportMessenger.loginIdentified({ userId: 'u-1', email: 'a@b.co', name: 'Mona Ali', phone: '971501234567' });
+    await supportMessenger.loginIdentified({
+      userId: 'u-1',
+      email: 'a@b.co',
+      name: 'Mona Ali',
+      phone: '971501234567',
+    });
     await supportMessenger.logout();
     await supportMessenger.loginAnonymous();
     expect(intercomDouble.calls.filter((c) => c.method === 'initialize')).toHaveLength(1);

@@ -17,13 +17,21 @@ const SIZE_MESSAGE = 'File should be less then 10 MB';
 describe('useMediaValidation', () => {
   it.each<[string, MediaItem[], string | null]>([
     ['an empty list', [], null],
-    ['an uploaded photo at any address', [{ uri: 'https://cdn.test/x.gif', isUploaded: true }], null],
+    [
+      'an uploaded photo at any address',
+      [{ uri: 'https://cdn.test/x.gif', isUploaded: true }],
+      null,
+    ],
     ['an upper-case extension', [{ uri: 'file:///a/IMG.JPG' }], TYPE_MESSAGE],
     ['no extension', [{ uri: 'file:///a/photo' }], TYPE_MESSAGE],
     ['an extension followed by a query', [{ uri: 'file:///a/b.png?v=1' }], null],
     ['exactly the size limit', [{ uri: 'file:///a.jpg', size: MAX_FILE_SIZE }], SIZE_MESSAGE],
     ['one byte under the limit', [{ uri: 'file:///a.jpg', size: MAX_FILE_SIZE - 1 }], null],
-    ['a failing photo before a passing one', [{ uri: 'file:///a.gif' }, { uri: 'file:///b.jpg' }], TYPE_MESSAGE],
+    [
+      'a failing photo before a passing one',
+      [{ uri: 'file:///a.gif' }, { uri: 'file:///b.jpg' }],
+      TYPE_MESSAGE,
+    ],
     [
       'two failing photos (the last one speaks)',
       [{ uri: 'file:///a.gif' }, { uri: 'file:///b.jpg', size: MAX_FILE_SIZE + 1 }],
@@ -37,10 +45,13 @@ describe('useMediaValidation', () => {
   it('clears the verdict once the failing photo is removed', () => {
     const bad = { uri: 'file:///a.gif' };
     const good = { uri: 'file:///b.jpg' };
-    const { result, rerender } = renderHook(({ items }: { items: MediaItem[] }) => useMediaValidation(items), {
-      wrapper,
-      initialProps: { items: [bad, good] as MediaItem[] },
-    });
+    const { result, rerender } = renderHook(
+      ({ items }: { items: MediaItem[] }) => useMediaValidation(items),
+      {
+        wrapper,
+        initialProps: { items: [bad, good] as MediaItem[] },
+      },
+    );
     expect(result.current).toBe(TYPE_MESSAGE);
     rerender({ items: [good] });
     expect(result.current).toBeNull();

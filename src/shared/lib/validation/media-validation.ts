@@ -44,7 +44,9 @@ export function useMediaValidation(items: readonly MediaItem[] | null | undefine
     (items ?? []).forEach((item) => {
       const problem = getMediaProblem(item);
       if (problem === 'type') {
-        verdict = formatMessage(commonMessages.invalidFileType, { fileTypes: ALLOWED_MEDIA_TYPES.join(', ') });
+        verdict = formatMessage(commonMessages.invalidFileType, {
+          fileTypes: ALLOWED_MEDIA_TYPES.join(', '),
+        });
       } else if (problem === 'size') {
         verdict = formatMessage(commonMessages.invalidFileSize, {
           size: filesize(MAX_FILE_SIZE, { standard: 'jedec' }) as string,

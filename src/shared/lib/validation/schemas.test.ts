@@ -14,7 +14,13 @@ import {
   isOfMinimumAge,
 } from './schemas';
 
-type Schema = { safeParse(value: unknown): { success: boolean; data?: unknown; error?: { issues: { message: string }[] } } };
+type Schema = {
+  safeParse(value: unknown): {
+    success: boolean;
+    data?: unknown;
+    error?: { issues: { message: string }[] };
+  };
+};
 
 /** The message a form shows: the first failed rule's, or null when the value passes. */
 function firstMessage(schema: Schema, value: unknown): string | null {
@@ -82,7 +88,11 @@ describe('long texts', () => {
 
 describe('getNumberSchema (the price per seat)', () => {
   const schema = getNumberSchema({
-    translations: { numberRequired: 'required', numberTooLong: 'too long', invalidNumber: 'invalid' },
+    translations: {
+      numberRequired: 'required',
+      numberTooLong: 'too long',
+      invalidNumber: 'invalid',
+    },
   });
 
   it.each([
@@ -136,7 +146,9 @@ describe('contact and bank details', () => {
     ['user@mail.example.co.uk', true],
     ['first.last+tag@example.ae', true],
   ])('e-mail %j valid: %j', (value, valid) => {
-    expect(getEmailSchema({ translations: { invalidEmail: 'bad' } }).safeParse(value).success).toBe(valid);
+    expect(getEmailSchema({ translations: { invalidEmail: 'bad' } }).safeParse(value).success).toBe(
+      valid,
+    );
   });
 
   it.each([
@@ -173,18 +185,35 @@ describe('contact and bank details', () => {
 
 describe('record builders', () => {
   it('keeps only the cuisine fields and requires well-formed image addresses', () => {
-    const cuisine = { id: 1, title: ' Thai ', description: 'd', imageUrl: 'https://x.test/a.png', extra: 1 };
+    const cuisine = {
+      id: 1,
+      title: ' Thai ',
+      description: 'd',
+      imageUrl: 'https://x.test/a.png',
+      extra: 1,
+    };
     expect(getCuisinesSchema().safeParse([cuisine])).toEqual({
       success: true,
       data: [{ id: 1, title: 'Thai', description: 'd', imageUrl: 'https://x.test/a.png' }],
     });
     expect(getCuisinesSchema().safeParse([]).success).toBe(false);
-    expect(getCuisinesSchema().safeParse([{ ...cuisine, imageUrl: 'not a url' }]).success).toBe(false);
+    expect(getCuisinesSchema().safeParse([{ ...cuisine, imageUrl: 'not a url' }]).success).toBe(
+      false,
+    );
   });
 
   it('drops the id of a location', () => {
-    const parsed = getLocationSchema().parse({ id: 4, name: 'Home', address: '', coordinates: { latitude: 1, longitude: 2 } });
-    expect(parsed).toEqual({ name: 'Home', address: '', coordinates: { latitude: 1, longitude: 2 } });
+    const parsed = getLocationSchema().parse({
+      id: 4,
+      name: 'Home',
+      address: '',
+      coordinates: { latitude: 1, longitude: 2 },
+    });
+    expect(parsed).toEqual({
+      name: 'Home',
+      address: '',
+      coordinates: { latitude: 1, longitude: 2 },
+    });
   });
 
   it('takes 1 to 4 photos and keeps what they carry', () => {

@@ -7,12 +7,7 @@ import { getDateYearsAgo } from '../dates';
 import { addLeadingPlus } from '../helpers/text';
 import { parsePriceToSubunit } from '../price';
 
-import {
-  EMAIL_REGEXP,
-  MAX_LONG_TEXT_LENGTH,
-  MIN_USER_AGE,
-  SWIFT_CODE_REGEXP,
-} from './constants';
+import { EMAIL_REGEXP, MAX_LONG_TEXT_LENGTH, MIN_USER_AGE, SWIFT_CODE_REGEXP } from './constants';
 import { validateIBAN } from './iban';
 
 type Messages<K extends string> = Partial<Record<K, string>>;
@@ -46,7 +41,11 @@ export function getRequiredLongTextSchema({
   maxLength?: number;
   translations?: Messages<'textRequired' | 'textTooLong'>;
 } = {}) {
-  return z.string().trim().min(minLength, translations.textRequired).max(maxLength, translations.textTooLong);
+  return z
+    .string()
+    .trim()
+    .min(minLength, translations.textRequired)
+    .max(maxLength, translations.textTooLong);
 }
 
 /** An optional comment; only its trimmed length is checked, the value passes on untrimmed. */
@@ -111,7 +110,9 @@ export function isOfMinimumAge(text: string, now: Date = new Date()): boolean {
 export function getBirthDateSchema({
   translations = {},
 }: { translations?: Messages<'invalidDateOfBirth'> } = {}) {
-  return z.string().refine((value) => isOfMinimumAge(value), { message: translations.invalidDateOfBirth });
+  return z
+    .string()
+    .refine((value) => isOfMinimumAge(value), { message: translations.invalidDateOfBirth });
 }
 
 export function getPhoneNumberSchema({
@@ -136,7 +137,9 @@ export function getPhoneNumberSchema({
     );
 }
 
-export function getEmailSchema({ translations = {} }: { translations?: Messages<'invalidEmail'> } = {}) {
+export function getEmailSchema({
+  translations = {},
+}: { translations?: Messages<'invalidEmail'> } = {}) {
   return z.string().regex(EMAIL_REGEXP, translations.invalidEmail);
 }
 
@@ -152,7 +155,9 @@ export function getIbanNumberSchema({
   return z
     .string()
     .trim()
-    .refine((value) => !validateIBAN(value)?.ibanInvalid, { message: translations.invalidIbanNumber });
+    .refine((value) => !validateIBAN(value)?.ibanInvalid, {
+      message: translations.invalidIbanNumber,
+    });
 }
 
 export function getCountrySchema() {

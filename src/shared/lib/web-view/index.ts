@@ -1,2 +1,6 @@
 export { PlatformWebView } from './platform-web-view';
-export type { PlatformWebViewComponent, PlatformWebViewProps, WebViewNavigationRequest } from './types';
+export type {
+  PlatformWebViewComponent,
+  PlatformWebViewProps,
+  WebViewNavigationRequest,
+} from './types';

@@ -10,9 +10,17 @@ export const webViewRequests: { url: string; loaded: boolean }[] = [];
  * Web stand-in: the page shows in a frame. The navigation rule is asked for the page's own
  * address; links followed inside a frame of another origin cannot be seen from here.
  */
-export function PlatformWebView({ source, onLoad, onShouldStartLoadWithRequest, style, testID }: PlatformWebViewProps) {
+export function PlatformWebView({
+  source,
+  onLoad,
+  onShouldStartLoadWithRequest,
+  style,
+  testID,
+}: PlatformWebViewProps) {
   const [allowed] = useState(() => {
-    const loaded = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: source.uri }) : true;
+    const loaded = onShouldStartLoadWithRequest
+      ? onShouldStartLoadWithRequest({ url: source.uri })
+      : true;
     webViewRequests.push({ url: source.uri, loaded });
     return loaded;
   });

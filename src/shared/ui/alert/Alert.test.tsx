@@ -8,7 +8,8 @@ import { CloseOutlinedIcon } from '../icons';
 import { palette } from '../theme';
 import { Alert } from './Alert';
 
-const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 function renderHost(top = 47) {
   return render(
@@ -28,13 +29,16 @@ describe('Alert', () => {
   it.each([
     ['error', palette.action.error, palette.common.white, palette.common.white],
     ['default', palette.background.primary, palette.text.primary, palette.text.secondary],
-  ] as const)('draws a %s toast with its card, text and close-icon colours', (type, card, text, icon) => {
-    renderHost();
-    act(() => showAlert({ type, message: 'Saved' }));
-    expect(flat(screen.getByTestId(`alert-${type}`).props.style).backgroundColor).toBe(card);
-    expect(flat(screen.getByText('Saved').props.style).color).toBe(text);
-    expect(screen.UNSAFE_getByType(CloseOutlinedIcon).props.color).toBe(icon);
-  });
+  ] as const)(
+    'draws a %s toast with its card, text and close-icon colours',
+    (type, card, text, icon) => {
+      renderHost();
+      act(() => showAlert({ type, message: 'Saved' }));
+      expect(flat(screen.getByTestId(`alert-${type}`).props.style).backgroundColor).toBe(card);
+      expect(flat(screen.getByText('Saved').props.style).color).toBe(text);
+      expect(screen.UNSAFE_getByType(CloseOutlinedIcon).props.color).toBe(icon);
+    },
+  );
 
   it('stands below the safe-area top inset', () => {
     renderHost(47);

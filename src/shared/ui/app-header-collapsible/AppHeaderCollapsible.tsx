@@ -1,6 +1,16 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import {
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedRef,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
@@ -41,7 +51,10 @@ export function AppHeaderCollapsible({
   contentContainerStyle,
 }: AppHeaderCollapsibleProps) {
   const { top } = useSafeAreaInsets();
-  const heights = useMemo(() => getCollapsibleHeights(expandedHeight, collapsedHeight, top), [expandedHeight, collapsedHeight, top]);
+  const heights = useMemo(
+    () => getCollapsibleHeights(expandedHeight, collapsedHeight, top),
+    [expandedHeight, collapsedHeight, top],
+  );
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
 
   const handleScrollEnd = useCallback(
@@ -52,7 +65,11 @@ export function AppHeaderCollapsible({
     [heights, scrollRef],
   );
 
-  const { scrollY, onScroll } = useCollapsibleScroll({ onEndReachedTreshold, onEndReached, onDragEnd: handleScrollEnd });
+  const { scrollY, onScroll } = useCollapsibleScroll({
+    onEndReachedTreshold,
+    onEndReached,
+    onDragEnd: handleScrollEnd,
+  });
 
   const expandedStyle = useAnimatedStyle(() => {
     const layers = getCollapsibleLayers(scrollY.value, heights);
@@ -69,10 +86,16 @@ export function AppHeaderCollapsible({
 
   return (
     <View style={styles.container} testID="appHeaderCollapsible">
-      <Animated.View testID="appHeaderCollapsible.expanded" style={[styles.layer, styles.expanded, expandedStyle]}>
+      <Animated.View
+        testID="appHeaderCollapsible.expanded"
+        style={[styles.layer, styles.expanded, expandedStyle]}
+      >
         {expandedComponent}
       </Animated.View>
-      <Animated.View testID="appHeaderCollapsible.collapsed" style={[styles.layer, styles.collapsed, { height: heights.collapsed }, collapsedStyle]}>
+      <Animated.View
+        testID="appHeaderCollapsible.collapsed"
+        style={[styles.layer, styles.collapsed, { height: heights.collapsed }, collapsedStyle]}
+      >
         {collapsedComponent}
       </Animated.View>
       <Animated.ScrollView

@@ -63,12 +63,19 @@ describe('end of content', () => {
     [1960, false],
     [1961, true],
     [2200, true],
-  ])('viewport 800, content 3000, threshold 0.3: offset %d near the end is %s', (offsetY, expected) => {
-    expect(isNearContentEnd({ offsetY, viewportHeight: 800, contentHeight: 3000 }, 0.3)).toBe(expected);
-  });
+  ])(
+    'viewport 800, content 3000, threshold 0.3: offset %d near the end is %s',
+    (offsetY, expected) => {
+      expect(isNearContentEnd({ offsetY, viewportHeight: 800, contentHeight: 3000 }, 0.3)).toBe(
+        expected,
+      );
+    },
+  );
 
   it('content shorter than the viewport is always near its end', () => {
-    expect(isNearContentEnd({ offsetY: 0, viewportHeight: 800, contentHeight: 500 }, 0.3)).toBe(true);
+    expect(isNearContentEnd({ offsetY: 0, viewportHeight: 800, contentHeight: 500 }, 0.3)).toBe(
+      true,
+    );
   });
 });
 

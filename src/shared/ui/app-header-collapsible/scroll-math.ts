@@ -12,7 +12,11 @@ export interface CollapsibleHeights {
   distance: number;
 }
 
-export function getCollapsibleHeights(expandedHeight: number, collapsedHeight: number, topInset: number): CollapsibleHeights {
+export function getCollapsibleHeights(
+  expandedHeight: number,
+  collapsedHeight: number,
+  topInset: number,
+): CollapsibleHeights {
   const collapsed = collapsedHeight + topInset;
   return { expanded: expandedHeight, collapsed, distance: expandedHeight - collapsed };
 }
@@ -38,7 +42,10 @@ export interface CollapsibleLayers {
   fullyCollapsed: boolean;
 }
 
-export function getCollapsibleLayers(scrollY: number, heights: CollapsibleHeights): CollapsibleLayers {
+export function getCollapsibleLayers(
+  scrollY: number,
+  heights: CollapsibleHeights,
+): CollapsibleLayers {
   'worklet';
   const progress = getCollapseProgress(scrollY, heights.distance);
   return {
@@ -57,7 +64,10 @@ export interface ScrollMetrics {
 }
 
 /** True on every scroll event whose visible bottom lies within `threshold` viewports of the end. */
-export function isNearContentEnd({ offsetY, viewportHeight, contentHeight }: ScrollMetrics, threshold: number): boolean {
+export function isNearContentEnd(
+  { offsetY, viewportHeight, contentHeight }: ScrollMetrics,
+  threshold: number,
+): boolean {
   'worklet';
   const maxScrollEnd = contentHeight - viewportHeight * threshold;
   return offsetY + viewportHeight > maxScrollEnd;
@@ -68,7 +78,11 @@ export function isNearContentEnd({ offsetY, viewportHeight, contentHeight }: Scr
  * `startY`: back open (0) after a short scroll into the content near the top, fully collapsed
  * (the distance) when it ends part-way, and left alone (null) otherwise.
  */
-export function getSnapOffset(startY: number, y: number, heights: Pick<CollapsibleHeights, 'collapsed' | 'distance'>): number | null {
+export function getSnapOffset(
+  startY: number,
+  y: number,
+  heights: Pick<CollapsibleHeights, 'collapsed' | 'distance'>,
+): number | null {
   if (startY <= heights.collapsed && y <= heights.collapsed && y > startY) return 0;
   if (y > 0 && y < heights.distance) return heights.distance;
   return null;

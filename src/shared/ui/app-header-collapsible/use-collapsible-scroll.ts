@@ -1,5 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { useAnimatedScrollHandler, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import {
+  useAnimatedScrollHandler,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { isNearContentEnd } from './scroll-math';
@@ -15,7 +19,11 @@ export interface CollapsibleScrollOptions {
  * The scroll state of a collapsible header, driven on the UI thread: the offset of the latest
  * scroll event, the offset at the latest drag start, and the end-of-content report.
  */
-export function useCollapsibleScroll({ onEndReachedTreshold, onEndReached, onDragEnd }: CollapsibleScrollOptions) {
+export function useCollapsibleScroll({
+  onEndReachedTreshold,
+  onEndReached,
+  onDragEnd,
+}: CollapsibleScrollOptions) {
   const scrollY = useSharedValue(0);
   const startScrollY = useSharedValue(0);
   const handlers = useRef({ onEndReached, onDragEnd });
@@ -24,7 +32,10 @@ export function useCollapsibleScroll({ onEndReachedTreshold, onEndReached, onDra
   const hasDragEnd = !!onDragEnd;
 
   const reportEnd = useCallback(() => handlers.current.onEndReached?.(), []);
-  const reportDragEnd = useCallback((offsetY: number) => handlers.current.onDragEnd?.(offsetY, startScrollY), [startScrollY]);
+  const reportDragEnd = useCallback(
+    (offsetY: number) => handlers.current.onDragEnd?.(offsetY, startScrollY),
+    [startScrollY],
+  );
 
   const onScroll = useAnimatedScrollHandler(
     {
@@ -34,7 +45,8 @@ export function useCollapsibleScroll({ onEndReachedTreshold, onEndReached, onDra
           viewportHeight: event.layoutMeasurement.height,
           contentHeight: event.contentSize.height,
         };
-        if (hasEndHandler && isNearContentEnd(metrics, onEndReachedTreshold)) scheduleOnRN(reportEnd);
+        if (hasEndHandler && isNearContentEnd(metrics, onEndReachedTreshold))
+          scheduleOnRN(reportEnd);
         scrollY.value = event.contentOffset.y;
       },
       onBeginDrag: (event) => {

@@ -27,7 +27,10 @@ describe('top margin', () => {
 
   it('lays headerStyle over its own style', () => {
     withInset(24, { headerStyle: { marginTop: 0, height: 60 } });
-    expect(StyleSheet.flatten(screen.getByTestId('appHeader').props.style)).toMatchObject({ marginTop: 0, height: 60 });
+    expect(StyleSheet.flatten(screen.getByTestId('appHeader').props.style)).toMatchObject({
+      marginTop: 0,
+      height: 60,
+    });
   });
 });
 
@@ -78,7 +81,9 @@ describe('going back', () => {
               </>
             )}
           </Stack.Screen>
-          <Stack.Screen name="Second">{() => <AppHeader withBackButton title={{ text: 'Second screen' }} />}</Stack.Screen>
+          <Stack.Screen name="Second">
+            {() => <AppHeader withBackButton title={{ text: 'Second screen' }} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -69,7 +69,13 @@ export function AppHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 42, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 42,
+    gap: 8,
+  },
   left: { marginLeft: -8, marginRight: 8, minWidth: 32 },
   centre: { flex: 1 },
   right: { minWidth: 32, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -16,7 +16,13 @@ export interface BackButtonProps {
 }
 
 /** The header's back arrow: calls `onPress`, else goes back one screen when there is one. */
-export function BackButton({ label, withIcon = true, onPress, labelColor = palette.text.secondary, iconColor }: BackButtonProps) {
+export function BackButton({
+  label,
+  withIcon = true,
+  onPress,
+  labelColor = palette.text.secondary,
+  iconColor,
+}: BackButtonProps) {
   const navigation = useContext(NavigationContext);
   const handlePress = () => {
     if (onPress) {
@@ -26,7 +32,12 @@ export function BackButton({ label, withIcon = true, onPress, labelColor = palet
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <TouchableOpacity testID="appHeader.back" accessibilityRole="button" style={styles.button} onPress={handlePress}>
+    <TouchableOpacity
+      testID="appHeader.back"
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={handlePress}
+    >
       {withIcon && <BackButtonIcon color={iconColor} />}
       {label ? (
         <Typography type="text" color={labelColor}>
@@ -38,5 +49,10 @@ export function BackButton({ label, withIcon = true, onPress, labelColor = palet
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+  },
 });

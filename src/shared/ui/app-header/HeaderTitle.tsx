@@ -15,7 +15,15 @@ export interface HeaderTitleProps {
 }
 
 /** The header's centred title on one line, with an optional subtitle and icon beside it. */
-export function HeaderTitle({ text, type = 'titleL', subtitle, icon, style, textColor, subtitleColor = palette.text.secondary }: HeaderTitleProps) {
+export function HeaderTitle({
+  text,
+  type = 'titleL',
+  subtitle,
+  icon,
+  style,
+  textColor,
+  subtitleColor = palette.text.secondary,
+}: HeaderTitleProps) {
   return (
     <View style={[styles.row, style]}>
       <Typography type={type} color={textColor} numberOfLines={1} ellipsizeMode="tail">
@@ -32,5 +40,11 @@ export function HeaderTitle({ text, type = 'titleL', subtitle, icon, style, text
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+  },
 });

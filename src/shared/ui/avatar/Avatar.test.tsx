@@ -4,8 +4,14 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../theme';
 import { Avatar } from './Avatar';
 
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-const AVATAR_BACKGROUNDS = [palette.brand.primary, palette.brand.quaternary, palette.brand.tertiary, palette.action.success];
+const backgroundOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const AVATAR_BACKGROUNDS = [
+  palette.brand.primary,
+  palette.brand.quaternary,
+  palette.brand.tertiary,
+  palette.action.success,
+];
 
 describe('Avatar', () => {
   it('gives one label the same background everywhere, from the four avatar colours', () => {
@@ -43,7 +49,14 @@ describe('Avatar', () => {
     ['large', 64, 20],
   ] as const)('a %s avatar is %p across with initials at %p', (size, edge, fontSize) => {
     render(<Avatar testID="avatar" label="KN" size={size} />);
-    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({ width: edge, height: edge, borderRadius: 32 });
-    expect(StyleSheet.flatten(screen.getByText('KN').props.style)).toMatchObject({ fontSize, color: palette.common.white });
+    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
+      width: edge,
+      height: edge,
+      borderRadius: 32,
+    });
+    expect(StyleSheet.flatten(screen.getByText('KN').props.style)).toMatchObject({
+      fontSize,
+      color: palette.common.white,
+    });
   });
 });

@@ -54,7 +54,13 @@ export function Avatar({ label = '', source, size = 'medium', testID }: AvatarPr
   return (
     <View style={styles.circle(size, label)} testID={testID}>
       {source ? (
-        <Image source={{ uri: source }} style={IMAGE_STYLE} alt={label} accessibilityLabel={label} contentFit="cover" />
+        <Image
+          source={{ uri: source }}
+          style={IMAGE_STYLE}
+          alt={label}
+          accessibilityLabel={label}
+          contentFit="cover"
+        />
       ) : (
         <Text style={styles.initials(size)}>{label}</Text>
       )}

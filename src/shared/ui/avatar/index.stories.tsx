@@ -4,7 +4,8 @@ import { Avatar, type AvatarSize } from './Avatar';
 
 export default { title: 'Avatar', component: Avatar };
 
-const SAMPLE_PHOTO = 'https://images.unsplash.com/photo-1544005313-94ddf0286df2?w=256&h=256&fit=crop';
+const SAMPLE_PHOTO =
+  'https://images.unsplash.com/photo-1544005313-94ddf0286df2?w=256&h=256&fit=crop';
 
 function Avatars({ size, labels }: { size?: AvatarSize; labels: [string, string, string] }) {
   return (

@@ -11,7 +11,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const at = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 3000 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 390, height: 800 },
+    contentSize: { width: 390, height: 3000 },
+  },
 });
 
 function scroll(y: number) {
@@ -26,7 +30,11 @@ function style(testID: string) {
 
 it('fades the banner out between 60% and 70% of its height and the bar in over the first 32 points', () => {
   render(
-    <BannerCollapsible expandedHeight={400} expandedComponent={<HeroSection />} collapsedComponent={<Text>Bar</Text>}>
+    <BannerCollapsible
+      expandedHeight={400}
+      expandedComponent={<HeroSection />}
+      collapsedComponent={<Text>Bar</Text>}
+    >
       <Text>Content</Text>
     </BannerCollapsible>,
   );
@@ -48,7 +56,9 @@ it('fades the banner out between 60% and 70% of its height and the bar in over t
 });
 
 it('leaves the content where the finger lifts', () => {
-  const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(() => {});
+  const scrollTo = jest
+    .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
+    .mockImplementation(() => {});
   render(<BannerCollapsible expandedHeight={400} />);
   const view = screen.getByTestId('bannerCollapsible.scroll');
   fireEvent(view, 'scrollBeginDrag', at(0));
@@ -60,7 +70,13 @@ it('leaves the content where the finger lifts', () => {
 
 it('HeroSection shows both texts and takes no touches', () => {
   render(<HeroSection />);
-  expect(screen.getByText('Discovering Unique Experiences, Exceptional Flavors, and Lasting Memories Together')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Discovering Unique Experiences, Exceptional Flavors, and Lasting Memories Together',
+    ),
+  ).toBeTruthy();
   expect(screen.getByText('Meet. Eat. Connect.')).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByTestId('heroSection').props.style).pointerEvents).toBe('none');
+  expect(StyleSheet.flatten(screen.getByTestId('heroSection').props.style).pointerEvents).toBe(
+    'none',
+  );
 });

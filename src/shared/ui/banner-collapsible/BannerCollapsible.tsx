@@ -39,7 +39,9 @@ export function BannerCollapsible({
   const barHeight = useMemo(() => collapsedHeight + top, [collapsedHeight, top]);
   const { scrollY, onScroll } = useCollapsibleScroll({ onEndReachedTreshold, onEndReached });
 
-  const bannerStyle = useAnimatedStyle(() => ({ opacity: getBannerOpacity(scrollY.value, expandedHeight) }));
+  const bannerStyle = useAnimatedStyle(() => ({
+    opacity: getBannerOpacity(scrollY.value, expandedHeight),
+  }));
   const barStyle = useAnimatedStyle(() => ({ opacity: getBannerBarOpacity(scrollY.value) }));
   // The bar lies over the banner: while it is invisible it must not take the banner's presses.
   // A style value alone does not reach every platform's hit testing, so the prop follows it.
@@ -56,7 +58,11 @@ export function BannerCollapsible({
       <Animated.View
         testID="bannerCollapsible.bar"
         pointerEvents={barShown ? 'auto' : 'none'}
-        style={[styles.bar, { height: barHeight, backgroundColor: collapsedBackgroundColor }, barStyle]}
+        style={[
+          styles.bar,
+          { height: barHeight, backgroundColor: collapsedBackgroundColor },
+          barStyle,
+        ]}
       >
         {collapsedComponent}
       </Animated.View>
@@ -69,7 +75,10 @@ export function BannerCollapsible({
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingTop: expandedHeight }}
       >
-        <Animated.View testID="bannerCollapsible.banner" style={[styles.banner, { height: expandedHeight }, bannerStyle]}>
+        <Animated.View
+          testID="bannerCollapsible.banner"
+          style={[styles.banner, { height: expandedHeight }, bannerStyle]}
+        >
           {expandedComponent}
         </Animated.View>
         {children}
@@ -80,6 +89,22 @@ export function BannerCollapsible({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  banner: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, justifyContent: 'center', alignItems: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    zIndex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    zIndex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -15,8 +15,16 @@ it('covers the full height without a handle, closes on pull-down, and draws its 
     </BottomSheet>,
   );
   expect(screen.getByText('Sign up')).toBeTruthy();
-  expect(sheet()).toMatchObject({ snapPoints: ['100%'], handleComponent: null, enablePanDownToClose: true, index: -1 });
-  expect(StyleSheet.flatten(sheet().backgroundStyle)).toEqual({ backgroundColor: palette.background.primary, borderRadius: 32 });
+  expect(sheet()).toMatchObject({
+    snapPoints: ['100%'],
+    handleComponent: null,
+    enablePanDownToClose: true,
+    index: -1,
+  });
+  expect(StyleSheet.flatten(sheet().backgroundStyle)).toEqual({
+    backgroundColor: palette.background.primary,
+    borderRadius: 32,
+  });
 });
 
 it('lets the caller replace the fixed settings and reach the sheet’s handle', () => {

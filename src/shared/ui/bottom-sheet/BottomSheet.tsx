@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { borderRadius, palette } from '../theme';
 
-export type BottomSheetProps = Omit<SheetWidgetProps, 'snapPoints'> & { snapPoints?: SheetWidgetProps['snapPoints'] };
+export type BottomSheetProps = Omit<SheetWidgetProps, 'snapPoints'> & {
+  snapPoints?: SheetWidgetProps['snapPoints'];
+};
 export type BottomSheetHandle = GorhomBottomSheet;
 
 const FULL_HEIGHT = ['100%'];
@@ -13,7 +15,10 @@ const FULL_HEIGHT = ['100%'];
  * A sheet that slides up over the whole screen and closes when pulled down. Every property of
  * the sheet widget is handed on; a caller's property replaces the fixed setting of the same name.
  */
-export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet({ children, ...props }, ref) {
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { children, ...props },
+  ref,
+) {
   return (
     <GorhomBottomSheet
       ref={ref}

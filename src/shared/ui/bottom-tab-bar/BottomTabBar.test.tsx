@@ -11,17 +11,29 @@ import { BottomTabBar, renderTabBarIcon } from './BottomTabBar';
 
 const Tabs = createBottomTabNavigator();
 
-async function renderTabs({ bottom = 0, onTabPress }: { bottom?: number; onTabPress?: (event: { preventDefault(): void }) => void } = {}) {
+async function renderTabs({
+  bottom = 0,
+  onTabPress,
+}: { bottom?: number; onTabPress?: (event: { preventDefault(): void }) => void } = {}) {
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, bottom, left: 0, right: 0 }}>
       <NavigationContainer>
-        <Tabs.Navigator tabBar={(props) => <BottomTabBar {...props} />} screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Home" options={{ tabBarIcon: renderTabBarIcon(HomeIcon), tabBarButtonTestID: 'tab.home' }}>
+        <Tabs.Navigator
+          tabBar={(props) => <BottomTabBar {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
+          <Tabs.Screen
+            name="Home"
+            options={{ tabBarIcon: renderTabBarIcon(HomeIcon), tabBarButtonTestID: 'tab.home' }}
+          >
             {() => <Text>Home screen</Text>}
           </Tabs.Screen>
           <Tabs.Screen
             name="Schedule"
-            options={{ tabBarIcon: renderTabBarIcon(CalendarIcon), tabBarButtonTestID: 'tab.schedule' }}
+            options={{
+              tabBarIcon: renderTabBarIcon(CalendarIcon),
+              tabBarButtonTestID: 'tab.schedule',
+            }}
             listeners={onTabPress ? { tabPress: onTabPress } : undefined}
           >
             {() => <Text>Schedule screen</Text>}
@@ -29,7 +41,10 @@ async function renderTabs({ bottom = 0, onTabPress }: { bottom?: number; onTabPr
           <Tabs.Screen name="Plain" options={{ tabBarButtonTestID: 'tab.plain' }}>
             {() => <Text>Plain screen</Text>}
           </Tabs.Screen>
-          <Tabs.Screen name="Profile" options={{ tabBarIcon: renderTabBarIcon(UserIcon), tabBarButtonTestID: 'tab.profile' }}>
+          <Tabs.Screen
+            name="Profile"
+            options={{ tabBarIcon: renderTabBarIcon(UserIcon), tabBarButtonTestID: 'tab.profile' }}
+          >
             {() => <Text>Profile screen</Text>}
           </Tabs.Screen>
         </Tabs.Navigator>
@@ -39,14 +54,20 @@ async function renderTabs({ bottom = 0, onTabPress }: { bottom?: number; onTabPr
   await act(async () => {});
 }
 
-const focused = () => ['home', 'schedule', 'plain', 'profile'].filter((name) => screen.getByTestId(`tab.${name}`).props.accessibilityState?.selected);
+const focused = () =>
+  ['home', 'schedule', 'plain', 'profile'].filter(
+    (name) => screen.getByTestId(`tab.${name}`).props.accessibilityState?.selected,
+  );
 
 it.each([
   [34, 34],
   [0, 16],
 ])('keeps %d below the tabs for a bottom inset of %d', async (inset, space) => {
   await renderTabs({ bottom: inset });
-  expect(StyleSheet.flatten(screen.getByTestId('bottomTabBar').props.style)).toMatchObject({ paddingBottom: space, paddingTop: 16 });
+  expect(StyleSheet.flatten(screen.getByTestId('bottomTabBar').props.style)).toMatchObject({
+    paddingBottom: space,
+    paddingTop: 16,
+  });
 });
 
 it('marks the focused tab, paints it in the brand colour, and moves on a press', async () => {
@@ -54,7 +75,9 @@ it('marks the focused tab, paints it in the brand colour, and moves on a press',
   expect(focused()).toEqual(['home']);
   const homeIcon = screen.getByTestId('tab.home').findByType(HomeIcon);
   expect(homeIcon.props.color).toBe(palette.brand.primary);
-  expect(screen.getByTestId('tab.profile').findByType(UserIcon).props.color).toBe(palette.common.grey);
+  expect(screen.getByTestId('tab.profile').findByType(UserIcon).props.color).toBe(
+    palette.common.grey,
+  );
   fireEvent.press(screen.getByTestId('tab.profile'));
   await act(async () => {});
   expect(focused()).toEqual(['profile']);

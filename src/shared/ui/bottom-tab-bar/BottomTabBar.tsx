@@ -9,7 +9,9 @@ const ICON_SIZE = 32;
 const MIN_SPACE = 16;
 
 /** A tab icon option that draws the icon in the tab's colour, at the icon's own size. */
-export function renderTabBarIcon(Icon: IconComponent): NonNullable<BottomTabNavigationOptions['tabBarIcon']> {
+export function renderTabBarIcon(
+  Icon: IconComponent,
+): NonNullable<BottomTabNavigationOptions['tabBarIcon']> {
   return function TabBarIcon({ color }) {
     return <Icon color={color} />;
   };
@@ -44,18 +46,31 @@ function TabItem({ options, isFocused, onPress, onLongPress }: TabItemProps) {
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View testID="bottomTabBar" style={[styles.bar, { paddingBottom: Math.max(bottom, MIN_SPACE) }]}>
+    <View
+      testID="bottomTabBar"
+      style={[styles.bar, { paddingBottom: Math.max(bottom, MIN_SPACE) }]}
+    >
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
           if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         const onLongPress = () => {
           navigation.emit({ type: 'tabLongPress', target: route.key });
         };
         return (
-          <TabItem key={route.key} options={descriptors[route.key].options} isFocused={isFocused} onPress={onPress} onLongPress={onLongPress} />
+          <TabItem
+            key={route.key}
+            options={descriptors[route.key].options}
+            isFocused={isFocused}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
         );
       })}
     </View>

@@ -15,7 +15,9 @@ describe('Box', () => {
       borderRadius: 0,
       overflow: 'visible',
     });
-    expect(getBoxStyle({ opacity: 0, border: 1, mx: 16, pt: '10%', ms: 4, p: 0, flex: 1 })).toMatchObject({
+    expect(
+      getBoxStyle({ opacity: 0, border: 1, mx: 16, pt: '10%', ms: 4, p: 0, flex: 1 }),
+    ).toMatchObject({
       opacity: 0,
       borderWidth: 1,
       marginHorizontal: 16,
@@ -47,7 +49,12 @@ describe('Box', () => {
 
   it("lets the caller's style win and hands on nothing else", () => {
     const onLayout = jest.fn();
-    const props = { backgroundColor: 'red', style: { backgroundColor: 'blue' }, onLayout, alignSelf: 'center' };
+    const props = {
+      backgroundColor: 'red',
+      style: { backgroundColor: 'blue' },
+      onLayout,
+      alignSelf: 'center',
+    };
     render(<Box testID="box" {...(props as object)} />);
     const view = screen.getByTestId('box');
     expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('blue');

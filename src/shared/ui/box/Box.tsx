@@ -67,7 +67,17 @@ const SPACING_FIELDS = {
   py: 'paddingVertical',
 } as const satisfies Record<string, keyof ViewStyle>;
 
-const PLAIN_FIELDS = ['flex', 'gap', 'alignItems', 'height', 'width', 'minWidth', 'maxWidth', 'minHeight', 'maxHeight'] as const;
+const PLAIN_FIELDS = [
+  'flex',
+  'gap',
+  'alignItems',
+  'height',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+] as const;
 
 /** Builds the view style of a box; a default applies only when its property is absent. */
 export function getBoxStyle(props: BoxProps): ViewStyle {

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '../theme';
 import { Button, type ButtonColor, type ButtonType } from './Button';
 
-const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 function drawButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
   render(<Button testID="button" label="Title" color="primary" {...props} />);
@@ -22,12 +23,15 @@ describe('Button', () => {
     ['outlined', true, 'transparent', palette.text.tertiary, palette.text.tertiary],
     ['text', false, 'transparent', 'transparent', palette.brand.primary],
     ['text', true, 'transparent', 'transparent', palette.text.tertiary],
-  ])('a %s button (disabled %p) has background %p, border %p and label %p', (type, disabled, background, border, label) => {
-    const drawn = drawButton({ type, disabled });
-    expect(drawn.container.backgroundColor).toBe(background);
-    expect(drawn.container.borderColor).toBe(border);
-    expect(drawn.label.color).toBe(label);
-  });
+  ])(
+    'a %s button (disabled %p) has background %p, border %p and label %p',
+    (type, disabled, background, border, label) => {
+      const drawn = drawButton({ type, disabled });
+      expect(drawn.container.backgroundColor).toBe(background);
+      expect(drawn.container.borderColor).toBe(border);
+      expect(drawn.label.color).toBe(label);
+    },
+  );
 
   it.each<[ButtonColor, string]>([
     ['primary', palette.brand.primary],
@@ -41,12 +45,16 @@ describe('Button', () => {
   });
 
   it('keeps the disabled colour of a contained button whatever its tone', () => {
-    expect(drawButton({ color: 'error', disabled: true }).container.backgroundColor).toBe(palette.action.disabled);
+    expect(drawButton({ color: 'error', disabled: true }).container.backgroundColor).toBe(
+      palette.action.disabled,
+    );
   });
 
   it('ignores presses while disabled, even with onPress given', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button testID="button" label="Go" color="primary" disabled onPress={onPress} />);
+    const { rerender } = render(
+      <Button testID="button" label="Go" color="primary" disabled onPress={onPress} />,
+    );
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).not.toHaveBeenCalled();
     rerender(<Button testID="button" label="Go" color="primary" onPress={onPress} />);
@@ -82,7 +90,12 @@ describe('Button', () => {
 
   it('draws the start icon before the label and the end icon after the label area', () => {
     render(
-      <Button label="Title" color="primary" startIcon={<Text>start</Text>} endIcon={<Text>end</Text>} />,
+      <Button
+        label="Title"
+        color="primary"
+        startIcon={<Text>start</Text>}
+        endIcon={<Text>end</Text>}
+      />,
     );
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual(['start', 'Title', 'end']);

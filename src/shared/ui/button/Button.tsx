@@ -111,7 +111,16 @@ export function Button({
   style,
   ...rest
 }: ButtonProps) {
-  const variant: ContainerVariant = { type, color, size, disabled, borderRadius, fullWidth, disablePaddings, withShadow };
+  const variant: ContainerVariant = {
+    type,
+    color,
+    size,
+    disabled,
+    borderRadius,
+    fullWidth,
+    disablePaddings,
+    withShadow,
+  };
   const hasIcon = !!startIcon || !!endIcon;
   return (
     <TouchableOpacity
@@ -121,7 +130,10 @@ export function Button({
       {...rest}
       disabled={disabled}
     >
-      <View style={styles.container(variant)} testID={rest.testID ? `${rest.testID}-container` : undefined}>
+      <View
+        style={styles.container(variant)}
+        testID={rest.testID ? `${rest.testID}-container` : undefined}
+      >
         <View style={styles.labelArea(fullWidth, hasIcon)}>
           {startIcon ? <View style={styles.startIcon}>{startIcon}</View> : null}
           {label ? <Text style={styles.label(variant)}>{label}</Text> : null}

@@ -23,25 +23,55 @@ const MediumBox = ({ children }: { children: ReactNode }) => (
 
 export const ContainedLargeBlack = () => (
   <StoryFrame>
-    <Button label="Title" size="large" type="contained" color="black" withShadow fullWidth {...icons(palette.text.tertiary)} />
+    <Button
+      label="Title"
+      size="large"
+      type="contained"
+      color="black"
+      withShadow
+      fullWidth
+      {...icons(palette.text.tertiary)}
+    />
   </StoryFrame>
 );
 
 export const ContainedLargeError = () => (
   <StoryFrame>
-    <Button label="Title" size="large" type="contained" color="error" fullWidth {...icons(palette.text.tertiary)} />
+    <Button
+      label="Title"
+      size="large"
+      type="contained"
+      color="error"
+      fullWidth
+      {...icons(palette.text.tertiary)}
+    />
   </StoryFrame>
 );
 
 export const ContainedLargeDisabled = () => (
   <StoryFrame>
-    <Button label="Title" size="large" type="contained" color="black" disabled fullWidth {...icons(palette.text.tertiary)} />
+    <Button
+      label="Title"
+      size="large"
+      type="contained"
+      color="black"
+      disabled
+      fullWidth
+      {...icons(palette.text.tertiary)}
+    />
   </StoryFrame>
 );
 
 export const TextLarge = () => (
   <StoryFrame>
-    <Button label="Title" size="large" type="text" color="default" fullWidth {...icons(palette.text.secondary)} />
+    <Button
+      label="Title"
+      size="large"
+      type="text"
+      color="default"
+      fullWidth
+      {...icons(palette.text.secondary)}
+    />
   </StoryFrame>
 );
 

@@ -19,7 +19,10 @@ function dayText(date: string) {
 
 function flatStyle(element: ReturnType<typeof day>) {
   const style = element.props.style;
-  return Object.assign({}, ...(Array.isArray(style) ? style.flat(Infinity) : [style]).filter(Boolean));
+  return Object.assign(
+    {},
+    ...(Array.isArray(style) ? style.flat(Infinity) : [style]).filter(Boolean),
+  );
 }
 
 /** Lays the list out tall enough for every month, so the widget draws them all. */
@@ -27,7 +30,13 @@ function showAllMonths() {
   const list = screen.getByTestId('calendarList.list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } } });
   fireEvent(list, 'contentSizeChange', 400, 20000);
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 20000 }, layoutMeasurement: { width: 400, height: 20000 } } });
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height: 20000 },
+      layoutMeasurement: { width: 400, height: 20000 },
+    },
+  });
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -54,17 +63,21 @@ describe('CalendarList with only onDayPress', () => {
   });
 
   it('takes presses from today through today + 90 days only', () => {
-    expect(pressed({}, ['2025-03-11', '2025-03-12', '2025-04-30', '2025-06-10', '2025-06-11'])).toEqual([
-      '2025-03-12',
-      '2025-04-30',
-      '2025-06-10',
-    ]);
+    expect(
+      pressed({}, ['2025-03-11', '2025-03-12', '2025-04-30', '2025-06-10', '2025-06-11']),
+    ).toEqual(['2025-03-12', '2025-04-30', '2025-06-10']);
   });
 
   it('draws the weekends of the range bold in text secondary, and the others inactive', () => {
     renderList();
-    expect(flatStyle(dayText('2025-03-15'))).toMatchObject({ color: palette.text.secondary, fontWeight: '700' });
-    expect(flatStyle(dayText('2025-06-08'))).toMatchObject({ color: palette.text.secondary, fontWeight: '700' });
+    expect(flatStyle(dayText('2025-03-15'))).toMatchObject({
+      color: palette.text.secondary,
+      fontWeight: '700',
+    });
+    expect(flatStyle(dayText('2025-06-08'))).toMatchObject({
+      color: palette.text.secondary,
+      fontWeight: '700',
+    });
     expect(flatStyle(dayText('2025-03-09')).color).toBe(palette.text.tertiary);
     expect(flatStyle(dayText('2025-06-14')).color).toBe(palette.text.tertiary);
   });
@@ -72,13 +85,48 @@ describe('CalendarList with only onDayPress', () => {
 
 describe('pressable days agree with the markings', () => {
   it.each<[string, Partial<CalendarListProps>, string[], string[]]>([
-    ['a Saturday that is exactly maxDate takes presses', { maxDate: '2025-03-22' }, ['2025-03-22', '2025-03-23'], ['2025-03-22']],
-    ['a Sunday that is exactly minDate takes presses', { minDate: '2025-03-16' }, ['2025-03-15', '2025-03-16'], ['2025-03-16']],
-    ['a day off before minDate takes no press', { dayOffs: ['2025-03-10', '2025-03-13'] }, ['2025-03-10', '2025-03-13'], ['2025-03-13']],
-    ['a booked and inactive date takes presses', { bookedDates: ['2025-03-14'], inactiveDates: ['2025-03-14', '2025-03-17'] }, ['2025-03-14', '2025-03-17'], ['2025-03-14']],
-    ['a selected inactive date inside the range takes presses', { selectedDates: ['2025-03-18'], inactiveDates: ['2025-03-18'] }, ['2025-03-18'], ['2025-03-18']],
-    ['a selected date outside the range takes no press', { selectedDates: ['2025-03-05'] }, ['2025-03-05'], []],
-    ['an empty minDate means today and an empty maxDate today + 90 days', { minDate: '', maxDate: '' }, ['2025-03-11', '2025-03-12', '2025-06-10', '2025-06-11'], ['2025-03-12', '2025-06-10']],
+    [
+      'a Saturday that is exactly maxDate takes presses',
+      { maxDate: '2025-03-22' },
+      ['2025-03-22', '2025-03-23'],
+      ['2025-03-22'],
+    ],
+    [
+      'a Sunday that is exactly minDate takes presses',
+      { minDate: '2025-03-16' },
+      ['2025-03-15', '2025-03-16'],
+      ['2025-03-16'],
+    ],
+    [
+      'a day off before minDate takes no press',
+      { dayOffs: ['2025-03-10', '2025-03-13'] },
+      ['2025-03-10', '2025-03-13'],
+      ['2025-03-13'],
+    ],
+    [
+      'a booked and inactive date takes presses',
+      { bookedDates: ['2025-03-14'], inactiveDates: ['2025-03-14', '2025-03-17'] },
+      ['2025-03-14', '2025-03-17'],
+      ['2025-03-14'],
+    ],
+    [
+      'a selected inactive date inside the range takes presses',
+      { selectedDates: ['2025-03-18'], inactiveDates: ['2025-03-18'] },
+      ['2025-03-18'],
+      ['2025-03-18'],
+    ],
+    [
+      'a selected date outside the range takes no press',
+      { selectedDates: ['2025-03-05'] },
+      ['2025-03-05'],
+      [],
+    ],
+    [
+      'an empty minDate means today and an empty maxDate today + 90 days',
+      { minDate: '', maxDate: '' },
+      ['2025-03-11', '2025-03-12', '2025-06-10', '2025-06-11'],
+      ['2025-03-12', '2025-06-10'],
+    ],
   ])('%s', (_, props, presses, expected) => {
     expect(pressed(props, presses)).toEqual(expected);
   });

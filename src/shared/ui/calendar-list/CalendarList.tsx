@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { CalendarList as MonthList, type DateData } from 'react-native-calendars';
 
-import { MONTHS_TO_SHOW, useCalendar, useSelectedMarkedDates, type CalendarDate } from '@/shared/lib/calendar';
+import {
+  MONTHS_TO_SHOW,
+  useCalendar,
+  useSelectedMarkedDates,
+  type CalendarDate,
+} from '@/shared/lib/calendar';
 
 import { useCalendarRange } from './calendar-range';
 import { calendarListTheme } from './calendar-theme';
@@ -41,7 +46,14 @@ export function CalendarList({
   testID = 'calendarList',
 }: CalendarListProps) {
   const { today, minDate, maxDate } = useCalendarRange(minDateProp, maxDateProp, 0);
-  const { markedDates } = useCalendar({ numberOfMonths: futureScrollRange, inactiveDates, bookedDates, dayOffs, minDate, maxDate });
+  const { markedDates } = useCalendar({
+    numberOfMonths: futureScrollRange,
+    inactiveDates,
+    bookedDates,
+    dayOffs,
+    minDate,
+    maxDate,
+  });
   const marked = useSelectedMarkedDates(markedDates, selectedDates);
 
   return (

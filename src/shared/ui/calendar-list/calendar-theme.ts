@@ -16,7 +16,10 @@ export const calendarDayTheme = {
   textDayHeaderFontSize: 12,
   textSectionTitleColor: palette.text.secondary,
   // With Monday first, the sixth and seventh columns are Saturday and Sunday.
-  'stylesheet.calendar.header': { dayTextAtIndex5: weekendHeading, dayTextAtIndex6: weekendHeading },
+  'stylesheet.calendar.header': {
+    dayTextAtIndex5: weekendHeading,
+    dayTextAtIndex6: weekendHeading,
+  },
 } as CalendarTheme;
 
 export const calendarListTheme = {

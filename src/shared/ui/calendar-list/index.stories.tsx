@@ -12,17 +12,29 @@ const meta: StoryMeta = { title: 'CalendarList', component: CalendarList };
 export default meta;
 
 export function FilterCalendar() {
-  const [flags, setFlags] = useState<Record<string, boolean>>(() => ({ [createDate(22)]: true, [createDate(23)]: true }));
+  const [flags, setFlags] = useState<Record<string, boolean>>(() => ({
+    [createDate(22)]: true,
+    [createDate(23)]: true,
+  }));
   const selectedDates = Object.keys(flags).filter((date) => flags[date]);
   return (
     <StoryFrame background={false} centered={false}>
-      <CalendarList selectedDates={selectedDates} onDayPress={(date) => setFlags((current) => ({ ...current, [date]: !current[date] }))} />
+      <CalendarList
+        selectedDates={selectedDates}
+        onDayPress={(date) => setFlags((current) => ({ ...current, [date]: !current[date] }))}
+      />
     </StoryFrame>
   );
 }
 
 export function HostCalendar() {
-  const bookedDates = [createDate(1, true), createDate(4), createDate(10), createDate(19, true), createDate(20)];
+  const bookedDates = [
+    createDate(1, true),
+    createDate(4),
+    createDate(10),
+    createDate(19, true),
+    createDate(20),
+  ];
   return (
     <StoryFrame background={false} centered={false}>
       <CalendarList
@@ -41,10 +53,16 @@ export function HostCalendar() {
 
 export function BookingCalendar() {
   const [day, setDay] = useState<string | null>(null);
-  const inactiveDates = [5, 12, 13, 21, 22, 17, 21].map((value, index) => createDate(value, index >= 1 && index <= 4));
+  const inactiveDates = [5, 12, 13, 21, 22, 17, 21].map((value, index) =>
+    createDate(value, index >= 1 && index <= 4),
+  );
   return (
     <StoryFrame background={false} centered={false}>
-      <CalendarList selectedDates={day ? [day] : []} inactiveDates={inactiveDates} onDayPress={setDay} />
+      <CalendarList
+        selectedDates={day ? [day] : []}
+        inactiveDates={inactiveDates}
+        onDayPress={setDay}
+      />
     </StoryFrame>
   );
 }

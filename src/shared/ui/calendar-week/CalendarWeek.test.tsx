@@ -14,7 +14,12 @@ function strip() {
 
 it('starts its pressable range tomorrow and ends it 90 days after today by default', () => {
   render(<CalendarWeek initialDate="2025-03-12" onDateChanged={() => {}} minDate="" />);
-  expect(strip()).toMatchObject({ minDate: '2025-03-13', maxDate: '2025-06-10', firstDay: 1, allowShadow: false });
+  expect(strip()).toMatchObject({
+    minDate: '2025-03-13',
+    maxDate: '2025-06-10',
+    firstDay: 1,
+    allowShadow: false,
+  });
   expect(strip().markedDates['2025-03-15'].customStyles.text.fontWeight).toBe('700');
   expect(strip().markedDates['2025-06-14'].inactive).toBe(true);
 });
@@ -22,7 +27,13 @@ it('starts its pressable range tomorrow and ends it 90 days after today by defau
 it('lays the selected date over the markings and reports the provider date changes', () => {
   const onDateChanged = jest.fn();
   render(
-    <CalendarWeek initialDate="2025-03-20" minDate="2025-03-12" selectedDates={['2025-03-20']} inactiveDates={['2025-03-20']} onDateChanged={onDateChanged} />,
+    <CalendarWeek
+      initialDate="2025-03-20"
+      minDate="2025-03-12"
+      selectedDates={['2025-03-20']}
+      inactiveDates={['2025-03-20']}
+      onDateChanged={onDateChanged}
+    />,
   );
   const provider = screen.UNSAFE_getByType(CalendarProvider).props;
   expect(provider.date).toBe('2025-03-20');

@@ -23,7 +23,14 @@ export function Calendar() {
         futureScrollRange={3}
         selectedDates={[date]}
         bookedDates={[createDate(7, true), createDate(8, true)]}
-        inactiveDates={[createDate(1, true), createDate(2, true), createDate(31), createDate(24), createDate(25), createDate(26)]}
+        inactiveDates={[
+          createDate(1, true),
+          createDate(2, true),
+          createDate(31),
+          createDate(24),
+          createDate(25),
+          createDate(26),
+        ]}
         dayOffs={[5, 6, 7, 12, 15, 17, 21].map((day) => createDate(day))}
         onDateChanged={setDate}
       />

@@ -38,13 +38,27 @@ const styles = StyleSheet.create((theme) => {
 });
 
 /** A pill-shaped label: filter choices, experience types, cuisines. */
-export function Chip({ label, color = 'default', type = 'contained', endAdornment, onEndAdornmentPress, ...rest }: ChipProps) {
+export function Chip({
+  label,
+  color = 'default',
+  type = 'contained',
+  endAdornment,
+  onEndAdornmentPress,
+  ...rest
+}: ChipProps) {
   return (
     <Pressable {...rest}>
-      <View style={styles.chip(color, type)} testID={rest.testID ? `${rest.testID}-body` : undefined}>
+      <View
+        style={styles.chip(color, type)}
+        testID={rest.testID ? `${rest.testID}-body` : undefined}
+      >
         <Text style={styles.label(color)}>{label}</Text>
         {endAdornment ? (
-          <Pressable style={styles.adornment} onPress={onEndAdornmentPress} testID={rest.testID ? `${rest.testID}-end` : undefined}>
+          <Pressable
+            style={styles.adornment}
+            onPress={onEndAdornmentPress}
+            testID={rest.testID ? `${rest.testID}-end` : undefined}
+          >
             {endAdornment}
           </Pressable>
         ) : null}

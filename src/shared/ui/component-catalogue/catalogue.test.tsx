@@ -14,7 +14,10 @@ const groups = storyRegistry.map(toStoryGroup);
 it('registers empty preview settings and lists every story file by title', () => {
   expect(storyBrowser.getParameters()).toEqual({});
   renderWithProviders(<ComponentCatalogue />, { navigation: false });
-  for (const group of groups) expect(within(screen.getByTestId(`catalogue.file.${group.title}`)).getByText(group.title)).toBeTruthy();
+  for (const group of groups)
+    expect(
+      within(screen.getByTestId(`catalogue.file.${group.title}`)).getByText(group.title),
+    ).toBeTruthy();
 });
 
 it('draws every story when chosen, and goes back to the list', async () => {
@@ -27,7 +30,9 @@ it('draws every story when chosen, and goes back to the list', async () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(50);
       });
-      expect(screen.getByTestId('catalogue.previewTitle')).toHaveTextContent(`${group.title} / ${story.name}`);
+      expect(screen.getByTestId('catalogue.previewTitle')).toHaveTextContent(
+        `${group.title} / ${story.name}`,
+      );
       expect(screen.queryByTestId('catalogue.failed')).toBeNull();
       fireEvent.press(screen.getByTestId('catalogue.back'));
       walked.push(`${group.title}/${story.name}`);

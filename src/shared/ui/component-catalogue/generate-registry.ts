@@ -14,7 +14,8 @@ export function findStoryFiles(kitFolder: string): string[] {
       if (entry.name.startsWith('.')) continue;
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (STORY_FILE.test(entry.name)) found.push(relative(kitFolder, path).split('\\').join('/'));
+      else if (STORY_FILE.test(entry.name))
+        found.push(relative(kitFolder, path).split('\\').join('/'));
     }
   };
   walk(kitFolder);

@@ -8,8 +8,13 @@ export const STORY_FILE = /\.stories\.(tsx|ts|jsx|js)$/;
 export function renderStoryRegistry(relativePaths: string[]): string {
   const files = [...relativePaths].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const name = (path: string) =>
-    `stories_${path.replace(STORY_FILE, '').replace(/[^A-Za-z0-9]+/g, '_').replace(/_+$/, '')}`;
-  const imports = files.map((path) => `import * as ${name(path)} from '../${path.replace(/\.(tsx|ts|jsx|js)$/, '')}';`);
+    `stories_${path
+      .replace(STORY_FILE, '')
+      .replace(/[^A-Za-z0-9]+/g, '_')
+      .replace(/_+$/, '')}`;
+  const imports = files.map(
+    (path) => `import * as ${name(path)} from '../${path.replace(/\.(tsx|ts|jsx|js)$/, '')}';`,
+  );
   const entries = files.map(
     (path) => `  { path: './src/shared/ui/${path}', file: ${name(path)} as unknown as StoryFile },`,
   );

@@ -48,7 +48,9 @@ it('lists the story files by folder name, each with its title and at least one s
   expect(storyRegistry.map((entry) => entry.path)).toEqual(
     expectedTitles.map(([folder]) => `./src/shared/ui/${folder}/index.stories.tsx`),
   );
-  expect(storyRegistry.map((entry) => toStoryGroup(entry).title)).toEqual(expectedTitles.map(([, title]) => title));
+  expect(storyRegistry.map((entry) => toStoryGroup(entry).title)).toEqual(
+    expectedTitles.map(([, title]) => title),
+  );
   for (const entry of storyRegistry) {
     expect(entry.file.default.component).toBeTruthy();
     expect(toStoryGroup(entry).stories.length).toBeGreaterThan(0);
@@ -56,6 +58,12 @@ it('lists the story files by folder name, each with its title and at least one s
 });
 
 it('lists the stories of a file by name', () => {
-  const calendars = toStoryGroup(storyRegistry.find((entry) => entry.path.includes('/calendar-list/'))!);
-  expect(calendars.stories.map((story) => story.name)).toEqual(['BookingCalendar', 'FilterCalendar', 'HostCalendar']);
+  const calendars = toStoryGroup(
+    storyRegistry.find((entry) => entry.path.includes('/calendar-list/'))!,
+  );
+  expect(calendars.stories.map((story) => story.name)).toEqual([
+    'BookingCalendar',
+    'FilterCalendar',
+    'HostCalendar',
+  ]);
 });

@@ -22,7 +22,11 @@ function showAllMonths() {
   const list = screen.UNSAFE_getByType(FlatList);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } } });
   fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 20000 }, layoutMeasurement: { width: 400, height: 20000 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height: 20000 },
+      layoutMeasurement: { width: 400, height: 20000 },
+    },
   });
   act(() => jest.runOnlyPendingTimers());
 }
@@ -30,7 +34,9 @@ function showAllMonths() {
 const day = (date: string) => screen.getByTestId(new RegExp(`\\.day_${date}$`));
 const selected = (date: string) => {
   const style = [day(date).props.style].flat(Infinity).filter(Boolean);
-  return style.some((entry: { backgroundColor?: string }) => entry.backgroundColor === palette.brand.primary);
+  return style.some(
+    (entry: { backgroundColor?: string }) => entry.backgroundColor === palette.brand.primary,
+  );
 };
 
 describe('calendar stories', () => {
@@ -56,7 +62,11 @@ describe('calendar stories', () => {
     renderWithProviders(<calendarStories.HostCalendar />, { navigation: false });
     showAllMonths();
     fireEvent.press(day(createDate(18)));
-    expect(screen.getByText(`Redirects user to the appropriate screen with weekly calendar with ${createDate(18)} selected`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Redirects user to the appropriate screen with weekly calendar with ${createDate(18)} selected`,
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -64,7 +74,10 @@ it('the Swipeable story removes the deleted card and keeps the others in order',
   renderWithProviders(<swipeableStories.Single />, { navigation: false });
   const deleteOf = (index: number) => screen.getAllByTestId('swipeable.rightAction')[index];
   fireEvent.press(deleteOf(1));
-  expect(screen.getAllByText(/^Card \d$/).map((node) => node.props.children)).toEqual(['Card 1', 'Card 3']);
+  expect(screen.getAllByText(/^Card \d$/).map((node) => node.props.children)).toEqual([
+    'Card 1',
+    'Card 3',
+  ]);
   fireEvent.press(deleteOf(0));
   fireEvent.press(deleteOf(0));
   expect(screen.queryAllByText(/^Card \d$/)).toHaveLength(0);

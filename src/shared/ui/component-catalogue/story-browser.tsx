@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme';
 import { Typography } from '../typography/Typography';
-import type { Story, StoryDecorator, StoryFile, StoryGroup, StoryRegistryEntry } from './story-types';
+import type {
+  Story,
+  StoryDecorator,
+  StoryFile,
+  StoryGroup,
+  StoryRegistryEntry,
+} from './story-types';
 
 const messages = defineMessages({
   heading: { id: 'Shared.ComponentCatalogue.Title', defaultMessage: 'Components' },
@@ -15,7 +21,11 @@ const messages = defineMessages({
 function asStory(value: unknown): Story | null {
   if (typeof value === 'function') return value as Story;
   // Stories written as objects with a render function are taken too.
-  if (value && typeof value === 'object' && typeof (value as { render?: unknown }).render === 'function') {
+  if (
+    value &&
+    typeof value === 'object' &&
+    typeof (value as { render?: unknown }).render === 'function'
+  ) {
     return (value as { render: Story }).render;
   }
   return null;
@@ -35,7 +45,10 @@ export function storyTestID(title: string, name: string) {
   return `catalogue.story.${title}.${name}`;
 }
 
-class StoryBoundary extends Component<{ children: ReactNode; failedText: string }, { error: Error | null }> {
+class StoryBoundary extends Component<
+  { children: ReactNode; failedText: string },
+  { error: Error | null }
+> {
   state = { error: null as Error | null };
   static getDerivedStateFromError(error: Error) {
     return { error };
@@ -57,7 +70,10 @@ class StoryBoundary extends Component<{ children: ReactNode; failedText: string 
 
 function StoryPreview({ render, decorators }: { render: Story; decorators: StoryDecorator[] }) {
   const StoryComponent = render;
-  const decorated = decorators.reduce<Story>((inner, decorator) => () => decorator(inner), () => createElement(StoryComponent));
+  const decorated = decorators.reduce<Story>(
+    (inner, decorator) => () => decorator(inner),
+    () => createElement(StoryComponent),
+  );
   return decorated();
 }
 
@@ -74,11 +90,19 @@ export function StoryBrowser({ groups, decorators }: BrowserProps) {
   if (chosen) {
     return (
       <View style={styles.screen} testID="catalogue.preview">
-        <Pressable accessibilityRole="button" testID="catalogue.back" style={styles.bar} onPress={() => setChosen(null)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="catalogue.back"
+          style={styles.bar}
+          onPress={() => setChosen(null)}
+        >
           <Typography type="textMedium" color={palette.brand.primary}>
             {`‹ ${intl.formatMessage(messages.back)}`}
           </Typography>
-          <Typography type="titleS" testID="catalogue.previewTitle">{`${chosen.title} / ${chosen.name}`}</Typography>
+          <Typography
+            type="titleS"
+            testID="catalogue.previewTitle"
+          >{`${chosen.title} / ${chosen.name}`}</Typography>
         </Pressable>
         <View style={styles.previewArea}>
           <StoryBoundary failedText={intl.formatMessage(messages.failed)}>
@@ -101,7 +125,9 @@ export function StoryBrowser({ groups, decorators }: BrowserProps) {
               accessibilityRole="button"
               testID={storyTestID(group.title, story.name)}
               style={styles.storyRow}
-              onPress={() => setChosen({ title: group.title, name: story.name, render: story.render })}
+              onPress={() =>
+                setChosen({ title: group.title, name: story.name, render: story.render })
+              }
             >
               <Typography type="text" color={palette.text.secondary}>
                 {story.name}

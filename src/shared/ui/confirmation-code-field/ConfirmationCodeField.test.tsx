@@ -16,7 +16,11 @@ describe('ConfirmationCodeField', () => {
     const handleChange = jest.fn();
     render(<ConfirmationCodeField value="" handleChange={handleChange} cellCount={4} />);
     const input = screen.UNSAFE_getByType(TextInput);
-    expect(input.props).toMatchObject({ keyboardType: 'number-pad', textContentType: 'oneTimeCode', maxLength: 4 });
+    expect(input.props).toMatchObject({
+      keyboardType: 'number-pad',
+      textContentType: 'oneTimeCode',
+      maxLength: 4,
+    });
     fireEvent.changeText(input, '12');
     expect(handleChange).toHaveBeenCalledWith('12');
     expect(screen.getAllByTestId(/^code-cell-/)).toHaveLength(4);
@@ -25,9 +29,17 @@ describe('ConfirmationCodeField', () => {
   it.each([6, 4])('closes the keyboard once %p digits are typed', (cellCount) => {
     const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => {});
     const digits = '1234567'.slice(0, cellCount);
-    const { rerender } = render(<ConfirmationCodeField value={digits.slice(0, -1)} handleChange={() => {}} cellCount={cellCount} />);
+    const { rerender } = render(
+      <ConfirmationCodeField
+        value={digits.slice(0, -1)}
+        handleChange={() => {}}
+        cellCount={cellCount}
+      />,
+    );
     expect(blur).not.toHaveBeenCalled();
-    rerender(<ConfirmationCodeField value={digits} handleChange={() => {}} cellCount={cellCount} />);
+    rerender(
+      <ConfirmationCodeField value={digits} handleChange={() => {}} cellCount={cellCount} />,
+    );
     expect(blur).toHaveBeenCalledTimes(1);
     blur.mockRestore();
   });

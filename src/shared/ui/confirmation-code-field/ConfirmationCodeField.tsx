@@ -10,7 +10,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 export type ConfirmationCodeFieldType = 'default' | 'error';
 
-export interface ConfirmationCodeFieldProps extends Omit<CodeFieldProps, 'renderCell' | 'value' | 'onChangeText'> {
+export interface ConfirmationCodeFieldProps extends Omit<
+  CodeFieldProps,
+  'renderCell' | 'value' | 'onChangeText'
+> {
   value: string;
   handleChange: (code: string) => void;
   cellCount?: number;
@@ -44,7 +47,13 @@ interface CellProps {
 }
 
 /** One cell of the code: the typed symbol, the cursor while focused and empty, else nothing. */
-export function ConfirmationCodeFieldRender({ symbol, index, isFocused, type, onLayout }: CellProps) {
+export function ConfirmationCodeFieldRender({
+  symbol,
+  index,
+  isFocused,
+  type,
+  onLayout,
+}: CellProps) {
   return (
     <View style={styles.cell} testID={`code-cell-${index}`}>
       <Text style={styles.symbol(type)} onLayout={onLayout}>
@@ -55,9 +64,18 @@ export function ConfirmationCodeFieldRender({ symbol, index, isFocused, type, on
 }
 
 /** The entry of a one-time code sent by text message; the keyboard closes once it is complete. */
-export function ConfirmationCodeField({ value, handleChange, cellCount = 6, type = 'default', ...rest }: ConfirmationCodeFieldProps) {
+export function ConfirmationCodeField({
+  value,
+  handleChange,
+  cellCount = 6,
+  type = 'default',
+  ...rest
+}: ConfirmationCodeFieldProps) {
   const ref = useBlurOnFulfill({ value, cellCount });
-  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: handleChange });
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({
+    value,
+    setValue: handleChange,
+  });
   return (
     <CodeField
       ref={ref}

@@ -27,7 +27,13 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
 });
 
-function CountryListItemRow({ item, name, onPress, isActive, showDialCode = false }: CountryListItemProps) {
+function CountryListItemRow({
+  item,
+  name,
+  onPress,
+  isActive,
+  showDialCode = false,
+}: CountryListItemProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={`country-${item.code}`}>
       <CountryFlag countryCodeISO={item.code} />

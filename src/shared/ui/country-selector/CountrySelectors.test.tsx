@@ -10,7 +10,8 @@ jest.mock('react-native-country-codes-picker', () => {
   const React = jest.requireActual('react');
   return {
     ...actual,
-    CountryList: (props: object) => React.createElement(actual.CountryList, { ...props, initialNumToRender: 300 }),
+    CountryList: (props: object) =>
+      React.createElement(actual.CountryList, { ...props, initialNumToRender: 300 }),
   };
 });
 
@@ -23,7 +24,9 @@ describe('CountryCodeSelector', () => {
     expect(within(row).UNSAFE_queryByType(ActiveRadioIcon)).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(ActiveRadioIcon)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('country-GB'));
-    expect(onSelectCode).toHaveBeenCalledWith(expect.objectContaining({ code: 'GB', dial_code: '+44' }));
+    expect(onSelectCode).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'GB', dial_code: '+44' }),
+    );
   });
 
   it('never draws the spacer block', () => {
@@ -37,7 +40,9 @@ describe('CountrySelector', () => {
   it('picks an entry by a press on its radio button just like on its row', () => {
     const onSelectCountry = jest.fn();
     render(<CountrySelector selectedCountry="FR" onSelectCountry={onSelectCountry} />);
-    expect(within(screen.getByTestId('country-FR')).UNSAFE_queryByType(ActiveRadioIcon)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('country-FR')).UNSAFE_queryByType(ActiveRadioIcon),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('country-FR')).queryByText('+33')).toBeNull();
     fireEvent.press(screen.getByTestId('country-DE-radio'));
     expect(onSelectCountry).toHaveBeenCalledWith(expect.objectContaining({ code: 'DE' }));
@@ -45,7 +50,9 @@ describe('CountrySelector', () => {
 
   it('draws the 240-high block right after the row of "AX"', () => {
     render(<CountrySelector />);
-    const order = screen.getAllByTestId(/^country-([A-Z]{2}|spacer)$/).map((node) => node.props.testID);
+    const order = screen
+      .getAllByTestId(/^country-([A-Z]{2}|spacer)$/)
+      .map((node) => node.props.testID);
     const spacerAt = order.indexOf('country-spacer');
     expect(order.filter((id) => id === 'country-spacer')).toHaveLength(1);
     expect(order[spacerAt - 1]).toBe('country-AX');

@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { CountryList, type CountryItem, type ItemTemplateProps } from 'react-native-country-codes-picker';
+import {
+  CountryList,
+  type CountryItem,
+  type ItemTemplateProps,
+} from 'react-native-country-codes-picker';
 
 import { CountryListItem, type CountryEntry } from './CountryListItem';
 
@@ -11,16 +15,30 @@ export interface CountryCodeSelectorProps {
 }
 
 /** The list of calling codes for phone numbers. */
-export function CountryCodeSelector({ lang = 'en', selectedCode = '', onSelectCode }: CountryCodeSelectorProps) {
+export function CountryCodeSelector({
+  lang = 'en',
+  selectedCode = '',
+  onSelectCode,
+}: CountryCodeSelectorProps) {
   const template = useCallback(
     ({ item, name, onPress }: ItemTemplateProps) => (
-      <CountryListItem item={item} name={name} onPress={onPress} isActive={item.code === selectedCode} showDialCode />
+      <CountryListItem
+        item={item}
+        name={name}
+        onPress={onPress}
+        isActive={item.code === selectedCode}
+        showDialCode
+      />
     ),
     [selectedCode],
   );
   return (
     <View style={{ marginBottom: 80 }}>
-      <CountryList lang={lang} itemTemplate={template} pickerButtonOnPress={(item: CountryItem) => onSelectCode?.(item)} />
+      <CountryList
+        lang={lang}
+        itemTemplate={template}
+        pickerButtonOnPress={(item: CountryItem) => onSelectCode?.(item)}
+      />
     </View>
   );
 }
@@ -36,17 +54,32 @@ const SPACER_AFTER_CODE = 'AX';
 const SPACER_HEIGHT = 240;
 
 /** The list of countries (nationality, residence, bank country). */
-export function CountrySelector({ lang = 'en', selectedCountry = '', onSelectCountry }: CountrySelectorProps) {
+export function CountrySelector({
+  lang = 'en',
+  selectedCountry = '',
+  onSelectCountry,
+}: CountrySelectorProps) {
   const template = useCallback(
     ({ item, name, onPress }: ItemTemplateProps) => (
       <View>
-        <CountryListItem item={item} name={name} onPress={onPress} isActive={item.code === selectedCountry} />
-        {item.code === SPACER_AFTER_CODE ? <View style={{ height: SPACER_HEIGHT }} testID="country-spacer" /> : null}
+        <CountryListItem
+          item={item}
+          name={name}
+          onPress={onPress}
+          isActive={item.code === selectedCountry}
+        />
+        {item.code === SPACER_AFTER_CODE ? (
+          <View style={{ height: SPACER_HEIGHT }} testID="country-spacer" />
+        ) : null}
       </View>
     ),
     [selectedCountry],
   );
   return (
-    <CountryList lang={lang} itemTemplate={template} pickerButtonOnPress={(item: CountryItem) => onSelectCountry?.(item)} />
+    <CountryList
+      lang={lang}
+      itemTemplate={template}
+      pickerButtonOnPress={(item: CountryItem) => onSelectCountry?.(item)}
+    />
   );
 }

@@ -13,7 +13,9 @@ const scrollTo = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers();
   scrollTo.mockReset();
-  jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(scrollTo);
+  jest
+    .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
+    .mockImplementation(scrollTo);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -28,7 +30,10 @@ function layOut() {
 }
 
 function ringed() {
-  return slides.map((_, index) => screen.getByTestId(`galleryCarousel.thumbnail_${index}`).props.accessibilityState?.selected);
+  return slides.map(
+    (_, index) =>
+      screen.getByTestId(`galleryCarousel.thumbnail_${index}`).props.accessibilityState?.selected,
+  );
 }
 
 it('draws no carousel before its area has a height', () => {
@@ -60,7 +65,9 @@ it('steps the strip by the thumbnail width given', () => {
 
 it('shows one ringed thumbnail for one slide and none for no slides', () => {
   const { rerender } = render(<GalleryCarousel data={slides.slice(0, 1)} />);
-  expect(screen.getByTestId('galleryCarousel.thumbnail_0').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('galleryCarousel.thumbnail_0').props.accessibilityState).toEqual({
+    selected: true,
+  });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   rerender(<GalleryCarousel data={[]} />);
   expect(screen.queryByTestId('galleryCarousel.thumbnail_0')).toBeNull();

@@ -39,12 +39,17 @@ export function GalleryCarousel({
   const strip = useRef<ScrollView>(null);
 
   useEffect(() => {
-    strip.current?.scrollTo({ x: getThumbnailStripOffset(activeIndex, thumbnailWidth), animated: true });
+    strip.current?.scrollTo({
+      x: getThumbnailStripOffset(activeIndex, thumbnailWidth),
+      animated: true,
+    });
   }, [activeIndex, thumbnailWidth]);
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((current) => (current.width === width && current.height === height ? current : { width, height }));
+    setArea((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
   };
 
   const onThumbnailPress = (index: number) => {
@@ -66,7 +71,9 @@ export function GalleryCarousel({
             animation={{ type: 'timing', duration: scrollAnimationDuration }}
             style={{ width: area.width, height: area.height }}
             onSnapToItem={setActiveIndex}
-            renderItem={({ item }) => <Slide uri={item.uri} title={item.title} description={item.description} />}
+            renderItem={({ item }) => (
+              <Slide uri={item.uri} title={item.title} description={item.description} />
+            )}
           />
         )}
       </View>

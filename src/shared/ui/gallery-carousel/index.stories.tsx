@@ -9,7 +9,9 @@ export default meta;
 const description =
   'Crisp leaves, ripe tomatoes and fresh mozzarella dressed with olive oil and basil. A light start that tastes of an Italian summer.';
 
-const slides = sampleImageUrls.slice(0, 10).map((uri) => ({ uri, title: 'Fresh Italian Salad', description }));
+const slides = sampleImageUrls
+  .slice(0, 10)
+  .map((uri) => ({ uri, title: 'Fresh Italian Salad', description }));
 
 export function Carousel() {
   return (

@@ -9,7 +9,13 @@ const items = heights.map((height, index) => ({ uri: `https://img.example/${inde
 it('draws each tile at its height and reports the pressed photo with its position', () => {
   const onItemPress = jest.fn();
   render(<GalleryList items={items} onItemPress={onItemPress} />);
-  const drawn = items.map((_, index) => StyleSheet.flatten(screen.getByTestId(`galleryList.item_${index}`).findByProps({ testID: 'imageViewer' }).props.style).height);
+  const drawn = items.map(
+    (_, index) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`galleryList.item_${index}`).findByProps({ testID: 'imageViewer' }).props
+          .style,
+      ).height,
+  );
   expect(drawn).toEqual(heights);
   fireEvent.press(screen.getByTestId('galleryList.item_3'));
   expect(onItemPress).toHaveBeenCalledWith('https://img.example/3.jpg', 3);

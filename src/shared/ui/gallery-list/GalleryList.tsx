@@ -24,7 +24,11 @@ interface GalleryListItemProps {
 
 function GalleryListItem({ item, index, onPress }: GalleryListItemProps) {
   return (
-    <Pressable accessibilityRole="imagebutton" testID={`galleryList.item_${index}`} onPress={() => onPress?.(item.uri, index)}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      testID={`galleryList.item_${index}`}
+      onPress={() => onPress?.(item.uri, index)}
+    >
       <ImageViewer
         source={item.uri}
         style={[styles.tile, { height: item.height }]}
@@ -44,7 +48,9 @@ export function GalleryList({ items, contentContainerStyle, onItemPress }: Galle
         masonry
         numColumns={2}
         keyExtractor={(item, index) => `${item.uri}-${index}`}
-        renderItem={({ item, index }) => <GalleryListItem item={item} index={index} onPress={onItemPress} />}
+        renderItem={({ item, index }) => (
+          <GalleryListItem item={item} index={index} onPress={onItemPress} />
+        )}
         contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
       />
     </View>

@@ -8,7 +8,9 @@ import { GalleryList } from './GalleryList';
 const meta: StoryMeta = { title: 'GalleryList', component: GalleryList };
 export default meta;
 
-const items = sampleImageUrls.slice(0, 12).map((uri, index) => ({ uri, ...getImageGridDimensions({ index }) }));
+const items = sampleImageUrls
+  .slice(0, 12)
+  .map((uri, index) => ({ uri, ...getImageGridDimensions({ index }) }));
 
 export function List() {
   return (

@@ -8,7 +8,8 @@ import { Typography } from '../typography/Typography';
 const messages = defineMessages({
   title: {
     id: 'Shared.HeroSection.Title',
-    defaultMessage: 'Discovering Unique Experiences, Exceptional Flavors, and Lasting Memories Together',
+    defaultMessage:
+      'Discovering Unique Experiences, Exceptional Flavors, and Lasting Memories Together',
   },
   subtitle: { id: 'Shared.HeroSection.Subtitle', defaultMessage: 'Meet. Eat. Connect.' },
 });
@@ -21,7 +22,10 @@ export function HeroSection() {
   const intl = useIntl();
   return (
     <View style={styles.block} testID="heroSection">
-      <LinearGradient colors={[TRANSPARENT_BLACK, palette.common.black]} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[TRANSPARENT_BLACK, palette.common.black]}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.column}>
         <Typography type="button" color={palette.text.tertiary}>
           {intl.formatMessage(messages.title)}
@@ -37,5 +41,10 @@ export function HeroSection() {
 const styles = StyleSheet.create({
   block: { paddingTop: 80, paddingBottom: 48, paddingHorizontal: 32, pointerEvents: 'none' },
   column: { maxWidth: 320, gap: 12 },
-  subtitle: { fontSize: 16, lineHeight: 24, fontFamily: 'Gilroy-Regular', color: palette.common.white },
+  subtitle: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: 'Gilroy-Regular',
+    color: palette.common.white,
+  },
 });

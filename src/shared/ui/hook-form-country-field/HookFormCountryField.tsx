@@ -4,7 +4,10 @@ import { getCountryName } from '@/shared/lib/helpers';
 
 import { CountryFlag } from '../country-flag/CountryFlag';
 import { ChevronRightIcon, LanguageIcon } from '../icons';
-import { PressableTextField, type PressableTextFieldProps } from '../pressable-text-field/PressableTextField';
+import {
+  PressableTextField,
+  type PressableTextFieldProps,
+} from '../pressable-text-field/PressableTextField';
 
 export type HookFormCountryFieldProps = Omit<PressableTextFieldProps, 'value'> & { name: string };
 

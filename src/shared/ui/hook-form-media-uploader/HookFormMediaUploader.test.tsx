@@ -9,11 +9,22 @@ import { HookFormMediaUploader } from './HookFormMediaUploader';
 type Values = { photos?: MediaItem[] };
 let form: UseFormReturn<Values>;
 
-function Harness({ photos, onChangeFiles }: { photos?: MediaItem[]; onChangeFiles?: (media: MediaItem[]) => void }) {
+function Harness({
+  photos,
+  onChangeFiles,
+}: {
+  photos?: MediaItem[];
+  onChangeFiles?: (media: MediaItem[]) => void;
+}) {
   form = useForm<Values>({ defaultValues: { photos } });
   return (
     <FormProvider {...form}>
-      <HookFormMediaUploader name="photos" title="Photos" maxMediaNumber={4} onChangeFiles={onChangeFiles} />
+      <HookFormMediaUploader
+        name="photos"
+        title="Photos"
+        maxMediaNumber={4}
+        onChangeFiles={onChangeFiles}
+      />
     </FormProvider>
   );
 }
@@ -21,7 +32,9 @@ function Harness({ photos, onChangeFiles }: { photos?: MediaItem[]; onChangeFile
 describe('HookFormMediaUploader', () => {
   it('starts from the field value, or an empty list when absent', () => {
     const { unmount } = render(<Harness photos={[{ uri: 'file:///a.jpg' }]} />);
-    expect(screen.UNSAFE_getByType(MediaUploader).props.initialMedia).toEqual([{ uri: 'file:///a.jpg' }]);
+    expect(screen.UNSAFE_getByType(MediaUploader).props.initialMedia).toEqual([
+      { uri: 'file:///a.jpg' },
+    ]);
     expect(screen.getByText('Photos')).toBeTruthy();
     unmount();
     render(<Harness />);

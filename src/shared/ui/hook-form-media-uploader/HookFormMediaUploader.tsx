@@ -8,7 +8,10 @@ import type { MediaItem } from '@/shared/lib/image-picker';
 import { MediaUploader, type MediaUploaderProps } from '../media-uploader';
 import { Typography } from '../typography/Typography';
 
-export interface HookFormMediaUploaderProps extends Omit<MediaUploaderProps, 'initialMedia' | 'onChangeFiles'> {
+export interface HookFormMediaUploaderProps extends Omit<
+  MediaUploaderProps,
+  'initialMedia' | 'onChangeFiles'
+> {
   name: string;
   title?: string;
   onChangeFiles?: (media: MediaItem[]) => void;
@@ -18,10 +21,17 @@ export interface HookFormMediaUploaderProps extends Omit<MediaUploaderProps, 'in
  * A photo uploader bound to a form field holding a list of media items. The uploader starts from
  * the field value and keeps its own list from then on; each list it reports is written back.
  */
-export function HookFormMediaUploader({ name, title, onChangeFiles, ...rest }: HookFormMediaUploaderProps) {
+export function HookFormMediaUploader({
+  name,
+  title,
+  onChangeFiles,
+  ...rest
+}: HookFormMediaUploaderProps) {
   const { theme } = useUnistyles();
   const { getValues, setValue } = useFormContext();
-  const [initialMedia] = useState<MediaItem[]>(() => (getValues(name) as MediaItem[] | undefined) ?? []);
+  const [initialMedia] = useState<MediaItem[]>(
+    () => (getValues(name) as MediaItem[] | undefined) ?? [],
+  );
   return (
     <View>
       {title ? (

@@ -1,9 +1,15 @@
 import { useFormContext, useWatch } from 'react-hook-form';
 
 import { ChevronRightIcon } from '../icons';
-import { PressableTextField, type PressableTextFieldProps } from '../pressable-text-field/PressableTextField';
+import {
+  PressableTextField,
+  type PressableTextFieldProps,
+} from '../pressable-text-field/PressableTextField';
 
-export interface HookFormPressableFieldProps<TValue = unknown> extends Omit<PressableTextFieldProps, 'value'> {
+export interface HookFormPressableFieldProps<TValue = unknown> extends Omit<
+  PressableTextFieldProps,
+  'value'
+> {
   name: string;
   /** Turns the field value into the shown text; without it the value is shown unchanged. */
   formatValue?: (value: TValue) => string;
@@ -15,7 +21,11 @@ function asText(value: unknown): string {
 }
 
 /** A read-only field that shows a form value chosen on another screen; it never shows an error. */
-export function HookFormPressableField<TValue = unknown>({ name, formatValue, ...rest }: HookFormPressableFieldProps<TValue>) {
+export function HookFormPressableField<TValue = unknown>({
+  name,
+  formatValue,
+  ...rest
+}: HookFormPressableFieldProps<TValue>) {
   const { control } = useFormContext();
   const value = useWatch({ control, name }) as TValue;
   return (

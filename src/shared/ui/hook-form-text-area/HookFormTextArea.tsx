@@ -12,7 +12,12 @@ export interface HookFormTextAreaProps extends Omit<TextAreaProps, 'helperText' 
 }
 
 /** A text area bound to a field of the enclosing form; a caller's end adornment replaces the clear button. */
-export function HookFormTextArea({ name, clearable = false, onChangeValue, ...rest }: HookFormTextAreaProps) {
+export function HookFormTextArea({
+  name,
+  clearable = false,
+  onChangeValue,
+  ...rest
+}: HookFormTextAreaProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const [focused, setFocused] = useState(false);

@@ -17,7 +17,14 @@ export interface HookFormTextFieldProps extends Omit<TextFieldProps, 'helperText
  * A text field bound to a field of the enclosing form by name. The schema's message shows only
  * once the field has been left.
  */
-export function HookFormTextField({ name, clearable = false, endAdornment, onChangeValue, onFocusChange, ...rest }: HookFormTextFieldProps) {
+export function HookFormTextField({
+  name,
+  clearable = false,
+  endAdornment,
+  onChangeValue,
+  onFocusChange,
+  ...rest
+}: HookFormTextFieldProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const [focused, setFocused] = useState(false);

@@ -15,7 +15,11 @@ type Values = z.infer<typeof schema>;
 let form: UseFormReturn<Values>;
 
 function Harness({ children, comment = '' }: { children: ReactNode; comment?: string }) {
-  form = useForm<Values>({ defaultValues: { comment }, resolver: zodResolver(schema), mode: 'onChange' });
+  form = useForm<Values>({
+    defaultValues: { comment },
+    resolver: zodResolver(schema),
+    mode: 'onChange',
+  });
   return <FormProvider {...form}>{children}</FormProvider>;
 }
 
@@ -69,7 +73,12 @@ describe.each([
     const seen: [string, string][] = [];
     render(
       <Harness comment="something">
-        <Field name="comment" testID="input" clearable onChangeValue={(text) => seen.push([text, form.getValues('comment')])} />
+        <Field
+          name="comment"
+          testID="input"
+          clearable
+          onChangeValue={(text) => seen.push([text, form.getValues('comment')])}
+        />
       </Harness>,
     );
     expect(screen.queryByTestId('comment-clear')).toBeNull();
@@ -84,7 +93,12 @@ describe('HookFormTextField', () => {
   it("keeps the caller's end adornment while focused with an empty value", async () => {
     render(
       <Harness>
-        <HookFormTextField name="comment" testID="input" clearable endAdornment={<Text>mine</Text>} />
+        <HookFormTextField
+          name="comment"
+          testID="input"
+          clearable
+          endAdornment={<Text>mine</Text>}
+        />
       </Harness>,
     );
     await act(async () => fireEvent(input(), 'focus'));
@@ -95,7 +109,12 @@ describe('HookFormTextField', () => {
     const onChangeValue = jest.fn();
     render(
       <Harness>
-        <HookFormTextField name="comment" testID="input" value="from store" onChangeValue={onChangeValue} />
+        <HookFormTextField
+          name="comment"
+          testID="input"
+          value="from store"
+          onChangeValue={onChangeValue}
+        />
       </Harness>,
     );
     expect(input().props.value).toBe('from store');
@@ -123,7 +142,12 @@ describe('HookFormTextArea', () => {
   it("lets a caller's end adornment replace the clear button", async () => {
     render(
       <Harness comment="something">
-        <HookFormTextArea name="comment" testID="input" clearable endAdornment={<Text>mine</Text>} />
+        <HookFormTextArea
+          name="comment"
+          testID="input"
+          clearable
+          endAdornment={<Text>mine</Text>}
+        />
       </Harness>,
     );
     await act(async () => fireEvent(input(), 'focus'));

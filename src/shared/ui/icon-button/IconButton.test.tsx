@@ -13,8 +13,20 @@ describe('IconButton', () => {
 
   it('draws the icon at its size and colour and hands presses on', () => {
     const onPress = jest.fn();
-    render(<IconButton icon={GearIcon} size={16} color={palette.action.error} onPress={onPress} testID="gear" />);
-    expect(screen.UNSAFE_getByType(GearIcon).props).toMatchObject({ width: 16, height: 16, color: palette.action.error });
+    render(
+      <IconButton
+        icon={GearIcon}
+        size={16}
+        color={palette.action.error}
+        onPress={onPress}
+        testID="gear"
+      />,
+    );
+    expect(screen.UNSAFE_getByType(GearIcon).props).toMatchObject({
+      width: 16,
+      height: 16,
+      color: palette.action.error,
+    });
     fireEvent.press(screen.getByTestId('gear'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,10 @@ export function AppleIcon({ color: _color, width = 32, height = 32, ...rest }: I
       <Circle cx={14.3} cy={17.4} r={4.2} fill={palette.common.white} />
       <Circle cx={17.7} cy={17.4} r={4.2} fill={palette.common.white} />
       <Circle cx={20.4} cy={16.6} r={1.7} fill={palette.common.black} />
-      <Path d="M16 13.3 C16 11.6 17 10.6 18.4 10.3 C18.3 11.9 17.4 12.9 16 13.3 Z" fill={palette.common.white} />
+      <Path
+        d="M16 13.3 C16 11.6 17 10.6 18.4 10.3 C18.3 11.9 17.4 12.9 16 13.3 Z"
+        fill={palette.common.white}
+      />
     </Svg>
   );
 }

@@ -11,7 +11,7 @@ export function BackButtonIcon({ color, width = 32, height = 32, ...rest }: Icon
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Path d="M19 8 L11 16 L19 24" />
+        <Path d="M19 8 L11 16 L19 24" />
       </G>
     </Svg>
   );

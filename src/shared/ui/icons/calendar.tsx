@@ -11,12 +11,12 @@ export function CalendarIcon({ color, width = 32, height = 32, ...rest }: IconPr
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Rect x={5} y={7} width={22} height={20} rx={4} />
-      <Path d="M5 13 H27 M11 4 V9 M21 4 V9" />
-      <Circle cx={11} cy={18} r={0.6} />
-      <Circle cx={16} cy={18} r={0.6} />
-      <Circle cx={21} cy={18} r={0.6} />
-      <Circle cx={11} cy={22.5} r={0.6} />
+        <Rect x={5} y={7} width={22} height={20} rx={4} />
+        <Path d="M5 13 H27 M11 4 V9 M21 4 V9" />
+        <Circle cx={11} cy={18} r={0.6} />
+        <Circle cx={16} cy={18} r={0.6} />
+        <Circle cx={21} cy={18} r={0.6} />
+        <Circle cx={11} cy={22.5} r={0.6} />
       </G>
     </Svg>
   );

@@ -2,4 +2,7 @@ import CircleCheckPictogram from 'lucide-react-native/icons/circle-check';
 
 import { createPictogramIcon } from './pictogram';
 
-export const CheckCircleIcon = createPictogramIcon('CheckCircleIcon', CircleCheckPictogram, { size: 24, fallback: (palette) => palette.action.success });
+export const CheckCircleIcon = createPictogramIcon('CheckCircleIcon', CircleCheckPictogram, {
+  size: 24,
+  fallback: (palette) => palette.action.success,
+});

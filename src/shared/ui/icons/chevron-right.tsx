@@ -2,4 +2,7 @@ import ChevronRightPictogram from 'lucide-react-native/icons/chevron-right';
 
 import { createPictogramIcon } from './pictogram';
 
-export const ChevronRightIcon = createPictogramIcon('ChevronRightIcon', ChevronRightPictogram, { size: 32, fallback: (palette) => palette.text.secondary });
+export const ChevronRightIcon = createPictogramIcon('ChevronRightIcon', ChevronRightPictogram, {
+  size: 32,
+  fallback: (palette) => palette.text.secondary,
+});

@@ -11,8 +11,8 @@ export function DateIcon({ color, width = 16, height = 16, ...rest }: IconProps)
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Rect x={2.5} y={3.5} width={11} height={10} rx={2} />
-      <Path d="M2.5 6.5 H13.5 M5.5 2 V4.5 M10.5 2 V4.5" />
+        <Rect x={2.5} y={3.5} width={11} height={10} rx={2} />
+        <Path d="M2.5 6.5 H13.5 M5.5 2 V4.5 M10.5 2 V4.5" />
       </G>
     </Svg>
   );

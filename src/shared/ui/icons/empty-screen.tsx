@@ -22,7 +22,12 @@ export function EmptyScreenIcon({ color: _color, width = 256, height = 256, ...r
 }
 
 /** Three stacked rounded cards with text bars; the empty notification list. */
-export function EmptyNotificationScreenIcon({ color: _color, width = 256, height = 256, ...rest }: IconProps) {
+export function EmptyNotificationScreenIcon({
+  color: _color,
+  width = 256,
+  height = 256,
+  ...rest
+}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 256 256" fill="none" {...rest}>
       <G {...line}>

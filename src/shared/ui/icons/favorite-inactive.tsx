@@ -2,4 +2,7 @@ import HeartPictogram from 'lucide-react-native/icons/heart';
 
 import { createPictogramIcon } from './pictogram';
 
-export const FavoriteInactiveIcon = createPictogramIcon('FavoriteInactiveIcon', HeartPictogram, { size: 32, fallback: (palette) => palette.text.secondary });
+export const FavoriteInactiveIcon = createPictogramIcon('FavoriteInactiveIcon', HeartPictogram, {
+  size: 32,
+  fallback: (palette) => palette.text.secondary,
+});

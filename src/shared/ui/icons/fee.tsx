@@ -11,9 +11,9 @@ export function FeeIcon({ color, width = 16, height = 16, ...rest }: IconProps) 
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Path d="M12 4 L4 12" />
-      <Circle cx={5} cy={5} r={1.5} />
-      <Circle cx={11} cy={11} r={1.5} />
+        <Path d="M12 4 L4 12" />
+        <Circle cx={5} cy={5} r={1.5} />
+        <Circle cx={11} cy={11} r={1.5} />
       </G>
     </Svg>
   );

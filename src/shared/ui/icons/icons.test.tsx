@@ -9,12 +9,15 @@ import type { IconComponent } from './types';
 /** Every colour painted anywhere in the drawing (strokes and fills, "none" left out). */
 function paintsOf(root: ReactTestInstance): Set<string> {
   const found = new Set<string>();
-  root.findAll(() => true).forEach((node) => {
-    for (const key of ['stroke', 'fill', 'color'] as const) {
-      const value = node.props[key];
-      if (typeof value === 'string' && value !== 'none' && value !== 'currentColor') found.add(value);
-    }
-  });
+  root
+    .findAll(() => true)
+    .forEach((node) => {
+      for (const key of ['stroke', 'fill', 'color'] as const) {
+        const value = node.props[key];
+        if (typeof value === 'string' && value !== 'none' && value !== 'currentColor')
+          found.add(value);
+      }
+    });
   return found;
 }
 
@@ -22,7 +25,6 @@ function draw(Icon: IconComponent, props: object = {}) {
   render(<Icon {...props} />);
   return screen.UNSAFE_getByType(Svg);
 }
-
 
 describe('icon set', () => {
   it('exports 88 named icons', () => {
@@ -55,21 +57,24 @@ describe('icon set', () => {
     ['ShareIcon', 24, 24, 32, palette.common.white],
   ];
 
-  it.each(colouredTableA)('%s: default size %p x %p, box %p, falls back to %p', (name, width, height, box, fallback) => {
-    const Icon = icons[name] as IconComponent;
-    const alone = draw(Icon);
-    expect([alone.props.width, alone.props.height]).toEqual([width, height]);
-    expect(alone.props.viewBox).toBe(`0 0 ${box} ${box}`);
-    expect([...paintsOf(alone)]).toEqual([fallback]);
-    screen.unmount();
+  it.each(colouredTableA)(
+    '%s: default size %p x %p, box %p, falls back to %p',
+    (name, width, height, box, fallback) => {
+      const Icon = icons[name] as IconComponent;
+      const alone = draw(Icon);
+      expect([alone.props.width, alone.props.height]).toEqual([width, height]);
+      expect(alone.props.viewBox).toBe(`0 0 ${box} ${box}`);
+      expect([...paintsOf(alone)]).toEqual([fallback]);
+      screen.unmount();
 
-    const empty = draw(Icon, { color: '' });
-    expect([...paintsOf(empty)]).toEqual([fallback]);
-    screen.unmount();
+      const empty = draw(Icon, { color: '' });
+      expect([...paintsOf(empty)]).toEqual([fallback]);
+      screen.unmount();
 
-    const given = draw(Icon, { color: '#123456' });
-    expect([...paintsOf(given)]).toEqual(['#123456']);
-  });
+      const given = draw(Icon, { color: '#123456' });
+      expect([...paintsOf(given)]).toEqual(['#123456']);
+    },
+  );
 
   const fixedTableA: [keyof typeof icons, string[]][] = [
     ['CloseFilledIcon', [palette.text.tertiary, palette.common.grey]],
@@ -91,7 +96,11 @@ describe('icon set', () => {
 
   it("scales the whole drawing to the caller's size and lets root properties win", () => {
     const root = draw(icons.CalendarIcon, { width: 24, height: 24, viewBox: '0 0 10 10' });
-    expect([root.props.width, root.props.height, root.props.viewBox]).toEqual([24, 24, '0 0 10 10']);
+    expect([root.props.width, root.props.height, root.props.viewBox]).toEqual([
+      24,
+      24,
+      '0 0 10 10',
+    ]);
   });
 
   it('paints a wrapped pictogram in the given colour and size, or its fallback', () => {

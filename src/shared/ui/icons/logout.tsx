@@ -8,7 +8,11 @@ import type { IconProps } from './types';
 export function LogoutIcon({ color: _color, width = 32, height = 32, ...rest }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
-      <Path {...STROKE} stroke={palette.common.grey} d="M22 9.5 A9.5 9.5 0 1 0 22 22.5 M14 16 H28 M24 12 L28 16 L24 20" />
+      <Path
+        {...STROKE}
+        stroke={palette.common.grey}
+        d="M22 9.5 A9.5 9.5 0 1 0 22 22.5 M14 16 H28 M24 12 L28 16 L24 20"
+      />
     </Svg>
   );
 }

@@ -2,4 +2,7 @@ import PencilLinePictogram from 'lucide-react-native/icons/pencil-line';
 
 import { createPictogramIcon } from './pictogram';
 
-export const MethodNameIcon = createPictogramIcon('MethodNameIcon', PencilLinePictogram, { size: 32, fallback: (palette) => palette.text.secondary });
+export const MethodNameIcon = createPictogramIcon('MethodNameIcon', PencilLinePictogram, {
+  size: 32,
+  fallback: (palette) => palette.text.secondary,
+});

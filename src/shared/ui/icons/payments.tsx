@@ -11,8 +11,8 @@ export function PaymentsIcon({ color, width = 32, height = 32, ...rest }: IconPr
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Rect x={4} y={8} width={24} height={16} rx={3} />
-      <Path d="M4 13 H28 M8 19 H13" />
+        <Rect x={4} y={8} width={24} height={16} rx={3} />
+        <Path d="M4 13 H28 M8 19 H13" />
       </G>
     </Svg>
   );

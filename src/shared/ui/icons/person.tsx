@@ -2,4 +2,7 @@ import UserRoundPictogram from 'lucide-react-native/icons/user-round';
 
 import { createPictogramIcon } from './pictogram';
 
-export const PersonIcon = createPictogramIcon('PersonIcon', UserRoundPictogram, { size: 32, fallback: (palette) => palette.text.secondary });
+export const PersonIcon = createPictogramIcon('PersonIcon', UserRoundPictogram, {
+  size: 32,
+  fallback: (palette) => palette.text.secondary,
+});

@@ -11,7 +11,7 @@ export function PlusIcon({ color, width = 32, height = 32, ...rest }: IconProps)
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Path d="M16 8 V24 M8 16 H24" />
+        <Path d="M16 8 V24 M8 16 H24" />
       </G>
     </Svg>
   );

@@ -11,8 +11,8 @@ export function SearchIcon({ color, width = 32, height = 32, ...rest }: IconProp
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <G {...STROKE} stroke={paint}>
-      <Circle cx={14} cy={14} r={8} />
-      <Path d="M20 20 L26 26" />
+        <Circle cx={14} cy={14} r={8} />
+        <Path d="M20 20 L26 26" />
       </G>
     </Svg>
   );

@@ -8,7 +8,14 @@ export function StripeLogoIcon({ color: _color, width = 64, height = 28, ...rest
   return (
     <Svg width={width} height={height} viewBox="0 0 64 28" fill="none" {...rest}>
       <Rect x={0} y={0} width={64} height={28} rx={6} fill={palette.brand.tertiary} />
-      <Text x={32} y={19} fontSize={14} fontWeight="bold" fill={palette.common.white} textAnchor="middle">
+      <Text
+        x={32}
+        y={19}
+        fontSize={14}
+        fontWeight="bold"
+        fill={palette.common.white}
+        textAnchor="middle"
+      >
         stripe
       </Text>
     </Svg>

@@ -2,4 +2,7 @@ import ClockPictogram from 'lucide-react-native/icons/clock';
 
 import { createPictogramIcon } from './pictogram';
 
-export const TimeIcon = createPictogramIcon('TimeIcon', ClockPictogram, { size: 16, fallback: (palette) => palette.text.secondary });
+export const TimeIcon = createPictogramIcon('TimeIcon', ClockPictogram, {
+  size: 16,
+  fallback: (palette) => palette.text.secondary,
+});

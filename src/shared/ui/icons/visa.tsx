@@ -8,7 +8,15 @@ export function VisaIcon({ color: _color, width = 32, height = 32, ...rest }: Ic
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none" {...rest}>
       <Rect x={1} y={7} width={30} height={18} rx={3} fill={palette.card.secondary.main} />
-      <Text x={16} y={19.5} fontSize={9} fontWeight="bold" fontStyle="italic" fill={palette.common.white} textAnchor="middle">
+      <Text
+        x={16}
+        y={19.5}
+        fontSize={9}
+        fontWeight="bold"
+        fontStyle="italic"
+        fill={palette.common.white}
+        textAnchor="middle"
+      >
         VISA
       </Text>
     </Svg>

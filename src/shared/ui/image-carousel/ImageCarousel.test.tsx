@@ -5,13 +5,19 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../theme';
 import { ImageCarousel } from './ImageCarousel';
 
-const urls = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'];
+const urls = [
+  'https://img.example/a.jpg',
+  'https://img.example/b.jpg',
+  'https://img.example/c.jpg',
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function layOut(width: number, height: number) {
-  fireEvent(screen.getByTestId('imageCarousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(screen.getByTestId('imageCarousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -38,7 +44,11 @@ it('shows the loader colour behind each photo, and does nothing on a press witho
   render(<ImageCarousel imagesUrls={urls} />);
   layOut(300, 200);
   const page = screen.getByTestId('imageCarousel.page_0');
-  const layers = page.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === palette.loader.background);
+  const layers = page.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === palette.loader.background,
+  );
   expect(layers.length).toBeGreaterThan(0);
   expect(layers[0].findByProps({ testID: 'imageViewer' })).toBeTruthy();
   expect(() => fireEvent.press(page)).not.toThrow();

@@ -37,7 +37,9 @@ export function ImageCarousel({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setBox((current) => (current.width === width && current.height === height ? current : { width, height }));
+    setBox((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
   };
 
   return (

@@ -12,8 +12,11 @@ export function Carousel() {
   return (
     <StoryFrame background={false} centered={false}>
       <View style={{ width: 300, height: 200 }}>
-        {/* eslint-disable-next-line no-console */}
-        <ImageCarousel imagesUrls={sampleImageUrls.slice(0, 10)} onSnapToItem={(index) => console.log('Snap to', index)} />
+        <ImageCarousel
+          imagesUrls={sampleImageUrls.slice(0, 10)}
+          // eslint-disable-next-line no-console
+          onSnapToItem={(index) => console.log('Snap to', index)}
+        />
       </View>
     </StoryFrame>
   );

@@ -14,13 +14,18 @@ describe('ImageViewer', () => {
     const { rerender } = render(<ImageViewer source="https://img.example/a.jpg" />);
     expect(StyleSheet.flatten(screen.getByTestId('imageViewer').props.style)).toEqual({ flex: 1 });
     rerender(<ImageViewer source="https://img.example/a.jpg" style={{ flex: 0, height: 40 }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('imageViewer').props.style)).toEqual({ flex: 0, height: 40 });
+    expect(StyleSheet.flatten(screen.getByTestId('imageViewer').props.style)).toEqual({
+      flex: 0,
+      height: 40,
+    });
   });
 });
 
 describe('SimpleImageList', () => {
   it('draws one 72 x 72 photo per address, and an empty row for none', () => {
-    const { rerender } = render(<SimpleImageList imageUrls={['https://img.example/a.jpg', 'https://img.example/b.jpg']} />);
+    const { rerender } = render(
+      <SimpleImageList imageUrls={['https://img.example/a.jpg', 'https://img.example/b.jpg']} />,
+    );
     expect(screen.getByTestId('simpleImageList.item_1')).toBeTruthy();
     expect(screen.queryByTestId('simpleImageList.item_2')).toBeNull();
     rerender(<SimpleImageList imageUrls={[]} />);

@@ -13,7 +13,14 @@ export interface ImageViewerProps {
 }
 
 /** A photo drawn through the app's image cache, scaled to cover its box. */
-export function ImageViewer({ source, thumbnailSource, style, imageStyle, visible = true, testID = 'imageViewer' }: ImageViewerProps) {
+export function ImageViewer({
+  source,
+  thumbnailSource,
+  style,
+  imageStyle,
+  visible = true,
+  testID = 'imageViewer',
+}: ImageViewerProps) {
   if (!visible) return null;
   return (
     <View style={[styles.container, style]} testID={testID}>

@@ -20,7 +20,14 @@ describe('Slider', () => {
   it('hands the widget its range, step and settings, the caller winning, and prints the ends', () => {
     render(<Slider min={0} max={4} step={0.5} values={[1]} snapped={false} />);
     const widget = screen.UNSAFE_getByType(MultiSlider);
-    expect(widget.props).toMatchObject({ min: 0, max: 4, step: 0.5, sliderLength: 250, allowOverlap: true, snapped: false });
+    expect(widget.props).toMatchObject({
+      min: 0,
+      max: 4,
+      step: 0.5,
+      sliderLength: 250,
+      allowOverlap: true,
+      snapped: false,
+    });
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
   });
@@ -38,14 +45,18 @@ describe('LabeledSlider', () => {
     render(<LabeledSlider type="range" values={[4, 16]} min={2} max={16} description="Seats" />);
     expect(screen.getByText('4-16')).toBeTruthy();
     expect(screen.UNSAFE_getByType(MultiSlider).props.sliderLength).toBe(0);
-    fireEvent(screen.getByTestId('labeled-slider'), 'layout', { nativeEvent: { layout: { width: 326, height: 200, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('labeled-slider'), 'layout', {
+      nativeEvent: { layout: { width: 326, height: 200, x: 0, y: 0 } },
+    });
     expect(screen.UNSAFE_getByType(MultiSlider).props.sliderLength).toBe(326);
     expect(screen.getByText('Seats')).toBeTruthy();
   });
 
   it("keeps the caller's track length whatever its width", () => {
     render(<LabeledSlider values={[0]} sliderLength={320} />);
-    fireEvent(screen.getByTestId('labeled-slider'), 'layout', { nativeEvent: { layout: { width: 200, height: 200, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('labeled-slider'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 200, x: 0, y: 0 } },
+    });
     expect(screen.UNSAFE_getByType(MultiSlider).props.sliderLength).toBe(320);
   });
 });

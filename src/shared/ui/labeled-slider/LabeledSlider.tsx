@@ -14,7 +14,10 @@ export interface LabeledSliderProps extends SliderProps {
 }
 
 /** The caption of a slider: "low-high" for a range, else the one value; "" without values. */
-export function getSliderLabel(type: SliderLabelType | undefined, values: readonly number[] | undefined): string {
+export function getSliderLabel(
+  type: SliderLabelType | undefined,
+  values: readonly number[] | undefined,
+): string {
   if (!values?.length) return '';
   if (type === 'range') return `${values[0]}-${values[1]}`;
   return String(values[0]);
@@ -27,7 +30,13 @@ const styles = StyleSheet.create({
 });
 
 /** A slider under a large caption of its values, with an optional description below. */
-export function LabeledSlider({ values, type = 'single', description, sliderLength, ...rest }: LabeledSliderProps) {
+export function LabeledSlider({
+  values,
+  type = 'single',
+  description,
+  sliderLength,
+  ...rest
+}: LabeledSliderProps) {
   const { theme } = useUnistyles();
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const length = sliderLength ? sliderLength : measuredWidth;

@@ -5,7 +5,10 @@ import { LabeledSlider, type LabeledSliderProps } from './LabeledSlider';
 
 export default { title: 'LabeledSlider', component: LabeledSlider };
 
-function SliderStory({ initial, ...props }: Omit<LabeledSliderProps, 'values'> & { initial: number[] }) {
+function SliderStory({
+  initial,
+  ...props
+}: Omit<LabeledSliderProps, 'values'> & { initial: number[] }) {
   const [values, setValues] = useState(initial);
   return (
     <StoryFrame style={{ paddingHorizontal: 32 }}>

@@ -12,9 +12,15 @@ describe('Loader and RefreshControl', () => {
   });
 
   it("tint the pull-to-refresh in brand primary, and let a caller's tint win", () => {
-    const { rerender } = render(<RefreshControl refreshing={false} onRefresh={() => {}} testID="refresh" />);
-    expect(screen.UNSAFE_getByType(NativeRefreshControl).props.tintColor).toBe(palette.brand.primary);
-    rerender(<RefreshControl refreshing={false} onRefresh={() => {}} tintColor="red" testID="refresh" />);
+    const { rerender } = render(
+      <RefreshControl refreshing={false} onRefresh={() => {}} testID="refresh" />,
+    );
+    expect(screen.UNSAFE_getByType(NativeRefreshControl).props.tintColor).toBe(
+      palette.brand.primary,
+    );
+    rerender(
+      <RefreshControl refreshing={false} onRefresh={() => {}} tintColor="red" testID="refresh" />,
+    );
     expect(screen.UNSAFE_getByType(NativeRefreshControl).props.tintColor).toBe('red');
   });
 });

@@ -12,7 +12,10 @@ import { MediaUploader, SingleMediaUploader, type MediaUploaderHandle } from './
 const launch = jest.spyOn(ExpoImagePicker, 'launchImageLibraryAsync');
 
 function pickerReturns(...uris: string[]) {
-  launch.mockResolvedValueOnce({ canceled: false, assets: uris.map((uri) => ({ uri, width: 1, height: 1 })) } as never);
+  launch.mockResolvedValueOnce({
+    canceled: false,
+    assets: uris.map((uri) => ({ uri, width: 1, height: 1 })),
+  } as never);
 }
 
 /** Sizes are the length of the address unless a test holds a read back. */
@@ -61,7 +64,11 @@ describe('MediaUploader row', () => {
     [4, { items: 4, addMore: 0, empty: 0 }],
     [6, { items: 6, addMore: 0, empty: 0 }],
   ])('with %d photos of at most 4', (count, expected) => {
-    render(<MediaUploader initialMedia={photos(...Array.from({ length: count }, (_, i) => `file:///${i}.jpg`))} />);
+    render(
+      <MediaUploader
+        initialMedia={photos(...Array.from({ length: count }, (_, i) => `file:///${i}.jpg`))}
+      />,
+    );
     expect(row()).toEqual(expected);
   });
 
@@ -73,13 +80,20 @@ describe('MediaUploader row', () => {
 
   it('draws a labelled add-more square as white text on text secondary', () => {
     render(<MediaUploader label="+ more" initialMedia={photos('file:///a.jpg')} />);
-    expect(StyleSheet.flatten(screen.getByText('+ more').props.style).color).toBe(palette.common.white);
-    expect(StyleSheet.flatten(screen.getByTestId('mediaUploader.addMoreBox').props.style).backgroundColor).toBe(palette.text.secondary);
+    expect(StyleSheet.flatten(screen.getByText('+ more').props.style).color).toBe(
+      palette.common.white,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('mediaUploader.addMoreBox').props.style)
+        .backgroundColor,
+    ).toBe(palette.text.secondary);
   });
 
   it('draws an unlabelled add-more square as a plus outlined in text secondary', () => {
     render(<MediaUploader initialMedia={photos('file:///a.jpg')} />);
-    expect(StyleSheet.flatten(screen.getByTestId('mediaUploader.addMoreBox').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('mediaUploader.addMoreBox').props.style),
+    ).toMatchObject({
       backgroundColor: 'transparent',
       borderColor: palette.text.secondary,
     });
@@ -88,7 +102,13 @@ describe('MediaUploader row', () => {
   it('keeps its own list: a later initialMedia changes nothing, and nothing is reported at first', () => {
     const onChangeFiles = jest.fn();
     const ref = createRef<MediaUploaderHandle>();
-    const { rerender } = render(<MediaUploader ref={ref} initialMedia={photos('file:///a.jpg', 'file:///b.jpg')} onChangeFiles={onChangeFiles} />);
+    const { rerender } = render(
+      <MediaUploader
+        ref={ref}
+        initialMedia={photos('file:///a.jpg', 'file:///b.jpg')}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     rerender(<MediaUploader ref={ref} initialMedia={[]} onChangeFiles={onChangeFiles} />);
     expect(row().items).toBe(2);
     expect(ref.current?.media.map((item) => item.uri)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
@@ -99,7 +119,12 @@ describe('MediaUploader row', () => {
 describe('adding photos', () => {
   it('asks for the free places and adds the picked photos with their sizes, in order, reported once', async () => {
     const onChangeFiles = jest.fn();
-    render(<MediaUploader initialMedia={photos('file:///a.jpg', 'file:///b.jpg')} onChangeFiles={onChangeFiles} />);
+    render(
+      <MediaUploader
+        initialMedia={photos('file:///a.jpg', 'file:///b.jpg')}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     pickerReturns('file:///second.jpg', 'file:///first.jpg');
     await press('mediaUploader.addMore');
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 2 }));
@@ -127,14 +152,21 @@ describe('adding photos', () => {
 
   it('crops every photo to the size, and adds none when the cropper is cancelled on the second', async () => {
     const onChangeFiles = jest.fn();
-    render(<MediaUploader cropOptions={{ width: 1200, height: 800 }} onChangeFiles={onChangeFiles} />);
+    render(
+      <MediaUploader cropOptions={{ width: 1200, height: 800 }} onChangeFiles={onChangeFiles} />,
+    );
     pickerReturns('file:///a.jpg', 'file:///b.jpg');
     await press('mediaUploader.empty');
     expect(onChangeFiles).toHaveBeenLastCalledWith([
       expect.objectContaining({ uri: 'file:///a.jpg#cropped' }),
       expect.objectContaining({ uri: 'file:///b.jpg#cropped' }),
     ]);
-    expect(cropRequests[0]).toEqual({ path: 'file:///a.jpg', width: 1200, height: 800, mediaType: 'photo' });
+    expect(cropRequests[0]).toEqual({
+      path: 'file:///a.jpg',
+      width: 1200,
+      height: 800,
+      mediaType: 'photo',
+    });
 
     onChangeFiles.mockClear();
     scriptCropper(async (request) => {
@@ -150,7 +182,13 @@ describe('adding photos', () => {
   it('never fills more than the maximum when a second pick starts while the first is still being read', async () => {
     holdReads = true;
     const onChangeFiles = jest.fn();
-    render(<MediaUploader maxMediaNumber={4} initialMedia={photos('file:///a.jpg')} onChangeFiles={onChangeFiles} />);
+    render(
+      <MediaUploader
+        maxMediaNumber={4}
+        initialMedia={photos('file:///a.jpg')}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     pickerReturns('file:///b.jpg', 'file:///c.jpg');
     await press('mediaUploader.addMore');
     // The row is back while the two sizes are still being read: one place is left.
@@ -172,7 +210,13 @@ describe('adding photos', () => {
 describe('removing photos', () => {
   it('with at most one photo, removing it brings back the empty-state button and reports an empty list', () => {
     const onChangeFiles = jest.fn();
-    render(<MediaUploader maxMediaNumber={1} initialMedia={photos('file:///a.jpg')} onChangeFiles={onChangeFiles} />);
+    render(
+      <MediaUploader
+        maxMediaNumber={1}
+        initialMedia={photos('file:///a.jpg')}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     expect(row()).toEqual({ items: 1, addMore: 0, empty: 0 });
     fireEvent.press(screen.getByTestId('mediaUploader.remove'));
     expect(screen.getByTestId('mediaUploader.empty')).toBeTruthy();
@@ -181,7 +225,12 @@ describe('removing photos', () => {
 
   it('removes both photos of the same address with one press', () => {
     const onChangeFiles = jest.fn();
-    render(<MediaUploader initialMedia={photos('file:///a.jpg', 'file:///b.jpg', 'file:///a.jpg')} onChangeFiles={onChangeFiles} />);
+    render(
+      <MediaUploader
+        initialMedia={photos('file:///a.jpg', 'file:///b.jpg', 'file:///a.jpg')}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     fireEvent.press(screen.getAllByTestId('mediaUploader.remove')[2]);
     expect(onChangeFiles).toHaveBeenCalledWith(photos('file:///b.jpg'));
   });
@@ -194,7 +243,9 @@ describe('SingleMediaUploader', () => {
     pickerReturns('file:///front.jpg');
     await press('mediaUploader.empty');
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
-    expect(onChangeFiles).toHaveBeenLastCalledWith([{ uri: 'file:///front.jpg', isUploaded: false, size: 'file:///front.jpg'.length }]);
+    expect(onChangeFiles).toHaveBeenLastCalledWith([
+      { uri: 'file:///front.jpg', isUploaded: false, size: 'file:///front.jpg'.length },
+    ]);
     expect(screen.getByTestId('mediaUploader.item')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mediaUploader.remove'));
     expect(onChangeFiles).toHaveBeenLastCalledWith([]);
@@ -206,7 +257,12 @@ describe('SingleMediaUploader', () => {
     scriptCropper(async () => {
       throw new Error('User cancelled image selection');
     });
-    render(<SingleMediaUploader cropOptions={{ width: 800, height: 1200 }} onChangeFiles={onChangeFiles} />);
+    render(
+      <SingleMediaUploader
+        cropOptions={{ width: 800, height: 1200 }}
+        onChangeFiles={onChangeFiles}
+      />,
+    );
     pickerReturns('file:///front.jpg');
     await press('mediaUploader.empty');
     expect(onChangeFiles).not.toHaveBeenCalled();

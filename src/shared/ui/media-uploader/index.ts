@@ -1,3 +1,15 @@
 export { MediaUploader, SingleMediaUploader } from './MediaUploader';
-export type { CropOptions, MediaUploaderHandle, MediaUploaderProps, SingleMediaUploaderProps } from './MediaUploader';
-export { AddMoreButton, EmptyStateButton, ITEM_HEIGHT, ITEM_WIDTH, MediaUploaderItem, MediaUploaderLoader } from './parts';
+export type {
+  CropOptions,
+  MediaUploaderHandle,
+  MediaUploaderProps,
+  SingleMediaUploaderProps,
+} from './MediaUploader';
+export {
+  AddMoreButton,
+  EmptyStateButton,
+  ITEM_HEIGHT,
+  ITEM_WIDTH,
+  MediaUploaderItem,
+  MediaUploaderLoader,
+} from './parts';

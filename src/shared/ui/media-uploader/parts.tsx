@@ -22,7 +22,7 @@ export function MediaUploaderItem({ uri, onDelete }: MediaUploaderItemProps) {
       <ImageViewer source={uri} imageStyle={styles.itemImage} />
       <IconButton
         testID="mediaUploader.remove"
-       
+
         icon={CloseFilledIcon}
         size={16}
         activeOpacity={1}
@@ -42,7 +42,13 @@ export interface EmptyStateButtonProps {
 export function EmptyStateButton({ onPress, visible = true }: EmptyStateButtonProps) {
   if (!visible) return null;
   return (
-    <TouchableOpacity testID="mediaUploader.empty" accessibilityRole="button" activeOpacity={1} style={styles.fullWidth} onPress={onPress}>
+    <TouchableOpacity
+      testID="mediaUploader.empty"
+      accessibilityRole="button"
+      activeOpacity={1}
+      style={styles.fullWidth}
+      onPress={onPress}
+    >
       <View style={styles.emptyBox}>
         <PlusIcon />
       </View>
@@ -60,8 +66,16 @@ export interface AddMoreButtonProps {
 export function AddMoreButton({ onPress, label, visible = true }: AddMoreButtonProps) {
   if (!visible) return null;
   return (
-    <TouchableOpacity testID="mediaUploader.addMore" accessibilityRole="button" activeOpacity={1} onPress={onPress}>
-      <View testID="mediaUploader.addMoreBox" style={[styles.cell, styles.addMore, label ? styles.addMoreLabelled : styles.addMorePlain]}>
+    <TouchableOpacity
+      testID="mediaUploader.addMore"
+      accessibilityRole="button"
+      activeOpacity={1}
+      onPress={onPress}
+    >
+      <View
+        testID="mediaUploader.addMoreBox"
+        style={[styles.cell, styles.addMore, label ? styles.addMoreLabelled : styles.addMorePlain]}
+      >
         {label ? (
           <Typography type="label" styles={styles.addMoreLabel}>
             {label}
@@ -109,10 +123,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  addMore: { borderRadius: borderRadius.s, borderWidth: 1, justifyContent: 'center', alignItems: 'center' },
+  addMore: {
+    borderRadius: borderRadius.s,
+    borderWidth: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   addMoreLabelled: { backgroundColor: palette.text.secondary, borderColor: 'transparent' },
   addMorePlain: { backgroundColor: 'transparent', borderColor: palette.text.secondary },
-  addMoreLabel: { fontSize: typography.label.fontSize, fontFamily: typography.label.fontFamily, color: palette.common.white, textAlign: 'center' },
+  addMoreLabel: {
+    fontSize: typography.label.fontSize,
+    fontFamily: typography.label.fontFamily,
+    color: palette.common.white,
+    textAlign: 'center',
+  },
   loader: {
     alignSelf: 'stretch',
     width: '100%',
@@ -121,5 +145,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.loader.background,
   },
-  loaderHighlight: { width: '100%', height: ITEM_HEIGHT, backgroundColor: palette.loader.foreground },
+  loaderHighlight: {
+    width: '100%',
+    height: ITEM_HEIGHT,
+    backgroundColor: palette.loader.foreground,
+  },
 });

@@ -7,11 +7,25 @@ import { MenuItem } from './MenuItem';
 describe('MenuItem', () => {
   it('draws the label in the label variant and text primary, and calls onPress', () => {
     const onPress = jest.fn();
-    render(<MenuItem label="Pizza" onPress={onPress} startIcon={<Text>icon</Text>} endAdornment={<Text>end</Text>} />);
-    expect(StyleSheet.flatten(screen.getByText('Pizza').props.style)).toMatchObject({ fontSize: 16, color: palette.text.primary });
+    render(
+      <MenuItem
+        label="Pizza"
+        onPress={onPress}
+        startIcon={<Text>icon</Text>}
+        endAdornment={<Text>end</Text>}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Pizza').props.style)).toMatchObject({
+      fontSize: 16,
+      color: palette.text.primary,
+    });
     fireEvent.press(screen.getByText('Pizza'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toEqual(['icon', 'Pizza', 'end']);
+    expect(screen.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toEqual([
+      'icon',
+      'Pizza',
+      'end',
+    ]);
   });
 
   it('takes another text variant and colour', () => {

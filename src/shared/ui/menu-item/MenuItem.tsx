@@ -23,7 +23,15 @@ const styles = StyleSheet.create({
 });
 
 /** A row of profile, settings and selection menus. */
-export function MenuItem({ label, onPress, startIcon, endAdornment, type = 'label', color, ...rest }: MenuItemProps) {
+export function MenuItem({
+  label,
+  onPress,
+  startIcon,
+  endAdornment,
+  type = 'label',
+  color,
+  ...rest
+}: MenuItemProps) {
   const { theme } = useUnistyles();
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} {...rest}>

@@ -15,7 +15,12 @@ export const Default = () => (
   <StoryFrame>
     <Box width="100%" px={32}>
       {LABELS.map((label) => (
-        <MenuItem key={label} label={label} startIcon={<WorldIcon color={palette.text.secondary} />} endAdornment={<ChevronRightIcon />} />
+        <MenuItem
+          key={label}
+          label={label}
+          startIcon={<WorldIcon color={palette.text.secondary} />}
+          endAdornment={<ChevronRightIcon />}
+        />
       ))}
     </Box>
   </StoryFrame>
@@ -24,7 +29,9 @@ export const Default = () => (
 function CheckableRows() {
   const [ticked, setTicked] = useState<string[]>([]);
   const toggle = (label: string) =>
-    setTicked((list) => (list.includes(label) ? list.filter((item) => item !== label) : [...list, label]));
+    setTicked((list) =>
+      list.includes(label) ? list.filter((item) => item !== label) : [...list, label],
+    );
   return (
     <StoryFrame>
       <Box width="100%" px={32}>
@@ -34,7 +41,9 @@ function CheckableRows() {
             label={label}
             onPress={() => toggle(label)}
             startIcon={<WorldIcon color={palette.text.secondary} />}
-            endAdornment={<Checkbox isChecked={ticked.includes(label)} onPress={() => toggle(label)} />}
+            endAdornment={
+              <Checkbox isChecked={ticked.includes(label)} onPress={() => toggle(label)} />
+            }
           />
         ))}
       </Box>

@@ -12,7 +12,13 @@ const AE = { isoCode: 'AE', dialCode: '+971' };
 function renderPhone(props: Partial<PhoneFieldProps> = {}) {
   const setPhone = jest.fn();
   const utils = renderWithProviders(
-    <PhoneField phone="" countryCode={AE} setPhone={setPhone} endAdornment={<Text>mine</Text>} {...props} />,
+    <PhoneField
+      phone=""
+      countryCode={AE}
+      setPhone={setPhone}
+      endAdornment={<Text>mine</Text>}
+      {...props}
+    />,
     { navigation: false },
   );
   return { ...utils, setPhone };
@@ -33,7 +39,15 @@ describe('PhoneField', () => {
     fireEvent(input, 'focus');
     expect(screen.getByText('mine')).toBeTruthy();
 
-    rerender(<PhoneField phone="5" countryCode={AE} setPhone={setPhone} onBlur={onBlur} endAdornment={<Text>mine</Text>} />);
+    rerender(
+      <PhoneField
+        phone="5"
+        countryCode={AE}
+        setPhone={setPhone}
+        onBlur={onBlur}
+        endAdornment={<Text>mine</Text>}
+      />,
+    );
     expect(screen.queryByText('mine')).toBeNull();
     fireEvent.press(screen.getByTestId('phone-field-clear'));
     expect(setPhone).toHaveBeenCalledWith('');
@@ -54,8 +68,12 @@ describe('PhoneField', () => {
 
   it('colours the calling code and its own message line on error', () => {
     renderPhone({ isError: true, helperText: 'Invalid number' });
-    expect(StyleSheet.flatten(screen.getByText('+971').props.style).color).toBe(palette.action.error);
-    expect(StyleSheet.flatten(screen.getByText('Invalid number').props.style).color).toBe(palette.action.error);
+    expect(StyleSheet.flatten(screen.getByText('+971').props.style).color).toBe(
+      palette.action.error,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Invalid number').props.style).color).toBe(
+      palette.action.error,
+    );
     expect(screen.getAllByText('Invalid number')).toHaveLength(1);
   });
 });

@@ -1,5 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+} from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -71,10 +76,17 @@ export function PhoneField({
   return (
     <View>
       <View style={styles.row}>
-        <TouchableOpacity style={styles.country} onPress={onCountryCodePress} testID="phone-field-country">
+        <TouchableOpacity
+          style={styles.country}
+          onPress={onCountryCodePress}
+          testID="phone-field-country"
+        >
           <CountryFlag countryCodeISO={countryCode.isoCode} />
           <View style={styles.dialCode}>
-            <Typography type="textInput" color={isError ? theme.palette.action.error : theme.palette.text.primary}>
+            <Typography
+              type="textInput"
+              color={isError ? theme.palette.action.error : theme.palette.text.primary}
+            >
               {countryCode.dialCode}
             </Typography>
           </View>

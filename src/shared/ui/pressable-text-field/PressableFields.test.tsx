@@ -45,7 +45,10 @@ describe('PressableTextField', () => {
 
   it('cuts a long value on one line at the end', () => {
     render(<PressableTextField value="A very long list of cuisines, far too long for one line" />);
-    expect(screen.getByText(/A very long/).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText(/A very long/).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 });
 
@@ -59,16 +62,19 @@ describe('preset fields', () => {
   it.each([
     ['SelectSeatsField', SelectSeatsField, ChairIcon],
     ['SelectPromocodeField', SelectPromocodeField, PromoIcon],
-  ] as const)('%s is a read-only text field that calls onPress without touching the keyboard', (_name, Field, Icon) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const onPress = jest.fn();
-    render(<Field testID="field" value="2 seats" onPress={onPress} />);
-    expect(screen.UNSAFE_queryByType(Icon)).toBeTruthy();
-    expect(screen.getByDisplayValue('2 seats').props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('field'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(dismiss).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s is a read-only text field that calls onPress without touching the keyboard',
+    (_name, Field, Icon) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const onPress = jest.fn();
+      render(<Field testID="field" value="2 seats" onPress={onPress} />);
+      expect(screen.UNSAFE_queryByType(Icon)).toBeTruthy();
+      expect(screen.getByDisplayValue('2 seats').props.editable).toBe(false);
+      fireEvent.press(screen.getByTestId('field'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(dismiss).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HookFormPressableField', () => {

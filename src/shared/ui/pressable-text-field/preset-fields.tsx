@@ -26,7 +26,13 @@ export function DateField({ onPress, placeholder, value, testID }: PresetFieldPr
   );
 }
 
-function ReadOnlyTextRow({ onPress, placeholder, value, icon, testID }: PresetFieldProps & { icon: ReactNode }) {
+function ReadOnlyTextRow({
+  onPress,
+  placeholder,
+  value,
+  icon,
+  testID,
+}: PresetFieldProps & { icon: ReactNode }) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
       <View pointerEvents="none">

@@ -25,7 +25,11 @@ export function RadioButton({ isChecked = false, label, color, ...rest }: RadioB
         <View style={styles.labelSlot} testID="radio-label-slot">
           {label ? <Typography type="label">{label}</Typography> : null}
         </View>
-        {isChecked ? <ActiveRadioIcon /> : <DefaultRadioIcon color={color ?? theme.palette.text.secondary} />}
+        {isChecked ? (
+          <ActiveRadioIcon />
+        ) : (
+          <DefaultRadioIcon color={color ?? theme.palette.text.secondary} />
+        )}
       </View>
     </TouchableOpacity>
   );

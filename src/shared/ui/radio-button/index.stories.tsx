@@ -12,7 +12,12 @@ function RadioChoice() {
     <StoryFrame>
       <Box width="100%" gap={16}>
         {['Pizza', 'Pasta'].map((label) => (
-          <RadioButton key={label} label={label} isChecked={selected === label} onPress={() => setSelected(label)} />
+          <RadioButton
+            key={label}
+            label={label}
+            isChecked={selected === label}
+            onPress={() => setSelected(label)}
+          />
         ))}
       </Box>
     </StoryFrame>

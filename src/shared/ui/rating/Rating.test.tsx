@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StarEmptyIcon, StarFilledIcon } from '../icons';
 import { getFilledStarCount, Rating } from './Rating';
 
-const counts = () => [screen.UNSAFE_queryAllByType(StarFilledIcon).length, screen.UNSAFE_queryAllByType(StarEmptyIcon).length];
+const counts = () => [
+  screen.UNSAFE_queryAllByType(StarFilledIcon).length,
+  screen.UNSAFE_queryAllByType(StarEmptyIcon).length,
+];
 
 describe('Rating', () => {
   it.each([
@@ -44,6 +47,9 @@ describe('Rating', () => {
 
   it('draws medium stars at 32', () => {
     render(<Rating value={2} />);
-    expect(screen.UNSAFE_getAllByType(StarFilledIcon)[0].props).toMatchObject({ width: 32, height: 32 });
+    expect(screen.UNSAFE_getAllByType(StarFilledIcon)[0].props).toMatchObject({
+      width: 32,
+      height: 32,
+    });
   });
 });

@@ -23,7 +23,14 @@ export function getFilledStarCount(value: number | null | undefined, maxStars: n
 }
 
 /** Stars of a rating, for display or, with `onChange`, as an input. */
-export function Rating({ value, maxStars = 5, showEmpty = false, size = 'medium', onChange, testID }: RatingProps) {
+export function Rating({
+  value,
+  maxStars = 5,
+  showEmpty = false,
+  size = 'medium',
+  onChange,
+  testID,
+}: RatingProps) {
   const edge = STAR_SIZES[size];
   const filled = getFilledStarCount(value, maxStars);
   const places = onChange || showEmpty ? maxStars : filled;
@@ -34,7 +41,12 @@ export function Rating({ value, maxStars = 5, showEmpty = false, size = 'medium'
         const star = <Star width={edge} height={edge} />;
         if (!onChange) return <View key={index}>{star}</View>;
         return (
-          <Pressable key={index} onPress={() => onChange(index + 1)} accessibilityRole="button" testID={`star-${index + 1}`}>
+          <Pressable
+            key={index}
+            onPress={() => onChange(index + 1)}
+            accessibilityRole="button"
+            testID={`star-${index + 1}`}
+          >
             {star}
           </Pressable>
         );

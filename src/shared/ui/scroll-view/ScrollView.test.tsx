@@ -39,7 +39,13 @@ describe('ScrollView', () => {
     const onScroll = jest.fn();
     const onEndReached = jest.fn();
     render(
-      <ScrollView testID="list" onEndReached={onEndReached} onScroll={onScroll} scrollEventThrottle={16} FooterComponent={<Text>footer</Text>}>
+      <ScrollView
+        testID="list"
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        FooterComponent={<Text>footer</Text>}
+      >
         <Text>row</Text>
       </ScrollView>,
     );

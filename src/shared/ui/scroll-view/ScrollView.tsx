@@ -16,7 +16,11 @@ export interface ScrollViewProps extends NativeScrollViewProps {
 }
 
 /** Whether a scroll position is within 32 points of the content's end. */
-export function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+export function isNearEnd({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED_THRESHOLD;
 }
 
@@ -26,7 +30,11 @@ export function ScrollView({ onEndReached, FooterComponent, children, ...rest }:
     if (onEndReached && isNearEnd(event.nativeEvent)) onEndReached();
   };
   return (
-    <NativeScrollView onScroll={handleScroll} scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS} {...rest}>
+    <NativeScrollView
+      onScroll={handleScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      {...rest}
+    >
       {children}
       {FooterComponent}
     </NativeScrollView>

@@ -8,7 +8,10 @@ import { ShadowedView } from './ShadowedView';
 describe('ShadowedView', () => {
   it("lays the caller's style over the theme shadow", () => {
     render(<ShadowedView testID="card" style={{ borderRadius: 16, boxShadow: 'none' }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toEqual({ borderRadius: 16, boxShadow: 'none' });
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toEqual({
+      borderRadius: 16,
+      boxShadow: 'none',
+    });
   });
 
   it('draws the theme shadow by default and none when switched off', () => {

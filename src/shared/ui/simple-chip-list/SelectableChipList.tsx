@@ -20,7 +20,13 @@ export interface SelectableChipListProps {
 }
 
 /** A multi-select list of chips; the owner holds the selection. */
-export function SelectableChipList({ data, isLoading, title, selectedItemIds, onItemPress }: SelectableChipListProps) {
+export function SelectableChipList({
+  data,
+  isLoading,
+  title,
+  selectedItemIds,
+  onItemPress,
+}: SelectableChipListProps) {
   const { theme } = useUnistyles();
   const showChips = !isLoading && !!data?.length;
   return (

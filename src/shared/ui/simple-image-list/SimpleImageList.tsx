@@ -15,7 +15,11 @@ export function SimpleImageList({ imageUrls }: SimpleImageListProps) {
     <View style={styles.row} testID="simpleImageList">
       {imageUrls.map((uri, index) => (
         <View key={`${uri}-${index}`} style={styles.cell}>
-          <ImageViewer source={uri} imageStyle={styles.image} testID={`simpleImageList.item_${index}`} />
+          <ImageViewer
+            source={uri}
+            imageStyle={styles.image}
+            testID={`simpleImageList.item_${index}`}
+          />
         </View>
       ))}
     </View>

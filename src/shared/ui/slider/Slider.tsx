@@ -8,7 +8,10 @@ import { Typography } from '../typography/Typography';
 
 type MultiSliderProps = ComponentProps<typeof MultiSlider>;
 
-export interface SliderProps extends Omit<MultiSliderProps, 'min' | 'max' | 'step' | 'sliderLength'> {
+export interface SliderProps extends Omit<
+  MultiSliderProps,
+  'min' | 'max' | 'step' | 'sliderLength'
+> {
   min?: number;
   max?: number;
   step?: number;
@@ -54,7 +57,11 @@ export function Slider({ min = 0, max = 100, step = 1, sliderLength = 250, ...re
         snapped
         sliderLength={sliderLength}
         containerStyle={{ width: '100%', alignItems: 'center' }}
-        trackStyle={{ height: 3, borderRadius: borderRadius.m, backgroundColor: palette.text.tertiary }}
+        trackStyle={{
+          height: 3,
+          borderRadius: borderRadius.m,
+          backgroundColor: palette.text.tertiary,
+        }}
         selectedStyle={{ height: 6, top: -1.5, backgroundColor: palette.brand.primary }}
         markerStyle={thumb}
         pressedMarkerStyle={thumb}

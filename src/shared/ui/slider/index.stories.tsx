@@ -14,7 +14,9 @@ function SliderStory({ initial }: { initial: number[] }) {
     <StoryFrame>
       <Box alignItems="center" gap={64}>
         <Slider values={values} onValuesChange={setValues} sliderLength={320} />
-        <Typography type={isRange ? 'titleL' : 'numbers'}>{isRange ? `${values[0]}-${values[1]}` : String(values[0])}</Typography>
+        <Typography type={isRange ? 'titleL' : 'numbers'}>
+          {isRange ? `${values[0]}-${values[1]}` : String(values[0])}
+        </Typography>
       </Box>
     </StoryFrame>
   );

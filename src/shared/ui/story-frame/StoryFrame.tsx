@@ -12,7 +12,12 @@ export interface StoryFrameProps {
 }
 
 /** The plain view that fills the catalogue's preview area around a story. */
-export function StoryFrame({ children, background = true, centered = true, style }: StoryFrameProps) {
+export function StoryFrame({
+  children,
+  background = true,
+  centered = true,
+  style,
+}: StoryFrameProps) {
   const { theme } = useUnistyles();
   return (
     <View

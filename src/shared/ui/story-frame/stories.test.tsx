@@ -67,7 +67,20 @@ const files: [string, StoryFile, string[]][] = [
   [
     'Typography',
     typographyStories,
-    ['TitleL', 'TitleM', 'TitleS', 'Text', 'TextMedium', 'TextInput', 'TextSmall', 'Button', 'Label', 'Numbers', 'Day', 'Rating'],
+    [
+      'TitleL',
+      'TitleM',
+      'TitleS',
+      'Text',
+      'TextMedium',
+      'TextInput',
+      'TextSmall',
+      'Button',
+      'Label',
+      'Numbers',
+      'Day',
+      'Rating',
+    ],
   ],
 ];
 
@@ -77,15 +90,22 @@ const draw = (Story: unknown) => {
 };
 
 describe('story files', () => {
-  it.each(files)('%s lists its stories under its title and each one draws', (title, file, names) => {
-    expect(file.default.title).toBe(title);
-    expect(file.default.component).toBeTruthy();
-    expect(Object.keys(file).filter((key) => key !== 'default').sort()).toEqual([...names].sort());
-    for (const name of names) {
-      const { unmount } = draw(file[name]);
-      unmount();
-    }
-  });
+  it.each(files)(
+    '%s lists its stories under its title and each one draws',
+    (title, file, names) => {
+      expect(file.default.title).toBe(title);
+      expect(file.default.component).toBeTruthy();
+      expect(
+        Object.keys(file)
+          .filter((key) => key !== 'default')
+          .sort(),
+      ).toEqual([...names].sort());
+      for (const name of names) {
+        const { unmount } = draw(file[name]);
+        unmount();
+      }
+    },
+  );
 });
 
 describe('interactive stories', () => {

@@ -23,7 +23,11 @@ it('has no left panel when only the right action is given, so it does not open t
   );
   expect(screen.queryByTestId('swipeable.leftPanel')).toBeNull();
   expect(screen.getByTestId('swipeable.rightPanel')).toBeTruthy();
-  expect(ring('swipeable.rightAction')).toMatchObject({ borderColor: palette.action.error, borderWidth: 1.5, padding: 16 });
+  expect(ring('swipeable.rightAction')).toMatchObject({
+    borderColor: palette.action.error,
+    borderWidth: 1.5,
+    padding: 16,
+  });
 });
 
 it('rings the button in text secondary with radius 32 by default, and takes a given radius', () => {
@@ -32,7 +36,10 @@ it('rings the button in text secondary with radius 32 by default, and takes a gi
       <Text>Card</Text>
     </Swipeable>,
   );
-  expect(ring('swipeable.leftAction')).toMatchObject({ borderColor: palette.text.secondary, borderRadius: 32 });
+  expect(ring('swipeable.leftAction')).toMatchObject({
+    borderColor: palette.text.secondary,
+    borderRadius: 32,
+  });
   rerender(
     <Swipeable leftActionIconProps={{ icon: EditIcon, borderRadius: 8 }}>
       <Text>Card</Text>

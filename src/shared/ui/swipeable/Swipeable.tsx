@@ -26,10 +26,16 @@ type Interpolation = Parameters<Animated.Value['interpolate']>[0];
  * the panel's natural place: out of sight at rest, in place once the row has moved 100, then
  * beside the row's edge (the interpolation continues past its ends).
  */
-export const LEFT_PANEL_TRANSLATION: Interpolation = { inputRange: [0, 50, 100, 101], outputRange: [-116, -42, 0, 1] };
+export const LEFT_PANEL_TRANSLATION: Interpolation = {
+  inputRange: [0, 50, 100, 101],
+  outputRange: [-116, -42, 0, 1],
+};
 // The right panel is in place by the time the row has moved 97, so once open (99) its button lies
 // wholly inside the strip the row uncovers.
-export const RIGHT_PANEL_TRANSLATION: Interpolation = { inputRange: [-98, -97, 0], outputRange: [-1, 0, 116] };
+export const RIGHT_PANEL_TRANSLATION: Interpolation = {
+  inputRange: [-98, -97, 0],
+  outputRange: [-1, 0, 116],
+};
 
 function ActionPanel({
   side,
@@ -50,11 +56,17 @@ function ActionPanel({
     borderRadius: borderRadius ?? radii.l,
     padding: 16,
   };
-  const translateX = drag.interpolate(side === 'left' ? LEFT_PANEL_TRANSLATION : RIGHT_PANEL_TRANSLATION);
+  const translateX = drag.interpolate(
+    side === 'left' ? LEFT_PANEL_TRANSLATION : RIGHT_PANEL_TRANSLATION,
+  );
   return (
     <Animated.View
       testID={`swipeable.${side}Panel`}
-      style={[styles.panel, side === 'left' ? styles.leftPanel : styles.rightPanel, { transform: [{ translateX }] }]}
+      style={[
+        styles.panel,
+        side === 'left' ? styles.leftPanel : styles.rightPanel,
+        { transform: [{ translateX }] },
+      ]}
     >
       <IconButton
         testID={`swipeable.${side}Action`}
@@ -80,12 +92,16 @@ export function Swipeable({ children, leftActionIconProps, rightActionIconProps 
       containerStyle={styles.container}
       renderLeftActions={
         leftActionIconProps
-          ? (_progress, drag) => <ActionPanel side="left" drag={drag} action={leftActionIconProps} row={current} />
+          ? (_progress, drag) => (
+              <ActionPanel side="left" drag={drag} action={leftActionIconProps} row={current} />
+            )
           : undefined
       }
       renderRightActions={
         rightActionIconProps
-          ? (_progress, drag) => <ActionPanel side="right" drag={drag} action={rightActionIconProps} row={current} />
+          ? (_progress, drag) => (
+              <ActionPanel side="right" drag={drag} action={rightActionIconProps} row={current} />
+            )
           : undefined
       }
     >

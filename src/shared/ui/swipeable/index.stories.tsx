@@ -38,5 +38,11 @@ export function Single() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, margin: 32, gap: 16, backgroundColor: palette.background.primary },
-  card: { width: '100%', height: 176, padding: 16, backgroundColor: palette.background.secondary, borderRadius: borderRadius.l },
+  card: {
+    width: '100%',
+    height: 176,
+    padding: 16,
+    backgroundColor: palette.background.secondary,
+    borderRadius: borderRadius.l,
+  },
 });

@@ -11,7 +11,9 @@ describe('Switch', () => {
 
   it('asks the owner on a press and keeps its position until the owner passes a new value', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<Switch testID="switch" value={false} onValueChange={onValueChange} />);
+    const { rerender } = render(
+      <Switch testID="switch" value={false} onValueChange={onValueChange} />,
+    );
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange).toHaveBeenCalledWith(true);
     act(() => jest.advanceTimersByTime(500));

@@ -9,7 +9,8 @@ const items = ['Type', 'Duration', 'Allergens', 'Amenities', 'Seats'].map((label
   value: index === 4 ? 12 : `${label} value`,
 }));
 
-const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 it('tints the first, third and fifth rows', () => {
   render(<Table items={items} />);
@@ -32,6 +33,11 @@ it('draws the footer as a dark bar 16 below the rows, in text tertiary', () => {
   render(<Table items={items.slice(0, 2)} footer={{ label: 'Total:', value: '200.00 AED' }} />);
   const footer = StyleSheet.flatten(screen.getByTestId('table.footer').props.style);
   expect(footer).toMatchObject({ backgroundColor: palette.text.primary, marginTop: 16 });
-  expect(StyleSheet.flatten(screen.getByText('200.00 AED').props.style)).toMatchObject({ color: palette.text.tertiary, fontSize: 16 });
-  expect(StyleSheet.flatten(screen.getByText('Total:').props.style).color).toBe(palette.text.tertiary);
+  expect(StyleSheet.flatten(screen.getByText('200.00 AED').props.style)).toMatchObject({
+    color: palette.text.tertiary,
+    fontSize: 16,
+  });
+  expect(StyleSheet.flatten(screen.getByText('Total:').props.style).color).toBe(
+    palette.text.tertiary,
+  );
 });

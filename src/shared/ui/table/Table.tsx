@@ -16,7 +16,15 @@ export interface TableProps {
   footer?: TableItem;
 }
 
-function Value({ value, type, color }: { value: TableItem['value']; type: TypographyType; color?: string }) {
+function Value({
+  value,
+  type,
+  color,
+}: {
+  value: TableItem['value'];
+  type: TypographyType;
+  color?: string;
+}) {
   if (typeof value === 'string' || typeof value === 'number') {
     return (
       <Typography type={type} color={color}>
@@ -81,9 +89,21 @@ const cells = {
 
 const styles = StyleSheet.create({
   table: { width: '100%' },
-  row: { ...cells, justifyContent: 'flex-start', alignItems: 'flex-start', paddingVertical: 8, backgroundColor: 'transparent' },
+  row: {
+    ...cells,
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    paddingVertical: 8,
+    backgroundColor: 'transparent',
+  },
   tinted: { backgroundColor: palette.text.tertiary },
-  footer: { ...cells, alignItems: 'center', paddingVertical: 10, marginTop: 16, backgroundColor: palette.text.primary },
+  footer: {
+    ...cells,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 16,
+    backgroundColor: palette.text.primary,
+  },
   icon: { width: 16 },
   label: { flex: 1 },
   value: { flex: 2 },

@@ -1,6 +1,13 @@
 import { StoryFrame } from '../story-frame/StoryFrame';
 import type { StoryMeta } from '../component-catalogue/story-types';
-import { AllergensIcon, AmenitiesIcon, PrivateIcon, StarEmptyIcon, TimeIcon, TotalIcon } from '../icons';
+import {
+  AllergensIcon,
+  AmenitiesIcon,
+  PrivateIcon,
+  StarEmptyIcon,
+  TimeIcon,
+  TotalIcon,
+} from '../icons';
 import { Table } from './Table';
 
 const meta: StoryMeta = { title: 'List (Table)', component: Table };
@@ -17,11 +24,20 @@ export function List() {
           {
             icon: <AmenitiesIcon />,
             label: 'Amenities:',
-            value: 'Air Conditioning / Kids Friendly / Wifi Available / Smoking Free / Elevator in the Building',
+            value:
+              'Air Conditioning / Kids Friendly / Wifi Available / Smoking Free / Elevator in the Building',
           },
-          { icon: <StarEmptyIcon width={16} height={16} />, label: 'Wow Elements:', value: 'High-End Value' },
+          {
+            icon: <StarEmptyIcon width={16} height={16} />,
+            label: 'Wow Elements:',
+            value: 'High-End Value',
+          },
         ]}
-        footer={{ icon: <TotalIcon width={16} height={16} />, label: 'Total:', value: '200.00 AED' }}
+        footer={{
+          icon: <TotalIcon width={16} height={16} />,
+          label: 'Total:',
+          value: '200.00 AED',
+        }}
       />
     </StoryFrame>
   );

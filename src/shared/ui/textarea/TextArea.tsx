@@ -14,7 +14,14 @@ export interface TextAreaProps extends TextInputProps {
 }
 
 /** The multi-line text entry: a fixed 152-high box of five lines. */
-export function TextArea({ helperText, startAdornment, endAdornment, isError = false, ref, ...rest }: TextAreaProps) {
+export function TextArea({
+  helperText,
+  startAdornment,
+  endAdornment,
+  isError = false,
+  ref,
+  ...rest
+}: TextAreaProps) {
   const { theme } = useUnistyles();
   return (
     <View style={inputStyles.column}>

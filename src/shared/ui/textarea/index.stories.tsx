@@ -8,7 +8,15 @@ import { TextArea } from './TextArea';
 
 export default { title: 'TextArea', component: TextArea };
 
-function TextAreaStory({ initial, clearable, withError }: { initial: string; clearable?: boolean; withError?: boolean }) {
+function TextAreaStory({
+  initial,
+  clearable,
+  withError,
+}: {
+  initial: string;
+  clearable?: boolean;
+  withError?: boolean;
+}) {
   const [text, setText] = useState(initial);
   return (
     <StoryFrame>

@@ -6,7 +6,8 @@ import { palette } from '../theme';
 import { TextArea } from '../textarea/TextArea';
 import { TextField } from './TextField';
 
-const styleOf = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: { [key: string]: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe.each([
   ['TextField', TextField],
@@ -29,9 +30,23 @@ describe.each([
   it("hands the owner's settings to the input, ignores font scaling and passes its reference", () => {
     const onChangeText = jest.fn();
     const ref = createRef<TextInput>();
-    render(<Field ref={ref} testID="input" value="" placeholder="Text here" onChangeText={onChangeText} maxLength={5} />);
+    render(
+      <Field
+        ref={ref}
+        testID="input"
+        value=""
+        placeholder="Text here"
+        onChangeText={onChangeText}
+        maxLength={5}
+      />,
+    );
     const input = screen.getByTestId('input');
-    expect(input.props).toMatchObject({ placeholder: 'Text here', maxLength: 5, allowFontScaling: false, placeholderTextColor: palette.text.secondary });
+    expect(input.props).toMatchObject({
+      placeholder: 'Text here',
+      maxLength: 5,
+      allowFontScaling: false,
+      placeholderTextColor: palette.text.secondary,
+    });
     fireEvent.changeText(input, 'hello');
     expect(onChangeText).toHaveBeenCalledWith('hello');
     expect(ref.current).toBeTruthy();
@@ -41,6 +56,10 @@ describe.each([
 describe('TextArea', () => {
   it('is a five-line input aligned to the top', () => {
     render(<TextArea testID="input" value="" />);
-    expect(screen.getByTestId('input').props).toMatchObject({ multiline: true, numberOfLines: 5, textAlignVertical: 'top' });
+    expect(screen.getByTestId('input').props).toMatchObject({
+      multiline: true,
+      numberOfLines: 5,
+      textAlignVertical: 'top',
+    });
   });
 });

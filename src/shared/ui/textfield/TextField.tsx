@@ -55,7 +55,10 @@ export function HelperText({ text, isError }: { text?: string; isError: boolean 
   if (!text) return null;
   return (
     <View style={inputStyles.helper}>
-      <Typography type="textSmall" color={isError ? theme.palette.action.error : theme.palette.text.primary}>
+      <Typography
+        type="textSmall"
+        color={isError ? theme.palette.action.error : theme.palette.text.primary}
+      >
         {text}
       </Typography>
     </View>
@@ -63,7 +66,15 @@ export function HelperText({ text, isError }: { text?: string; isError: boolean 
 }
 
 /** The single-line text entry of every form; the owner keeps the value. */
-export function TextField({ helperText, startAdornment, endAdornment, isError = false, textFieldStyle, ref, ...rest }: TextFieldProps) {
+export function TextField({
+  helperText,
+  startAdornment,
+  endAdornment,
+  isError = false,
+  textFieldStyle,
+  ref,
+  ...rest
+}: TextFieldProps) {
   const { theme } = useUnistyles();
   return (
     <View style={inputStyles.column}>

@@ -19,7 +19,12 @@ export interface ShadowSpec {
  * A drop shadow as a style: React Native's boxShadow draws it the same way on both phone systems
  * and on web. The colour is shadow main unless another is given.
  */
-export function createShadow({ offsetY, blurRadius, opacity, color = palette.shadow.main }: ShadowSpec) {
+export function createShadow({
+  offsetY,
+  blurRadius,
+  opacity,
+  color = palette.shadow.main,
+}: ShadowSpec) {
   return { boxShadow: `0px ${offsetY}px ${blurRadius}px ${hexToRgba(color, opacity)}` };
 }
 

@@ -33,7 +33,11 @@ interface CardLayoutProps {
 function CardLayout({ type, title, subtitle, start, end, testID }: CardLayoutProps) {
   const { theme } = useUnistyles();
   return (
-    <View style={styles.row(type)} pointerEvents="none" testID={testID ? `${testID}-row` : undefined}>
+    <View
+      style={styles.row(type)}
+      pointerEvents="none"
+      testID={testID ? `${testID}-row` : undefined}
+    >
       {start}
       <View style={styles.texts}>
         <Typography type="titleS" numberOfLines={1}>
@@ -59,7 +63,14 @@ export interface ToggleCardProps extends Omit<PressableProps, 'children'> {
 }
 
 /** An option card with a radio button at its end. */
-export function ToggleCard({ type = 'contained', title, subtitle, isChecked = false, icon, ...rest }: ToggleCardProps) {
+export function ToggleCard({
+  type = 'contained',
+  title,
+  subtitle,
+  isChecked = false,
+  icon,
+  ...rest
+}: ToggleCardProps) {
   return (
     <Pressable accessibilityRole="radio" aria-checked={isChecked} {...rest}>
       <CardLayout
@@ -83,10 +94,24 @@ export interface SelectCardProps extends Omit<PressableProps, 'children'> {
 }
 
 /** An option card with free icons at both ends. */
-export function SelectCard({ type = 'contained', title, subtitle, startIcon, endIcon, ...rest }: SelectCardProps) {
+export function SelectCard({
+  type = 'contained',
+  title,
+  subtitle,
+  startIcon,
+  endIcon,
+  ...rest
+}: SelectCardProps) {
   return (
     <Pressable accessibilityRole="button" {...rest}>
-      <CardLayout type={type} title={title} subtitle={subtitle} start={startIcon} end={endIcon} testID={rest.testID ?? undefined} />
+      <CardLayout
+        type={type}
+        title={title}
+        subtitle={subtitle}
+        start={startIcon}
+        end={endIcon}
+        testID={rest.testID ?? undefined}
+      />
     </Pressable>
   );
 }

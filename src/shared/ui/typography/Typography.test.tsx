@@ -9,7 +9,11 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('Typography', () => {
   it('draws the variant in text primary, left aligned, when no colour is given', () => {
     render(<Typography type="text">Hello</Typography>);
-    expect(styleOf('Hello')).toEqual({ ...typography.text, color: palette.text.primary, textAlign: 'left' });
+    expect(styleOf('Hello')).toEqual({
+      ...typography.text,
+      color: palette.text.primary,
+      textAlign: 'left',
+    });
   });
 
   it('treats an empty colour as absent', () => {

@@ -15,7 +15,14 @@ export interface TypographyProps extends TextProps {
 }
 
 /** The one way to draw text in a theme variant; keeps its size whatever the system font size. */
-export function Typography({ type, color, textAlign = 'left', styles, children, ...rest }: TypographyProps) {
+export function Typography({
+  type,
+  color,
+  textAlign = 'left',
+  styles,
+  children,
+  ...rest
+}: TypographyProps) {
   const { theme } = useUnistyles();
   const variant = theme.typography[type];
   const computed: TextStyle = {

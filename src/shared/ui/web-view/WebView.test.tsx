@@ -19,7 +19,8 @@ function renderPage() {
   return webViewDouble.props!;
 }
 
-const pageOpacity = () => StyleSheet.flatten(screen.getByTestId('platformWebView').props.style).opacity;
+const pageOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('platformWebView').props.style).opacity;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,11 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { sleep } from '@/shared/lib/helpers';
-import { PlatformWebView, type PlatformWebViewProps, type WebViewNavigationRequest } from '@/shared/lib/web-view';
+import {
+  PlatformWebView,
+  type PlatformWebViewProps,
+  type WebViewNavigationRequest,
+} from '@/shared/lib/web-view';
 
 import { Loader } from '../loader/Loader';
 import { decideWebViewLink } from './link-rule';
@@ -49,7 +53,10 @@ export function WebView({ source, shouldOpenOutside, ...rest }: WebViewProps) {
       if (decision.action === 'navigate') {
         navigation?.navigate('Customer', {
           screen: 'CustomerHome',
-          params: { screen: 'CustomerHomeMain', params: { target: decision.target, targetId: decision.targetId } },
+          params: {
+            screen: 'CustomerHomeMain',
+            params: { target: decision.target, targetId: decision.targetId },
+          },
         });
       } else {
         Linking.openURL(url).catch(() => {});

@@ -13,14 +13,26 @@ describe('addresses on the link domain', () => {
     ['//events//42', { action: 'navigate', target: 'events', targetId: '42' }],
     ['/hosts', { action: 'navigate', target: 'hosts' }],
     ['/hosts/9', { action: 'navigate', target: 'hosts', targetId: '9' }],
-    ['/hosts/6f1c1c1e-8a4b-4c1d-9a51-2f5e0b7e9d10', { action: 'navigate', target: 'hosts', targetId: '6f1c1c1e-8a4b-4c1d-9a51-2f5e0b7e9d10' }],
+    [
+      '/hosts/6f1c1c1e-8a4b-4c1d-9a51-2f5e0b7e9d10',
+      { action: 'navigate', target: 'hosts', targetId: '6f1c1c1e-8a4b-4c1d-9a51-2f5e0b7e9d10' },
+    ],
     ['/experience-type-7', { action: 'navigate', target: 'experience-type', targetId: '7' }],
     ['/experience-type-7/other', { action: 'navigate', target: 'experience-type', targetId: '7' }],
-    ['/experience-type-private', { action: 'navigate', target: 'experience-type', targetId: 'private' }],
+    [
+      '/experience-type-private',
+      { action: 'navigate', target: 'experience-type', targetId: 'private' },
+    ],
     ['/experience-type-', { action: 'navigate', target: 'experience-type' }],
-    ['/experience-type/private', { action: 'navigate', target: 'experience-type', targetId: 'private' }],
+    [
+      '/experience-type/private',
+      { action: 'navigate', target: 'experience-type', targetId: 'private' },
+    ],
     ['/host-verification', { action: 'navigate', target: 'host-verification' }],
-    ['/email-confirmation/AbC-123_x', { action: 'navigate', target: 'email-confirmation', targetId: 'AbC-123_x' }],
+    [
+      '/email-confirmation/AbC-123_x',
+      { action: 'navigate', target: 'email-confirmation', targetId: 'AbC-123_x' },
+    ],
   ])('%s opens in the app', (path, expected) => {
     expect(decideWebViewLink(`${DOMAIN}${path}`)).toEqual(expected);
   });
@@ -41,7 +53,11 @@ describe('addresses on the link domain', () => {
   });
 
   it('matches the host whatever its case and with the default port written out', () => {
-    expect(decideWebViewLink(`https://${HOST.toUpperCase()}:443/events/1`)).toEqual({ action: 'navigate', target: 'events', targetId: '1' });
+    expect(decideWebViewLink(`https://${HOST.toUpperCase()}:443/events/1`)).toEqual({
+      action: 'navigate',
+      target: 'events',
+      targetId: '1',
+    });
   });
 });
 

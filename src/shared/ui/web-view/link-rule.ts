@@ -31,7 +31,11 @@ export function decideWebViewLink(address: string): WebViewLinkDecision {
   if (targetsWithoutId.has(target)) return { action: 'navigate', target };
   const targetId = params.targetId || undefined;
   if (targetId === undefined) {
-    return targetsNeedingId.has(target) ? { action: 'open-outside' } : { action: 'navigate', target };
+    return targetsNeedingId.has(target)
+      ? { action: 'open-outside' }
+      : { action: 'navigate', target };
   }
-  return isValidDeepLinkTargetId(target, targetId) ? { action: 'navigate', target, targetId } : { action: 'open-outside' };
+  return isValidDeepLinkTargetId(target, targetId)
+    ? { action: 'navigate', target, targetId }
+    : { action: 'open-outside' };
 }

@@ -2,7 +2,10 @@ import type { NotificationSettingsGroup } from '../ui/NotificationSettingsList';
 
 export const CUSTOMER_NOTIFICATION_SETTINGS: NotificationSettingsGroup[] = [
   { category: 'general', types: ['push_notification', 'email'] },
-  { category: 'event_booking', types: ['event_booking_reminder', 'event_booking_confirmed', 'event_booking_deleted'] },
+  {
+    category: 'event_booking',
+    types: ['event_booking_reminder', 'event_booking_confirmed', 'event_booking_deleted'],
+  },
   { category: 'payment', types: ['payment_refund'] },
   { category: 'event_review', types: ['event_review_reminder', 'event_review_reply'] },
   { category: 'event', types: ['event_popular'] },
@@ -10,7 +13,10 @@ export const CUSTOMER_NOTIFICATION_SETTINGS: NotificationSettingsGroup[] = [
 
 export const HOST_NOTIFICATION_SETTINGS: NotificationSettingsGroup[] = [
   { category: 'general', types: ['push_notification', 'email'] },
-  { category: 'event_booking', types: ['event_schedule_reminder', 'event_booking_cancelled', 'event_booking_request'] },
+  {
+    category: 'event_booking',
+    types: ['event_schedule_reminder', 'event_booking_cancelled', 'event_booking_request'],
+  },
   { category: 'payment', types: ['payment_deposit', 'payment_withdrawal'] },
   { category: 'event_review', types: ['event_review_received'] },
   { category: 'event', types: ['event_approved', 'event_rejected', 'event_deleted'] },

@@ -11,7 +11,14 @@ import {
 import { useOpenNotification } from '@/features/notification/open';
 import { useReadNotification } from '@/features/notification/read';
 import { commonMessages, useRefresh } from '@/shared/lib';
-import { Box, EmptyScreenPlaceholder, Loader, RefreshControl, ScrollView, Typography } from '@/shared/ui';
+import {
+  Box,
+  EmptyScreenPlaceholder,
+  Loader,
+  RefreshControl,
+  ScrollView,
+  Typography,
+} from '@/shared/ui';
 import { EmptyNotificationScreenIcon } from '@/shared/ui/icons';
 
 import { NotificationListLoader } from './NotificationListLoader';
@@ -65,7 +72,10 @@ export function NotificationList({ scope }: NotificationListProps) {
 
   if (list.flatData.length === 0) {
     return (
-      <EmptyScreenPlaceholder icon={<EmptyNotificationScreenIcon />} label={formatMessage(messages.emptyTitle)} />
+      <EmptyScreenPlaceholder
+        icon={<EmptyNotificationScreenIcon />}
+        label={formatMessage(messages.emptyTitle)}
+      />
     );
   }
 

@@ -3,10 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
-import { CUSTOMER_NOTIFICATION_SETTINGS, HOST_NOTIFICATION_SETTINGS } from '../model/settings-groups';
+import {
+  CUSTOMER_NOTIFICATION_SETTINGS,
+  HOST_NOTIFICATION_SETTINGS,
+} from '../model/settings-groups';
 import { NotificationSettingsList } from './NotificationSettingsList';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 beforeEach(() => {
@@ -29,7 +34,11 @@ describe('NotificationSettingsList', () => {
     };
     renderWithProviders(<NotificationSettingsList data={CUSTOMER_NOTIFICATION_SETTINGS} />);
     await waitFor(() => expect(screen.getByText('Booking notifications')).toBeTruthy());
-    for (const header of ['Payments notifications', 'Review notifications', 'Event notifications']) {
+    for (const header of [
+      'Payments notifications',
+      'Review notifications',
+      'Event notifications',
+    ]) {
       expect(screen.getByText(header)).toBeTruthy();
     }
     expect(screen.queryByText("Friend's activity notifications")).toBeNull();
@@ -43,8 +52,12 @@ describe('NotificationSettingsList', () => {
   it('shows no switch at all when the stored preferences cannot be read', async () => {
     backend.tables.notification_settings = { error: { message: 'down' } };
     const queryClient = createTestQueryClient();
-    renderWithProviders(<NotificationSettingsList data={HOST_NOTIFICATION_SETTINGS} />, { queryClient });
-    await waitFor(() => expect(queryClient.getQueryState(['notification', 'settings'])?.status).toBe('error'));
+    renderWithProviders(<NotificationSettingsList data={HOST_NOTIFICATION_SETTINGS} />, {
+      queryClient,
+    });
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['notification', 'settings'])?.status).toBe('error'),
+    );
     expect(screen.queryByTestId('notification-setting-push_notification')).toBeNull();
   });
 
@@ -52,10 +65,15 @@ describe('NotificationSettingsList', () => {
     backend.tables.notification_settings = { data: [] };
     renderWithProviders(<NotificationSettingsList data={HOST_NOTIFICATION_SETTINGS} />);
     await waitFor(() => expect(isOn('event_schedule_reminder')).toBe(true));
-    await act(async () => fireEvent.press(screen.getByTestId('notification-setting-event_schedule_reminder')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('notification-setting-event_schedule_reminder')),
+    );
     expect(isOn('event_schedule_reminder')).toBe(false);
     expect(backend.calls).toEqual([
-      { name: 'notification/v1/setting/update', body: { type: 'event_schedule_reminder', status: 'disabled' } },
+      {
+        name: 'notification/v1/setting/update',
+        body: { type: 'event_schedule_reminder', status: 'disabled' },
+      },
     ]);
   });
 });

@@ -19,7 +19,10 @@ export interface NotificationSettingsListProps {
 }
 
 /** The status a type shows: its stored one when present and not empty, else "enabled". */
-export function getShownStatus(settings: readonly NotificationSetting[], type: NotificationType): string {
+export function getShownStatus(
+  settings: readonly NotificationSetting[],
+  type: NotificationType,
+): string {
   return settings.find((setting) => setting.type === type)?.status || 'enabled';
 }
 

@@ -3,7 +3,10 @@ import { leavesPageSite, toSecurePageAddress } from './safe-address';
 describe('toSecurePageAddress', () => {
   it.each([
     ['https://tablora.app/privacy-policy', 'https://tablora.app/privacy-policy'],
-    ['https://promo.example.com/summer?ref=app#top', 'https://promo.example.com/summer?ref=app#top'],
+    [
+      'https://promo.example.com/summer?ref=app#top',
+      'https://promo.example.com/summer?ref=app#top',
+    ],
   ])('loads the https address %s', (address, expected) => {
     expect(toSecurePageAddress(address)).toBe(expected);
   });

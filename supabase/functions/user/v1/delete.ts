@@ -22,7 +22,10 @@ async function hasColumns(tx: Queryable, relation: string, columns: string[]): P
 
 /** Money still in the host's wallet, available or pending, blocks the deletion. */
 async function holdsMoney(tx: Queryable, userId: string): Promise<boolean> {
-  if (!(await hasColumns(tx, 'host_balance', ['user_id', 'amount_subunit', 'pending_amount_subunit']))) return false;
+  if (
+    !(await hasColumns(tx, 'host_balance', ['user_id', 'amount_subunit', 'pending_amount_subunit']))
+  )
+    return false;
   const rows = await tx.query(
     'select 1 from public.host_balance where user_id = $1 and (amount_subunit > 0 or pending_amount_subunit > 0) limit 1',
     [userId],
@@ -32,7 +35,15 @@ async function holdsMoney(tx: Queryable, userId: string): Promise<boolean> {
 
 /** Upcoming, not cancelled schedule entries of the host's active events block the deletion. */
 async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): Promise<boolean> {
-  if (!(await hasColumns(tx, 'event_schedule_details', ['host_id', 'started_at', 'status', 'event_status']))) return false;
+  if (
+    !(await hasColumns(tx, 'event_schedule_details', [
+      'host_id',
+      'started_at',
+      'status',
+      'event_status',
+    ]))
+  )
+    return false;
   const rows = await tx.query(
     `select 1 from public.event_schedule_details
       where host_id = $1 and started_at > $2 and status <> 'canceled' and event_status = 'active' limit 1`,
@@ -50,27 +61,43 @@ export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }
   const userId = requireUserId(caller);
 
   if (accountDeletionReasonId !== 0) {
-    const reason = await tx.query('select 1 from public.account_deletion_reasons where id = $1', [accountDeletionReasonId]);
+    const reason = await tx.query('select 1 from public.account_deletion_reasons where id = $1', [
+      accountDeletionReasonId,
+    ]);
     if (reason.rows.length === 0) {
-      throw new FunctionError(400, 'Invalid request body: accountDeletionReasonId: no such reason', 'bad_request');
+      throw new FunctionError(
+        400,
+        'Invalid request body: accountDeletionReasonId: no such reason',
+        'bad_request',
+      );
     }
   }
   const account = await tx.query('select 1 from public.users where id = $1 for update', [userId]);
-  if (account.rows.length === 0) throw new FunctionError(404, 'The account does not exist', 'not_found');
+  if (account.rows.length === 0)
+    throw new FunctionError(404, 'The account does not exist', 'not_found');
 
   if (await hostsUpcomingEntries(tx, userId, services.now())) {
-    throw new FunctionError(409, 'You can not delete an account with active events', 'upcoming_events');
+    throw new FunctionError(
+      409,
+      'You can not delete an account with active events',
+      'upcoming_events',
+    );
   }
   if (await holdsMoney(tx, userId)) {
-    throw new FunctionError(409, 'Withdraw the money in your wallet before deleting the account', 'balance_not_empty');
+    throw new FunctionError(
+      409,
+      'Withdraw the money in your wallet before deleting the account',
+      'balance_not_empty',
+    );
   }
 
   await tx.query('insert into public.account_deletions (reason_id) values ($1)', [
     accountDeletionReasonId === 0 ? null : accountDeletionReasonId,
   ]);
-  await tx.query(`delete from storage.objects where bucket_id in ('users', 'users_private') and name like $1`, [
-    `${userId}/%`,
-  ]);
+  await tx.query(
+    `delete from storage.objects where bucket_id in ('users', 'users_private') and name like $1`,
+    [`${userId}/%`],
+  );
   await tx.query('delete from auth.users where id = $1', [userId]);
   return { success: true };
 };

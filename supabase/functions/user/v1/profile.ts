@@ -25,9 +25,18 @@ const name = (label: string) =>
   z
     .string()
     .transform((text) => text.trim())
-    .refine((text) => text.length >= MIN_NAME_LENGTH, `${label} must be at least ${MIN_NAME_LENGTH} characters`)
-    .refine((text) => text.length <= MAX_NAME_LENGTH, `${label} must be at most ${MAX_NAME_LENGTH} characters`)
-    .refine((text) => /^[\p{L} -]+$/u.test(text), `${label} may hold only letters, blanks and hyphens`);
+    .refine(
+      (text) => text.length >= MIN_NAME_LENGTH,
+      `${label} must be at least ${MIN_NAME_LENGTH} characters`,
+    )
+    .refine(
+      (text) => text.length <= MAX_NAME_LENGTH,
+      `${label} must be at most ${MAX_NAME_LENGTH} characters`,
+    )
+    .refine(
+      (text) => /^[\p{L} -]+$/u.test(text),
+      `${label} may hold only letters, blanks and hyphens`,
+    );
 
 function isCalendarDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
@@ -41,8 +50,14 @@ function profileSchema(role: 'customer' | 'host') {
       ? z
           .string()
           .transform((text) => text.trim())
-          .refine((text) => text.length >= MIN_OVERVIEW_LENGTH, `overview must be at least ${MIN_OVERVIEW_LENGTH} characters`)
-          .refine((text) => text.length <= MAX_OVERVIEW_LENGTH, `overview must be at most ${MAX_OVERVIEW_LENGTH} characters`)
+          .refine(
+            (text) => text.length >= MIN_OVERVIEW_LENGTH,
+            `overview must be at least ${MIN_OVERVIEW_LENGTH} characters`,
+          )
+          .refine(
+            (text) => text.length <= MAX_OVERVIEW_LENGTH,
+            `overview must be at most ${MAX_OVERVIEW_LENGTH} characters`,
+          )
       : z
           .string()
           .max(MAX_OVERVIEW_LENGTH, `overview must be at most ${MAX_OVERVIEW_LENGTH} characters`)
@@ -56,7 +71,10 @@ function profileSchema(role: 'customer' | 'host') {
     phoneNumber: z
       .string()
       .transform(normalizePhone)
-      .refine((digits) => digits.length >= 7 && digits.length <= 15, 'phoneNumber must be an international phone number'),
+      .refine(
+        (digits) => digits.length >= 7 && digits.length <= 15,
+        'phoneNumber must be an international phone number',
+      ),
     email: z
       .string()
       .transform((text) => text.trim().toLowerCase())
@@ -64,7 +82,10 @@ function profileSchema(role: 'customer' | 'host') {
     imageUrls: z
       .array(z.string().max(2048))
       .max(MAX_PROFILE_PHOTOS, `imageUrls may hold at most ${MAX_PROFILE_PHOTOS} addresses`)
-      .refine((urls) => role !== 'host' || urls.length > 0, 'imageUrls must hold at least one photo'),
+      .refine(
+        (urls) => role !== 'host' || urls.length > 0,
+        'imageUrls must hold at least one photo',
+      ),
   });
 }
 
@@ -81,12 +102,17 @@ function ownerOfUserPhoto(address: string): string | null {
 }
 
 function yearsBefore(now: Date, years: number): string {
-  const bound = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate()));
+  const bound = new Date(
+    Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate()),
+  );
   return bound.toISOString().slice(0, 10);
 }
 
 async function hasRole(tx: FunctionContext['tx'], userId: string, role: string): Promise<boolean> {
-  const roles = await tx.query('select 1 from public.user_roles where user_id = $1 and role = $2', [userId, role]);
+  const roles = await tx.query('select 1 from public.user_roles where user_id = $1 and role = $2', [
+    userId,
+    role,
+  ]);
   return roles.rows.length > 0;
 }
 
@@ -118,25 +144,39 @@ export function makeProfileUpdate(role: 'customer' | 'host'): FunctionHandler {
     const userId = requireUserId(ctx.caller);
 
     if (body.birthDate > yearsBefore(ctx.services.now(), MIN_USER_AGE)) {
-      throw new FunctionError(400, `Invalid request body: birthDate: the user must be at least ${MIN_USER_AGE}`, 'bad_request');
+      throw new FunctionError(
+        400,
+        `Invalid request body: birthDate: the user must be at least ${MIN_USER_AGE}`,
+        'bad_request',
+      );
     }
     for (const address of body.imageUrls) {
       if (ownerOfUserPhoto(address) !== userId) {
-        throw new FunctionError(400, 'Invalid request body: imageUrls: only your own uploaded photos may be used', 'bad_request');
+        throw new FunctionError(
+          400,
+          'Invalid request body: imageUrls: only your own uploaded photos may be used',
+          'bad_request',
+        );
       }
     }
 
-    const current = await ctx.tx.query<{ email: string | null; email_verified: boolean | null; overview: string | null }>(
-      'select email, email_verified, overview from public.users where id = $1 for update',
-      [userId],
-    );
+    const current = await ctx.tx.query<{
+      email: string | null;
+      email_verified: boolean | null;
+      overview: string | null;
+    }>('select email, email_verified, overview from public.users where id = $1 for update', [
+      userId,
+    ]);
     const row = current.rows[0];
     if (!row) throw new FunctionError(404, 'The account does not exist', 'not_found');
     if (role === 'host' && !(await hasRole(ctx.tx, userId, 'host'))) {
       throw new FunctionError(403, 'Only hosts can update the host profile', 'forbidden');
     }
 
-    const auth = await ctx.tx.query<{ phone: string | null }>('select phone from auth.users where id = $1', [userId]);
+    const auth = await ctx.tx.query<{ phone: string | null }>(
+      'select phone from auth.users where id = $1',
+      [userId],
+    );
     const verifiedPhone = normalizePhone(auth.rows[0]?.phone ?? '');
     if (body.phoneNumber !== verifiedPhone) {
       throw new FunctionError(400, 'The phone number has not been verified', 'phone_not_verified');

@@ -1,6 +1,10 @@
 import { authRouter } from '../../../../local-backend/src/auth';
 import { createFunctionsRouter } from '../../../../local-backend/src/functions';
-import { startTestBackend, testClient, type TestBackend } from '../../../../local-backend/src/functions/test-harness';
+import {
+  startTestBackend,
+  testClient,
+  type TestBackend,
+} from '../../../../local-backend/src/functions/test-harness';
 import type { FunctionServices } from '../../_shared/types';
 
 const OTP = '246810';
@@ -16,7 +20,8 @@ beforeAll(async () => {
           ({
             sms: { send: async () => undefined },
             mail: {
-              send: async (to: string, _subject: string, text: string) => void mails.push({ to, text }),
+              send: async (to: string, _subject: string, text: string) =>
+                void mails.push({ to, text }),
             },
             now: () => new Date(),
             storage: { createSignedUrl: async () => '' },
@@ -38,9 +43,15 @@ async function newCustomer() {
   const phone = `9715077${String(nextPhone++).padStart(5, '0')}`;
   const client = testClient(backend);
   expect((await client.auth.signInWithOtp({ phone: `+${phone}` })).error).toBeNull();
-  const { data, error } = await client.auth.verifyOtp({ phone: `+${phone}`, token: OTP, type: 'sms' });
+  const { data, error } = await client.auth.verifyOtp({
+    phone: `+${phone}`,
+    token: OTP,
+    type: 'sms',
+  });
   expect(error).toBeNull();
-  const created = await client.functions.invoke('user/v1/customer/create', { body: { phoneNumber: phone } });
+  const created = await client.functions.invoke('user/v1/customer/create', {
+    body: { phoneNumber: phone },
+  });
   expect(created.error).toBeNull();
   return { client, id: data.session!.user.id, phone };
 }
@@ -57,7 +68,11 @@ async function status(result: { error: unknown }) {
 }
 
 const row = async (id: string) =>
-  (await backend.db.query<Record<string, unknown>>('select * from public.users where id = $1', [id])).rows[0];
+  (
+    await backend.db.query<Record<string, unknown>>('select * from public.users where id = $1', [
+      id,
+    ])
+  ).rows[0];
 
 const photo = (owner: string, name = '1717700000000_a.jpg') =>
   `${backend.url}/storage/v1/object/public/users/${owner}/${name}`;
@@ -76,19 +91,24 @@ function profile(owner: string, phone: string, overrides: Record<string, unknown
 }
 
 describe('visitors', () => {
-  it.each(['user/v1/customer/update', 'user/v1/host/update', 'user/v1/verify-email', 'user/v1/switch-mode', 'user/v1/delete'])(
-    '%s needs a signed-in caller',
-    async (name) => {
-      const result = await testClient(backend).functions.invoke(name, { body: {} });
-      expect((await status(result)).status).toBe(401);
-    },
-  );
+  it.each([
+    'user/v1/customer/update',
+    'user/v1/host/update',
+    'user/v1/verify-email',
+    'user/v1/switch-mode',
+    'user/v1/delete',
+  ])('%s needs a signed-in caller', async (name) => {
+    const result = await testClient(backend).functions.invoke(name, { body: {} });
+    expect((await status(result)).status).toBe(401);
+  });
 });
 
 describe('user/v1/customer/update', () => {
   it('saves the caller’s own profile with the phone as digits and the e-mail trimmed in lower case', async () => {
     const { client, id, phone } = await newCustomer();
-    const result = await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone) });
+    const result = await client.functions.invoke('user/v1/customer/update', {
+      body: profile(id, phone),
+    });
     expect(result.error).toBeNull();
     expect(await row(id)).toMatchObject({
       first_name: 'Mariam',
@@ -110,7 +130,9 @@ describe('user/v1/customer/update', () => {
     ['a missing field', { phoneNumber: undefined }, 'phoneNumber'],
   ])('refuses %s with a 400 that names the field', async (_label, overrides, field) => {
     const { client, id, phone } = await newCustomer();
-    const result = await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, overrides) });
+    const result = await client.functions.invoke('user/v1/customer/update', {
+      body: profile(id, phone, overrides),
+    });
     const { status: code, body } = await status(result);
     expect(code).toBe(400);
     expect(body?.error).toContain(field);
@@ -121,13 +143,22 @@ describe('user/v1/customer/update', () => {
     const result = await client.functions.invoke('user/v1/customer/update', {
       body: profile(id, phone, { phoneNumber: '+971509999999' }),
     });
-    expect(await status(result)).toMatchObject({ status: 400, body: { error: 'The phone number has not been verified' } });
+    expect(await status(result)).toMatchObject({
+      status: 400,
+      body: { error: 'The phone number has not been verified' },
+    });
     expect((await row(id)).phone_number).toBe(phone);
   });
 
   it('accepts the phone number with or without "+" and stores it in one format', async () => {
     const { client, id, phone } = await newCustomer();
-    expect((await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, { phoneNumber: phone }) })).error).toBeNull();
+    expect(
+      (
+        await client.functions.invoke('user/v1/customer/update', {
+          body: profile(id, phone, { phoneNumber: phone }),
+        })
+      ).error,
+    ).toBeNull();
     expect((await row(id)).phone_number).toBe(phone);
   });
 
@@ -144,19 +175,29 @@ describe('user/v1/customer/update', () => {
 describe('user/v1/host/update', () => {
   it('is refused to a customer without the host role', async () => {
     const { client, id, phone } = await newCustomer();
-    const result = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone) });
+    const result = await client.functions.invoke('user/v1/host/update', {
+      body: profile(id, phone),
+    });
     expect((await status(result)).status).toBe(403);
   });
 
   it('saves a host’s profile with its overview and needs at least one photo', async () => {
     const { client, id, phone } = await newCustomer();
     await makeHost(id);
-    const none = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone, { imageUrls: [] }) });
+    const none = await client.functions.invoke('user/v1/host/update', {
+      body: profile(id, phone, { imageUrls: [] }),
+    });
     expect((await status(none)).status).toBe(400);
-    const short = await client.functions.invoke('user/v1/host/update', { body: profile(id, phone, { overview: 'Too short.' }) });
+    const short = await client.functions.invoke('user/v1/host/update', {
+      body: profile(id, phone, { overview: 'Too short.' }),
+    });
     expect((await status(short)).status).toBe(400);
-    expect((await client.functions.invoke('user/v1/host/update', { body: profile(id, phone) })).error).toBeNull();
-    expect((await row(id)).overview).toBe('I cook the food of my grandmother, slowly and with love.');
+    expect(
+      (await client.functions.invoke('user/v1/host/update', { body: profile(id, phone) })).error,
+    ).toBeNull();
+    expect((await row(id)).overview).toBe(
+      'I cook the food of my grandmother, slowly and with love.',
+    );
   });
 });
 
@@ -168,45 +209,83 @@ describe('user/v1/verify-email', () => {
 
   it('confirms the caller’s address with the mailed code, once', async () => {
     const { client, id, phone } = await newCustomer();
-    await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone, { email: 'verify.me@example.com' }) });
+    await client.functions.invoke('user/v1/customer/update', {
+      body: profile(id, phone, { email: 'verify.me@example.com' }),
+    });
     const code = codeOf('verify.me@example.com');
     expect(code).not.toBe('');
-    const { data, error } = await client.functions.invoke('user/v1/verify-email', { body: { code } });
+    const { data, error } = await client.functions.invoke('user/v1/verify-email', {
+      body: { code },
+    });
     expect(error).toBeNull();
     expect(data).toEqual({ success: true });
     expect((await row(id)).email_verified).toBe(true);
-    expect((await status(await client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
+    expect(
+      (await status(await client.functions.invoke('user/v1/verify-email', { body: { code } })))
+        .status,
+    ).toBe(400);
   });
 
   it('refuses another user’s code and a code for an address that was changed since', async () => {
     const owner = await newCustomer();
     const other = await newCustomer();
-    await owner.client.functions.invoke('user/v1/customer/update', { body: profile(owner.id, owner.phone, { email: 'owner@example.com' }) });
+    await owner.client.functions.invoke('user/v1/customer/update', {
+      body: profile(owner.id, owner.phone, { email: 'owner@example.com' }),
+    });
     const code = codeOf('owner@example.com');
-    expect((await status(await other.client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
+    expect(
+      (
+        await status(
+          await other.client.functions.invoke('user/v1/verify-email', { body: { code } }),
+        )
+      ).status,
+    ).toBe(400);
     expect((await row(owner.id)).email_verified).toBe(false);
 
-    await owner.client.functions.invoke('user/v1/customer/update', { body: profile(owner.id, owner.phone, { email: 'second@example.com' }) });
-    expect((await status(await owner.client.functions.invoke('user/v1/verify-email', { body: { code } }))).status).toBe(400);
-    expect((await status(await owner.client.functions.invoke('user/v1/verify-email', { body: {} }))).status).toBe(400);
+    await owner.client.functions.invoke('user/v1/customer/update', {
+      body: profile(owner.id, owner.phone, { email: 'second@example.com' }),
+    });
+    expect(
+      (
+        await status(
+          await owner.client.functions.invoke('user/v1/verify-email', { body: { code } }),
+        )
+      ).status,
+    ).toBe(400);
+    expect(
+      (await status(await owner.client.functions.invoke('user/v1/verify-email', { body: {} })))
+        .status,
+    ).toBe(400);
   });
 });
 
 describe('user/v1/switch-mode', () => {
   it('refuses host mode to a user without the host role and stores it for a host', async () => {
     const { client, id } = await newCustomer();
-    expect((await status(await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } }))).status).toBe(403);
+    expect(
+      (
+        await status(
+          await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } }),
+        )
+      ).status,
+    ).toBe(403);
     expect((await row(id)).mode).toBe('customer');
     await makeHost(id);
-    expect((await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } })).error).toBeNull();
+    expect(
+      (await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'host' } })).error,
+    ).toBeNull();
     expect((await row(id)).mode).toBe('host');
-    expect((await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'customer' } })).error).toBeNull();
+    expect(
+      (await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'customer' } })).error,
+    ).toBeNull();
     expect((await row(id)).mode).toBe('customer');
   });
 
   it('refuses an unknown mode', async () => {
     const { client } = await newCustomer();
-    const { status: code, body } = await status(await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'admin' } }));
+    const { status: code, body } = await status(
+      await client.functions.invoke('user/v1/switch-mode', { body: { mode: 'admin' } }),
+    );
     expect(code).toBe(400);
     expect(body?.error).toContain('mode');
   });
@@ -220,10 +299,19 @@ describe('user/v1/delete', () => {
       `insert into public.account_deletion_reasons (title) values ('Moving abroad') returning id`,
     );
     const reasonId = Number(reason.rows[0].id);
-    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: reasonId } })).error).toBeNull();
+    expect(
+      (
+        await client.functions.invoke('user/v1/delete', {
+          body: { accountDeletionReasonId: reasonId },
+        })
+      ).error,
+    ).toBeNull();
     expect(await row(id)).toBeUndefined();
     expect(await row(bystander.id)).toBeDefined();
-    const kept = await backend.db.query('select 1 from public.account_deletions where reason_id = $1', [reasonId]);
+    const kept = await backend.db.query(
+      'select 1 from public.account_deletions where reason_id = $1',
+      [reasonId],
+    );
     expect(kept.rows).toHaveLength(1);
   });
 
@@ -233,13 +321,18 @@ describe('user/v1/delete', () => {
     ['an unknown reason id', { accountDeletionReasonId: 999999 }],
   ])('refuses %s', async (_label, body) => {
     const { client, id } = await newCustomer();
-    expect((await status(await client.functions.invoke('user/v1/delete', { body }))).status).toBe(400);
+    expect((await status(await client.functions.invoke('user/v1/delete', { body }))).status).toBe(
+      400,
+    );
     expect(await row(id)).toBeDefined();
   });
 
   it('accepts the reason id 0 for no reason', async () => {
     const { client, id } = await newCustomer();
-    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } })).error).toBeNull();
+    expect(
+      (await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }))
+        .error,
+    ).toBeNull();
     expect(await row(id)).toBeUndefined();
   });
 });
@@ -258,8 +351,18 @@ describe('user/v1/delete guards', () => {
     ['a pending balance', 0, 1200],
   ])('refuses while the host holds %s', async (_label, amount, pending) => {
     const { client, id } = await newCustomer();
-    await backend.db.query('insert into public.host_balance values ($1, $2, $3)', [id, amount, pending]);
-    expect((await status(await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }))).status).toBe(409);
+    await backend.db.query('insert into public.host_balance values ($1, $2, $3)', [
+      id,
+      amount,
+      pending,
+    ]);
+    expect(
+      (
+        await status(
+          await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }),
+        )
+      ).status,
+    ).toBe(409);
     expect(await row(id)).toBeDefined();
   });
 
@@ -273,14 +376,24 @@ describe('user/v1/delete guards', () => {
       [id, earlier, later],
     );
     await backend.db.query('insert into public.host_balance values ($1, 0, 0)', [id]);
-    expect((await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } })).error).toBeNull();
+    expect(
+      (await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }))
+        .error,
+    ).toBeNull();
 
     const host = await newCustomer();
     await backend.db.query(
       `insert into public.event_schedule_details (host_id, started_at, status, event_status) values ($1, $2, 'active', 'active')`,
       [host.id, later],
     );
-    const refused = await status(await host.client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }));
-    expect(refused).toMatchObject({ status: 409, body: { error: 'You can not delete an account with active events' } });
+    const refused = await status(
+      await host.client.functions.invoke('user/v1/delete', {
+        body: { accountDeletionReasonId: 0 },
+      }),
+    );
+    expect(refused).toMatchObject({
+      status: 409,
+      body: { error: 'You can not delete an account with active events' },
+    });
   });
 });

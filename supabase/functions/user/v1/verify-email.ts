@@ -26,7 +26,11 @@ export const verifyEmail: FunctionHandler = async ({ caller, body, tx, services 
   );
   await tx.query('delete from public.email_verifications where user_id = $1', [userId]);
   if (updated.rows.length === 0) {
-    throw new FunctionError(400, 'The confirmation code is for another e-mail address', 'invalid_code');
+    throw new FunctionError(
+      400,
+      'The confirmation code is for another e-mail address',
+      'invalid_code',
+    );
   }
   return { success: true };
 };

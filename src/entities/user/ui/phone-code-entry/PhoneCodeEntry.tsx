@@ -83,7 +83,11 @@ export function PhoneCodeEntry({
         testID="phone-code-entry-code"
       />
       {timerFinished ? (
-        <Pressable accessibilityRole="button" onPress={handleResend} testID="phone-code-entry-resend">
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleResend}
+          testID="phone-code-entry-resend"
+        >
           <Typography type="titleS" textAlign="center">
             {intl.formatMessage(messages.resendButtonLabel)}
           </Typography>

@@ -17,7 +17,8 @@ function Form({ initial = '' }: { initial?: string }) {
   );
 }
 
-const picker = () => screen.getByTestId('date-picker') as unknown as Parameters<typeof confirmDate>[0];
+const picker = () =>
+  screen.getByTestId('date-picker') as unknown as Parameters<typeof confirmDate>[0];
 
 describe('UserBirthDateField', () => {
   it('shows the placeholder and opens the picker on today when empty', () => {

@@ -30,7 +30,13 @@ export interface BirthDateInputProps {
 }
 
 /** A read-only date field that opens the platform date picker; shared by the birth-date fields. */
-export function BirthDateInput({ value, placeholder, errorMessage, onConfirm, testID }: BirthDateInputProps) {
+export function BirthDateInput({
+  value,
+  placeholder,
+  errorMessage,
+  onConfirm,
+  testID,
+}: BirthDateInputProps) {
   const intl = useIntl();
   const { theme } = useUnistyles();
   const [open, setOpen] = useState(false);
@@ -63,7 +69,13 @@ export function BirthDateInput({ value, placeholder, errorMessage, onConfirm, te
 }
 
 /** A birth-date field of the enclosing form ("birthDate" unless named otherwise). */
-export function UserBirthDateField({ name = 'birthDate', placeholder }: { name?: string; placeholder?: string }) {
+export function UserBirthDateField({
+  name = 'birthDate',
+  placeholder,
+}: {
+  name?: string;
+  placeholder?: string;
+}) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const errorMessage = fieldState.isTouched ? fieldState.error?.message : undefined;

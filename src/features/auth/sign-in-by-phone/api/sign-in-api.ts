@@ -4,6 +4,7 @@ import { requestSignInCode, resendPhoneCode, verifyPhoneCode } from '@/entities/
 export const signInWithOtp = (phone: string) => requestSignInCode(phone);
 
 /** Confirms a sign-in code; success leaves the backend client signed in. */
-export const verifyPhoneNumberWithOtp = (phone: string, token: string) => verifyPhoneCode('sms', phone, token);
+export const verifyPhoneNumberWithOtp = (phone: string, token: string) =>
+  verifyPhoneCode('sms', phone, token);
 
 export const resendOtp = (phone: string) => resendPhoneCode('sms', phone);

@@ -24,9 +24,11 @@ const useSignInStore = create<SignInState>()((set) => ({
   clear: () => set(initial()),
 }));
 
-export const setPhoneNumber = (phoneNumber: string) => useSignInStore.getState().setPhoneNumber(phoneNumber);
+export const setPhoneNumber = (phoneNumber: string) =>
+  useSignInStore.getState().setPhoneNumber(phoneNumber);
 export const setOtp = (otp: string) => useSignInStore.getState().setOtp(otp);
-export const setCountryCode = (countryCode: CountryCode) => useSignInStore.getState().setCountryCode(countryCode);
+export const setCountryCode = (countryCode: CountryCode) =>
+  useSignInStore.getState().setCountryCode(countryCode);
 export const getSignInPhoneNumber = () => useSignInStore.getState().phoneNumber;
 /** Forgets the number and country of the last sign-in; run after a sign-in and at logout. */
 export const clearSignInStore = () => useSignInStore.getState().clear();

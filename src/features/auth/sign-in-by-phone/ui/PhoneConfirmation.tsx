@@ -21,7 +21,10 @@ export function PhoneConfirmation({ onVerify }: { onVerify?: () => void }) {
       return true;
     } catch (error) {
       handleError(error);
-      showAlert({ type: 'error', message: intl.formatMessage(phoneConfirmationMessages.errorMessage) });
+      showAlert({
+        type: 'error',
+        message: intl.formatMessage(phoneConfirmationMessages.errorMessage),
+      });
       return false;
     }
   };

@@ -18,7 +18,12 @@ export interface SignInByPhoneProps {
 }
 
 /** Phone entry: requests a sign-in code for the dial code followed by the typed number. */
-export function SignInByPhone({ onCountryCodePress, onSignIn, onTermsPress, onPrivacyPolicyPress }: SignInByPhoneProps) {
+export function SignInByPhone({
+  onCountryCodePress,
+  onSignIn,
+  onTermsPress,
+  onPrivacyPolicyPress,
+}: SignInByPhoneProps) {
   const intl = useIntl();
   const countryCode = useCountryCode();
   const [phone, setPhone] = useState('');

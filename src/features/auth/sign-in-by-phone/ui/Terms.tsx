@@ -15,7 +15,12 @@ export interface TermsProps {
 }
 
 /** The consent row: links to the two legal pages and the box that accepts them. */
-export function Terms({ isChecked, onTermsConfirm, onTermsPress, onPrivacyPolicyPress }: TermsProps) {
+export function Terms({
+  isChecked,
+  onTermsConfirm,
+  onTermsPress,
+  onPrivacyPolicyPress,
+}: TermsProps) {
   const intl = useIntl();
   const { theme } = useUnistyles();
   const secondary = theme.palette.text.secondary;

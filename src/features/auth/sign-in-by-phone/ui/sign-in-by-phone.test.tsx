@@ -9,20 +9,28 @@ import { clearSignInStore, getSignInPhoneNumber, setCountryCode } from '../model
 import { PhoneConfirmation } from './PhoneConfirmation';
 import { SignInByPhone } from './SignInByPhone';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 const noop = () => undefined;
 
 function renderPhoneEntry(onSignIn = jest.fn()) {
   renderWithProviders(
-    <SignInByPhone onCountryCodePress={noop} onSignIn={onSignIn} onTermsPress={noop} onPrivacyPolicyPress={noop} />,
+    <SignInByPhone
+      onCountryCodePress={noop}
+      onSignIn={onSignIn}
+      onTermsPress={noop}
+      onPrivacyPolicyPress={noop}
+    />,
   );
   return onSignIn;
 }
 
 const submit = () => screen.getByTestId('sign-in-by-phone-submit');
-const isDisabled = (element: ReturnType<typeof submit>) => element.props.accessibilityState?.disabled === true;
+const isDisabled = (element: ReturnType<typeof submit>) =>
+  element.props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   backend.reset();
@@ -58,7 +66,9 @@ describe('SignInByPhone', () => {
 
     fireEvent.press(submit());
     await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
-    expect(backend.authCalls).toEqual([{ method: 'signInWithOtp', args: { phone: '+971501234567' } }]);
+    expect(backend.authCalls).toEqual([
+      { method: 'signInWithOtp', args: { phone: '+971501234567' } },
+    ]);
     expect(getSignInPhoneNumber()).toBe('+971501234567');
 
     fireEvent.press(submit());
@@ -68,7 +78,10 @@ describe('SignInByPhone', () => {
     act(() => setCountryCode({ isoCode: 'SA', dialCode: '+966' }));
     fireEvent.press(submit());
     await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(3));
-    expect(backend.authCalls[1]).toEqual({ method: 'signInWithOtp', args: { phone: '+966501234567' } });
+    expect(backend.authCalls[1]).toEqual({
+      method: 'signInWithOtp',
+      args: { phone: '+966501234567' },
+    });
   });
 
   it('shows the hint under the field on a refused request, keeps the stored number, and clears it on edit', async () => {
@@ -86,9 +99,9 @@ describe('SignInByPhone', () => {
 
   it('keeps Continue disabled while the code request runs', async () => {
     let answer: (value: { data: null; error: null }) => void = noop;
-    jest.spyOn(jest.requireMock('@/shared/api/backend').supabaseClient.auth, 'signInWithOtp').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve as typeof answer)),
-    );
+    jest
+      .spyOn(jest.requireMock('@/shared/api/backend').supabaseClient.auth, 'signInWithOtp')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
     renderPhoneEntry();
     fireEvent.changeText(screen.getByTestId('phone-field-input'), '501234567');
     fireEvent.press(screen.getByTestId('sign-in-terms-checkbox'));
@@ -110,7 +123,8 @@ describe('SignInByPhone', () => {
 });
 
 describe('PhoneConfirmation', () => {
-  const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('phone-code-entry-code'), code);
+  const typeCode = (code: string) =>
+    fireEvent.changeText(screen.getByTestId('phone-code-entry-code'), code);
   const continueButton = () => screen.getByTestId('phone-code-entry-submit');
 
   beforeEach(() => jest.useFakeTimers());
@@ -139,7 +153,9 @@ describe('PhoneConfirmation', () => {
     expect(screen.getByText('Send new code 01:00')).toBeTruthy();
     typeCode('000000');
     fireEvent.press(continueButton());
-    await waitFor(() => expect(getLastAlert()).toEqual({ type: 'error', message: 'Incorrect verification code' }));
+    await waitFor(() =>
+      expect(getLastAlert()).toEqual({ type: 'error', message: 'Incorrect verification code' }),
+    );
     expect(onVerify).not.toHaveBeenCalled();
 
     expect(screen.queryByText('Re-send code')).toBeNull();
@@ -148,6 +164,9 @@ describe('PhoneConfirmation', () => {
     passSeconds(1);
     fireEvent.press(await screen.findByText('Re-send code'));
     expect(screen.queryByText('Re-send code')).toBeNull();
-    expect(backend.authCalls.at(-1)).toEqual({ method: 'signInWithOtp', args: { phone: '+971501234567' } });
+    expect(backend.authCalls.at(-1)).toEqual({
+      method: 'signInWithOtp',
+      args: { phone: '+971501234567' },
+    });
   });
 });

@@ -15,13 +15,23 @@ beforeEach(() => {
       if (path === 'place/autocomplete/json') {
         return {
           predictions: [
-            { place_id: 'marina', structured_formatting: { main_text: 'Dubai Marina', secondary_text: 'Dubai - United Arab Emirates' } },
+            {
+              place_id: 'marina',
+              structured_formatting: {
+                main_text: 'Dubai Marina',
+                secondary_text: 'Dubai - United Arab Emirates',
+              },
+            },
           ],
         } as T;
       }
       if (path === 'place/details/json') {
         return {
-          result: { name: 'Dubai Marina', formatted_address: 'Dubai Marina - Dubai', geometry: { location: { lat: 25.08, lng: 55.14 } } },
+          result: {
+            name: 'Dubai Marina',
+            formatted_address: 'Dubai Marina - Dubai',
+            geometry: { location: { lat: 25.08, lng: 55.14 } },
+          },
         } as T;
       }
       return {} as T;
@@ -39,21 +49,30 @@ describe('LocationAutocompleteSearch', () => {
     for (const text of ['M', 'Ma', 'Mar']) fireEvent.changeText(input, text);
     await wait(SEARCH_DEBOUNCE_MS + 100);
     await waitFor(() => expect(screen.getByText('Dubai Marina')).toBeTruthy());
-    expect(requests.filter((request) => request.path === 'place/autocomplete/json').map((request) => request.params.input)).toEqual(['Mar']);
+    expect(
+      requests
+        .filter((request) => request.path === 'place/autocomplete/json')
+        .map((request) => request.params.input),
+    ).toEqual(['Mar']);
   });
 
   it("writes a picked suggestion's subtitle into the box and reports its details and point", async () => {
     const onLocationChange = jest.fn();
     const onCoordinatesChange = jest.fn();
     renderWithProviders(
-      <LocationAutocompleteSearch onLocationChange={onLocationChange} onCoordinatesChange={onCoordinatesChange} />,
+      <LocationAutocompleteSearch
+        onLocationChange={onLocationChange}
+        onCoordinatesChange={onCoordinatesChange}
+      />,
     );
     const input = screen.getByTestId('location-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'Marina');
     await wait(SEARCH_DEBOUNCE_MS + 100);
     fireEvent.press(await screen.findByTestId('location-suggestion-marina'));
-    await waitFor(() => expect(onCoordinatesChange).toHaveBeenCalledWith({ latitude: 25.08, longitude: 55.14 }));
+    await waitFor(() =>
+      expect(onCoordinatesChange).toHaveBeenCalledWith({ latitude: 25.08, longitude: 55.14 }),
+    );
     expect(onLocationChange).toHaveBeenCalledWith({
       name: 'Dubai Marina',
       address: 'Dubai Marina - Dubai',

@@ -18,7 +18,10 @@ import { Box, HookFormTextField, Typography } from '@/shared/ui';
 import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
-  placeholder: { id: 'Location.LocationAutocomplete.Placeholder', defaultMessage: 'Find you address' },
+  placeholder: {
+    id: 'Location.LocationAutocomplete.Placeholder',
+    defaultMessage: 'Find you address',
+  },
 });
 
 export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
@@ -60,7 +63,9 @@ export function LocationAutocompleteSearch({
 
   const { data: suggestions = [] } = useGetLocationSuggestions({ input: searchText, isFocused });
   const { data: details } = useGetLocationDetails({ id });
-  const { data: geocoded } = useGetLocationByCoordinates(onLocationChange ? coordinates : undefined);
+  const { data: geocoded } = useGetLocationByCoordinates(
+    onLocationChange ? coordinates : undefined,
+  );
 
   // Callbacks change on every render of the host; the effects below act on new results only.
   const callbacks = useRef({ onCoordinatesChange, onLocationChange });
@@ -126,7 +131,10 @@ export function LocationAutocompleteSearch({
           <Box
             testID="location-suggestions"
             backgroundColor={theme.palette.common.white}
-            style={{ borderBottomLeftRadius: theme.borderRadius.m, borderBottomRightRadius: theme.borderRadius.m }}
+            style={{
+              borderBottomLeftRadius: theme.borderRadius.m,
+              borderBottomRightRadius: theme.borderRadius.m,
+            }}
           >
             {suggestions.map((suggestion) => (
               <Pressable

@@ -5,7 +5,11 @@ import type { Notification, NotificationType } from '@/entities/notification';
 
 import { getNotificationOpening, useOpenNotification } from './open-notification';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: jest.fn(() => undefined) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getParent: jest.fn(() => undefined),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -13,7 +17,9 @@ jest.mock('@react-navigation/native', () => ({
 const mockRefetchUser = jest.fn(async () => undefined);
 jest.mock('@/entities/user', () => ({ useRefetchUser: () => ({ refetchUser: mockRefetchUser }) }));
 const mockOpened = jest.fn(async (_params: unknown) => undefined);
-jest.mock('@/shared/lib', () => ({ analytics: { common: { opened: (params: unknown) => mockOpened(params) } } }));
+jest.mock('@/shared/lib', () => ({
+  analytics: { common: { opened: (params: unknown) => mockOpened(params) } },
+}));
 
 function notification(type: string, overrides: Partial<Notification> = {}): Notification {
   return {
@@ -33,8 +39,20 @@ function notification(type: string, overrides: Partial<Notification> = {}): Noti
 
 describe('getNotificationOpening', () => {
   it.each([
-    ['event_booking_reminder', 'Customer', 'CustomerHome', 'EventBookingDetails', { eventBookingId: 42 }],
-    ['event_booking_confirmed', 'Customer', 'CustomerHome', 'EventBookingDetails', { eventBookingId: 42 }],
+    [
+      'event_booking_reminder',
+      'Customer',
+      'CustomerHome',
+      'EventBookingDetails',
+      { eventBookingId: 42 },
+    ],
+    [
+      'event_booking_confirmed',
+      'Customer',
+      'CustomerHome',
+      'EventBookingDetails',
+      { eventBookingId: 42 },
+    ],
     ['promo_code_received', 'Customer', 'CustomerProfile', 'PromocodeDetails', { promocodeId: 42 }],
     ['promo_code_reminder', 'Customer', 'CustomerProfile', 'PromocodeDetails', { promocodeId: 42 }],
     ['event_popular', 'Customer', 'Menu', 'ExperienceTypeList', undefined],
@@ -48,12 +66,28 @@ describe('getNotificationOpening', () => {
     ['payment_deposit', 'Host', 'HostHome', 'WalletMain', undefined],
     ['payment_withdrawal', 'Host', 'HostHome', 'WalletMain', undefined],
   ])('%s navigates to %s > %s > %s', (type, root, tab, screen, params) => {
-    expect(getNotificationOpening(notification(type))).toEqual({ kind: 'navigate', root, tab, screen, params });
+    expect(getNotificationOpening(notification(type))).toEqual({
+      kind: 'navigate',
+      root,
+      tab,
+      screen,
+      params,
+    });
   });
 
   it.each([
-    ['event_review_reminder', 'Customer', 'CustomerProfile', ['CustomerProfileMain', 'EventBookingPastList', 'EventBookingPast']],
-    ['event_review_reply', 'Customer', 'CustomerProfile', ['CustomerProfileMain', 'EventBookingPastList', 'EventBookingPast']],
+    [
+      'event_review_reminder',
+      'Customer',
+      'CustomerProfile',
+      ['CustomerProfileMain', 'EventBookingPastList', 'EventBookingPast'],
+    ],
+    [
+      'event_review_reply',
+      'Customer',
+      'CustomerProfile',
+      ['CustomerProfileMain', 'EventBookingPastList', 'EventBookingPast'],
+    ],
     ['event_review_received', 'Host', 'HostEvent', ['HostEventList', 'HostEventDetails']],
     ['event_approved', 'Host', 'HostEvent', ['HostEventList', 'HostEventDetails']],
   ])('%s resets to %s > %s with %p', (type, root, tab, names) => {
@@ -64,9 +98,14 @@ describe('getNotificationOpening', () => {
     expect(Object.values(opening.routes.at(-1)?.params ?? {})).toEqual([42]);
   });
 
-  it.each(['event_booking_deleted', 'payment_refund', 'host_validation_rejected', 'event_rejected', 'event_deleted'])(
-    '%s shows an alert',
-    (type) => expect(getNotificationOpening(notification(type))).toEqual({ kind: 'alert' }),
+  it.each([
+    'event_booking_deleted',
+    'payment_refund',
+    'host_validation_rejected',
+    'event_rejected',
+    'event_deleted',
+  ])('%s shows an alert', (type) =>
+    expect(getNotificationOpening(notification(type))).toEqual({ kind: 'alert' }),
   );
 
   it.each(['push_notification', 'email', 'something_new'])('%s opens nothing', (type) =>
@@ -90,7 +129,9 @@ describe('useOpenNotification', () => {
   it("shows the notification's own texts with one Okay button, empty parts included", () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { result } = renderHook(() => useOpenNotification());
-    result.current.openNotification(notification('payment_refund', { title: 'Refund sent', body: '' }));
+    result.current.openNotification(
+      notification('payment_refund', { title: 'Refund sent', body: '' }),
+    );
     expect(alert).toHaveBeenCalledWith('Refund sent', '', [{ text: 'Okay', style: 'cancel' }]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
@@ -122,7 +163,10 @@ describe('useOpenNotification', () => {
                     name: 'HostEvent',
                     state: {
                       index: 1,
-                      routes: [{ name: 'HostEventList' }, { name: 'HostEventDetails', params: { eventId: 42 } }],
+                      routes: [
+                        { name: 'HostEventList' },
+                        { name: 'HostEventDetails', params: { eventId: 42 } },
+                      ],
                     },
                   },
                 ],

@@ -1,4 +1,9 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
@@ -11,12 +16,25 @@ type Navigation = NavigationProp<ParamListBase>;
 /** What opening a notification of each type does. Types not listed open nothing. */
 export type NotificationOpening =
   | { kind: 'navigate'; root: string; tab: string; screen: string; params?: Record<string, number> }
-  | { kind: 'reset'; root: string; tab: string; routes: { name: string; params?: Record<string, number> }[] }
+  | {
+      kind: 'reset';
+      root: string;
+      tab: string;
+      routes: { name: string; params?: Record<string, number> }[];
+    }
   | { kind: 'alert' }
   | { kind: 'none' };
 
-export function getNotificationOpening({ type, targetId }: Pick<Notification, 'type' | 'targetId'>): NotificationOpening {
-  const navigate = (root: string, tab: string, screen: string, params?: Record<string, number>): NotificationOpening => ({
+export function getNotificationOpening({
+  type,
+  targetId,
+}: Pick<Notification, 'type' | 'targetId'>): NotificationOpening {
+  const navigate = (
+    root: string,
+    tab: string,
+    screen: string,
+    params?: Record<string, number>,
+  ): NotificationOpening => ({
     kind: 'navigate',
     root,
     tab,
@@ -26,7 +44,9 @@ export function getNotificationOpening({ type, targetId }: Pick<Notification, 't
   switch (type as NotificationType) {
     case 'event_booking_reminder':
     case 'event_booking_confirmed':
-      return navigate('Customer', 'CustomerHome', 'EventBookingDetails', { eventBookingId: targetId });
+      return navigate('Customer', 'CustomerHome', 'EventBookingDetails', {
+        eventBookingId: targetId,
+      });
     case 'event_booking_deleted':
     case 'payment_refund':
     case 'host_validation_rejected':
@@ -70,7 +90,10 @@ export function getNotificationOpening({ type, targetId }: Pick<Notification, 't
         kind: 'reset',
         root: 'Host',
         tab: 'HostEvent',
-        routes: [{ name: 'HostEventList' }, { name: 'HostEventDetails', params: { eventId: targetId } }],
+        routes: [
+          { name: 'HostEventList' },
+          { name: 'HostEventDetails', params: { eventId: targetId } },
+        ],
       };
     default:
       return { kind: 'none' };
@@ -79,13 +102,21 @@ export function getNotificationOpening({ type, targetId }: Pick<Notification, 't
 
 function rootOf(navigation: Navigation): Navigation {
   let current = navigation;
-  for (let parent = current.getParent<Navigation>(); parent; parent = current.getParent<Navigation>()) {
+  for (
+    let parent = current.getParent<Navigation>();
+    parent;
+    parent = current.getParent<Navigation>()
+  ) {
     current = parent;
   }
   return current;
 }
 
-const EVENT_CONTENT_TYPES: NotificationType[] = ['event_new', 'friend_booked_event', 'friend_reviewed_event'];
+const EVENT_CONTENT_TYPES: NotificationType[] = [
+  'event_new',
+  'friend_booked_event',
+  'friend_reviewed_event',
+];
 
 /** Opens what a notification is about: a screen of a tab tree, or a dialog with its own texts. */
 export function useOpenNotification() {

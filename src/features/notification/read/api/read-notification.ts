@@ -11,7 +11,9 @@ export interface ReadNotificationInput {
 }
 
 export async function readNotification({ notificationId }: ReadNotificationInput): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/read', { body: { notificationId } });
+  const { error } = await supabaseClient.functions.invoke('notification/v1/read', {
+    body: { notificationId },
+  });
   if (error) {
     handleError(error);
     throw error;
@@ -24,6 +26,8 @@ export function useReadNotification() {
     mutationKey: [...NOTIFICATION_QUERY_KEYS.notificationList(), 'read-notification'],
     mutationFn: readNotification,
     onSuccess: (_data, { scope }) =>
-      queryClient.refetchQueries({ queryKey: NOTIFICATION_QUERY_KEYS.notificationCountByScope(scope) }),
+      queryClient.refetchQueries({
+        queryKey: NOTIFICATION_QUERY_KEYS.notificationCountByScope(scope),
+      }),
   });
 }

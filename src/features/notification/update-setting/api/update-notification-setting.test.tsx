@@ -8,7 +8,9 @@ import { createTestQueryClient, TestProviders } from '@test/render';
 
 import { useUpdateNotificationSetting, withSettingStatus } from './update-notification-setting';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 const key = NOTIFICATION_QUERY_KEYS.notificationSettings();
@@ -36,8 +38,18 @@ describe('withSettingStatus', () => {
     { type: 'event_popular', status: 'disabled' },
   ];
   it.each([
-    ['replaces the row of the type', 'email', 'disabled', [{ type: 'email', status: 'disabled' }, rows[1]]],
-    ['appends a row for a new type', 'payment_refund', 'disabled', [...rows, { type: 'payment_refund', status: 'disabled' }]],
+    [
+      'replaces the row of the type',
+      'email',
+      'disabled',
+      [{ type: 'email', status: 'disabled' }, rows[1]],
+    ],
+    [
+      'appends a row for a new type',
+      'payment_refund',
+      'disabled',
+      [...rows, { type: 'payment_refund', status: 'disabled' }],
+    ],
     ['removes the row when put back to none', 'email', undefined, [rows[1]]],
   ] as const)('%s', (_name, type, status, expected) => {
     expect(withSettingStatus(rows, type, status)).toEqual(expected);
@@ -61,7 +73,10 @@ describe('useUpdateNotificationSetting', () => {
     await act(async () => result.current.mutate({ type: 'event_popular', status: 'disabled' }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(cache()).toEqual([{ type: 'event_popular', status: 'enabled' }]);
-    expect(getLastAlert()).toEqual({ type: 'error', message: 'Something went wrong. Please try again later' });
+    expect(getLastAlert()).toEqual({
+      type: 'error',
+      message: 'Something went wrong. Please try again later',
+    });
   });
 
   it('leaves a later flip in place when an earlier one fails', async () => {

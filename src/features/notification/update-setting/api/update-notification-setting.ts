@@ -15,8 +15,13 @@ export interface UpdateNotificationSettingInput {
   status: NotificationSettingStatus;
 }
 
-export async function updateNotificationSetting({ type, status }: UpdateNotificationSettingInput): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/setting/update', { body: { type, status } });
+export async function updateNotificationSetting({
+  type,
+  status,
+}: UpdateNotificationSettingInput): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('notification/v1/setting/update', {
+    body: { type, status },
+  });
   if (error) {
     handleError(error);
     throw error;
@@ -41,7 +46,11 @@ interface UpdateContext {
 }
 
 function readSettings(queryClient: QueryClient): NotificationSetting[] {
-  return queryClient.getQueryData<NotificationSetting[]>(NOTIFICATION_QUERY_KEYS.notificationSettings()) ?? [];
+  return (
+    queryClient.getQueryData<NotificationSetting[]>(
+      NOTIFICATION_QUERY_KEYS.notificationSettings(),
+    ) ?? []
+  );
 }
 
 /**

@@ -8,7 +8,8 @@ import type { AccountDeletionReason } from '../model/delete-account-store';
 
 export const ACCOUNT_DELETION_REASON_QUERY_KEYS = {
   base: ['account-deletion-reason'] as const,
-  accountDeletionReasonAll: () => [...ACCOUNT_DELETION_REASON_QUERY_KEYS.base, 'account_deletion_reason_all'] as const,
+  accountDeletionReasonAll: () =>
+    [...ACCOUNT_DELETION_REASON_QUERY_KEYS.base, 'account_deletion_reason_all'] as const,
 };
 
 const DELETION_GUARD_QUERY_KEYS = {
@@ -19,13 +20,19 @@ const DELETION_GUARD_QUERY_KEYS = {
 
 /** The reasons to offer, or null when there are none or they cannot be read. */
 export async function getAllAccountDeletionReasons(): Promise<AccountDeletionReason[] | null> {
-  const { data, error } = await supabaseClient.from('account_deletion_reasons').select('id, title').limit(100);
+  const { data, error } = await supabaseClient
+    .from('account_deletion_reasons')
+    .select('id, title')
+    .limit(100);
   if (error) {
     handleError(error);
     return null;
   }
   if (!data?.length) return null;
-  return (data as { id: number; title: string }[]).map((row) => ({ id: Number(row.id), title: row.title }));
+  return (data as { id: number; title: string }[]).map((row) => ({
+    id: Number(row.id),
+    title: row.title,
+  }));
 }
 
 export function useGetAllAccountDeletionReasons() {
@@ -45,7 +52,10 @@ export interface HostDeletionGuard {
  * What keeps a host from deleting the account: money in the wallet and upcoming schedule entries
  * of active events after `startedAt`. A failed read raises, so that the deletion stays blocked.
  */
-export async function getHostDeletionGuard(userId: string, startedAt: string): Promise<HostDeletionGuard> {
+export async function getHostDeletionGuard(
+  userId: string,
+  startedAt: string,
+): Promise<HostDeletionGuard> {
   const balance = await supabaseClient
     .from('host_balance')
     .select('amount_subunit')
@@ -75,7 +85,15 @@ export async function getHostDeletionGuard(userId: string, startedAt: string): P
 }
 
 /** Only hosts have a wallet and a schedule; for other users there is nothing to read. */
-export function useHostDeletionGuard({ userId, isHost, startedAt }: { userId: string; isHost: boolean; startedAt: string }) {
+export function useHostDeletionGuard({
+  userId,
+  isHost,
+  startedAt,
+}: {
+  userId: string;
+  isHost: boolean;
+  startedAt: string;
+}) {
   return useQuery({
     queryKey: DELETION_GUARD_QUERY_KEYS.hostGuard(userId, startedAt),
     queryFn: () => getHostDeletionGuard(userId, startedAt),
@@ -83,8 +101,14 @@ export function useHostDeletionGuard({ userId, isHost, startedAt }: { userId: st
   });
 }
 
-export async function deleteUser({ accountDeletionReasonId }: { accountDeletionReasonId: number }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId } });
+export async function deleteUser({
+  accountDeletionReasonId,
+}: {
+  accountDeletionReasonId: number;
+}): Promise<void> {
+  const { error } = await supabaseClient.functions.invoke('user/v1/delete', {
+    body: { accountDeletionReasonId },
+  });
   if (error) {
     handleError(error);
     throw error;

@@ -24,7 +24,8 @@ export const useDeleteAccountStore = create<DeleteAccountState>()((set) => ({
   clearStore: () => set({ data: { deletionReason: null } }),
 }));
 
-export const setDeleteAccountData = (part: Partial<DeleteAccountData>) => useDeleteAccountStore.getState().setData(part);
+export const setDeleteAccountData = (part: Partial<DeleteAccountData>) =>
+  useDeleteAccountStore.getState().setData(part);
 export const clearDeleteAccountStore = () => useDeleteAccountStore.getState().clearStore();
 export const useDeleteAccountData = () => useDeleteAccountStore((state) => state.data);
 

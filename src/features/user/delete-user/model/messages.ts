@@ -13,10 +13,17 @@ export const messages = defineMessages({
   },
   balanceErrorMessage: {
     id: 'Settings.DeleteAccount.BalanceErrorMessage',
-    defaultMessage: 'There is some money in your wallet. Please withdraw it to your bank account before deleting',
+    defaultMessage:
+      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
   },
-  deleteAccountTitle: { id: 'Settings.DeleteAccount.DeleteAccountTitle', defaultMessage: 'Delete Account' },
-  confirmationTitle: { id: 'Settings.DeleteAccount.ConfirmationTitle', defaultMessage: 'Delete Account?' },
+  deleteAccountTitle: {
+    id: 'Settings.DeleteAccount.DeleteAccountTitle',
+    defaultMessage: 'Delete Account',
+  },
+  confirmationTitle: {
+    id: 'Settings.DeleteAccount.ConfirmationTitle',
+    defaultMessage: 'Delete Account?',
+  },
   confirmationDescription: {
     id: 'Settings.DeleteAccount.ConfirmationDescription',
     defaultMessage:

@@ -8,7 +8,9 @@ import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { clearDeleteAccountStore, setDeleteAccountData } from '../model/delete-account-store';
 import { DeleteUserMain } from './DeleteUserMain';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 const alert = jest.spyOn(Alert, 'alert');
@@ -51,9 +53,15 @@ describe('DeleteUserMain', () => {
     fireEvent.press(button());
     expect(lastDialog().title).toBe('Delete Account?');
     expect(backend.calls).toHaveLength(0);
-    await act(async () => lastDialog().buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    await act(async () =>
+      lastDialog()
+        .buttons.find((b) => b.text === 'Yes')
+        ?.onPress?.(),
+    );
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
-    expect(backend.calls).toEqual([{ name: 'user/v1/delete', body: { accountDeletionReasonId: 0 } }]);
+    expect(backend.calls).toEqual([
+      { name: 'user/v1/delete', body: { accountDeletionReasonId: 0 } },
+    ]);
     // A customer has no wallet or schedule to read.
     expect(backend.requests).toHaveLength(0);
   });
@@ -64,7 +72,11 @@ describe('DeleteUserMain', () => {
     backend.functions['user/v1/delete'] = { error: new Error('409') };
     const onDelete = renderMain();
     fireEvent.press(button());
-    await act(async () => lastDialog().buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    await act(async () =>
+      lastDialog()
+        .buttons.find((b) => b.text === 'Yes')
+        ?.onPress?.(),
+    );
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(onDelete).not.toHaveBeenCalled();
   });
@@ -72,7 +84,10 @@ describe('DeleteUserMain', () => {
   it.each([
     [
       'an upcoming entry (before the balance)',
-      { host_balance: { data: { amount_subunit: 5000 } }, event_schedule_details: { data: [{ id: 1 }] } },
+      {
+        host_balance: { data: { amount_subunit: 5000 } },
+        event_schedule_details: { data: [{ id: 1 }] },
+      },
       'You can not delete an account with active events',
     ],
     [
@@ -99,7 +114,10 @@ describe('DeleteUserMain', () => {
   it('lets a host with only a pending balance and no upcoming entries go on to the confirmation', async () => {
     setUser({ ...EMPTY_USER, id: 'h-1', roles: ['customer', 'host'] });
     setDeleteAccountData({ deletionReason: { id: 1, title: 'Moving abroad' } });
-    backend.tables = { host_balance: { data: { amount_subunit: 0 } }, event_schedule_details: { data: [] } };
+    backend.tables = {
+      host_balance: { data: { amount_subunit: 0 } },
+      event_schedule_details: { data: [] },
+    };
     renderMain();
     await waitFor(() => expect(screen.getByTestId('delete-account-button')).toBeTruthy());
     fireEvent.press(button());

@@ -35,13 +35,20 @@ export function DeleteUserMain({ onSelectReasonPress, onDelete }: DeleteUserMain
   const { handleDeleteAccount, isLoading } = useDeleteAccountHandler({ onDelete });
 
   const alert = (message: string) =>
-    showDialog({ title: intl.formatMessage(messages.deleteAccountTitle), message, buttons: [{ text: OK }] });
+    showDialog({
+      title: intl.formatMessage(messages.deleteAccountTitle),
+      message,
+      buttons: [{ text: OK }],
+    });
 
   const onPress = () => {
     if (isHost) {
-      if (guard.isError || !guard.data) return alert(intl.formatMessage(commonMessages.defaultApiError));
-      if (guard.data.hasUpcomingEntries) return alert(intl.formatMessage(messages.upcomingEventsErrorMessage));
-      if (guard.data.amountSubunit > 0) return alert(intl.formatMessage(messages.balanceErrorMessage));
+      if (guard.isError || !guard.data)
+        return alert(intl.formatMessage(commonMessages.defaultApiError));
+      if (guard.data.hasUpcomingEntries)
+        return alert(intl.formatMessage(messages.upcomingEventsErrorMessage));
+      if (guard.data.amountSubunit > 0)
+        return alert(intl.formatMessage(messages.balanceErrorMessage));
     }
     handleDeleteAccount();
   };

@@ -37,7 +37,13 @@ export function SelectReasonInput({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function DeleteAccountButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+export function DeleteAccountButton({
+  disabled,
+  onPress,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const intl = useIntl();
   return (
     <Button

@@ -7,21 +7,32 @@ import { clearUserStore, EMPTY_USER, getUserData, setUser } from '@/entities/use
 
 import { switchUserMode, useSwitchUserMode } from './switch-mode';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
-jest.mock('@/shared/lib', () => ({ ...jest.requireActual('@/shared/lib'), handleError: jest.fn() }));
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+jest.mock('@/shared/lib', () => ({
+  ...jest.requireActual('@/shared/lib'),
+  handleError: jest.fn(),
+}));
 
 const dispatched: unknown[] = [];
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  const root = { dispatch: (action: unknown) => dispatched.push(action), getParent: () => undefined };
+  const root = {
+    dispatch: (action: unknown) => dispatched.push(action),
+    getParent: () => undefined,
+  };
   const inner = { dispatch: () => undefined, getParent: () => root };
   return { ...actual, useNavigation: () => inner };
 });
 
 const { handleError } = jest.requireMock('@/shared/lib');
 const backend = getBackendDouble();
-const wrapper = ({ children }: { children: ReactNode }) => <TestProviders navigation={false}>{children}</TestProviders>;
-const rootOf = (action: unknown) => (action as { payload: { routes: { name: string }[] } }).payload.routes[0].name;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <TestProviders navigation={false}>{children}</TestProviders>
+);
+const rootOf = (action: unknown) =>
+  (action as { payload: { routes: { name: string }[] } }).payload.routes[0].name;
 
 beforeEach(() => {
   backend.reset();

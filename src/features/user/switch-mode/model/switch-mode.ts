@@ -10,10 +10,14 @@ import { handleError } from '@/shared/lib';
 export async function switchUserMode({ mode }: { mode: UserMode }): Promise<void> {
   const callError: unknown = await supabaseClient.functions
     .invoke('user/v1/switch-mode', { body: { mode } })
-    .then(({ error }) => error ?? null, (error: unknown) => error);
-  const refreshError: unknown = await supabaseClient.auth
-    .refreshSession()
-    .then(({ error }) => error ?? null, (error: unknown) => error);
+    .then(
+      ({ error }) => error ?? null,
+      (error: unknown) => error,
+    );
+  const refreshError: unknown = await supabaseClient.auth.refreshSession().then(
+    ({ error }) => error ?? null,
+    (error: unknown) => error,
+  );
   if (refreshError) {
     handleError(refreshError);
     throw refreshError;
@@ -24,7 +28,8 @@ export async function switchUserMode({ mode }: { mode: UserMode }): Promise<void
   }
 }
 
-const rootRouteOf = (mode: UserMode | '' | null | undefined) => (mode === 'host' ? 'Host' : 'Customer');
+const rootRouteOf = (mode: UserMode | '' | null | undefined) =>
+  mode === 'host' ? 'Host' : 'Customer';
 
 /** Resets the whole navigation to the tab tree of a mode ("Customer" when none is given). */
 export function useNavigateMode() {

@@ -10,13 +10,18 @@ import { useSwitchUserMode } from '../model/switch-mode';
 
 const messages = defineMessages({
   hostModeButtonLabel: { id: 'User.Mode.HostModeButtonLabel', defaultMessage: 'Host mode' },
-  customerModeButtonLabel: { id: 'User.Mode.CustomerModeButtonLabel', defaultMessage: 'Customer mode' },
+  customerModeButtonLabel: {
+    id: 'User.Mode.CustomerModeButtonLabel',
+    defaultMessage: 'Customer mode',
+  },
 });
 
 /** The label of the switch for the current mode: it names the mode the switch leads to. */
 export function useSwitchModeLabel(mode: UserMode): string {
   const intl = useIntl();
-  return intl.formatMessage(mode === 'host' ? messages.customerModeButtonLabel : messages.hostModeButtonLabel);
+  return intl.formatMessage(
+    mode === 'host' ? messages.customerModeButtonLabel : messages.hostModeButtonLabel,
+  );
 }
 
 export function SwitchModeButton() {
@@ -25,7 +30,8 @@ export function SwitchModeButton() {
   const mode = useCurrentUserMode();
   const label = useSwitchModeLabel(mode);
   const { mutate } = useSwitchUserMode({
-    onError: () => showAlert({ type: 'error', message: intl.formatMessage(commonMessages.defaultApiError) }),
+    onError: () =>
+      showAlert({ type: 'error', message: intl.formatMessage(commonMessages.defaultApiError) }),
   });
   return (
     <Button

@@ -1,19 +1,33 @@
 import { getBackendDouble } from '@test/doubles/backend-client';
 
-import { updateCurrentUserProfile, updateUserPhone, type UpdateUserPayload } from './update-user-api';
+import {
+  updateCurrentUserProfile,
+  updateUserPhone,
+  type UpdateUserPayload,
+} from './update-user-api';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
-jest.mock('@/shared/lib', () => ({ ...jest.requireActual('@/shared/lib'), handleError: jest.fn() }));
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+jest.mock('@/shared/lib', () => ({
+  ...jest.requireActual('@/shared/lib'),
+  handleError: jest.fn(),
+}));
 jest.mock('@/shared/lib/storage', () => {
   const actual = jest.requireActual('@/shared/lib/storage');
-  return { ...actual, uploadMediaItems: jest.fn(), deleteUnusedStorageImages: jest.fn(async () => undefined) };
+  return {
+    ...actual,
+    uploadMediaItems: jest.fn(),
+    deleteUnusedStorageImages: jest.fn(async () => undefined),
+  };
 });
 
 const storage = jest.requireMock('@/shared/lib/storage');
 const { handleError } = jest.requireMock('@/shared/lib');
 const backend = getBackendDouble();
 const ID = 'c0ffee00-0000-4000-8000-000000000002';
-const stored = (name: string) => `http://127.0.0.1:54321/storage/v1/object/public/users/${ID}/${name}`;
+const stored = (name: string) =>
+  `http://127.0.0.1:54321/storage/v1/object/public/users/${ID}/${name}`;
 
 const payload: UpdateUserPayload = {
   id: ID,
@@ -47,7 +61,11 @@ beforeEach(() => {
 describe('updateCurrentUserProfile', () => {
   it('uploads, saves, and only then removes the photos taken out', async () => {
     await updateCurrentUserProfile(payload);
-    expect(backend.calls.map((c) => c.name)).toEqual(['upload', 'user/v1/customer/update', 'remove']);
+    expect(backend.calls.map((c) => c.name)).toEqual([
+      'upload',
+      'user/v1/customer/update',
+      'remove',
+    ]);
     expect(backend.calls[1].body).toEqual({
       firstName: ' Sara ',
       lastName: 'Nasser',
@@ -75,8 +93,12 @@ describe('updateCurrentUserProfile', () => {
   });
 
   it('saves nothing when an upload fails', async () => {
-    storage.uploadMediaItems.mockRejectedValue(new storage.MediaUploadError(['file:///photos/new.jpg']));
-    await expect(updateCurrentUserProfile(payload)).rejects.toBeInstanceOf(storage.MediaUploadError);
+    storage.uploadMediaItems.mockRejectedValue(
+      new storage.MediaUploadError(['file:///photos/new.jpg']),
+    );
+    await expect(updateCurrentUserProfile(payload)).rejects.toBeInstanceOf(
+      storage.MediaUploadError,
+    );
     expect(backend.calls).toHaveLength(0);
     expect(storage.deleteUnusedStorageImages).not.toHaveBeenCalled();
   });
@@ -88,10 +110,15 @@ describe('updateCurrentUserProfile', () => {
 });
 
 describe('updateUserPhone', () => {
-  it.each(['971509876543', '+971509876543'])('asks for a change to "+971509876543" given %s', async (phone) => {
-    await updateUserPhone(phone);
-    expect(backend.authCalls).toEqual([{ method: 'updateUser', args: { phone: '+971509876543' } }]);
-  });
+  it.each(['971509876543', '+971509876543'])(
+    'asks for a change to "+971509876543" given %s',
+    async (phone) => {
+      await updateUserPhone(phone);
+      expect(backend.authCalls).toEqual([
+        { method: 'updateUser', args: { phone: '+971509876543' } },
+      ]);
+    },
+  );
 
   it('fails when the backend refuses the change', async () => {
     backend.auth.updateUser = { error: new Error('phone taken') };

@@ -1,4 +1,6 @@
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 import { EMPTY_USER, type User } from '@/entities/user';
 
@@ -51,8 +53,16 @@ describe('the dirty test', () => {
     ['a changed overview', { overview: 'Something else entirely, longer than thirty.' }, true],
     ['the e-mail in other letter case', { email: 'Noor@example.com' }, true],
     ['a changed national number', { phoneNumber: '501234568' }, true],
-    ['the dial code picked from the list ("+971")', { countryCode: { isoCode: 'AE', dialCode: '+971' } }, false],
-    ['a removed photo', { uploadedImages: [{ uri: 'https://cdn.example/users/n/1.jpg', isUploaded: true }] }, true],
+    [
+      'the dial code picked from the list ("+971")',
+      { countryCode: { isoCode: 'AE', dialCode: '+971' } },
+      false,
+    ],
+    [
+      'a removed photo',
+      { uploadedImages: [{ uri: 'https://cdn.example/users/n/1.jpg', isUploaded: true }] },
+      true,
+    ],
     [
       'a new local photo in place of a stored one',
       {
@@ -71,7 +81,9 @@ describe('the dirty test', () => {
 describe('verified marks', () => {
   it('keeps the phone verified whichever form the dial code is held in', () => {
     expect(isPhoneVerified(user, edited())).toBe(true);
-    expect(isPhoneVerified(user, edited({ countryCode: { isoCode: 'AE', dialCode: '+971' } }))).toBe(true);
+    expect(
+      isPhoneVerified(user, edited({ countryCode: { isoCode: 'AE', dialCode: '+971' } })),
+    ).toBe(true);
     expect(isPhoneVerified(user, edited({ phoneNumber: '501234560' }))).toBe(false);
   });
 

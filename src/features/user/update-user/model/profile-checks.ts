@@ -3,15 +3,22 @@ import { useEffect } from 'react';
 import { useCurrentUser, type User } from '@/entities/user';
 import { removeLeadingPlus } from '@/shared/lib';
 
-import { getFullPhoneNumber, setUpdateUserFormState, useUpdateUserData, type UpdateUserData } from './update-user-store';
+import {
+  getFullPhoneNumber,
+  setUpdateUserFormState,
+  useUpdateUserData,
+  type UpdateUserData,
+} from './update-user-store';
 
 /** Whether the edited number, with or without "+", is the number stored on the user. */
 export const isPhoneVerified = (user: Pick<User, 'phoneNumber'>, data: UpdateUserData) =>
   user.phoneNumber === removeLeadingPlus(getFullPhoneNumber(data));
 
 /** Whether the edited address is the user's verified one, exactly as typed. */
-export const isEmailVerified = (user: Pick<User, 'email' | 'emailVerified'>, data: UpdateUserData) =>
-  user.emailVerified === true && user.email === data.email;
+export const isEmailVerified = (
+  user: Pick<User, 'email' | 'emailVerified'>,
+  data: UpdateUserData,
+) => user.emailVerified === true && user.email === data.email;
 
 /** Whether some photo is new, or the number of photos differs from the stored list. */
 export const isImagesChanged = (data: Pick<UpdateUserData, 'uploadedImages' | 'imageUrls'>) =>

@@ -66,7 +66,9 @@ const useUpdateUserStore = create<UpdateUserState>()(() => ({
 }));
 
 export const setUpdateUserData = (fields: Partial<UpdateUserData>) =>
-  useUpdateUserStore.setState((state) => ({ updateUserData: { ...state.updateUserData, ...fields } }));
+  useUpdateUserStore.setState((state) => ({
+    updateUserData: { ...state.updateUserData, ...fields },
+  }));
 
 export const setInitialUserData = (fields: Partial<UpdateUserData>) =>
   useUpdateUserStore.setState((state) => ({
@@ -75,7 +77,9 @@ export const setInitialUserData = (fields: Partial<UpdateUserData>) =>
   }));
 
 export const setUpdateUserFormState = (fields: Partial<UpdateUserFormState>) =>
-  useUpdateUserStore.setState((state) => ({ updateUserFormState: { ...state.updateUserFormState, ...fields } }));
+  useUpdateUserStore.setState((state) => ({
+    updateUserFormState: { ...state.updateUserFormState, ...fields },
+  }));
 
 export const clearUpdateUserStore = () =>
   useUpdateUserStore.setState({
@@ -86,18 +90,23 @@ export const clearUpdateUserStore = () =>
   });
 
 /** Remembers that the code of this number was verified, so a failed save can be retried. */
-export const setVerifiedPhoneNumber = (digits: string) => useUpdateUserStore.setState({ verifiedPhoneNumber: digits });
+export const setVerifiedPhoneNumber = (digits: string) =>
+  useUpdateUserStore.setState({ verifiedPhoneNumber: digits });
 export const getVerifiedPhoneNumber = () => useUpdateUserStore.getState().verifiedPhoneNumber;
 
 export const getUpdateUserData = () => useUpdateUserStore.getState().updateUserData;
 export const getUpdateUserFormState = () => useUpdateUserStore.getState().updateUserFormState;
 
 export const useUpdateUserData = () => useUpdateUserStore((state) => state.updateUserData);
-export const useUpdateUserFormState = () => useUpdateUserStore((state) => state.updateUserFormState);
-export const useIsInitialUserDataSet = () => useUpdateUserStore((state) => state.isInitialUserDataSet);
+export const useUpdateUserFormState = () =>
+  useUpdateUserStore((state) => state.updateUserFormState);
+export const useIsInitialUserDataSet = () =>
+  useUpdateUserStore((state) => state.isInitialUserDataSet);
 
 /** The signed-in user as the record the profile forms edit. */
-export function normalizeInitialUserData(user: User): UpdateUserData & Omit<User, keyof UpdateUserData> {
+export function normalizeInitialUserData(
+  user: User,
+): UpdateUserData & Omit<User, keyof UpdateUserData> {
   const parsed = getParsedPhoneData(user.phoneNumber ?? '');
   return {
     ...user,

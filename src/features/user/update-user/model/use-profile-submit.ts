@@ -30,7 +30,12 @@ interface ProfileSubmitOptions {
  * number changed; then the save is parked in the form state and a code is sent to the new
  * number, and the code screen runs the parked save once the code is verified.
  */
-export function useProfileSubmit({ role, onSuccess, onPhoneConfirmationRequired, onFailure }: ProfileSubmitOptions) {
+export function useProfileSubmit({
+  role,
+  onSuccess,
+  onPhoneConfirmationRequired,
+  onFailure,
+}: ProfileSubmitOptions) {
   const phoneVerified = useIsPhoneVerified();
   const reportFailure = useCallback(
     (error: unknown) => {
@@ -39,7 +44,10 @@ export function useProfileSubmit({ role, onSuccess, onPhoneConfirmationRequired,
     [onFailure],
   );
   const profileUpdate = useUpdateCurrentUserProfile({ onSuccess, onError: reportFailure });
-  const phoneChange = useUpdateUserPhoneNumber({ onSuccess: onPhoneConfirmationRequired, onError: reportFailure });
+  const phoneChange = useUpdateUserPhoneNumber({
+    onSuccess: onPhoneConfirmationRequired,
+    onError: reportFailure,
+  });
   const { mutateAsync: updateProfile } = profileUpdate;
   const { mutateAsync: changePhone } = phoneChange;
 

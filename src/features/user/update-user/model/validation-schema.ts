@@ -41,15 +41,28 @@ export function buildProfileSchema({
     firstName: getTextSchema({
       minLength: MIN_NAME_LENGTH,
       maxLength: MAX_NAME_LENGTH,
-      translations: { textRequired: texts.firstNameIsRequired, textTooLong: texts.firstNameTooLong, invalidText: texts.invalidText },
+      translations: {
+        textRequired: texts.firstNameIsRequired,
+        textTooLong: texts.firstNameTooLong,
+        invalidText: texts.invalidText,
+      },
     }),
     lastName: getTextSchema({
       minLength: MIN_NAME_LENGTH,
       maxLength: MAX_NAME_LENGTH,
-      translations: { textRequired: texts.lastNameIsRequired, textTooLong: texts.lastNameTooLong, invalidText: texts.invalidText },
+      translations: {
+        textRequired: texts.lastNameIsRequired,
+        textTooLong: texts.lastNameTooLong,
+        invalidText: texts.invalidText,
+      },
     }),
-    birthDate: getBirthDateSchema({ translations: { invalidDateOfBirth: texts.invalidDateOfBirth } }),
-    phoneNumber: getPhoneNumberSchema({ dialCode, translations: { invalidPhoneNumber: texts.invalidPhoneNumber } }),
+    birthDate: getBirthDateSchema({
+      translations: { invalidDateOfBirth: texts.invalidDateOfBirth },
+    }),
+    phoneNumber: getPhoneNumberSchema({
+      dialCode,
+      translations: { invalidPhoneNumber: texts.invalidPhoneNumber },
+    }),
     email: getEmailSchema({ translations: { invalidEmail: texts.invalidEmail } }),
   };
   if (!withOverview) return z.object(base);

@@ -7,10 +7,13 @@ import { getLastAlert } from '@/shared/lib';
 import { clearUpdateUserStore, setUpdateUserData } from '../model/update-user-store';
 import { PhoneConfirmation } from './PhoneChange';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('phone-code-entry-code'), code);
+const typeCode = (code: string) =>
+  fireEvent.changeText(screen.getByTestId('phone-code-entry-code'), code);
 const submit = () => fireEvent.press(screen.getByTestId('phone-code-entry-submit'));
 
 beforeEach(() => {
@@ -28,7 +31,10 @@ describe('PhoneConfirmation of a phone change', () => {
     submit();
     await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(backend.authCalls).toEqual([
-      { method: 'verifyOtp', args: { type: 'phone_change', phone: '+971509998877', token: '654321' } },
+      {
+        method: 'verifyOtp',
+        args: { type: 'phone_change', phone: '+971509998877', token: '654321' },
+      },
     ]);
   });
 
@@ -38,7 +44,9 @@ describe('PhoneConfirmation of a phone change', () => {
     renderWithProviders(<PhoneConfirmation onConfirm={onConfirm} />);
     typeCode('111111');
     submit();
-    await waitFor(() => expect(getLastAlert()).toEqual({ type: 'error', message: 'Incorrect verification code' }));
+    await waitFor(() =>
+      expect(getLastAlert()).toEqual({ type: 'error', message: 'Incorrect verification code' }),
+    );
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -52,7 +60,11 @@ describe('PhoneConfirmation of a phone change', () => {
     submit();
     await waitFor(() => expect(attempts).toBe(1));
     // The first save failed (its toast is the form's); Continue is pressed again.
-    await waitFor(() => expect(screen.getByTestId('phone-code-entry-submit').props.accessibilityState?.disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('phone-code-entry-submit').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
     submit();
     await waitFor(() => expect(attempts).toBe(2));
     expect(backend.authCalls.filter((call) => call.method === 'verifyOtp')).toHaveLength(1);

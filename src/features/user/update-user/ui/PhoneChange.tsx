@@ -19,10 +19,19 @@ const messages = defineMessages({
     id: 'UpdateUser.PhoneConfirmation.Title',
     defaultMessage: "Please confirm your phone number by using a code that we've sent you via sms",
   },
-  resendTimerTitle: { id: 'UpdateUser.PhoneConfirmation.ResendTimerTitle', defaultMessage: 'Send new code {seconds}' },
-  resendButtonLabel: { id: 'UpdateUser.PhoneConfirmation.ResendButtonLabel', defaultMessage: 'Re-send code' },
+  resendTimerTitle: {
+    id: 'UpdateUser.PhoneConfirmation.ResendTimerTitle',
+    defaultMessage: 'Send new code {seconds}',
+  },
+  resendButtonLabel: {
+    id: 'UpdateUser.PhoneConfirmation.ResendButtonLabel',
+    defaultMessage: 'Re-send code',
+  },
   submitLabel: { id: 'UpdateUser.PhoneConfirmation.SubmitLabel', defaultMessage: 'Continue' },
-  errorMessage: { id: 'UpdateUser.PhoneConfirmation.ErrorMessage', defaultMessage: 'Incorrect verification code' },
+  errorMessage: {
+    id: 'UpdateUser.PhoneConfirmation.ErrorMessage',
+    defaultMessage: 'Incorrect verification code',
+  },
 });
 
 export const PHONE_CHANGE_RESEND_SECONDS = 30;
@@ -53,7 +62,9 @@ export function PhoneConfirmation({ onConfirm }: { onConfirm: () => Promise<void
   const handleSubmit = async (code: string) => {
     const phone = fullNumber();
     if (getVerifiedPhoneNumber() !== removeLeadingPlus(phone)) {
-      const { error } = await verifyPhoneNumberWithOtp(phone, code).catch((failure: unknown) => ({ error: failure }));
+      const { error } = await verifyPhoneNumberWithOtp(phone, code).catch((failure: unknown) => ({
+        error: failure,
+      }));
       if (error) {
         showAlert({ type: 'error', message: intl.formatMessage(messages.errorMessage) });
         return false;

@@ -7,9 +7,15 @@ import { clearUserStore, EMPTY_USER, setUser, type User } from '@/entities/user'
 import { getLastAlert } from '@/shared/lib';
 
 import { clearUpdateUserStore, getUpdateUserFormState } from '../model/update-user-store';
-import { CustomerProfileInfoForm, HostProfileInfoForm, type ProfileInfoFormHandle } from './ProfileInfoForm';
+import {
+  CustomerProfileInfoForm,
+  HostProfileInfoForm,
+  type ProfileInfoFormHandle,
+} from './ProfileInfoForm';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 const ID = 'aa00aa00-0000-4000-8000-00000000000a';
@@ -44,14 +50,21 @@ const userRow = {
 
 function renderForm(Form = CustomerProfileInfoForm) {
   const ref = createRef<ProfileInfoFormHandle>();
-  const callbacks = { onSubmitSuccess: jest.fn(), onCountryCodePress: jest.fn(), onPhoneConfirmationRequired: jest.fn() };
+  const callbacks = {
+    onSubmitSuccess: jest.fn(),
+    onCountryCodePress: jest.fn(),
+    onPhoneConfirmationRequired: jest.fn(),
+  };
   renderWithProviders(<Form ref={ref} {...callbacks} />);
   return { ref, ...callbacks };
 }
 
 beforeEach(() => {
   backend.reset();
-  backend.tables = { users: { data: userRow }, user_roles: { data: [{ role: 'customer' }, { role: 'host' }] } };
+  backend.tables = {
+    users: { data: userRow },
+    user_roles: { data: [{ role: 'customer' }, { role: 'host' }] },
+  };
   clearUpdateUserStore();
   setUser(user);
 });
@@ -62,18 +75,25 @@ describe('profile forms', () => {
     renderForm();
     expect(await screen.findByDisplayValue('Hessa')).toBeTruthy();
     expect(screen.getByDisplayValue('501112233')).toBeTruthy();
-    await waitFor(() => expect(getUpdateUserFormState()).toMatchObject({ isValid: true, isDirty: false }));
+    await waitFor(() =>
+      expect(getUpdateUserFormState()).toMatchObject({ isValid: true, isDirty: false }),
+    );
   });
 
   it('saves a changed name at once and leaves after the reloaded user is stored', async () => {
     const { ref, onSubmitSuccess, onPhoneConfirmationRequired } = renderForm();
     fireEvent.changeText(await screen.findByDisplayValue('Obaid'), 'Obaid-Saeed');
-    await waitFor(() => expect(getUpdateUserFormState()).toMatchObject({ isValid: true, isDirty: true }));
+    await waitFor(() =>
+      expect(getUpdateUserFormState()).toMatchObject({ isValid: true, isDirty: true }),
+    );
     await act(() => ref.current!.onSubmit());
     await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalled());
     expect(onPhoneConfirmationRequired).not.toHaveBeenCalled();
     expect(backend.calls.map((call) => call.name)).toEqual(['user/v1/customer/update']);
-    expect(backend.calls[0].body).toMatchObject({ lastName: 'Obaid-Saeed', phoneNumber: '971501112233' });
+    expect(backend.calls[0].body).toMatchObject({
+      lastName: 'Obaid-Saeed',
+      phoneNumber: '971501112233',
+    });
     expect(getLastAlert()).toEqual({ type: 'default', message: 'Profile successfully updated' });
   });
 
@@ -97,14 +117,21 @@ describe('profile forms', () => {
     fireEvent.changeText(await screen.findByDisplayValue('Hessa'), 'Hessah');
     await waitFor(() => expect(getUpdateUserFormState().isDirty).toBe(true));
     await act(() => ref.current!.onSubmit());
-    await waitFor(() => expect(getLastAlert()).toEqual({ type: 'error', message: 'Failed to update profile' }));
+    await waitFor(() =>
+      expect(getLastAlert()).toEqual({ type: 'error', message: 'Failed to update profile' }),
+    );
     expect(onSubmitSuccess).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a two-letter first name', 'Hessa', 'Al', 'The first name must be at least 3 characters.'],
     ['a name with a digit', 'Hessa', 'Hess4', 'Only letters and hyphens are allowed.'],
-    ['an e-mail without a domain', 'hessa@example.com', 'hessa@', 'Please provide valid email address.'],
+    [
+      'an e-mail without a domain',
+      'hessa@example.com',
+      'hessa@',
+      'Please provide valid email address.',
+    ],
   ])('refuses %s once the field is left', async (_label, shown, typed, message) => {
     renderForm();
     const field = await screen.findByDisplayValue(shown);

@@ -7,7 +7,12 @@ import { useUnistyles } from 'react-native-unistyles';
 import { useCurrentUser } from '@/entities/user';
 import { commonMessages, showAlert } from '@/shared/lib';
 import type { MediaItem } from '@/shared/lib/image-picker';
-import { MAX_NAME_LENGTH, MIN_NAME_LENGTH, MIN_USER_AGE, useMediaValidation } from '@/shared/lib/validation';
+import {
+  MAX_NAME_LENGTH,
+  MIN_NAME_LENGTH,
+  MIN_USER_AGE,
+  useMediaValidation,
+} from '@/shared/lib/validation';
 import { Box, HookFormTextArea, Loader, MediaUploader, Typography } from '@/shared/ui';
 
 import type { ProfileRole } from '../api/update-user-api';
@@ -51,7 +56,14 @@ export interface ProfileInfoFormProps {
   ref?: Ref<ProfileInfoFormHandle>;
 }
 
-const FORM_FIELDS = ['firstName', 'lastName', 'birthDate', 'phoneNumber', 'email', 'overview'] as const;
+const FORM_FIELDS = [
+  'firstName',
+  'lastName',
+  'birthDate',
+  'phoneNumber',
+  'email',
+  'overview',
+] as const;
 
 function formValuesOf(data: UpdateUserData, withOverview: boolean): ProfileFormValues {
   return {
@@ -118,7 +130,8 @@ function ProfileInfoForm({
       invalidDateOfBirth: format(commonMessages.invalidDateOfBirth),
       invalidPhoneNumber: format(commonMessages.invalidPhoneNumber),
       invalidEmail: format(commonMessages.invalidEmail),
-      overviewIsRequired: hostFormMessages.overviewIsRequired && format(hostFormMessages.overviewIsRequired),
+      overviewIsRequired:
+        hostFormMessages.overviewIsRequired && format(hostFormMessages.overviewIsRequired),
       overviewTooLong: hostFormMessages.overviewTooLong && format(hostFormMessages.overviewTooLong),
     },
   });
@@ -160,13 +173,17 @@ function ProfileInfoForm({
   const submit = useProfileSubmit({
     role,
     onSuccess: () => {
-      showAlert({ type: 'default', message: intl.formatMessage(formMessages.updateSuccessMessage) });
+      showAlert({
+        type: 'default',
+        message: intl.formatMessage(formMessages.updateSuccessMessage),
+      });
       onSubmitSuccess();
       clearUpdateUserStore();
     },
     onPhoneConfirmationRequired,
     onFailure: useCallback(
-      () => showAlert({ type: 'error', message: intl.formatMessage(formMessages.updateErrorMessage) }),
+      () =>
+        showAlert({ type: 'error', message: intl.formatMessage(formMessages.updateErrorMessage) }),
       [intl, formMessages],
     ),
   });
@@ -175,7 +192,12 @@ function ProfileInfoForm({
 
   // The customer edits only the first photo; further photos (from host mode) stay behind it.
   const shownCount = useRef(data.uploadedImages.length > 0 ? 1 : 0);
-  const customerInitialMedia = useMemo(() => data.uploadedImages.slice(0, 1), [isInitialUserDataSet]); // eslint-disable-line react-hooks/exhaustive-deps
+  const customerInitialMedia = useMemo(
+    () => data.uploadedImages.slice(0, 1),
+    // Taken once, when the stored profile has been copied into the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isInitialUserDataSet],
+  );
   const onCustomerPhotos = (list: MediaItem[]) => {
     const current = getUpdateUserData();
     const rest = current.uploadedImages.slice(shownCount.current);
@@ -209,7 +231,9 @@ function ProfileInfoForm({
               onChangeValue={(overview: string) => setUpdateUserData({ overview })}
             />
             <Typography type="titleM">
-              {intl.formatMessage(hostFormMessages.imagePickerTitle, { maxImages: MAX_HOST_IMAGES })}
+              {intl.formatMessage(hostFormMessages.imagePickerTitle, {
+                maxImages: MAX_HOST_IMAGES,
+              })}
             </Typography>
             <MediaUploader
               maxMediaNumber={MAX_HOST_IMAGES}
@@ -220,7 +244,9 @@ function ProfileInfoForm({
           </>
         ) : (
           <>
-            <Typography type="titleM">{intl.formatMessage(customerFormMessages.imagePickerTitle)}</Typography>
+            <Typography type="titleM">
+              {intl.formatMessage(customerFormMessages.imagePickerTitle)}
+            </Typography>
             <MediaUploader
               maxMediaNumber={1}
               initialMedia={customerInitialMedia}

@@ -8,7 +8,11 @@ import type { ProfileInfoFormHandle } from './ProfileInfoForm';
 import { useUpdateUserFormState } from '../model/update-user-store';
 
 /** "Save" for the profile form: shown while valid and changed, disabled while saving. */
-export function ProfileSaveButton({ formRef }: { formRef: RefObject<ProfileInfoFormHandle | null> }) {
+export function ProfileSaveButton({
+  formRef,
+}: {
+  formRef: RefObject<ProfileInfoFormHandle | null>;
+}) {
   const intl = useIntl();
   const { isValid, isDirty, isSubmitting } = useUpdateUserFormState();
   if (!isValid || !isDirty) return null;
@@ -24,4 +28,3 @@ export function ProfileSaveButton({ formRef }: { formRef: RefObject<ProfileInfoF
     />
   );
 }
-

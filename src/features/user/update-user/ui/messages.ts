@@ -1,6 +1,12 @@
 import { defineMessages } from 'react-intl';
 
-type Limits = { maxNameLength: number; minNameLength: number; maxLength: number; minLength: number; minAge: number };
+type Limits = {
+  maxNameLength: number;
+  minNameLength: number;
+  maxLength: number;
+  minLength: number;
+  minAge: number;
+};
 type NoValues = Record<never, never>;
 type CustomerValues = {
   imagePickerTitle: NoValues;
@@ -19,8 +25,14 @@ type HostValues = Omit<CustomerValues, 'imagePickerTitle'> & {
 };
 
 export const customerFormMessages = defineMessages<CustomerValues>({
-  imagePickerTitle: { id: 'User.CustomerProfileInfoForm.ImagePickerTitle', defaultMessage: 'Your photo (optional)' },
-  updateErrorMessage: { id: 'User.CustomerProfileInfoForm.UpdateErrorMessage', defaultMessage: 'Failed to update profile' },
+  imagePickerTitle: {
+    id: 'User.CustomerProfileInfoForm.ImagePickerTitle',
+    defaultMessage: 'Your photo (optional)',
+  },
+  updateErrorMessage: {
+    id: 'User.CustomerProfileInfoForm.UpdateErrorMessage',
+    defaultMessage: 'Failed to update profile',
+  },
   updateSuccessMessage: {
     id: 'User.CustomerProfileInfoForm.updateSuccessMessage',
     defaultMessage: 'Profile successfully updated',
@@ -44,10 +56,22 @@ export const customerFormMessages = defineMessages<CustomerValues>({
 });
 
 export const hostFormMessages = defineMessages<HostValues>({
-  imagePickerTitle: { id: 'User.HostProfileInfoForm.ImagePickerTitle', defaultMessage: 'Add up to {maxImages} photos' },
-  overviewPlaceholder: { id: 'User.HostProfileInfoForm.OverviewPlaceholder', defaultMessage: 'Your comment here' },
-  updateErrorMessage: { id: 'User.HostProfileInfoForm.UpdateErrorMessage', defaultMessage: 'Failed to update profile' },
-  updateSuccessMessage: { id: 'User.HostProfileInfoForm.updateSuccessMessage', defaultMessage: 'Profile successfully updated' },
+  imagePickerTitle: {
+    id: 'User.HostProfileInfoForm.ImagePickerTitle',
+    defaultMessage: 'Add up to {maxImages} photos',
+  },
+  overviewPlaceholder: {
+    id: 'User.HostProfileInfoForm.OverviewPlaceholder',
+    defaultMessage: 'Your comment here',
+  },
+  updateErrorMessage: {
+    id: 'User.HostProfileInfoForm.UpdateErrorMessage',
+    defaultMessage: 'Failed to update profile',
+  },
+  updateSuccessMessage: {
+    id: 'User.HostProfileInfoForm.updateSuccessMessage',
+    defaultMessage: 'Profile successfully updated',
+  },
   firstNameTooLong: {
     id: 'User.HostProfileInfoForm.FirstNameTooLong',
     defaultMessage: 'The first name maximum lenght is {maxNameLength} characters.',

@@ -138,7 +138,11 @@ describe('host verification', () => {
   it('opens the host application for a signed-in customer', async () => {
     const { ctx, calls } = context({ ...customer, mode: 'host' });
     await handleDeepLink(link, ctx);
-    expect(calls).toEqual([['setMode', 'customer'], ['switchUserMode', 'customer'], ['openHostApplication']]);
+    expect(calls).toEqual([
+      ['setMode', 'customer'],
+      ['switchUserMode', 'customer'],
+      ['openHostApplication'],
+    ]);
   });
 
   it('is ignored when it comes from a page inside the app', async () => {
@@ -154,14 +158,21 @@ describe('e-mail confirmation', () => {
   it('verifies the code, shows the configured text, then reloads the user', async () => {
     const { ctx, calls } = context(customer);
     await handleDeepLink(link, ctx);
-    expect(calls).toEqual([['verifyEmail', 'abc123'], ['showToast', 'Your e-mail is confirmed'], ['refetchUser']]);
+    expect(calls).toEqual([
+      ['verifyEmail', 'abc123'],
+      ['showToast', 'Your e-mail is confirmed'],
+      ['refetchUser'],
+    ]);
   });
 
-  it.each([false, undefined, 0, ''])('shows nothing when the verification gives %p', async (result) => {
-    const { ctx, calls } = context(customer, { verifyEmail: async () => result });
-    await handleDeepLink(link, ctx);
-    expect(calls).toEqual([]);
-  });
+  it.each([false, undefined, 0, ''])(
+    'shows nothing when the verification gives %p',
+    async (result) => {
+      const { ctx, calls } = context(customer, { verifyEmail: async () => result });
+      await handleDeepLink(link, ctx);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('does not verify for a visitor', async () => {
     const { ctx, calls } = context(visitor);

@@ -41,7 +41,6 @@ export interface DeepLinkContext {
   contentOpened(params: { content_type: string; content_id: string }): void;
 }
 
-
 export const DEEP_LINK_TARGETS = {
   event: 'events',
   host: 'hosts',
@@ -64,7 +63,10 @@ function isConfirmed(result: unknown): boolean {
  * Acts on one link. Ids are checked before anything is opened; links that change the account
  * (host verification, e-mail confirmation) are followed only when the system delivered them.
  */
-export async function handleDeepLink(input: DeepLinkInput | undefined, ctx: DeepLinkContext): Promise<void> {
+export async function handleDeepLink(
+  input: DeepLinkInput | undefined,
+  ctx: DeepLinkContext,
+): Promise<void> {
   const target = input?.target;
   const targetId = input?.targetId || undefined;
   const fromSystem = input?.linkSource === 'system';

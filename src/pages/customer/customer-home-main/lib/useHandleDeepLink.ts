@@ -6,7 +6,11 @@ import { setMode, useBottomSheetStore, useRefetchUser, userStore } from '@/entit
 import { switchUserMode } from '@/features/user/switch-mode';
 import { useVerifyEmail } from '@/features/user/verify-email';
 import { analytics, showAlert } from '@/shared/lib';
-import type { CustomerHomeStackParamList, DeepLinkRouteParams, RootStackParamList } from '@/shared/lib/navigation';
+import type {
+  CustomerHomeStackParamList,
+  DeepLinkRouteParams,
+  RootStackParamList,
+} from '@/shared/lib/navigation';
 
 import { handleDeepLink, type DeepLinkContext } from './handleDeepLink';
 
@@ -64,8 +68,14 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
                       index: 1,
                       routes:
                         experienceTypeId === 'private'
-                          ? [{ name: 'ExperienceTypeList' }, { name: 'ExperienceTypePrivateDetails' }]
-                          : [{ name: 'ExperienceTypeList' }, { name: 'ExperienceTypeMain', params: { experienceTypeId } }],
+                          ? [
+                              { name: 'ExperienceTypeList' },
+                              { name: 'ExperienceTypePrivateDetails' },
+                            ]
+                          : [
+                              { name: 'ExperienceTypeList' },
+                              { name: 'ExperienceTypeMain', params: { experienceTypeId } },
+                            ],
                     },
                   },
                 ],
@@ -75,8 +85,12 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
         }),
       ),
     openCustomerProfile: () =>
-      root.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } }),
-    openHostHome: () => root.navigate('Host', { screen: 'HostHome', params: { screen: 'HostHomeMain' } }),
+      root.navigate('Customer', {
+        screen: 'CustomerProfile',
+        params: { screen: 'CustomerProfileMain' },
+      }),
+    openHostHome: () =>
+      root.navigate('Host', { screen: 'HostHome', params: { screen: 'HostHomeMain' } }),
     openHostApplication: () => root.navigate('HostApplicationInfo'),
     expandSignUpSheet: () => {
       const handle = useBottomSheetStore.getState().bottomSheetRef;
@@ -87,8 +101,10 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
     emailConfirmationText,
     showToast: (message) => showAlert({ type: 'default', message }),
     refetchUser: () => void refetchUser(),
-    sharingOpened: (payload) => void Promise.resolve(analytics.sharing.opened(payload)).catch(() => undefined),
-    contentOpened: (payload) => void Promise.resolve(analytics.common.opened(payload)).catch(() => undefined),
+    sharingOpened: (payload) =>
+      void Promise.resolve(analytics.sharing.opened(payload)).catch(() => undefined),
+    contentOpened: (payload) =>
+      void Promise.resolve(analytics.common.opened(payload)).catch(() => undefined),
   };
 
   // A sheet asked for before the customer tabs registered it opens as soon as they do.

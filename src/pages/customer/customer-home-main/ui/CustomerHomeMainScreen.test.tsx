@@ -7,7 +7,9 @@ import { renderWithProviders } from '@test/render';
 
 import { CustomerHomeMainScreen } from './CustomerHomeMainScreen';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 
 const backend = getBackendDouble();
 const Stack = createNativeStackNavigator();
@@ -26,7 +28,8 @@ async function renderHome() {
   return result;
 }
 
-const notificationCounts = () => backend.requests.filter((request) => request.table === 'notifications');
+const notificationCounts = () =>
+  backend.requests.filter((request) => request.table === 'notifications');
 
 beforeEach(() => {
   backend.reset();

@@ -54,7 +54,11 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
           customLeftButton={<Logo size="xs" background={theme.palette.common.white} />}
           rightButton={
             isAuthorized ? (
-              <NotificationIndicator scope="customer" color={theme.palette.common.white} onPress={openNotifications} />
+              <NotificationIndicator
+                scope="customer"
+                color={theme.palette.common.white}
+                onPress={openNotifications}
+              />
             ) : undefined
           }
         />
@@ -66,7 +70,11 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
   const collapsed = (
     <AppHeader
       title={{ text: intl.formatMessage(messages.title) }}
-      rightButton={isAuthorized ? <NotificationIndicator scope="customer" onPress={openNotifications} /> : undefined}
+      rightButton={
+        isAuthorized ? (
+          <NotificationIndicator scope="customer" onPress={openNotifications} />
+        ) : undefined
+      }
     />
   );
 
@@ -79,7 +87,10 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
       nestedScrollEnabled
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
     >
-      <Box style={[styles.content, isAuthorized ? styles.contentSignedIn : styles.contentVisitor]} testID="home-content">
+      <Box
+        style={[styles.content, isAuthorized ? styles.contentSignedIn : styles.contentVisitor]}
+        testID="home-content"
+      >
         {isAuthorized ? <UserLocationPreview onPress={openLocationSearch} /> : null}
       </Box>
     </BannerCollapsible>

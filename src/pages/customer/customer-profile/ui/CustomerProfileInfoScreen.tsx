@@ -3,7 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { CustomerProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle } from '@/features/user/update-user';
+import {
+  CustomerProfileInfoForm,
+  ProfileSaveButton,
+  type ProfileInfoFormHandle,
+} from '@/features/user/update-user';
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
@@ -15,7 +19,10 @@ const messages = defineMessages({
 
 export function CustomerProfileInfoScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NativeStackNavigationProp<CustomerProfileStackParamList, 'CustomerProfileInfo'>>();
+  const navigation =
+    useNavigation<
+      NativeStackNavigationProp<CustomerProfileStackParamList, 'CustomerProfileInfo'>
+    >();
   const formRef = useRef<ProfileInfoFormHandle>(null);
   return (
     <ProfileScreenShell
@@ -27,7 +34,9 @@ export function CustomerProfileInfoScreen() {
           ref={formRef}
           onSubmitSuccess={() => navigation.popTo('CustomerProfileMain')}
           onCountryCodePress={() => navigation.navigate('CustomerProfileCountryCode')}
-          onPhoneConfirmationRequired={() => navigation.navigate('CustomerProfilePhoneConfirmation')}
+          onPhoneConfirmationRequired={() =>
+            navigation.navigate('CustomerProfilePhoneConfirmation')
+          }
         />
       </ScrollView>
     </ProfileScreenShell>

@@ -5,7 +5,9 @@ import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore } from '@/enti
 
 import { CustomerProfileMainScreen } from './CustomerProfileMainScreen';
 
-jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
 jest.mock('@/shared/api', () => jest.requireActual('@test/doubles/backend-client').backendModule());
 
 const navigations: unknown[][] = [];
@@ -38,7 +40,8 @@ describe('CustomerProfileMainScreen', () => {
     renderWithProviders(<CustomerProfileMainScreen />, { navigation: false });
     expect(screen.getByText('User')).toBeTruthy();
     expect(screen.queryByText('Logout')).toBeNull();
-    for (const label of ['My Bookings', 'My Info', 'Card Manager']) fireEvent.press(screen.getByText(label));
+    for (const label of ['My Bookings', 'My Info', 'Card Manager'])
+      fireEvent.press(screen.getByText(label));
     fireEvent.press(screen.getByTestId('customer-profile-settings'));
     expect(sheet.expand).toHaveBeenCalledTimes(4);
     expect(navigations).toEqual([]);
@@ -52,14 +55,18 @@ describe('CustomerProfileMainScreen', () => {
   });
 
   it('offers Logout and the mode switch to a signed-in host', () => {
-    act(() => setUser({ ...EMPTY_USER, id: 'h-1', firstName: 'Omar', roles: ['customer', 'host'] }));
+    act(() =>
+      setUser({ ...EMPTY_USER, id: 'h-1', firstName: 'Omar', roles: ['customer', 'host'] }),
+    );
     renderWithProviders(<CustomerProfileMainScreen />, { navigation: false });
     expect(screen.getByText('Omar')).toBeTruthy();
     expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.queryByText('Log In')).toBeNull();
     expect(screen.getByText('Host mode')).toBeTruthy();
     fireEvent.press(screen.getByText('My Info'));
-    expect(navigations).toEqual([['Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileInfo' } }]]);
+    expect(navigations).toEqual([
+      ['Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerProfileInfo' } }],
+    ]);
   });
 
   it('shows no mode switch to a customer without the host role', () => {

@@ -5,7 +5,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { UserAvatar, useAuthorizationCheckHandler, useIsAuthorized, useRefetchUser } from '@/entities/user';
+import {
+  UserAvatar,
+  useAuthorizationCheckHandler,
+  useIsAuthorized,
+  useRefetchUser,
+} from '@/entities/user';
 import { OpenHelpCenterButton } from '@/features/open-help-center';
 import { clearUpdateUserStore } from '@/features/user/update-user';
 import { LogoutButton } from '@/widgets/logout-button';
@@ -13,10 +18,20 @@ import { SwitchRoleButton } from '@/widgets/switch-role';
 import { handleError } from '@/shared/lib';
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
 import { Box, IconButton, MenuItem, RefreshControl, ScrollView } from '@/shared/ui';
-import { ChevronRightIcon, ExperiencesIcon, PaymentsIcon, PromoIcon, SettingsIcon, UserIcon } from '@/shared/ui/icons';
+import {
+  ChevronRightIcon,
+  ExperiencesIcon,
+  PaymentsIcon,
+  PromoIcon,
+  SettingsIcon,
+  UserIcon,
+} from '@/shared/ui/icons';
 
 const messages = defineMessages({
-  experienceItemLabel: { id: 'Customer.ProfileMenu.ExperienceItemLabel', defaultMessage: 'My Bookings' },
+  experienceItemLabel: {
+    id: 'Customer.ProfileMenu.ExperienceItemLabel',
+    defaultMessage: 'My Bookings',
+  },
   myInfoLabel: { id: 'Customer.ProfileMenu.MyInfoLabel', defaultMessage: 'My Info' },
   cardManagerLabel: { id: 'Customer.ProfileMenu.CardManagerLabel', defaultMessage: 'Card Manager' },
   promoCodesLabel: { id: 'Customer.ProfileMenu.PromoCodesLabel', defaultMessage: 'Promocodes' },
@@ -55,7 +70,9 @@ export function CustomerProfileMainScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         bounces={isAuthorized}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />
+        }
         contentContainerStyle={styles.content}
       >
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" py={16}>

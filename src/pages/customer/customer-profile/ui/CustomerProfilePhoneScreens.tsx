@@ -1,13 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { PhoneCodeSelector, PhoneConfirmation, useUpdateUserFormState } from '@/features/user/update-user';
+import {
+  PhoneCodeSelector,
+  PhoneConfirmation,
+  useUpdateUserFormState,
+} from '@/features/user/update-user';
 
 import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
-  countryCodeTitle: { id: 'CustomerProfile.CountryCode.AppHeaderTitle', defaultMessage: 'Country code' },
-  phoneConfirmationTitle: { id: 'CustomerProfile.PhoneConfirmation.AppHeaderTitle', defaultMessage: 'Phone Verification' },
+  countryCodeTitle: {
+    id: 'CustomerProfile.CountryCode.AppHeaderTitle',
+    defaultMessage: 'Country code',
+  },
+  phoneConfirmationTitle: {
+    id: 'CustomerProfile.PhoneConfirmation.AppHeaderTitle',
+    defaultMessage: 'Phone Verification',
+  },
 });
 
 export function CustomerProfileCountryCodeScreen() {

@@ -10,7 +10,10 @@ import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Customer.SettingsMain.AppHeaderTitle', defaultMessage: 'Settings' },
-  notificationLabel: { id: 'Customer.SettingsMain.NotificationLabel', defaultMessage: 'Notification' },
+  notificationLabel: {
+    id: 'Customer.SettingsMain.NotificationLabel',
+    defaultMessage: 'Notification',
+  },
   termsLabel: { id: 'Customer.SettingsMain.TermsLabel', defaultMessage: 'Terms and Conditions' },
 });
 
@@ -25,7 +28,10 @@ export function CustomerSettingsMainScreen() {
           label={intl.formatMessage(messages.notificationLabel)}
           endAdornment={<ChevronRightIcon />}
           onPress={() =>
-            navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerNotificationSettings' } })
+            navigation.navigate('Customer', {
+              screen: 'CustomerProfile',
+              params: { screen: 'CustomerNotificationSettings' },
+            })
           }
         />
         <LocationPermissionCard />
@@ -37,7 +43,10 @@ export function CustomerSettingsMainScreen() {
         <DeleteUserMenuItem
           onPress={() => {
             clearDeleteAccountStore();
-            navigation.navigate('Customer', { screen: 'CustomerProfile', params: { screen: 'CustomerDeleteAccount' } });
+            navigation.navigate('Customer', {
+              screen: 'CustomerProfile',
+              params: { screen: 'CustomerDeleteAccount' },
+            });
           }}
         />
       </Box>

@@ -3,7 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { HostProfileInfoForm, ProfileSaveButton, type ProfileInfoFormHandle } from '@/features/user/update-user';
+import {
+  HostProfileInfoForm,
+  ProfileSaveButton,
+  type ProfileInfoFormHandle,
+} from '@/features/user/update-user';
 import type { HostProfileStackParamList } from '@/shared/lib/navigation';
 import { ScrollView } from '@/shared/ui';
 
@@ -15,7 +19,8 @@ const messages = defineMessages({
 
 export function HostProfileInfoScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NativeStackNavigationProp<HostProfileStackParamList, 'HostProfileInfo'>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<HostProfileStackParamList, 'HostProfileInfo'>>();
   const formRef = useRef<ProfileInfoFormHandle>(null);
   return (
     <ProfileScreenShell

@@ -30,7 +30,12 @@ export function HostProfileMainScreen() {
         <IconButton
           icon={SettingsIcon}
           color={theme.palette.text.primary}
-          onPress={() => navigation.navigate('Host', { screen: 'HostProfile', params: { screen: 'HostSettingsMain' } })}
+          onPress={() =>
+            navigation.navigate('Host', {
+              screen: 'HostProfile',
+              params: { screen: 'HostSettingsMain' },
+            })
+          }
           testID="host-profile-settings"
         />
       </Box>
@@ -40,7 +45,10 @@ export function HostProfileMainScreen() {
         endAdornment={<ChevronRightIcon />}
         onPress={() => {
           clearUpdateUserStore();
-          navigation.navigate('Host', { screen: 'HostProfile', params: { screen: 'HostProfileInfo' } });
+          navigation.navigate('Host', {
+            screen: 'HostProfile',
+            params: { screen: 'HostProfileInfo' },
+          });
         }}
         testID="host-profile-my-info"
       />

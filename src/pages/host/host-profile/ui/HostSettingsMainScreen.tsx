@@ -22,12 +22,20 @@ export function HostSettingsMainScreen() {
           startIcon={<NotificationsSettingsIcon />}
           label={intl.formatMessage(messages.notificationLabel)}
           endAdornment={<ChevronRightIcon />}
-          onPress={() => navigation.navigate('Host', { screen: 'HostProfile', params: { screen: 'HostNotificationSettings' } })}
+          onPress={() =>
+            navigation.navigate('Host', {
+              screen: 'HostProfile',
+              params: { screen: 'HostNotificationSettings' },
+            })
+          }
         />
         <DeleteUserMenuItem
           onPress={() => {
             clearDeleteAccountStore();
-            navigation.navigate('Host', { screen: 'HostProfile', params: { screen: 'HostDeleteAccount' } });
+            navigation.navigate('Host', {
+              screen: 'HostProfile',
+              params: { screen: 'HostDeleteAccount' },
+            });
           }}
         />
       </Box>
