@@ -31,116 +31,32 @@ import * as stories_typography_index from '../typography/index.stories';
 import type { StoryFile, StoryRegistryEntry } from './story-types';
 
 export const storyRegistry: StoryRegistryEntry[] = [
-  {
-    path: './src/shared/ui/alert/index.stories.tsx',
-    file: stories_alert_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/avatar/index.stories.tsx',
-    file: stories_avatar_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/button/index.stories.tsx',
-    file: stories_button_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/calendar-list/index.stories.tsx',
-    file: stories_calendar_list_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/calendar-week/index.stories.tsx',
-    file: stories_calendar_week_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/checkbox/index.stories.tsx',
-    file: stories_checkbox_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/chip/index.stories.tsx',
-    file: stories_chip_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/confirmation-code-field/index.stories.tsx',
-    file: stories_confirmation_code_field_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/gallery-carousel/index.stories.tsx',
-    file: stories_gallery_carousel_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/gallery-list/index.stories.tsx',
-    file: stories_gallery_list_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/icon-button/index.stories.tsx',
-    file: stories_icon_button_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/image-carousel/index.stories.tsx',
-    file: stories_image_carousel_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/labeled-slider/index.stories.tsx',
-    file: stories_labeled_slider_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/logo/index.stories.tsx',
-    file: stories_logo_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/media-uploader/index.stories.tsx',
-    file: stories_media_uploader_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/menu-item/index.stories.tsx',
-    file: stories_menu_item_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/radio-button/index.stories.tsx',
-    file: stories_radio_button_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/rating/index.stories.tsx',
-    file: stories_rating_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/simple-chip-list/index.stories.tsx',
-    file: stories_simple_chip_list_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/slider/index.stories.tsx',
-    file: stories_slider_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/swipeable/index.stories.tsx',
-    file: stories_swipeable_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/switch/index.stories.tsx',
-    file: stories_switch_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/table/index.stories.tsx',
-    file: stories_table_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/tag/index.stories.tsx',
-    file: stories_tag_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/textarea/index.stories.tsx',
-    file: stories_textarea_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/textfield/index.stories.tsx',
-    file: stories_textfield_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/toggle-card/index.stories.tsx',
-    file: stories_toggle_card_index as unknown as StoryFile,
-  },
-  {
-    path: './src/shared/ui/typography/index.stories.tsx',
-    file: stories_typography_index as unknown as StoryFile,
-  },
+  { path: './src/shared/ui/alert/index.stories.tsx', file: stories_alert_index as unknown as StoryFile },
+  { path: './src/shared/ui/avatar/index.stories.tsx', file: stories_avatar_index as unknown as StoryFile },
+  { path: './src/shared/ui/button/index.stories.tsx', file: stories_button_index as unknown as StoryFile },
+  { path: './src/shared/ui/calendar-list/index.stories.tsx', file: stories_calendar_list_index as unknown as StoryFile },
+  { path: './src/shared/ui/calendar-week/index.stories.tsx', file: stories_calendar_week_index as unknown as StoryFile },
+  { path: './src/shared/ui/checkbox/index.stories.tsx', file: stories_checkbox_index as unknown as StoryFile },
+  { path: './src/shared/ui/chip/index.stories.tsx', file: stories_chip_index as unknown as StoryFile },
+  { path: './src/shared/ui/confirmation-code-field/index.stories.tsx', file: stories_confirmation_code_field_index as unknown as StoryFile },
+  { path: './src/shared/ui/gallery-carousel/index.stories.tsx', file: stories_gallery_carousel_index as unknown as StoryFile },
+  { path: './src/shared/ui/gallery-list/index.stories.tsx', file: stories_gallery_list_index as unknown as StoryFile },
+  { path: './src/shared/ui/icon-button/index.stories.tsx', file: stories_icon_button_index as unknown as StoryFile },
+  { path: './src/shared/ui/image-carousel/index.stories.tsx', file: stories_image_carousel_index as unknown as StoryFile },
+  { path: './src/shared/ui/labeled-slider/index.stories.tsx', file: stories_labeled_slider_index as unknown as StoryFile },
+  { path: './src/shared/ui/logo/index.stories.tsx', file: stories_logo_index as unknown as StoryFile },
+  { path: './src/shared/ui/media-uploader/index.stories.tsx', file: stories_media_uploader_index as unknown as StoryFile },
+  { path: './src/shared/ui/menu-item/index.stories.tsx', file: stories_menu_item_index as unknown as StoryFile },
+  { path: './src/shared/ui/radio-button/index.stories.tsx', file: stories_radio_button_index as unknown as StoryFile },
+  { path: './src/shared/ui/rating/index.stories.tsx', file: stories_rating_index as unknown as StoryFile },
+  { path: './src/shared/ui/simple-chip-list/index.stories.tsx', file: stories_simple_chip_list_index as unknown as StoryFile },
+  { path: './src/shared/ui/slider/index.stories.tsx', file: stories_slider_index as unknown as StoryFile },
+  { path: './src/shared/ui/swipeable/index.stories.tsx', file: stories_swipeable_index as unknown as StoryFile },
+  { path: './src/shared/ui/switch/index.stories.tsx', file: stories_switch_index as unknown as StoryFile },
+  { path: './src/shared/ui/table/index.stories.tsx', file: stories_table_index as unknown as StoryFile },
+  { path: './src/shared/ui/tag/index.stories.tsx', file: stories_tag_index as unknown as StoryFile },
+  { path: './src/shared/ui/textarea/index.stories.tsx', file: stories_textarea_index as unknown as StoryFile },
+  { path: './src/shared/ui/textfield/index.stories.tsx', file: stories_textfield_index as unknown as StoryFile },
+  { path: './src/shared/ui/toggle-card/index.stories.tsx', file: stories_toggle_card_index as unknown as StoryFile },
+  { path: './src/shared/ui/typography/index.stories.tsx', file: stories_typography_index as unknown as StoryFile },
 ];
