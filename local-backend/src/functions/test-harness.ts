@@ -6,7 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Client } from 'pg';
 import { createDatabase } from '../db';
-import type { Database } from '../db/types';
+import type { Caller, Database } from '../db/types';
+import {
+  FunctionError,
+  type FunctionRoutes,
+  type FunctionServices,
+} from '../../../supabase/functions/_shared/types';
 import type { BackendSettings, Router } from '../http/types';
 import { defaultMounts, startBackend } from '../server';
 import { loadSettings } from '../settings';
@@ -161,4 +166,40 @@ export function testClient(backend: { url: string; anonKey: string }) {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: NoRealtimeSocket as never },
   });
+}
+
+/** A visitor (null) or a signed-in user, as the function host hands callers to handlers. */
+export function callerOf(userId: string | null): Caller {
+  return userId
+    ? { role: 'authenticated', claims: { role: 'authenticated', sub: userId }, userId }
+    : { role: 'anon', claims: { role: 'anon' }, userId: null };
+}
+
+const quietServices = {
+  sms: { send: async () => {} },
+  mail: { send: async () => {} },
+  now: () => new Date(),
+  storage: { createSignedUrl: async () => '' },
+} as FunctionServices;
+
+/**
+ * Calls one area's handlers directly, each in its own transaction on the database `getDb`
+ * gives (read at call time, so it can be opened in beforeAll).
+ */
+export function handlerCaller(routes: FunctionRoutes, getDb: () => Database) {
+  return (name: string, userId: string | null, body: unknown) =>
+    getDb().transaction((tx) =>
+      routes[name]({ caller: callerOf(userId), body, tx, services: quietServices }),
+    );
+}
+
+/** The `FunctionError` a call fails with; fails the test when the call succeeds. */
+export async function functionFailure(promise: Promise<unknown>): Promise<FunctionError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof FunctionError) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
 }

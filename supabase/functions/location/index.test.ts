@@ -1,39 +1,17 @@
-import { createTestDatabase } from '../../../local-backend/src/functions/test-harness';
-import type { Caller, Database } from '../../../local-backend/src/db/types';
-import { FunctionError, type FunctionServices } from '../_shared/types';
+import {
+  createTestDatabase,
+  functionFailure,
+  handlerCaller,
+} from '../../../local-backend/src/functions/test-harness';
+import type { Database } from '../../../local-backend/src/db/types';
 import { routes } from './index';
 
 const ALICE = '00000000-0000-4000-8000-00000000a11c';
 const BOB = '00000000-0000-4000-8000-000000000b0b';
 
-const services = {
-  sms: { send: async () => {} },
-  mail: { send: async () => {} },
-  now: () => new Date(),
-  storage: { createSignedUrl: async () => '' },
-} as FunctionServices;
-
-function callerOf(userId: string | null): Caller {
-  return userId
-    ? { role: 'authenticated', claims: { role: 'authenticated', sub: userId }, userId }
-    : { role: 'anon', claims: { role: 'anon' }, userId: null };
-}
-
 let db: Database;
-
-function call(name: string, userId: string | null, body: unknown) {
-  return db.transaction((tx) => routes[name]({ caller: callerOf(userId), body, tx, services }));
-}
-
-async function failure(promise: Promise<unknown>): Promise<FunctionError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof FunctionError) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
+const call = handlerCaller(routes, () => db);
+const failure = functionFailure;
 
 const marina = {
   name: 'Dubai Marina, Dubai',
