@@ -1,8 +1,2 @@
-/** One photo of an uploader or a form. */
-export interface MediaItem {
-  /** A local file address, or the address of a photo already in storage. */
-  uri: string;
-  /** Bytes, once read. */
-  size?: number;
-  isUploaded?: boolean;
-}
+// The uploader's items are the photos that validation and uploads work on: one record.
+export type { MediaItem } from '../validation/media-validation';
