@@ -86,7 +86,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'locations',
       CUSTOMER,
       `select * from public.locations where user_id = '${CUSTOMER}'`,
-      denied,
+      rows(0),
       rows(0),
       rows(4),
     ],

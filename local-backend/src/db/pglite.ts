@@ -2,6 +2,9 @@
 // every statement and transaction waits its turn in one queue: requests never interleave.
 import { mkdirSync } from 'node:fs';
 import { PGlite, types } from '@electric-sql/pglite';
+import { cube } from '@electric-sql/pglite/contrib/cube';
+import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { enterCaller } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
@@ -21,6 +24,8 @@ const textFirst = (oid: number) => (x: unknown) =>
   typeof x === 'string' ? x : types.serializers[oid](x);
 const SERIALIZERS = { [types.BOOL]: textFirst(types.BOOL), [types.BYTEA]: textFirst(types.BYTEA) };
 const OPTIONS = { serializers: SERIALIZERS };
+/** Extensions the migrations may create, as a PostgreSQL server's contrib package offers them. */
+const EXTENSIONS = { cube, earthdistance, pg_trgm };
 
 function result<Row>(r: Results): QueryResult<Row> {
   return { rows: r.rows as Row[], affectedRows: r.affectedRows, fields: r.fields };
@@ -34,7 +39,7 @@ export class PgliteDatabase implements ScriptDatabase {
 
   static async open(dataDir: string | null): Promise<PgliteDatabase> {
     if (dataDir) mkdirSync(dataDir, { recursive: true });
-    const pg = dataDir ? await PGlite.create(dataDir) : await PGlite.create();
+    const pg = await PGlite.create({ ...(dataDir ? { dataDir } : {}), extensions: EXTENSIONS });
     return new PgliteDatabase(pg);
   }
 
