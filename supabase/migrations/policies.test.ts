@@ -1,7 +1,6 @@
 // Who may read and change the rows of the account, notification, location and configuration
 // tables, checked in the database as each kind of caller: a visitor, another user and the owner.
-import type { Caller, Database } from '../../local-backend/src/db/types';
-import { createTestDatabase, databaseKinds } from '../../local-backend/src/functions/test-harness';
+import { createTestDatabase, databaseKinds, type Caller, type Database } from '../test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const CUSTOMER = '11111111-1111-4111-8111-111111111111';

@@ -1,12 +1,7 @@
 // The reads and the one direct write of the account, notification, location and configuration
 // tables as the app makes them through the client library, for a visitor, another user and the owner.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import {
-  startTestBackend,
-  testClient,
-  type TestBackend,
-  databaseKinds,
-} from '../../local-backend/src/functions/test-harness';
+import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const CUSTOMER = '11111111-1111-4111-8111-111111111111';

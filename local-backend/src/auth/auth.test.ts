@@ -1,9 +1,4 @@
-import {
-  startTestBackend,
-  testClient,
-  type TestBackend,
-  databaseKinds,
-} from '../functions/test-harness';
+import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
 import { CODES_PER_MINUTE, MAX_WRONG_TRIES } from './codes';
 
 describe.each(databaseKinds())('on %s', (kind) => {

@@ -1,4 +1,4 @@
-import { databaseKinds, onKeptData, testClient } from '../functions/test-harness';
+import { databaseKinds, onKeptData, testClient } from '../testing/backend';
 
 test.each(databaseKinds())('on %s a session survives a restart of the backend', async (kind) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});

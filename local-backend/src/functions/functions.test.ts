@@ -3,11 +3,11 @@ import {
   FunctionError,
   allowAnon,
   type FunctionRoutes,
-} from '../../../supabase/functions/_shared/types';
+} from '../../../supabase/functions/_shared/contract.ts';
 import { signJwt } from '../jwt';
 import { verifyObjectToken } from '../storage/signing';
 import { createFunctionsRouter } from './index';
-import { startTestBackend, testClient, type TestBackend, databaseKinds } from './test-harness';
+import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const seen: unknown[] = [];
@@ -43,7 +43,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
   let userToken: string;
 
   beforeAll(async () => {
-    backend = await startTestBackend([createFunctionsRouter({ areas: { demo } })], { kind });
+    backend = await startTestBackend({
+      routers: [createFunctionsRouter({ areas: { demo } })],
+      kind,
+    });
     userToken = signJwt(
       { sub: randomUUID(), role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 600 },
       backend.settings.jwtSecret,

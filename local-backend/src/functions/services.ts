@@ -1,4 +1,4 @@
-import type { FunctionServices } from '../../../supabase/functions/_shared/types';
+import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import type { BackendSettings } from '../http/types';
 import { maskPhone } from '../auth/phone';
 import { MAX_SIGNED_URL_SECONDS, signedObjectUrl } from '../storage/signing';

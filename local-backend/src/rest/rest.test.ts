@@ -2,7 +2,7 @@
 import { serviceKey, userToken } from '../jwt';
 import { ANN, BOB, CY, FIXTURE_SQL } from '../testing/fixture';
 import {
-  clientFor,
+  testClient,
   databaseKinds,
   startTestBackend,
   TEST_JWT_SECRET,
@@ -11,16 +11,16 @@ import {
 
 describe.each(databaseKinds())('REST on %s', (kind) => {
   let backend: TestBackend;
-  let visitor: ReturnType<typeof clientFor>;
-  let ann: ReturnType<typeof clientFor>;
-  let bob: ReturnType<typeof clientFor>;
+  let visitor: ReturnType<typeof testClient>;
+  let ann: ReturnType<typeof testClient>;
+  let bob: ReturnType<typeof testClient>;
 
   beforeAll(async () => {
     backend = await startTestBackend(kind);
     await backend.setup(FIXTURE_SQL);
-    visitor = clientFor(backend);
-    ann = clientFor(backend, userToken(TEST_JWT_SECRET, ANN));
-    bob = clientFor(backend, userToken(TEST_JWT_SECRET, BOB));
+    visitor = testClient(backend);
+    ann = testClient(backend, userToken(TEST_JWT_SECRET, ANN));
+    bob = testClient(backend, userToken(TEST_JWT_SECRET, BOB));
   });
   afterAll(() => backend?.stop());
 
@@ -311,7 +311,7 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
     });
 
     test('insert and delete with the service key', async () => {
-      const service = clientFor({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
+      const service = testClient({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
       const ins = await service
         .from('books')
         .insert({ id: 9, author_id: CY, title: 'Temp' })
@@ -329,7 +329,7 @@ describe.each(databaseKinds())('REST on %s', (kind) => {
   });
 
   describe('writes with the service key', () => {
-    const service = () => clientFor({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
+    const service = () => testClient({ url: backend.url, anonKey: serviceKey(TEST_JWT_SECRET) });
 
     test('bulk insert, upsert, rollback on request and delete', async () => {
       const rows = [

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { databaseKinds, onKeptData, testClient } from '../functions/test-harness';
+import { databaseKinds, onKeptData, testClient } from '../testing/backend';
 
 test.each(databaseKinds())(
   'on %s stored objects survive a restart, kept under generated names only',

@@ -1,12 +1,7 @@
 import { request } from 'node:http';
 import sharp from 'sharp';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import {
-  startTestBackend,
-  testClient,
-  type TestBackend,
-  databaseKinds,
-} from '../functions/test-harness';
+import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
 import { storageRouter } from './index';
 import { signObjectToken } from './signing';
 

@@ -1,63 +1,127 @@
-// Test support: a running backend on a random port, on PGlite or (when TEST_DATABASE_URL is set)
-// on a fresh scratch database of that PostgreSQL server, and the backend's own client library.
+// Test support for every backend suite: migrated databases (PGlite in memory, or a scratch
+// database of the PostgreSQL server TEST_DATABASE_URL names), the real backend server on a free
+// port over one of them, and the backend's own client library against it.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Client } from 'pg';
 import { createDatabase } from '../db';
-import { startBackend, type RunningBackend } from '../server';
+import type { Database } from '../db/types';
+import type { BackendSettings, Router } from '../http/types';
+import { defaultMounts, startBackend, type RunningBackend } from '../server';
 import { loadSettings } from '../settings';
+
+export const TEST_JWT_SECRET = 'test-secret-with-at-least-32-characters';
 
 export type DatabaseKind = 'PGlite' | 'PostgreSQL';
 
-/** The databases the suites run on: PGlite always, PostgreSQL when TEST_DATABASE_URL is set. */
+/** The databases suites run on: PGlite always, PostgreSQL too when TEST_DATABASE_URL is set. */
 export function databaseKinds(): DatabaseKind[] {
   return process.env.TEST_DATABASE_URL ? ['PGlite', 'PostgreSQL'] : ['PGlite'];
 }
 
-export const TEST_JWT_SECRET = 'rest-tests-secret-that-is-long-enough-0123456789';
-
-/** Creates an empty database on the test server; returns its address and how to drop it. */
+/** An empty database of its own on the test server, and how to drop it. */
 export async function scratchDatabase(
-  adminUrl: string,
+  adminUrl = process.env.TEST_DATABASE_URL,
 ): Promise<{ url: string; drop(): Promise<void> }> {
+  if (!adminUrl) throw new Error('TEST_DATABASE_URL is not set');
   const name = `backend_test_${randomBytes(6).toString('hex')}`;
-  const admin = new Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
+  const admin = async (sql: string) => {
+    const c = new Client({ connectionString: adminUrl });
+    await c.connect();
+    try {
+      await c.query(sql);
+    } finally {
+      await c.end();
+    }
+  };
+  await admin(`create database ${name}`);
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
+}
+
+/** A migrated database (PGlite in memory unless a folder is given), seeded when asked for. */
+export async function createTestDatabase(
+  options: { seed?: boolean; dataDir?: string; kind?: DatabaseKind } = {},
+): Promise<Database> {
+  if (options.kind !== 'PostgreSQL') {
+    return (await createDatabase({ dataDir: options.dataDir ?? null, seed: options.seed })).db;
+  }
+  const scratch = await scratchDatabase();
+  const { db } = await createDatabase({ databaseUrl: scratch.url, seed: options.seed });
   return {
-    url: url.toString(),
-    drop: async () => {
-      const c = new Client({ connectionString: adminUrl });
-      await c.connect();
-      await c.query(`drop database if exists ${name} with (force)`);
-      await c.end();
+    query: (sql, params) => db.query(sql, params),
+    transaction: (fn) => db.transaction(fn),
+    asCaller: (caller, fn, opts) => db.asCaller(caller, fn, opts),
+    close: async () => {
+      await db.close();
+      await scratch.drop();
     },
   };
 }
 
 export interface TestBackend extends RunningBackend {
   kind: DatabaseKind;
+  /** The settings the running services read; tests may change `testOtp` on the fly. */
+  settings: BackendSettings;
   /** Runs SQL as the database owner (fixtures), then reloads the REST layer's catalogue. */
   setup(sql: string): Promise<void>;
   stop(): Promise<void>;
 }
 
+export interface TestBackendOptions {
+  kind?: DatabaseKind;
+  seed?: boolean;
+  /** Folder for stored objects (and for PGlite's files on PGlite). */
+  dataDir?: string;
+  testOtp?: string | null;
+  /** Use this PostgreSQL database and keep it after `stop` (to start again on the same data). */
+  databaseUrl?: string;
+  /** Asked before the standard router of their prefix (a function host over test areas, ...). */
+  routers?: Router[];
+}
+
+/** Starts the backend with every service on a database of its own (or the one given). */
 export async function startTestBackend(
-  kind: DatabaseKind,
-  options: { seed?: boolean } = {},
+  options: TestBackendOptions | DatabaseKind = {},
 ): Promise<TestBackend> {
-  const scratch =
-    kind === 'PostgreSQL' ? await scratchDatabase(process.env.TEST_DATABASE_URL!) : null;
-  const settings = {
+  const opts = typeof options === 'string' ? { kind: options } : options;
+  const kind = opts.kind ?? 'PGlite';
+  const scratch = kind === 'PostgreSQL' && !opts.databaseUrl ? await scratchDatabase() : null;
+  const settings: BackendSettings = {
     ...loadSettings({ BACKEND_JWT_SECRET: TEST_JWT_SECRET }),
     port: 0,
-    databaseUrl: scratch?.url ?? null,
-    seed: !!options.seed,
+    testOtp: opts.testOtp ?? null,
+    dataDir: opts.dataDir ?? null,
+    databaseUrl: opts.databaseUrl ?? scratch?.url ?? null,
+    seed: !!opts.seed,
   };
-  const { db } = await createDatabase({ databaseUrl: settings.databaseUrl, seed: settings.seed });
-  const backend = await startBackend(settings, { db });
+  const { db } = await createDatabase({
+    databaseUrl: settings.databaseUrl,
+    dataDir: settings.dataDir,
+    seed: settings.seed,
+  });
+  const routers = opts.routers ?? [];
+  const mounts = defaultMounts.map((m) => ({
+    ...m,
+    router: (async (req, ctx) => {
+      for (const router of routers) {
+        const answer = await router(req, ctx);
+        if (answer) return answer;
+      }
+      return m.router(req, ctx);
+    }) as Router,
+  }));
+  let backend: RunningBackend;
+  try {
+    backend = await startBackend(settings, { db, mounts, quiet: true });
+  } catch (err) {
+    await db.close();
+    await scratch?.drop();
+    throw err;
+  }
   return {
     ...backend,
     kind,
@@ -73,15 +137,40 @@ export async function startTestBackend(
   };
 }
 
-/** A WebSocket stand-in: these tests never open a realtime channel. */
+/**
+ * Runs `run` with a way to start backends that all share the same data (a folder for objects and
+ * PGlite's files, or one PostgreSQL database), removed afterwards. Their test code is "654321".
+ */
+export async function onKeptData(
+  kind: DatabaseKind,
+  run: (start: () => Promise<TestBackend>, dataDir: string) => Promise<void>,
+) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'backend-restart-'));
+  const scratch = kind === 'PostgreSQL' ? await scratchDatabase() : null;
+  try {
+    await run(
+      () => startTestBackend({ kind, dataDir, databaseUrl: scratch?.url, testOtp: '654321' }),
+      dataDir,
+    );
+  } finally {
+    await scratch?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** A WebSocket stand-in: the tests never open a realtime channel. */
 class NoRealtimeSocket {
   readyState = 3;
   close() {}
   send() {}
 }
 
-/** The backend's client library against `backend`, as a visitor or with a given access token. */
-export function clientFor(backend: { url: string; anonKey: string }, accessToken?: string) {
+/**
+ * The backend's own client library against `backend`, without a persisted session: a visitor,
+ * or the holder of `accessToken` when one is given.
+ */
+export function testClient(backend: { url: string; anonKey: string }, accessToken?: string) {
+  // Loaded on first use, so that tests that don't need the client don't load it.
   const { createClient } =
     require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
   return createClient(backend.url, backend.anonKey, {

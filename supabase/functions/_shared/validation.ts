@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { FunctionError } from './types';
+import { FunctionError } from './contract.ts';
 
 /** Checks a request body against a schema; a mismatch answers 400 naming the first bad field. */
 export function parseBody<Schema extends z.ZodType>(

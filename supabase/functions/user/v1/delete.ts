@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import type { Queryable } from '../../../../local-backend/src/db/types';
-import { FunctionError, type FunctionHandler } from '../../_shared/types';
-import { parseBody, requireUserId } from '../../_shared/validation';
+import { FunctionError, type FunctionHandler, type Queryable } from '../../_shared/contract.ts';
+import { parseBody, requireUserId } from '../../_shared/validation.ts';
 
 const bodySchema = z.object({
   accountDeletionReasonId: z

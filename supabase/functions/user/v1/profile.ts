@@ -1,7 +1,10 @@
-import { createHash, randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import { FunctionError, type FunctionContext, type FunctionHandler } from '../../_shared/types';
-import { parseBody, requireUserId } from '../../_shared/validation';
+import {
+  FunctionError,
+  type FunctionContext,
+  type FunctionHandler,
+} from '../../_shared/contract.ts';
+import { parseBody, requireUserId } from '../../_shared/validation.ts';
 
 export const MIN_NAME_LENGTH = 3;
 export const MAX_NAME_LENGTH = 30;
@@ -17,8 +20,12 @@ export function normalizePhone(phone: string): string {
   return phone.replace(/\D/g, '');
 }
 
-export function hashCode(code: string): string {
-  return createHash('sha256').update(code).digest('hex');
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** The SHA-256 of a confirmation code, as stored (the code itself is never kept). */
+export async function hashCode(code: string): Promise<string> {
+  return hex(new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(code))));
 }
 
 const name = (label: string) =>
@@ -118,12 +125,12 @@ async function hasRole(tx: FunctionContext['tx'], userId: string, role: string):
 
 /** Starts an e-mail confirmation: a fresh one-use code for the address, sent by mail. */
 async function sendEmailConfirmation(ctx: FunctionContext, userId: string, email: string) {
-  const code = randomBytes(24).toString('hex');
+  const code = hex(crypto.getRandomValues(new Uint8Array(24)));
   const expiresAt = new Date(ctx.services.now().getTime() + EMAIL_CODE_TTL_MS);
   await ctx.tx.query('delete from public.email_verifications where user_id = $1', [userId]);
   await ctx.tx.query(
     'insert into public.email_verifications (user_id, email, code_hash, expires_at) values ($1, $2, $3, $4)',
-    [userId, email, hashCode(code), expiresAt.toISOString()],
+    [userId, email, await hashCode(code), expiresAt.toISOString()],
   );
   await ctx.services.mail.send(
     email,

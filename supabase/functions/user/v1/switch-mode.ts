@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { FunctionError, type FunctionHandler } from '../../_shared/types';
-import { parseBody, requireUserId } from '../../_shared/validation';
+import { FunctionError, type FunctionHandler } from '../../_shared/contract.ts';
+import { parseBody, requireUserId } from '../../_shared/validation.ts';
 
 const bodySchema = z.object({
   mode: z.enum(['customer', 'host'], 'mode must be "customer" or "host"'),

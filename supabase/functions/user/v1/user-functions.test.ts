@@ -1,35 +1,27 @@
-import { authRouter } from '../../../../local-backend/src/auth';
-import { createFunctionsRouter } from '../../../../local-backend/src/functions';
 import {
+  createFunctionsRouter,
+  quietServices,
   startTestBackend,
   testClient,
   type TestBackend,
-} from '../../../../local-backend/src/functions/test-harness';
-import type { FunctionServices } from '../../_shared/types';
+} from '../../../test-helpers.ts';
 
 const OTP = '246810';
 const mails: { to: string; text: string }[] = [];
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend(
-    [
-      authRouter,
+  backend = await startTestBackend({
+    routers: [
       createFunctionsRouter({
-        services: (): FunctionServices =>
-          ({
-            sms: { send: async () => undefined },
-            mail: {
-              send: async (to: string, _subject: string, text: string) =>
-                void mails.push({ to, text }),
-            },
-            now: () => new Date(),
-            storage: { createSignedUrl: async () => '' },
-          }) as FunctionServices,
+        services: () => ({
+          ...quietServices,
+          mail: { send: async (to, _subject, text) => void mails.push({ to, text }) },
+        }),
       }),
     ],
-    { testOtp: OTP },
-  );
+    testOtp: OTP,
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {

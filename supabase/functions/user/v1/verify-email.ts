@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { FunctionError, type FunctionHandler } from '../../_shared/types';
-import { parseBody, requireUserId } from '../../_shared/validation';
-import { hashCode } from './profile';
+import { FunctionError, type FunctionHandler } from '../../_shared/contract.ts';
+import { parseBody, requireUserId } from '../../_shared/validation.ts';
+import { hashCode } from './profile.ts';
 
 const bodySchema = z.object({ code: z.string().trim().min(1, 'code is required').max(200) });
 
@@ -14,7 +14,7 @@ export const verifyEmail: FunctionHandler = async ({ caller, body, tx, services 
   const userId = requireUserId(caller);
   const found = await tx.query<{ email: string; expires_at: string | Date }>(
     'select email, expires_at from public.email_verifications where user_id = $1 and code_hash = $2',
-    [userId, hashCode(code)],
+    [userId, await hashCode(code)],
   );
   const pending = found.rows[0];
   if (!pending || new Date(pending.expires_at).getTime() <= services.now().getTime()) {

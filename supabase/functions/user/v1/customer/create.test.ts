@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { signJwt } from '../../../../../local-backend/src/jwt';
 import {
+  signJwt,
   startTestBackend,
   testClient,
   type TestBackend,
   databaseKinds,
-} from '../../../../../local-backend/src/functions/test-harness';
+} from '../../../../test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const HOST = '22222222-2222-4222-8222-222222222222';

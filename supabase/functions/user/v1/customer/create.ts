@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { FunctionError, type FunctionHandler } from '../../../_shared/types';
-import { parseBody, requireUserId } from '../../../_shared/validation';
+import { FunctionError, type FunctionHandler } from '../../../_shared/contract.ts';
+import { parseBody, requireUserId } from '../../../_shared/validation.ts';
 
 // The app sends the session's phone; the account takes the phone of the signed-in auth user instead.
 const bodySchema = z.object({ phoneNumber: z.string().optional() });

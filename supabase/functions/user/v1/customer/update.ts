@@ -1,4 +1,4 @@
-import { makeProfileUpdate } from '../profile';
+import { makeProfileUpdate } from '../profile.ts';
 
 /** "user/v1/customer/update": the caller's own profile as a customer. */
 export const updateCustomer = makeProfileUpdate('customer');

@@ -2,9 +2,9 @@ import {
   createTestDatabase,
   functionFailure,
   handlerCaller,
-} from '../../../local-backend/src/functions/test-harness';
-import type { Database } from '../../../local-backend/src/db/types';
-import { routes } from './index';
+  type Database,
+} from '../../test-helpers.ts';
+import { routes } from './routes.ts';
 
 const ALICE = '00000000-0000-4000-8000-00000000a11c';
 const BOB = '00000000-0000-4000-8000-000000000b0b';

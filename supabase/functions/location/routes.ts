@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { FunctionError, type FunctionRoutes } from '../_shared/types';
-import { parseBody, requireUserId } from '../_shared/validation';
+import { FunctionError, type FunctionRoutes } from '../_shared/contract.ts';
+import { parseBody, requireUserId } from '../_shared/validation.ts';
 
 const createBody = z.object({
   name: z.string().max(500),

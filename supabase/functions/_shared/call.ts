@@ -1,0 +1,81 @@
+// One function call from request to answer, the same wherever it runs: the handler found by
+// name, POST only, sign-in unless the handler allows visitors, the JSON body, one transaction
+// that commits when the handler returns and rolls back when it throws, and `{error, code}`
+// answers for every failure.
+import { z } from 'zod';
+import {
+  FunctionError,
+  type Caller,
+  type FunctionRoutes,
+  type FunctionServices,
+  type Queryable,
+} from './contract.ts';
+
+export interface FunctionRequest {
+  method: string;
+  /** The area's routes, or undefined when no area has the requested name. */
+  routes: FunctionRoutes | undefined;
+  /** "v1/<role>/<action>" */
+  name: string;
+  caller: Caller;
+  /** The raw request body ("" when there is none). */
+  body: string;
+}
+
+export interface FunctionRuntime {
+  /** Runs `fn` in one transaction with the service's rights; rolls back when it throws. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** The outside services, made for each call. */
+  services(): FunctionServices;
+  /** Where unexpected failures are written (only their kind, never row values). */
+  log(line: string): void;
+}
+
+export interface FunctionAnswer {
+  status: number;
+  body: unknown;
+}
+
+const failure = (status: number, error: string, code: string): FunctionAnswer => ({
+  status,
+  body: { error, code },
+});
+
+export async function callFunction(
+  label: string,
+  request: FunctionRequest,
+  runtime: FunctionRuntime,
+): Promise<FunctionAnswer> {
+  const { routes, name, caller } = request;
+  const handler = routes && Object.hasOwn(routes, name) ? routes[name] : undefined;
+  if (!handler) return failure(404, 'Function not found', 'not_found');
+  if (request.method.toUpperCase() !== 'POST')
+    return failure(405, 'Functions are called with POST', 'method_not_allowed');
+
+  const signedIn = caller.role === 'authenticated' && !!caller.userId;
+  if (!signedIn && !handler.allowAnon) return failure(401, 'Sign-in required', 'unauthorized');
+
+  let body: unknown = {};
+  if (request.body.length > 0) {
+    try {
+      body = JSON.parse(request.body);
+    } catch {
+      return failure(400, 'The request body is not valid JSON', 'bad_json');
+    }
+  }
+
+  try {
+    const services = runtime.services();
+    const result = await runtime.transaction((tx) => handler({ caller, body, tx, services }));
+    return { status: 200, body: result ?? null };
+  } catch (err) {
+    if (err instanceof FunctionError) return failure(err.status, err.message, err.code);
+    if (err instanceof z.ZodError) return failure(400, 'Invalid request body', 'bad_request');
+    // Only the kind of failure is logged: driver errors may carry row values in their details.
+    const e = err as { name?: string; message?: string; code?: string };
+    runtime.log(
+      `[functions] ${label} failed: ${e?.name ?? 'Error'}${e?.code ? ` (${e.code})` : ''}: ${e?.message ?? ''}`,
+    );
+    return failure(500, 'Something went wrong', 'internal_error');
+  }
+}

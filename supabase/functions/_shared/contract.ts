@@ -1,0 +1,99 @@
+// The contract between the edge functions and whatever runs them: the deployed entry of each
+// area (`<area>/index.ts`, Deno) and the local backend (in-process, Node) run the same handler
+// tables through `callFunction` in ./call.ts, so both answer the same.
+//
+// Adding an area:
+//   1. `supabase/functions/<area>/routes.ts` exports `routes: FunctionRoutes`, keyed by
+//      "v1/<role>/<action>"; each handler validates its body with `parseBody` (./validation.ts),
+//      takes the caller with `requireUserId` and runs its SQL on `tx`.
+//   2. `supabase/functions/<area>/index.ts` is the deployable entry:
+//        import { serveArea } from '../_shared/serve.ts';
+//        import { routes } from './routes.ts';
+//        serveArea('<area>', routes);
+//   3. One entry in local-backend/src/functions/registry.ts, and a `[functions.<area>]` section
+//      in supabase/config.toml.
+// Imports in this folder name their `.ts` file; packages come through ../deno.json (the same
+// exact versions as package.json); nothing here imports the local backend, the app or Node-only
+// modules.
+
+/** Who calls a function, from the request's verified token. */
+export interface Caller {
+  role: 'anon' | 'authenticated' | 'service_role';
+  /** The verified token's claims (`sub`, `role`, `phone`, ...); `{ role: 'anon' }` for visitors. */
+  claims: Record<string, unknown>;
+  /** The user id (`sub`) of a signed-in caller, else null. */
+  userId: string | null;
+}
+
+/** One SQL statement's answer. */
+export interface QueryResult<Row> {
+  rows: Row[];
+}
+
+/** A transaction: the only way a handler reaches SQL. Values are always bound as `$1`, `$2`, ... */
+export interface Queryable {
+  query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>;
+}
+
+/** Outside services the functions use, each behind an interface with a hosted and a local implementation. */
+export interface FunctionServices {
+  /** Sends a text message. */
+  sms: { send(phone: string, text: string): Promise<void> };
+  /** Sends an e-mail (e-mail confirmation links). */
+  mail: { send(to: string, subject: string, text: string): Promise<void> };
+  /** Current time; replaceable in tests. */
+  now(): Date;
+  /** Object storage as the service sees it. */
+  storage: {
+    /** A full address that downloads the object until `expiresInSeconds` have passed. */
+    createSignedUrl(bucket: string, path: string, expiresInSeconds: number): Promise<string>;
+  };
+}
+
+export interface FunctionContext {
+  /** The verified caller (never trust ids from the body for identity). */
+  caller: Caller;
+  /** The parsed JSON body (validate it with zod before use). */
+  body: unknown;
+  /**
+   * One transaction with the service's rights (row security bypassed); it commits when the
+   * handler returns and rolls back when it throws. Check ownership of every id yourself.
+   */
+  tx: Queryable;
+  services: FunctionServices;
+}
+
+export interface FunctionHandler {
+  (ctx: FunctionContext): Promise<unknown>;
+  /** True when visitors (the anonymous key alone) may call it; otherwise sign-in is required. */
+  allowAnon?: boolean;
+}
+
+/** Marks a handler as callable by visitors too. */
+export function allowAnon(handler: FunctionHandler): FunctionHandler {
+  return Object.assign(handler, { allowAnon: true });
+}
+
+/** Handlers of one area keyed by "v1/<role>/<action>" (the area name is the folder). */
+export type FunctionRoutes = Record<string, FunctionHandler>;
+
+/** A failure the caller sees as `{ "error": message, "code": code }` with the given status. */
+export class FunctionError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: string = status === 400 ? 'bad_request' : 'error',
+  ) {
+    super(message);
+    this.name = 'FunctionError';
+  }
+}
+
+/** The failure of a call that needs an outside service whose secret is not set. */
+export function serviceNotConfigured(service: string): FunctionError {
+  return new FunctionError(
+    500,
+    `The ${service} service is not configured`,
+    'service_not_configured',
+  );
+}
