@@ -12,6 +12,7 @@ import type {
   SearchStackParamList,
 } from '@/shared/lib/navigation';
 
+import { bookingFlowRoutes } from './bookingFlowRoutes';
 import * as S from './screens';
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -51,30 +52,7 @@ export function CustomerHomeNavigator() {
       <HomeStack.Screen name="HostSelectDate" component={S.HostSelectDateScreen} />
       {isAuthorized ? (
         <HomeStack.Group>
-          <HomeStack.Screen
-            name="EventBookingCreationMain"
-            component={S.EventBookingCreationHomeScreen}
-          />
-          <HomeStack.Screen
-            name="EventBookingSelectDate"
-            component={S.EventBookingCreationSelectDateScreen}
-          />
-          <HomeStack.Screen
-            name="EventBookingSelectSeats"
-            component={S.EventBookingCreatingSelectSeatsScreen}
-          />
-          <HomeStack.Screen
-            name="EventBookingSelectPromocode"
-            component={S.EventBookingCreatingSelectPromocodeScreen}
-          />
-          <HomeStack.Screen
-            name="EventBookingSelectPaymentMethod"
-            component={S.EventBookingSelectPaymentMethodScreen}
-          />
-          <HomeStack.Screen
-            name="EventBookingCreatePaymentMethod"
-            component={S.CustomerPaymentMethodCreationScreen}
-          />
+          {bookingFlowRoutes(HomeStack, S.EventBookingCreationHomeScreen)}
           <HomeStack.Screen
             name="EventBookingDetails"
             component={S.EventBookingDetailsCustomerHomeScreen}
@@ -125,30 +103,7 @@ export function SearchNavigator() {
         name="CustomerEventMenuGallery"
         component={S.CustomerEventMenuGalleryScreen}
       />
-      <SearchStack.Screen
-        name="EventBookingCreationMain"
-        component={S.EventBookingCreationSearchScreen}
-      />
-      <SearchStack.Screen
-        name="EventBookingSelectDate"
-        component={S.EventBookingCreationSelectDateScreen}
-      />
-      <SearchStack.Screen
-        name="EventBookingSelectSeats"
-        component={S.EventBookingCreatingSelectSeatsScreen}
-      />
-      <SearchStack.Screen
-        name="EventBookingSelectPaymentMethod"
-        component={S.EventBookingSelectPaymentMethodScreen}
-      />
-      <SearchStack.Screen
-        name="EventBookingCreatePaymentMethod"
-        component={S.CustomerPaymentMethodCreationScreen}
-      />
-      <SearchStack.Screen
-        name="EventBookingSelectPromocode"
-        component={S.EventBookingCreatingSelectPromocodeScreen}
-      />
+      {bookingFlowRoutes(SearchStack, S.EventBookingCreationSearchScreen)}
       <SearchStack.Screen name="HostDetails" component={S.HostDetailsSearchScreen} />
       <SearchStack.Screen
         name="CustomerEventsByHost"
@@ -178,30 +133,7 @@ export function MenuNavigator() {
         name="CustomerEventMenuGallery"
         component={S.CustomerEventMenuGalleryScreen}
       />
-      <MenuStack.Screen
-        name="EventBookingCreationMain"
-        component={S.EventBookingCreationMenuScreen}
-      />
-      <MenuStack.Screen
-        name="EventBookingSelectDate"
-        component={S.EventBookingCreationSelectDateScreen}
-      />
-      <MenuStack.Screen
-        name="EventBookingSelectSeats"
-        component={S.EventBookingCreatingSelectSeatsScreen}
-      />
-      <MenuStack.Screen
-        name="EventBookingSelectPromocode"
-        component={S.EventBookingCreatingSelectPromocodeScreen}
-      />
-      <MenuStack.Screen
-        name="EventBookingSelectPaymentMethod"
-        component={S.EventBookingSelectPaymentMethodScreen}
-      />
-      <MenuStack.Screen
-        name="EventBookingCreatePaymentMethod"
-        component={S.CustomerPaymentMethodCreationScreen}
-      />
+      {bookingFlowRoutes(MenuStack, S.EventBookingCreationMenuScreen)}
       <MenuStack.Screen name="HostDetails" component={S.HostDetailsMenuScreen} />
       <MenuStack.Screen name="CustomerEventsByHost" component={S.CustomerEventsByHostMenuScreen} />
     </MenuStack.Navigator>
@@ -212,10 +144,6 @@ export function FavoriteNavigator() {
   return (
     <FavoriteStack.Navigator initialRouteName="FavoriteMain" screenOptions={screenOptions}>
       <FavoriteStack.Screen name="FavoriteMain" component={S.FavoriteMainScreen} />
-      <FavoriteStack.Screen
-        name="EventBookingSelectPromocode"
-        component={S.EventBookingCreatingSelectPromocodeScreen}
-      />
       <FavoriteStack.Screen name="ExperienceTypeMain" component={S.ExperienceTypeMainScreen} />
       <FavoriteStack.Screen
         name="ExperienceTypeFilters"
@@ -248,26 +176,7 @@ export function FavoriteNavigator() {
         name="CustomerEventsByHost"
         component={S.CustomerEventsByHostHomeScreen}
       />
-      <FavoriteStack.Screen
-        name="EventBookingCreationMain"
-        component={S.EventBookingCreationFavoritesScreen}
-      />
-      <FavoriteStack.Screen
-        name="EventBookingSelectDate"
-        component={S.EventBookingCreationSelectDateScreen}
-      />
-      <FavoriteStack.Screen
-        name="EventBookingSelectSeats"
-        component={S.EventBookingCreatingSelectSeatsScreen}
-      />
-      <FavoriteStack.Screen
-        name="EventBookingSelectPaymentMethod"
-        component={S.EventBookingSelectPaymentMethodScreen}
-      />
-      <FavoriteStack.Screen
-        name="EventBookingCreatePaymentMethod"
-        component={S.CustomerPaymentMethodCreationScreen}
-      />
+      {bookingFlowRoutes(FavoriteStack, S.EventBookingCreationFavoritesScreen)}
     </FavoriteStack.Navigator>
   );
 }
@@ -308,30 +217,7 @@ export function CustomerProfileNavigator() {
         component={S.CustomerEventReviewOwnListScreen}
       />
       <ProfileStack.Screen name="EventReviewEdition" component={S.EventReviewEditionScreen} />
-      <ProfileStack.Screen
-        name="EventBookingCreationMain"
-        component={S.EventBookingCreationProfileScreen}
-      />
-      <ProfileStack.Screen
-        name="EventBookingSelectDate"
-        component={S.EventBookingCreationSelectDateScreen}
-      />
-      <ProfileStack.Screen
-        name="EventBookingSelectSeats"
-        component={S.EventBookingCreatingSelectSeatsScreen}
-      />
-      <ProfileStack.Screen
-        name="EventBookingSelectPromocode"
-        component={S.EventBookingCreatingSelectPromocodeScreen}
-      />
-      <ProfileStack.Screen
-        name="EventBookingSelectPaymentMethod"
-        component={S.EventBookingSelectPaymentMethodScreen}
-      />
-      <ProfileStack.Screen
-        name="EventBookingCreatePaymentMethod"
-        component={S.CustomerPaymentMethodCreationScreen}
-      />
+      {bookingFlowRoutes(ProfileStack, S.EventBookingCreationProfileScreen)}
       <ProfileStack.Screen name="HostDetails" component={S.HostDetailsProfileScreen} />
       <ProfileStack.Screen
         name="CustomerEventsByHost"

@@ -1,54 +1,115 @@
 /**
- * Every screen the navigators mount, under the name its owning area gives it. Areas that are not
- * built yet are stood in for by the route placeholder, which shows the route and its parameters;
- * each area replaces its lines here with its page exports as it lands.
+ * Every screen the navigators mount, under the name its owning area gives it.
+ *
+ * Screens load on demand, so that start-up runs only what the first screen needs and the web
+ * export makes one chunk per page slice. To register a screen:
+ *   1. name its slice's loader once, in the area's section below, as a literal import of the
+ *      slice's index:
+ *        const eventPages = () => import('@/pages/event');
+ *   2. export the screen through it:
+ *        export const EventDetailsScreen = lazyScreen(eventPages, 'EventDetailsScreen');
+ *   3. mount it in its navigator with `component={S.EventDetailsScreen}` (a route of the booking
+ *      flow: in the one group of bookingFlowRoutes.tsx, which every customer stack adds).
+ * Never import a page slice here (or in a navigator) with a static `import`: one such line puts
+ * the slice and everything it pulls in back into the first load. Only the first screen a user
+ * sees is imported eagerly (the customer home, below).
+ *
+ * Areas that are not built yet are stood in for by the route placeholder, which shows the route
+ * and its parameters; each area replaces its placeholder lines here with its screens.
  */
+import { CustomerHomeMainScreen } from '@/pages/customer/customer-home-main';
 import { RoutePlaceholderScreen } from '@/pages/route-placeholder';
+
+import { lazyScreen } from './lazyScreen';
 
 const notBuilt = RoutePlaceholderScreen;
 
+export { CustomerHomeMainScreen };
+
 // Accounts and sign-in.
-export {
-  CustomerDeleteAccountScreen,
-  DeleteUserReasonSelectionScreen,
-  HostDeleteAccountScreen,
-} from '@/pages/account-deletion-reason';
-export {
-  SignInByPhoneCodeSelectorScreen,
-  SignInByPhoneConfirmationScreen,
-  SignInByPhoneScreen,
-} from '@/pages/auth';
-export {
-  CustomerProfileCountryCodeScreen,
-  CustomerProfileInfoScreen,
-  CustomerProfileMainScreen,
-  CustomerProfilePhoneConfirmationScreen,
-  CustomerSettingsMainScreen,
-} from '@/pages/customer/customer-profile';
-export {
-  HostProfileCountryCodeScreen,
-  HostProfileInfoScreen,
-  HostProfileMainScreen,
-  HostProfilePhoneConfirmationScreen,
-  HostSettingsMainScreen,
-} from '@/pages/host/host-profile';
+const accountDeletionReasonPages = () => import('@/pages/account-deletion-reason');
+export const CustomerDeleteAccountScreen = lazyScreen(
+  accountDeletionReasonPages,
+  'CustomerDeleteAccountScreen',
+);
+export const DeleteUserReasonSelectionScreen = lazyScreen(
+  accountDeletionReasonPages,
+  'DeleteUserReasonSelectionScreen',
+);
+export const HostDeleteAccountScreen = lazyScreen(
+  accountDeletionReasonPages,
+  'HostDeleteAccountScreen',
+);
+const authPages = () => import('@/pages/auth');
+export const SignInByPhoneCodeSelectorScreen = lazyScreen(
+  authPages,
+  'SignInByPhoneCodeSelectorScreen',
+);
+export const SignInByPhoneConfirmationScreen = lazyScreen(
+  authPages,
+  'SignInByPhoneConfirmationScreen',
+);
+export const SignInByPhoneScreen = lazyScreen(authPages, 'SignInByPhoneScreen');
+const customerProfilePages = () => import('@/pages/customer/customer-profile');
+export const CustomerProfileCountryCodeScreen = lazyScreen(
+  customerProfilePages,
+  'CustomerProfileCountryCodeScreen',
+);
+export const CustomerProfileInfoScreen = lazyScreen(
+  customerProfilePages,
+  'CustomerProfileInfoScreen',
+);
+export const CustomerProfileMainScreen = lazyScreen(
+  customerProfilePages,
+  'CustomerProfileMainScreen',
+);
+export const CustomerProfilePhoneConfirmationScreen = lazyScreen(
+  customerProfilePages,
+  'CustomerProfilePhoneConfirmationScreen',
+);
+export const CustomerSettingsMainScreen = lazyScreen(
+  customerProfilePages,
+  'CustomerSettingsMainScreen',
+);
+const hostProfilePages = () => import('@/pages/host/host-profile');
+export const HostProfileCountryCodeScreen = lazyScreen(
+  hostProfilePages,
+  'HostProfileCountryCodeScreen',
+);
+export const HostProfileInfoScreen = lazyScreen(hostProfilePages, 'HostProfileInfoScreen');
+export const HostProfileMainScreen = lazyScreen(hostProfilePages, 'HostProfileMainScreen');
+export const HostProfilePhoneConfirmationScreen = lazyScreen(
+  hostProfilePages,
+  'HostProfilePhoneConfirmationScreen',
+);
+export const HostSettingsMainScreen = lazyScreen(hostProfilePages, 'HostSettingsMainScreen');
 
 // Notifications.
-export {
-  CustomerNotificationListScreen,
-  CustomerNotificationSettingsScreen,
-  HostNotificationListScreen,
-  HostNotificationSettingsScreen,
-} from '@/pages/notification';
+const notificationPages = () => import('@/pages/notification');
+export const CustomerNotificationListScreen = lazyScreen(
+  notificationPages,
+  'CustomerNotificationListScreen',
+);
+export const CustomerNotificationSettingsScreen = lazyScreen(
+  notificationPages,
+  'CustomerNotificationSettingsScreen',
+);
+export const HostNotificationListScreen = lazyScreen(
+  notificationPages,
+  'HostNotificationListScreen',
+);
+export const HostNotificationSettingsScreen = lazyScreen(
+  notificationPages,
+  'HostNotificationSettingsScreen',
+);
 
 // Location and maps.
-export {
-  MapLocationPreviewScreen,
-  MapLocationViewerScreen,
-  SearchUseLocationScreen,
-  SearchUserMapLocationScreen,
-  SetupUseLocationScreen,
-} from '@/pages/location';
+const locationPages = () => import('@/pages/location');
+export const MapLocationPreviewScreen = lazyScreen(locationPages, 'MapLocationPreviewScreen');
+export const MapLocationViewerScreen = lazyScreen(locationPages, 'MapLocationViewerScreen');
+export const SearchUseLocationScreen = lazyScreen(locationPages, 'SearchUseLocationScreen');
+export const SearchUserMapLocationScreen = lazyScreen(locationPages, 'SearchUserMapLocationScreen');
+export const SetupUseLocationScreen = lazyScreen(locationPages, 'SetupUseLocationScreen');
 
 // Events catalogue.
 export const CustomerEventDetailsHomeScreen = notBuilt;
@@ -199,7 +260,10 @@ export const HostApplicationScheduleCallScreen = notBuilt;
 export const HostApplicationStatusScreen = notBuilt;
 
 // This area's own pages.
-export { BetaFeedbackScreen } from '@/pages/beta-feedback';
-export { CustomerHomeMainScreen } from '@/pages/customer/customer-home-main';
-export { PrivacyPolicyScreen, TermsAndConditionsScreen } from '@/pages/legal';
-export { PromoDetailsScreen } from '@/pages/promo-details';
+const betaFeedbackPages = () => import('@/pages/beta-feedback');
+export const BetaFeedbackScreen = lazyScreen(betaFeedbackPages, 'BetaFeedbackScreen');
+const legalPages = () => import('@/pages/legal');
+export const PrivacyPolicyScreen = lazyScreen(legalPages, 'PrivacyPolicyScreen');
+export const TermsAndConditionsScreen = lazyScreen(legalPages, 'TermsAndConditionsScreen');
+const promoDetailsPages = () => import('@/pages/promo-details');
+export const PromoDetailsScreen = lazyScreen(promoDetailsPages, 'PromoDetailsScreen');
