@@ -26,6 +26,8 @@ export interface ForeignKey {
   fromColumns: string[];
   to: string;
   toColumns: string[];
+  /** A table's key seen through a view that shows its columns (either end is the view). */
+  viaView: boolean;
 }
 
 export interface FunctionArg {
@@ -33,6 +35,8 @@ export interface FunctionArg {
   type: string;
   /** The element type for array arguments, else null. */
   isArray: boolean;
+  /** A row type (of a table, a view or a composite type): a JSON object is turned into it. */
+  isRow: boolean;
   hasDefault: boolean;
 }
 
@@ -103,6 +107,8 @@ select p.oid::int as oid, p.proname as name, p.proretset as returns_set, p.provo
   array(select format_type(u.t, null) from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i) order by u.i)::text[] as arg_types,
   array(select (tt.typcategory = 'A')::text from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i)
         join pg_type tt on tt.oid = u.t order by u.i)::text[] as arg_arrays,
+  array(select (tt.typtype = 'c')::text from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality u(t, i)
+        join pg_type tt on tt.oid = u.t order by u.i)::text[] as arg_rows,
   rt.typname = 'void' as returns_void,
   rt.typtype = 'p' and rt.typname not in ('void', 'record') as returns_pseudo,
   rt.typtype = 'c' or rt.oid = 'record'::regtype as returns_composite,
@@ -156,6 +162,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
         fromColumns: cols,
         to: String(k.frel),
         toColumns: arr(k.fcols),
+        viaView: false,
       });
     }
   }
@@ -183,9 +190,9 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     };
     for (const fk of baseKeys) {
       const from = fk.from !== view.name ? shown(fk.from, fk.fromColumns) : null;
-      if (from) foreignKeys.push({ ...fk, from: view.name, fromColumns: from });
+      if (from) foreignKeys.push({ ...fk, from: view.name, fromColumns: from, viaView: true });
       const to = fk.to !== view.name ? shown(fk.to, fk.toColumns) : null;
-      if (to) foreignKeys.push({ ...fk, to: view.name, toColumns: to });
+      if (to) foreignKeys.push({ ...fk, to: view.name, toColumns: to, viaView: true });
     }
     // A view over one table keeps that table's primary key (joins could repeat its rows).
     const bases = new Set([...origin.values()].map((o) => o.base));
@@ -205,6 +212,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     const modes = arr(f.arg_modes);
     const types = arr(f.arg_types);
     const arrays = arr(f.arg_arrays);
+    const rowTypes = arr(f.arg_rows);
     const nargs = Number(f.nargs);
     const ndefaults = Number(f.ndefaults);
     const args: FunctionArg[] = [];
@@ -224,6 +232,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
         name,
         type,
         isArray: arrays[i] === 'true',
+        isRow: rowTypes[i] === 'true',
         hasDefault: inIndex >= nargs - ndefaults,
       });
       inIndex++;

@@ -6,7 +6,8 @@ export class RestError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
-    readonly details: string | null = null,
+    /** Text, or a list of records (the candidates of an ambiguous request). */
+    readonly details: string | Record<string, string>[] | null = null,
     readonly hint: string | null = null,
   ) {
     super(message);
@@ -15,6 +16,10 @@ export class RestError extends Error {
 
 export const parseError = (what: string, details: string | null = null) =>
   new RestError(400, 'PGRST100', `failed to parse ${what}`, details);
+
+/** Aggregates (`count`, `sum()`, ...) are not computed by this server. */
+export const aggregateError = () =>
+  new RestError(400, 'PGRST123', 'Use of aggregate functions is not allowed');
 
 export function errorResponse(
   err: RestError,

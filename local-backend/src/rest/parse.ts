@@ -1,6 +1,6 @@
 // Parsers of the request syntax: the select list, filters, logic trees (or/and) and order.
 // They produce plain trees; nothing here touches SQL. Every failure is a PGRST100 RestError.
-import { parseError } from './errors';
+import { aggregateError, parseError } from './errors';
 
 export const LIMITS = {
   selectLength: 4000,
@@ -256,6 +256,7 @@ function readSelectItem(r: Reader, depth: number, counter: { items: number }): S
     name = readName(r);
   }
   if (r.startsWith('->')) r.fail('JSON paths are not supported');
+  if (/^\.(?:sum|avg|min|max|count)\(\)/.test(r.src.slice(r.pos))) throw aggregateError();
   let cast: string | null = null;
   if (r.startsWith('::')) {
     r.pos += 2;

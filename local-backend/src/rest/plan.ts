@@ -1,7 +1,7 @@
 // Resolves parsed requests against the catalogue (every name checked) and writes the SQL.
 // Identifiers in the SQL are the catalogue's, quoted; values are always bound parameters.
 import type { Catalog, Column, ForeignKey, Relation } from './catalog';
-import { RestError } from './errors';
+import { aggregateError, RestError } from './errors';
 import type { Condition, FilterNode, OrderTerm, SelectItem } from './parse';
 
 /** The most rows one read answers (a larger limit is cut down to this). */
@@ -78,71 +78,122 @@ interface AliasCounter {
   n: number;
 }
 
+interface Candidate {
+  fk: ForeignKey;
+  /** True when the embedded relation holds the key (its rows point at the parent). */
+  reverse: boolean;
+  target: Relation;
+}
+
+const noRelationship = (parent: Source, name: string, detail: string | null = null) =>
+  new RestError(
+    400,
+    'PGRST200',
+    `Could not find a relationship between '${parent.label}' and '${name}' in the schema cache`,
+    detail,
+    'Check the embedded resource name and the foreign keys between the two.',
+  );
+
+const AGGREGATES = new Set(['count', 'sum', 'avg', 'min', 'max']);
+
+const isUnique = (rel: Relation | undefined, columns: string[]) =>
+  !!rel &&
+  rel.uniques.some((u) => u.length === columns.length && u.every((c) => columns.includes(c)));
+
+/**
+ * The relationships an embed can mean. The embed names a relation (narrowed by a hint: a key's
+ * name or its column), or a foreign key itself: by its name, or by the parent's key column.
+ */
+function relationshipCandidates(
+  catalog: Catalog,
+  parent: string,
+  item: Extract<SelectItem, { kind: 'embed' }>,
+): Candidate[] {
+  const target = catalog.relations.get(item.name);
+  const out: Candidate[] = [];
+  if (target) {
+    for (const fk of catalog.foreignKeys) {
+      const byHint =
+        !item.hint ||
+        fk.name === item.hint ||
+        (fk.fromColumns.length === 1 && fk.fromColumns[0] === item.hint);
+      if (!byHint) continue;
+      if (fk.from === parent && fk.to === target.name) out.push({ fk, reverse: false, target });
+      if (fk.to === parent && fk.from === target.name) out.push({ fk, reverse: true, target });
+    }
+    if (parent === target.name && out.length === 2 && out[0].fk === out[1].fk) {
+      // A table that references itself: by its name (or the key's name) the rows pointing at
+      // this one (children); by the key column, the row this one points at.
+      const byColumn = item.hint !== null && item.hint !== out[0].fk.name;
+      return out.filter((c) => c.reverse !== byColumn);
+    }
+    return out;
+  }
+  for (const fk of catalog.foreignKeys) {
+    const byName = fk.name === item.name;
+    const byColumn = fk.fromColumns.length === 1 && fk.fromColumns[0] === item.name;
+    if (fk.from === parent && (byName || byColumn)) {
+      const to = catalog.relations.get(fk.to);
+      if (to) out.push({ fk, reverse: false, target: to });
+    } else if (fk.to === parent && byName) {
+      const from = catalog.relations.get(fk.from);
+      if (from) out.push({ fk, reverse: true, target: from });
+    }
+  }
+  // The hint of a key named this way picks the relation at its other end (a table or a view).
+  const hinted = item.hint ? out.filter((c) => c.target.name === item.hint) : out;
+  // A key of two tables wins over the same key seen through views.
+  const direct = hinted.filter((c) => !c.fk.viaView);
+  return direct.length > 0 ? direct : hinted;
+}
+
+function cardinality(catalog: Catalog, c: Candidate): string {
+  if (isUnique(catalog.relations.get(c.fk.from), c.fk.fromColumns)) return 'one-to-one';
+  return c.reverse ? 'one-to-many' : 'many-to-one';
+}
+
 function findRelationship(
   catalog: Catalog,
   parent: Source,
   item: Extract<SelectItem, { kind: 'embed' }>,
 ) {
-  const target = catalog.relations.get(item.name);
-  if (!target || !parent.relation) {
-    throw new RestError(
-      400,
-      'PGRST200',
-      `Could not find a relationship between '${parent.label}' and '${item.name}' in the schema cache`,
-      null,
-      'Check the embedded resource name and the foreign keys between the two.',
-    );
-  }
-  const candidates: { fk: ForeignKey; reverse: boolean }[] = [];
-  for (const fk of catalog.foreignKeys) {
-    if (fk.from === parent.relation && fk.to === target.name)
-      candidates.push({ fk, reverse: false });
-    if (fk.to === parent.relation && fk.from === target.name)
-      candidates.push({ fk, reverse: true });
-  }
-  let matches = candidates;
-  if (item.hint) {
-    const hint = item.hint;
-    matches = candidates.filter(
-      ({ fk }) => fk.name === hint || (fk.fromColumns.length === 1 && fk.fromColumns[0] === hint),
-    );
-  }
+  if (!parent.relation) throw noRelationship(parent, item.name);
+  let matches = relationshipCandidates(catalog, parent.relation, item);
   // Drop exact duplicates (a view and its table may yield the same key twice).
   const seen = new Set<string>();
-  matches = matches.filter(({ fk, reverse }) => {
-    const k = `${fk.name}:${fk.from}:${fk.to}:${reverse}`;
+  matches = matches.filter(({ fk, reverse, target }) => {
+    const k = `${fk.name}:${fk.from}:${fk.to}:${reverse}:${target.name}`;
     if (seen.has(k)) return false;
     seen.add(k);
     return true;
   });
-  // A self-reference matches in both directions; without a hint, the parent's own key wins.
-  if (matches.length === 2 && parent.relation === target.name && matches[0].fk === matches[1].fk) {
-    matches = matches.filter((m) => !m.reverse);
-  }
   if (matches.length === 0) {
-    throw new RestError(
-      400,
-      'PGRST200',
-      `Could not find a relationship between '${parent.label}' and '${item.name}' in the schema cache`,
+    if (AGGREGATES.has(item.name) && item.select.length === 0) throw aggregateError();
+    throw noRelationship(
+      parent,
+      item.name,
       item.hint ? `Searched for a foreign key relationship named or using '${item.hint}'` : null,
-      'Check the embedded resource name and the foreign keys between the two.',
     );
   }
   if (matches.length > 1) {
+    const cols = (rel: string, columns: string[]) => `${rel}(${columns.join(', ')})`;
     throw new RestError(
       300,
       'PGRST201',
       `Could not embed because more than one relationship was found for '${parent.label}' and '${item.name}'`,
-      matches.map((m) => m.fk.name).join(', '),
-      `Try changing '${item.name}' to one of: ${matches.map((m) => `'${item.name}!${m.fk.name}'`).join(', ')}`,
+      matches.map((m) => ({
+        cardinality: cardinality(catalog, m),
+        embedding: `${parent.label} with ${m.target.name}`,
+        relationship: m.reverse
+          ? `${m.fk.name} using ${cols(m.fk.to, m.fk.toColumns)} and ${cols(m.fk.from, m.fk.fromColumns)}`
+          : `${m.fk.name} using ${cols(m.fk.from, m.fk.fromColumns)} and ${cols(m.fk.to, m.fk.toColumns)}`,
+      })),
+      `Try changing '${item.name}' to one of the following: ${matches.map((m) => `'${m.target.name}!${m.fk.name}'`).join(', ')}. Find the desired relationship in the 'details' key.`,
     );
   }
-  const { fk, reverse } = matches[0];
+  const { fk, reverse, target } = matches[0];
   // Rows of the target point at the parent: many, unless the key columns are unique there.
-  const unique = target.uniques.some(
-    (u) => u.length === fk.fromColumns.length && u.every((c) => fk.fromColumns.includes(c)),
-  );
-  return { target, fk, reverse, toMany: reverse && !unique };
+  return { target, fk, reverse, toMany: reverse && !isUnique(target, fk.fromColumns) };
 }
 
 export function buildNode(
@@ -150,6 +201,7 @@ export function buildNode(
   source: Source,
   select: SelectItem[],
   counter: AliasCounter = { n: 0 },
+  embedded = false,
 ): PlanNode {
   const node: PlanNode = {
     source,
@@ -167,6 +219,9 @@ export function buildNode(
       for (const column of source.columnOrder)
         node.outputs.push({ key: column, kind: 'column', column, cast: null });
     } else if (item.kind === 'field') {
+      // `embed(count)`: an aggregate of the embedded rows, unless the relation has such a column.
+      if (embedded && AGGREGATES.has(item.name) && !source.columns.has(item.name))
+        throw aggregateError();
       checkColumn(source, item.name);
       node.outputs.push({
         key: item.alias ?? item.name,
@@ -185,7 +240,7 @@ export function buildNode(
           `"${key}" is embedded twice; give one an alias`,
         );
       }
-      const child = buildNode(catalog, relationSource(target), item.select, counter);
+      const child = buildNode(catalog, relationSource(target), item.select, counter, true);
       const embed: Embed = {
         node: child,
         fk,
@@ -260,8 +315,9 @@ const COMPARE: Record<string, string> = {
   ov: '&&',
   sl: '<<',
   sr: '>>',
-  nxl: '&<',
-  nxr: '&>',
+  // "does not extend to the left / right of"
+  nxl: '&>',
+  nxr: '&<',
   adj: '-|-',
   isdistinct: 'is distinct from',
 };

@@ -6,6 +6,14 @@ import { CatalogCache, type Catalog, type Relation, type SqlFunction } from './c
 import { errorResponse, fromDatabaseError, parseError, RestError } from './errors';
 import { parseCondition, parseCount, parseLogic, parseOrder, parseSelect } from './parse';
 import {
+  applied,
+  appliedHeader,
+  checkMaxAffected,
+  parsePrefer,
+  refuseMaxAffected,
+  type Prefer,
+} from './prefer';
+import {
   addFilter,
   buildNode,
   ident,
@@ -43,31 +51,6 @@ function cacheFor(db: Database): CatalogCache {
 /** Reads the catalogue again (after migrations or fixture changes). */
 export function reloadSchema(db: Database): Promise<Catalog> {
   return cacheFor(db).reload();
-}
-
-interface Prefer {
-  return: 'minimal' | 'representation' | 'headers-only' | null;
-  count: boolean;
-  rollback: boolean;
-  resolution: 'merge' | 'ignore' | null;
-}
-
-function parsePrefer(header: string | undefined): Prefer {
-  const p: Prefer = { return: null, count: false, rollback: false, resolution: null };
-  for (const raw of (header ?? '').split(',')) {
-    const [k, v] = raw
-      .trim()
-      .split('=')
-      .map((s) => s?.trim());
-    if (k === 'return' && (v === 'minimal' || v === 'representation' || v === 'headers-only'))
-      p.return = v;
-    else if (k === 'count' && (v === 'exact' || v === 'planned' || v === 'estimated'))
-      p.count = true;
-    else if (k === 'tx' && v === 'rollback') p.rollback = true;
-    else if (k === 'resolution' && v === 'merge-duplicates') p.resolution = 'merge';
-    else if (k === 'resolution' && v === 'ignore-duplicates') p.resolution = 'ignore';
-  }
-  return p;
 }
 
 /** Applies the filter, order, limit and offset parameters to the plan (and its embeds). */
@@ -228,11 +211,18 @@ function rowsSelect(root: PlanNode, from: string, params: Params, where: string[
 function answerRows(
   req: BackendRequest,
   rows: unknown[],
-  opts: { status?: number; offset: number; total: number | null; range?: boolean },
+  opts: {
+    status?: number;
+    offset: number;
+    total: number | null;
+    range?: boolean;
+    /** For HEAD, where no rows are read: how many the page holds. */
+    pageRows?: number;
+  },
 ): BackendResponse {
   const headers: Record<string, string> = { 'content-type': JSON_TYPE };
-  if (opts.range !== false)
-    headers['content-range'] = contentRange(opts.offset, rows.length, opts.total);
+  const n = opts.pageRows ?? rows.length;
+  if (opts.range !== false) headers['content-range'] = contentRange(opts.offset, n, opts.total);
   let body: string;
   const shaped = wantsStrippedNulls(req) ? (stripNulls(rows) as unknown[]) : rows;
   if (wantsObject(req) && req.method !== 'HEAD') {
@@ -240,9 +230,45 @@ function answerRows(
     body = JSON.stringify(shaped[0]);
   } else body = JSON.stringify(shaped);
   let status = opts.status ?? 200;
-  if (status === 200 && opts.total !== null && rows.length < opts.total && rows.length > 0)
-    status = 206;
+  if (status === 200 && opts.total !== null && n < opts.total && n > 0) status = 206;
   return { status, headers, body: req.method === 'HEAD' ? undefined : body };
+}
+
+class Rollback {
+  constructor(readonly response: BackendResponse) {}
+}
+
+/**
+ * Runs `fn` in one transaction as the request's caller, with the preferences every request
+ * shares: the time zone of the answer's timestamps, and `tx=rollback` (the answer is made,
+ * then everything the request changed is rolled back).
+ */
+async function asCaller(
+  req: BackendRequest,
+  ctx: BackendContext,
+  prefer: Prefer,
+  readOnly: boolean,
+  fn: (tx: Queryable) => Promise<BackendResponse>,
+): Promise<BackendResponse> {
+  try {
+    return await ctx.db.asCaller(
+      req.caller,
+      async (tx) => {
+        if (prefer.timezone) {
+          await tx.query("select set_config('timezone', $1, true)", [prefer.timezone]);
+          applied(prefer, `timezone=${prefer.timezone}`);
+        }
+        const response = await fn(tx);
+        response.headers = { ...response.headers, ...appliedHeader(prefer) };
+        if (prefer.rollback) throw new Rollback(response);
+        return response;
+      },
+      { readOnly },
+    );
+  } catch (err) {
+    if (err instanceof Rollback) return err.response;
+    throw err;
+  }
 }
 
 async function read(
@@ -251,45 +277,46 @@ async function read(
   name: string,
 ): Promise<BackendResponse> {
   const cache = cacheFor(ctx.db);
+  const prefer = parsePrefer(req.headers.prefer);
+  refuseMaxAffected(prefer, 'reads');
   const { catalog, rel } = await findRelation(cache, name);
   const root = buildNode(catalog, relationSource(rel), parseSelect(req.query.get('select') ?? '*'));
   applyParams(root, req.query);
   applyRange(root, req.headers.range);
   checkOffsets(root);
-  const prefer = parsePrefer(req.headers.prefer);
   const from = `public.${ident(rel.name)} ${root.alias}`;
-  return ctx.db.asCaller(
-    req.caller,
-    async (tx) => {
-      const params = new Params();
-      // HEAD answers only headers: the rows themselves are not read.
-      const rows =
-        req.method === 'HEAD'
-          ? []
-          : await readRows(
-              tx,
-              rowsSelect(root, from, params, whereSql(root, params)),
-              params.values,
-              root,
-            );
-      let total: number | null = null;
-      if (prefer.count) {
-        const cp = new Params();
-        const where = whereSql(root, cp);
-        const r = await tx.query<{ n: unknown }>(
-          `select count(*) as n from ${from}${where.length ? ` where ${where.join(' and ')}` : ''}`,
-          cp.values,
+  return asCaller(req, ctx, prefer, true, async (tx) => {
+    const params = new Params();
+    const head = req.method === 'HEAD';
+    // HEAD answers only headers: the rows themselves are not read.
+    const rows = head
+      ? []
+      : await readRows(
+          tx,
+          rowsSelect(root, from, params, whereSql(root, params)),
+          params.values,
+          root,
         );
-        total = Number(r.rows[0].n);
-      }
-      return answerRows(req, rows, { offset: root.offset ?? 0, total });
-    },
-    { readOnly: true },
-  );
-}
-
-class Rollback {
-  constructor(readonly response: BackendResponse) {}
+    const count = async (limited: boolean) => {
+      const cp = new Params();
+      const where = whereSql(root, cp);
+      const w = where.length ? ` where ${where.join(' and ')}` : '';
+      const sql = limited
+        ? `select count(*) as n from (select 1 from ${from}${w}${limitSql(root, cp)}) _s`
+        : `select count(*) as n from ${from}${w}`;
+      return Number((await tx.query<{ n: unknown }>(sql, cp.values)).rows[0].n);
+    };
+    const total = prefer.count ? await count(false) : null;
+    const offset = root.offset ?? 0;
+    let pageRows: number | undefined;
+    if (head) {
+      pageRows =
+        total !== null
+          ? Math.max(0, Math.min(root.limit ?? MAX_ROWS, total - offset))
+          : await count(true);
+    }
+    return answerRows(req, rows, { offset, total, pageRows });
+  });
 }
 
 function hasFilters(query: URLSearchParams): boolean {
@@ -322,6 +349,95 @@ function parseColumnsParam(text: string): string[] {
   });
 }
 
+/** Set in the rows an upsert returns: true for inserted rows, false for updated ones. */
+const INSERTED = '_local_backend_inserted';
+
+interface Mutation {
+  /** The statement, with `returning` left for the caller to add. */
+  sql: string;
+  /** A merge upsert of a table, which tells inserted from updated rows by their xmax. */
+  tellsInserts: boolean;
+}
+
+/** The insert (or upsert) of one object or an array of objects. */
+function insertSql(
+  req: BackendRequest,
+  rel: Relation,
+  alias: string,
+  prefer: Prefer,
+  params: Params,
+): Mutation | { empty: true } {
+  const relSql = `public.${ident(rel.name)}`;
+  const body = parseJsonBody(req);
+  const items = Array.isArray(body) ? body : [body];
+  if (items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) {
+    throw new RestError(400, 'PGRST102', 'An insert takes a JSON object or an array of objects');
+  }
+  if (items.length > 10_000) throw new RestError(413, 'PGRST413', 'Too many rows in one insert');
+  const rows = items as Record<string, unknown>[];
+  const keys = req.query.get('columns')
+    ? parseColumnsParam(req.query.get('columns')!)
+    : [...new Set(rows.flatMap((i) => Object.keys(i)))];
+  const cols = bodyColumns(rel, keys);
+  if (rows.length === 0) return { empty: true };
+  let conflict = '';
+  let tellsInserts = false;
+  if (prefer.resolution) {
+    const target = req.query.get('on_conflict')
+      ? parseColumnsParam(req.query.get('on_conflict')!)
+      : rel.primaryKey;
+    bodyColumns(rel, target);
+    if (target.length === 0)
+      throw new RestError(
+        400,
+        'PGRST100',
+        'failed to parse on_conflict',
+        'The table has no primary key',
+      );
+    const on = `on conflict (${target.map(ident).join(', ')})`;
+    // A body of only the conflict columns still rewrites (and so returns) the existing row.
+    const others = cols.filter((c) => !target.includes(c));
+    const updates = others.length > 0 ? others : cols;
+    if (prefer.resolution === 'ignore' || updates.length === 0) conflict = ` ${on} do nothing`;
+    else {
+      conflict = ` ${on} do update set ${updates.map((c) => `${ident(c)} = excluded.${ident(c)}`).join(', ')}`;
+      tellsInserts = rel.kind === 'table';
+    }
+    applied(
+      prefer,
+      `resolution=${prefer.resolution === 'merge' ? 'merge-duplicates' : 'ignore-duplicates'}`,
+    );
+  }
+  const into = `insert into ${relSql} as ${alias}`;
+  if (cols.length === 0) {
+    // Only defaults: one statement per row is not needed, a set of empty rows is enough.
+    return {
+      sql: `${into} select from generate_series(1, ${params.add(rows.length)})${conflict}`,
+      tellsInserts,
+    };
+  }
+  const list = cols.map(ident).join(', ');
+  if (prefer.missingDefault) {
+    // Keys an object lacks take the column default: VALUES rows with DEFAULT in their place.
+    applied(prefer, 'missing=default');
+    const values = rows.map((row) => {
+      const p = params.add(JSON.stringify(row));
+      const cells = cols.map((c) =>
+        Object.hasOwn(row, c)
+          ? `(json_populate_record(null::${relSql}, ${p}::json)).${ident(c)}`
+          : 'default',
+      );
+      return `(${cells.join(', ')})`;
+    });
+    return { sql: `${into} (${list}) values ${values.join(', ')}${conflict}`, tellsInserts };
+  }
+  const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
+  return {
+    sql: `${into} (${list}) select ${values} from json_populate_recordset(null::${relSql}, ${params.add(JSON.stringify(rows))}::json) _r${conflict}`,
+    tellsInserts,
+  };
+}
+
 async function write(
   req: BackendRequest,
   ctx: BackendContext,
@@ -329,17 +445,14 @@ async function write(
 ): Promise<BackendResponse> {
   const method = req.method.toUpperCase();
   const cache = cacheFor(ctx.db);
-  const { catalog, rel } = await findRelation(cache, name);
   const prefer = parsePrefer(req.headers.prefer);
+  const { catalog, rel } = await findRelation(cache, name);
   const minimal = prefer.return !== 'representation';
   const select = minimal ? [] : parseSelect(req.query.get('select') ?? '*');
   const root = buildNode(catalog, relationSource(rel), select);
   const relSql = `public.${ident(rel.name)}`;
   const params = new Params();
-  // Without a representation nothing is read back (no RETURNING), so neither read rights on the
-  // columns nor read policies on the rows are needed beyond what the statement itself checks.
-  const returning = minimal ? '' : `returning ${root.alias}.*`;
-  let mutation: string;
+  let mutation: Mutation;
   if (method === 'DELETE' || method === 'PATCH') {
     applyParams(root, req.query, new Set(['order', 'limit', 'offset']));
     if (!hasFilters(req.query)) {
@@ -354,7 +467,7 @@ async function write(
     const where = whereSql(root, params);
     const w = where.length ? ` where ${where.join(' and ')}` : '';
     if (method === 'DELETE') {
-      mutation = `delete from ${relSql} ${root.alias}${w} ${returning}`;
+      mutation = { sql: `delete from ${relSql} ${root.alias}${w}`, tellsInserts: false };
     } else {
       const body = parseJsonBody(req);
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -365,80 +478,93 @@ async function write(
         return answerRows(req, [], { offset: 0, total: null, status: minimal ? 204 : 200 });
       const list = cols.map(ident).join(', ');
       const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
-      mutation =
-        `update ${relSql} ${root.alias} set (${list}) = (select ${values} from json_populate_record(null::${relSql}, ${params.add(JSON.stringify(body))}::json) _r)` +
-        `${w} ${returning}`;
+      mutation = {
+        sql:
+          `update ${relSql} ${root.alias} set (${list}) = (select ${values} from json_populate_record(null::${relSql}, ${params.add(JSON.stringify(body))}::json) _r)` +
+          w,
+        tellsInserts: false,
+      };
     }
+    if (prefer.maxAffected !== null)
+      applied(prefer, 'handling=strict', `max-affected=${prefer.maxAffected}`);
   } else {
-    // POST: insert (or upsert) one object or an array of objects.
-    const body = parseJsonBody(req);
-    const items = Array.isArray(body) ? body : [body];
-    if (items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) {
-      throw new RestError(400, 'PGRST102', 'An insert takes a JSON object or an array of objects');
-    }
-    if (items.length > 10_000) throw new RestError(413, 'PGRST413', 'Too many rows in one insert');
-    const keys = req.query.get('columns')
-      ? parseColumnsParam(req.query.get('columns')!)
-      : [...new Set(items.flatMap((i) => Object.keys(i as object)))];
-    const cols = bodyColumns(rel, keys);
-    if (items.length === 0) return { status: 201, headers: {}, body: minimal ? undefined : '[]' };
-    const list = cols.map(ident).join(', ');
-    const values = cols.map((c) => `_r.${ident(c)}`).join(', ');
-    let conflict = '';
-    if (prefer.resolution) {
-      const target = req.query.get('on_conflict')
-        ? parseColumnsParam(req.query.get('on_conflict')!)
-        : rel.primaryKey;
-      bodyColumns(rel, target);
-      if (target.length === 0)
-        throw new RestError(
-          400,
-          'PGRST100',
-          'failed to parse on_conflict',
-          'The table has no primary key',
-        );
-      const updates = cols.filter((c) => !target.includes(c));
-      conflict =
-        prefer.resolution === 'ignore' || updates.length === 0
-          ? ` on conflict (${target.map(ident).join(', ')}) do nothing`
-          : ` on conflict (${target.map(ident).join(', ')}) do update set ${updates.map((c) => `${ident(c)} = excluded.${ident(c)}`).join(', ')}`;
-    }
-    mutation =
-      cols.length === 0
-        ? `insert into ${relSql} as ${root.alias} default values ${returning}`
-        : `insert into ${relSql} as ${root.alias} (${list}) select ${values} from json_populate_recordset(null::${relSql}, ${params.add(JSON.stringify(items))}::json) _r${conflict} ${returning}`;
+    refuseMaxAffected(prefer, 'inserts');
+    const built = insertSql(req, rel, root.alias, prefer, params);
+    if ('empty' in built) return { status: 201, headers: {}, body: minimal ? undefined : '[]' };
+    mutation = built;
   }
-  const status = method === 'POST' ? 201 : minimal ? 204 : 200;
-  try {
-    return await ctx.db.asCaller(req.caller, async (tx) => {
-      let response: BackendResponse;
+  // Written once: the statement may run twice (see below) with the same parameters.
+  const outputs = minimal ? '' : outputsSql(root, params);
+  return asCaller(req, ctx, prefer, false, async (tx) => {
+    const run = async (tellsInserts: boolean) => {
+      const flag = tellsInserts ? `(${root.alias}.xmax = 0) as ${INSERTED}` : null;
       if (minimal) {
-        const changed = (await tx.query(mutation, params.values)).affectedRows ?? 0;
-        if (wantsObject(req) && changed !== 1) throw singleError(changed);
-        const headers: Record<string, string> = {};
-        if (prefer.count) headers['content-range'] = contentRange(0, changed, changed);
-        response = { status: method === 'POST' ? 201 : 204, headers };
-      } else {
-        const outputs = outputsSql(root, params);
-        const sql = `with _m as (${mutation}) select to_json(_s)::text as j from (select ${outputs} from _m ${root.alias}${orderSql(root)}) _s`;
-        const rows = await readRows(tx, sql, params.values, root);
-        if (wantsObject(req) && rows.length !== 1) throw singleError(rows.length);
-        response = answerRows(req, rows, {
-          status,
-          offset: 0,
-          total: prefer.count ? rows.length : null,
-        });
+        // Without a representation nothing is read back (no RETURNING, so neither read rights
+        // nor read policies are needed), except an upsert's flag of inserted rows.
+        const r = await tx.query<Record<string, unknown>>(
+          flag ? `${mutation.sql} returning ${flag}` : mutation.sql,
+          params.values,
+        );
+        return {
+          rows: [] as unknown[],
+          changed: flag ? r.rows.length : (r.affectedRows ?? 0),
+          inserted: flag ? r.rows.filter((x) => x[INSERTED] === true).length : null,
+        };
       }
-      if (prefer.rollback) throw new Rollback(response);
-      return response;
+      const returning = `returning ${root.alias}.*${flag ? `, ${flag}` : ''}`;
+      const sql = `with _m as (${mutation.sql} ${returning}) select to_json(_s)::text as j from (select ${outputs}${flag ? `, ${root.alias}.${INSERTED}` : ''} from _m ${root.alias}${orderSql(root)}) _s`;
+      const r = await tx.query<{ j: string }>(sql, params.values);
+      const raw = r.rows.map((row) => JSON.parse(row.j) as Record<string, unknown>);
+      return {
+        rows: raw.map((row) => renameRow(root, row)),
+        changed: raw.length,
+        inserted: flag ? raw.filter((x) => x[INSERTED] === true).length : null,
+      };
+    };
+    let result: Awaited<ReturnType<typeof run>>;
+    if (mutation.tellsInserts) {
+      // Reading xmax needs the right to read the whole table; without it the upsert runs again
+      // without the flag, and the answer cannot tell an update from an insert.
+      await tx.query('savepoint upsert_flag');
+      try {
+        result = await run(true);
+      } catch (err) {
+        if ((err as { code?: unknown }).code !== '42501') throw err;
+        await tx.query('rollback to savepoint upsert_flag');
+        result = await run(false);
+      }
+    } else result = await run(false);
+    checkMaxAffected(prefer, result.changed);
+    if (wantsObject(req) && result.changed !== 1) throw singleError(result.changed);
+    // An upsert that only updated rows answers 200; one that inserted any, 201.
+    const created = method === 'POST' && result.inserted !== 0;
+    if (minimal) {
+      const headers: Record<string, string> = {};
+      if (prefer.count) headers['content-range'] = contentRange(0, result.changed, result.changed);
+      return { status: method === 'POST' ? (created ? 201 : 200) : 204, headers };
+    }
+    return answerRows(req, result.rows, {
+      status: created ? 201 : 200,
+      offset: 0,
+      total: prefer.count ? result.rows.length : null,
     });
-  } catch (err) {
-    if (err instanceof Rollback) return err.response;
-    throw err;
-  }
+  });
 }
 
 // Remote procedures -------------------------------------------------------------------------
+
+const signature = (f: SqlFunction) =>
+  `public.${f.name}(${f.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`;
+
+function ambiguousFunction(candidates: SqlFunction[]): RestError {
+  return new RestError(
+    300,
+    'PGRST203',
+    `Could not choose the best candidate function between: ${candidates.map(signature).join(', ')}`,
+    null,
+    'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+  );
+}
 
 function pickFunction(candidates: SqlFunction[], keys: string[], name: string): SqlFunction {
   const fits = candidates.filter(
@@ -448,13 +574,7 @@ function pickFunction(candidates: SqlFunction[], keys: string[], name: string): 
       f.args.every((a) => a.hasDefault || keys.includes(a.name)),
   );
   if (fits.length === 1) return fits[0];
-  if (fits.length > 1) {
-    throw new RestError(
-      300,
-      'PGRST203',
-      `Could not choose the best candidate function between several versions of public.${name}`,
-    );
-  }
+  if (fits.length > 1) throw ambiguousFunction(fits);
   throw new RestError(
     404,
     'PGRST202',
@@ -479,8 +599,15 @@ function argumentSql(
   if (arg.isArray && Array.isArray(value)) {
     return `array(select json_array_elements_text(${params.add(JSON.stringify(value))}::json))::${type}`;
   }
+  // An object for a row type: its keys are the row's columns.
+  if (arg.isRow && typeof value === 'object' && !Array.isArray(value))
+    return `json_populate_record(null::${type}, ${params.add(JSON.stringify(value))}::json)`;
   if (typeof value === 'object') return `${params.add(JSON.stringify(value))}::${type}`;
   return `${params.add(String(value))}::${type}`;
+}
+
+function scalarRange(prefer: Prefer): Record<string, string> {
+  return { 'content-range': `0-0/${prefer.count ? 1 : '*'}` };
 }
 
 async function rpc(
@@ -490,6 +617,7 @@ async function rpc(
 ): Promise<BackendResponse> {
   const method = req.method.toUpperCase();
   const fromQuery = method === 'GET' || method === 'HEAD';
+  const prefer = parsePrefer(req.headers.prefer);
   const cache = cacheFor(ctx.db);
   let catalog = await cache.get();
   let candidates = catalog.functions.get(name);
@@ -514,15 +642,30 @@ async function rpc(
   }
   const keys = Object.keys(args);
   const fn = pickFunction(candidates ?? [], keys, name);
+  const callSql = (params: Params) =>
+    `public.${ident(fn.name)}(${fn.args
+      .filter((a) => keys.includes(a.name))
+      .map((a) => `${ident(a.name)} => ${argumentSql(a, args[a.name], fromQuery, params)}`)
+      .join(', ')})`;
   const params = new Params();
-  const call = `public.${ident(fn.name)}(${fn.args
-    .filter((a) => keys.includes(a.name))
-    .map((a) => `${ident(a.name)} => ${argumentSql(a, args[a.name], fromQuery, params)}`)
-    .join(', ')})`;
+  const call = callSql(params);
   const argNames = new Set(fn.args.map((a) => a.name));
   const rest = new URLSearchParams([...req.query].filter(([k]) => !(fromQuery && argNames.has(k))));
-  const prefer = parsePrefer(req.headers.prefer);
   const readOnly = fromQuery || !fn.volatile;
+  if (prefer.maxAffected !== null) {
+    if (fn.returnKind === 'void') refuseMaxAffected(prefer, 'a function without a result');
+    applied(prefer, 'handling=strict', `max-affected=${prefer.maxAffected}`);
+  }
+  const run = (body: (tx: Queryable) => Promise<BackendResponse>) =>
+    asCaller(req, ctx, prefer, readOnly, async (tx) => {
+      try {
+        return await body(tx);
+      } catch (err) {
+        // The database found the call ambiguous (an overload this server could not tell apart).
+        if ((err as { code?: unknown }).code === '42725') throw ambiguousFunction(candidates ?? []);
+        throw err;
+      }
+    });
 
   if (fn.returnKind === 'composite' && fn.columns.length > 0) {
     const rel = fn.relation ? catalog.relations.get(fn.relation) : undefined;
@@ -540,39 +683,37 @@ async function rpc(
       applyRange(root, req.headers.range);
       checkOffsets(root);
     }
-    return ctx.db.asCaller(
-      req.caller,
-      async (tx) => {
-        const where = whereSql(root, params);
-        const from = `${call} ${root.alias}`;
-        const rows = await readRows(tx, rowsSelect(root, from, params, where), params.values, root);
-        if (!fn.returnsSet) {
-          const row = rows[0] ?? null;
-          return {
-            status: 200,
-            headers: { 'content-type': JSON_TYPE },
-            body: method === 'HEAD' ? undefined : JSON.stringify(row),
-          };
-        }
-        let total: number | null = null;
-        if (prefer.count) {
-          // The function runs a second time for the count, with the same arguments and filters.
-          const cp = new Params();
-          const again = `public.${ident(fn.name)}(${fn.args
-            .filter((a) => keys.includes(a.name))
-            .map((a) => `${ident(a.name)} => ${argumentSql(a, args[a.name], fromQuery, cp)}`)
-            .join(', ')})`;
-          const w = whereSql(root, cp);
-          const r = await tx.query<{ n: unknown }>(
-            `select count(*) as n from ${again} ${root.alias}${w.length ? ` where ${w.join(' and ')}` : ''}`,
-            cp.values,
-          );
-          total = Number(r.rows[0].n);
-        }
-        return answerRows(req, rows, { offset: root.offset ?? 0, total });
-      },
-      { readOnly },
-    );
+    return run(async (tx) => {
+      const where = whereSql(root, params);
+      const from = `${call} ${root.alias}`;
+      const rows = await readRows(tx, rowsSelect(root, from, params, where), params.values, root);
+      if (!fn.returnsSet) {
+        const row = rows[0] ?? null;
+        checkMaxAffected(prefer, row === null ? 0 : 1);
+        return {
+          status: 200,
+          headers: { 'content-type': JSON_TYPE, ...scalarRange(prefer) },
+          body: method === 'HEAD' ? undefined : JSON.stringify(row),
+        };
+      }
+      let total: number | null = null;
+      if (prefer.count || prefer.maxAffected !== null) {
+        // The function runs a second time for the count, with the same arguments and filters.
+        const cp = new Params();
+        const again = callSql(cp);
+        const w = whereSql(root, cp);
+        const r = await tx.query<{ n: unknown }>(
+          `select count(*) as n from ${again} ${root.alias}${w.length ? ` where ${w.join(' and ')}` : ''}`,
+          cp.values,
+        );
+        total = Number(r.rows[0].n);
+        checkMaxAffected(prefer, total);
+      }
+      return answerRows(req, rows, {
+        offset: root.offset ?? 0,
+        total: prefer.count ? total : null,
+      });
+    });
   }
 
   // Scalar, set of scalars, or no result.
@@ -586,41 +727,48 @@ async function rpc(
       );
     }
   }
-  return ctx.db.asCaller(
-    req.caller,
-    async (tx) => {
-      if (fn.returnKind === 'void') {
-        await tx.query(`select ${call}`, params.values);
-        return { status: 204, headers: {} };
-      }
-      if (!fn.returnsSet) {
-        const r = await tx.query<{ j: string | null }>(
-          `select to_json(${call})::text as j`,
-          params.values,
-        );
-        const body = r.rows[0]?.j ?? 'null';
-        return {
-          status: 200,
-          headers: { 'content-type': JSON_TYPE },
-          body: method === 'HEAD' ? undefined : body,
-        };
-      }
-      const limit = Math.min(
-        rest.get('limit') ? parseCount(rest.get('limit')!, 'limit') : MAX_ROWS,
-        MAX_ROWS,
-      );
-      const offset = rest.get('offset') ? parseCount(rest.get('offset')!, 'offset') : 0;
-      if (offset > MAX_OFFSET)
-        throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
-      const r = await tx.query<{ j: string }>(
-        `select to_json(_v.v)::text as j from ${call} as _v(v) limit ${params.add(limit)} offset ${params.add(offset)}`,
+  return run(async (tx) => {
+    if (fn.returnKind === 'void') {
+      await tx.query(`select ${call}`, params.values);
+      return { status: 204, headers: {} };
+    }
+    if (!fn.returnsSet) {
+      const r = await tx.query<{ j: string | null }>(
+        `select to_json(${call})::text as j`,
         params.values,
       );
-      const values = r.rows.map((x) => JSON.parse(x.j));
-      return answerRows(req, values, { offset, total: null });
-    },
-    { readOnly },
-  );
+      checkMaxAffected(prefer, 1);
+      const body = r.rows[0]?.j ?? 'null';
+      return {
+        status: 200,
+        headers: { 'content-type': JSON_TYPE, ...scalarRange(prefer) },
+        body: method === 'HEAD' ? undefined : body,
+      };
+    }
+    const limit = Math.min(
+      rest.get('limit') ? parseCount(rest.get('limit')!, 'limit') : MAX_ROWS,
+      MAX_ROWS,
+    );
+    const offset = rest.get('offset') ? parseCount(rest.get('offset')!, 'offset') : 0;
+    if (offset > MAX_OFFSET)
+      throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
+    const r = await tx.query<{ j: string }>(
+      `select to_json(_v.v)::text as j from ${call} as _v(v) limit ${params.add(limit)} offset ${params.add(offset)}`,
+      params.values,
+    );
+    const values = r.rows.map((x) => JSON.parse(x.j));
+    let total: number | null = null;
+    if (prefer.count || prefer.maxAffected !== null) {
+      const cp = new Params();
+      const n = await tx.query<{ n: unknown }>(
+        `select count(*) as n from ${callSql(cp)}`,
+        cp.values,
+      );
+      total = Number(n.rows[0].n);
+      checkMaxAffected(prefer, total);
+    }
+    return answerRows(req, values, { offset, total: prefer.count ? total : null });
+  });
 }
 
 // Routing -----------------------------------------------------------------------------------
