@@ -11,6 +11,12 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 type Env = Record<string, string | undefined>;
 
+/** True for an address only this machine can reach (127.0.0.0/8, ::1, localhost). */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
+
 const text = (v: string | undefined) => (v?.trim() ? v.trim() : null);
 
 function flag(v: string | undefined, fallback: boolean): boolean {
@@ -37,6 +43,18 @@ export function loadSettings(env: Env = process.env): BackendSettings {
   if (testOtp !== null && !/^\d{6}$/.test(testOtp))
     throw new Error('BACKEND_TEST_OTP must be 6 digits');
   const host = text(env.BACKEND_HOST) ?? DEFAULT_HOST;
+  // Off this machine, the development secret (it is in the repository) would let anyone mint
+  // tokens, and a fixed code would let anyone sign in to any number.
+  if (!isLoopbackHost(host)) {
+    if (jwtSecret === DEFAULT_JWT_SECRET)
+      throw new Error(
+        `BACKEND_JWT_SECRET must be set to a secret of your own when BACKEND_HOST (${host}) is not a loopback address`,
+      );
+    if (testOtp !== null)
+      throw new Error(
+        `BACKEND_TEST_OTP must not be set when BACKEND_HOST (${host}) is not a loopback address`,
+      );
+  }
   const p = port(env.BACKEND_PORT);
   return {
     port: p,
