@@ -45,13 +45,13 @@ export default async function globalSetup() {
       : Promise.resolve(),
   ]);
 
-  const app = await serveStatic(appDir);
+  const app = await serveStatic(appDir, 0, '127.0.0.1', publicEnv);
   stops.push(app.close);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_BACKEND_URL = backendUrl;
   process.env.E2E_TEST_OTP = E2E_TEST_OTP;
   if (needsCatalogue) {
-    const catalogue = await serveStatic(catalogueDir);
+    const catalogue = await serveStatic(catalogueDir, 0, '127.0.0.1', publicEnv);
     stops.push(catalogue.close);
     process.env.E2E_CATALOGUE_URL = catalogue.url;
   }

@@ -53,7 +53,7 @@ try {
   console.log('Exporting the web app…');
   const outDir = path.join(repoRoot, 'dist', 'web');
   await exportWeb(outDir, publicEnv);
-  const web = await serveStatic(outDir, webPort);
+  const web = await serveStatic(outDir, webPort, '127.0.0.1', publicEnv);
   stops.push(web.close);
   console.log(`\nApp: ${web.url}`);
   console.log(`Backend: ${backendUrl}`);

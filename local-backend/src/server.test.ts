@@ -17,7 +17,10 @@ describe('settings off this machine', () => {
   const own = { BACKEND_JWT_SECRET: SECRET };
   test.each([
     [{ BACKEND_HOST: '0.0.0.0' }, 'BACKEND_JWT_SECRET'],
-    [{ BACKEND_HOST: '192.168.1.20', BACKEND_JWT_SECRET: DEFAULT_JWT_SECRET }, 'BACKEND_JWT_SECRET'],
+    [
+      { BACKEND_HOST: '192.168.1.20', BACKEND_JWT_SECRET: DEFAULT_JWT_SECRET },
+      'BACKEND_JWT_SECRET',
+    ],
     [{ ...own, BACKEND_HOST: '0.0.0.0', BACKEND_TEST_OTP: '123456' }, 'BACKEND_TEST_OTP'],
     [{ ...own, BACKEND_HOST: '::', BACKEND_TEST_OTP: '123456' }, 'BACKEND_TEST_OTP'],
   ])('%o is refused, naming %s', (env, setting) => {

@@ -22,6 +22,56 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/** The origin of an address, or null when it is none. */
+function originOf(address) {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The security headers of every answer. The content security policy fits the web build: its
+ * scripts and fonts come from this server; styles are partly inline (react-native-web writes
+ * them at run time); it calls the backend and the maps service named by the build's public
+ * settings, shows images from the backend (and picked files as data and blob addresses), and
+ * frames only the web app's own pages (the in-app web view). No other page may frame it.
+ */
+function securityHeaders(publicEnv = {}) {
+  const port = publicEnv.EXPO_PUBLIC_BACKEND_PORT || '54321';
+  // Without a built-in backend address the web build calls the page's host at the backend port.
+  const backend = originOf(publicEnv.EXPO_PUBLIC_BACKEND_URL ?? '')
+    ? [originOf(publicEnv.EXPO_PUBLIC_BACKEND_URL)]
+    : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const maps = originOf(publicEnv.EXPO_PUBLIC_MAPS_API_URL ?? '');
+  const webApp = originOf(publicEnv.EXPO_PUBLIC_WEB_APP_URL || 'https://tablora.app');
+  const feedback = originOf(publicEnv.EXPO_PUBLIC_BETA_FEEDBACK_URL ?? '');
+  const list = (...items) => [...new Set(items.flat().filter(Boolean))].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', backend)}`,
+    `media-src ${list("'self'", 'blob:', backend)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", backend, maps)}`,
+    `frame-src ${list(webApp, feedback)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
 async function fileIn(root, urlPath) {
   let decoded;
   try {
@@ -40,18 +90,22 @@ async function fileIn(root, urlPath) {
   }
 }
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with its address. */
-async function serveStatic(dir, port = 0, host = '127.0.0.1') {
+/**
+ * Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with its address.
+ * `publicEnv` holds the public settings the build was exported with (for the security policy).
+ */
+async function serveStatic(dir, port = 0, host = '127.0.0.1', publicEnv = {}) {
   const root = path.resolve(dir);
+  const security = securityHeaders(publicEnv);
   const server = http.createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      res.writeHead(405, security).end();
       return;
     }
     const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
     const file = (await fileIn(root, urlPath)) ?? path.join(root, 'index.html');
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { ...security, 'Content-Type': type, 'Cache-Control': 'no-cache' });
     if (req.method === 'HEAD') res.end();
     else
       createReadStream(file)
@@ -69,4 +123,4 @@ async function serveStatic(dir, port = 0, host = '127.0.0.1') {
   };
 }
 
-module.exports = { serveStatic };
+module.exports = { securityHeaders, serveStatic };

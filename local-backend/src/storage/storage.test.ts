@@ -70,7 +70,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     test('an existing object is not replaced unless upsert is asked for', async () => {
-      const path = 'images/1717700000001_dish.jpg';
+      const path = `${alice.id}/1717700000001_dish.jpg`;
       const bucket = alice.client.storage.from('events');
       expect((await bucket.upload(path, jpeg, { contentType: 'image/jpeg' })).error).toBeNull();
       const again = await bucket.upload(path, png, { contentType: 'image/png' });
@@ -86,7 +86,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     test("another user can neither replace nor remove someone's object", async () => {
-      const path = 'images/1717700000002_table.png';
+      const path = `${alice.id}/1717700000002_table.png`;
       await alice.client.storage.from('events').upload(path, png, { contentType: 'image/png' });
       const upsert = await bob.client.storage
         .from('events')
@@ -101,33 +101,40 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect((await fetchBytes(publicUrl('events', path))).bytes.equals(png)).toBe(true);
     });
 
-    test("nobody writes into another user's folder of the per-user buckets", async () => {
-      for (const bucket of ['users', 'users_private']) {
-        const { error } = await bob.client.storage
-          .from(bucket)
-          .upload(`${alice.id}/1_x.png`, png, { contentType: 'image/png' });
-        expect(error).toMatchObject({ statusCode: '403' });
+    test('in every bucket, nobody writes outside a first folder of their own id', async () => {
+      await backend.db.query(
+        `insert into storage.buckets (id, name, public) values ('fixture_files', 'fixture_files', true)
+         on conflict (id) do nothing`,
+      );
+      for (const bucket of ['users', 'users_private', 'events', 'reviews', 'fixture_files']) {
+        const files = bob.client.storage.from(bucket);
+        for (const path of [`${alice.id}/1_x.png`, '1_x.png', `images/${bob.id}/1_x.png`]) {
+          const { error } = await files.upload(path, png, { contentType: 'image/png' });
+          expect({ bucket, path, error }).toMatchObject({ error: { statusCode: '403' } });
+        }
+        const own = await files.upload(`${bob.id}/1_x.png`, png, { contentType: 'image/png' });
+        expect({ bucket, error: own.error }).toEqual({ bucket, error: null });
       }
     });
 
     test('a visitor cannot upload', async () => {
       const { error } = await testClient(backend)
         .storage.from('events')
-        .upload('images/1_v.png', png, { contentType: 'image/png' });
+        .upload(`${alice.id}/1_v.png`, png, { contentType: 'image/png' });
       expect(error).toMatchObject({ statusCode: '403' });
     });
 
     test('size and content-type limits', async () => {
       const events = alice.client.storage.from('events');
-      const big = await events.upload('images/big.jpg', Buffer.alloc(10 * 1024 * 1024 + 1), {
+      const big = await events.upload(`${alice.id}/big.jpg`, Buffer.alloc(10 * 1024 * 1024 + 1), {
         contentType: 'image/jpeg',
       });
       expect(big.error).toMatchObject({ statusCode: '413' });
-      const gif = await events.upload('images/a.gif', Buffer.from('GIF89a'), {
+      const gif = await events.upload(`${alice.id}/a.gif`, Buffer.from('GIF89a'), {
         contentType: 'image/gif',
       });
       expect(gif.error).toMatchObject({ statusCode: '415' });
-      const pdfInPublic = await events.upload('images/a.pdf', Buffer.from('%PDF-1.4'), {
+      const pdfInPublic = await events.upload(`${alice.id}/a.pdf`, Buffer.from('%PDF-1.4'), {
         contentType: 'application/pdf',
       });
       expect(pdfInPublic.error).toMatchObject({ statusCode: '415' });
@@ -236,10 +243,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
     beforeAll(async () => {
       await alice.client.storage
         .from('events')
-        .upload('images/render.png', png, { contentType: 'image/png' });
+        .upload(`${alice.id}/render.png`, png, { contentType: 'image/png' });
       await alice.client.storage
         .from('events')
-        .upload('images/render.jpg', jpeg, { contentType: 'image/jpeg' });
+        .upload(`${alice.id}/render.jpg`, jpeg, { contentType: 'image/jpeg' });
     });
 
     test.each([
@@ -261,7 +268,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     ])('$file at $transform', async ({ file, transform, format, width, height }) => {
       const url = testClient(backend)
         .storage.from('events')
-        .getPublicUrl(`images/${file}`, { transform }).data.publicUrl;
+        .getPublicUrl(`${alice.id}/${file}`, { transform }).data.publicUrl;
       expect(url).toContain('/render/image/public/events/');
       const got = await fetchBytes(url);
       expect(got.status).toBe(200);
@@ -269,7 +276,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     test('a lower quality gives a smaller JPEG', async () => {
-      const base = `${backend.url}/storage/v1/render/image/public/events/images/render.jpg?width=600&height=400`;
+      const base = `${backend.url}/storage/v1/render/image/public/events/${alice.id}/render.jpg?width=600&height=400`;
       const low = await fetchBytes(`${base}&quality=20`);
       const high = await fetchBytes(`${base}&quality=100`);
       expect(low.bytes.length).toBeLessThan(high.bytes.length);
@@ -281,7 +288,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         expect(
           (
             await fetchBytes(
-              `${backend.url}/storage/v1/render/image/public/events/images/render.png?${q}`,
+              `${backend.url}/storage/v1/render/image/public/events/${alice.id}/render.png?${q}`,
             )
           ).status,
         ).toBe(400);
@@ -392,8 +399,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     test('repeated slashes are one path', async () => {
-      expect((await raw('POST', '/object/events/images//slashes.png', png)).status).toBe(200);
-      expect((await fetchBytes(publicUrl('events', 'images/slashes.png'))).status).toBe(200);
+      expect((await raw('POST', `/object/events/${alice.id}//slashes.png`, png)).status).toBe(200);
+      expect((await fetchBytes(publicUrl('events', `${alice.id}/slashes.png`))).status).toBe(200);
     });
   });
 });

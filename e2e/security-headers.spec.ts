@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+// The served page carries its security headers, and the app runs under its content security
+// policy: signing in and moving between tabs breaks none of the policy's rules.
+test('the app runs under its security headers without a policy violation', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|CSP-VIOLATION/i.test(message.text()))
+      violations.push(message.text());
+  });
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`CSP-VIOLATION ${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
+  const response = await page.goto('/');
+  const headers = response!.headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['content-security-policy']).toContain(
+    `connect-src 'self' ${new URL(process.env.E2E_BACKEND_URL!).origin}`,
+  );
+  expect(headers).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  });
+
+  await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
+  await page.getByTestId('tab-CustomerProfile').click();
+  await page.getByTestId('customer-profile-log-in').click();
+  await page.getByTestId('phone-field-input').pressSequentially('500000001');
+  await page.getByTestId('sign-in-terms-checkbox').click();
+  await page.getByTestId('sign-in-by-phone-submit').click();
+  await page.getByTestId('phone-code-entry-code').pressSequentially(process.env.E2E_TEST_OTP!);
+  await page.getByTestId('phone-code-entry-submit').click();
+  await expect(page.getByTestId('customer-profile-log-in')).toHaveCount(0);
+  await page.getByTestId('tab-CustomerHome').click();
+  await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
+  expect(violations).toEqual([]);
+});
