@@ -13,6 +13,7 @@ export type { Database } from '../local-backend/src/db/types';
 export type { Caller } from './functions/_shared/contract.ts';
 export { authRouter } from '../local-backend/src/auth';
 export { createFunctionsRouter } from '../local-backend/src/functions';
+export { localServices } from '../local-backend/src/functions/services';
 export { signJwt, userToken } from '../local-backend/src/jwt';
 
 /** A visitor (null) or a signed-in user, as the function host hands callers to handlers. */
@@ -27,7 +28,10 @@ export const quietServices: FunctionServices = {
   sms: { send: async () => {} },
   mail: { send: async () => {} },
   now: () => new Date(),
-  storage: { createSignedUrl: async () => '' },
+  storage: {
+    createSignedUrl: async () => '',
+    publicUrl: (bucket, path) => `http://127.0.0.1/storage/v1/object/public/${bucket}/${path}`,
+  },
 };
 
 /**

@@ -227,6 +227,20 @@ describe.each(databaseKinds())('on %s', (kind) => {
       denied,
     ],
     [
+      'see the confirmation mails sent',
+      `select * from public.email_confirmation_sends`,
+      denied,
+      denied,
+      denied,
+    ],
+    [
+      'record a confirmation mail',
+      `insert into public.email_confirmation_sends (user_id, email) values ('${CUSTOMER}', 'a@b.c')`,
+      denied,
+      denied,
+      denied,
+    ],
+    [
       'edit the app configuration',
       `update public.app_configs set min_hours_to_booking = 0`,
       denied,

@@ -1,7 +1,7 @@
 import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import type { BackendSettings } from '../http/types';
 import { maskPhone } from '../auth/phone';
-import { MAX_SIGNED_URL_SECONDS, signedObjectUrl } from '../storage/signing';
+import { MAX_SIGNED_URL_SECONDS, publicObjectUrl, signedObjectUrl } from '../storage/signing';
 
 /** The address with its local part hidden, for log lines. */
 export function maskEmail(address: string): string {
@@ -30,6 +30,9 @@ export function localServices(settings: BackendSettings): FunctionServices {
       async createSignedUrl(bucket, path, expiresInSeconds) {
         const seconds = Math.min(Math.max(Math.floor(expiresInSeconds), 1), MAX_SIGNED_URL_SECONDS);
         return signedObjectUrl(settings, bucket, path, seconds);
+      },
+      publicUrl(bucket, path) {
+        return publicObjectUrl(settings, bucket, path);
       },
     },
   };

@@ -50,3 +50,8 @@ export function signedObjectUrl(
     `${settings.publicUrl}/storage/v1${signedObjectPath(settings, bucket, path, expiresInSeconds)}`,
   );
 }
+
+/** The public address of an object, encoded as the storage client encodes it. */
+export function publicObjectUrl(settings: BackendSettings, bucket: string, path: string): string {
+  return `${settings.publicUrl}/storage/v1/object/public/${bucket}/${path.split('/').map(encodeURIComponent).join('/')}`;
+}

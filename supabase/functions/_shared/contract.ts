@@ -47,6 +47,8 @@ export interface FunctionServices {
   storage: {
     /** A full address that downloads the object until `expiresInSeconds` have passed. */
     createSignedUrl(bucket: string, path: string, expiresInSeconds: number): Promise<string>;
+    /** The public address of an object of a public bucket on this project. */
+    publicUrl(bucket: string, path: string): string;
   };
 }
 

@@ -5,6 +5,8 @@ import {
   type FunctionHandler,
 } from '../../_shared/contract.ts';
 import { parseBody, requireUserId } from '../../_shared/validation.ts';
+import { recordEmailSend } from './email-limits.ts';
+import { checkOwnPhotos } from './photos.ts';
 
 export const MIN_NAME_LENGTH = 3;
 export const MAX_NAME_LENGTH = 30;
@@ -96,18 +98,6 @@ function profileSchema(role: 'customer' | 'host') {
   });
 }
 
-/** The owner of a public "users" bucket address: the first path segment after the bucket. */
-function ownerOfUserPhoto(address: string): string | null {
-  let path: string;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    return null;
-  }
-  const match = /\/storage\/v1\/object\/public\/users\/([^/]+)\/[^/]+$/.exec(path);
-  return match ? decodeURIComponent(match[1]) : null;
-}
-
 function yearsBefore(now: Date, years: number): string {
   const bound = new Date(
     Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate()),
@@ -125,6 +115,7 @@ async function hasRole(tx: FunctionContext['tx'], userId: string, role: string):
 
 /** Starts an e-mail confirmation: a fresh one-use code for the address, sent by mail. */
 async function sendEmailConfirmation(ctx: FunctionContext, userId: string, email: string) {
+  await recordEmailSend(ctx, userId, email);
   const code = hex(crypto.getRandomValues(new Uint8Array(24)));
   const expiresAt = new Date(ctx.services.now().getTime() + EMAIL_CODE_TTL_MS);
   await ctx.tx.query('delete from public.email_verifications where user_id = $1', [userId]);
@@ -157,15 +148,7 @@ export function makeProfileUpdate(role: 'customer' | 'host'): FunctionHandler {
         'bad_request',
       );
     }
-    for (const address of body.imageUrls) {
-      if (ownerOfUserPhoto(address) !== userId) {
-        throw new FunctionError(
-          400,
-          'Invalid request body: imageUrls: only your own uploaded photos may be used',
-          'bad_request',
-        );
-      }
-    }
+    await checkOwnPhotos(ctx, userId, body.imageUrls);
 
     const current = await ctx.tx.query<{
       email: string | null;

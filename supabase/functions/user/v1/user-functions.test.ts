@@ -1,10 +1,12 @@
 import {
   createFunctionsRouter,
+  localServices,
   quietServices,
   startTestBackend,
   testClient,
   type TestBackend,
 } from '../../../test-helpers.ts';
+import { EMAIL_SENDS_PER_ADDRESS, EMAIL_SENDS_PER_USER } from './email-limits.ts';
 
 const OTP = '246810';
 const mails: { to: string; text: string }[] = [];
@@ -14,8 +16,9 @@ beforeAll(async () => {
   backend = await startTestBackend({
     routers: [
       createFunctionsRouter({
-        services: () => ({
+        services: (settings) => ({
           ...quietServices,
+          storage: localServices(settings).storage,
           mail: { send: async (to, _subject, text) => void mails.push({ to, text }) },
         }),
       }),
@@ -29,8 +32,17 @@ afterAll(async () => {
   await backend.stop();
 });
 
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 let nextPhone = 1;
-/** A new customer account: signed in by phone, created through "user/v1/customer/create". */
+/**
+ * A new customer account: signed in by phone, created through "user/v1/customer/create", with
+ * one uploaded photo (the one `photo(id)` names).
+ */
 async function newCustomer() {
   const phone = `9715077${String(nextPhone++).padStart(5, '0')}`;
   const client = testClient(backend);
@@ -45,7 +57,12 @@ async function newCustomer() {
     body: { phoneNumber: phone },
   });
   expect(created.error).toBeNull();
-  return { client, id: data.session!.user.id, phone };
+  const id = data.session!.user.id;
+  const upload = await client.storage
+    .from('users')
+    .upload(`${id}/1717700000000_a.jpg`, PNG, { contentType: 'image/png' });
+  expect(upload.error).toBeNull();
+  return { client, id, phone };
 }
 
 async function makeHost(id: string) {
@@ -76,7 +93,8 @@ function profile(owner: string, phone: string, overrides: Record<string, unknown
     overview: 'I cook the food of my grandmother, slowly and with love.',
     birthDate: '1990-05-17',
     phoneNumber: `+${phone}`,
-    email: ' Mariam@Example.COM ',
+    // An address of each user's own: one address receives only so many confirmation mails.
+    email: ` Mariam.${phone}@Example.COM `,
     imageUrls: [photo(owner)],
     ...overrides,
   };
@@ -106,7 +124,7 @@ describe('user/v1/customer/update', () => {
       first_name: 'Mariam',
       last_name: 'Al-Sayed',
       phone_number: phone,
-      email: 'mariam@example.com',
+      email: `mariam.${phone}@example.com`,
       email_verified: false,
       image_urls: [photo(id)],
     });
@@ -154,13 +172,35 @@ describe('user/v1/customer/update', () => {
     expect((await row(id)).phone_number).toBe(phone);
   });
 
-  it('refuses photos that belong to another user', async () => {
+  it('accepts only the caller’s own uploaded photos at this project’s public addresses', async () => {
     const owner = await newCustomer();
-    const other = await newCustomer();
-    const result = await other.client.functions.invoke('user/v1/customer/update', {
-      body: profile(other.id, other.phone, { imageUrls: [photo(owner.id)] }),
-    });
-    expect((await status(result)).status).toBe(400);
+    const { client, id, phone } = await newCustomer();
+    const own = photo(id);
+    const refused = [
+      ['another user’s photo', photo(owner.id)],
+      ['a photo that was never uploaded', photo(id, 'missing.jpg')],
+      ['another host', own.replace(new URL(backend.url).host, 'attacker.example')],
+      ['a script address', 'javascript:alert(1)//' + own],
+      ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+      ['another bucket', own.replace('/public/users/', '/public/events/')],
+      ['a query string', `${own}?x=1`],
+      ['a fragment', `${own}#x`],
+      ['a folder below the own one', photo(id, `${id}/1717700000000_a.jpg`)],
+      ['a step out of the folder', `${photo(owner.id, '')}..%2F${id}%2F1717700000000_a.jpg`],
+      ['credentials in the address', own.replace('://', '://user:pw@')],
+    ];
+    for (const [label, address] of refused) {
+      const result = await client.functions.invoke('user/v1/customer/update', {
+        body: profile(id, phone, { imageUrls: [own, address] }),
+      });
+      expect({ label, ...(await status(result)) }).toMatchObject({ label, status: 400 });
+    }
+    expect((await row(id)).image_urls ?? []).toEqual([]);
+    expect(
+      (await client.functions.invoke('user/v1/customer/update', { body: profile(id, phone) }))
+        .error,
+    ).toBeNull();
+    expect((await row(id)).image_urls).toEqual([own]);
   });
 });
 
@@ -248,6 +288,31 @@ describe('user/v1/verify-email', () => {
       (await status(await owner.client.functions.invoke('user/v1/verify-email', { body: {} })))
         .status,
     ).toBe(400);
+  });
+});
+
+describe('e-mail confirmation limits', () => {
+  const update = (user: Awaited<ReturnType<typeof newCustomer>>, email: string) =>
+    user.client.functions.invoke('user/v1/customer/update', {
+      body: profile(user.id, user.phone, { email }),
+    });
+
+  it('sends a user only so many confirmation mails, then answers 429 and keeps the profile', async () => {
+    const user = await newCustomer();
+    for (let n = 0; n < EMAIL_SENDS_PER_USER; n++)
+      expect((await update(user, `many.${n}@example.com`)).error).toBeNull();
+    const refused = await status(await update(user, 'one.more@example.com'));
+    expect(refused).toMatchObject({ status: 429, body: { code: 'over_email_send_rate_limit' } });
+    expect((await row(user.id)).email).toBe(`many.${EMAIL_SENDS_PER_USER - 1}@example.com`);
+    expect(mails.some((m) => m.to === 'one.more@example.com')).toBe(false);
+  });
+
+  it('sends one address only so many confirmation mails, whoever asks', async () => {
+    const target = 'someone.else@example.com';
+    for (let n = 0; n < EMAIL_SENDS_PER_ADDRESS; n++)
+      expect((await update(await newCustomer(), target)).error).toBeNull();
+    expect((await status(await update(await newCustomer(), target))).status).toBe(429);
+    expect(mails.filter((m) => m.to === target)).toHaveLength(EMAIL_SENDS_PER_ADDRESS);
   });
 });
 
