@@ -1,13 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** A query client for one test: no retries, no cache across tests. */
-export function createTestQueryClient() {
-  return new QueryClient({
+import { createQueryClient } from '@/shared/api/request';
+
+/**
+ * A query client for one test: no retries, no cache across tests. Its caches report failures
+ * as the app's do (to `report`, by default error reporting).
+ */
+export function createTestQueryClient({ report }: { report?: (error: unknown) => void } = {}) {
+  return createQueryClient({
+    report,
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity, staleTime: 0 },
       mutations: { retry: false },

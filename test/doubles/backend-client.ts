@@ -72,6 +72,23 @@ export function getBackendDouble(): BackendDouble {
   return double;
 }
 
+/**
+ * An edge function's refusal as the client library hands it over: an error named
+ * "FunctionsHttpError" whose `context` is the answer with the function's `{error, code}` body.
+ */
+export function functionRefusal(status: number, body: { error: string; code?: string }): Answer {
+  const error = Object.assign(new Error('Edge Function returned a non-2xx status code'), {
+    name: 'FunctionsHttpError',
+    context: { status, json: async () => body },
+  });
+  return { error };
+}
+
+/** A call that got no answer, as the client library reports it. */
+export function noAnswer(): Answer {
+  return { throws: new TypeError('Network request failed') };
+}
+
 function settle<T>(answer: Answer | undefined, fallback: T) {
   if (answer?.throws !== undefined) return Promise.reject(answer.throws);
   return Promise.resolve({

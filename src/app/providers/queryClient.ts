@@ -1,9 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { registerLogoutCleanup } from '@/entities/user';
+import { createQueryClient } from '@/shared/api';
 
-/** The app's one query client, kept for the whole run; a return to the app refetches nothing. */
-export const queryClient = new QueryClient({
+/**
+ * The app's one query client, kept for the whole run; a return to the app refetches nothing.
+ * Its caches report every failed read and call once.
+ */
+export const queryClient = createQueryClient({
   defaultOptions: {
     queries: { refetchOnWindowFocus: false },
   },

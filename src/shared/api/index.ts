@@ -34,3 +34,15 @@ export type {
   LocationDetails,
   LocationSuggestion,
 } from './geocoding';
+export {
+  BackendError,
+  callFunction,
+  createQueryClient,
+  isBackendError,
+  isRefusal,
+  messageForUser,
+  readCount,
+  readData,
+  shouldRetry,
+} from './request';
+export type { BackendErrorKind } from './request';

@@ -31,7 +31,6 @@ export {
   showAlert,
   sleep,
   subscribeToAlerts,
-  throwPageError,
   toggleValueInArray,
   useCatalogueEnabled,
   useHandleDeletedContent,

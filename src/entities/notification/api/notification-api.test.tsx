@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getBackendDouble, type TableRequest } from '@test/doubles/backend-client';
+import { getBackendDouble, noAnswer, type TableRequest } from '@test/doubles/backend-client';
 import { createTestQueryClient, TestProviders } from '@test/render';
 
 import {
@@ -111,7 +111,10 @@ describe('notification reads', () => {
   it('fails a settings read instead of answering an empty list', async () => {
     backend.currentUserId = 'user-1';
     backend.tables.notification_settings = { error: { message: 'down' } };
-    await expect(getNotificationSettings()).rejects.toEqual({ message: 'down' });
+    await expect(getNotificationSettings()).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'down',
+    });
     backend.tables.notification_settings = { data: [{ type: 'email', status: 'disabled' }] };
     await expect(getNotificationSettings()).resolves.toEqual([
       { type: 'email', status: 'disabled' },
@@ -121,8 +124,11 @@ describe('notification reads', () => {
 });
 
 describe('useInfiniteGetNotificationList', () => {
+  const report = jest.fn();
+  beforeEach(() => report.mockClear());
+
   function renderList() {
-    const queryClient = createTestQueryClient();
+    const queryClient = createTestQueryClient({ report });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <TestProviders queryClient={queryClient} navigation={false}>
         {children}
@@ -165,10 +171,12 @@ describe('useInfiniteGetNotificationList', () => {
     await waitFor(() => expect(result.current.flatData).toHaveLength(45));
   });
 
-  it('shows an unreadable first page as an error, not as an empty inbox', async () => {
+  it('shows an unreadable first page as an error, not as an empty inbox, reported once', async () => {
     backend.currentUserId = 'user-1';
-    backend.tables.notifications = { error: { message: 'down' } };
+    backend.tables.notifications = noAnswer();
     const { result } = renderList();
     await waitFor(() => expect(result.current.showError).toBe(true));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).toMatchObject({ kind: 'network' });
   });
 });

@@ -23,7 +23,6 @@ export { getCountryName, sleep, useCatalogueEnabled, useStorybookEnabled } from 
 export {
   getNextPageParam,
   normalizeInfiniteData,
-  throwPageError,
   useNormalizeInfiniteData,
   useRefresh,
 } from './paging';

@@ -9,12 +9,9 @@ import { type AlertRequest, subscribeToAlerts } from './alert';
 import {
   getNextPageParam,
   normalizeInfiniteData,
-  throwPageError,
   useNormalizeInfiniteData,
   useRefresh,
 } from './paging';
-
-jest.mock('../error-reporting', () => ({ handleError: jest.fn() }));
 
 const PAGE_SIZE = 30;
 
@@ -36,7 +33,7 @@ function makeRows(total: number, failPages: Set<number> = new Set()) {
     requested.push(page);
     if (failPages.has(page)) {
       failPages.delete(page);
-      throwPageError(new Error('network down'));
+      throw new Error('network down');
     }
     return rows.slice(page * PAGE_SIZE, page * PAGE_SIZE + PAGE_SIZE);
   };

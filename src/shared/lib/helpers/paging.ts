@@ -3,8 +3,6 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showAlert } from './alert';
-import { messageOfError } from './errors';
-import { handleError } from '../error-reporting';
 import { commonMessages } from './messages';
 
 /** The next page number while the last page holds rows; none once an empty (or no) page came. */
@@ -119,13 +117,4 @@ export function useRefresh({
   }, [functions, errorMessage, formatMessage]);
 
   return { isRefreshing, handleRefresh };
-}
-
-/**
- * For page reads: a read that failed must fail the page (so the list keeps its rows and can
- * retry) rather than come back as an empty page, which would end the list.
- */
-export function throwPageError(error: unknown): never {
-  handleError(error);
-  throw error instanceof Error ? error : new Error(messageOfError(error));
 }
