@@ -20,8 +20,10 @@ export interface TableRequest {
   columns?: string;
   filters: [string, string, unknown][];
   limit?: number;
+  /** `limit(count, {referencedTable})` calls of embedded relations, by table. */
+  embeddedLimits?: Record<string, number>;
   single?: boolean;
-  /** `order(column, {ascending})` calls, in order. */
+  /** `order(column, {ascending})` calls, in order; embedded ones as "table.column". */
   order?: [string, boolean][];
   /** `range(from, to)`, both ends included. */
   range?: [number, number];
@@ -45,6 +47,9 @@ export interface BackendDouble {
   currentUserId: string;
   requests: TableRequest[];
   calls: { name: string; body: unknown }[];
+  /** Remote procedures: answers by name, and the calls made with their named arguments. */
+  procedures: Record<string, Answer | ((args: unknown) => Answer)>;
+  rpcCalls: { name: string; args: unknown }[];
   authCalls: { method: AuthMethod; args: unknown }[];
   reset(): void;
 }
@@ -56,6 +61,8 @@ const double: BackendDouble = {
   currentUserId: '',
   requests: [],
   calls: [],
+  procedures: {},
+  rpcCalls: [],
   authCalls: [],
   reset() {
     this.tables = {};
@@ -64,6 +71,8 @@ const double: BackendDouble = {
     this.currentUserId = '';
     this.requests = [];
     this.calls = [];
+    this.procedures = {};
+    this.rpcCalls = [];
     this.authCalls = [];
   },
 };
@@ -124,20 +133,27 @@ function query(table: string) {
       request.filters.push(['gt', column, value]);
       return builder;
     },
+    gte(column: string, value: unknown) {
+      request.filters.push(['gte', column, value]);
+      return builder;
+    },
     in(column: string, value: unknown) {
       request.filters.push(['in', column, value]);
       return builder;
     },
-    order(column: string, options?: { ascending?: boolean }) {
-      (request.order ??= []).push([column, options?.ascending ?? true]);
+    order(column: string, options?: { ascending?: boolean; referencedTable?: string }) {
+      const name = options?.referencedTable ? `${options.referencedTable}.${column}` : column;
+      (request.order ??= []).push([name, options?.ascending ?? true]);
       return builder;
     },
     range(from: number, to: number) {
       request.range = [from, to];
       return builder;
     },
-    limit(count: number) {
-      request.limit = count;
+    limit(count: number, options?: { referencedTable?: string }) {
+      if (options?.referencedTable) {
+        (request.embeddedLimits ??= {})[options.referencedTable] = count;
+      } else request.limit = count;
       return builder;
     },
     single() {
@@ -164,6 +180,12 @@ function authCall(method: AuthMethod, args: unknown, fallback: unknown = null) {
 
 export const supabaseClient = {
   from: (table: string) => query(table),
+  rpc(name: string, args: unknown) {
+    double.rpcCalls.push({ name, args });
+    const entry = double.procedures[name];
+    const answer = typeof entry === 'function' ? entry(args) : entry;
+    return settle(answer, []);
+  },
   functions: {
     invoke(name: string, options: { body?: unknown } = {}) {
       double.calls.push({ name, body: options.body });

@@ -40,6 +40,8 @@ const linkDomain = read(process.env.EXPO_PUBLIC_LINK_DOMAIN, 'tablora.link')
 export const settings = {
   /** Base address of the backend project; also the base of public storage addresses. */
   backendUrl,
+  /** Base address of the storage host whose public objects the app shows (the backend's own). */
+  storageUrl: withoutTrailingSlash(read(process.env.EXPO_PUBLIC_STORAGE_URL, backendUrl)),
   /** The project's public anonymous key (a signed JWT with the role "anon"). */
   backendAnonKey: read(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_BACKEND_ANON_KEY),
   /** The map web services: base address (…/maps/api) and key. */

@@ -12,6 +12,11 @@ export { RefreshControl } from './refresh-control/RefreshControl';
 export { ScrollView } from './scroll-view/ScrollView';
 export type { ScrollViewProps } from './scroll-view/ScrollView';
 export { ShadowedView } from './shadowed-view/ShadowedView';
+export { SkeletonPlaceholder } from './skeleton-placeholder/SkeletonPlaceholder';
+export type {
+  SkeletonPlaceholderProps,
+  SkeletonRect,
+} from './skeleton-placeholder/SkeletonPlaceholder';
 export type { ShadowedViewProps } from './shadowed-view/ShadowedView';
 export { Typography } from './typography/Typography';
 export type { TypographyProps } from './typography/Typography';

@@ -1,0 +1,95 @@
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { supabaseClient } from '@/shared/api';
+import { DEFAULT_PAGE_SIZE } from '@/shared/config';
+import { getNextPageParam, prefetchMedia, useNormalizeInfiniteData } from '@/shared/lib';
+
+import { CUISINE_QUERY_KEYS } from '../model/query-keys';
+import type { Cuisine, CuisineListParams, CuisineRow } from '../model/types';
+
+const COLUMNS = 'id, title, description, image_url';
+
+function normalizeCuisine(row: CuisineRow): Cuisine {
+  return { id: row.id, title: row.title, description: row.description, imageUrl: row.image_url };
+}
+
+/** Cuisines, optionally only some ids and one page; null when no row matches. */
+export async function getAllCuisines({
+  filters,
+  pageSize,
+  pageParam = 0,
+}: CuisineListParams = {}): Promise<Cuisine[] | null> {
+  let query = supabaseClient.from('cuisines').select(COLUMNS);
+  if (filters?.ids) query = query.in('id', filters.ids);
+  if (pageSize) query = query.range(pageParam * pageSize, pageParam * pageSize + pageSize - 1);
+  const { data, error } = await query;
+  if (error) throw error;
+  const rows = (data ?? []) as CuisineRow[];
+  if (!rows.length) return null;
+  const items = rows.map(normalizeCuisine);
+  prefetchMedia(items.map((item) => item.imageUrl));
+  return items;
+}
+
+export async function getCuisineById(id: number): Promise<Cuisine | null> {
+  const { data, error } = await supabaseClient
+    .from('cuisines')
+    .select(COLUMNS)
+    .eq('id', id)
+    .maybeSingle();
+  if (error) throw error;
+  if (!data) return null;
+  const item = normalizeCuisine(data as CuisineRow);
+  prefetchMedia(item.imageUrl);
+  return item;
+}
+
+export function useGetAllCuisines({
+  shouldKeepPreviousData,
+  enabled = true,
+  filters,
+}: {
+  shouldKeepPreviousData?: boolean;
+  enabled?: boolean;
+  filters?: CuisineListParams['filters'];
+} = {}) {
+  return useQuery({
+    queryKey: CUISINE_QUERY_KEYS.cuisineAllWithParams({ filters }),
+    queryFn: () => getAllCuisines({ filters }),
+    enabled,
+    placeholderData: shouldKeepPreviousData ? keepPreviousData : undefined,
+  });
+}
+
+export function useInfiniteGetAllCuisines() {
+  const query = useInfiniteQuery({
+    queryKey: CUISINE_QUERY_KEYS.cuisineInfiniteAll(),
+    queryFn: ({ pageParam }) => getAllCuisines({ pageSize: DEFAULT_PAGE_SIZE, pageParam }),
+    initialPageParam: 0,
+    getNextPageParam,
+  });
+  return useNormalizeInfiniteData<Cuisine, typeof query>(query);
+}
+
+export function useGetCuisineById(id: number) {
+  return useQuery({
+    queryKey: CUISINE_QUERY_KEYS.cuisineById(id),
+    queryFn: () => getCuisineById(id),
+    enabled: Boolean(id),
+  });
+}
+
+export function useSetCuisineById() {
+  const queryClient = useQueryClient();
+  const setCuisineById = useCallback(
+    (item: Cuisine) => queryClient.setQueryData(CUISINE_QUERY_KEYS.cuisineById(item.id), item),
+    [queryClient],
+  );
+  return { setCuisineById };
+}

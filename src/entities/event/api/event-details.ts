@@ -1,0 +1,54 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { supabaseClient } from '@/shared/api';
+import { DEFAULT_TIMEZONE } from '@/shared/config';
+import { getDateAfterHours, prefetchMedia } from '@/shared/lib';
+
+import { EVENT_DETAILS_SCHEDULE_LIMIT } from '../model/constants';
+import { normalizeEventDetailsData } from '../model/normalize';
+import { EVENT_QUERY_KEYS } from '../model/query-keys';
+import type { EventDetails, EventDetailsRow } from '../model/types';
+
+export const EVENT_DETAILS_COLUMNS = [
+  'id, title, host_id, overview, duration, currency, image_url, description, wow_elements, status',
+  'price_per_seat_subunit, private_booking_allowed, min_seats, max_seats, timezone',
+  'event_menu_items(id, title, description, image_url, event_menu_item_food_allergens(id, food_allergen:food_allergens(id, title)))',
+  'event_amenities(id, amenity:amenities(id, title))',
+  'event_cuisines(id, cuisine:cuisines(id, title))',
+  'event_experience_types(id, experience_type:experience_types(id, title, description, image_url))',
+  'event_schedule(date, time)',
+  'location_id, location:locations(id, name, address, latitude, longitude)',
+].join(', ');
+
+type EventId = number | string | null | undefined;
+
+/**
+ * One event with its menu, taxonomy, schedule dates and location in one request. The embedded
+ * schedule holds the event's dates from today on (in the default time zone), earliest first,
+ * and is capped after that ordering, so an event with many dates shows its next ones.
+ * A failure (a missing event included) fails the query.
+ */
+export async function getEventDetails(eventId: EventId): Promise<EventDetails | null> {
+  if (!eventId) return null;
+  const today = getDateAfterHours(0, DEFAULT_TIMEZONE).date;
+  const { data, error } = await supabaseClient
+    .from('events')
+    .select(EVENT_DETAILS_COLUMNS)
+    .eq('id', eventId)
+    .gte('event_schedule.date', today)
+    .order('date', { referencedTable: 'event_schedule', ascending: true })
+    .limit(EVENT_DETAILS_SCHEDULE_LIMIT, { referencedTable: 'event_schedule' })
+    .order('order', { referencedTable: 'event_menu_items', ascending: true })
+    .single();
+  if (error) throw error;
+  const event = normalizeEventDetailsData(data as unknown as EventDetailsRow);
+  prefetchMedia(event.imagesUrls);
+  return event;
+}
+
+export function useEventDetails(eventId: EventId) {
+  return useQuery({
+    queryKey: EVENT_QUERY_KEYS.eventById(eventId),
+    queryFn: () => getEventDetails(eventId),
+  });
+}

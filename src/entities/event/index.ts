@@ -1,0 +1,38 @@
+export { getEventDetails, useEventDetails } from './api/event-details';
+export {
+  getEventList,
+  getEventRecommendationList,
+  getEventsCount,
+  useEventsCount,
+  useGetEventList,
+  useGetEventRecommendationList,
+  useInfiniteGetEventList,
+} from './api/event-list';
+export { getUniqueAllergensTitles } from './lib/allergens';
+export { eventConstraints, eventImageSize, menuItemImageSize } from './model/constants';
+export { EVENT_QUERY_KEYS } from './model/query-keys';
+export type {
+  EventDetails,
+  EventListFilters,
+  EventListItem,
+  EventListParams,
+  EventLocation,
+  EventMenuItem,
+  EventSortField,
+  EventSortOrder,
+  EventStatus,
+} from './model/types';
+export { CustomerEventCard, HostEventCard } from './ui/CustomerEventCard';
+export type { CustomerEventCardProps, HostEventCardProps } from './ui/CustomerEventCard';
+export { EventCard } from './ui/EventCard';
+export {
+  EventDetailsList,
+  EventOverview,
+  EventOverviewList,
+  EventSummary,
+} from './ui/EventDetailsBlocks';
+export type { EventDetailsListProps } from './ui/EventDetailsBlocks';
+export { EventHeader } from './ui/EventHeader';
+export type { EventHeaderProps } from './ui/EventHeader';
+export { EventLocationPreview } from './ui/EventLocationPreview';
+export { EventPreviewCard } from './ui/EventPreviewCard';

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import {
+  Avatar,
+  Box,
+  ImageViewer,
+  Rating,
+  Tag,
+  Typography,
+  type AvatarProps,
+  type RatingProps,
+  type TagProps,
+} from '@/shared/ui';
+
+const EDGE = 16;
+
+export function EventCardRoot({
+  onPress,
+  children,
+  testID,
+}: {
+  onPress?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
+      <Box style={styles.root}>{children}</Box>
+    </TouchableOpacity>
+  );
+}
+
+export function EventCardMedia({
+  source,
+  thumbnailUrl,
+  height = 120,
+  children,
+}: {
+  source?: string;
+  thumbnailUrl?: string;
+  height?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <Box height={height} style={styles.media} testID="event-card-media">
+      <ImageViewer source={source ?? ''} thumbnailSource={thumbnailUrl} />
+      {children}
+    </Box>
+  );
+}
+
+export function EventCardContent({ children }: { children?: ReactNode }) {
+  return <Box style={styles.content}>{children}</Box>;
+}
+
+export function EventCardDetails({
+  title,
+  tagsLabel,
+  children,
+}: {
+  title?: string;
+  tagsLabel?: string;
+  children?: ReactNode;
+}) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1}>
+      <Typography type="titleS" numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Typography>
+      <Box flexDirection="row" alignItems="center" gap={4}>
+        <Box flex={1}>
+          <Typography
+            type="text"
+            color={theme.palette.text.secondary}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {tagsLabel}
+          </Typography>
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function EventCardLabel({ color = 'primary', ...rest }: TagProps) {
+  return (
+    <Box style={styles.label}>
+      <Tag color={color} {...rest} />
+    </Box>
+  );
+}
+
+export function EventCardCta({ children }: { children?: ReactNode }) {
+  return <Box style={styles.cta}>{children}</Box>;
+}
+
+export function EventCardRating({
+  value,
+  maxStars = 1,
+  size = 'small',
+  ...rest
+}: Omit<RatingProps, 'value'> & { value: number }) {
+  return (
+    <Box flexDirection="row" alignItems="center" ml={8} gap={4}>
+      <Typography type="text">{value.toFixed(1)}</Typography>
+      <Rating value={value} maxStars={maxStars} size={size} {...rest} />
+    </Box>
+  );
+}
+
+export function EventCardAvatar({ size = 'medium', label, source }: AvatarProps) {
+  return (
+    <Box mr={16}>
+      <Avatar size={size} label={label} source={source} />
+    </Box>
+  );
+}
+
+/** An event card assembled from its parts. */
+export const EventCard = {
+  Root: EventCardRoot,
+  Media: EventCardMedia,
+  Content: EventCardContent,
+  Details: EventCardDetails,
+  Label: EventCardLabel,
+  Cta: EventCardCta,
+  Rating: EventCardRating,
+  Avatar: EventCardAvatar,
+};
+
+const styles = StyleSheet.create((theme) => ({
+  root: { borderRadius: theme.borderRadius.m, overflow: 'hidden' },
+  media: { width: '100%', backgroundColor: theme.palette.loader.background },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: EDGE,
+    backgroundColor: theme.palette.common.white,
+  },
+  label: { position: 'absolute', left: EDGE, top: EDGE },
+  cta: { position: 'absolute', right: EDGE, top: EDGE },
+}));

@@ -1,0 +1,2 @@
+export { MenuItemCard, MenuItemsCarousel } from './ui/MenuItemCard';
+export type { MenuCarouselItem, MenuItemCardProps } from './ui/MenuItemCard';
