@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { databaseKinds, scratchDatabase, type DatabaseKind } from '../testing/backend';
-import { migrate, openDatabase, type ScriptDatabase } from './index';
+import { migrate, openDatabase, PgliteDatabase, type ScriptDatabase } from './index';
 import type { Caller } from './types';
 
 const USER = 'b0000000-0000-4000-8000-000000000001';
@@ -154,5 +154,94 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
       tx.query<{ n: unknown }>('select count(*) as n from public.things where id = 3'),
     );
     expect(Number(r.rows[0].n)).toBe(0);
+  });
+});
+
+describe('the embedded database off the server thread', () => {
+  const LONG = 'select count(*) from generate_series(1, 10000000000)';
+  const PLATFORM = {
+    name: 'platform/00_platform.sql',
+    path: join(__dirname, '..', '..', 'sql', '00_platform.sql'),
+  };
+  const count = async (db: ScriptDatabase) =>
+    Number((await db.query<{ n: unknown }>('select count(*) as n from public.kept')).rows[0].n);
+
+  /** The most the server's own thread lagged behind a 20 ms timer while `work` ran. */
+  async function lagDuring(work: Promise<unknown>): Promise<number> {
+    let worst = 0;
+    let running = true;
+    void work.finally(() => (running = false)).catch(() => undefined);
+    while (running) {
+      const start = Date.now();
+      await sleep(20);
+      worst = Math.max(worst, Date.now() - start - 20);
+    }
+    return worst;
+  }
+
+  test.each([
+    ['in a folder', true],
+    ['in memory', false],
+  ])(
+    '%s: a statement over the time limit answers 57014, the database starts again and keeps what was committed',
+    async (_label, inFolder) => {
+      const dir = inFolder ? mkdtempSync(join(tmpdir(), 'pglite-limit-')) : null;
+      const db = await PgliteDatabase.open(dir, { timeLimitMs: 700 });
+      try {
+        await migrate(db, { files: [PLATFORM] });
+        await db.query('create table public.kept (id int primary key)');
+        await db.transaction((tx) => tx.query('insert into public.kept values (1), (2)'));
+        const started = Date.now();
+        const stopped = db.transaction(async (tx) => {
+          await tx.query('insert into public.kept values (3)');
+          await tx.query(LONG);
+        });
+        // Meanwhile the server's thread stays free, and other work queues behind the statement.
+        const next = db.asCaller(service, (tx) => tx.query('select 1 as one'));
+        expect(await lagDuring(stopped)).toBeLessThan(200);
+        await expect(stopped).rejects.toMatchObject({ code: '57014' });
+        expect(Date.now() - started).toBeLessThan(5000);
+        expect((await next).rows).toEqual([{ one: 1 }]);
+        expect(await count(db)).toBe(2);
+        await expect(db.query(LONG)).rejects.toMatchObject({ code: '57014' });
+        await db.transaction((tx) => tx.query('insert into public.kept values (4)'));
+        expect(await count(db)).toBe(3);
+      } finally {
+        await db.close();
+        if (dir) rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  test('a statement that leaves the connection broken fails alone; the next caller is served', async () => {
+    const db = await PgliteDatabase.open(null);
+    try {
+      await migrate(db, { files: [PLATFORM] });
+      await db.query('create table public.kept (id int primary key, title text)');
+      await db.query("insert into public.kept values (1, 'aaa')");
+      // Too complex for the embedded build: without care it answers nothing, and breaks the
+      // connection for whoever comes next.
+      const costly = db.asCaller(visitor, (tx) =>
+        tx.query("select title from public.kept where title ~ '(a{255}){255}'"),
+      );
+      const next = db.asCaller(visitor, (tx) =>
+        tx.query<{ id: number }>('select id from public.kept'),
+      );
+      await expect(costly).rejects.toMatchObject({ code: '54001' });
+      expect((await next).rows).toEqual([{ id: 1 }]);
+      await expect(
+        db.transaction(async (tx) => {
+          await tx.query('insert into public.kept values (2, $1)', ['x']);
+          await tx.query("select 'aaa' ~ '(a{255}){255}'").catch(() => undefined);
+          // The transaction is over: nothing more runs in it, nothing of it is kept.
+          await tx.query('insert into public.kept values (3, $1)', ['y']);
+        }),
+      ).rejects.toMatchObject({ code: '25P02' });
+      expect(
+        (await db.query<{ id: number }>('select id from public.kept order by id')).rows,
+      ).toEqual([{ id: 1 }]);
+    } finally {
+      await db.close();
+    }
   });
 });

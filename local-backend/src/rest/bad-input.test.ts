@@ -174,6 +174,55 @@ const cases: Case[] = [
     status: 400,
     code: 'PGRST100',
   },
+  // The work one request may ask for
+  {
+    name: 'too many filters',
+    path: `/rest/v1/books?${Array.from({ length: 41 }, (_, i) => `title=neq.t${i}`).join('&')}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'too much filter text',
+    path: `/rest/v1/books?${Array.from({ length: 3 }, () => `title=neq.${'t'.repeat(3000)}`).join('&')}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'too many conditions in a logic tree',
+    path: `/rest/v1/books?or=(${Array.from({ length: 101 }, (_, i) => `id.eq.${i}`).join(',')})`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'a long operator list',
+    path: `/rest/v1/books?id=eq(any).{${Array.from({ length: 101 }, (_, i) => i).join(',')}}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'too many patterns',
+    path: `/rest/v1/books?title=like(any).{${Array.from({ length: 11 }, (_, i) => `*${i}*`).join(',')}}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'a long pattern',
+    path: `/rest/v1/books?title=ilike.${'a'.repeat(257)}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'a regular expression that repeats too much',
+    path: `/rest/v1/books?title=match.${enc('(a{255}){255}')}`,
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'patterns spread over a logic tree',
+    path: `/rest/v1/books?or=(${Array.from({ length: 11 }, (_, i) => `title.imatch.x${i}`).join(',')})`,
+    status: 400,
+    code: 'PGRST100',
+  },
   { name: 'negative limit', path: '/rest/v1/books?limit=-1', status: 400, code: 'PGRST100' },
   {
     name: 'limit that is no number',
@@ -500,6 +549,37 @@ describe.each(databaseKinds())('bad input on %s', (kind) => {
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toHaveLength(5);
+  });
+
+  test('costly patterns are refused up front while other callers are served within a second', async () => {
+    // About 12 KB of distinct costly regular expressions in quantified lists, as one visitor sends it.
+    const costly = (n: number) =>
+      `/rest/v1/books?${Array.from(
+        { length: 12 },
+        (_, f) =>
+          `title=${f % 2 ? 'imatch' : 'match'}(${f % 3 ? 'any' : 'all'}).{${Array.from(
+            { length: 30 },
+            (_, i) => `"(${n}${f}${i}(a|b)*c+)*d"`,
+          ).join(',')}}`,
+      ).join('&')}`;
+    const get = (path: string) =>
+      fetch(`${backend.url}${path}`, { headers: { apikey: backend.anonKey } });
+    const attacks = Array.from({ length: 10 }, (_, n) => get(costly(n)));
+    const started = Date.now();
+    const others = await Promise.all(
+      Array.from({ length: 5 }, async () => {
+        const res = await get('/rest/v1/books?select=id&order=id');
+        return { status: res.status, body: await res.json(), ms: Date.now() - started };
+      }),
+    );
+    for (const other of others) {
+      expect(other).toMatchObject({ status: 200, body: [1, 2, 3, 4, 5].map((id) => ({ id })) });
+      expect(other.ms).toBeLessThan(1000);
+    }
+    for (const res of await Promise.all(attacks)) {
+      expect(res.status).toBe(400);
+      expect((await res.json()).code).toBe('PGRST100');
+    }
   });
 
   test('no request changed the data', async () => {

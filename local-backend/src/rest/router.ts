@@ -4,6 +4,7 @@ import type { Caller, Database, Queryable } from '../db/types';
 import type { BackendContext, BackendRequest, BackendResponse, Router } from '../http/types';
 import { CatalogCache, type Catalog, type Relation, type SqlFunction } from './catalog';
 import { errorResponse, fromDatabaseError, parseError, RestError } from './errors';
+import { checkRequestLimits } from './limits';
 import { parseCondition, parseCount, parseLogic, parseOrder, parseSelect } from './parse';
 import {
   applied,
@@ -809,6 +810,7 @@ export const restRouter: Router = async (req, ctx) => {
     return errorResponse(new RestError(404, 'PGRST125', 'Invalid path specified in request URL'));
   }
   try {
+    checkRequestLimits(req.query);
     return await route(req, ctx);
   } catch (err) {
     const e = fromDatabaseError(err, isAuthenticated(req.caller));
