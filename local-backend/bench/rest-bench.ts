@@ -1,9 +1,15 @@
 // `npm run bench:backend`: latency of the REST layer over the seeded demo data, on loopback.
 // For each case it times the whole HTTP request, and the very statements that request ran
-// (recorded once) sent straight to the database as the same caller: the difference is the cost
-// of the protocol layer (HTTP, parsing, planning, JSON).
+// (recorded once) sent straight to the database as the same caller, the way a plain client
+// does it (begin, the caller's setup, the statements, commit, each waiting for its answer):
+// the difference is the cost of the protocol layer (HTTP, parsing, planning, JSON). Rounds of
+// the two alternate, so a change of the machine's load meets both alike. Then many clients at
+// once read the list, for the throughput and the worst waits under concurrency.
+import { Agent, request as httpRequest } from 'node:http';
 import { performance } from 'node:perf_hooks';
+import { Client } from 'pg';
 import { createDatabase } from '../src/db';
+import { callerSetup } from '../src/db/caller-sql';
 import type { Caller, CallerOptions, Database, Queryable } from '../src/db/types';
 import { userToken } from '../src/jwt';
 import { startBackend } from '../src/server';
@@ -11,6 +17,8 @@ import { loadSettings } from '../src/settings';
 
 const ROUNDS = Math.min(Math.max(Number(process.env.BENCH_ROUNDS) || 300, 10), 5000);
 const WARMUP = 30;
+const CLIENTS = Math.min(Math.max(Number(process.env.BENCH_CLIENTS) || 50, 1), 500);
+const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 3, 1), 60);
 /** The demo customer of the seed. */
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 
@@ -58,18 +66,55 @@ function recording(db: Database) {
 function stats(samples: number[]) {
   const s = [...samples].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95) };
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99), worst: s[s.length - 1] };
 }
 
-async function time(run: () => Promise<unknown>): Promise<number[]> {
-  for (let i = 0; i < WARMUP; i++) await run();
-  const out: number[] = [];
+/** Times `a` and `b` in alternating rounds. */
+async function timePair(
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+): Promise<[number[], number[]]> {
+  for (let i = 0; i < WARMUP; i++) {
+    await a();
+    await b();
+  }
+  const out: [number[], number[]] = [[], []];
   for (let i = 0; i < ROUNDS; i++) {
-    const t = performance.now();
-    await run();
-    out.push(performance.now() - t);
+    for (const [k, run] of [a, b].entries()) {
+      const t = performance.now();
+      await run();
+      out[k].push(performance.now() - t);
+    }
   }
   return out;
+}
+
+/** Statements run as `caller` on a connection of their own, one round trip per statement. */
+async function plainRunner(databaseUrl: string | null, raw: Database) {
+  if (!databaseUrl) {
+    // The embedded database has no round trips: its own transaction is the plain way.
+    return {
+      run: (caller: Caller, options: CallerOptions, statements: Recorded[]) =>
+        raw.transaction(async (tx) => {
+          const setup = callerSetup(caller, options);
+          await tx.query(setup.sql, setup.params);
+          for (const s of statements) await tx.query(s.sql, s.params);
+        }),
+      close: async () => undefined,
+    };
+  }
+  const client = new Client({ connectionString: databaseUrl });
+  await client.connect();
+  return {
+    run: async (caller: Caller, options: CallerOptions, statements: Recorded[]) => {
+      await client.query('begin');
+      const setup = callerSetup(caller, options);
+      await client.query(setup.sql, setup.params);
+      for (const s of statements) await client.query(s.sql, s.params);
+      await client.query('commit');
+    },
+    close: () => client.end(),
+  };
 }
 
 async function main() {
@@ -113,28 +158,44 @@ async function main() {
     },
   ];
 
+  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const url = new URL(backend.url);
+  /** One request on a kept-alive connection; resolves when the whole answer is read. */
+  const send = (c: (typeof cases)[number]) =>
+    new Promise<void>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: c.path,
+          method: c.method,
+          agent,
+          headers: { ...headers, ...(c.body ? { 'content-type': 'application/json' } : {}) },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (d: Buffer) => chunks.push(d));
+          res.on('end', () => {
+            const status = res.statusCode ?? 0;
+            if (status >= 200 && status < 300) resolve();
+            else reject(new Error(`${c.name} answered ${status}: ${Buffer.concat(chunks)}`));
+          });
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(c.body);
+    });
+  const plain = await plainRunner(settings.databaseUrl, raw);
+
   const rows: string[][] = [];
   for (const c of cases) {
-    const request = async () => {
-      const res = await fetch(`${backend.url}${c.path}`, {
-        method: c.method,
-        headers: { ...headers, ...(c.body ? { 'content-type': 'application/json' } : {}) },
-        body: c.body,
-      });
-      if (!res.ok) throw new Error(`${c.name} answered ${res.status}: ${await res.text()}`);
-      await res.text();
-    };
+    const request = () => send(c);
     const { statements, options } = await rec.capture(request);
-    const direct = () =>
-      raw.asCaller(
-        caller,
-        async (tx) => {
-          for (const s of statements) await tx.query(s.sql, s.params);
-        },
-        options,
-      );
-    const http = stats(await time(request));
-    const sql = stats(await time(direct));
+    const direct = () => plain.run(caller, options, statements);
+    const [httpTimes, sqlTimes] = await timePair(request, direct);
+    const http = stats(httpTimes);
+    const sql = stats(sqlTimes);
     rows.push([
       c.name,
       http.median.toFixed(2),
@@ -160,10 +221,32 @@ async function main() {
     `${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds, loopback`,
   );
   console.log(
-    '(HTTP includes the fetch client, which runs in this same process; SQL includes setting up the caller)',
+    '(HTTP includes the client, which runs in this same process, on kept-alive connections; SQL is the same statements and caller setup, one round trip each)',
   );
   console.log(line(head));
   for (const r of rows) console.log(line(r));
+
+  // Many clients at once, each sending its next list read as soon as the last one is answered.
+  const list = cases[0];
+  const waits: number[] = [];
+  const until = performance.now() + SECONDS * 1000;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      while (performance.now() < until) {
+        const t = performance.now();
+        await send(list);
+        waits.push(performance.now() - t);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  const c = stats(waits);
+  console.log(
+    `${CLIENTS} concurrent clients, ${list.name}, ${SECONDS} s: ${Math.round(waits.length / elapsed)} requests/s, median ${c.median.toFixed(2)} ms, p99 ${c.p99.toFixed(2)} ms, worst ${c.worst.toFixed(2)} ms`,
+  );
+  agent.destroy();
+  await plain.close();
   await backend.close();
   await raw.close();
 }

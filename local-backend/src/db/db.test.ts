@@ -4,8 +4,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { databaseKinds, scratchDatabase, type DatabaseKind } from '../testing/backend';
-import { migrate, openDatabase, PgliteDatabase, type ScriptDatabase } from './index';
-import type { Caller } from './types';
+import {
+  migrate,
+  openDatabase,
+  PgliteDatabase,
+  PostgresDatabase,
+  type ScriptDatabase,
+} from './index';
+import type { Caller, Queryable } from './types';
 
 const USER = 'b0000000-0000-4000-8000-000000000001';
 const user: Caller = {
@@ -20,12 +26,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
   let db: ScriptDatabase;
   let drop: (() => Promise<void>) | null = null;
+  let scratchUrl = '';
   let root: string;
 
   beforeAll(async () => {
     if (kind === 'PostgreSQL') {
       const scratch = await scratchDatabase(process.env.TEST_DATABASE_URL!);
       drop = scratch.drop;
+      scratchUrl = scratch.url;
       db = await openDatabase({ databaseUrl: scratch.url });
     } else {
       db = await openDatabase({});
@@ -154,6 +162,35 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
       tx.query<{ n: unknown }>('select count(*) as n from public.things where id = 3'),
     );
     expect(Number(r.rows[0].n)).toBe(0);
+  });
+  test('one connection serves caller after caller: nothing of one reaches the next', async () => {
+    // A single connection, so every transaction follows the last one on it.
+    const one: ScriptDatabase =
+      kind === 'PostgreSQL' ? new PostgresDatabase(scratchUrl, { max: 1 }) : db;
+    const state = (tx: Queryable) =>
+      tx
+        .query<{ role: string; uid: string | null; ro: string }>(
+          "select current_user as role, auth.uid()::text as uid, current_setting('transaction_read_only') as ro",
+        )
+        .then((r) => r.rows[0]);
+    try {
+      const [first, second] = await Promise.all([
+        one.asCaller(user, state, { readOnly: true }),
+        one.asCaller(visitor, state),
+      ]);
+      expect(first).toEqual({ role: 'authenticated', uid: USER, ro: 'on' });
+      expect(second).toEqual({ role: 'anon', uid: null, ro: 'off' });
+      await expect(one.asCaller(user, (tx) => tx.query('select 1 / 0'))).rejects.toMatchObject({
+        code: '22012',
+      });
+      await expect(one.asCaller(service, state)).resolves.toEqual({
+        role: 'service_role',
+        uid: null,
+        ro: 'off',
+      });
+    } finally {
+      if (one !== db) await one.close();
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 // A PostgreSQL server through a connection pool: one pooled connection per transaction.
-import { Pool, type PoolClient } from 'pg';
-import { enterCaller } from './caller-sql';
+// Connections pipeline: statements go out without waiting for the answers before them, so a
+// caller's transaction sends its begin, its caller setup and its first statement at once.
+import { Pool, type PoolClient, type PoolConfig } from 'pg';
+import { callerSetup } from './caller-sql';
 import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
 
@@ -18,12 +20,25 @@ function result<Row>(r: PgResult): QueryResult<Row> {
   };
 }
 
+/** A statement sent ahead of a transaction's own; a named one is parsed once per connection. */
+interface Prelude {
+  sql: string;
+  params: unknown[];
+  name?: string;
+}
+
 export class PostgresDatabase implements ScriptDatabase {
   readonly kind = 'postgres' as const;
   private readonly pool: Pool;
 
   constructor(connectionString: string, options: { max?: number } = {}) {
-    this.pool = new Pool({ connectionString, max: options.max ?? 10 });
+    // `pipeline` is a client option of the driver that its type declarations do not list yet.
+    const config: PoolConfig & { pipeline: boolean } = {
+      connectionString,
+      max: options.max ?? 10,
+      pipeline: true,
+    };
+    this.pool = new Pool(config);
     // An idle connection that fails is dropped by the pool; without a listener it would crash us.
     this.pool.on('error', () => undefined);
   }
@@ -35,12 +50,37 @@ export class PostgresDatabase implements ScriptDatabase {
     return result<Row>((await this.pool.query(sql, params)) as unknown as PgResult);
   }
 
-  private async inTransaction<T>(fn: (client: PoolClient) => Promise<T>): Promise<T> {
+  /**
+   * Runs `fn` between begin and commit on one connection. `prelude` statements are sent right
+   * behind the begin without waiting for either: `fn`'s first statement shares their round trip.
+   * A read-only transaction has nothing to make durable: its value is returned without waiting
+   * for the commit's answer, and the connection goes back to the pool once that arrives.
+   */
+  private async inTransaction<T>(
+    fn: (client: PoolClient, started: Promise<unknown>) => Promise<T>,
+    prelude: Prelude[] = [],
+    readOnly = false,
+  ): Promise<T> {
     const client = await this.pool.connect();
     let broken = false;
+    let released = false;
     try {
-      await client.query('begin');
-      const value = await fn(client);
+      const started = Promise.all([
+        client.query('begin'),
+        ...prelude.map((p) => client.query({ text: p.sql, values: p.params, name: p.name })),
+      ]);
+      // Awaited by `fn`'s statements; a failure here is reported by the first of them.
+      started.catch(() => undefined);
+      const value = await fn(client, started);
+      await started;
+      if (readOnly) {
+        released = true;
+        client.query('commit').then(
+          () => client.release(),
+          () => client.release(true),
+        );
+        return value;
+      }
       await client.query('commit');
       return value;
     } catch (err) {
@@ -51,23 +91,42 @@ export class PostgresDatabase implements ScriptDatabase {
       }
       throw err;
     } finally {
-      client.release(broken);
+      if (!released) client.release(broken);
     }
   }
 
+  private run<T>(
+    fn: (tx: Queryable) => Promise<T>,
+    prelude: Prelude[] = [],
+    readOnly = false,
+  ): Promise<T> {
+    return this.inTransaction(
+      (client, started) => {
+        let open = true;
+        const tx: Queryable = {
+          query: async <Row>(sql: string, params: unknown[] = []) => {
+            if (!open) throw new Error('The transaction has already ended');
+            const sent = client.query(sql, params);
+            try {
+              await started;
+            } catch (err) {
+              sent.catch(() => undefined);
+              throw err;
+            }
+            return result<Row>((await sent) as unknown as PgResult);
+          },
+        };
+        return fn(tx).finally(() => {
+          open = false;
+        });
+      },
+      prelude,
+      readOnly,
+    );
+  }
+
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T> {
-    return this.inTransaction((client) => {
-      let open = true;
-      const tx: Queryable = {
-        query: async <Row>(sql: string, params: unknown[] = []) => {
-          if (!open) throw new Error('The transaction has already ended');
-          return result<Row>((await client.query(sql, params)) as unknown as PgResult);
-        },
-      };
-      return fn(tx).finally(() => {
-        open = false;
-      });
-    });
+    return this.run(fn);
   }
 
   asCaller<T>(
@@ -75,23 +134,23 @@ export class PostgresDatabase implements ScriptDatabase {
     fn: (tx: Queryable) => Promise<T>,
     options: CallerOptions = {},
   ): Promise<T> {
-    return this.transaction(async (tx) => {
-      await enterCaller(tx, caller, options);
-      return fn(tx);
-    });
+    const setup = callerSetup(caller, options);
+    const name = options.readOnly ? 'local_backend_caller_ro' : 'local_backend_caller';
+    return this.run(fn, [{ ...setup, name }], !!options.readOnly);
   }
 
   scriptTransaction<T>(fn: (tx: ScriptTransaction) => Promise<T>): Promise<T> {
-    return this.inTransaction((client) =>
-      fn({
+    return this.inTransaction(async (client, started) => {
+      await started;
+      return fn({
         query: async <Row>(sql: string, params: unknown[] = []) =>
           result<Row>((await client.query(sql, params)) as unknown as PgResult),
         // Without parameters the driver uses the simple protocol, which runs several statements.
         exec: async (sql: string) => {
           await client.query(sql);
         },
-      }),
-    );
+      });
+    });
   }
 
   close(): Promise<void> {
