@@ -1,0 +1,428 @@
+// Every area's deployable entry (`<area>/index.ts`) runs under Deno against a database with the
+// migrations and seed, and answers every call exactly as the local backend does on a twin of
+// that database: PostgreSQL when TEST_DATABASE_URL is set, otherwise the embedded database
+// served over the PostgreSQL wire protocol.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readdirSync, existsSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { cube } from '@electric-sql/pglite/contrib/cube';
+import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
+import { Client } from 'pg';
+import {
+  createDatabase,
+  functionAreas,
+  scratchDatabase,
+  signJwt,
+  startTestBackend,
+  TEST_JWT_SECRET,
+  type TestBackend,
+} from '../test-helpers.ts';
+
+const ROOT = join(__dirname, '..', '..');
+const DENO = join(ROOT, 'node_modules', '.bin', 'deno');
+const AREAS = readdirSync(__dirname).filter((name) =>
+  existsSync(join(__dirname, name, 'index.ts')),
+);
+
+const CUSTOMER = '11111111-1111-4111-8111-111111111111';
+const HOST = '22222222-2222-4222-8222-222222222222';
+const NEWCOMER = randomUUID();
+const FAILING = randomUUID();
+/** Accounts both databases get before the calls: signed up with the auth service only. */
+const FIXTURE = `insert into auth.users (id, phone) values
+  ('${NEWCOMER}', '971507001001'), ('${FAILING}', '971507001002')`;
+
+/** The twin database the Deno functions use, and how to read from it and remove it. */
+interface EdgeDatabase {
+  url: string;
+  query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  close(): Promise<void>;
+}
+
+async function edgeDatabase(): Promise<EdgeDatabase> {
+  if (process.env.TEST_DATABASE_URL) {
+    const scratch = await scratchDatabase();
+    const { db } = await createDatabase({ databaseUrl: scratch.url, seed: true });
+    await db.query(FIXTURE);
+    await db.close();
+    const client = new Client({ connectionString: scratch.url });
+    await client.connect();
+    return {
+      url: scratch.url,
+      query: async (sql, params) => (await client.query(sql, params)).rows,
+      close: async () => {
+        await client.end();
+        await scratch.drop();
+      },
+    };
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'edge-functions-'));
+  const { db } = await createDatabase({ dataDir, seed: true });
+  await db.query(FIXTURE);
+  await db.close();
+  const pg = await PGlite.create({ dataDir, extensions: { cube, earthdistance, pg_trgm } });
+  // One connection per area's pool at least: the server passes their queries to PGlite one by one.
+  const server = new PGLiteSocketServer({ db: pg, port: 0, host: '127.0.0.1', maxConnections: 32 });
+  await server.start();
+  return {
+    url: `postgresql://postgres:postgres@${server.getServerConn()}/postgres?sslmode=disable`,
+    query: async (sql, params) => (await pg.query<Record<string, unknown>>(sql, params)).rows,
+    close: async () => {
+      await server.stop();
+      await pg.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The mail provider's stand-in: records what it is sent, or refuses while `refuse` is set. */
+function mailProvider() {
+  const sent: { to: string[]; subject: string; text: string; from: string }[] = [];
+  const state = { refuse: false, sent, url: '', server: null as Server | null };
+  state.server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const authorized = req.headers.authorization === 'Bearer test-mail-key';
+      if (state.refuse || !authorized || req.url !== '/emails') {
+        res.writeHead(state.refuse ? 500 : 401).end('{}');
+        return;
+      }
+      sent.push(JSON.parse(body));
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"id":"m1"}');
+    });
+  });
+  return state;
+}
+
+interface Edge {
+  url: string;
+  child: ChildProcess;
+  /** What the process printed, shown when one of its answers differs. */
+  output: () => string;
+}
+
+/** Starts `<area>/index.ts` under Deno on a free port; resolves once it listens. */
+function startEntry(area: string, settings: Record<string, string>): Promise<Edge> {
+  // Only what Deno needs and the function's own settings: nothing of this test's environment.
+  const env: NodeJS.ProcessEnv = {
+    NODE_ENV: 'test',
+    PATH: process.env.PATH ?? '',
+    HOME: process.env.HOME ?? tmpdir(),
+    ...(process.env.DENO_DIR ? { DENO_DIR: process.env.DENO_DIR } : {}),
+    NO_COLOR: '1',
+    DENO_SERVE_ADDRESS: 'tcp:127.0.0.1:0',
+    ...settings,
+  };
+  const child: ChildProcess = spawn(
+    DENO,
+    [
+      'run',
+      '--no-prompt',
+      '--cached-only',
+      `--config=${join(__dirname, 'deno.json')}`,
+      '--allow-net=127.0.0.1',
+      '--allow-env',
+      join(__dirname, area, 'index.ts'),
+    ],
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let settled = false;
+    const timer = setTimeout(() => fail(new Error('timed out')), 45_000);
+    function fail(error: Error) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      child.kill();
+      reject(new Error(`${area}/index.ts did not start under Deno: ${error.message}\n${output}`));
+    }
+    const listen = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Listening on (http:\/\/[^\s/]+)/.exec(output);
+      if (match && !settled) {
+        settled = true;
+        clearTimeout(timer);
+        resolve({ url: match[1], child, output: () => output });
+      }
+    };
+    child.stdout?.on('data', listen);
+    child.stderr?.on('data', listen);
+    child.once('exit', (code) => fail(new Error(`exited with ${code}`)));
+    child.once('error', fail);
+  });
+}
+
+const token = (sub: string, claims: Record<string, unknown> = {}, secret = TEST_JWT_SECRET) =>
+  signJwt(
+    { sub, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 600, ...claims },
+    secret,
+  );
+
+type Who = string | null | { headers: Record<string, string> };
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+let backend: TestBackend;
+let edgeDb: EdgeDatabase;
+const mail = mailProvider();
+const edges: Record<string, Edge> = {};
+const printed: string[] = [];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  await new Promise<void>((resolve) => mail.server!.listen(0, '127.0.0.1', resolve));
+  mail.url = `http://127.0.0.1:${(mail.server!.address() as AddressInfo).port}`;
+  const kind = process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'PGlite';
+  [backend, edgeDb] = await Promise.all([startTestBackend({ kind, seed: true }), edgeDatabase()]);
+  await backend.db.query(FIXTURE);
+  const started = await Promise.all(
+    AREAS.map((area) =>
+      startEntry(area, {
+        SUPABASE_DB_URL: edgeDb.url,
+        JWT_SECRET: TEST_JWT_SECRET,
+        RESEND_API_KEY: 'test-mail-key',
+        MAIL_FROM: 'Tablora <no-reply@example.com>',
+        MAIL_API_URL: mail.url,
+      }),
+    ),
+  );
+  AREAS.forEach((area, i) => (edges[area] = started[i]));
+}, 120_000);
+
+afterAll(async () => {
+  for (const edge of Object.values(edges)) edge.child.kill();
+  await Promise.all(
+    Object.values(edges).map(
+      (edge) =>
+        new Promise((resolve) =>
+          edge.child.exitCode === null ? edge.child.once('exit', resolve) : resolve(null),
+        ),
+    ),
+  );
+  await backend?.stop();
+  await edgeDb?.close();
+  mail.server!.close();
+  jest.restoreAllMocks();
+});
+
+function headersOf(who: Who): Record<string, string> {
+  if (who && typeof who === 'object') return who.headers;
+  return {
+    apikey: backend.anonKey,
+    'content-type': 'application/json',
+    ...(who ? { authorization: `Bearer ${token(who)}` } : {}),
+  };
+}
+
+async function send(url: string, who: Who, body: unknown, method: string): Promise<Answer> {
+  const res = await fetch(url, {
+    method,
+    headers: headersOf(who),
+    body: method === 'GET' ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+/** Makes one call on the local backend and then on Deno; both must answer the same. */
+async function same(
+  name: string,
+  who: Who,
+  body: unknown = {},
+  method = 'POST',
+  edgeBody: unknown = body,
+): Promise<Answer> {
+  const area = name.split('/')[0];
+  const local = await send(`${backend.url}/functions/v1/${name}`, who, body, method);
+  const edge = await send(`${edges[area].url}/${name}`, who, edgeBody, method);
+  const log = edge.status === local.status ? {} : { log: edges[area].output().slice(-3000) };
+  expect({ name, ...edge, ...log }).toEqual({ name, ...local });
+  return local;
+}
+
+/** The address of the latest e-mail confirmation link sent to `to` (local log, then Deno). */
+function confirmationCodes(to: string): [string, string] {
+  const pattern = /email-confirmation\/([0-9a-f]+)/;
+  const local = printed.filter((line) => line.includes('[mail]')).at(-1) ?? '';
+  const edge = mail.sent.filter((m) => m.to[0] === to).at(-1)?.text ?? '';
+  return [pattern.exec(local)?.[1] ?? '', pattern.exec(edge)?.[1] ?? ''];
+}
+
+const profile = (id: string, phone: string, email: string) => ({
+  firstName: 'Mariam',
+  lastName: 'Al-Sayed',
+  overview: 'I cook the food of my grandmother, slowly and with love.',
+  birthDate: '1990-05-17',
+  phoneNumber: `+${phone}`,
+  email,
+  imageUrls: [`http://127.0.0.1/storage/v1/object/public/users/${id}/1717700000000_a.jpg`],
+});
+
+test('every area has a deployable entry and a local one', () => {
+  expect(AREAS.sort()).toEqual(Object.keys(functionAreas).sort());
+});
+
+test('a preflight request gets the headers the client library sends', async () => {
+  for (const area of AREAS) {
+    const res = await fetch(`${edges[area].url}/${area}/v1/anything`, { method: 'OPTIONS' });
+    expect(res.status).toBe(200);
+    await res.text();
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(
+      /authorization.*x-client-info.*apikey.*content-type/,
+    );
+  }
+});
+
+test('a visitor gets the same refusal from every route', async () => {
+  for (const [area, routes] of Object.entries(functionAreas)) {
+    for (const name of Object.keys(routes)) await same(`${area}/${name}`, null);
+  }
+});
+
+describe('the gateway checks and the call protocol', () => {
+  const bearer = (value: string) => ({
+    headers: { apikey: backend.anonKey, authorization: `Bearer ${value}` },
+  });
+  const cases: { label: string; who: () => Who; name?: string; body?: unknown; method?: string }[] =
+    [
+      { label: 'no key and no token', who: () => ({ headers: {} }) },
+      { label: 'an expired token', who: () => bearer(token(CUSTOMER, { exp: 1000 })) },
+      {
+        label: 'a token signed with another secret',
+        who: () => bearer(token(CUSTOMER, {}, 'another-secret-with-at-least-32-characters')),
+      },
+      { label: 'a token whose subject is not a user id', who: () => bearer(token('admin')) },
+      {
+        label: 'a bad API key beside a good token',
+        who: () => ({ headers: { apikey: 'x.y.z', authorization: `Bearer ${token(CUSTOMER)}` } }),
+      },
+      { label: 'the service key', who: () => bearer(backend.serviceKey) },
+      { label: 'GET instead of POST', who: () => CUSTOMER, method: 'GET' },
+      { label: 'an unknown action', who: () => CUSTOMER, name: 'user/v1/customer/missing' },
+      { label: 'a prototype name as action', who: () => CUSTOMER, name: 'user/__proto__' },
+      { label: 'broken JSON', who: () => CUSTOMER, body: '{"mode":' },
+      { label: 'a body that is not an object', who: () => CUSTOMER, body: '[1, 2]' },
+    ];
+  test.each(cases)('$label', async ({ who, name = 'user/v1/switch-mode', body = {}, method }) => {
+    const answer = await same(name, who(), body, method);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('signed-in calls answer the same', () => {
+  test('user: account creation, profile, e-mail confirmation, mode', async () => {
+    expect((await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' })).body).toEqual({
+      id: NEWCOMER,
+      created: true,
+    });
+    await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' });
+    await same(
+      'user/v1/customer/update',
+      NEWCOMER,
+      profile(NEWCOMER, '971507001001', 'new@example.com'),
+    );
+    await same(
+      'user/v1/customer/update',
+      NEWCOMER,
+      profile(HOST, '971507001001', 'new@example.com'),
+    );
+    await same('user/v1/customer/update', NEWCOMER, { firstName: 'Al' });
+    expect(mail.sent.at(-1)).toMatchObject({
+      to: ['new@example.com'],
+      from: 'Tablora <no-reply@example.com>',
+      subject: 'Confirm your e-mail address',
+    });
+    await same('user/v1/verify-email', NEWCOMER, { code: 'not-a-code' });
+    const [localCode, edgeCode] = confirmationCodes('new@example.com');
+    expect(edgeCode).toMatch(/^[0-9a-f]{48}$/);
+    await same('user/v1/verify-email', NEWCOMER, { code: localCode }, 'POST', { code: edgeCode });
+    await same(
+      'user/v1/host/update',
+      NEWCOMER,
+      profile(NEWCOMER, '971507001001', 'new@example.com'),
+    );
+    await same('user/v1/host/update', HOST, profile(HOST, '971500000002', 'omar@example.com'));
+    await same('user/v1/switch-mode', NEWCOMER, { mode: 'host' });
+    await same('user/v1/switch-mode', HOST, { mode: 'host' });
+    await same('user/v1/switch-mode', HOST, { mode: 'admin' });
+  });
+
+  test('location: saving a place and choosing the current one', async () => {
+    const created = await same('location/v1/user/create', CUSTOMER, {
+      name: 'Dubai Marina, Dubai',
+      address: 'Dubai Marina - Dubai - United Arab Emirates',
+      latitude: 25.0805,
+      longitude: 55.1403,
+    });
+    expect(typeof created.body).toBe('number');
+    await same('location/v1/user/set', CUSTOMER, { locationId: created.body });
+    await same('location/v1/user/set', HOST, { locationId: created.body });
+    await same('location/v1/user/create', CUSTOMER, { name: 'x', latitude: 91 });
+  });
+
+  test('notification: tokens, reading and settings', async () => {
+    const [first] = await edgeDb.query(
+      'select min(id)::int as id from public.notifications where user_id = $1',
+      [CUSTOMER],
+    );
+    await same('notification/v1/token/upsert', CUSTOMER, { token: 'device-1' });
+    await same('notification/v1/token/upsert', HOST, { token: 'device-1' });
+    await same('notification/v1/token/delete', CUSTOMER, { token: 'device-1' });
+    await same('notification/v1/token/delete', HOST, { token: 'device-1' });
+    await same('notification/v1/read', CUSTOMER, { notificationId: first.id });
+    await same('notification/v1/read', HOST, { notificationId: first.id });
+    await same('notification/v1/setting/update', CUSTOMER, { type: 'email', status: 'disabled' });
+    await same('notification/v1/setting/update', CUSTOMER, { type: 'fax', status: 'disabled' });
+  });
+
+  test('user: deleting the account, and what its token reaches afterwards', async () => {
+    await same('user/v1/delete', NEWCOMER, { accountDeletionReasonId: 'x' });
+    await same('user/v1/delete', NEWCOMER, { accountDeletionReasonId: 0 });
+    await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' });
+    await same('user/v1/switch-mode', NEWCOMER, { mode: 'customer' });
+  });
+});
+
+test('a call whose outside service fails answers 500 and leaves nothing written', async () => {
+  await same('user/v1/customer/create', FAILING, { phoneNumber: '' });
+  mail.refuse = true;
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    const res = await send(
+      `${edges.user.url}/user/v1/customer/update`,
+      FAILING,
+      profile(FAILING, '971507001002', 'lost@example.com'),
+      'POST',
+    );
+    expect(res).toEqual({
+      status: 500,
+      body: { error: 'Something went wrong', code: 'internal_error' },
+    });
+  } finally {
+    mail.refuse = false;
+    log.mockRestore();
+  }
+  const [row] = await edgeDb.query('select first_name, email from public.users where id = $1', [
+    FAILING,
+  ]);
+  expect(row).toEqual({ first_name: null, email: null });
+  expect(
+    await edgeDb.query('select 1 from public.email_verifications where user_id = $1', [FAILING]),
+  ).toEqual([]);
+});
