@@ -38,6 +38,32 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The deployed functions: only what the edge runtime resolves (see supabase/functions/_shared).
+    files: ['supabase/functions/**/*.ts'],
+    ignores: ['supabase/functions/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/local-backend/**', '**/src/**', '@/**', '**/test-helpers*'],
+              message: 'Deployed functions import nothing of the local backend, the app or tests.',
+            },
+            {
+              regex: '^node:',
+              message: 'The edge runtime offers web-standard APIs, not Node ones.',
+            },
+            {
+              regex: '^\\.\\.?/.*(?<!\\.ts)$',
+              message: 'Relative imports name their .ts file, as the edge runtime resolves them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, local },
     rules: {

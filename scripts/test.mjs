@@ -17,6 +17,8 @@ const resultsDir = mkdtempSync(path.join(tmpdir(), 'tablora-test-summary-'));
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  // The deployable function entries, as the edge runtime checks them.
+  ['typecheck', 'npm', ['run', '--silent', 'typecheck:functions']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'node', ['scripts/jest.mjs'], { JEST_JSON_DIR: resultsDir }],
   ['prebuild', 'node', ['scripts/prebuild-check.mjs']],
