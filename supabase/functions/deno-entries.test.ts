@@ -35,9 +35,22 @@ const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const HOST = '22222222-2222-4222-8222-222222222222';
 const NEWCOMER = randomUUID();
 const FAILING = randomUUID();
-/** Accounts both databases get before the calls: signed up with the auth service only. */
-const FIXTURE = `insert into auth.users (id, phone) values
-  ('${NEWCOMER}', '971507001001'), ('${FAILING}', '971507001002')`;
+/**
+ * What both databases get before the calls: accounts signed up with the auth service only, and
+ * an uploaded profile photo each.
+ */
+const PHOTO = '1717700000000_a.jpg';
+const FIXTURE = [
+  `insert into auth.users (id, phone) values
+    ('${NEWCOMER}', '971507001001'), ('${FAILING}', '971507001002')`,
+  `insert into storage.objects (bucket_id, name, owner, version) values ${[NEWCOMER, FAILING, HOST]
+    .map((id) => `('users', '${id}/${PHOTO}', '${id}', 'v1')`)
+    .join(', ')}`,
+];
+/** Runs the fixture statements one by one (one statement per query). */
+async function addFixture(db: { query(sql: string): Promise<unknown> }) {
+  for (const statement of FIXTURE) await db.query(statement);
+}
 
 /** The twin database the Deno functions use, and how to read from it and remove it. */
 interface EdgeDatabase {
@@ -50,7 +63,7 @@ async function edgeDatabase(): Promise<EdgeDatabase> {
   if (process.env.TEST_DATABASE_URL) {
     const scratch = await scratchDatabase();
     const { db } = await createDatabase({ databaseUrl: scratch.url, seed: true });
-    await db.query(FIXTURE);
+    await addFixture(db);
     await db.close();
     const client = new Client({ connectionString: scratch.url });
     await client.connect();
@@ -65,7 +78,7 @@ async function edgeDatabase(): Promise<EdgeDatabase> {
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'edge-functions-'));
   const { db } = await createDatabase({ dataDir, seed: true });
-  await db.query(FIXTURE);
+  await addFixture(db);
   await db.close();
   const pg = await PGlite.create({ dataDir, extensions: { cube, earthdistance, pg_trgm } });
   // One connection per area's pool at least: the server passes their queries to PGlite one by one.
@@ -190,7 +203,7 @@ beforeAll(async () => {
   mail.url = `http://127.0.0.1:${(mail.server!.address() as AddressInfo).port}`;
   const kind = process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'PGlite';
   [backend, edgeDb] = await Promise.all([startTestBackend({ kind, seed: true }), edgeDatabase()]);
-  await backend.db.query(FIXTURE);
+  await addFixture(backend.db);
   const started = await Promise.all(
     AREAS.map((area) =>
       startEntry(area, {
@@ -199,6 +212,9 @@ beforeAll(async () => {
         RESEND_API_KEY: 'test-mail-key',
         MAIL_FROM: 'Tablora <no-reply@example.com>',
         MAIL_API_URL: mail.url,
+        // The project's address: the local backend's, so that photo addresses agree.
+        SUPABASE_URL: backend.url,
+        SUPABASE_SERVICE_ROLE_KEY: backend.serviceKey,
       }),
     ),
   );
@@ -255,10 +271,11 @@ async function same(
   return local;
 }
 
-/** The address of the latest e-mail confirmation link sent to `to` (local log, then Deno). */
+/** The codes of the latest confirmation links mailed to `to`: the local one, then Deno's. */
 function confirmationCodes(to: string): [string, string] {
   const pattern = /email-confirmation\/([0-9a-f]+)/;
-  const local = printed.filter((line) => line.includes('[mail]')).at(-1) ?? '';
+  const masked = `[mail] to ${to[0]}***${to.slice(to.indexOf('@'))}`;
+  const local = printed.filter((line) => line.startsWith(masked)).at(-1) ?? '';
   const edge = mail.sent.filter((m) => m.to[0] === to).at(-1)?.text ?? '';
   return [pattern.exec(local)?.[1] ?? '', pattern.exec(edge)?.[1] ?? ''];
 }
@@ -270,7 +287,7 @@ const profile = (id: string, phone: string, email: string) => ({
   birthDate: '1990-05-17',
   phoneNumber: `+${phone}`,
   email,
-  imageUrls: [`http://127.0.0.1/storage/v1/object/public/users/${id}/1717700000000_a.jpg`],
+  imageUrls: [`${backend.url}/storage/v1/object/public/users/${id}/${PHOTO}`],
 });
 
 test('every area has a deployable entry and a local one', () => {
@@ -325,55 +342,66 @@ describe('the gateway checks and the call protocol', () => {
   });
 });
 
+/** One call made on both sides: its name, caller, body and the status both must answer. */
+type Step = [name: string, who: Who, body: unknown, status: number];
+
+async function steps(list: Step[]) {
+  for (const [name, who, body, status] of list) {
+    const answer = await same(name, who, body);
+    expect({ name, status: answer.status }).toEqual({ name, status });
+  }
+}
+
 describe('signed-in calls answer the same', () => {
+  const location = {
+    name: 'Dubai Marina, Dubai',
+    address: 'Dubai Marina - Dubai - United Arab Emirates',
+    latitude: 25.0805,
+    longitude: 55.1403,
+  };
+
   test('user: account creation, profile, e-mail confirmation, mode', async () => {
-    expect((await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' })).body).toEqual({
-      id: NEWCOMER,
-      created: true,
-    });
-    await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' });
-    await same(
-      'user/v1/customer/update',
-      NEWCOMER,
-      profile(NEWCOMER, '971507001001', 'new@example.com'),
-    );
-    await same(
-      'user/v1/customer/update',
-      NEWCOMER,
-      profile(HOST, '971507001001', 'new@example.com'),
-    );
-    await same('user/v1/customer/update', NEWCOMER, { firstName: 'Al' });
-    expect(mail.sent.at(-1)).toMatchObject({
-      to: ['new@example.com'],
+    const mine = profile(NEWCOMER, '971507001001', 'new@example.com');
+    await steps([
+      ['user/v1/customer/create', NEWCOMER, { phoneNumber: '' }, 200],
+      ['user/v1/customer/create', NEWCOMER, { phoneNumber: '' }, 200],
+      ['user/v1/customer/update', NEWCOMER, mine, 200],
+      [
+        'user/v1/customer/update',
+        NEWCOMER,
+        { ...mine, imageUrls: profile(HOST, '', '').imageUrls },
+        400,
+      ],
+      ['user/v1/customer/update', NEWCOMER, { ...mine, phoneNumber: '+971509999999' }, 400],
+      ['user/v1/customer/update', NEWCOMER, { firstName: 'Al' }, 400],
+      ['user/v1/verify-email', NEWCOMER, { code: 'not-a-code' }, 400],
+      ['user/v1/host/update', NEWCOMER, mine, 403],
+      ['user/v1/host/update', HOST, profile(HOST, '971500000002', 'omar@example.com'), 200],
+      ['user/v1/switch-mode', NEWCOMER, { mode: 'host' }, 403],
+      ['user/v1/switch-mode', HOST, { mode: 'host' }, 200],
+      ['user/v1/switch-mode', HOST, { mode: 'admin' }, 400],
+    ]);
+    expect(mail.sent.find((m) => m.to[0] === 'new@example.com')).toMatchObject({
       from: 'Tablora <no-reply@example.com>',
       subject: 'Confirm your e-mail address',
     });
-    await same('user/v1/verify-email', NEWCOMER, { code: 'not-a-code' });
     const [localCode, edgeCode] = confirmationCodes('new@example.com');
     expect(edgeCode).toMatch(/^[0-9a-f]{48}$/);
-    await same('user/v1/verify-email', NEWCOMER, { code: localCode }, 'POST', { code: edgeCode });
-    await same(
-      'user/v1/host/update',
-      NEWCOMER,
-      profile(NEWCOMER, '971507001001', 'new@example.com'),
-    );
-    await same('user/v1/host/update', HOST, profile(HOST, '971500000002', 'omar@example.com'));
-    await same('user/v1/switch-mode', NEWCOMER, { mode: 'host' });
-    await same('user/v1/switch-mode', HOST, { mode: 'host' });
-    await same('user/v1/switch-mode', HOST, { mode: 'admin' });
+    const confirmed = await same('user/v1/verify-email', NEWCOMER, { code: localCode }, 'POST', {
+      code: edgeCode,
+    });
+    expect(confirmed).toEqual({ status: 200, body: { success: true } });
   });
 
   test('location: saving a place and choosing the current one', async () => {
-    const created = await same('location/v1/user/create', CUSTOMER, {
-      name: 'Dubai Marina, Dubai',
-      address: 'Dubai Marina - Dubai - United Arab Emirates',
-      latitude: 25.0805,
-      longitude: 55.1403,
-    });
+    const created = await same('location/v1/user/create', CUSTOMER, location);
+    expect(created.status).toBe(200);
     expect(typeof created.body).toBe('number');
-    await same('location/v1/user/set', CUSTOMER, { locationId: created.body });
-    await same('location/v1/user/set', HOST, { locationId: created.body });
-    await same('location/v1/user/create', CUSTOMER, { name: 'x', latitude: 91 });
+    await steps([
+      ['location/v1/user/set', CUSTOMER, { locationId: created.body }, 200],
+      ['location/v1/user/set', HOST, { locationId: created.body }, 404],
+      ['location/v1/user/create', CUSTOMER, { ...location, latitude: 91 }, 400],
+    ]);
   });
 
   test('notification: tokens, reading and settings', async () => {
@@ -381,21 +409,25 @@ describe('signed-in calls answer the same', () => {
       'select min(id)::int as id from public.notifications where user_id = $1',
       [CUSTOMER],
     );
-    await same('notification/v1/token/upsert', CUSTOMER, { token: 'device-1' });
-    await same('notification/v1/token/upsert', HOST, { token: 'device-1' });
-    await same('notification/v1/token/delete', CUSTOMER, { token: 'device-1' });
-    await same('notification/v1/token/delete', HOST, { token: 'device-1' });
-    await same('notification/v1/read', CUSTOMER, { notificationId: first.id });
-    await same('notification/v1/read', HOST, { notificationId: first.id });
-    await same('notification/v1/setting/update', CUSTOMER, { type: 'email', status: 'disabled' });
-    await same('notification/v1/setting/update', CUSTOMER, { type: 'fax', status: 'disabled' });
+    await steps([
+      ['notification/v1/token/upsert', CUSTOMER, { token: 'device-1' }, 200],
+      ['notification/v1/token/upsert', HOST, { token: 'device-1' }, 200],
+      ['notification/v1/token/delete', CUSTOMER, { token: 'device-1' }, 404],
+      ['notification/v1/token/delete', HOST, { token: 'device-1' }, 200],
+      ['notification/v1/read', CUSTOMER, { notificationId: first.id }, 200],
+      ['notification/v1/read', HOST, { notificationId: first.id }, 404],
+      ['notification/v1/setting/update', CUSTOMER, { type: 'email', status: 'disabled' }, 200],
+      ['notification/v1/setting/update', CUSTOMER, { type: 'fax', status: 'disabled' }, 400],
+    ]);
   });
 
   test('user: deleting the account, and what its token reaches afterwards', async () => {
-    await same('user/v1/delete', NEWCOMER, { accountDeletionReasonId: 'x' });
-    await same('user/v1/delete', NEWCOMER, { accountDeletionReasonId: 0 });
-    await same('user/v1/customer/create', NEWCOMER, { phoneNumber: '' });
-    await same('user/v1/switch-mode', NEWCOMER, { mode: 'customer' });
+    await steps([
+      ['user/v1/delete', NEWCOMER, { accountDeletionReasonId: 'x' }, 400],
+      ['user/v1/delete', NEWCOMER, { accountDeletionReasonId: 0 }, 200],
+      ['user/v1/customer/create', NEWCOMER, { phoneNumber: '' }, 401],
+      ['user/v1/switch-mode', NEWCOMER, { mode: 'customer' }, 404],
+    ]);
   });
 });
 

@@ -126,6 +126,15 @@ describe('configured services', () => {
     expect(JSON.parse(String(sent[0].init.body))).toEqual({ expiresIn: 365 * 24 * 60 * 60 });
   });
 
+  test('a public address is the project address, the bucket and the encoded path', () => {
+    expect(hostedServices(envOf(STORAGE)).storage.publicUrl('users', 'u1/a b#.jpg')).toBe(
+      'https://abc.example.co/storage/v1/object/public/users/u1/a%20b%23.jpg',
+    );
+    expect(() => hostedServices(envOf({})).storage.publicUrl('users', 'u1/a.jpg')).toThrow(
+      'The storage service is not configured',
+    );
+  });
+
   test.each([
     ['e-mail', (s: ReturnType<typeof hostedServices>) => s.mail.send('a@example.com', 's', 't')],
     ['text message', (s: ReturnType<typeof hostedServices>) => s.sms.send('+971500000001', 't')],

@@ -97,6 +97,11 @@ export function hostedServices(env: Env, fetcher: typeof fetch = fetch): Functio
         if (typeof signedURL !== 'string') throw new Error('The storage answer has no signedURL');
         return `${base}${signedURL.startsWith('/') ? '' : '/'}${signedURL}`;
       },
+      publicUrl(bucket, path) {
+        const [url] = settings(env, 'storage', ['SUPABASE_URL']);
+        const object = path.split('/').map(encodeURIComponent).join('/');
+        return `${trimSlash(url)}/storage/v1/object/public/${bucket}/${object}`;
+      },
     },
   };
 }
