@@ -1,6 +1,7 @@
 /**
  * A scripted stand-in for the backend client in unit tests: each table read, function call and
- * auth call answers with what the test set, and every request is recorded.
+ * auth call answers with what the test set, and every request is recorded. A read of a table or
+ * column that the migrations don't define is refused, as the real backend refuses it.
  *
  *   jest.mock('@/shared/api/backend', () => jest.requireActual('@test/doubles/backend-client').backendModule());
  *   const backend = getBackendDouble();
@@ -38,6 +39,7 @@ type AuthMethod =
   | 'updateUser'
   | 'refreshSession'
   | 'signOut'
+  | 'removeSession'
   | 'getUser';
 
 export interface BackendDouble {
@@ -107,10 +109,83 @@ function settle<T>(answer: Answer | undefined, fallback: T) {
   });
 }
 
+let schema: Record<string, string[]> | null = null;
+
+/** The relations and columns of the migrations (see test/backend-schema.js). */
+function backendSchema(): Record<string, string[]> {
+  schema ??= jest.requireActual('../backend-schema').readBackendSchema() as Record<
+    string,
+    string[]
+  >;
+  return schema;
+}
+
+/** Splits a select list at its top-level commas: "a, b(c, d), e" gives "a", "b(c, d)", "e". */
+function splitColumns(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const char of list) {
+    if (char === '(') depth += 1;
+    if (char === ')') depth -= 1;
+    if (char === ',' && depth === 0) {
+      parts.push(current.trim());
+      current = '';
+    } else current += char;
+  }
+  if (current.trim()) parts.push(current.trim());
+  return parts;
+}
+
+/**
+ * What the real backend would refuse in a read of `table` selecting `columns` and naming
+ * `others` (filters, order): a relation or column the migrations don't define. Embedded reads
+ * ("alias:relation!hint(columns)") are checked against their own relation.
+ */
+function schemaRefusal(
+  table: string,
+  columns: string | undefined,
+  others: string[],
+): Answer | null {
+  const relations = backendSchema();
+  const known = relations[table];
+  if (!known) {
+    return {
+      error: { code: '42P01', message: `relation "public.${table}" does not exist` },
+    };
+  }
+  const missing = (column: string) => ({
+    error: { code: '42703', message: `column ${table}.${column} does not exist` },
+  });
+  for (const item of splitColumns(columns ?? '*')) {
+    const embedded = /^(?:[\w]+:)?([\w]+)(?:![\w]+)?\s*\(([\s\S]*)\)$/.exec(item);
+    if (embedded) {
+      const refusal = schemaRefusal(embedded[1], embedded[2], []);
+      if (refusal) return refusal;
+      continue;
+    }
+    const name = item
+      .replace(/^[\w]+:/, '')
+      .replace(/::\w+$/, '')
+      .trim();
+    if (name === '*' || name === 'count()') continue;
+    if (!known.includes(name)) return missing(name);
+  }
+  for (const column of others) {
+    if (!column.includes('.') && !known.includes(column)) return missing(column);
+  }
+  return null;
+}
+
 function query(table: string) {
   const request: TableRequest = { table, filters: [] };
   double.requests.push(request);
   const run = () => {
+    const refusal = schemaRefusal(table, request.columns, [
+      ...request.filters.map(([, column]) => column),
+      ...(request.order ?? []).map(([column]) => column),
+    ]);
+    if (refusal) return settle(refusal, null);
     const entry = double.tables[table];
     const answer = typeof entry === 'function' ? entry(request) : entry;
     return settle(answer, request.single ? null : []);
@@ -212,11 +287,31 @@ export async function getCurrentUserId(): Promise<string> {
   return double.currentUserId;
 }
 
+/**
+ * Ends the session as the app's does: the sign-out call is recorded; when it fails the session
+ * is removed anyway (recorded as the auth call "removeSession").
+ */
+export async function endLocalSession(): Promise<unknown> {
+  let failure: unknown;
+  try {
+    const { error } = await supabaseClient.auth.signOut({ scope: 'local' });
+    failure = error ?? null;
+  } catch (error) {
+    failure = error;
+  }
+  if (failure) {
+    double.authCalls.push({ method: 'removeSession', args: undefined });
+    double.currentUserId = '';
+  }
+  return failure;
+}
+
 /** The module the app imports as '@/shared/api/backend', with the double in place of the client. */
 export function backendModule() {
   return {
     supabaseClient,
     getCurrentUserId,
+    endLocalSession,
     getPagination: jest.requireActual('@/shared/api/backend/pagination').getPagination,
     STORAGE_BUCKETS: {
       users: 'users',

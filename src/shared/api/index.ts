@@ -1,4 +1,5 @@
 export {
+  endLocalSession,
   EventScheduleCancellationStatus,
   getCurrentUserId,
   getPagination,

@@ -8,6 +8,8 @@ export { EmptyScreenPlaceholder } from './empty-screen-placeholder/EmptyScreenPl
 export type { EmptyScreenPlaceholderProps } from './empty-screen-placeholder/EmptyScreenPlaceholder';
 export { KeyboardDismiss } from './keyboard-dismiss/KeyboardDismiss';
 export { Loader } from './loader/Loader';
+export { ReadErrorPlaceholder } from './read-error/ReadErrorPlaceholder';
+export type { ReadErrorPlaceholderProps } from './read-error/ReadErrorPlaceholder';
 export { RefreshControl } from './refresh-control/RefreshControl';
 export { ScrollView } from './scroll-view/ScrollView';
 export type { ScrollViewProps } from './scroll-view/ScrollView';

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getBackendDouble } from '@test/doubles/backend-client';
-import { TestProviders } from '@test/render';
+import { getBackendDouble, noAnswer } from '@test/doubles/backend-client';
+import { createTestQueryClient, TestProviders } from '@test/render';
 
 import {
   getAppConfig,
@@ -14,12 +14,6 @@ jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 
-const mockHandleError = jest.fn();
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
-  handleError: (e: unknown) => mockHandleError(e),
-}));
-
 const backend = getBackendDouble();
 const row = {
   id: 2,
@@ -30,13 +24,16 @@ const row = {
   created_at: '2026-02-01T00:00:00Z',
 };
 
+const report = jest.fn();
 beforeEach(() => {
   backend.reset();
-  mockHandleError.mockClear();
+  report.mockClear();
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <TestProviders navigation={false}>{children}</TestProviders>
+  <TestProviders navigation={false} queryClient={createTestQueryClient({ report })}>
+    {children}
+  </TestProviders>
 );
 
 describe('getAppConfig', () => {
@@ -44,23 +41,22 @@ describe('getAppConfig', () => {
     backend.tables.app_configs = { data: [row] };
     await expect(getAppConfig()).resolves.toEqual(row);
     expect(backend.requests).toEqual([
-      expect.objectContaining({ table: 'app_configs', columns: '*', limit: 1 }),
+      expect.objectContaining({
+        table: 'app_configs',
+        columns: '*',
+        order: [['created_at', false]],
+        limit: 1,
+      }),
     ]);
-    expect(mockHandleError).not.toHaveBeenCalled();
   });
 
-  it('reports "Failed to fetch config" and gives nothing for an empty table', async () => {
-    backend.tables.app_configs = { data: [] };
-    await expect(getAppConfig()).resolves.toBeNull();
-    expect(mockHandleError).toHaveBeenCalledWith(new Error('Failed to fetch config'));
-  });
-
-  it('reports a failed read and never raises', async () => {
-    backend.tables.app_configs = { error: { message: 'permission denied' } };
-    await expect(getAppConfig()).resolves.toBeNull();
-    backend.tables.app_configs = { throws: new Error('network down') };
-    await expect(getAppConfig()).resolves.toBeNull();
-    expect(mockHandleError).toHaveBeenCalledTimes(2);
+  it.each([
+    ['an empty table', { data: [] }, 'Failed to fetch config'],
+    ['a refused read', { error: { message: 'permission denied' } }, 'permission denied'],
+    ['no answer', noAnswer(), 'Network request failed'],
+  ])('raises for %s instead of answering nothing', async (_label, answer, message) => {
+    backend.tables.app_configs = answer;
+    await expect(getAppConfig()).rejects.toThrow(message);
   });
 });
 
@@ -75,11 +71,16 @@ describe('configuration readers', () => {
     backend.tables.app_configs = { data: [{ ...row, messages: null }] };
     const { result } = renderHook(
       () => ({ messages: useGetAppMessages(), text: useGetEmailConfirmationSuccessMessage() }),
-      {
-        wrapper,
-      },
+      { wrapper },
     );
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     expect(result.current).toEqual({ messages: null, text: '' });
+  });
+
+  it('fall back when the configuration cannot be read, which is reported once', async () => {
+    backend.tables.app_configs = noAnswer();
+    const { result } = renderHook(() => useGetEmailConfirmationSuccessMessage(), { wrapper });
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(result.current).toBe('');
   });
 });

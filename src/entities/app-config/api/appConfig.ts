@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { supabaseClient } from '@/shared/api';
-import { handleError } from '@/shared/lib';
+import { readData, supabaseClient } from '@/shared/api';
 
-import { fetchNewestAppConfig, type AppConfigReader } from './fetchNewestAppConfig';
 import {
   messagesOf,
   pickBookingCancellationDialog,
@@ -20,20 +18,27 @@ import type {
   RefundStatus,
 } from '../model/types';
 
-/** The newest configuration row, or null after a reported failure; never raises. */
-export async function getAppConfig(): Promise<AppConfig | null> {
-  try {
-    return await fetchNewestAppConfig(supabaseClient as unknown as AppConfigReader);
-  } catch (error) {
-    handleError(error);
-    return null;
-  }
+/** The newest row of "app_configs"; raises when it cannot be read and when there is none. */
+export async function getAppConfig(): Promise<AppConfig> {
+  const rows = await readData<AppConfig[]>(
+    supabaseClient
+      .from('app_configs')
+      .select('*')
+      .order('created_at', { ascending: false })
+      .limit(1),
+  );
+  if (!rows[0]) throw new Error('Failed to fetch config');
+  return rows[0];
 }
 
 export function useGetAppConfig() {
   return useQuery({ queryKey: APP_CONFIG_QUERY_KEYS.currentAppConfig(), queryFn: getAppConfig });
 }
 
+/**
+ * The configured texts, or null while the configuration is loading or could not be read: every
+ * text has a built-in default, so the screens that show them never wait for or fail with it.
+ */
 export function useGetAppMessages(): AppMessages | null {
   const { data } = useGetAppConfig();
   return messagesOf(data);

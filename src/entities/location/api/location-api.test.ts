@@ -1,6 +1,5 @@
 import { getBackendDouble } from '@test/doubles/backend-client';
 
-import { FALLBACK_LOCATION } from '../model/types';
 import { getLocationById, getLocationHistory } from './location-api';
 
 jest.mock('@/shared/api/backend', () =>
@@ -11,13 +10,10 @@ const backend = getBackendDouble();
 beforeEach(() => backend.reset());
 
 describe('saved location reads', () => {
-  it.each([null, undefined, 0, ''])(
-    'gives the fallback for the id %p without a read',
-    async (id) => {
-      await expect(getLocationById(id)).resolves.toEqual(FALLBACK_LOCATION);
-      expect(backend.requests).toEqual([]);
-    },
-  );
+  it.each([null, undefined, 0, ''])('gives nothing for the id %p without a read', async (id) => {
+    await expect(getLocationById(id)).resolves.toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
 
   it('reads one row and gives 0 for empty coordinates', async () => {
     backend.tables.locations = {
@@ -36,10 +32,12 @@ describe('saved location reads', () => {
     });
   });
 
-  it('gives the fallback for a missing row and an empty history for a failed read', async () => {
-    backend.tables.locations = { error: { code: 'PGRST116' } };
-    await expect(getLocationById(9)).resolves.toEqual(FALLBACK_LOCATION);
-    await expect(getLocationHistory('user-1')).resolves.toEqual([]);
+  it('gives nothing for a missing row, and raises a failed read instead of a default', async () => {
+    backend.tables.locations = { data: null };
+    await expect(getLocationById(9)).resolves.toBeNull();
+    backend.tables.locations = { error: { code: '42501', message: 'permission denied' } };
+    await expect(getLocationById(9)).rejects.toMatchObject({ kind: 'refused', code: '42501' });
+    await expect(getLocationHistory('user-1')).rejects.toMatchObject({ kind: 'refused' });
   });
 
   it('reads the five newest of the user', async () => {

@@ -1,5 +1,5 @@
 export const LOCATION_QUERY_KEYS = {
-  base: ['geocoding'] as const,
+  base: ['location'] as const,
   locationById: (id: number | string | null | undefined) =>
     [...LOCATION_QUERY_KEYS.base, 'location-by-id', id] as const,
   locationHistory: (userId: string) =>

@@ -4,7 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useUserLocationId } from '@/entities/user';
 import type { Coordinates } from '@/shared/api';
-import { Box, SelectCard, ToggleCard, Typography } from '@/shared/ui';
+import { Box, ReadErrorPlaceholder, SelectCard, ToggleCard, Typography } from '@/shared/ui';
 import { ChevronRightIcon, LocationIcon } from '@/shared/ui/icons';
 
 import { useCurrentUserLocationHistory } from '../api/location-api';
@@ -31,7 +31,16 @@ export interface CurrentUserLocationListProps {
 /** The user's recent saved locations to choose from, the current one checked. */
 export function CurrentUserLocationList({ title, onSelect }: CurrentUserLocationListProps) {
   const locationId = useUserLocationId();
-  const { data: history, isLoading } = useCurrentUserLocationHistory();
+  const { data: history, isLoading, isError, refetch } = useCurrentUserLocationHistory();
+  if (isError) {
+    return (
+      <Box gap={16} testID="current-user-location-list">
+        <ListTitle title={title} />
+        <ReadErrorPlaceholder variant="inline" onRetry={() => void refetch()} />
+      </Box>
+    );
+  }
+  // While loading, and with no saved location yet, the section is left out.
   if (isLoading || !history?.length) return null;
   return (
     <Box gap={16} testID="current-user-location-list">
@@ -64,7 +73,16 @@ export interface CurrentUserLocationHistoryProps {
 /** The same recent locations as a plain list; a tap gives the location's point. */
 export function CurrentUserLocationHistory({ onSelect }: CurrentUserLocationHistoryProps) {
   const { formatMessage } = useIntl();
-  const { data: history, isLoading } = useCurrentUserLocationHistory();
+  const { data: history, isLoading, isError, refetch } = useCurrentUserLocationHistory();
+  if (isError) {
+    return (
+      <Box gap={16} testID="current-user-location-history">
+        <ListTitle title={formatMessage(messages.historyTitle)} />
+        <ReadErrorPlaceholder variant="inline" onRetry={() => void refetch()} />
+      </Box>
+    );
+  }
+  // While loading, and with no saved location yet, the section is left out.
   if (isLoading || !history?.length) return null;
   return (
     <Box gap={16} testID="current-user-location-history">

@@ -181,12 +181,24 @@ describe('logout', () => {
     [removeCache, removeBroken, removeStore].forEach((remove) => remove());
   });
 
-  it('raises a failing sign-out before touching the store', async () => {
-    const held = { ...EMPTY_USER, id: ID };
-    setUser(held);
-    backend.auth.signOut = { throws: new Error('storage locked') };
-    await expect(logout()).rejects.toThrow('storage locked');
-    expect(getUserData()).toBe(held);
+  it.each([
+    ['throws', { throws: new TypeError('Network request failed') }],
+    ['is refused', { error: { message: 'server error', status: 500 } }],
+  ])('clears the device when the sign-out %s, and reports it', async (_label, answer) => {
+    setUser({ ...EMPTY_USER, id: ID });
+    backend.currentUserId = ID;
+    const cleared: string[] = [];
+    const removeCache = registerLogoutCleanup('query-cache', () => void cleared.push('cache'));
+    backend.auth.signOut = answer;
+
+    await expect(logout()).resolves.toBeUndefined();
+
+    expect(backend.authCalls.map((call) => call.method)).toEqual(['signOut', 'removeSession']);
+    expect(backend.currentUserId).toBe('');
+    expect(getUserData()).toEqual(EMPTY_USER);
+    expect(cleared).toEqual(['cache']);
+    expect(handleError).toHaveBeenCalledTimes(1);
+    removeCache();
   });
 
   it('still signs out when the messenger reset fails', async () => {

@@ -1,4 +1,5 @@
-import { supabaseClient, getCurrentUserId } from '@/shared/api/backend';
+import { endLocalSession, getCurrentUserId, supabaseClient } from '@/shared/api/backend';
+import { callFunction } from '@/shared/api/request';
 import { handleError } from '@/shared/lib';
 import { analytics } from '@/shared/lib/analytics';
 import { prefetchMedia } from '@/shared/lib/media';
@@ -64,16 +65,14 @@ export async function getUser(id: string): Promise<User | null> {
   return result.status === 'found' ? result.user : null;
 }
 
-/** Asks the backend to create the customer account of a phone number that has just signed in. */
+/**
+ * Asks the backend to create the customer account of a phone number that has just signed in.
+ * The authentication listener calls it outside the query caches, so a failure is reported here
+ * (once) and answered as `success: false`, which signs the half-made session out.
+ */
 export async function createUser(phoneNumber: string): Promise<{ success: boolean }> {
   try {
-    const { error } = await supabaseClient.functions.invoke('user/v1/customer/create', {
-      body: { phoneNumber },
-    });
-    if (error) {
-      handleError(error);
-      return { success: false };
-    }
+    await callFunction('user/v1/customer/create', { phoneNumber });
     return { success: true };
   } catch (error) {
     handleError(error);
@@ -104,12 +103,14 @@ async function resetOutsideServices(): Promise<void> {
 }
 
 /**
- * Ends this device's session and returns the app to the signed-out state: the user store and
- * every registered piece of the user's data on the device are cleared; the support messenger and
- * analytics forget the user in the background.
+ * Ends this device's session and returns the app to the signed-out state: the tokens, the user
+ * store and every registered piece of the user's data on the device are cleared, also when the
+ * server cannot be told (that failure is reported); the support messenger and analytics forget
+ * the user in the background. Never raises.
  */
 export async function logout(): Promise<void> {
-  await supabaseClient.auth.signOut({ scope: 'local' });
+  const failure = await endLocalSession();
+  if (failure) handleError(failure);
   clearUserStore();
   await runLogoutCleanups(handleError);
   void resetOutsideServices();

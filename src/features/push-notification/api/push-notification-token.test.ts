@@ -1,4 +1,4 @@
-import { getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { AuthorizationStatus, messagingDouble } from '@test/doubles/firebase-messaging';
 
 import { errorReporting } from '@/shared/lib';
@@ -40,10 +40,12 @@ describe('setPushNotificationToken', () => {
     expect(reports).not.toHaveBeenCalled();
   });
 
-  it('completes when the upsert fails, after reporting it twice', async () => {
-    const failure = { message: 'refused' };
-    backend.functions['notification/v1/token/upsert'] = { error: failure };
+  it('completes when the upsert fails, after reporting it once', async () => {
+    backend.functions['notification/v1/token/upsert'] = functionRefusal(400, {
+      error: 'Invalid token',
+    });
     await expect(setPushNotificationToken()).resolves.toBeUndefined();
-    expect(reports.mock.calls).toEqual([[failure], [failure]]);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0]).toMatchObject({ kind: 'refused', message: 'Invalid token' });
   });
 });

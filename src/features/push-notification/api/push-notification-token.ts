@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { NOTIFICATION_QUERY_KEYS } from '@/entities/notification';
-import { supabaseClient } from '@/shared/api';
+import { callFunction } from '@/shared/api';
 import {
   getNotificationToken,
   handleError,
@@ -15,28 +15,17 @@ const isAndroid = Platform.OS === 'android';
 const ANDROID_PERMISSION_DELAY_MS = 1000;
 
 export async function upsertPushNotificationToken({ token }: { token: string }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/token/upsert', {
-    body: { token },
-  });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction('notification/v1/token/upsert', { token });
 }
 
 export async function deletePushNotificationToken({ token }: { token: string }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/token/delete', {
-    body: { token },
-  });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction('notification/v1/token/delete', { token });
 }
 
 /**
  * Registers this installation for push messages: asks for permission (whatever the answer, the
- * token is sent), then upserts the device token. Never fails its caller.
+ * token is sent), then upserts the device token. Never fails its caller: it runs at start-up,
+ * outside the query caches, so it reports its own failure (once).
  */
 export async function setPushNotificationToken(): Promise<void> {
   try {

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LOCATION_QUERY_KEYS } from '@/entities/location';
 import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
-import { supabaseClient, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
+import { callFunction, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
-import { analytics, handleError, showAlert } from '@/shared/lib';
+import { analytics, showAlert } from '@/shared/lib';
 
 /** Any place with a name, an address and a point (a geocoded place or picked details). */
 export interface PlaceToSave {
@@ -18,29 +18,16 @@ export interface PlaceToSave {
 export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
 
 export async function createUserLocation({ location }: { location: PlaceToSave }): Promise<number> {
-  const { data, error } = await supabaseClient.functions.invoke('location/v1/user/create', {
-    body: {
-      name: location.name,
-      address: location.address,
-      latitude: location.coordinates.latitude,
-      longitude: location.coordinates.longitude,
-    },
+  return callFunction<number>('location/v1/user/create', {
+    name: location.name,
+    address: location.address,
+    latitude: location.coordinates.latitude,
+    longitude: location.coordinates.longitude,
   });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
-  return data as number;
 }
 
 export async function setUserLocation({ locationId }: { locationId: number }): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('location/v1/user/set', {
-    body: { locationId },
-  });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction('location/v1/user/set', { locationId });
 }
 
 export function useCreateUserLocation() {
@@ -116,7 +103,7 @@ export function useInitUserLocation() {
     if (AVAILABLE_COUNTRY_CODES.includes(region)) {
       updateUserLocation({ location: deviceLocation })
         .catch(() => {
-          // Reported by the failing call; the preview falls back to the default location.
+          // Reported by the mutation cache; the user can still pick a location by hand.
         })
         .finally(() => setIsLoading(false));
       return;

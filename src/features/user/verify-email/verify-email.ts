@@ -1,22 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { USER_QUERY_KEYS } from '@/entities/user';
-import { supabaseClient } from '@/shared/api/backend';
-import { handleError } from '@/shared/lib';
+import { callFunction } from '@/shared/api';
 
-/** Confirms the user's e-mail address with the code of a confirmation link; false when refused. */
+/** Confirms the user's e-mail address with the code of a confirmation link; raises when refused. */
 export async function verifyEmail(body: { code: string }): Promise<unknown> {
-  try {
-    const { data, error } = await supabaseClient.functions.invoke('user/v1/verify-email', { body });
-    if (error) {
-      handleError(error);
-      return false;
-    }
-    return data;
-  } catch (error) {
-    handleError(error);
-    return false;
-  }
+  return callFunction('user/v1/verify-email', body);
 }
 
 export function useVerifyEmail() {

@@ -11,7 +11,6 @@ import { CustomerDeleteAccountScreen } from './DeleteAccountScreens';
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
-jest.mock('@/shared/api', () => jest.requireActual('@test/doubles/backend-client').backendModule());
 jest.mock('@/shared/lib', () => ({
   ...jest.requireActual('@/shared/lib'),
   getNotificationToken: jest.fn(async () => 'device-token-2'),

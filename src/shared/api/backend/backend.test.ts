@@ -1,5 +1,5 @@
 import { getPagination } from './pagination';
-import { getCurrentUserId } from './session';
+import { endLocalSession, getCurrentUserId } from './session';
 import { supabaseClient } from './client';
 
 describe('getPagination', () => {
@@ -39,5 +39,48 @@ describe('getCurrentUserId', () => {
       .spyOn(supabaseClient.auth, 'getUser')
       .mockResolvedValue({ data: { user: { id: 'a1b2' } }, error: null } as never);
     await expect(getCurrentUserId()).resolves.toBe('a1b2');
+  });
+});
+
+describe('endLocalSession', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A session as the client stores it, valid for an hour (no renewal is attempted). */
+  async function storeSession() {
+    const auth = supabaseClient.auth as unknown as {
+      storage: { setItem(key: string, value: string): Promise<void> };
+      storageKey: string;
+    };
+    const expiresAt = Math.floor(Date.now() / 1000) + 3600;
+    await auth.storage.setItem(
+      auth.storageKey,
+      JSON.stringify({
+        access_token: 'header.eyJzdWIiOiJ1MSJ9.signature',
+        refresh_token: 'refresh-1',
+        token_type: 'bearer',
+        expires_in: 3600,
+        expires_at: expiresAt,
+        user: { id: 'u1', aud: 'authenticated', app_metadata: {}, user_metadata: {} },
+      }),
+    );
+  }
+
+  it('forgets the stored session even when the server gets no answer', async () => {
+    await storeSession();
+    const before = await supabaseClient.auth.getSession();
+    expect(before.data.session?.refresh_token).toBe('refresh-1');
+
+    // No local backend runs in unit tests: telling the server fails with no answer.
+    const failure = await endLocalSession();
+    expect(failure).toBeTruthy();
+    const after = await supabaseClient.auth.getSession();
+    expect(after.data.session).toBeNull();
+  });
+
+  it('forgets the session when the client itself throws', async () => {
+    await storeSession();
+    jest.spyOn(supabaseClient.auth, 'signOut').mockRejectedValue(new Error('storage locked'));
+    await expect(endLocalSession()).resolves.toEqual(new Error('storage locked'));
+    expect((await supabaseClient.auth.getSession()).data.session).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 export { supabaseClient } from './client';
 export { getPagination } from './pagination';
-export { getCurrentUserId } from './session';
+export { endLocalSession, getCurrentUserId } from './session';
 export { EventScheduleCancellationStatus, RefundStatus } from './statuses';
 export { STORAGE_BUCKET_PATH, STORAGE_BUCKET_PREFIX, STORAGE_BUCKETS } from './storage-buckets';
 export type { StorageBucket } from './storage-buckets';

@@ -9,40 +9,8 @@ const bodySchema = z.object({
     .min(0, 'accountDeletionReasonId must not be negative'),
 });
 
-/** Whether a relation exists with all the named columns (the wallet and schedule come later). */
-async function hasColumns(tx: Queryable, relation: string, columns: string[]): Promise<boolean> {
-  const found = await tx.query<{ column_name: string }>(
-    `select column_name from information_schema.columns
-      where table_schema = 'public' and table_name = $1 and column_name = any($2::text[])`,
-    [relation, columns],
-  );
-  return found.rows.length === columns.length;
-}
-
-/** Money still in the host's wallet, available or pending, blocks the deletion. */
-async function holdsMoney(tx: Queryable, userId: string): Promise<boolean> {
-  if (
-    !(await hasColumns(tx, 'host_balance', ['user_id', 'amount_subunit', 'pending_amount_subunit']))
-  )
-    return false;
-  const rows = await tx.query(
-    'select 1 from public.host_balance where user_id = $1 and (amount_subunit > 0 or pending_amount_subunit > 0) limit 1',
-    [userId],
-  );
-  return rows.rows.length > 0;
-}
-
 /** Upcoming, not cancelled schedule entries of the host's active events block the deletion. */
 async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): Promise<boolean> {
-  if (
-    !(await hasColumns(tx, 'event_schedule_details', [
-      'host_id',
-      'started_at',
-      'status',
-      'event_status',
-    ]))
-  )
-    return false;
   const rows = await tx.query(
     `select 1 from public.event_schedule_details
       where host_id = $1 and started_at > $2 and status <> 'canceled' and event_status = 'active' limit 1`,
@@ -53,7 +21,8 @@ async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): P
 
 /**
  * "user/v1/delete": deletes the caller's account with the chosen reason (0 for none). Refused
- * while the caller hosts upcoming schedule entries or holds money in the host wallet.
+ * while the caller hosts upcoming schedule entries. (There is no host wallet in the schema yet;
+ * the money check belongs beside the wallet's table.)
  */
 export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }) => {
   const { accountDeletionReasonId } = parseBody(bodySchema, body);
@@ -80,13 +49,6 @@ export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }
       409,
       'You can not delete an account with active events',
       'upcoming_events',
-    );
-  }
-  if (await holdsMoney(tx, userId)) {
-    throw new FunctionError(
-      409,
-      'Withdraw the money in your wallet before deleting the account',
-      'balance_not_empty',
     );
   }
 

@@ -395,12 +395,6 @@ describe('user/v1/delete', () => {
 });
 
 describe('user/v1/delete guards', () => {
-  beforeAll(async () => {
-    // The wallet belongs to a later part of the schema; a stand-in of its shape.
-    await backend.db.query(`create table if not exists public.host_balance (
-      user_id uuid primary key, amount_subunit bigint not null default 0, pending_amount_subunit bigint not null default 0)`);
-  });
-
   /** A published event of the host with one schedule entry per start time and status. */
   async function hostEntries(hostId: string, entries: [Date, 'available' | 'canceled'][]) {
     const event = await backend.db.query<{ id: string }>(
@@ -417,23 +411,17 @@ describe('user/v1/delete guards', () => {
     }
   }
 
-  it.each([
-    ['an available balance', 500, 0],
-    ['a pending balance', 0, 1200],
-  ])('refuses while the host holds %s', async (_label, amount, pending) => {
+  it('fails instead of deleting when the schedule cannot be checked', async () => {
     const { client, id } = await newCustomer();
-    await backend.db.query('insert into public.host_balance values ($1, $2, $3)', [
-      id,
-      amount,
-      pending,
-    ]);
-    expect(
-      (
-        await status(
-          await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }),
-        )
-      ).status,
-    ).toBe(409);
+    await backend.db.query('alter view public.event_schedule_details rename to hidden_schedule');
+    try {
+      const refused = await status(
+        await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }),
+      );
+      expect(refused.status).toBe(500);
+    } finally {
+      await backend.db.query('alter view public.hidden_schedule rename to event_schedule_details');
+    }
     expect(await row(id)).toBeDefined();
   });
 
@@ -445,7 +433,6 @@ describe('user/v1/delete guards', () => {
       [earlier, 'available'],
       [later, 'canceled'],
     ]);
-    await backend.db.query('insert into public.host_balance values ($1, 0, 0)', [id]);
     expect(
       (await client.functions.invoke('user/v1/delete', { body: { accountDeletionReasonId: 0 } }))
         .error,

@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { NOTIFICATION_QUERY_KEYS, type NotificationListScope } from '@/entities/notification';
-import { supabaseClient } from '@/shared/api';
-import { handleError } from '@/shared/lib';
+import { callFunction } from '@/shared/api';
 
 export interface ReadNotificationInput {
   notificationId: number;
@@ -11,13 +10,7 @@ export interface ReadNotificationInput {
 }
 
 export async function readNotification({ notificationId }: ReadNotificationInput): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/read', {
-    body: { notificationId },
-  });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction('notification/v1/read', { notificationId });
 }
 
 export function useReadNotification() {

@@ -7,8 +7,8 @@ import {
   type NotificationSettingStatus,
   type NotificationType,
 } from '@/entities/notification';
-import { supabaseClient } from '@/shared/api';
-import { commonMessages, handleError, showAlert } from '@/shared/lib';
+import { callFunction, messageForUser } from '@/shared/api';
+import { commonMessages, showAlert } from '@/shared/lib';
 
 export interface UpdateNotificationSettingInput {
   type: NotificationType;
@@ -19,13 +19,7 @@ export async function updateNotificationSetting({
   type,
   status,
 }: UpdateNotificationSettingInput): Promise<void> {
-  const { error } = await supabaseClient.functions.invoke('notification/v1/setting/update', {
-    body: { type, status },
-  });
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction('notification/v1/setting/update', { type, status });
 }
 
 /** The list with the type's row set to the status (appended when the type had no row). */
@@ -72,13 +66,16 @@ export function useUpdateNotificationSetting() {
       queryClient.setQueryData(key, withSettingStatus(settings, type, status));
       return { previous };
     },
-    onError: (_error, { type, status }, context) => {
+    onError: (error, { type, status }, context) => {
       const settings = readSettings(queryClient);
       const current = settings.find((setting) => setting.type === type)?.status;
       if (context && current === status) {
         queryClient.setQueryData(key, withSettingStatus(settings, type, context.previous));
       }
-      showAlert({ type: 'error', message: formatMessage(commonMessages.defaultApiError) });
+      showAlert({
+        type: 'error',
+        message: messageForUser(error, formatMessage(commonMessages.defaultApiError)),
+      });
     },
   });
 }

@@ -7,18 +7,9 @@ export const messages = defineMessages({
       '\nDeleting your account is permanent and means you will no longer have access to your Tablora Account or Discounts.\n\nThank you for using our services! Please let us know why you are leaving so that we can make improvements:\n',
   },
   selectReason: { id: 'Settings.DeleteAccount.SelectReason', defaultMessage: 'Select Reason' },
-  upcomingEventsErrorMessage: {
-    id: 'Settings.DeleteAccount.UpcomingEventsErrorMessage',
-    defaultMessage: 'You can not delete an account with active events',
-  },
-  balanceErrorMessage: {
-    id: 'Settings.DeleteAccount.BalanceErrorMessage',
-    defaultMessage:
-      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
-  },
-  deleteAccountTitle: {
-    id: 'Settings.DeleteAccount.DeleteAccountTitle',
-    defaultMessage: 'Delete Account',
+  noReasons: {
+    id: 'Settings.DeleteAccount.NoReasons',
+    defaultMessage: 'There are no reasons to choose from.',
   },
   confirmationTitle: {
     id: 'Settings.DeleteAccount.ConfirmationTitle',

@@ -1,14 +1,19 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { commonMessages, handleError } from '@/shared/lib';
+import { messageForUser } from '@/shared/api';
+import { commonMessages, showAlert } from '@/shared/lib';
 import { showDialog } from '@/shared/lib/dialog';
 
 import { useDeleteUser } from '../api/delete-user-api';
 import { useDeleteAccountData } from './delete-account-store';
 import { messages } from './messages';
 
-/** The confirmation and the deletion; `onDelete` runs once the backend deleted the account. */
+/**
+ * The confirmation and the deletion; `onDelete` runs once the backend deleted the account. A
+ * refusal shows the backend's own text in the error toast (a host with upcoming events hears
+ * why), any other failure the general text.
+ */
 export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<void> }) {
   const intl = useIntl();
   const { deletionReason } = useDeleteAccountData();
@@ -20,13 +25,17 @@ export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<
     setIsLoading(true);
     try {
       await mutateAsync({ accountDeletionReasonId: deletionReason.id || 0 });
-      await onDelete();
     } catch (error) {
-      handleError(error);
+      showAlert({
+        type: 'error',
+        message: messageForUser(error, intl.formatMessage(commonMessages.defaultApiError)),
+      });
+      return;
     } finally {
       setIsLoading(false);
     }
-  }, [deletionReason, mutateAsync, onDelete]);
+    await onDelete();
+  }, [deletionReason, intl, mutateAsync, onDelete]);
 
   const handleDeleteAccount = useCallback(() => {
     showDialog({

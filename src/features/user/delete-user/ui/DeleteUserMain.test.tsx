@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
+import { subscribeToAlerts, type AlertRequest } from '@/shared/lib';
 
 import { clearDeleteAccountStore, setDeleteAccountData } from '../model/delete-account-store';
 import { DeleteUserMain } from './DeleteUserMain';
@@ -26,14 +27,28 @@ function renderMain(onDelete = jest.fn(async () => undefined)) {
 }
 
 const button = () => screen.getByTestId('delete-account-button');
+const confirm = () =>
+  act(async () =>
+    lastDialog()
+      .buttons.find((b) => b.text === 'Yes')
+      ?.onPress?.(),
+  );
 const isDisabled = () => button().props.accessibilityState?.disabled === true;
 
+let toasts: AlertRequest[] = [];
+let unsubscribe = () => {};
 beforeEach(() => {
+  toasts = [];
+  unsubscribe = subscribeToAlerts((event) => {
+    if (event.kind === 'show') toasts.push(event.alert);
+  });
   backend.reset();
   alert.mockClear();
   clearDeleteAccountStore();
   clearUserStore();
 });
+
+afterEach(() => unsubscribe());
 
 describe('DeleteUserMain', () => {
   it('keeps the button disabled until a reason is chosen', async () => {
@@ -66,68 +81,47 @@ describe('DeleteUserMain', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('does not run what follows when the backend refuses the deletion', async () => {
-    setUser({ ...EMPTY_USER, id: 'c-1', roles: ['customer'] });
-    setDeleteAccountData({ deletionReason: { id: 2, title: 'Too expensive' } });
-    backend.functions['user/v1/delete'] = { error: new Error('409') };
-    const onDelete = renderMain();
-    fireEvent.press(button());
-    await act(async () =>
-      lastDialog()
-        .buttons.find((b) => b.text === 'Yes')
-        ?.onPress?.(),
-    );
-    await waitFor(() => expect(isDisabled()).toBe(false));
-    expect(onDelete).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a customer', ['customer']],
+    ['a host', ['customer', 'host']],
+  ])(
+    'lets %s delete without reading anything first: the backend holds the rule',
+    async (_l, roles) => {
+      setUser({ ...EMPTY_USER, id: 'h-1', roles: roles as ('customer' | 'host')[] });
+      setDeleteAccountData({ deletionReason: { id: 1, title: 'Moving abroad' } });
+      const onDelete = renderMain();
+      fireEvent.press(button());
+      expect(lastDialog().title).toBe('Delete Account?');
+      await confirm();
+      await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+      expect(backend.requests).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     [
-      'an upcoming entry (before the balance)',
-      {
-        host_balance: { data: { amount_subunit: 5000 } },
-        event_schedule_details: { data: [{ id: 1 }] },
-      },
+      "the backend's refusal in its own words",
+      functionRefusal(409, {
+        error: 'You can not delete an account with active events',
+        code: 'upcoming_events',
+      }),
       'You can not delete an account with active events',
     ],
     [
-      'money in the wallet',
-      { host_balance: { data: { amount_subunit: 100 } }, event_schedule_details: { data: [] } },
-      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
-    ],
-    [
-      'a guard that cannot be read',
-      { host_balance: { error: new Error('offline') }, event_schedule_details: { data: [] } },
+      'the general text when there is no answer',
+      noAnswer(),
       'Something went wrong. Please try again later',
     ],
-  ])('stops a host with %s', async (_label, tables, message) => {
+  ])('shows %s, and runs nothing of what follows', async (_label, answer, message) => {
     setUser({ ...EMPTY_USER, id: 'h-1', roles: ['customer', 'host'] });
-    setDeleteAccountData({ deletionReason: { id: 1, title: 'Moving abroad' } });
-    backend.tables = tables;
-    renderMain();
-    await waitFor(() => expect(screen.getByTestId('delete-account-button')).toBeTruthy());
+    setDeleteAccountData({ deletionReason: { id: 2, title: 'Too expensive' } });
+    backend.functions['user/v1/delete'] = answer;
+    const onDelete = renderMain();
     fireEvent.press(button());
-    expect(lastDialog()).toMatchObject({ title: 'Delete Account', message });
-    expect(lastDialog().buttons.map((b) => b.text)).toEqual(['Ok']);
-  });
-
-  it('lets a host with only a pending balance and no upcoming entries go on to the confirmation', async () => {
-    setUser({ ...EMPTY_USER, id: 'h-1', roles: ['customer', 'host'] });
-    setDeleteAccountData({ deletionReason: { id: 1, title: 'Moving abroad' } });
-    backend.tables = {
-      host_balance: { data: { amount_subunit: 0 } },
-      event_schedule_details: { data: [] },
-    };
-    renderMain();
-    await waitFor(() => expect(screen.getByTestId('delete-account-button')).toBeTruthy());
-    fireEvent.press(button());
-    expect(lastDialog().title).toBe('Delete Account?');
-    const scheduleRead = backend.requests.find((r) => r.table === 'event_schedule_details');
-    expect(scheduleRead?.filters).toEqual(
-      expect.arrayContaining([
-        ['eq', 'host_id', 'h-1'],
-        ['neq', 'status', 'canceled'],
-      ]),
-    );
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', message }]));
+    expect(isDisabled()).toBe(false);
+    expect(onDelete).not.toHaveBeenCalled();
   });
 });

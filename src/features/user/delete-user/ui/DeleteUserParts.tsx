@@ -3,7 +3,17 @@ import { Pressable } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { commonMessages } from '@/shared/lib';
-import { Box, Button, Loader, MenuItem, RadioButton, ScrollView, Typography } from '@/shared/ui';
+import {
+  Box,
+  Button,
+  EmptyScreenPlaceholder,
+  Loader,
+  MenuItem,
+  RadioButton,
+  ReadErrorPlaceholder,
+  ScrollView,
+  Typography,
+} from '@/shared/ui';
 import { BulbIcon, ChevronRightIcon, CloseOutlinedThinIcon } from '@/shared/ui/icons';
 
 import { useGetAllAccountDeletionReasons } from '../api/delete-user-api';
@@ -76,18 +86,23 @@ export function DeleteUserMenuItem({ onPress }: { onPress: () => void }) {
 
 /** The reasons to pick from; a tap stores the reason and hands back to the caller. */
 export function DeleteUserSelectReason({ onSelect }: { onSelect: () => void }) {
-  const { data: reasons, isLoading } = useGetAllAccountDeletionReasons();
+  const intl = useIntl();
+  const { data: reasons, isPending, isError, refetch } = useGetAllAccountDeletionReasons();
   const { deletionReason } = useDeleteAccountData();
-  if (isLoading) {
+  if (isPending) {
     return (
       <Box flex={1} alignItems="center" justifyContent="center">
         <Loader />
       </Box>
     );
   }
+  if (isError) return <ReadErrorPlaceholder onRetry={() => void refetch()} />;
+  if (reasons.length === 0) {
+    return <EmptyScreenPlaceholder label={intl.formatMessage(messages.noReasons)} />;
+  }
   return (
     <ScrollView>
-      {(reasons ?? []).map((reason) => (
+      {reasons.map((reason) => (
         <MenuItem
           key={reason.id}
           label={reason.title}

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
 
 import { clearUserStore, EMPTY_USER, getUserData, setUser } from '@/entities/user';
@@ -48,12 +48,20 @@ describe('switchUserMode', () => {
     expect(backend.authCalls.map((c) => c.method)).toEqual(['refreshSession']);
   });
 
-  it('reports only the refresh error when both fail', async () => {
+  it('refreshes the session after a refused call too, and raises the refusal', async () => {
+    backend.functions['user/v1/switch-mode'] = functionRefusal(403, { error: 'Not a host' });
+    await expect(switchUserMode({ mode: 'host' })).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'Not a host',
+    });
+    expect(backend.authCalls.map((c) => c.method)).toEqual(['refreshSession']);
+  });
+
+  it('raises the refresh failure first when both fail, and leaves reporting to the caches', async () => {
     backend.functions['user/v1/switch-mode'] = { error: new Error('refused') };
     backend.auth.refreshSession = { error: new Error('no session') };
     await expect(switchUserMode({ mode: 'host' })).rejects.toThrow('no session');
-    expect(handleError).toHaveBeenCalledTimes(1);
-    expect(handleError).toHaveBeenCalledWith(new Error('no session'));
+    expect(handleError).not.toHaveBeenCalled();
   });
 });
 

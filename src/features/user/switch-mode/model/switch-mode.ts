@@ -3,29 +3,19 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { setMode, USER_QUERY_KEYS, useCurrentUserMode, type UserMode } from '@/entities/user';
-import { supabaseClient } from '@/shared/api/backend';
-import { handleError } from '@/shared/lib';
+import { callFunction, readData, supabaseClient } from '@/shared/api';
 
-/** Stores the mode on the backend, then refreshes the session; raises after reporting a failure. */
+/**
+ * Stores the mode on the backend, then refreshes the session (also after a failed call, so the
+ * session's claims match what the backend holds); raises the first failure.
+ */
 export async function switchUserMode({ mode }: { mode: UserMode }): Promise<void> {
-  const callError: unknown = await supabaseClient.functions
-    .invoke('user/v1/switch-mode', { body: { mode } })
-    .then(
-      ({ error }) => error ?? null,
-      (error: unknown) => error,
-    );
-  const refreshError: unknown = await supabaseClient.auth.refreshSession().then(
-    ({ error }) => error ?? null,
+  const callError = await callFunction('user/v1/switch-mode', { mode }).then(
+    () => null,
     (error: unknown) => error,
   );
-  if (refreshError) {
-    handleError(refreshError);
-    throw refreshError;
-  }
-  if (callError) {
-    handleError(callError);
-    throw callError;
-  }
+  await readData(supabaseClient.auth.refreshSession());
+  if (callError) throw callError;
 }
 
 const rootRouteOf = (mode: UserMode | '' | null | undefined) =>

@@ -1,4 +1,4 @@
-import { getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 
 import {
   updateCurrentUserProfile,
@@ -9,10 +9,6 @@ import {
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
-  handleError: jest.fn(),
-}));
 jest.mock('@/shared/lib/storage', () => {
   const actual = jest.requireActual('@/shared/lib/storage');
   return {
@@ -23,7 +19,6 @@ jest.mock('@/shared/lib/storage', () => {
 });
 
 const storage = jest.requireMock('@/shared/lib/storage');
-const { handleError } = jest.requireMock('@/shared/lib');
 const backend = getBackendDouble();
 const ID = 'c0ffee00-0000-4000-8000-000000000002';
 const stored = (name: string) =>
@@ -85,11 +80,15 @@ describe('updateCurrentUserProfile', () => {
     expect(backend.calls.map((c) => c.name)).toContain('user/v1/host/update');
   });
 
-  it('keeps every stored photo when the save is refused, and reports the refusal', async () => {
-    backend.functions['user/v1/customer/update'] = { error: new Error('400') };
-    await expect(updateCurrentUserProfile(payload)).rejects.toThrow('400');
+  it('keeps every stored photo when the save is refused, and raises the refusal', async () => {
+    backend.functions['user/v1/customer/update'] = functionRefusal(400, {
+      error: 'Invalid request body: email',
+    });
+    await expect(updateCurrentUserProfile(payload)).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'Invalid request body: email',
+    });
     expect(storage.deleteUnusedStorageImages).not.toHaveBeenCalled();
-    expect(handleError).toHaveBeenCalledTimes(1);
   });
 
   it('saves nothing when an upload fails', async () => {

@@ -9,8 +9,8 @@ import {
   useUserId,
   verifyPhoneCode,
 } from '@/entities/user';
-import { STORAGE_BUCKETS, supabaseClient } from '@/shared/api/backend';
-import { handleError, removeLeadingPlus } from '@/shared/lib';
+import { callFunction, readData, STORAGE_BUCKETS } from '@/shared/api';
+import { removeLeadingPlus } from '@/shared/lib';
 import { deleteUnusedStorageImages, uploadMediaItems } from '@/shared/lib/storage';
 
 import type { UpdateUserData } from '../model/update-user-store';
@@ -22,11 +22,7 @@ export type UpdateUserPayload = UpdateUserData & { role: ProfileRole };
 
 /** Starts the change of the signed-in user's phone; the backend texts a code to the new number. */
 export async function updateUserPhone(phone: string): Promise<void> {
-  const { error } = await requestPhoneChange(phone);
-  if (error) {
-    handleError(error);
-    throw error;
-  }
+  await readData(requestPhoneChange(phone));
 }
 
 export const resendOtp = (phone: string) => resendPhoneCode('phone_change', phone);
@@ -45,24 +41,16 @@ export async function updateCurrentUserProfile(payload: UpdateUserPayload): Prom
     bucket: STORAGE_BUCKETS.users,
     prefix: payload.id,
   });
-  try {
-    const { error } = await supabaseClient.functions.invoke(`user/v1/${payload.role}/update`, {
-      body: {
-        firstName: payload.firstName,
-        lastName: payload.lastName,
-        overview: payload.overview,
-        birthDate: payload.birthDate,
-        // One format whichever form the dial code is held in: digits with the calling code.
-        phoneNumber: removeLeadingPlus(payload.phoneNumber.trim()),
-        email: (payload.email ?? '').trim().toLowerCase(),
-        imageUrls: urls,
-      },
-    });
-    if (error) throw error;
-  } catch (error) {
-    handleError(error);
-    throw error;
-  }
+  await callFunction(`user/v1/${payload.role}/update`, {
+    firstName: payload.firstName,
+    lastName: payload.lastName,
+    overview: payload.overview,
+    birthDate: payload.birthDate,
+    // One format whichever form the dial code is held in: digits with the calling code.
+    phoneNumber: removeLeadingPlus(payload.phoneNumber.trim()),
+    email: (payload.email ?? '').trim().toLowerCase(),
+    imageUrls: urls,
+  });
   await deleteUnusedStorageImages({
     prefix: payload.id,
     bucket: STORAGE_BUCKETS.users,

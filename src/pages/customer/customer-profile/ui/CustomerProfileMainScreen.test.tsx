@@ -8,7 +8,6 @@ import { CustomerProfileMainScreen } from './CustomerProfileMainScreen';
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
-jest.mock('@/shared/api', () => jest.requireActual('@test/doubles/backend-client').backendModule());
 
 const navigations: unknown[][] = [];
 jest.mock('@react-navigation/native', () => {
