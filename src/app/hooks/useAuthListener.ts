@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { createUser, loadUser, logout, setUser, userStore, type User } from '@/entities/user';
 import { setPushNotificationToken } from '@/features/push-notification';
 import { supabaseClient } from '@/shared/api';
-import { analytics, handleError } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { handleError } from '@/shared/lib/error-reporting';
 import { splashScreen } from '@/shared/lib/splash-screen';
 import { supportMessenger } from '@/shared/lib/support-messenger';
 

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { deepLinkingConfig } from '@/shared/lib';
+import { deepLinkingConfig } from '@/shared/lib/links';
 import type { RootStackParamList } from '@/shared/lib/navigation';
 
 type NavState = ReturnType<typeof defaultGetStateFromPath>;

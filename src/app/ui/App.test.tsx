@@ -31,8 +31,7 @@ jest.mock('@/shared/api/backend', () => {
 });
 
 const mockCatalogue = { enabled: false };
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
+jest.mock('@/shared/lib/catalogue', () => ({
   useStorybookEnabled: () => mockCatalogue.enabled,
 }));
 

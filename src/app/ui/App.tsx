@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useStorybookEnabled } from '@/shared/lib';
+import { useStorybookEnabled } from '@/shared/lib/catalogue';
 import { wrapWithErrorReporting } from '@/shared/lib/error-reporting';
 import { Alert } from '@/shared/ui';
 import { ComponentCatalogue } from '@/shared/ui/component-catalogue';

@@ -16,13 +16,19 @@ import { LogoutButton } from './LogoutButton';
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
+jest.mock('@/shared/lib/push-notifications', () => ({
+  ...jest.requireActual('@/shared/lib/push-notifications'),
   getNotificationToken: jest.fn(async () => 'device-token-1'),
+}));
+jest.mock('@/shared/lib/error-reporting', () => ({
+  ...jest.requireActual('@/shared/lib/error-reporting'),
   handleError: jest.fn(),
 }));
 
-const lib = jest.requireMock('@/shared/lib');
+const lib = {
+  ...jest.requireMock('@/shared/lib/push-notifications'),
+  ...jest.requireMock('@/shared/lib/error-reporting'),
+};
 const backend = getBackendDouble();
 const alert = jest.spyOn(Alert, 'alert');
 const press = (text: string) =>

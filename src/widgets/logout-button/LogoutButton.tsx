@@ -3,7 +3,9 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { logout, useAuthorizationCheckHandler } from '@/entities/user';
 import { useDeletePushNotificationToken } from '@/features/push-notification';
-import { commonMessages, getNotificationToken, handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
+import { commonMessages } from '@/shared/lib/messages';
+import { getNotificationToken } from '@/shared/lib/push-notifications';
 import { showDialog } from '@/shared/lib/dialog';
 import { MenuItem } from '@/shared/ui';
 import { LogoutIcon } from '@/shared/ui/icons';

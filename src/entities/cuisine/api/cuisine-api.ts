@@ -8,7 +8,8 @@ import { useCallback } from 'react';
 
 import { supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { getNextPageParam, prefetchMedia, useNormalizeInfiniteData } from '@/shared/lib';
+import { prefetchMedia } from '@/shared/lib/media';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { CUISINE_QUERY_KEYS } from '../model/query-keys';
 import type { Cuisine, CuisineListParams, CuisineRow } from '../model/types';

@@ -1,4 +1,4 @@
-import { prefetchMedia } from '@/shared/lib';
+import { prefetchMedia } from '@/shared/lib/media';
 
 import type { EventScheduleItem, EventScheduleRow } from './types';
 

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { supabaseClient } from '@/shared/api';
 import { DEFAULT_TIMEZONE } from '@/shared/config';
-import { getDateAfterHours, prefetchMedia } from '@/shared/lib';
+import { getDateAfterHours } from '@/shared/lib/dates';
+import { prefetchMedia } from '@/shared/lib/media';
 
 import { EVENT_DETAILS_SCHEDULE_LIMIT } from '../model/constants';
 import { normalizeEventDetailsData } from '../model/normalize';

@@ -2,7 +2,8 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 
 import { supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { getNextPageParam, prefetchMedia, useNormalizeInfiniteData } from '@/shared/lib';
+import { prefetchMedia } from '@/shared/lib/media';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { normalizeEventListItem } from '../model/normalize';
 import { EVENT_QUERY_KEYS } from '../model/query-keys';

@@ -1,4 +1,4 @@
-import type { ImageSize } from '@/shared/lib';
+import type { ImageSize } from '@/shared/lib/media';
 
 /** Text limits of the event forms, in characters. */
 export const eventConstraints = {

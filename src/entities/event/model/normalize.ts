@@ -1,10 +1,8 @@
 import { DEFAULT_CURRENCY } from '@/shared/config';
-import {
-  formatSubunitPrice,
-  getFormattedLocalTime,
-  getInitials,
-  transformImageUrl,
-} from '@/shared/lib';
+import { getFormattedLocalTime } from '@/shared/lib/dates';
+import { transformImageUrl } from '@/shared/lib/media';
+import { formatSubunitPrice } from '@/shared/lib/price';
+import { getInitials } from '@/shared/lib/text';
 
 import { getUniqueAllergensTitles } from '../lib/allergens';
 import {

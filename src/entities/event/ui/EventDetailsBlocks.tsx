@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
-import { commonMessages } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
 import { Box, Table, Typography, type TableItem } from '@/shared/ui';
 import {
   AllergensIcon,

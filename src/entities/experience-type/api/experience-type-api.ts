@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 
 import { supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { normalizeExperienceType, prefetchExperienceTypes } from '../model/normalize';
 import { EXPERIENCE_TYPE_QUERY_KEYS } from '../model/query-keys';

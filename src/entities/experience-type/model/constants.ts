@@ -1,5 +1,5 @@
 import { settings } from '@/shared/config';
-import type { ImageSize } from '@/shared/lib';
+import type { ImageSize } from '@/shared/lib/media';
 
 export const experienceTypeImageSize: ImageSize = { width: 1200, height: 800 };
 export const experienceTypeThumbnailSize: ImageSize = { width: 15, height: 10 };

@@ -1,4 +1,4 @@
-import { prefetchMedia, transformImageUrl } from '@/shared/lib';
+import { prefetchMedia, transformImageUrl } from '@/shared/lib/media';
 
 import { experienceTypeImageSize, experienceTypeThumbnailSize } from './constants';
 import type { ExperienceType, ExperienceTypeRow } from './types';

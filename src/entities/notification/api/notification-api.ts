@@ -2,7 +2,8 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getCurrentUserId, getPagination, readCount, readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { getNextPageParam, prefetchMedia, useNormalizeInfiniteData } from '@/shared/lib';
+import { prefetchMedia } from '@/shared/lib/media';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { normalizeNotification } from '../model/normalize';
 import { NOTIFICATION_QUERY_KEYS } from '../model/query-keys';

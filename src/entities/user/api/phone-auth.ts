@@ -1,5 +1,5 @@
 import { supabaseClient } from '@/shared/api/backend';
-import { addLeadingPlus } from '@/shared/lib';
+import { addLeadingPlus } from '@/shared/lib/text';
 
 /** "sms" confirms a sign-in, "phone_change" a new number of the signed-in user. */
 export type PhoneCodeType = 'sms' | 'phone_change';

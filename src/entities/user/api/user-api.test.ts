@@ -10,15 +10,15 @@ jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 jest.mock('@/shared/lib/media', () => ({ prefetchMedia: jest.fn() }));
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
+jest.mock('@/shared/lib/error-reporting', () => ({
+  ...jest.requireActual('@/shared/lib/error-reporting'),
   handleError: jest.fn(),
 }));
 jest.mock('@/shared/lib/analytics', () => ({
   analytics: { user: { setUserId: jest.fn(async () => undefined) } },
 }));
 
-const { handleError } = jest.requireMock('@/shared/lib');
+const { handleError } = jest.requireMock('@/shared/lib/error-reporting');
 const { analytics } = jest.requireMock('@/shared/lib/analytics');
 const { prefetchMedia } = jest.requireMock('@/shared/lib/media');
 const backend = getBackendDouble();

@@ -1,6 +1,6 @@
 import { endLocalSession, getCurrentUserId, supabaseClient } from '@/shared/api/backend';
 import { callFunction } from '@/shared/api/request';
-import { handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
 import { analytics } from '@/shared/lib/analytics';
 import { prefetchMedia } from '@/shared/lib/media';
 import { supportMessenger } from '@/shared/lib/support-messenger';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMapsHttpClient } from '@/shared/api/geocoding';
-import { getLastAlert, hideAlert } from '@/shared/lib';
+import { getLastAlert, hideAlert } from '@/shared/lib/toast';
 import { renderWithProviders } from '@test/render';
 
 import { SearchMapLocation } from './SearchMapLocation';

@@ -1,7 +1,7 @@
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { AuthorizationStatus, messagingDouble } from '@test/doubles/firebase-messaging';
 
-import { errorReporting } from '@/shared/lib';
+import { errorReporting } from '@/shared/lib/error-reporting';
 
 import { setPushNotificationToken } from './push-notification-token';
 

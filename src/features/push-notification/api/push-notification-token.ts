@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 
 import { NOTIFICATION_QUERY_KEYS } from '@/entities/notification';
 import { callFunction } from '@/shared/api';
+import { handleError } from '@/shared/lib/error-reporting';
 import {
   getNotificationToken,
-  handleError,
   requestPushNotificationPermission,
-  sleep,
-} from '@/shared/lib';
+} from '@/shared/lib/push-notifications';
+import { sleep } from '@/shared/lib/timing';
 
 const isAndroid = Platform.OS === 'android';
 /** Android needs a moment after start before the permission prompt can show. */

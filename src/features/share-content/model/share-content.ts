@@ -1,11 +1,9 @@
-import {
-  analytics,
-  buildDynamicLink,
-  handleError,
-  shareSheet,
-  showAlert,
-  type SharedContentLink,
-} from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { handleError } from '@/shared/lib/error-reporting';
+import { buildDynamicLink } from '@/shared/lib/links';
+import type { SharedContentLink } from '@/shared/lib/links';
+import { shareSheet } from '@/shared/lib/share-sheet';
+import { showAlert } from '@/shared/lib/toast';
 
 export interface ShareContentTexts {
   /** The sentence before the link. */

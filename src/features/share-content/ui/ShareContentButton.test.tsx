@@ -3,7 +3,8 @@ import { Share } from 'react-native';
 
 import { firebaseAnalyticsDouble } from '@test/doubles/firebase-analytics';
 import { renderWithProviders } from '@test/render';
-import { type AlertRequest, subscribeToAlerts } from '@/shared/lib';
+import { subscribeToAlerts } from '@/shared/lib/toast';
+import type { AlertRequest } from '@/shared/lib/toast';
 import { settings } from '@/shared/config';
 
 import { ShareContentButton } from './ShareContentButton';

@@ -1,7 +1,8 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
-import { commonMessages, type SharedContentLink } from '@/shared/lib';
+import type { SharedContentLink } from '@/shared/lib/links';
+import { commonMessages } from '@/shared/lib/messages';
 import { IconButton } from '@/shared/ui';
 import { ShareIcon } from '@/shared/ui/icons';
 

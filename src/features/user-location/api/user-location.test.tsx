@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { setMapsHttpClient } from '@/shared/api/geocoding';
 import { analyticsClient } from '@/shared/lib/analytics';
-import { getLastAlert, hideAlert, showAlert } from '@/shared/lib';
+import { getLastAlert, hideAlert, showAlert } from '@/shared/lib/toast';
 import { deviceLocation } from '@/shared/lib/location';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, TestProviders } from '@test/render';

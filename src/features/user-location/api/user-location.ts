@@ -6,7 +6,8 @@ import { LOCATION_QUERY_KEYS } from '@/entities/location';
 import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
 import { callFunction, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
-import { analytics, showAlert } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { showAlert } from '@/shared/lib/toast';
 
 /** Any place with a name, an address and a point (a geocoded place or picked details). */
 export interface PlaceToSave {

@@ -8,7 +8,9 @@ import { StyleSheet } from 'react-native-unistyles';
 import { logout } from '@/entities/user';
 import { useDeletePushNotificationToken } from '@/features/push-notification';
 import { DeleteUserMain, DeleteUserSelectReason } from '@/features/user/delete-user';
-import { commonMessages, getNotificationToken, handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
+import { commonMessages } from '@/shared/lib/messages';
+import { getNotificationToken } from '@/shared/lib/push-notifications';
 import { AppHeader } from '@/shared/ui';
 
 const messages = defineMessages({

@@ -21,7 +21,8 @@ import {
 import type { MapLocation } from '@/features/open-location-map';
 import { useUpdateUserLocation } from '@/features/user-location';
 import type { Coordinates } from '@/shared/api';
-import { commonMessages, showAlert } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { showAlert } from '@/shared/lib/toast';
 import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
 
 const messages = defineMessages({

@@ -2,3 +2,4 @@ export { errorReporting } from './sentry';
 export { startErrorReporting, wrapWithErrorReporting } from './start';
 export type { ErrorReportingClient, ErrorReportingOptions } from './types';
 export { handleError } from './handle-error';
+export { messageOfError } from './message-of-error';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { sleep } from '@/shared/lib/helpers';
+import { sleep } from '@/shared/lib/timing';
 
 import { photoDevice } from './photo-device';
 

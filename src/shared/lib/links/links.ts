@@ -1,6 +1,6 @@
 import { settings } from '@/shared/config';
 
-import { buildPath } from '../helpers/url';
+import { buildPath } from '../url';
 
 export type SharedContentTarget =
   'event' | 'host' | 'experience-type' | 'host-verification' | 'email-confirmation';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { handleError } from '../helpers/handle-error';
+import { handleError } from '../error-reporting';
 import { pushMessaging } from './messaging';
 
 const isAndroid = Platform.OS === 'android';

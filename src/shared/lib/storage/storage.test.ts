@@ -1,7 +1,7 @@
 import { supabaseClient } from '@/shared/api/backend';
 import { settings } from '@/shared/config';
 
-import { getLastAlert, showAlert, subscribeToAlerts } from '../helpers/alert';
+import { getLastAlert, showAlert, subscribeToAlerts } from '../toast';
 import { handleError } from '../error-reporting';
 import { fileSystem } from '../files';
 import { getImageGridDimensions, transformImageUrl } from '../media';
@@ -20,7 +20,10 @@ import {
 } from './upload';
 
 jest.mock('../files', () => ({ fileSystem: { readBytes: jest.fn(), download: jest.fn() } }));
-jest.mock('../error-reporting', () => ({ handleError: jest.fn() }));
+jest.mock('../error-reporting', () => ({
+  ...jest.requireActual('../error-reporting'),
+  handleError: jest.fn(),
+}));
 
 const BASE = `${settings.backendUrl}/storage/v1/object/public`;
 

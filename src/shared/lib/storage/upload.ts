@@ -2,10 +2,9 @@ import mime from 'mime/lite';
 
 import { supabaseClient } from '@/shared/api/backend';
 
-import { handleError } from '../error-reporting';
+import { handleError, messageOfError } from '../error-reporting';
 import { fileSystem } from '../files';
-import { messageOfError } from '../helpers/errors';
-import { showAlert } from '../helpers/alert';
+import { showAlert } from '../toast';
 
 import { generateStoragePath, generateStorageResourcePath, mapUrlToStoragePath } from './paths';
 

@@ -2,7 +2,7 @@ import { filesize } from 'filesize';
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { commonMessages } from '../helpers/messages';
+import { commonMessages } from '../messages';
 
 import { ALLOWED_MEDIA_TYPES, MAX_FILE_SIZE } from './constants';
 

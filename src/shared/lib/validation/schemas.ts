@@ -4,7 +4,7 @@ import { isValidPhoneNumber } from 'libphonenumber-js';
 import { z } from 'zod';
 
 import { getDateYearsAgo } from '../dates';
-import { addLeadingPlus } from '../helpers/text';
+import { addLeadingPlus } from '../text';
 import { parsePriceToSubunit } from '../price';
 
 import { EMAIL_REGEXP, MAX_LONG_TEXT_LENGTH, MIN_USER_AGE, SWIFT_CODE_REGEXP } from './constants';

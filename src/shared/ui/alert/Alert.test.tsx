@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { hideAlert, showAlert } from '@/shared/lib/helpers';
+import { hideAlert, showAlert } from '@/shared/lib/toast';
 
 import { CloseOutlinedIcon } from '../icons';
 import { palette } from '../theme';

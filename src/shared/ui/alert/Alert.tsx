@@ -2,12 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ALERT_VISIBILITY_TIME_MS,
-  hideAlert,
-  subscribeToAlerts,
-  type AlertRequest,
-} from '@/shared/lib/helpers';
+import { ALERT_VISIBILITY_TIME_MS, hideAlert, subscribeToAlerts } from '@/shared/lib/toast';
+import type { AlertRequest } from '@/shared/lib/toast';
 
 import { BaseAlert } from './BaseAlert';
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import type { AlertType } from '@/shared/lib/helpers';
+import type { AlertType } from '@/shared/lib/toast';
 
 import { CloseOutlinedIcon } from '../icons';
 import { themeShadow } from '../theme';

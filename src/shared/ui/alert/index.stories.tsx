@@ -1,4 +1,4 @@
-import { showAlert } from '@/shared/lib/helpers';
+import { showAlert } from '@/shared/lib/toast';
 
 import { Button } from '../button/Button';
 import { StoryFrame } from '../story-frame/StoryFrame';

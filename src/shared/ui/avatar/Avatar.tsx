@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { getRandomArrayItem } from '@/shared/lib/helpers';
+import { getRandomArrayItem } from '@/shared/lib/text';
 
 export type AvatarSize = 'small' | 'medium' | 'large';
 

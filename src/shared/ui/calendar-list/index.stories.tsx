@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/shared/lib/helpers';
+import { showAlert } from '@/shared/lib/toast';
 
 import { Alert } from '../alert/Alert';
 import { createDate } from '../component-catalogue/sample-data';

@@ -1,6 +1,6 @@
 import { useFormContext, useWatch } from 'react-hook-form';
 
-import { getCountryName } from '@/shared/lib/helpers';
+import { getCountryName } from '@/shared/lib/text';
 
 import { CountryFlag } from '../country-flag/CountryFlag';
 import { ChevronRightIcon, LanguageIcon } from '../icons';

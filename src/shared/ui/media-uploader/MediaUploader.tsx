@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sleep } from '@/shared/lib/helpers';
+import { sleep } from '@/shared/lib/timing';
 import {
   pickPhotos,
   useCropImage,

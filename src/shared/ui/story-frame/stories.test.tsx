@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { hideAlert } from '@/shared/lib/helpers';
+import { hideAlert } from '@/shared/lib/toast';
 import { renderWithProviders } from '@test/render';
 
 import * as alertStories from '../alert/index.stories';

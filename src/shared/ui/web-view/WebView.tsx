@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { sleep } from '@/shared/lib/helpers';
+import { sleep } from '@/shared/lib/timing';
 import {
   PlatformWebView,
   type PlatformWebViewProps,

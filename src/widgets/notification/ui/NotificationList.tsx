@@ -10,7 +10,8 @@ import {
 } from '@/entities/notification';
 import { useOpenNotification } from '@/features/notification/open';
 import { useReadNotification } from '@/features/notification/read';
-import { commonMessages, useRefresh } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { useRefresh } from '@/shared/lib/paging';
 import {
   Box,
   EmptyScreenPlaceholder,

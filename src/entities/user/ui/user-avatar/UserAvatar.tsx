@@ -1,4 +1,4 @@
-import { getFullName, getInitials } from '@/shared/lib';
+import { getFullName, getInitials } from '@/shared/lib/text';
 import { Avatar, Box, Typography } from '@/shared/ui';
 
 import { useUserAvatar, useUserName } from '../../model/user-store';

@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
 
 import { PhoneCodeEntry } from '@/entities/user';
-import { handleError, showAlert } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
+import { showAlert } from '@/shared/lib/toast';
 
 import { signInWithOtp, verifyPhoneNumberWithOtp } from '../api/sign-in-api';
 import { getSignInPhoneNumber } from '../model/sign-in-store';

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Linking } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/shared/config';
-import { handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
 import { Button } from '@/shared/ui';
 import { ArrowRightIcon, PersonIcon } from '@/shared/ui/icons';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
 import { Box, Button, KeyboardDismiss, PhoneField, Typography } from '@/shared/ui';
 
 import { signInWithOtp } from '../api/sign-in-api';

@@ -3,7 +3,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { logout } from '@/entities/user';
-import { getLastAlert } from '@/shared/lib';
+import { getLastAlert } from '@/shared/lib/toast';
 
 import { clearSignInStore, getSignInPhoneNumber, setCountryCode } from '../model/sign-in-store';
 import { PhoneConfirmation } from './PhoneConfirmation';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { registerLogoutCleanup } from '@/entities/user';
-import { checkObjectsEqual, cleanObject, toggleValueInArray } from '@/shared/lib';
+import { checkObjectsEqual, cleanObject, toggleValueInArray } from '@/shared/lib/lists';
 
 /** Chosen cuisine ids and host ids; every list present holds at least one id, in pick order. */
 export interface EventFilterSelection {

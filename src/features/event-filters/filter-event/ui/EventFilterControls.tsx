@@ -3,7 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
-import { commonMessages } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
 import { Badge, Box, Button, IconButton, ScrollView, SelectableChipList } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon, FiltersIcon } from '@/shared/ui/icons';
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { registerLogoutCleanup } from '@/entities/user';
-import { checkArrayEqual, toggleValueInArray } from '@/shared/lib';
+import { checkArrayEqual, toggleValueInArray } from '@/shared/lib/lists';
 
 interface EventDateSelectState {
   /** Days as "yyyy-MM-dd", in pick order; null when none. */

@@ -1,7 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { formatDateArray } from '@/shared/lib';
+import { formatDateArray } from '@/shared/lib/dates';
 import { Box, Button, CalendarList, DateField } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 

@@ -13,7 +13,8 @@ import {
   type LocationDetails,
 } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
-import { analytics, showAlert } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { showAlert } from '@/shared/lib/toast';
 import { Box, HookFormTextField, Typography } from '@/shared/ui';
 import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
 

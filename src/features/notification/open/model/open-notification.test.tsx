@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 const mockRefetchUser = jest.fn(async () => undefined);
 jest.mock('@/entities/user', () => ({ useRefetchUser: () => ({ refetchUser: mockRefetchUser }) }));
 const mockOpened = jest.fn(async (_params: unknown) => undefined);
-jest.mock('@/shared/lib', () => ({
+jest.mock('@/shared/lib/analytics', () => ({
   analytics: { common: { opened: (params: unknown) => mockOpened(params) } },
 }));
 

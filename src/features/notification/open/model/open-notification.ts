@@ -9,7 +9,7 @@ import { Alert } from 'react-native';
 
 import type { Notification, NotificationType } from '@/entities/notification';
 import { useRefetchUser } from '@/entities/user';
-import { analytics } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
 
 type Navigation = NavigationProp<ParamListBase>;
 

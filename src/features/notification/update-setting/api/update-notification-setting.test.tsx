@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { NOTIFICATION_QUERY_KEYS, type NotificationSetting } from '@/entities/notification';
-import { getLastAlert, hideAlert } from '@/shared/lib';
+import { getLastAlert, hideAlert } from '@/shared/lib/toast';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, TestProviders } from '@test/render';
 

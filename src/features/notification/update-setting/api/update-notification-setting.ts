@@ -8,7 +8,8 @@ import {
   type NotificationType,
 } from '@/entities/notification';
 import { callFunction, messageForUser } from '@/shared/api';
-import { commonMessages, showAlert } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { showAlert } from '@/shared/lib/toast';
 
 export interface UpdateNotificationSettingInput {
   type: NotificationType;

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { messageForUser } from '@/shared/api';
-import { commonMessages, showAlert } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { showAlert } from '@/shared/lib/toast';
 import { showDialog } from '@/shared/lib/dialog';
 
 import { useDeleteUser } from '../api/delete-user-api';

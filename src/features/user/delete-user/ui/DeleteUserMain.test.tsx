@@ -4,7 +4,8 @@ import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backe
 import { renderWithProviders } from '@test/render';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
-import { subscribeToAlerts, type AlertRequest } from '@/shared/lib';
+import { subscribeToAlerts } from '@/shared/lib/toast';
+import type { AlertRequest } from '@/shared/lib/toast';
 
 import { clearDeleteAccountStore, setDeleteAccountData } from '../model/delete-account-store';
 import { DeleteUserMain } from './DeleteUserMain';

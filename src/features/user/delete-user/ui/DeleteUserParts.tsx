@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
-import { commonMessages } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
 import {
   Box,
   Button,

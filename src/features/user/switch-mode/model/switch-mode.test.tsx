@@ -10,8 +10,8 @@ import { switchUserMode, useSwitchUserMode } from './switch-mode';
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
-jest.mock('@/shared/lib', () => ({
-  ...jest.requireActual('@/shared/lib'),
+jest.mock('@/shared/lib/error-reporting', () => ({
+  ...jest.requireActual('@/shared/lib/error-reporting'),
   handleError: jest.fn(),
 }));
 
@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => {
   return { ...actual, useNavigation: () => inner };
 });
 
-const { handleError } = jest.requireMock('@/shared/lib');
+const { handleError } = jest.requireMock('@/shared/lib/error-reporting');
 const backend = getBackendDouble();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <TestProviders navigation={false}>{children}</TestProviders>

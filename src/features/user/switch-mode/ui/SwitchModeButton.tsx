@@ -2,7 +2,8 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { useCurrentUserMode, type UserMode } from '@/entities/user';
-import { commonMessages, showAlert } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { showAlert } from '@/shared/lib/toast';
 import { Button } from '@/shared/ui';
 import { ArrowRightIcon, CustomerIcon, HostIcon } from '@/shared/ui/icons';
 

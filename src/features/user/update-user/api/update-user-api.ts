@@ -10,7 +10,7 @@ import {
   verifyPhoneCode,
 } from '@/entities/user';
 import { callFunction, readData, STORAGE_BUCKETS } from '@/shared/api';
-import { removeLeadingPlus } from '@/shared/lib';
+import { removeLeadingPlus } from '@/shared/lib/text';
 import { deleteUnusedStorageImages, uploadMediaItems } from '@/shared/lib/storage';
 
 import type { UpdateUserData } from '../model/update-user-store';

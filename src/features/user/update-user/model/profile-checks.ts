@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCurrentUser, type User } from '@/entities/user';
-import { removeLeadingPlus } from '@/shared/lib';
+import { removeLeadingPlus } from '@/shared/lib/text';
 
 import {
   getFullPhoneNumber,

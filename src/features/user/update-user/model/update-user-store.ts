@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { registerLogoutCleanup, type CountryCode, type User } from '@/entities/user';
-import { getParsedPhoneData } from '@/shared/lib';
+import { getParsedPhoneData } from '@/shared/lib/text';
 import type { MediaItem } from '@/shared/lib/image-picker';
 
 /** The profile being edited on "My Info". */

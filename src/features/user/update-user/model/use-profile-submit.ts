@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { removeLeadingPlus } from '@/shared/lib';
+import { removeLeadingPlus } from '@/shared/lib/text';
 import { MediaUploadError } from '@/shared/lib/storage';
 
 import {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
-import { getLastAlert } from '@/shared/lib';
+import { getLastAlert } from '@/shared/lib/toast';
 
 import { clearUpdateUserStore, setUpdateUserData } from '../model/update-user-store';
 import { PhoneConfirmation } from './PhoneChange';

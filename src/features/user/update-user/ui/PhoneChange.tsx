@@ -1,7 +1,8 @@
 import { defineMessages, useIntl } from 'react-intl';
 
 import { PhoneCodeEntry } from '@/entities/user';
-import { removeLeadingPlus, showAlert } from '@/shared/lib';
+import { removeLeadingPlus } from '@/shared/lib/text';
+import { showAlert } from '@/shared/lib/toast';
 import { CountryCodeSelector } from '@/shared/ui';
 
 import { resendOtp, verifyPhoneNumberWithOtp } from '../api/update-user-api';

@@ -4,7 +4,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { clearUserStore, EMPTY_USER, setUser, type User } from '@/entities/user';
-import { getLastAlert } from '@/shared/lib';
+import { getLastAlert } from '@/shared/lib/toast';
 
 import { clearUpdateUserStore, getUpdateUserFormState } from '../model/update-user-store';
 import {

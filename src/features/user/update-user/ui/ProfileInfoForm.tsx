@@ -5,7 +5,8 @@ import { useIntl, type MessageDescriptor } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { useCurrentUser } from '@/entities/user';
-import { commonMessages, showAlert } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
+import { showAlert } from '@/shared/lib/toast';
 import type { MediaItem } from '@/shared/lib/image-picker';
 import {
   MAX_NAME_LENGTH,

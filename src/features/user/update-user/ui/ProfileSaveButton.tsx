@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useIntl } from 'react-intl';
 
-import { commonMessages } from '@/shared/lib';
+import { commonMessages } from '@/shared/lib/messages';
 import { Button } from '@/shared/ui';
 
 import type { ProfileInfoFormHandle } from './ProfileInfoForm';

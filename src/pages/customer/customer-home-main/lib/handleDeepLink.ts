@@ -1,4 +1,4 @@
-import { isValidDeepLinkTargetId } from '@/shared/lib';
+import { isValidDeepLinkTargetId } from '@/shared/lib/links';
 
 /**
  * What a link into the app opens. Every link arrives as the home screen's `target` and `targetId`;

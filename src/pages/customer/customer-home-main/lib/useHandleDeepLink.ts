@@ -5,7 +5,8 @@ import { useGetEmailConfirmationSuccessMessage } from '@/entities/app-config';
 import { setMode, useBottomSheetStore, useRefetchUser, userStore } from '@/entities/user';
 import { switchUserMode } from '@/features/user/switch-mode';
 import { useVerifyEmail } from '@/features/user/verify-email';
-import { analytics, showAlert } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { showAlert } from '@/shared/lib/toast';
 import type {
   CustomerHomeStackParamList,
   DeepLinkRouteParams,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useGetNotificationCount } from '@/entities/notification';
-import { useRefresh } from '@/shared/lib';
+import { useRefresh } from '@/shared/lib/paging';
 
 /**
  * The home screen's data. Each query is built with exactly the parameters of the section that

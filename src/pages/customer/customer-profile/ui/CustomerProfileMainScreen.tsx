@@ -15,7 +15,7 @@ import { OpenHelpCenterButton } from '@/features/open-help-center';
 import { clearUpdateUserStore } from '@/features/user/update-user';
 import { LogoutButton } from '@/widgets/logout-button';
 import { SwitchRoleButton } from '@/widgets/switch-role';
-import { handleError } from '@/shared/lib';
+import { handleError } from '@/shared/lib/error-reporting';
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
 import { Box, IconButton, MenuItem, RefreshControl, ScrollView } from '@/shared/ui';
 import {

@@ -2,8 +2,8 @@ import type { InfiniteData } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showAlert } from './alert';
-import { commonMessages } from './messages';
+import { showAlert } from '../toast';
+import { commonMessages } from '../messages';
 
 /** The next page number while the last page holds rows; none once an empty (or no) page came. */
 export function getNextPageParam(

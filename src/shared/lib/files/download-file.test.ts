@@ -1,8 +1,8 @@
-import { fileSystem } from '../files';
+import { fileSystem } from './files';
 
 import { downloadFile } from './download-file';
 
-jest.mock('../files', () => ({ fileSystem: { download: jest.fn(), readBytes: jest.fn() } }));
+jest.mock('./files', () => ({ fileSystem: { download: jest.fn(), readBytes: jest.fn() } }));
 
 const download = fileSystem.download as jest.Mock;
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showAlert } from './alert';
-import { commonMessages } from './messages';
+import { showAlert } from '../toast';
+import { commonMessages } from '../messages';
 
 /** Leaves a details screen, with an error toast, when its content no longer exists. */
 export function useHandleDeletedContent({ isContentExist }: { isContentExist: boolean }): void {

@@ -5,7 +5,7 @@ import { IntlProvider } from 'react-intl';
 
 import { createTestQueryClient } from '@test/render';
 
-import { type AlertRequest, subscribeToAlerts } from './alert';
+import { type AlertRequest, subscribeToAlerts } from '../toast';
 import {
   getNextPageParam,
   normalizeInfiniteData,

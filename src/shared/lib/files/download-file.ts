@@ -1,4 +1,4 @@
-import { fileSystem } from '../files';
+import { fileSystem } from './files';
 
 export const DOWNLOADED_FILE_NAME = 'downloaded-file.pdf';
 

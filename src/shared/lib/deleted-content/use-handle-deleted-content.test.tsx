@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { type AlertRequest, subscribeToAlerts } from './alert';
+import { type AlertRequest, subscribeToAlerts } from '../toast';
 import { useHandleDeletedContent } from './use-handle-deleted-content';
 
 type Params = { List: undefined; Details: { active: boolean } };

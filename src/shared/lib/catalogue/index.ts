@@ -1,0 +1,1 @@
+export { useCatalogueEnabled, useStorybookEnabled } from './catalogue';

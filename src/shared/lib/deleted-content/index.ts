@@ -1,0 +1,1 @@
+export { useHandleDeletedContent } from './use-handle-deleted-content';

@@ -1,1 +1,0 @@
-export { handleError } from '../error-reporting';

@@ -1,0 +1,9 @@
+export {
+  checkArrayEqual,
+  checkObjectsEqual,
+  cleanObject,
+  filterNotNullAndUndefined,
+  getFieldArrayProps,
+  getIsImagesChanged,
+  toggleValueInArray,
+} from './lists';

@@ -1,0 +1,7 @@
+export {
+  getNextPageParam,
+  normalizeInfiniteData,
+  useNormalizeInfiniteData,
+  useRefresh,
+} from './paging';
+export type { InfiniteQueryLike, NormalizedInfiniteData } from './paging';

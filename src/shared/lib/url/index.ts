@@ -1,0 +1,1 @@
+export { buildPath, createUrlWithParams } from './url';
