@@ -19,6 +19,7 @@ import { anonKey, serviceKey } from './jwt';
 import { mapsRouter } from './maps';
 import { reloadSchema, restRouter } from './rest';
 import { storageRouter } from './storage';
+import { loadSeedObjects } from './storage/seed-objects';
 
 /** How a prefix answers a request that carries a bad token, and whether it needs a key. */
 type TokenErrors = 'rest' | 'auth' | 'functions' | 'storage' | 'none';
@@ -296,6 +297,9 @@ export async function startBackend(
   options: StartOptions = {},
 ): Promise<RunningBackend> {
   const own = !options.db;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  // Seeded rows hold object addresses; with a port chosen at listening they keep the default one.
+  const seedUrl = settings.publicUrl || (settings.port ? `http://${host}:${settings.port}` : '');
   const db =
     options.db ??
     (
@@ -303,10 +307,19 @@ export async function startBackend(
         databaseUrl: settings.databaseUrl,
         dataDir: settings.dataDir,
         seed: settings.seed,
+        publicUrl: seedUrl || undefined,
       })
     ).db;
   const live: BackendSettings = { ...settings };
   const ctx: BackendContext = { db, settings: live };
+  if (settings.seed) {
+    try {
+      await loadSeedObjects(ctx);
+    } catch (err) {
+      if (own) await db.close().catch(() => undefined);
+      throw err;
+    }
+  }
   const server = createServer(
     createHandler(ctx, options.mounts ?? defaultMounts, { quiet: options.quiet }),
   );
@@ -324,7 +337,6 @@ export async function startBackend(
     throw err;
   }
   const { port } = server.address() as AddressInfo;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   live.port = port;
   live.publicUrl = settings.publicUrl || `http://${host}:${port}`;
   await reloadSchema(db);

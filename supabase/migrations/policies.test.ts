@@ -1,5 +1,6 @@
-// Who may read and change the rows of the account, notification, location and configuration
-// tables, checked in the database as each kind of caller: a visitor, another user and the owner.
+// Who may read and change the rows of the account, notification, location, configuration and
+// events catalogue tables, checked in the database as each kind of caller: a visitor, another
+// user and the owner.
 import { createTestDatabase, databaseKinds, type Caller, type Database } from '../test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
@@ -253,6 +254,204 @@ describe.each(databaseKinds())('on %s', (kind) => {
     test('visitor', async () => expect(await attempt(visitor, sql)).toEqual(asVisitor));
     test('other user', async () => expect(await attempt(other, sql)).toEqual(asOther));
     test('owner', async () => expect(await attempt(owner, sql)).toEqual(asOwner));
+  });
+
+  describe('events catalogue', () => {
+    // The demo host's events: 1-4 published, 5 and 6 unpublished (6 at a place of its own, 121),
+    // 7 deleted.
+    const DRAFTS = '(5, 6)';
+    const catalogueReads: [string, string, Outcome, Outcome, Outcome | typeof ALL][] = [
+      // what, query, visitor, other user, owner
+      ['experience types', 'select * from public.experience_types', rows(8), rows(8), rows(8)],
+      ['cuisines', 'select * from public.cuisines', rows(12), rows(12), rows(12)],
+      ['amenities', 'select * from public.amenities', rows(8), rows(8), rows(8)],
+      ['food allergens', 'select * from public.food_allergens', rows(14), rows(14), rows(14)],
+      [
+        "the host's events",
+        `select id from public.events where host_id = '${HOST}' and status <> 'deleted'`,
+        rows(4),
+        rows(4),
+        rows(6),
+      ],
+      [
+        'deleted events',
+        `select id from public.events where status = 'deleted'`,
+        rows(0),
+        rows(0),
+        rows(1),
+      ],
+      ...(
+        [
+          ['menu items', 'event_menu_items', 'event_id'],
+          ['amenity links', 'event_amenities', 'event_id'],
+          ['cuisine links', 'event_cuisines', 'event_id'],
+          ['experience type links', 'event_experience_types', 'event_id'],
+          ['schedule rows', 'event_schedule', 'event_id'],
+          ['schedule details', 'event_schedule_details', 'event_id'],
+          ['event previews', 'event_previews', 'id'],
+          ['recommendations', 'event_recommendations', 'event_id'],
+        ] as const
+      ).map(
+        ([what, table, key]) =>
+          [
+            `${what} of drafts`,
+            `select * from public.${table} where ${key} in ${DRAFTS}`,
+            rows(0),
+            rows(0),
+            ALL,
+          ] as [string, string, Outcome, Outcome, typeof ALL],
+      ),
+      [
+        'allergens of draft menu items',
+        `select a.* from public.event_menu_item_food_allergens a
+           join public.event_menu_items m on m.id = a.event_menu_item_id where m.event_id in ${DRAFTS}`,
+        rows(0),
+        rows(0),
+        ALL,
+      ],
+      [
+        'the place of a draft',
+        'select * from public.locations where id = 121',
+        rows(0),
+        rows(0),
+        rows(1),
+      ],
+      [
+        'drafts embedded from their schedule',
+        `select s.id, (select e.title from public.events e where e.id = s.event_id) as title
+           from public.event_schedule s where s.event_id in ${DRAFTS}`,
+        rows(0),
+        rows(0),
+        ALL,
+      ],
+      [
+        'drafts through the procedure',
+        `select * from public.get_filtered_events(status_input => 'pending')`,
+        rows(0),
+        rows(0),
+        rows(2),
+      ],
+      [
+        'deleted events through the procedure',
+        `select * from public.get_filtered_events(status_input => 'deleted', limit_input => 1000)`,
+        rows(0),
+        rows(0),
+        rows(0),
+      ],
+    ];
+
+    describe.each(catalogueReads)('reading %s', (_what, sql, asVisitor, asOther, asOwner) => {
+      test('visitor', async () => expect(await attempt(visitor, sql)).toEqual(asVisitor));
+      test('other user', async () => expect(await attempt(owner, sql)).toEqual(asOther));
+      test('owner', async () =>
+        expect(await attempt(other, sql)).toEqual(asOwner === ALL ? await everyRow(sql) : asOwner));
+    });
+
+    test('the host profiles show every host and no private column', async () => {
+      const hosts = await db.query(
+        `select count(*)::int as n from public.user_roles where role = 'host'`,
+      );
+      expect(await attempt(visitor, 'select * from public.hosts')).toEqual(
+        rows(hosts.rows[0].n as number),
+      );
+      const columns = await db.query<{ column_name: string }>(
+        `select column_name from information_schema.columns where table_schema = 'public' and table_name = 'hosts'`,
+      );
+      expect(columns.rows.map((c) => c.column_name)).not.toEqual(
+        expect.arrayContaining(['phone_number']),
+      );
+      for (const hidden of ['phone_number', 'email', 'birth_date', 'default_payment_method'])
+        expect(columns.rows.map((c) => c.column_name)).not.toContain(hidden);
+    });
+
+    // The host of the events is the demo host ("other" above); only they may delete them.
+    const catalogueWrites: [string, string, Outcome, Outcome, Outcome][] = [
+      // what, statement, visitor, the customer, the host
+      [
+        'delete a published event',
+        `update public.events set status = 'deleted' where id = 1`,
+        denied,
+        rows(0),
+        rows(1),
+      ],
+      [
+        'delete an unpublished event',
+        `update public.events set status = 'deleted' where id = 5`,
+        denied,
+        rows(0),
+        rows(1),
+      ],
+      [
+        'publish an unpublished event directly',
+        `update public.events set status = 'active' where id = 5`,
+        denied,
+        rows(0),
+        denied,
+      ],
+      [
+        'restore a deleted event',
+        `update public.events set status = 'active' where id = 7`,
+        denied,
+        rows(0),
+        rows(0),
+      ],
+      [
+        "delete another host's event",
+        `update public.events set status = 'deleted' where id = 8`,
+        denied,
+        rows(0),
+        rows(0),
+      ],
+      [
+        'change a title',
+        `update public.events set title = 'x' where id = 1`,
+        denied,
+        denied,
+        denied,
+      ],
+      [
+        'create an event',
+        `insert into public.events (host_id, title) values ('${HOST}', 'x')`,
+        denied,
+        denied,
+        denied,
+      ],
+      [
+        'add a schedule entry',
+        `insert into public.event_schedule (event_id, date, time, total_seats, available_seats) values (1, current_date, '19:00', 8, 8)`,
+        denied,
+        denied,
+        denied,
+      ],
+      [
+        'change the seats of an entry',
+        'update public.event_schedule set available_seats = 0 where event_id = 1',
+        denied,
+        denied,
+        denied,
+      ],
+      ['add a cuisine', `insert into public.cuisines (title) values ('x')`, denied, denied, denied],
+      [
+        'recommend an event',
+        'insert into public.event_recommendations (event_id) values (1)',
+        denied,
+        denied,
+        denied,
+      ],
+      [
+        'store an experience type picture',
+        `insert into storage.objects (bucket_id, name, owner, version) values ('experience_types', 'x.jpg', '${HOST}', '00000000-0000-4000-8000-000000000000')`,
+        denied,
+        denied,
+        denied,
+      ],
+    ];
+
+    describe.each(catalogueWrites)('%s', (_what, sql, asVisitor, asCustomer, asHost) => {
+      test('visitor', async () => expect(await attempt(visitor, sql)).toEqual(asVisitor));
+      test('other user', async () => expect(await attempt(owner, sql)).toEqual(asCustomer));
+      test('owner', async () => expect(await attempt(other, sql)).toEqual(asHost));
+    });
   });
 
   type Dialog = Record<string, string>;

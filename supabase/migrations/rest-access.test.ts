@@ -1,7 +1,13 @@
 // The reads and the one direct write of the account, notification, location and configuration
 // tables as the app makes them through the client library, for a visitor, another user and the owner.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../test-helpers.ts';
+import {
+  signedInClient,
+  startTestBackend,
+  testClient,
+  type TestBackend,
+  databaseKinds,
+} from '../test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const CUSTOMER = '11111111-1111-4111-8111-111111111111';
@@ -14,13 +20,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
   let customer: SupabaseClient;
   let host: SupabaseClient;
 
-  async function signIn(phone: string) {
-    const client = testClient(backend);
-    await client.auth.signInWithOtp({ phone });
-    const { error } = await client.auth.verifyOtp({ phone, token: '123456', type: 'sms' });
-    expect(error).toBeNull();
-    return client;
-  }
+  const signIn = (phone: string) => signedInClient(backend, phone, '123456');
 
   beforeAll(async () => {
     backend = await startTestBackend({ seed: true, testOtp: '123456', kind });

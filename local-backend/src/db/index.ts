@@ -17,6 +17,8 @@ export interface DatabaseOptions {
   seed?: boolean;
   /** Skip the migrations (for a database a test prepares itself). */
   migrate?: boolean;
+  /** The backend's public address, for the addresses of seeded storage objects. */
+  publicUrl?: string;
 }
 
 /** Opens the database without touching its schema. */
@@ -32,7 +34,10 @@ export async function createDatabase(
   const db = await openDatabase(options);
   if (options.migrate === false) return { db, migrated: null };
   try {
-    return { db, migrated: await migrate(db, { seed: options.seed }) };
+    return {
+      db,
+      migrated: await migrate(db, { seed: options.seed, publicUrl: options.publicUrl }),
+    };
   } catch (err) {
     await db.close().catch(() => undefined);
     throw err;

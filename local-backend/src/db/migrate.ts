@@ -46,8 +46,16 @@ export interface MigrateResult {
   seeded: boolean;
 }
 
-/** Runs one file in its own transaction unless it is recorded already; says whether it ran. */
-async function applyOnce(db: ScriptDatabase, name: string, path: string): Promise<boolean> {
+/**
+ * Runs one file in its own transaction unless it is recorded already; says whether it ran.
+ * `settings` are set for that transaction only (the seed reads "seed.public_url").
+ */
+async function applyOnce(
+  db: ScriptDatabase,
+  name: string,
+  path: string,
+  settings: Record<string, string> = {},
+): Promise<boolean> {
   return db.scriptTransaction(async (tx: ScriptTransaction) => {
     if (db.kind === 'postgres') await tx.query('select pg_advisory_xact_lock($1)', [LOCK_KEY]);
     await tx.exec(LEDGER);
@@ -55,6 +63,8 @@ async function applyOnce(db: ScriptDatabase, name: string, path: string): Promis
       name,
     ]);
     if (seen.rows.length > 0) return false;
+    for (const [key, value] of Object.entries(settings))
+      await tx.query('select set_config($1, $2, true)', [key, value]);
     try {
       await tx.exec(readFileSync(path, 'utf8'));
     } catch (err) {
@@ -68,22 +78,34 @@ async function applyOnce(db: ScriptDatabase, name: string, path: string): Promis
 
 export async function migrate(
   db: ScriptDatabase,
-  options: { seed?: boolean; root?: string; files?: MigrationSource[] } = {},
+  options: {
+    seed?: boolean;
+    root?: string;
+    files?: MigrationSource[];
+    /** The backend's public address, for the addresses of seeded storage objects. */
+    publicUrl?: string;
+  } = {},
 ): Promise<MigrateResult> {
   const root = options.root ?? REPO_ROOT;
+  const seedSettings: Record<string, string> = options.publicUrl
+    ? { 'seed.public_url': options.publicUrl }
+    : {};
   const applied: string[] = [];
   for (const file of options.files ?? migrationFiles(root)) {
     if (await applyOnce(db, file.name, file.path)) applied.push(file.name);
   }
   const seedPath = join(root, 'supabase', 'seed.sql');
   const seeded =
-    !!options.seed && existsSync(seedPath) && (await applyOnce(db, SEED_NAME, seedPath));
+    !!options.seed &&
+    existsSync(seedPath) &&
+    (await applyOnce(db, SEED_NAME, seedPath, seedSettings));
   // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, by name.
   if (options.seed && existsSync(seedPath)) {
     const extras = readdirSync(join(root, 'supabase'))
       .filter((name) => /^seed-[\w-]+\.sql$/.test(name))
       .sort();
-    for (const name of extras) await applyOnce(db, `seed/${name}`, join(root, 'supabase', name));
+    for (const name of extras)
+      await applyOnce(db, `seed/${name}`, join(root, 'supabase', name), seedSettings);
   }
   return { applied, seeded };
 }

@@ -45,7 +45,8 @@ const unauthorized = () =>
 const memoryStores = new WeakMap<Database, MemoryBlobStore>();
 const fileStores = new Map<string, FileBlobStore>();
 
-function blobStore(ctx: BackendContext): BlobStore {
+/** Where the bytes of this backend's objects are kept. */
+export function blobStore(ctx: BackendContext): BlobStore {
   const { dataDir } = ctx.settings;
   if (dataDir) {
     const dir = join(dataDir, 'storage');

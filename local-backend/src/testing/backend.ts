@@ -179,3 +179,16 @@ export function testClient(backend: { url: string; anonKey: string }, accessToke
     ...(accessToken ? { accessToken: async () => accessToken } : {}),
   });
 }
+
+/** A client signed in with a phone number and the one-time code the backend was given. */
+export async function signedInClient(
+  backend: { url: string; anonKey: string },
+  phone: string,
+  otp: string,
+) {
+  const client = testClient(backend);
+  await client.auth.signInWithOtp({ phone });
+  const { error } = await client.auth.verifyOtp({ phone, token: otp, type: 'sms' });
+  if (error) throw error;
+  return client;
+}
