@@ -1,10 +1,14 @@
 'use strict';
-// Keeps the app's layers honest: no import reaches a higher layer, and another slice is reached
-// only through its index (its public names), never through its inner files.
+// Keeps the app's layers honest: no import reaches a higher layer, no slice imports another
+// slice of its own layer (what two of them share moves down a layer, or up into a widget that
+// composes them), and another slice is reached only through its index (its public names),
+// never through its inner files.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LAYERS = ['shared', 'entities', 'features', 'widgets', 'pages', 'app'];
+/** Layers whose slices stay apart; shared segments and the app may use one another. */
+const SLICED_LAYERS = ['entities', 'features', 'widgets', 'pages'];
 const INDEX_FILES = ['index.ts', 'index.tsx', 'index.js'];
 
 function hasIndex(dir) {
@@ -70,6 +74,8 @@ module.exports = {
       upward: "A '{{from}}' module must not import from the higher layer '{{to}}'.",
       deep: "Import '{{slice}}' through its index, not '{{source}}'.",
       ownSlice: "Inside a slice use relative imports, not '{{source}}'.",
+      sameLayer:
+        "'{{from}}' must not import '{{to}}' of its own layer: move what they share down a layer, or compose them in a widget.",
     },
   },
   create(context) {
@@ -81,6 +87,7 @@ module.exports = {
     const fromLayer = fileRel.split('/')[0];
     if (!LAYERS.includes(fromLayer)) return {};
     const fromSlice = sliceOf(fileRel, srcDir);
+    const isTestFile = /\.test\.[jt]sx?$/.test(filename);
 
     function check(node) {
       const source = node.source && node.source.value;
@@ -102,6 +109,15 @@ module.exports = {
         if (source.startsWith('@/') && fromLayer !== 'shared' && fromLayer !== 'app') {
           context.report({ node: node.source, messageId: 'ownSlice', data: { source } });
         }
+        return;
+      }
+      // A test may build its fixtures from the records of the slices it works with.
+      if (toLayer === fromLayer && SLICED_LAYERS.includes(fromLayer) && !isTestFile) {
+        context.report({
+          node: node.source,
+          messageId: 'sameLayer',
+          data: { from: fromSlice, to: toSlice },
+        });
         return;
       }
       // Shared segments publish sub-indexes (shared/ui/icons, shared/api/geocoding).

@@ -14,6 +14,11 @@ const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType
 tester.run('layer-imports', rule, {
   valid: [
     {
+      filename: file('entities/event/ui.test.ts'),
+      code: "import { x } from '@/entities/user';",
+      options,
+    },
+    {
       filename: file('features/logout/ui.ts'),
       code: "import { x } from '@/entities/user';",
       options,
@@ -35,11 +40,6 @@ tester.run('layer-imports', rule, {
       options,
     },
     {
-      filename: file('entities/event/ui.ts'),
-      code: "import { x } from '@/entities/user';",
-      options,
-    },
-    {
       filename: file('pages/customer/home/ui.ts'),
       code: "import { x } from '@/features/logout';",
       options,
@@ -49,6 +49,18 @@ tester.run('layer-imports', rule, {
     { filename: file('features/logout/ui.ts'), code: "import { x } from 'react-native';", options },
   ],
   invalid: [
+    {
+      filename: file('entities/event/ui.ts'),
+      code: "import { x } from '@/entities/user';",
+      options,
+      errors: [{ messageId: 'sameLayer' }],
+    },
+    {
+      filename: file('features/logout/ui.ts'),
+      code: "import { x } from '../switch-mode';",
+      options,
+      errors: [{ messageId: 'sameLayer' }],
+    },
     {
       filename: file('entities/user/model/store.ts'),
       code: "import { x } from '@/features/logout';",

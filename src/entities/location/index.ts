@@ -1,7 +1,6 @@
 export {
   getLocationById,
   getLocationHistory,
-  useCurrentUserLocation,
   useLocationById,
   useLocationHistory,
 } from './api/location-api';
@@ -10,7 +9,6 @@ export { LOCATION_QUERY_KEYS } from './model/query-keys';
 export { FALLBACK_LOCATION } from './model/types';
 export type { Location } from './model/types';
 export { CurrentUserLocation } from './ui/CurrentUserLocation';
-export { CurrentUserLocationHistory, CurrentUserLocationList } from './ui/CurrentUserLocationLists';
 export { LocationField } from './ui/LocationField';
 export { LocationSkeleton } from './ui/LocationSkeleton';
 export { MapCircle, MapMarker } from './ui/MapOverlays';

@@ -4,9 +4,6 @@ export {
   UNSUPPORTED_REGION_TEXT,
 } from './location-autocomplete';
 export type { LocationAutocompleteSearchProps, ResolvedPlace } from './location-autocomplete';
-export { MapLocationPreview, MapLocationViewer } from './ui/MapLocationViews';
-export type { MapLocationViewProps } from './ui/MapLocationViews';
 export { SearchLocation } from './ui/SearchLocation';
 export { SearchMapLocation } from './ui/SearchMapLocation';
 export type { PickedPlace, SearchMapLocationProps } from './ui/SearchMapLocation';
-export { UserLocationHistory, UserLocationPreview } from './ui/UserLocationWidgets';

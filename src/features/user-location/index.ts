@@ -3,6 +3,8 @@ export {
   setUserLocation,
   UNSUPPORTED_REGION_TEXT,
   useCreateUserLocation,
+  useCurrentUserLocation,
+  useCurrentUserLocationHistory,
   useInitUserLocation,
   useSetUserLocation,
   useUpdateUserLocation,

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useUserId, useUserLocationId } from '@/entities/user';
 import { readData, supabaseClient } from '@/shared/api';
 
 import { normalizeLocation, normalizeLocationList } from '../model/normalize';
@@ -41,18 +40,10 @@ export function useLocationById(id: number | string | null | undefined) {
   });
 }
 
-export function useCurrentUserLocation() {
-  return useLocationById(useUserLocationId());
-}
-
 export function useLocationHistory(userId: string) {
   return useQuery({
     queryKey: LOCATION_QUERY_KEYS.locationHistory(userId),
     queryFn: () => getLocationHistory(userId),
     enabled: Boolean(userId),
   });
-}
-
-export function useCurrentUserLocationHistory() {
-  return useLocationHistory(useUserId());
 }

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOCATION_QUERY_KEYS } from '@/entities/location';
+import { LOCATION_QUERY_KEYS, useLocationById, useLocationHistory } from '@/entities/location';
 import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
 import { callFunction, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
@@ -14,6 +14,16 @@ export interface PlaceToSave {
   name: string;
   address: string;
   coordinates: Coordinates;
+}
+
+/** The signed-in user's current saved location (none before one is saved). */
+export function useCurrentUserLocation() {
+  return useLocationById(useUserLocationId());
+}
+
+/** The signed-in user's recent saved locations. */
+export function useCurrentUserLocationHistory() {
+  return useLocationHistory(useUserId());
 }
 
 export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';

@@ -10,16 +10,10 @@ import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation } from '@/entities/location';
-import {
-  MapLocationPreview,
-  MapLocationViewer,
-  SearchLocation,
-  SearchMapLocation,
-  UserLocationHistory,
-  type PickedPlace,
-} from '@/features/location';
+import { SearchLocation, SearchMapLocation, type PickedPlace } from '@/features/location';
 import type { MapLocation } from '@/features/open-location-map';
 import { useUpdateUserLocation } from '@/features/user-location';
+import { MapLocationPreview, MapLocationViewer, UserLocationHistory } from '@/widgets/location';
 import type { Coordinates } from '@/shared/api';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';

@@ -6,7 +6,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { NotificationIndicator } from '@/entities/notification';
 import { useIsAuthorized } from '@/entities/user';
-import { UserLocationPreview } from '@/features/location';
+import { UserLocationPreview } from '@/widgets/location';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,

@@ -1,14 +1,15 @@
 import { defineMessages, useIntl } from 'react-intl';
 
+import { LocationSkeleton, type Location } from '@/entities/location';
 import {
-  CurrentUserLocationList,
-  LocationSkeleton,
   useCurrentUserLocation,
-  type Location,
-} from '@/entities/location';
-import { useInitUserLocation, useSetUserLocation } from '@/features/user-location';
+  useInitUserLocation,
+  useSetUserLocation,
+} from '@/features/user-location';
 import { Box, PressableTextField, ReadErrorPlaceholder } from '@/shared/ui';
 import { ChevronRightIcon, LocationIcon } from '@/shared/ui/icons';
+
+import { CurrentUserLocationList } from './CurrentUserLocationList';
 
 const messages = defineMessages({
   historyTitle: { id: 'Location.UserLocationHistory.Title', defaultMessage: 'Location History' },
