@@ -2,6 +2,7 @@
 // with CORS, body limits, the caller taken from the request's key or token, and one database.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { BodyTooLarge, readBody } from './http/body';
 import { authRouter } from './auth';
 import { createDatabase } from './db';
 import type { Database } from './db/types';
@@ -34,6 +35,11 @@ export interface Mount {
   tokens: TokenErrors;
   /** Largest request body in bytes. */
   bodyLimit: number;
+  /**
+   * The router reads the body itself from `bodyStream` (with its own limits, after it has
+   * checked the caller from the headers); the server reads nothing.
+   */
+  streamBody?: boolean;
 }
 
 const MB = 1024 * 1024;
@@ -55,6 +61,7 @@ export const defaultMounts: Mount[] = [
     requireKey: false,
     tokens: 'storage',
     bodyLimit: 50 * MB,
+    streamBody: true,
   },
   {
     prefix: '/maps/api',
@@ -83,38 +90,6 @@ export interface RunningBackend {
   /** Reads the database catalogue again, after schema changes made outside the migrations. */
   reloadSchema(): Promise<void>;
   close(): Promise<void>;
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > limit) {
-      reject(new BodyTooLarge());
-      req.resume();
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let failed = false;
-    req.on('data', (chunk: Buffer) => {
-      if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (err) => {
-      if (!failed) reject(err);
-    });
-  });
 }
 
 function json(
@@ -240,14 +215,14 @@ export function createHandler(
         }
         caller = resolved.caller;
       }
+      const bodyless = method === 'GET' || method === 'HEAD';
       let body: Buffer;
       try {
         body =
-          method === 'GET' || method === 'HEAD'
-            ? Buffer.alloc(0)
-            : await readBody(req, mount.bodyLimit);
+          bodyless || mount.streamBody ? Buffer.alloc(0) : await readBody(req, mount.bodyLimit);
       } catch (err) {
         if (err instanceof BodyTooLarge) {
+          req.resume();
           send(
             res,
             method,
@@ -274,8 +249,15 @@ export function createHandler(
         headers,
         body,
         caller,
+        ...(mount.streamBody && !bodyless ? { bodyStream: req } : {}),
       };
       const answer = (await mount.router(request, ctx)) ?? json(404, { message: 'Not found' });
+      if (request.bodyStream && !req.readableEnded) {
+        // A body the router did not read (a refusal from the headers) is drained, not kept, and
+        // the connection ends with the answer.
+        req.resume();
+        answer.headers = { ...answer.headers, connection: 'close' };
+      }
       send(res, method, answer, cors);
     } catch (err) {
       // Only the kind of failure is logged: driver errors may carry values from the request.

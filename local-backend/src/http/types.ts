@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { Caller, Database } from '../db/types';
 
 export interface BackendRequest {
@@ -6,8 +7,10 @@ export interface BackendRequest {
   path: string;
   query: URLSearchParams;
   headers: Record<string, string | undefined>;
-  /** Raw body bytes (empty for GET/HEAD). */
+  /** Raw body bytes (empty for GET/HEAD, and when the body is left to `bodyStream`). */
   body: Buffer;
+  /** The unread body, for services that check the caller before reading it (storage). */
+  bodyStream?: IncomingMessage;
   /** The caller resolved from the `Authorization` bearer token (or the `apikey` when absent). */
   caller: Caller;
 }

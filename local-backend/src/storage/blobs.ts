@@ -1,9 +1,14 @@
-import { mkdir, readFile, rm, writeFile, rename } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, writeFile, rename } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Where object bytes are kept, by version id (a UUID made here, never a name from a request). */
 export interface BlobStore {
   put(version: string, bytes: Buffer): Promise<void>;
+  /** Takes the bytes from a file (written to `incomingDir`), which it moves or removes. */
+  putFile(version: string, file: string): Promise<void>;
+  /** Where uploads are written while they arrive. */
+  readonly incomingDir: string;
   get(version: string): Promise<Buffer | null>;
   delete(version: string): Promise<void>;
 }
@@ -17,6 +22,14 @@ function checked(version: string): string {
 
 export class MemoryBlobStore implements BlobStore {
   private readonly blobs = new Map<string, Buffer>();
+  readonly incomingDir = tmpdir();
+  async putFile(version: string, file: string) {
+    try {
+      this.blobs.set(checked(version), await readFile(file));
+    } finally {
+      await rm(file, { force: true });
+    }
+  }
   async put(version: string, bytes: Buffer) {
     this.blobs.set(checked(version), Buffer.from(bytes));
   }
@@ -29,7 +42,21 @@ export class MemoryBlobStore implements BlobStore {
 }
 
 export class FileBlobStore implements BlobStore {
-  constructor(private readonly dir: string) {}
+  readonly incomingDir: string;
+  constructor(private readonly dir: string) {
+    this.incomingDir = `${dir}-incoming`;
+  }
+  async putFile(version: string, file: string) {
+    await mkdir(this.dir, { recursive: true });
+    const target = join(this.dir, checked(version));
+    try {
+      await rename(file, target);
+    } catch {
+      await copyFile(file, `${target}.tmp`);
+      await rename(`${target}.tmp`, target);
+      await rm(file, { force: true });
+    }
+  }
   async put(version: string, bytes: Buffer) {
     await mkdir(this.dir, { recursive: true });
     const target = join(this.dir, checked(version));

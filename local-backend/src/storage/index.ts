@@ -3,9 +3,11 @@
 // resized images. Object records live in storage.objects and are written as the caller, so the
 // row policies decide ownership; the bytes are kept by version id in a blob store.
 import { createHash, randomUUID } from 'node:crypto';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Caller, Database, Queryable } from '../db/types';
+import { BodyTooLarge, readBody, spoolBody } from '../http/body';
 import type { BackendContext, BackendRequest, BackendResponse, Router } from '../http/types';
 import { FileBlobStore, MemoryBlobStore, type BlobStore } from './blobs';
 import { isBucketId, normalizeObjectPath } from './paths';
@@ -131,6 +133,91 @@ function objectJson(o: ObjectRow) {
   };
 }
 
+/** Largest object in a bucket without a size limit of its own. */
+const MAX_OBJECT_SIZE = 50 * 1024 * 1024;
+/** Room for the form around the file of a multipart upload. */
+const MULTIPART_ROOM = 64 * 1024;
+/** Largest image (in pixels) that is stored or rendered: decoding costs 4 bytes a pixel. */
+export const MAX_IMAGE_PIXELS = 25_000_000;
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
+
+const tooLarge = () =>
+  storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+const imageTooLarge = () =>
+  storageError(413, 'Payload too large', `The image has more than ${MAX_IMAGE_PIXELS} pixels`);
+
+/** Null for an image within the pixel limit (or bytes that are no image); else the refusal. */
+async function checkImage(input: Buffer | string, mime: string): Promise<BackendResponse | null> {
+  if (!IMAGE_TYPES.has(mime)) return null;
+  let size: { width?: number; height?: number };
+  try {
+    // Reads the header only.
+    size = await sharp(input).metadata();
+  } catch {
+    return null;
+  }
+  return (size.width ?? 0) * (size.height ?? 0) > MAX_IMAGE_PIXELS ? imageTooLarge() : null;
+}
+
+class DryRun {}
+
+/** Largest JSON body of the other storage calls (removal lists, signing). */
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+async function bodyText(req: BackendRequest): Promise<string> {
+  if (req.bodyStream) return (await readBody(req.bodyStream, JSON_BODY_LIMIT)).toString('utf8');
+  return req.body.toString('utf8');
+}
+
+/**
+ * Writes the object's record as the caller (the row policies decide), or with `dryRun` only
+ * checks that it could and changes nothing. Returns the answer for a refusal, or the record's
+ * id and the version it replaced.
+ */
+async function writeRecord(
+  ctx: BackendContext,
+  caller: Caller,
+  record: { bucket: string; path: string; version: string; metadata: object },
+  mode: { replace: boolean; upsert: boolean; dryRun: boolean },
+): Promise<BackendResponse | { id: string; replaced: string | null }> {
+  try {
+    return await ctx.db.asCaller(caller, async (tx) => {
+      const existing = await tx.query<{ version: string }>(
+        'select version from storage.objects where bucket_id = $1 and name = $2',
+        [record.bucket, record.path],
+      );
+      const replaced = existing.rows[0]?.version ?? null;
+      if (mode.replace && !replaced) return notFound();
+      const sql = mode.upsert
+        ? `insert into storage.objects (bucket_id, name, owner, version, metadata) values ($1, $2, $3, $4, $5)
+           on conflict (bucket_id, name) do update set owner = excluded.owner, version = excluded.version,
+             metadata = excluded.metadata, updated_at = now(), last_accessed_at = now()
+           returning id`
+        : `insert into storage.objects (bucket_id, name, owner, version, metadata) values ($1, $2, $3, $4, $5) returning id`;
+      const r = await tx.query<{ id: string }>(sql, [
+        record.bucket,
+        record.path,
+        caller.userId,
+        record.version,
+        JSON.stringify(record.metadata),
+      ]);
+      if (mode.dryRun) throw new DryRun();
+      return { id: r.rows[0].id, replaced };
+    });
+  } catch (err) {
+    if (err instanceof DryRun) return { id: '', replaced: null };
+    if (pgCode(err) === '23505')
+      return storageError(409, 'Duplicate', 'The resource already exists');
+    if (pgCode(err) === '42501') return unauthorized();
+    throw err;
+  }
+}
+
+/**
+ * An upload: the caller, the bucket, the declared size and type, and the row policies are all
+ * checked from the headers before any of the body is read; the body then goes to a file as it
+ * arrives, cut off at the bucket's size limit.
+ */
 async function upload(
   req: BackendRequest,
   ctx: BackendContext,
@@ -144,70 +231,95 @@ async function upload(
   if (!bucket) return bucketNotFound();
 
   const contentType = req.headers['content-type'] ?? '';
-  let bytes = req.body;
-  let mime = mimeOf(contentType) || 'application/octet-stream';
-  if (mime === 'multipart/form-data') {
-    const file = multipartFile(req.body, contentType);
-    if (!file) return storageError(400, 'InvalidRequest', 'The form holds no file');
-    ({ bytes, mime } = file);
+  const declaredMime = mimeOf(contentType) || 'application/octet-stream';
+  const multipart = declaredMime === 'multipart/form-data';
+  const limit = bucket.file_size_limit === null ? MAX_OBJECT_SIZE : Number(bucket.file_size_limit);
+  const allowed = (mime: string) =>
+    !bucket.allowed_mime_types || bucket.allowed_mime_types.includes(mime);
+  if (!multipart && !allowed(declaredMime)) {
+    return storageError(415, 'invalid_mime_type', `mime type ${declaredMime} is not supported`);
   }
-  const limit = bucket.file_size_limit === null ? null : Number(bucket.file_size_limit);
-  if (limit !== null && bytes.length > limit) {
-    return storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
-  }
-  if (bucket.allowed_mime_types && !bucket.allowed_mime_types.includes(mime)) {
-    return storageError(415, 'invalid_mime_type', `mime type ${mime} is not supported`);
-  }
-
   const upsert = replace || req.headers['x-upsert'] === 'true';
-  const version = randomUUID();
+  const mode = { replace, upsert };
+  const probe = { bucket: t.bucket, path: t.path, version: randomUUID(), metadata: {} };
+  const admitted = await writeRecord(ctx, req.caller, probe, { ...mode, dryRun: true });
+  if ('status' in admitted) return admitted;
+
   const store = blobStore(ctx);
-  const metadata = {
-    mimetype: mime,
-    size: bytes.length,
-    eTag: `"${createHash('md5').update(bytes).digest('hex')}"`,
-    cacheControl: /max-age=\d+/.exec(req.headers['cache-control'] ?? '')?.[0] ?? 'max-age=3600',
-    lastModified: new Date().toISOString(),
-    contentLength: bytes.length,
-    httpStatusCode: 200,
-  };
-  await store.put(version, bytes);
-  let replaced: string | null = null;
-  try {
-    const id = await ctx.db.asCaller(req.caller, async (tx) => {
-      const existing = await tx.query<{ version: string }>(
-        'select version from storage.objects where bucket_id = $1 and name = $2',
-        [t.bucket, t.path],
-      );
-      replaced = existing.rows[0]?.version ?? null;
-      if (replace && !replaced) return null;
-      const sql = upsert
-        ? `insert into storage.objects (bucket_id, name, owner, version, metadata) values ($1, $2, $3, $4, $5)
-           on conflict (bucket_id, name) do update set owner = excluded.owner, version = excluded.version,
-             metadata = excluded.metadata, updated_at = now(), last_accessed_at = now()
-           returning id`
-        : `insert into storage.objects (bucket_id, name, owner, version, metadata) values ($1, $2, $3, $4, $5) returning id`;
-      const r = await tx.query<{ id: string }>(sql, [
-        t.bucket,
-        t.path,
-        req.caller.userId,
-        version,
-        JSON.stringify(metadata),
-      ]);
-      return r.rows[0].id;
-    });
-    if (id === null) {
-      await store.delete(version);
-      return notFound();
+  const version = randomUUID();
+  let size: number;
+  let md5: string;
+  let mime = declaredMime;
+  let stored: Buffer | string;
+  const bodyLimit = limit + (multipart ? MULTIPART_ROOM : 0);
+  if (req.bodyStream) {
+    await mkdir(store.incomingDir, { recursive: true });
+    const file = join(store.incomingDir, `${version}.upload`);
+    try {
+      ({ size, md5 } = await spoolBody(req.bodyStream, bodyLimit, file));
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return tooLarge();
+      throw err;
     }
-    if (replaced) await store.delete(replaced);
-    return { status: 200, body: { Id: id, Key: `${t.bucket}/${t.path}` } };
-  } catch (err) {
-    await store.delete(version);
-    if (pgCode(err) === '23505')
-      return storageError(409, 'Duplicate', 'The resource already exists');
-    if (pgCode(err) === '42501') return unauthorized();
-    throw err;
+    stored = file;
+  } else {
+    if (req.body.length > bodyLimit) return tooLarge();
+    stored = req.body;
+    size = req.body.length;
+    md5 = createHash('md5').update(req.body).digest('hex');
+  }
+  const discard = async () => {
+    if (typeof stored === 'string') await rm(stored, { force: true });
+  };
+  try {
+    if (multipart) {
+      const form = typeof stored === 'string' ? await readFile(stored) : stored;
+      const file = multipartFile(form, contentType);
+      if (!file) return storageError(400, 'InvalidRequest', 'The form holds no file');
+      await discard();
+      stored = file.bytes;
+      mime = file.mime;
+      size = file.bytes.length;
+      md5 = createHash('md5').update(file.bytes).digest('hex');
+      if (!allowed(mime))
+        return storageError(415, 'invalid_mime_type', `mime type ${mime} is not supported`);
+    }
+    if (size > limit) return tooLarge();
+    const image = await checkImage(stored, mime);
+    if (image) return image;
+
+    const metadata = {
+      mimetype: mime,
+      size,
+      eTag: `"${md5}"`,
+      cacheControl: /max-age=\d+/.exec(req.headers['cache-control'] ?? '')?.[0] ?? 'max-age=3600',
+      lastModified: new Date().toISOString(),
+      contentLength: size,
+      httpStatusCode: 200,
+    };
+    if (typeof stored === 'string') await store.putFile(version, stored);
+    else await store.put(version, stored);
+    stored = Buffer.alloc(0);
+    let written: Awaited<ReturnType<typeof writeRecord>>;
+    try {
+      written = await writeRecord(
+        ctx,
+        req.caller,
+        { bucket: t.bucket, path: t.path, version, metadata },
+        { ...mode, dryRun: false },
+      );
+    } catch (err) {
+      await store.delete(version);
+      throw err;
+    }
+    if ('status' in written) {
+      await store.delete(version);
+      return written;
+    }
+    if (written.replaced) await store.delete(written.replaced);
+    return { status: 200, body: { Id: written.id, Key: `${t.bucket}/${t.path}` } };
+  } finally {
+    await discard();
   }
 }
 
@@ -219,8 +331,9 @@ async function remove(
   if (!signedIn(req.caller)) return unauthorized();
   let prefixes: unknown;
   try {
-    prefixes = JSON.parse(req.body.toString('utf8')).prefixes;
-  } catch {
+    prefixes = JSON.parse(await bodyText(req)).prefixes;
+  } catch (err) {
+    if (err instanceof BodyTooLarge) throw err;
     return storageError(400, 'InvalidRequest', 'The body must be JSON with a list of prefixes');
   }
   if (
@@ -290,10 +403,12 @@ async function sign(
   ctx: BackendContext,
   rest: string,
 ): Promise<BackendResponse> {
+  if (!signedIn(req.caller)) return unauthorized();
   let expiresIn: unknown;
   try {
-    expiresIn = JSON.parse(req.body.toString('utf8')).expiresIn;
-  } catch {
+    expiresIn = JSON.parse(await bodyText(req)).expiresIn;
+  } catch (err) {
+    if (err instanceof BodyTooLarge) throw err;
     return storageError(400, 'InvalidRequest', 'The body must be JSON with expiresIn');
   }
   if (
@@ -345,6 +460,46 @@ function intParam(
   return n >= min && n <= max ? n : null;
 }
 
+/**
+ * Image renders at once (each may hold up to MAX_IMAGE_PIXELS decoded), and how many may wait
+ * for a turn before further ones are refused.
+ */
+const RENDERS_AT_ONCE = 2;
+const RENDERS_WAITING = 32;
+
+/** A counting semaphore: `acquire` resolves with a release, or null when too many wait. */
+function slots(size: number, waiting: number) {
+  let free = size;
+  const queue: (() => void)[] = [];
+  const release = () => {
+    const next = queue.shift();
+    if (next) next();
+    else free++;
+  };
+  return {
+    acquire(): Promise<(() => void) | null> {
+      if (free > 0) {
+        free--;
+        return Promise.resolve(once(release));
+      }
+      if (queue.length >= waiting) return Promise.resolve(null);
+      return new Promise((resolve) => queue.push(() => resolve(once(release))));
+    },
+  };
+}
+
+function once(fn: () => void): () => void {
+  let called = false;
+  return () => {
+    if (!called) {
+      called = true;
+      fn();
+    }
+  };
+}
+
+const renderSlots = slots(RENDERS_AT_ONCE, RENDERS_WAITING);
+
 async function render(
   req: BackendRequest,
   ctx: BackendContext,
@@ -374,8 +529,14 @@ async function render(
   }
   const bytes = await blobStore(ctx).get(o.version);
   if (!bytes) return notFound();
+  const oversized = await checkImage(bytes, mime);
+  if (oversized) return oversized;
+  const release = await renderSlots.acquire();
+  if (!release)
+    return storageError(503, 'SlowDown', 'Too many images are being resized; try again');
   try {
-    let image = sharp(bytes).rotate();
+    // The pixel limit holds inside the decoder too, whatever the header claimed.
+    let image = sharp(bytes, { limitInputPixels: MAX_IMAGE_PIXELS }).rotate();
     if (width || height)
       image = image.resize({ width, height, fit: resize as 'cover' | 'contain' | 'fill' });
     image = mime === 'image/png' ? image.png() : image.jpeg({ quality: quality ?? 80 });
@@ -392,15 +553,26 @@ async function render(
     };
   } catch {
     return storageError(422, 'InvalidImage', 'The image could not be transformed');
+  } finally {
+    release();
   }
 }
 
 export const storageRouter: Router = async (req, ctx) => {
   if (!req.path.startsWith(`${PREFIX}/`)) return null;
+  try {
+    return await route(req, ctx);
+  } catch (err) {
+    if (err instanceof BodyTooLarge) return tooLarge();
+    throw err;
+  }
+};
+
+async function route(req: BackendRequest, ctx: BackendContext): Promise<BackendResponse> {
   if (req.method.toUpperCase() === 'HEAD') {
     // The same answer as GET, headers only.
-    const answer = await storageRouter({ ...req, method: 'GET' }, ctx);
-    return answer && { status: answer.status, headers: answer.headers };
+    const answer = await route({ ...req, method: 'GET' }, ctx);
+    return { status: answer.status, headers: answer.headers };
   }
   const path = req.path.slice(PREFIX.length);
   const method = req.method.toUpperCase();
@@ -424,4 +596,4 @@ export const storageRouter: Router = async (req, ctx) => {
   if (method === 'DELETE' && (rest = after('/object/')) !== null && !rest.includes('/'))
     return remove(req, ctx, rest);
   return storageError(404, 'not_found', 'Not found');
-};
+}

@@ -1,8 +1,9 @@
 import { request } from 'node:http';
+import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
-import { storageRouter } from './index';
+import { blobStore, MAX_IMAGE_PIXELS, storageRouter } from './index';
 import { signObjectToken } from './signing';
 
 describe.each(databaseKinds())('on %s', (kind) => {
@@ -294,6 +295,145 @@ describe.each(databaseKinds())('on %s', (kind) => {
         ).toBe(400);
       },
     );
+  });
+
+  describe('image size', () => {
+    /** A PNG that declares the given size (interlaced) and holds almost nothing. */
+    function declaredPng(width: number, height: number): Buffer {
+      const chunk = (type: string, data: Buffer) => {
+        const body = Buffer.concat([Buffer.from(type), data]);
+        const out = Buffer.alloc(12 + data.length);
+        out.writeUInt32BE(data.length, 0);
+        body.copy(out, 4);
+        out.writeUInt32BE(crc32(body), 8 + data.length);
+        return out;
+      };
+      const header = Buffer.alloc(13);
+      header.writeUInt32BE(width, 0);
+      header.writeUInt32BE(height, 4);
+      header.set([8, 2, 0, 0, 1], 8);
+      return Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        chunk('IHDR', header),
+        chunk('IDAT', Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01])),
+        chunk('IEND', Buffer.alloc(0)),
+      ]);
+    }
+    const bomb = declaredPng(16000, 16000);
+
+    test('an image over the pixel limit is refused at upload', async () => {
+      expect(16000 * 16000).toBeGreaterThan(MAX_IMAGE_PIXELS);
+      for (const upload of [
+        () =>
+          alice.client.storage
+            .from('events')
+            .upload(`${alice.id}/bomb.png`, bomb, { contentType: 'image/png' }),
+        () =>
+          alice.client.storage
+            .from('users')
+            .upload(
+              `${alice.id}/bomb.png`,
+              new Blob([new Uint8Array(bomb)], { type: 'image/png' }),
+            ),
+      ]) {
+        const { error } = await upload();
+        expect(error).toMatchObject({ statusCode: '413' });
+      }
+      expect((await fetchBytes(publicUrl('events', `${alice.id}/bomb.png`))).status).toBe(404);
+    });
+
+    test('an image over the pixel limit that is stored already is not rendered', async () => {
+      // Stored as if it came from before the limit: the record and the bytes put in directly.
+      const path = `${alice.id}/old-bomb.png`;
+      const version = '00000000-0000-4000-8000-00000000b0b0';
+      await backend.db.query(
+        `insert into storage.objects (bucket_id, name, owner, version, metadata) values ('events', $1, $2, $3, $4)`,
+        [path, alice.id, version, JSON.stringify({ mimetype: 'image/png', size: bomb.length })],
+      );
+      await blobStore({ db: backend.db, settings: backend.settings }).put(version, bomb);
+      const started = Date.now();
+      const got = await fetchBytes(
+        `${backend.url}/storage/v1/render/image/public/events/${path}?width=100&height=100`,
+      );
+      expect(got.status).toBe(413);
+      expect(Date.now() - started).toBeLessThan(1000);
+    });
+  });
+
+  describe('bodies', () => {
+    /**
+     * Sends the headers of an upload and only the first `sent` bytes of its body; resolves with
+     * the answer's status, which must come without the rest of the body.
+     */
+    function partialUpload(path: string, declared: number, sent: number, token?: string) {
+      const url = new URL(backend.url);
+      return new Promise<number>((resolve, reject) => {
+        const req = request(
+          {
+            host: url.hostname,
+            port: url.port,
+            method: 'POST',
+            path: `/storage/v1/object/${path}`,
+            headers: {
+              'content-type': 'image/png',
+              'content-length': String(declared),
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+            },
+          },
+          (res) => {
+            res.resume();
+            clearTimeout(timer);
+            resolve(res.statusCode ?? 0);
+            req.destroy();
+          },
+        );
+        const timer = setTimeout(
+          () => reject(new Error('no answer before the body was sent')),
+          3000,
+        );
+        req.on('error', () => undefined);
+        req.write(Buffer.alloc(sent));
+      });
+    }
+
+    test.each([
+      ['a visitor', 'events/x/big.png', undefined, 403],
+      ['a user writing into another user’s folder', 'events/OTHER/big.png', 'bob', 403],
+      ['a user in a bucket that does not exist', 'nope/SELF/big.png', 'bob', 404],
+      ['a declared size over the bucket limit', 'events/SELF/big.png', 'bob', 413],
+    ])('%s is answered from the headers, before the body', async (_label, path, who, status) => {
+      const token = who ? bob.token : undefined;
+      const target = path.replace('OTHER', alice.id).replace('SELF', bob.id);
+      const declared = status === 413 ? 11 * 1024 * 1024 : 49 * 1024 * 1024;
+      expect(await partialUpload(target, declared, 64 * 1024, token)).toBe(status);
+    });
+
+    test('a body without a declared size is cut off at the bucket limit', async () => {
+      const url = new URL(backend.url);
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = request(
+          {
+            host: url.hostname,
+            port: url.port,
+            method: 'POST',
+            path: `/storage/v1/object/events/${bob.id}/chunked.png`,
+            headers: { 'content-type': 'image/png', authorization: `Bearer ${bob.token}` },
+          },
+          (res) => {
+            res.resume();
+            clearTimeout(timer);
+            resolve(res.statusCode ?? 0);
+            req.destroy();
+          },
+        );
+        const timer = setTimeout(() => reject(new Error('no answer at the limit')), 5000);
+        req.on('error', () => undefined);
+        // Eleven chunks of 1 MB: more than the bucket's 10 MB, and never ended.
+        for (let i = 0; i < 11; i++) req.write(Buffer.alloc(1024 * 1024));
+      });
+      expect(status).toBe(413);
+      expect((await fetchBytes(publicUrl('events', `${bob.id}/chunked.png`))).status).toBe(404);
+    });
   });
 
   describe('paths that could leave the bucket', () => {
