@@ -249,6 +249,7 @@ export function createHandler(
         headers,
         body,
         caller,
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
         ...(mount.streamBody && !bodyless ? { bodyStream: req } : {}),
       };
       const answer = (await mount.router(request, ctx)) ?? json(404, { message: 'Not found' });

@@ -1,5 +1,13 @@
 import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
 import { CODES_PER_MINUTE, MAX_WRONG_TRIES } from './codes';
+import { DEFAULT_AUTH_LIMITS, type AuthLimits } from './limits';
+
+/** Limits loose enough that the tests of other behaviour never meet them. */
+const LOOSE: Partial<AuthLimits> = {
+  resendSeconds: 0,
+  sendsPerAddressPerHour: 10_000,
+  checksPerAddressPerMinute: 10_000,
+};
 
 describe.each(databaseKinds())('on %s', (kind) => {
   let backend: TestBackend;
@@ -7,6 +15,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
 
   beforeAll(async () => {
     backend = await startTestBackend({ kind });
+    backend.settings.authLimits = LOOSE;
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       printed.push(args.join(' '));
     });
@@ -207,6 +216,91 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(error).toMatchObject({ status: 429, code: 'over_sms_send_rate_limit' });
       // Another phone is not affected.
       expect((await client.auth.signInWithOtp({ phone: freshPhone() })).error).toBeNull();
+    });
+  });
+
+  describe('limits against guessing and flooding', () => {
+    afterEach(() => {
+      backend.settings.authLimits = LOOSE;
+    });
+    const limits = (l: Partial<AuthLimits>) => {
+      backend.settings.authLimits = { ...LOOSE, ...l };
+    };
+
+    test('a number is sent a new code only after the pause; the code it holds stays good', async () => {
+      limits({ resendSeconds: DEFAULT_AUTH_LIMITS.resendSeconds });
+      const phone = freshPhone();
+      const client = testClient(backend);
+      expect((await client.auth.signInWithOtp({ phone })).error).toBeNull();
+      const code = lastCode(phone);
+      const again = await client.auth.signInWithOtp({ phone });
+      expect(again.error).toMatchObject({ status: 429, code: 'over_sms_send_rate_limit' });
+      expect(again.error?.message).toMatch(/after (59|60) seconds/);
+      expect((await client.auth.verifyOtp({ phone, token: code, type: 'sms' })).error).toBeNull();
+    });
+
+    test('a number is sent only so many codes a day', async () => {
+      limits({ codesPerNumberPerDay: 3 });
+      const phone = freshPhone();
+      const client = testClient(backend);
+      for (let i = 0; i < 3; i++)
+        expect((await client.auth.signInWithOtp({ phone })).error).toBeNull();
+      expect((await client.auth.signInWithOtp({ phone })).error).toMatchObject({
+        status: 429,
+        code: 'over_sms_send_rate_limit',
+      });
+    });
+
+    test.each([
+      ['one client address', { sendsPerAddressPerHour: 3 }],
+      ['all clients together', { sendsPerHour: 3 }],
+    ])('code requests of %s are limited, whatever numbers they name', async (_label, l) => {
+      limits(l);
+      const client = testClient(backend);
+      for (let i = 0; i < 3; i++)
+        expect((await client.auth.signInWithOtp({ phone: freshPhone() })).error).toBeNull();
+      expect((await client.auth.signInWithOtp({ phone: freshPhone() })).error).toMatchObject({
+        status: 429,
+        code: 'over_request_rate_limit',
+      });
+    });
+
+    test.each([
+      ['one client address', { checksPerAddressPerMinute: 4 }],
+      ['all clients together', { checksPerMinute: 4 }],
+    ])('code checks of %s are limited, whatever numbers they are spread over', async (_l, l) => {
+      const phones = [freshPhone(), freshPhone(), freshPhone(), freshPhone(), freshPhone()];
+      const client = testClient(backend);
+      for (const phone of phones) await client.auth.signInWithOtp({ phone });
+      const last = lastCode(phones[4]);
+      limits(l);
+      for (const phone of phones.slice(0, 4)) {
+        const guess = await client.auth.verifyOtp({ phone, token: '000000', type: 'sms' });
+        expect(guess.error).toMatchObject({ status: 403 });
+      }
+      // Even the right code of a fifth number is not checked now.
+      const refused = await client.auth.verifyOtp({ phone: phones[4], token: last, type: 'sms' });
+      expect(refused.error).toMatchObject({ status: 429, code: 'over_request_rate_limit' });
+    });
+
+    test('a number is locked after repeated wrong codes, over several codes', async () => {
+      limits({ lockoutFailures: MAX_WRONG_TRIES + 1 });
+      const phone = freshPhone();
+      const client = testClient(backend);
+      await client.auth.signInWithOtp({ phone });
+      const first = lastCode(phone);
+      for (let i = 0; i < MAX_WRONG_TRIES; i++)
+        await client.auth.verifyOtp({ phone, token: wrong(first), type: 'sms' });
+      await client.auth.signInWithOtp({ phone });
+      const second = lastCode(phone);
+      expect(
+        (await client.auth.verifyOtp({ phone, token: wrong(second), type: 'sms' })).error,
+      ).toMatchObject({ status: 403, code: 'otp_expired' });
+      expect(
+        (await client.auth.verifyOtp({ phone, token: second, type: 'sms' })).error,
+      ).toMatchObject({ status: 429, code: 'over_request_rate_limit' });
+      // Other numbers are not affected.
+      expect((await signIn(freshPhone())).session).toBeTruthy();
     });
   });
 

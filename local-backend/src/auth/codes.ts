@@ -1,6 +1,7 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { Queryable } from '../db/types';
 import type { BackendSettings } from '../http/types';
+import { numberLocked, numberMaySend } from './limits';
 import { maskPhone } from './phone';
 
 export type CodePurpose = 'sms' | 'phone_change';
@@ -28,7 +29,8 @@ async function lockPhone(tx: Queryable, phone: string) {
   await tx.query('select pg_advisory_xact_lock(hashtextextended($1, 0))', [`otp:${phone}`]);
 }
 
-export type SendResult = { sent: true } | { sent: false; retryAfterSeconds: number };
+export type SendResult =
+  { sent: true } | { sent: false; retryAfterSeconds: number } | { sent: false; daily: true };
 
 /**
  * Creates a fresh code for the phone (closing its earlier open ones of the same purpose) and
@@ -50,6 +52,11 @@ export async function sendCode(
     const elapsed = oldest ? (Date.now() - new Date(oldest).getTime()) / 1000 : 0;
     return { sent: false, retryAfterSeconds: Math.max(1, Math.ceil(60 - elapsed)) };
   }
+  const allowed = await numberMaySend(tx, settings, target.phone);
+  if (!allowed.ok)
+    return allowed.reason === 'wait'
+      ? { sent: false, retryAfterSeconds: allowed.retryAfterSeconds }
+      : { sent: false, daily: true };
   const code = settings.testOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   // A new code replaces the earlier ones. With the fixed test code every code is the same, so
   // the earlier ones stay open: two devices signing in to one test phone each use their own.
@@ -76,7 +83,7 @@ export async function sendCode(
   return { sent: true };
 }
 
-export type CheckResult = { ok: true; userId: string | null } | { ok: false };
+export type CheckResult = { ok: true; userId: string | null } | { ok: false; locked?: boolean };
 
 /**
  * Checks a code against the newest open code of the phone. A match closes the code; a miss
@@ -88,6 +95,8 @@ export async function checkCode(
   target: { phone: string; purpose: CodePurpose; token: string },
 ): Promise<CheckResult> {
   await lockPhone(tx, target.phone);
+  // After too many wrong codes the number takes no code at all for a while, not even the right one.
+  if (await numberLocked(tx, settings, target.phone)) return { ok: false, locked: true };
   const open = await tx.query<{
     id: number;
     code_hash: string;

@@ -4,6 +4,7 @@
 import type { Queryable } from '../db/types';
 import type { BackendContext, BackendRequest, BackendResponse, Router } from '../http/types';
 import { checkCode, sendCode, type CodePurpose } from './codes';
+import { takeCheck, takeSend } from './limits';
 import { authError, authJson, invalidOtp, invalidPhone } from './errors';
 import { maskPhone, normalizePhone } from './phone';
 import {
@@ -48,6 +49,28 @@ function rateLimited(retryAfterSeconds: number) {
   );
 }
 
+const dailyLimited = () =>
+  authError(
+    429,
+    'over_sms_send_rate_limit',
+    'Too many codes were sent to this number today; try again tomorrow',
+  );
+
+const requestLimited = () =>
+  authError(429, 'over_request_rate_limit', 'Request rate limit reached', {
+    'retry-after': '60',
+  });
+
+const numberLocked = () =>
+  authError(
+    429,
+    'over_request_rate_limit',
+    'Too many wrong codes for this number; try again later',
+  );
+
+/** The client a request counts against: its connection's address. */
+const clientOf = (req: BackendRequest) => req.clientAddress ?? 'unknown';
+
 async function send(
   tx: Queryable,
   ctx: BackendContext,
@@ -56,7 +79,8 @@ async function send(
   userId?: string,
 ) {
   const result = await sendCode(tx, ctx.settings, { phone, purpose, userId });
-  return result.sent ? null : rateLimited(result.retryAfterSeconds);
+  if (result.sent) return null;
+  return 'daily' in result ? dailyLimited() : rateLimited(result.retryAfterSeconds);
 }
 
 /** The signed-in user of the request, or the error the auth client expects. */
@@ -80,11 +104,16 @@ async function currentUser(
   return user;
 }
 
-async function postOtp(body: Body, ctx: BackendContext): Promise<BackendResponse> {
+async function postOtp(
+  req: BackendRequest,
+  body: Body,
+  ctx: BackendContext,
+): Promise<BackendResponse> {
   if (body.phone === undefined)
     return authError(422, 'validation_failed', 'Only phone sign-in is supported');
   const phone = normalizePhone(body.phone);
   if (!phone) return invalidPhone();
+  if (!takeSend(ctx.settings, clientOf(req))) return requestLimited();
   return ctx.db.transaction(async (tx) => {
     if (body.create_user === false && !(await findUserByPhone(tx, phone))) {
       return authError(422, 'otp_disabled', 'Signups not allowed for otp');
@@ -93,12 +122,17 @@ async function postOtp(body: Body, ctx: BackendContext): Promise<BackendResponse
   });
 }
 
-async function postResend(body: Body, ctx: BackendContext): Promise<BackendResponse> {
+async function postResend(
+  req: BackendRequest,
+  body: Body,
+  ctx: BackendContext,
+): Promise<BackendResponse> {
   const phone = normalizePhone(body.phone);
   if (!phone) return invalidPhone();
-  if (body.type === 'sms') return postOtp({ phone }, ctx);
+  if (body.type === 'sms') return postOtp(req, { phone }, ctx);
   if (body.type !== 'phone_change')
     return authError(422, 'validation_failed', 'Unsupported resend type');
+  if (!takeSend(ctx.settings, clientOf(req))) return requestLimited();
   return ctx.db.transaction(async (tx) => {
     const r = await tx.query<{ id: string }>('select id from auth.users where phone_change = $1', [
       phone,
@@ -109,7 +143,11 @@ async function postResend(body: Body, ctx: BackendContext): Promise<BackendRespo
   });
 }
 
-async function postVerify(body: Body, ctx: BackendContext): Promise<BackendResponse> {
+async function postVerify(
+  req: BackendRequest,
+  body: Body,
+  ctx: BackendContext,
+): Promise<BackendResponse> {
   if (body.type !== 'sms' && body.type !== 'phone_change') {
     return authError(422, 'validation_failed', 'Verify requires type "sms" or "phone_change"');
   }
@@ -117,9 +155,10 @@ async function postVerify(body: Body, ctx: BackendContext): Promise<BackendRespo
   const phone = normalizePhone(body.phone);
   if (!phone) return invalidPhone();
   const token = typeof body.token === 'string' ? body.token.trim() : '';
+  if (!takeCheck(ctx.settings, clientOf(req))) return requestLimited();
   return ctx.db.transaction(async (tx) => {
     const check = await checkCode(tx, ctx.settings, { phone, purpose, token });
-    if (!check.ok) return invalidOtp();
+    if (!check.ok) return check.locked ? numberLocked() : invalidOtp();
     if (purpose === 'sms')
       return authJson(await createSession(tx, ctx.settings, await signInPhoneUser(tx, phone)));
     const user = check.userId ? await findUser(tx, check.userId) : null;
@@ -191,6 +230,7 @@ async function putUser(
         'phone_exists',
         'A user with this phone number has already been registered',
       );
+    if (!takeSend(ctx.settings, clientOf(req))) return requestLimited();
     const limited = await send(tx, ctx, phone, 'phone_change', user.id);
     if (limited) return limited;
     const updated = await updateUser(
@@ -232,11 +272,11 @@ export const authRouter: Router = async (req, ctx) => {
   if (isResponse(body)) return body;
   switch (route) {
     case 'POST /otp':
-      return postOtp(body, ctx);
+      return postOtp(req, body, ctx);
     case 'POST /resend':
-      return postResend(body, ctx);
+      return postResend(req, body, ctx);
     case 'POST /verify':
-      return postVerify(body, ctx);
+      return postVerify(req, body, ctx);
     case 'POST /token':
       return postToken(req, body, ctx);
     case 'GET /user':

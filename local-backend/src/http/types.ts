@@ -9,6 +9,8 @@ export interface BackendRequest {
   headers: Record<string, string | undefined>;
   /** Raw body bytes (empty for GET/HEAD, and when the body is left to `bodyStream`). */
   body: Buffer;
+  /** The address of the client's connection (for per-client limits). */
+  clientAddress?: string;
   /** The unread body, for services that check the caller before reading it (storage). */
   bodyStream?: IncomingMessage;
   /** The caller resolved from the `Authorization` bearer token (or the `apikey` when absent). */
@@ -42,4 +44,6 @@ export interface BackendSettings {
   seed: boolean;
   /** The public address clients use, for building object URLs (defaults to http://host:port). */
   publicUrl: string;
+  /** Limits of one-time codes other than the defaults (tests). */
+  authLimits?: Partial<import('../auth/limits').AuthLimits>;
 }
