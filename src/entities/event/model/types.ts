@@ -162,6 +162,7 @@ export interface EventListRow {
   title?: string | null;
   image_url?: string | null;
   host_first_name?: string | null;
+  host_last_name?: string | null;
   host_image_url?: string | null;
   price_per_seat_subunit?: number | string | null;
   currency?: string | null;

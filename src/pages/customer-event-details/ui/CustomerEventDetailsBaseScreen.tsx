@@ -1,0 +1,86 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { useEventDetails } from '@/entities/event';
+import { useUserId } from '@/entities/user';
+import {
+  CustomerEventCarouselRecommendation,
+  CustomerEventDetailsSection,
+} from '@/widgets/customer-event';
+import { useHandleDeletedContent } from '@/shared/lib';
+import type { BookingTabName, RootStackParamList } from '@/shared/lib/navigation';
+import { Box } from '@/shared/ui';
+
+import { EventBookingButton, EventBookingTypeToggle, useManageBookingType } from './EventBooking';
+import { HostPreview } from './HostPreview';
+
+export interface CustomerEventDetailsBaseScreenProps {
+  eventId: number;
+  bookingTabName: BookingTabName;
+  onImagePress: () => void;
+  onBookingPress: () => void;
+  onHostPress: (hostId: string) => void;
+  onEventPress: (eventId: number) => void;
+}
+
+/** A route's event id, or 0 when it is missing, not a whole number or not positive. */
+export function toEventId(value: unknown): number {
+  const id = typeof value === 'number' ? value : Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
+/**
+ * The customer's page of one event. It leaves with "This content is not available" for an event
+ * that cannot be read (a bad or unknown id included), is not active, or is the user's own.
+ */
+export function CustomerEventDetailsBaseScreen({
+  eventId,
+  bookingTabName,
+  onImagePress,
+  onBookingPress,
+  onHostPress,
+  onEventPress,
+}: CustomerEventDetailsBaseScreenProps) {
+  const root = useNavigation<NavigationProp<RootStackParamList>>();
+  const userId = useUserId();
+  const { data: event, isError } = useEventDetails(eventId || undefined);
+  const { isPrivate, bookingType, handleChangeBookingType } = useManageBookingType();
+
+  const isContentExist =
+    eventId > 0 &&
+    !isError &&
+    event !== null &&
+    (event === undefined || (event.hostId !== userId && event.status === 'active'));
+  useHandleDeletedContent({ isContentExist });
+
+  return (
+    <Box flex={1} style={styles.page} testID={`event-details-${bookingTabName}`}>
+      <CustomerEventDetailsSection
+        eventId={eventId}
+        onImagePress={onImagePress}
+        onMenuItemPress={(menuItemIndex) =>
+          root.navigate('MenuDetails', { menuItemIndex, eventId })
+        }
+      >
+        <Box gap={32} mt={32}>
+          {event?.isPrivateBookingAllowed ? (
+            <Box px={32}>
+              <EventBookingTypeToggle isChecked={isPrivate} onPress={handleChangeBookingType} />
+            </Box>
+          ) : null}
+          {event?.hostId ? (
+            <Box px={32}>
+              <HostPreview hostId={event.hostId} onPress={onHostPress} />
+            </Box>
+          ) : null}
+          <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
+        </Box>
+      </CustomerEventDetailsSection>
+      <EventBookingButton eventId={eventId} bookingType={bookingType} onPress={onBookingPress} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: { backgroundColor: theme.palette.background.primary },
+}));

@@ -1,0 +1,67 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { MenuGallerySection } from '@/widgets/menu-details';
+import { analytics } from '@/shared/lib';
+import type {
+  BookingTabName,
+  CustomerHomeStackParamList,
+  RootStackParamList,
+} from '@/shared/lib/navigation';
+
+import { useOpenInTab, type CustomerTabRoute } from '../lib/tab-navigation';
+import { CustomerEventDetailsBaseScreen, toEventId } from './CustomerEventDetailsBaseScreen';
+
+type DetailsProps = NativeStackScreenProps<CustomerHomeStackParamList, 'CustomerEventDetails'>;
+
+/** The event page of one tab: each way out becomes a route of that tab. */
+function makeDetailsScreen(
+  tab: CustomerTabRoute,
+  bookingTabName: BookingTabName,
+  sendHostOpened = true,
+) {
+  return function CustomerEventDetailsTabScreen({ route }: DetailsProps) {
+    const openInTab = useOpenInTab(tab);
+    const eventId = toEventId(route.params?.eventId);
+    return (
+      <CustomerEventDetailsBaseScreen
+        eventId={eventId}
+        bookingTabName={bookingTabName}
+        onImagePress={() => openInTab('CustomerEventMenuGallery', { eventId })}
+        onBookingPress={() => openInTab('EventBookingCreationMain')}
+        onHostPress={(hostId) => {
+          if (sendHostOpened) {
+            void analytics.common.opened({ content_type: 'host', content_id: hostId });
+          }
+          openInTab('HostDetails', { id: hostId });
+        }}
+        onEventPress={(id) => openInTab('CustomerEventDetails', { eventId: id })}
+      />
+    );
+  };
+}
+
+export const CustomerEventDetailsHomeScreen = makeDetailsScreen('CustomerHome', 'home');
+export const CustomerEventDetailsSearchScreen = makeDetailsScreen('Search', 'search');
+export const CustomerEventDetailsMenuScreen = makeDetailsScreen('Menu', 'menu');
+export const CustomerEventDetailsProfileScreen = makeDetailsScreen('CustomerProfile', 'profile');
+/** In the favourites tab the host opens without the analytics event. */
+export const CustomerEventDetailsFavoritesScreen = makeDetailsScreen(
+  'Favorite',
+  'favorites',
+  false,
+);
+
+type GalleryProps = NativeStackScreenProps<CustomerHomeStackParamList, 'CustomerEventMenuGallery'>;
+
+/** The menu photos of an event inside the current tab; a photo opens the menu details. */
+export function CustomerEventMenuGalleryScreen({ route }: GalleryProps) {
+  const root = useNavigation<NavigationProp<RootStackParamList>>();
+  const eventId = toEventId(route.params?.eventId);
+  return (
+    <MenuGallerySection
+      eventId={eventId || undefined}
+      onItemPress={(_, menuItemIndex) => root.navigate('MenuDetails', { menuItemIndex, eventId })}
+    />
+  );
+}

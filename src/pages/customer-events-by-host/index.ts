@@ -1,0 +1,7 @@
+export {
+  CustomerEventsByHostBase,
+  CustomerEventsByHostHomeScreen,
+  CustomerEventsByHostMenuScreen,
+  CustomerEventsByHostProfileScreen,
+  CustomerEventsByHostSearchScreen,
+} from './ui/CustomerEventsByHostScreens';

@@ -1,0 +1,59 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { CustomerEventListByHost } from '@/widgets/customer-event';
+import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
+import { AppHeader, Box } from '@/shared/ui';
+
+/** All active events of one host, without the user's own. */
+export function CustomerEventsByHostBase({
+  hostId,
+  onEventPress,
+}: {
+  hostId: string;
+  onEventPress: (eventId: number) => void;
+}) {
+  return (
+    <Box flex={1} gap={16} style={styles.page}>
+      <AppHeader withBackButton title={{ text: "Host's events" }} />
+      <Box flex={1}>
+        <CustomerEventListByHost hostId={hostId} onEventPress={onEventPress} />
+      </Box>
+    </Box>
+  );
+}
+
+type Props = NativeStackScreenProps<CustomerHomeStackParamList, 'CustomerEventsByHost'>;
+type EventTab = 'CustomerHome' | 'Menu' | 'CustomerProfile' | 'Search';
+
+function makeEventsByHostScreen(tab: EventTab) {
+  return function CustomerEventsByHostTabScreen({ route }: Props) {
+    const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+    const onEventPress = useCallback(
+      (eventId: number) =>
+        navigation.navigate('Customer', {
+          screen: tab,
+          params: { screen: 'CustomerEventDetails', params: { eventId } },
+        } as never),
+      [navigation],
+    );
+    return (
+      <CustomerEventsByHostBase
+        hostId={String(route.params?.hostId ?? '')}
+        onEventPress={onEventPress}
+      />
+    );
+  };
+}
+
+/** Also the favourites tab's variant: its events open in the home tab. */
+export const CustomerEventsByHostHomeScreen = makeEventsByHostScreen('CustomerHome');
+export const CustomerEventsByHostMenuScreen = makeEventsByHostScreen('Menu');
+export const CustomerEventsByHostProfileScreen = makeEventsByHostScreen('CustomerProfile');
+export const CustomerEventsByHostSearchScreen = makeEventsByHostScreen('Search');
+
+const styles = StyleSheet.create((theme) => ({
+  page: { paddingHorizontal: 32, backgroundColor: theme.palette.background.primary },
+}));

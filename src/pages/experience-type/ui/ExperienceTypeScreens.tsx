@@ -1,0 +1,341 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { defineMessages, useIntl } from 'react-intl';
+import { Image, Linking } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { useGetAppMessages } from '@/entities/app-config';
+import {
+  ExperienceTypeDescription,
+  PRIVATE_EXPERIENCE_TYPE_IMAGE_URL,
+  useGetExperienceTypeById,
+} from '@/entities/experience-type';
+import { useCurrentUserLocation } from '@/entities/location';
+import { useUserId } from '@/entities/user';
+import {
+  ClearEventDatesButton,
+  ClearEventFiltersButton,
+  clearEventFilters,
+  clearSelectedEventDates,
+  EventFiltersList,
+  EventFiltersPreviewButton,
+  SelectEventDatesCalendar,
+  SelectEventDatesDateField,
+} from '@/features/event-filters';
+import { SUPPORT_EMAIL } from '@/shared/config';
+import { analytics } from '@/shared/lib';
+import type { MenuStackParamList, RootStackParamList } from '@/shared/lib/navigation';
+import {
+  AppHeader,
+  Box,
+  Button,
+  EmptyScreenPlaceholder,
+  ImageViewer,
+  Loader,
+  RefreshControl,
+  ScrollView,
+  Typography,
+} from '@/shared/ui';
+import { ArrowRightIcon, EmailIcon } from '@/shared/ui/icons';
+import {
+  CustomerEventCarouselPopular,
+  CustomerEventListByExperienceType,
+  CustomerEventListWithFilters,
+} from '@/widgets/customer-event';
+import { ExperienceTypeFindMoreSection, ExperienceTypeList } from '@/widgets/experience-type-list';
+
+import { useFilters, useGetData } from '../model/use-experience-type-data';
+import { HostSelectList } from './HostSelectList';
+
+const messages = defineMessages<{
+  listTitle: Record<never, never>;
+  mainTitle: { title: string };
+  empty: Record<never, never>;
+  detailsTitle: { title: string };
+  filtersTitle: Record<never, never>;
+  hosts: Record<never, never>;
+  selectDateTitle: Record<never, never>;
+  privateTitle: Record<never, never>;
+  contactUs: Record<never, never>;
+}>({
+  listTitle: { id: 'ExperienceType.List.AppHeaderTitle', defaultMessage: 'Experiences' },
+  mainTitle: { id: 'ExperienceType.Main.AppHeaderTitle', defaultMessage: '{title}' },
+  empty: {
+    id: 'ExperienceType.Main.EmptyEventsPlaceholder',
+    defaultMessage:
+      'There are currently no events available for this experience type. Please try exploring other types.',
+  },
+  detailsTitle: { id: 'ExperienceType.Details.AppHeaderTitle', defaultMessage: '{title}' },
+  filtersTitle: { id: 'ExperienceType.Filters.AppHeaderTitle', defaultMessage: 'Filters' },
+  hosts: { id: 'ExperienceType.Filters.Hosts', defaultMessage: 'Hosts' },
+  selectDateTitle: {
+    id: 'ExperienceType.SelectDate.AppHeaderTitle',
+    defaultMessage: 'Select Date',
+  },
+  privateTitle: {
+    id: 'ExperienceType.PrivateDetails.AppHeaderTitle',
+    defaultMessage: 'Private Events',
+  },
+  contactUs: { id: 'ExperienceType.PrivateDetails.ButtonLabel', defaultMessage: 'Contact Us' },
+});
+
+type Screen<R extends keyof MenuStackParamList> = NativeStackScreenProps<MenuStackParamList, R>;
+
+function toTypeId(value: unknown): number {
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
+/** Every experience type; a type opens unfiltered in the Menu tab. */
+export function ExperienceTypeListScreen() {
+  const { formatMessage } = useIntl();
+  const root = useNavigation<NavigationProp<RootStackParamList>>();
+  const openInMenu = (screen: string, params?: object) =>
+    root.navigate('Customer', { screen: 'Menu', params: { screen, params } } as never);
+  return (
+    <Box flex={1} style={styles.page}>
+      <AppHeader title={{ text: formatMessage(messages.listTitle) }} />
+      <Box flex={1} mt={16}>
+        <ExperienceTypeList
+          onExperienceTypePress={(experienceTypeId) => {
+            clearEventFilters();
+            clearSelectedEventDates();
+            void analytics.common.opened({
+              content_type: 'experience_type',
+              content_id: experienceTypeId,
+            });
+            openInMenu('ExperienceTypeMain', { experienceTypeId });
+          }}
+          onPrivateExperienceTypePress={() => openInMenu('ExperienceTypePrivateDetails')}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The events of one experience type, filtered once filters or days are applied. */
+export function ExperienceTypeMainScreen({ route, navigation }: Screen<'ExperienceTypeMain'>) {
+  const { formatMessage } = useIntl();
+  const experienceTypeId = toTypeId(route.params?.experienceTypeId);
+  const { experienceTypeData, isEventsEmpty, handleRefresh, isRefreshing, onEndReached } =
+    useGetData({ experienceTypeId });
+  const { showFilters, hostIds, cuisineIds, selectedDates } = useFilters();
+  const onEventPress = (eventId: number) => {
+    void analytics.common.opened({ content_type: 'event', content_id: eventId });
+    navigation.navigate('CustomerEventDetails', { eventId });
+  };
+
+  return (
+    <Box flex={1} style={styles.screen}>
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{
+            text: formatMessage(messages.mainTitle, { title: experienceTypeData?.title ?? '' }),
+          }}
+          rightButton={
+            isEventsEmpty ? undefined : (
+              <EventFiltersPreviewButton
+                onPress={() => navigation.navigate('ExperienceTypeFilters', { experienceTypeId })}
+              />
+            )
+          }
+        />
+      </Box>
+      <Box flex={1}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          onEndReached={onEndReached}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={handleRefresh}
+              progressViewOffset={60}
+            />
+          }
+        >
+          <Box height={isEventsEmpty ? 32 : 100} />
+          <Box px={32}>
+            <ExperienceTypeFindMoreSection
+              experienceTypeId={experienceTypeId}
+              onPress={() => navigation.navigate('ExperienceTypeDetails', { experienceTypeId })}
+            />
+          </Box>
+          {isEventsEmpty ? (
+            <Box p={32}>
+              <EmptyScreenPlaceholder label={formatMessage(messages.empty)} />
+            </Box>
+          ) : null}
+          {!showFilters ? (
+            <>
+              <CustomerEventCarouselPopular
+                experienceTypeId={experienceTypeId}
+                onEventPress={onEventPress}
+              />
+              <Box px={32} py={32}>
+                <CustomerEventListByExperienceType
+                  experienceTypeId={experienceTypeId}
+                  onEventPress={onEventPress}
+                  scrollEnabled={false}
+                />
+              </Box>
+            </>
+          ) : null}
+          {showFilters && !isEventsEmpty ? (
+            <Box px={32} pt={16} pb={32}>
+              <CustomerEventListWithFilters
+                experienceTypeId={experienceTypeId}
+                dates={selectedDates}
+                hostIds={hostIds}
+                cuisineIds={cuisineIds}
+                onEventPress={onEventPress}
+                scrollEnabled={false}
+              />
+            </Box>
+          ) : null}
+        </ScrollView>
+        {!isEventsEmpty ? (
+          <SelectEventDatesDateField
+            onPress={() => navigation.navigate('ExperienceTypeSelectDate')}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** The picture and description of one experience type. */
+export function ExperienceTypeDetailsScreen({ route }: Screen<'ExperienceTypeDetails'>) {
+  const { formatMessage } = useIntl();
+  const { data } = useGetExperienceTypeById(toTypeId(route.params?.experienceTypeId));
+  if (!data) return null;
+  return (
+    <Box flex={1} style={styles.screen}>
+      <Box px={32}>
+        <AppHeader withBackButton />
+      </Box>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Box height={240}>
+          <ImageViewer source={data.imageUrl} thumbnailSource={data.thumbnailUrl} />
+        </Box>
+        <Box p={32}>
+          <ExperienceTypeDescription
+            title={formatMessage(messages.detailsTitle, { title: data.title })}
+            description={data.description}
+          />
+        </Box>
+      </ScrollView>
+    </Box>
+  );
+}
+
+/** Cuisines and hosts of the type's events to filter by. */
+export function ExperienceTypeFiltersScreen({
+  route,
+  navigation,
+}: Screen<'ExperienceTypeFilters'>) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const experienceTypeId = toTypeId(route.params?.experienceTypeId);
+  const userId = useUserId();
+  const { data: location } = useCurrentUserLocation();
+  return (
+    <Box flex={1} style={styles.screen}>
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(messages.filtersTitle) }}
+          rightButton={<ClearEventFiltersButton onClear={() => navigation.goBack()} />}
+        />
+      </Box>
+      <EventFiltersList
+        onApply={() => navigation.goBack()}
+        hosts={
+          <Box gap={16}>
+            <Box px={32}>
+              <Typography type="titleM" color={theme.palette.text.secondary}>
+                {formatMessage(messages.hosts)}
+              </Typography>
+            </Box>
+            <HostSelectList
+              experienceTypeId={experienceTypeId}
+              excludedHostId={userId}
+              coordinates={location?.coordinates}
+            />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+export function ExperienceTypeSelectDateScreen({ navigation }: Screen<'ExperienceTypeSelectDate'>) {
+  const { formatMessage } = useIntl();
+  return (
+    <Box flex={1} style={styles.screen}>
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(messages.selectDateTitle) }}
+          rightButton={<ClearEventDatesButton onClear={() => navigation.goBack()} />}
+        />
+      </Box>
+      <Box flex={1} mt={16} px={32}>
+        <SelectEventDatesCalendar onApply={() => navigation.goBack()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** What private events are, and a way to ask support for one. */
+export function ExperienceTypePrivateDetailsScreen() {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const appMessages = useGetAppMessages();
+  if (!appMessages) {
+    return (
+      <Box flex={1} justifyContent="center" alignItems="center">
+        <Loader />
+      </Box>
+    );
+  }
+  return (
+    <Box flex={1} style={styles.screen}>
+      <Box px={32}>
+        <AppHeader withBackButton />
+      </Box>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Image source={{ uri: PRIVATE_EXPERIENCE_TYPE_IMAGE_URL }} style={styles.privateImage} />
+        <Box p={32} pb={120}>
+          <ExperienceTypeDescription
+            title={formatMessage(messages.privateTitle)}
+            description={appMessages.private_experience_type_description ?? ''}
+          />
+        </Box>
+      </ScrollView>
+      <Box style={styles.floating}>
+        <Button
+          label={formatMessage(messages.contactUs)}
+          color="black"
+          size="large"
+          fullWidth
+          startIcon={<EmailIcon color={theme.palette.common.white} />}
+          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+          onPress={() => {
+            Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => {
+              // No mail app took the link: nothing to do.
+            });
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: { paddingHorizontal: 32, backgroundColor: theme.palette.background.primary },
+  screen: { backgroundColor: theme.palette.background.primary },
+  privateImage: { width: '100%', height: 240 },
+  floating: { position: 'absolute', bottom: 32, left: 32, right: 32 },
+}));

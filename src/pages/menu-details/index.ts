@@ -1,0 +1,1 @@
+export { EventMenuGalleryScreen, MenuDetailsScreen } from './ui/MenuScreens';

@@ -1,0 +1,27 @@
+export { useCatalogueFilters } from './model/use-catalogue-filters';
+export { CustomerEventCarouselBase } from './ui/CustomerEventCarouselBase';
+export type {
+  CatalogueEventRow,
+  CustomerEventCarouselBaseProps,
+} from './ui/CustomerEventCarouselBase';
+export {
+  CustomerEventCarouselPopular,
+  CustomerEventCarouselRecommendation,
+  HostEventCarousel,
+} from './ui/CustomerEventCarousels';
+export {
+  CustomerEventDetailsLoader,
+  CustomerEventDetailsSection,
+} from './ui/CustomerEventDetailsSection';
+export type { CustomerEventDetailsSectionProps } from './ui/CustomerEventDetailsSection';
+export { CustomerEventListBase, CustomerEventListLoader } from './ui/CustomerEventListBase';
+export type { CustomerEventListBaseProps } from './ui/CustomerEventListBase';
+export {
+  CustomerEventListByCuisine,
+  CustomerEventListByExperienceType,
+  CustomerEventListByHost,
+  CustomerEventListRandomByCuisine,
+  CustomerEventListWithFilters,
+  useExperienceTypeListParams,
+  useFilteredListParams,
+} from './ui/CustomerEventLists';

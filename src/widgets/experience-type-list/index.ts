@@ -1,0 +1,6 @@
+export {
+  ExperienceTypeFindMoreSection,
+  ExperienceTypeList,
+  ExperienceTypeListLoader,
+} from './ui/ExperienceTypeList';
+export type { ExperienceTypeListItem } from './ui/ExperienceTypeList';

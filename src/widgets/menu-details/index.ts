@@ -1,0 +1,1 @@
+export { MenuDetailsSection, MenuGallerySection } from './ui/MenuSections';

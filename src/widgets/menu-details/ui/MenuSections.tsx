@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { useEventDetails } from '@/entities/event';
+import { getImageGridDimensions, showAlert } from '@/shared/lib';
+import {
+  AppHeader,
+  Box,
+  GalleryCarousel,
+  GalleryList,
+  Loader,
+  type GalleryItem,
+  type SlideData,
+} from '@/shared/ui';
+
+const galleryMessages = defineMessages({
+  title: { id: 'Event.MenuDetailsSection.AppHeaderTitle', defaultMessage: 'Gallery' },
+  fetchError: {
+    id: 'Event.MenuDetailsSection.FetchErrorMessage',
+    defaultMessage: 'Failed to fetch event',
+  },
+});
+
+const detailsMessages = defineMessages({
+  title: { id: 'ManageEvent.MenuDetailsSection.AppHeaderTitle', defaultMessage: 'Gallery' },
+  fetchError: {
+    id: 'ManageEvent.MenuDetailsSection.FetchErrorMessage',
+    defaultMessage: 'Failed to fetch event',
+  },
+});
+
+/** The event of the menu pages, with a toast each time its read turns to an error. */
+function useMenuEvent(eventId: number | undefined, errorMessage: string) {
+  const query = useEventDetails(eventId);
+  useEffect(() => {
+    if (query.isError) showAlert({ type: 'error', message: errorMessage });
+    // The toast follows the read turning to an error, not a new message text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query.isError, query.errorUpdatedAt]);
+  return query;
+}
+
+function CentredLoader() {
+  return (
+    <Box flex={1} justifyContent="center" alignItems="center" testID="menu-loader">
+      <Loader />
+    </Box>
+  );
+}
+
+/** All menu photos of an event as a two-column grid. */
+export function MenuGallerySection({
+  eventId,
+  menuItems,
+  onItemPress,
+}: {
+  eventId?: number;
+  menuItems?: GalleryItem[];
+  onItemPress?: (uri: string, index: number) => void;
+}) {
+  const { formatMessage } = useIntl();
+  const { data: event, isLoading } = useMenuEvent(
+    eventId,
+    formatMessage(galleryMessages.fetchError),
+  );
+  if (isLoading) return <CentredLoader />;
+  const items: GalleryItem[] = event
+    ? event.menuItems.map((item, index) => ({
+        uri: item.uri,
+        height: getImageGridDimensions({ index }).height,
+      }))
+    : (menuItems ?? []);
+  return (
+    <Box flex={1} style={styles.gallery}>
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: formatMessage(galleryMessages.title) }} />
+      </Box>
+      <Box flex={1} mt={16}>
+        <GalleryList items={items} onItemPress={onItemPress} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The menu as full-size slides on black, starting at one item. */
+export function MenuDetailsSection({
+  eventId,
+  menuItems = [],
+  initialIndex = 0,
+}: {
+  eventId?: number;
+  menuItems?: SlideData[];
+  initialIndex?: number;
+}) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const { data: event, isLoading } = useMenuEvent(
+    eventId,
+    formatMessage(detailsMessages.fetchError),
+  );
+  if (isLoading) return <CentredLoader />;
+  const slides: SlideData[] = event
+    ? event.menuItems.map(({ uri, title, description }) => ({ uri, title, description }))
+    : menuItems;
+  return (
+    <Box flex={1} style={styles.details}>
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          backButtonProps={{ iconColor: theme.palette.common.white }}
+          title={{
+            text: formatMessage(detailsMessages.title),
+            textColor: theme.palette.common.white,
+          }}
+        />
+      </Box>
+      <Box flex={1} mt={16}>
+        <GalleryCarousel data={slides} initialIndex={initialIndex} />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  gallery: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
+  details: { backgroundColor: theme.palette.common.black, paddingTop: 16, paddingBottom: 32 },
+}));
