@@ -112,31 +112,78 @@ export const SearchUserMapLocationScreen = lazyScreen(locationPages, 'SearchUser
 export const SetupUseLocationScreen = lazyScreen(locationPages, 'SetupUseLocationScreen');
 
 // Events catalogue.
-export const CustomerEventDetailsHomeScreen = notBuilt;
-export const CustomerEventDetailsSearchScreen = notBuilt;
-export const CustomerEventDetailsMenuScreen = notBuilt;
-export const CustomerEventDetailsFavoritesScreen = notBuilt;
-export const CustomerEventDetailsProfileScreen = notBuilt;
-export const CustomerEventMenuGalleryScreen = notBuilt;
-export const CustomerEventsByHostHomeScreen = notBuilt;
-export const CustomerEventsByHostSearchScreen = notBuilt;
-export const CustomerEventsByHostMenuScreen = notBuilt;
-export const CustomerEventsByHostProfileScreen = notBuilt;
-export const EventMenuGalleryScreen = notBuilt;
-export const MenuDetailsScreen = notBuilt;
-export const ExperienceTypeListScreen = notBuilt;
-export const ExperienceTypePrivateDetailsScreen = notBuilt;
-export const ExperienceTypeMainScreen = notBuilt;
-export const ExperienceTypeFiltersScreen = notBuilt;
-export const ExperienceTypeSelectDateScreen = notBuilt;
-export const ExperienceTypeDetailsScreen = notBuilt;
+const customerEventDetailsPages = () => import('@/pages/customer-event-details');
+const customerEventsByHostPages = () => import('@/pages/customer-events-by-host');
+const menuDetailsPages = () => import('@/pages/menu-details');
+const experienceTypePages = () => import('@/pages/experience-type');
+export const CustomerEventDetailsHomeScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventDetailsHomeScreen',
+);
+export const CustomerEventDetailsSearchScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventDetailsSearchScreen',
+);
+export const CustomerEventDetailsMenuScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventDetailsMenuScreen',
+);
+export const CustomerEventDetailsFavoritesScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventDetailsFavoritesScreen',
+);
+export const CustomerEventDetailsProfileScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventDetailsProfileScreen',
+);
+export const CustomerEventMenuGalleryScreen = lazyScreen(
+  customerEventDetailsPages,
+  'CustomerEventMenuGalleryScreen',
+);
+export const CustomerEventsByHostHomeScreen = lazyScreen(
+  customerEventsByHostPages,
+  'CustomerEventsByHostHomeScreen',
+);
+export const CustomerEventsByHostSearchScreen = lazyScreen(
+  customerEventsByHostPages,
+  'CustomerEventsByHostSearchScreen',
+);
+export const CustomerEventsByHostMenuScreen = lazyScreen(
+  customerEventsByHostPages,
+  'CustomerEventsByHostMenuScreen',
+);
+export const CustomerEventsByHostProfileScreen = lazyScreen(
+  customerEventsByHostPages,
+  'CustomerEventsByHostProfileScreen',
+);
+export const EventMenuGalleryScreen = lazyScreen(menuDetailsPages, 'EventMenuGalleryScreen');
+export const MenuDetailsScreen = lazyScreen(menuDetailsPages, 'MenuDetailsScreen');
+export const ExperienceTypeListScreen = lazyScreen(experienceTypePages, 'ExperienceTypeListScreen');
+export const ExperienceTypePrivateDetailsScreen = lazyScreen(
+  experienceTypePages,
+  'ExperienceTypePrivateDetailsScreen',
+);
+export const ExperienceTypeMainScreen = lazyScreen(experienceTypePages, 'ExperienceTypeMainScreen');
+export const ExperienceTypeFiltersScreen = lazyScreen(
+  experienceTypePages,
+  'ExperienceTypeFiltersScreen',
+);
+export const ExperienceTypeSelectDateScreen = lazyScreen(
+  experienceTypePages,
+  'ExperienceTypeSelectDateScreen',
+);
+export const ExperienceTypeDetailsScreen = lazyScreen(
+  experienceTypePages,
+  'ExperienceTypeDetailsScreen',
+);
 
 // Hosts and favourites.
-export const HostDetailsHomeScreen = notBuilt;
-export const HostDetailsSearchScreen = notBuilt;
-export const HostDetailsMenuScreen = notBuilt;
-export const HostDetailsFavoriteScreen = notBuilt;
-export const HostDetailsProfileScreen = notBuilt;
+const hostDetailsPages = () => import('@/pages/host-details');
+export const HostDetailsHomeScreen = lazyScreen(hostDetailsPages, 'HostDetailsHomeScreen');
+export const HostDetailsSearchScreen = lazyScreen(hostDetailsPages, 'HostDetailsSearchScreen');
+export const HostDetailsMenuScreen = lazyScreen(hostDetailsPages, 'HostDetailsMenuScreen');
+export const HostDetailsFavoriteScreen = lazyScreen(hostDetailsPages, 'HostDetailsFavoriteScreen');
+export const HostDetailsProfileScreen = lazyScreen(hostDetailsPages, 'HostDetailsProfileScreen');
 export const HostListScreen = notBuilt;
 export const HostFiltersScreen = notBuilt;
 export const HostSelectDateScreen = notBuilt;

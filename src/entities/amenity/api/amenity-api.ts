@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 
 import { AMENITY_QUERY_KEYS, type Amenity } from '../model/amenity';
 
@@ -8,11 +8,9 @@ const MAX_AMENITIES = 100;
 
 /** Every amenity (at most 100); null when there are none. A failure fails the read. */
 export async function getAllAmenities(): Promise<Amenity[] | null> {
-  const { data, error } = await supabaseClient
-    .from('amenities')
-    .select('id, title')
-    .limit(MAX_AMENITIES);
-  if (error) throw error;
+  const data = await readData<Amenity[] | null>(
+    supabaseClient.from('amenities').select('id, title').limit(MAX_AMENITIES),
+  );
   return data?.length ? (data as Amenity[]) : null;
 }
 

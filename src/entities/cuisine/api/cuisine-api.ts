@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
 import { prefetchMedia } from '@/shared/lib/media';
 import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
@@ -29,8 +29,7 @@ export async function getAllCuisines({
   let query = supabaseClient.from('cuisines').select(COLUMNS);
   if (filters?.ids) query = query.in('id', filters.ids);
   if (pageSize) query = query.range(pageParam * pageSize, pageParam * pageSize + pageSize - 1);
-  const { data, error } = await query;
-  if (error) throw error;
+  const data = await readData<unknown>(query);
   const rows = (data ?? []) as CuisineRow[];
   if (!rows.length) return null;
   const items = rows.map(normalizeCuisine);
@@ -39,12 +38,9 @@ export async function getAllCuisines({
 }
 
 export async function getCuisineById(id: number): Promise<Cuisine | null> {
-  const { data, error } = await supabaseClient
-    .from('cuisines')
-    .select(COLUMNS)
-    .eq('id', id)
-    .maybeSingle();
-  if (error) throw error;
+  const data = await readData<unknown>(
+    supabaseClient.from('cuisines').select(COLUMNS).eq('id', id).maybeSingle(),
+  );
   if (!data) return null;
   const item = normalizeCuisine(data as CuisineRow);
   prefetchMedia(item.imageUrl);

@@ -57,9 +57,18 @@ describe('schedule entries', () => {
     const failure = { message: 'no rows' };
     backend.tables.event_schedule_details = { error: failure };
     backend.tables.event_schedule = { error: failure };
-    await expect(getEventScheduleEntry(1)).rejects.toBe(failure);
-    await expect(getEventScheduleList({})).rejects.toBe(failure);
-    await expect(getEventScheduleByEventId(1)).rejects.toBe(failure);
+    await expect(getEventScheduleEntry(1)).rejects.toMatchObject({
+      kind: 'refused',
+      message: failure.message,
+    });
+    await expect(getEventScheduleList({})).rejects.toMatchObject({
+      kind: 'refused',
+      message: failure.message,
+    });
+    await expect(getEventScheduleByEventId(1)).rejects.toMatchObject({
+      kind: 'refused',
+      message: failure.message,
+    });
   });
 
   it('keys lists by filter values in the order given', () => {

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 
 import { normalizeEventScheduleEntry } from '../model/normalize';
 import { EVENT_SCHEDULE_QUERY_KEYS } from '../model/query-keys';
@@ -11,13 +11,9 @@ const DEFAULT_SCHEDULE_LIST_LIMIT = 1000;
 
 /** One entry by id, whatever its status. A failure (no row included) fails the query. */
 export async function getEventScheduleEntry(id: number): Promise<EventScheduleItem> {
-  const { data, error } = await supabaseClient
-    .from('event_schedule_details')
-    .select('*')
-    .eq('id', id)
-    .limit(1)
-    .single();
-  if (error) throw error;
+  const data = await readData<unknown>(
+    supabaseClient.from('event_schedule_details').select('*').eq('id', id).limit(1).single(),
+  );
   return normalizeEventScheduleEntry(data as EventScheduleRow);
 }
 
@@ -39,20 +35,15 @@ export async function getEventScheduleList({
   if (filters.type !== undefined) query = query.eq('type', filters.type);
   if (filters.status !== undefined) query = query.eq('status', filters.status);
   if (filters.startedAt !== undefined) query = query.gt('started_at', filters.startedAt);
-  const { data, error } = await query.order('date', { ascending: true }).limit(limit);
-  if (error) throw error;
+  const data = await readData<unknown>(query.order('date', { ascending: true }).limit(limit));
   return ((data ?? []) as EventScheduleRow[]).map(normalizeEventScheduleEntry);
 }
 
 /** One entry of an event (callers use only what all its entries share, the time). */
 export async function getEventScheduleByEventId(eventId: number): Promise<EventScheduleItem> {
-  const { data, error } = await supabaseClient
-    .from('event_schedule')
-    .select('*')
-    .eq('event_id', eventId)
-    .limit(1)
-    .single();
-  if (error) throw error;
+  const data = await readData<unknown>(
+    supabaseClient.from('event_schedule').select('*').eq('event_id', eventId).limit(1).single(),
+  );
   return normalizeEventScheduleEntry(data as EventScheduleRow);
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_TIMEZONE } from '@/shared/config';
 import { getDateAfterHours } from '@/shared/lib/dates';
 import { prefetchMedia } from '@/shared/lib/media';
@@ -32,16 +32,17 @@ type EventId = number | string | null | undefined;
 export async function getEventDetails(eventId: EventId): Promise<EventDetails | null> {
   if (!eventId) return null;
   const today = getDateAfterHours(0, DEFAULT_TIMEZONE).date;
-  const { data, error } = await supabaseClient
-    .from('events')
-    .select(EVENT_DETAILS_COLUMNS)
-    .eq('id', eventId)
-    .gte('event_schedule.date', today)
-    .order('date', { referencedTable: 'event_schedule', ascending: true })
-    .limit(EVENT_DETAILS_SCHEDULE_LIMIT, { referencedTable: 'event_schedule' })
-    .order('order', { referencedTable: 'event_menu_items', ascending: true })
-    .single();
-  if (error) throw error;
+  const data = await readData<unknown>(
+    supabaseClient
+      .from('events')
+      .select(EVENT_DETAILS_COLUMNS)
+      .eq('id', eventId)
+      .gte('event_schedule.date', today)
+      .order('date', { referencedTable: 'event_schedule', ascending: true })
+      .limit(EVENT_DETAILS_SCHEDULE_LIMIT, { referencedTable: 'event_schedule' })
+      .order('order', { referencedTable: 'event_menu_items', ascending: true })
+      .single(),
+  );
   const event = normalizeEventDetailsData(data as unknown as EventDetailsRow);
   prefetchMedia(event.imagesUrls);
   return event;

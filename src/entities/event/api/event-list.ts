@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { supabaseClient } from '@/shared/api';
+import { readCount, readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
 import {
   getNextPageParam,
@@ -63,11 +63,9 @@ export function toFilteredEventsArgs({
  */
 export async function getEventList(params: EventListParams): Promise<EventListItem[]> {
   if (!params.filters.coordinates) return [];
-  const { data, error } = await supabaseClient.rpc(
-    'get_filtered_events',
-    toFilteredEventsArgs(params),
+  const data = await readData<unknown>(
+    supabaseClient.rpc('get_filtered_events', toFilteredEventsArgs(params)),
   );
-  if (error) throw error;
   const items = ((data ?? []) as EventListRow[]).map(normalizeEventListItem);
   prefetchCards(items);
   return items;
@@ -115,19 +113,19 @@ export function useInfiniteGetEventList(params: Omit<EventListParams, 'pageSize'
  * failure of either request fails the read.
  */
 export async function getEventRecommendationList(userId?: string): Promise<EventListItem[]> {
-  const recommendations = await supabaseClient
-    .from('event_recommendations')
-    .select('*')
-    .order('created_at', { ascending: false })
-    .limit(RECOMMENDATION_LIMIT);
-  if (recommendations.error) throw recommendations.error;
-  const ids = ((recommendations.data ?? []) as { event_id: number }[]).map((row) => row.event_id);
+  const recommendations = await readData<{ event_id: number }[] | null>(
+    supabaseClient
+      .from('event_recommendations')
+      .select('*')
+      .order('created_at', { ascending: false })
+      .limit(RECOMMENDATION_LIMIT),
+  );
+  const ids = (recommendations ?? []).map((row) => row.event_id);
   if (!ids.length) return [];
 
   let previews = supabaseClient.from('event_previews').select('*').in('id', ids);
   if (userId) previews = previews.neq('host_id', userId);
-  const { data, error } = await previews;
-  if (error) throw error;
+  const data = await readData<unknown>(previews);
 
   // An event recommended more than once takes its newest place.
   const position = new Map<number, number>();
@@ -162,9 +160,7 @@ export async function getEventsCount({
     .select('id', { count: 'exact', head: true })
     .eq('status', status);
   if (hostIds?.length) query = query.in('host_id', hostIds);
-  const { count, error } = await query;
-  if (error) throw error;
-  return count ?? 0;
+  return readCount(query);
 }
 
 export function useEventsCount(params: { status?: string; hostIds?: string[] }) {
@@ -188,11 +184,9 @@ export interface EventHost {
  */
 export async function getEventHostList(params: EventListParams): Promise<EventHost[]> {
   if (!params.filters.coordinates) return [];
-  const { data, error } = await supabaseClient.rpc(
-    'get_filtered_events',
-    toFilteredEventsArgs(params),
+  const data = await readData<unknown>(
+    supabaseClient.rpc('get_filtered_events', toFilteredEventsArgs(params)),
   );
-  if (error) throw error;
   const hosts = new Map<string, EventHost>();
   for (const row of (data ?? []) as EventListRow[]) {
     if (!row.host_id || hosts.has(row.host_id)) continue;

@@ -69,7 +69,7 @@ describe('event details read', () => {
     backend.tables.events = { error: missing };
     const { result } = renderHook(() => useEventDetails(404), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toBe(missing);
+    expect(result.current.error).toMatchObject({ kind: 'refused', code: 'PGRST116' });
   });
 });
 
@@ -135,7 +135,10 @@ describe('event list over the remote procedure', () => {
   it('fails on a backend error instead of answering "no events"', async () => {
     const failure = { message: 'timeout' };
     backend.procedures.get_filtered_events = { error: failure };
-    await expect(getEventList({ filters: { coordinates: DUBAI } })).rejects.toBe(failure);
+    await expect(getEventList({ filters: { coordinates: DUBAI } })).rejects.toMatchObject({
+      kind: 'refused',
+      message: failure.message,
+    });
     const { result } = renderHook(() => useGetEventList({ filters: { coordinates: DUBAI } }), {
       wrapper: wrapper(),
     });
@@ -190,7 +193,10 @@ describe('recommendations and count', () => {
 
   it('fails when either request fails', async () => {
     backend.tables.event_recommendations = { error: { message: 'down' } };
-    await expect(getEventRecommendationList('u')).rejects.toEqual({ message: 'down' });
+    await expect(getEventRecommendationList('u')).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'down',
+    });
   });
 
   it('counts without rows, all hosts for an empty host list', async () => {

@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
 import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
@@ -33,8 +33,7 @@ export async function getAllExperienceTypes({
   let query = supabaseClient.from('experience_types').select(COLUMNS);
   if (filters?.ids) query = query.in('id', filters.ids);
   if (pageSize) query = query.range(pageParam * pageSize, pageParam * pageSize + pageSize - 1);
-  const { data, error } = await query;
-  if (error) throw error;
+  const data = await readData<unknown>(query);
   const rows = (data ?? []) as ExperienceTypeRow[];
   if (!rows.length) return null;
   const items = rows.map(normalizeExperienceType);
@@ -44,12 +43,9 @@ export async function getAllExperienceTypes({
 
 /** One experience type; null when there is no such row. */
 export async function getExperienceTypeById(id: number): Promise<ExperienceType | null> {
-  const { data, error } = await supabaseClient
-    .from('experience_types')
-    .select(COLUMNS)
-    .eq('id', id)
-    .maybeSingle();
-  if (error) throw error;
+  const data = await readData<unknown>(
+    supabaseClient.from('experience_types').select(COLUMNS).eq('id', id).maybeSingle(),
+  );
   if (!data) return null;
   const item = normalizeExperienceType(data as ExperienceTypeRow);
   prefetchExperienceTypes([item]);

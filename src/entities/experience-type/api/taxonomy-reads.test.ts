@@ -41,7 +41,13 @@ describe('experience type reads', () => {
     backend.tables.experience_types = { data: null };
     await expect(getExperienceTypeById(99)).resolves.toBeNull();
     backend.tables.experience_types = { error: { message: 'down' } };
-    await expect(getExperienceTypeById(99)).rejects.toEqual({ message: 'down' });
-    await expect(getAllExperienceTypes()).rejects.toEqual({ message: 'down' });
+    await expect(getExperienceTypeById(99)).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'down',
+    });
+    await expect(getAllExperienceTypes()).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'down',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { supabaseClient } from '@/shared/api';
+import { readData, supabaseClient } from '@/shared/api';
 
 import { FOOD_ALLERGEN_QUERY_KEYS, type FoodAllergen } from '../model/food-allergen';
 
@@ -8,11 +8,9 @@ const MAX_FOOD_ALLERGENS = 100;
 
 /** Every food allergen (at most 100); null when there are none. A failure fails the read. */
 export async function getAllFoodAllergens(): Promise<FoodAllergen[] | null> {
-  const { data, error } = await supabaseClient
-    .from('food_allergens')
-    .select('id, title')
-    .limit(MAX_FOOD_ALLERGENS);
-  if (error) throw error;
+  const data = await readData<FoodAllergen[] | null>(
+    supabaseClient.from('food_allergens').select('id, title').limit(MAX_FOOD_ALLERGENS),
+  );
   return data?.length ? (data as FoodAllergen[]) : null;
 }
 

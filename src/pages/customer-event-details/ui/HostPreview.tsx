@@ -2,10 +2,10 @@ import { defineMessages, useIntl } from 'react-intl';
 import { TouchableOpacity } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { useGetHostById } from '@/entities/host';
+import { getFullName, getInitials } from '@/shared/lib';
 import { Avatar, Box, Typography } from '@/shared/ui';
 import { ChevronRightIcon } from '@/shared/ui/icons';
-
-import { useGetHostPreview } from '../api/host-preview';
 
 const messages = defineMessages({
   title: { id: 'Host.HostPreview.Title', defaultMessage: 'Host' },
@@ -21,23 +21,24 @@ export function HostPreview({
 }) {
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
-  const { data: host } = useGetHostPreview(hostId);
+  const { data: host } = useGetHostById(hostId);
   if (!host) return null;
+  const name = getFullName(host);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={host.name}
+      accessibilityLabel={name}
       testID="host-preview"
       onPress={() => onPress(host.id)}
     >
       <Box style={styles.card}>
-        <Avatar size="large" label={host.initials} source={host.imageUrl || undefined} />
+        <Avatar size="large" label={getInitials(name)} source={host.imageUrls[0] || undefined} />
         <Box flex={1}>
           <Typography type="text" color={theme.palette.text.secondary}>
             {formatMessage(messages.title)}
           </Typography>
           <Typography type="titleM" numberOfLines={1}>
-            {host.name}
+            {name}
           </Typography>
         </Box>
         <ChevronRightIcon />

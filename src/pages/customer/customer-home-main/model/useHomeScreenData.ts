@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
+import { useGetEventRecommendationList } from '@/entities/event';
 import { useGetNotificationCount } from '@/entities/notification';
+import { useUserId } from '@/entities/user';
 import { useRefresh } from '@/shared/lib/paging';
 
 /**
@@ -10,7 +12,13 @@ import { useRefresh } from '@/shared/lib/paging';
 export function useHomeScreenData() {
   const notificationCount = useGetNotificationCount({ scope: 'customer' });
   const { refetch: refetchNotificationCount } = notificationCount;
-  const functions = useMemo(() => [refetchNotificationCount], [refetchNotificationCount]);
+  const { refetch: refetchRecommendations } = useGetEventRecommendationList({
+    userId: useUserId(),
+  });
+  const functions = useMemo(
+    () => [refetchNotificationCount, refetchRecommendations],
+    [refetchNotificationCount, refetchRecommendations],
+  );
   const { handleRefresh, isRefreshing } = useRefresh({ functions });
   return { handleRefresh, isRefreshing };
 }

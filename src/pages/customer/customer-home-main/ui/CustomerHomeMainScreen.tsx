@@ -6,6 +6,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { NotificationIndicator } from '@/entities/notification';
 import { useIsAuthorized } from '@/entities/user';
+import { analytics } from '@/shared/lib/analytics';
+import { CustomerEventCarouselRecommendation } from '@/widgets/customer-event';
 import { UserLocationPreview } from '@/widgets/location';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
@@ -45,6 +47,10 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
   const root = useNavigation<NavigationProp<RootStackParamList>>();
   const openNotifications = () => navigation.navigate('CustomerNotificationList');
   const openLocationSearch = () => root.navigate('SearchUserLocation');
+  const openEvent = (eventId: number) => {
+    void analytics.common.opened({ content_type: 'event', content_id: eventId });
+    navigation.navigate('CustomerEventDetails', { eventId });
+  };
 
   const expanded = (
     <Box style={styles.banner}>
@@ -92,6 +98,9 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
         testID="home-content"
       >
         {isAuthorized ? <UserLocationPreview onPress={openLocationSearch} /> : null}
+      </Box>
+      <Box pb={16}>
+        <CustomerEventCarouselRecommendation onEventPress={openEvent} />
       </Box>
     </BannerCollapsible>
   );

@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
+import { getLastAlert, hideAlert } from '@/shared/lib';
+import { getBackendDouble } from '@test/doubles/backend-client';
+import { renderWithProviders } from '@test/render';
+
+import { CustomerEventDetailsHomeScreen } from './CustomerEventDetailsScreens';
+
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+
+const backend = getBackendDouble();
+const Stack = createNativeStackNavigator();
+
+function eventRow(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 5,
+    title: 'Levantine Supper',
+    host_id: 'host-1',
+    description: 'Mezze & more',
+    overview: 'A long table',
+    status: 'active',
+    private_booking_allowed: false,
+    event_menu_items: [
+      { id: 1, order: 1, title: 'Hummus', description: 'Smooth', image_url: null },
+      { id: 2, order: 2, title: 'Kibbeh', description: 'Crisp', image_url: null },
+    ],
+    event_schedule: [{ date: '2099-01-01', time: '19:00:00' }],
+    location: {
+      id: 3,
+      name: 'Jumeirah villa',
+      address: 'Street 1',
+      latitude: 25.2,
+      longitude: 55.2,
+    },
+    ...overrides,
+  };
+}
+
+/** The screen before the event page, which opens the page with the given id on mount. */
+function previousScreen(eventId: unknown) {
+  return function Previous() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      (navigation.navigate as (name: string, params?: object) => void)('CustomerEventDetails', {
+        eventId,
+      });
+    }, [navigation]);
+    return <Text>previous screen</Text>;
+  };
+}
+
+function MenuDetails({ route }: { route: { params?: object } }) {
+  return <Text>{`menu details ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function renderEventPage(eventId: unknown) {
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Previous" component={previousScreen(eventId)} />
+      <Stack.Screen
+        name="CustomerEventDetails"
+        component={CustomerEventDetailsHomeScreen as never}
+      />
+      <Stack.Screen name="MenuDetails" component={MenuDetails} />
+    </Stack.Navigator>,
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  backend.reset();
+  clearUserStore();
+  hideAlert();
+});
+
+describe('customer event page', () => {
+  it('shows the event and opens the menu details at the pressed item', async () => {
+    backend.tables.events = { data: eventRow() };
+    await renderEventPage(5);
+    expect(screen.getByText('Levantine Supper')).toBeTruthy();
+    expect(screen.getByText('Agenda')).toBeTruthy();
+    expect(screen.getByText('Jumeirah villa')).toBeTruthy();
+    expect(screen.queryByTestId('booking-type-toggle')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kibbeh' }));
+    await settle();
+    expect(screen.getByText('menu details {"menuItemIndex":1,"eventId":5}')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown id', 404, { error: { code: 'PGRST116', message: 'no rows' } }],
+    ['a bad id', 'abc', { data: eventRow() }],
+    ['an inactive event', 5, { data: eventRow({ status: 'pending' }) }],
+    ['the signed-in host’s own event', 5, { data: eventRow({ host_id: 'me' }) }],
+  ])('leaves %s with the not-available notice', async (_, eventId, answer) => {
+    setUser({ ...EMPTY_USER, id: 'me', roles: ['customer', 'host'] });
+    backend.tables.events = answer;
+    await renderEventPage(eventId);
+    expect(getLastAlert()).toMatchObject({
+      type: 'error',
+      message: 'This content is not available',
+    });
+    expect(screen.getByText('previous screen')).toBeTruthy();
+    expect(screen.queryByTestId('event-details-home')).toBeNull();
+  });
+
+  it('offers the private toggle only when the event allows it, back to public on a second press', async () => {
+    backend.tables.events = { data: eventRow({ private_booking_allowed: true }) };
+    await renderEventPage(5);
+    const toggle = () => screen.getByRole('radio', { name: /Book the entire table/ });
+    expect(toggle()).not.toBeChecked();
+    fireEvent.press(toggle());
+    expect(toggle()).toBeChecked();
+    fireEvent.press(toggle());
+    expect(toggle()).not.toBeChecked();
+  });
+
+  it('shows the failure of the recommendations with a retry instead of hiding them', async () => {
+    backend.tables.events = { data: eventRow() };
+    backend.tables.event_recommendations = { error: { message: 'down' } };
+    await renderEventPage(5);
+    expect(screen.getByText('Something went wrong. Please try again later')).toBeTruthy();
+    backend.tables.event_recommendations = { data: [] };
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByText('Something went wrong. Please try again later')).toBeNull();
+  });
+});

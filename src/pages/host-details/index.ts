@@ -1,0 +1,8 @@
+export {
+  HostDetailsBaseScreen,
+  HostDetailsFavoriteScreen,
+  HostDetailsHomeScreen,
+  HostDetailsMenuScreen,
+  HostDetailsProfileScreen,
+  HostDetailsSearchScreen,
+} from './ui/HostDetailsScreens';
