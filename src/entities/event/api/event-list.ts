@@ -2,12 +2,8 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 
 import { readCount, readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import {
-  getNextPageParam,
-  prefetchMedia,
-  transformImageUrl,
-  useNormalizeInfiniteData,
-} from '@/shared/lib';
+import { prefetchMedia, transformImageUrl } from '@/shared/lib/media';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { eventAuthorImageSize } from '../model/constants';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
-import { prefetchMedia, transformImageUrl } from '@/shared/lib';
+import { prefetchMedia, transformImageUrl } from '@/shared/lib/media';
 
 import { HOST_QUERY_KEYS, type HostInfo, type HostRow } from '../model/host';
 

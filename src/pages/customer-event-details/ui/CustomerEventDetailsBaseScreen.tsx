@@ -7,7 +7,7 @@ import {
   CustomerEventCarouselRecommendation,
   CustomerEventDetailsSection,
 } from '@/widgets/customer-event';
-import { useHandleDeletedContent } from '@/shared/lib';
+import { useHandleDeletedContent } from '@/shared/lib/deleted-content';
 import type { BookingTabName, RootStackParamList } from '@/shared/lib/navigation';
 import { Box } from '@/shared/ui';
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
-import { getLastAlert, hideAlert } from '@/shared/lib';
+import { getLastAlert, hideAlert } from '@/shared/lib/toast';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { MenuGallerySection } from '@/widgets/menu-details';
-import { analytics } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
 import type {
   BookingTabName,
   CustomerHomeStackParamList,

@@ -6,7 +6,8 @@ import { useEventDetails } from '@/entities/event';
 import { useGetEventScheduleList, type EventScheduleItem } from '@/entities/event-schedule';
 import { useAuthorizationCheckHandler, useUserId } from '@/entities/user';
 import { DEFAULT_TIMEZONE } from '@/shared/config';
-import { analytics, getUtcDate } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { getUtcDate } from '@/shared/lib/dates';
 import { Box, Button, ToggleCard } from '@/shared/ui';
 import { PersonIcon } from '@/shared/ui/icons';
 

@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetHostById } from '@/entities/host';
-import { getFullName, getInitials } from '@/shared/lib';
+import { getFullName, getInitials } from '@/shared/lib/text';
 import { Avatar, Box, Typography } from '@/shared/ui';
 import { ChevronRightIcon } from '@/shared/ui/icons';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useGetEventList, useInfiniteGetEventList } from '@/entities/event';
 import { useGetExperienceTypeById } from '@/entities/experience-type';
 import { useEventDateSelectStore, useEventFiltersStore } from '@/features/event-filters';
-import { useRefresh } from '@/shared/lib';
+import { useRefresh } from '@/shared/lib/paging';
 import { useExperienceTypeListParams, useFilteredListParams } from '@/widgets/customer-event';
 
 /** The applied filter and date selections, as the filtered list takes them. */

@@ -25,12 +25,13 @@ jest.mock('@/shared/api/backend', () =>
 );
 
 let mockLocationKnown = true;
-jest.mock('@/entities/location', () => {
-  const actual = jest.requireActual('@/entities/location');
+jest.mock('@/features/user-location', () => {
+  const actual = jest.requireActual('@/features/user-location');
+  const { FALLBACK_LOCATION } = jest.requireActual('@/entities/location');
   return {
     ...actual,
     useCurrentUserLocation: () =>
-      mockLocationKnown ? { data: actual.FALLBACK_LOCATION } : { data: undefined },
+      mockLocationKnown ? { data: FALLBACK_LOCATION } : { data: undefined },
   };
 });
 

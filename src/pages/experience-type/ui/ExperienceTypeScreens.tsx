@@ -10,7 +10,7 @@ import {
   PRIVATE_EXPERIENCE_TYPE_IMAGE_URL,
   useGetExperienceTypeById,
 } from '@/entities/experience-type';
-import { useCurrentUserLocation } from '@/entities/location';
+import { useCurrentUserLocation } from '@/features/user-location';
 import { useUserId } from '@/entities/user';
 import {
   ClearEventDatesButton,
@@ -23,7 +23,7 @@ import {
   SelectEventDatesDateField,
 } from '@/features/event-filters';
 import { SUPPORT_EMAIL } from '@/shared/config';
-import { analytics } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
 import type { MenuStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { useGetEventHostList } from '@/entities/event';
 import { toggleEventFilter, useEventFiltersStore } from '@/features/event-filters';
 import type { Coordinates } from '@/shared/api';
-import { getFullName, getInitials } from '@/shared/lib';
+import { getFullName, getInitials } from '@/shared/lib/text';
 import { Avatar, Box, LoadErrorPlaceholder, Loader, RadioButton, Typography } from '@/shared/ui';
 
 const HOST_LIMIT = 50;

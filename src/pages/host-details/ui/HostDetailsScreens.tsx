@@ -4,7 +4,9 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetHostById } from '@/entities/host';
 import { useUserId } from '@/entities/user';
-import { analytics, getFullName, getInitials, useHandleDeletedContent } from '@/shared/lib';
+import { analytics } from '@/shared/lib/analytics';
+import { useHandleDeletedContent } from '@/shared/lib/deleted-content';
+import { getFullName, getInitials } from '@/shared/lib/text';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,

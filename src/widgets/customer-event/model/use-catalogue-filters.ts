@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { EventListFilters } from '@/entities/event';
-import { useCurrentUserLocation } from '@/entities/location';
+import { useCurrentUserLocation } from '@/features/user-location';
 import { useUserId } from '@/entities/user';
 
 /**

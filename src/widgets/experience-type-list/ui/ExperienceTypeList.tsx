@@ -12,7 +12,7 @@ import {
   useSetExperienceTypeById,
   type ExperienceType,
 } from '@/entities/experience-type';
-import { useRefresh } from '@/shared/lib';
+import { useRefresh } from '@/shared/lib/paging';
 import {
   Box,
   LoadErrorPlaceholder,

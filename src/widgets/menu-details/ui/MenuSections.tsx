@@ -3,7 +3,8 @@ import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useEventDetails } from '@/entities/event';
-import { getImageGridDimensions, showAlert } from '@/shared/lib';
+import { getImageGridDimensions } from '@/shared/lib/media';
+import { showAlert } from '@/shared/lib/toast';
 import {
   AppHeader,
   Box,
