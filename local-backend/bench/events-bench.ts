@@ -5,7 +5,7 @@
 // memory, or on the PostgreSQL server of DATABASE_URL (the generated rows are removed afterwards).
 // BENCH_ROUNDS sets the rounds per case, BENCH_EVENTS the size of the catalogue.
 import { performance } from 'node:perf_hooks';
-import { createDatabase } from '../src/db';
+import { createDatabase, migrate, PgliteDatabase } from '../src/db';
 import type { Caller } from '../src/db/types';
 import { userToken } from '../src/jwt';
 import { startBackend } from '../src/server';
@@ -80,7 +80,11 @@ async function main() {
     host: '127.0.0.1',
     seed: true,
   };
-  const { db } = await createDatabase({ databaseUrl: settings.databaseUrl, seed: true });
+  // Making the catalogue takes statements longer than the embedded database's usual limit.
+  const db = settings.databaseUrl
+    ? (await createDatabase({ databaseUrl: settings.databaseUrl, seed: true })).db
+    : await PgliteDatabase.open(null, { timeLimitMs: 300_000 });
+  if (!settings.databaseUrl) await migrate(db, { seed: true });
   const run = async (script: string) => {
     for (const statement of script.split(/;\s*\n/).filter((s) => s.trim()))
       await db.query(statement);

@@ -267,22 +267,30 @@ describe.each(databaseKinds())('on %s', (kind) => {
       ).toBeGreaterThan(0);
     });
 
-    test('pages follow each other without gaps or repeats', async () => {
-      const whole = ids(
-        (await visitor.rpc('get_filtered_events', { ...DOWNTOWN, sort_field: 'booking_count' }))
-          .data,
-      );
+    // Small pages, so that page ends fall among events at one place (same distance) too.
+    test.each([
+      ['nearest first', { sort_field: 'location' }],
+      [
+        'nearest first of some types',
+        { sort_field: 'location', experience_type_ids_input: [1, 3] },
+      ],
+      ['farthest first', { sort_field: 'location', sort_order: 'DESC' }],
+      ['most booked first', { sort_field: 'booking_count', sort_order: 'DESC' }],
+      ['by title', { sort_field: 'title' }],
+    ])('pages follow each other without gaps or repeats: %s', async (_name, order) => {
+      const args = { ...DOWNTOWN, ...order };
+      const whole = ids((await visitor.rpc('get_filtered_events', args)).data);
       const pages: number[] = [];
-      for (let page = 0; page * 7 < whole.length + 7; page++) {
+      for (let page = 0; page * 3 < whole.length + 3; page++) {
         const { data } = await visitor.rpc('get_filtered_events', {
-          ...DOWNTOWN,
-          sort_field: 'booking_count',
-          limit_input: 7,
-          offset_input: page * 7,
+          ...args,
+          limit_input: 3,
+          offset_input: page * 3,
         });
         pages.push(...ids(data));
       }
       expect(pages).toEqual(whole);
+      expect(whole).toEqual(reference(events, args, null));
     });
 
     test('a row carries what an event card shows', async () => {
