@@ -1,40 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_HOST_PHONE, newAccountNumber, openApp, signIn, typeInto } from './support/session';
+
 // Accounts in the browser: a new phone number signs in with the backend's test code, lands as a
 // new customer, edits the profile, logs out and signs in again; the seeded demo host switches
 // between the two modes.
 
-const TEST_OTP = () => process.env.E2E_TEST_OTP ?? '123456';
-const DEMO_HOST_PHONE = '500000002';
 // A 1×1 PNG.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** A national number (UAE mobile) that no other test uses. */
-function freshNationalNumber(): string {
-  return `58${String(Date.now()).slice(-7)}`;
-}
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // Confirmation dialogs (logout) are answered "Yes".
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto('/');
-  return errors;
-}
-
-async function signIn(page: Page, nationalNumber: string) {
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').fill(nationalNumber);
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').fill(TEST_OTP());
-  await page.getByTestId('phone-code-entry-submit').click();
-}
 
 function messenger(page: Page) {
   return page.evaluate(
@@ -45,16 +21,15 @@ function messenger(page: Page) {
 }
 
 async function replaceText(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.fill(text);
-  await field.blur();
+  await typeInto(page, testID, text);
+  await page.getByTestId(testID).blur();
 }
 
 test('a new phone number signs in as a customer, edits the profile, logs out and signs in again', async ({
   page,
 }) => {
   const errors = await openApp(page);
-  const number = freshNationalNumber();
+  const number = newAccountNumber();
   await signIn(page, number);
 
   // The new account is created and identified; a first sign-in asks for the user's area.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER_PHONE, DEMO_HOST_MODE_PHONE, openApp, signIn } from './support/session';
+
 // The app shell in the browser: start-up order, the visitor's customer tabs, links opened from
 // the address bar and the legal pages. Screens of areas not built yet show the route placeholder,
 // which names the route and its parameters.
@@ -11,15 +13,13 @@ function home(page: Page) {
   return page.getByText('Meet. Eat. Connect.');
 }
 
-function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder-name');
+/** The sign-up sheet's text, which stays in the page (below the screen) while the sheet is shut. */
+function signUpSheet(page: Page) {
+  return page.getByText(/please register as a user\.$/);
 }
 
-async function openApp(page: Page, path = '/') {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(path);
-  return errors;
+function placeholder(page: Page) {
+  return page.getByTestId('route-placeholder-name');
 }
 
 test.describe('start-up', () => {
@@ -52,6 +52,36 @@ test.describe('customer tabs for a visitor', () => {
     await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
     await page.getByTestId('tab-CustomerHome').click();
     await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('the sign-up sheet for a visitor', () => {
+  const guarded: [string, (page: Page) => ReturnType<Page['getByRole']>][] = [
+    ['My Bookings', (page) => page.getByRole('button', { name: 'My Bookings' })],
+    ['My Info', (page) => page.getByRole('button', { name: 'My Info' })],
+    ['Card Manager', (page) => page.getByRole('button', { name: 'Card Manager' })],
+    ['the settings gear', (page) => page.getByTestId('customer-profile-settings')],
+  ];
+  for (const [name, control] of guarded) {
+    test(`slides into view from ${name} and goes back out with "Back to Demo mode"`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByTestId('tab-CustomerProfile').click();
+      await expect(signUpSheet(page)).not.toBeInViewport();
+      await control(page).click();
+      await expect(signUpSheet(page)).toBeInViewport();
+      await page.getByRole('button', { name: 'Back to Demo mode' }).click();
+      await expect(signUpSheet(page)).not.toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Log In' })).toBeInViewport();
+    });
+  }
+
+  test('its text reads as one paragraph', async ({ page }) => {
+    await openApp(page, '/host-verification');
+    await expect(signUpSheet(page)).toHaveText(
+      "If you're enjoying our app as much as we do and want to keep using all its cool features, please register as a user.",
+    );
   });
 });
 
@@ -94,10 +124,10 @@ test.describe('links opened from the address bar', () => {
     await expect(placeholder(page)).toHaveCount(0);
   });
 
-  test('a host-verification link asks a visitor to sign up', async ({ page }) => {
+  test('a host-verification link asks a visitor to sign up, in view', async ({ page }) => {
     await openApp(page, '/host-verification');
-    await expect(page.getByText('Sign Up')).toBeVisible();
-    await expect(page.getByText('Back to Demo mode')).toBeVisible();
+    await expect(signUpSheet(page)).toBeInViewport();
+    await expect(page.getByText('Back to Demo mode')).toBeInViewport();
   });
 
   test('an e-mail confirmation link verifies nothing for a visitor', async ({ page }) => {
@@ -139,16 +169,6 @@ test.describe('legal pages', () => {
   });
 });
 
-async function signIn(page: Page, nationalNumber: string) {
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').fill(nationalNumber);
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
-  await page.getByTestId('phone-code-entry-submit').click();
-}
-
 test.describe('links for a signed-in customer', () => {
   test('e-mail confirmation is asked of the backend once; host verification opens the application', async ({
     page,
@@ -161,7 +181,7 @@ test.describe('links for a signed-in customer', () => {
     await openApp(page);
     // The seeded demo customer, who has a saved location (so no location setup opens on top);
     // neither link below changes anything of it.
-    await signIn(page, '500000001');
+    await signIn(page, DEMO_CUSTOMER_PHONE);
     await expect(page.getByTestId('tab-Favorite')).toBeVisible();
 
     await page.goto('/email-confirmation/not-a-real-code');
@@ -177,13 +197,12 @@ test.describe('links for a signed-in customer', () => {
 
 test.describe('a stored host mode', () => {
   // A demo host of its own (seed-app-shell.sql), whose mode no other test changes.
-  const HOST_PHONE = '500000005';
 
   test('opens on the host tabs, and again when the app starts with the kept session', async ({
     page,
   }) => {
     await openApp(page);
-    await signIn(page, HOST_PHONE);
+    await signIn(page, DEMO_HOST_MODE_PHONE);
     await expect(page.getByTestId('tab-HostHome')).toBeVisible();
 
     await page.goto('/');

@@ -7,8 +7,13 @@ import { expect, test } from '@playwright/test';
 
 import { freePort } from '../scripts/lib/ports.cjs';
 
-// The command a new user runs: it must bring up the backend and serve the app it prints.
-test('npm start serves the app at the address it prints', async ({ page }) => {
+import { newAccountNumber, signIn } from './support/session';
+
+// The command a new user runs: it must bring up the backend and serve the app it prints, and
+// pass each line of the backend on once (a code printed twice reads as two codes sent).
+test('npm start serves the app at the address it prints and prints each code once', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tablora-start-'));
   const [backendPort, webPort] = [await freePort(), await freePort()];
@@ -22,9 +27,9 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let output = '';
   try {
     const appUrl = await new Promise<string>((resolve, reject) => {
-      let output = '';
       const timer = setTimeout(
         () => reject(new Error(`npm start printed no address:\n${output}`)),
         150_000,
@@ -44,6 +49,14 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
     expect(appUrl).toBe(`http://127.0.0.1:${webPort}`);
     await page.goto(appUrl);
     await expect(page.locator('#root')).not.toBeEmpty();
+
+    const number = newAccountNumber();
+    await signIn(page, number);
+    const codeLine = new RegExp(`one-time code for \\*+${number.slice(-4)}: `, 'g');
+    await expect.poll(() => output.match(codeLine)?.length ?? 0).toBeGreaterThan(0);
+    // The backend has printed everything of this sign-in once the app is past the code screen.
+    expect(output.match(codeLine)).toHaveLength(1);
+    expect(output.match(/API URL:/g)).toHaveLength(1);
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) =>

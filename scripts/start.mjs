@@ -41,9 +41,8 @@ try {
     );
     stops.push(backend.stop);
     backendUrl = backend.url;
+    // `echo` already passes every line of the backend on (the one-time codes among them).
     publicEnv.EXPO_PUBLIC_BACKEND_ANON_KEY = backend.anonKey;
-    backend.child.stdout.pipe(process.stdout);
-    backend.child.stderr.pipe(process.stderr);
   } else {
     console.warn('The local backend is not part of this checkout yet; serving the app alone.');
   }

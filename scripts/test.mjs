@@ -9,6 +9,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { ensureInstalled, repoRoot } = require('./lib/install.cjs');
+const { findChromium } = require('./lib/chromium.cjs');
 
 ensureInstalled();
 
@@ -34,6 +35,15 @@ const only = process.env.TEST_STEPS?.split(',');
 const failures = [];
 for (const [name, command, args, env] of steps) {
   if (only && !only.includes(name)) continue;
+  if (name === 'browser') {
+    try {
+      findChromium();
+    } catch (error) {
+      console.log(`\n=== ${name}: ${error.message}`);
+      failures.push(name);
+      continue;
+    }
+  }
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(command, args, {
@@ -55,6 +65,8 @@ function readJson(file) {
 }
 let passed = 0;
 let failed = 0;
+// Browser tests that failed first and passed on a retry: counted apart, not as plain passes.
+let flaky = 0;
 for (const project of ['app', 'backend']) {
   const report = readJson(path.join(resultsDir, `jest-${project}.json`));
   if (report) {
@@ -64,12 +76,30 @@ for (const project of ['app', 'backend']) {
 }
 const browser = readJson(path.join(resultsDir, 'playwright.json'));
 if (browser?.stats) {
-  passed += browser.stats.expected + browser.stats.flaky;
+  passed += browser.stats.expected;
+  flaky += browser.stats.flaky;
   failed += browser.stats.unexpected;
+}
+
+/** The titles of the browser tests that passed only on a retry, from the runner's report. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((test) => test.status === 'flaky'))
+        titles.push([...path, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, [suite.title]);
+  return titles;
 }
 
 rmSync(resultsDir, { recursive: true, force: true });
 
 console.log(failures.length ? `\nFailed steps: ${failures.join(', ')}` : '\nAll steps passed.');
-console.log(`tests: ${passed} passed, ${failed} failed`);
+console.log(
+  `tests: ${passed} passed, ${flaky} flaky (passed on retry), ${failed} failed` +
+    (flaky ? `\nflaky: ${flakyTitles(browser).join('; ')}` : ''),
+);
 process.exit(failures.length ? 1 : 0);

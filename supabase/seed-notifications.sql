@@ -1,8 +1,10 @@
 -- More of the demo customer's inbox, loaded after seed.sql: older notifications of every
 -- customer type, so that the customer inbox holds more than one page (30 rows) and paging shows.
+-- They are older than the rows of seed.sql: a week back from the day the demo data is loaded,
+-- then seven hours apart.
 insert into public.notifications (id, user_id, type, scope, is_read, title, body, image_url, target_id, target, created_at)
-select 200 + n, '11111111-1111-4111-8111-111111111111', t.type, 'customer', n % 3 = 0, t.title || ' #' || n, t.body,
-       null, t.target_id, t.target, timestamptz '2025-05-01 12:00:00+04' - make_interval(hours => n * 7)
+select 200 + n, '11111111-1111-4111-8111-111111111111', t.type, 'customer', n % 3 = 0, t.title, t.body,
+       null, t.target_id, t.target, now() - interval '7 days' - make_interval(hours => n * 7)
 from generate_series(1, 30) as n
 join (values
   (0, 'event_booking_reminder', 'Dinner reminder', 'Your table for two is booked for Friday at 20:00.', 1, 'event_booking'),

@@ -147,7 +147,7 @@ select setval(pg_get_serial_sequence('public.app_configs', 'id'), greatest((sele
 -- the scope "host", some read; two "common" rows, which the app never lists.
 insert into public.notifications (id, user_id, type, scope, is_read, title, body, image_url, target_id, target, created_at)
 select n.id, '11111111-1111-4111-8111-111111111111', n.type, n.scope, n.is_read, n.title, n.body, null, n.target_id, n.target,
-       timestamptz '2025-06-20 12:00:00+04' - make_interval(hours => n.id * 5)
+       now() - make_interval(hours => n.id * 5)
 from (values
   (1, 'event_booking_reminder', 'customer', false, 'Your dinner is tomorrow', 'Emirati family dinner with Omar starts at 19:30.', 1, 'event_booking'),
   (2, 'event_booking_confirmed', 'customer', false, 'Booking confirmed', 'Omar confirmed your private booking for 4 guests.', 1, 'event_booking'),
@@ -179,9 +179,9 @@ on conflict do nothing;
 
 -- The demo host's own host inbox.
 insert into public.notifications (id, user_id, type, scope, is_read, title, body, image_url, target_id, target, created_at) values
-  (101, '22222222-2222-4222-8222-222222222222', 'event_booking_request', 'host', false, 'New private request', 'A group of 6 asks for Thursday evening.', null, 1, 'event_booking', '2025-06-19 18:00:00+04'),
-  (102, '22222222-2222-4222-8222-222222222222', 'payment_deposit', 'host', true, 'Payment received', 'AED 720.00 was added to your balance.', null, null, 'payment', '2025-06-18 10:00:00+04'),
-  (103, '22222222-2222-4222-8222-222222222222', 'event_approved', 'host', true, 'Event approved', 'Emirati family dinner is now published.', null, 1, 'event', '2025-01-21 09:00:00+04')
+  (101, '22222222-2222-4222-8222-222222222222', 'event_booking_request', 'host', false, 'New private request', 'A group of 6 asks for Thursday evening.', null, 1, 'event_booking', now() - interval '3 hours'),
+  (102, '22222222-2222-4222-8222-222222222222', 'payment_deposit', 'host', true, 'Payment received', 'AED 720.00 was added to your balance.', null, null, 'payment', now() - interval '2 days'),
+  (103, '22222222-2222-4222-8222-222222222222', 'event_approved', 'host', true, 'Event approved', 'Emirati family dinner is now published.', null, 1, 'event', now() - interval '3 weeks')
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.notifications', 'id'), greatest((select max(id) from public.notifications), 1));
 

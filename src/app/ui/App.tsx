@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useStorybookEnabled } from '@/shared/lib/catalogue';
 import { wrapWithErrorReporting } from '@/shared/lib/error-reporting';
-import { Alert } from '@/shared/ui';
+import { Alert, DialogHost } from '@/shared/ui';
 import { ComponentCatalogue } from '@/shared/ui/component-catalogue';
 
 import { useAuthListener } from '../hooks/useAuthListener';
@@ -36,6 +36,7 @@ function Root() {
     <AppProviders>
       {catalogueEnabled ? <ComponentCatalogue /> : <RootNavigator />}
       <Alert />
+      <DialogHost />
     </AppProviders>
   );
 }

@@ -1,7 +1,6 @@
 export {
   createUserLocation,
   setUserLocation,
-  UNSUPPORTED_REGION_TEXT,
   useCreateUserLocation,
   useCurrentUserLocation,
   useCurrentUserLocationHistory,

@@ -28,6 +28,7 @@ export type { TypographyProps } from './typography/Typography';
 // Toast host
 export { Alert } from './alert/Alert';
 export type { AlertProps } from './alert/Alert';
+export { DialogHost } from './dialog/DialogHost';
 
 // Buttons and small elements
 export { Avatar } from './avatar/Avatar';

@@ -122,6 +122,11 @@ const TYPE_TABLE: Record<
   friend_reviewed_event: { scope: 'customer', category: 'friend_activity' },
 };
 
+/** The category of a type; "general" for a word outside the vocabulary. */
+export function notificationCategoryOf(type: string): NotificationCategory {
+  return TYPE_TABLE[type as NotificationType]?.category ?? 'general';
+}
+
 /** The types and categories without a title have no entry. */
 const TYPE_TITLES: Partial<Record<NotificationType, MessageDescriptor>> = typeMessages;
 const CATEGORY_TITLES: Partial<Record<NotificationCategory, MessageDescriptor>> = categoryMessages;

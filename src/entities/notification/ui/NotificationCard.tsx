@@ -1,15 +1,43 @@
 import { Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import type { ComponentType } from 'react';
+
 import { Box, ImageViewer, Typography } from '@/shared/ui';
-import { ChevronRightIcon } from '@/shared/ui/icons';
+import {
+  CalendarIcon,
+  ChevronRightIcon,
+  EventIcon,
+  HostIcon,
+  NotificationsDefaultIcon,
+  PaymentsIcon,
+  StarEmptyIcon,
+  UserIcon,
+} from '@/shared/ui/icons';
 
 import { formatNotificationAge } from '../lib/format-distance';
-import type { Notification } from '../model/types';
+import { notificationCategoryOf } from '../model/metadata';
+import type { Notification, NotificationCategory } from '../model/types';
+
+/** What a card draws in place of the image when the notification has none. */
+const CATEGORY_ICONS: Record<NotificationCategory, ComponentType> = {
+  general: NotificationsDefaultIcon,
+  event_booking: CalendarIcon,
+  payment: PaymentsIcon,
+  event_review: StarEmptyIcon,
+  event: EventIcon,
+  friend_activity: UserIcon,
+  support: HostIcon,
+};
 
 export interface NotificationCardProps {
   data: Notification;
   onPress: () => void;
+}
+
+function TypeIcon({ type }: { type: string }) {
+  const Icon = CATEGORY_ICONS[notificationCategoryOf(type)];
+  return <Icon />;
 }
 
 export function NotificationCard({ data, onPress }: NotificationCardProps) {
@@ -24,8 +52,8 @@ export function NotificationCard({ data, onPress }: NotificationCardProps) {
       onPress={onPress}
       style={[styles.card, data.isRead ? styles.read : styles.unread]}
     >
-      <Box style={styles.image}>
-        <ImageViewer source={data.imageUrl} />
+      <Box style={[styles.image, !data.imageUrl && styles.icon]}>
+        {data.imageUrl ? <ImageViewer source={data.imageUrl} /> : <TypeIcon type={data.type} />}
       </Box>
       <Box flex={1} gap={4}>
         <Typography type="titleS" numberOfLines={1}>
@@ -59,4 +87,9 @@ const styles = StyleSheet.create((theme) => ({
   unread: { backgroundColor: theme.palette.common.white },
   read: { backgroundColor: 'transparent' },
   image: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  icon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.palette.background.secondary,
+  },
 }));

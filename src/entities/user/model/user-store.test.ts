@@ -45,7 +45,7 @@ describe('user store', () => {
       authorized: false,
       id: ANONYMOUS_USER_ID,
       mode: 'customer',
-      name: { firstName: 'User', lastName: '' },
+      name: { firstName: '', lastName: '' },
       avatar: '',
     });
   });

@@ -39,9 +39,9 @@ export const useUserApplicationStatus = () => useUserField((user) => user.applic
 export const useUserLocationId = () => useUserField((user) => user.locationId);
 export const useUserAvatar = () => useUserField((user) => user.imageUrls?.[0] ?? '');
 
-/** First name ("User" when empty) and last name. */
+/** First and last name, "" where the user has none (the avatar shows a stand-in name). */
 export function useUserName(): { firstName: string; lastName: string } {
-  const firstName = useUserField((user) => user.firstName || 'User');
+  const firstName = useUserField((user) => user.firstName || '');
   const lastName = useUserField((user) => user.lastName || '');
   return { firstName, lastName };
 }

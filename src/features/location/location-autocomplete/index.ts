@@ -1,8 +1,4 @@
-export {
-  LocationAutocompleteSearch,
-  SEARCH_DEBOUNCE_MS,
-  UNSUPPORTED_REGION_TEXT,
-} from './ui/LocationAutocompleteSearch';
+export { LocationAutocompleteSearch, SEARCH_DEBOUNCE_MS } from './ui/LocationAutocompleteSearch';
 export type {
   LocationAutocompleteSearchProps,
   ResolvedPlace,

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 
 import { LOCATION_QUERY_KEYS, useLocationById, useLocationHistory } from '@/entities/location';
 import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
 import { callFunction, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
+import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 
 /** Any place with a name, an address and a point (a geocoded place or picked details). */
@@ -25,8 +27,6 @@ export function useCurrentUserLocation() {
 export function useCurrentUserLocationHistory() {
   return useLocationHistory(useUserId());
 }
-
-export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
 
 export async function createUserLocation({ location }: { location: PlaceToSave }): Promise<number> {
   return callFunction<number>('location/v1/user/create', {
@@ -92,6 +92,7 @@ export function useUpdateUserLocation() {
  */
 export function useInitUserLocation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { formatMessage } = useIntl();
   const savedLocationId = useUserLocationId();
   const { data: deviceLocation, isLoading: isDeviceLocationLoading } = useGetCurrentUserLocation();
   const { updateUserLocation } = useUpdateUserLocation();
@@ -121,9 +122,16 @@ export function useInitUserLocation() {
     }
     void analytics.location.unsupportedRegion({ region });
     navigation.navigate('SetupUserLocation');
-    showAlert({ type: 'default', message: UNSUPPORTED_REGION_TEXT });
+    showAlert({ type: 'default', message: formatMessage(commonMessages.unsupportedRegion) });
     setIsLoading(false);
-  }, [deviceLocation, isDeviceLocationLoading, navigation, savedLocationId, updateUserLocation]);
+  }, [
+    deviceLocation,
+    isDeviceLocationLoading,
+    navigation,
+    savedLocationId,
+    updateUserLocation,
+    formatMessage,
+  ]);
 
   return { isLoading };
 }

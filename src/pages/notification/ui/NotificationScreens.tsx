@@ -14,9 +14,9 @@ import { AppHeader, Box } from '@/shared/ui';
 const messages = defineMessages({
   customerListTitle: {
     id: 'Customer.NotificationList.AppHeaderTitle',
-    defaultMessage: 'Notification',
+    defaultMessage: 'Notifications',
   },
-  hostListTitle: { id: 'Host.NotificationList.AppHeaderTitle', defaultMessage: 'Notification' },
+  hostListTitle: { id: 'Host.NotificationList.AppHeaderTitle', defaultMessage: 'Notifications' },
   customerSettingsTitle: {
     id: 'Customer.NotificationSettings.AppHeaderTitle',
     defaultMessage: 'Notification',

@@ -74,6 +74,10 @@ const descriptors = {
   public: { id: 'Shared.Messages.Public', defaultMessage: 'Public' },
   pending: { id: 'Shared.Messages.Pending', defaultMessage: 'pending' },
   completed: { id: 'Shared.Messages.Completed', defaultMessage: 'completed' },
+  unsupportedRegion: {
+    id: 'Location.UnsupportedRegion',
+    defaultMessage: 'Not supported in this region yet',
+  },
   defaultApiError: {
     id: 'Error.Api.Default',
     defaultMessage: 'Something went wrong. Please try again later',

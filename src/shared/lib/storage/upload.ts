@@ -1,4 +1,5 @@
 import mime from 'mime/lite';
+import { createIntl, defineMessages } from 'react-intl';
 
 import { supabaseClient } from '@/shared/api/backend';
 
@@ -8,7 +9,17 @@ import { showAlert } from '../toast';
 
 import { generateStoragePath, generateStorageResourcePath, mapUrlToStoragePath } from './paths';
 
-export const UPLOAD_ERROR_MESSAGE = 'Error uploading images';
+const messages = defineMessages({
+  uploadError: { id: 'Shared.Messages.UploadError', defaultMessage: 'Error uploading images' },
+});
+
+/**
+ * The toast of a failed upload. Uploads run outside any screen, so the text is formatted here,
+ * in the app's one language, from its message.
+ */
+export const UPLOAD_ERROR_MESSAGE = createIntl({ locale: 'en', defaultLocale: 'en' }).formatMessage(
+  messages.uploadError,
+);
 
 /** The outcome of one upload; `path` is present only when the object was stored. */
 export interface UploadResult {

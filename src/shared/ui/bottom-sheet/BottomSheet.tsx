@@ -25,6 +25,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       snapPoints={FULL_HEIGHT}
       backgroundStyle={styles.background}
       handleComponent={null}
+      // The sheet opens to its snap points only: sizing it to its content would hold it closed
+      // until a content view reports a height, which plain children never do.
+      enableDynamicSizing={false}
       enablePanDownToClose
       {...props}
     >

@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { TouchableOpacity } from 'react-native-gesture-handler';
 import { useController, useFormContext } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 
 import { CloseOutlinedIcon } from '../icons/close-outlined';
-import { TextField, type TextFieldProps } from '../textfield/TextField';
+import { keepFieldFocus, TextField, type TextFieldProps } from '../textfield/TextField';
 
 export interface HookFormTextFieldProps extends Omit<TextFieldProps, 'helperText' | 'isError'> {
   name: string;
@@ -12,6 +14,10 @@ export interface HookFormTextFieldProps extends Omit<TextFieldProps, 'helperText
   onChangeValue?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
 }
+
+const messages = defineMessages({
+  clear: { id: 'Shared.TextField.ClearLabel', defaultMessage: 'Clear' },
+});
 
 /**
  * A text field bound to a field of the enclosing form by name. The schema's message shows only
@@ -25,6 +31,8 @@ export function HookFormTextField({
   onFocusChange,
   ...rest
 }: HookFormTextFieldProps) {
+  const { formatMessage } = useIntl();
+  const clearLabel = formatMessage(messages.clear);
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const [focused, setFocused] = useState(false);
@@ -57,9 +65,16 @@ export function HookFormTextField({
       }}
       endAdornment={
         showClear ? (
-          <TouchableOpacity onPress={clear} testID={`${name}-clear`}>
-            <CloseOutlinedIcon />
-          </TouchableOpacity>
+          <View {...keepFieldFocus}>
+            <TouchableOpacity
+              onPress={clear}
+              testID={`${name}-clear`}
+              accessibilityRole="button"
+              accessibilityLabel={clearLabel}
+            >
+              <CloseOutlinedIcon />
+            </TouchableOpacity>
+          </View>
         ) : (
           endAdornment
         )

@@ -34,7 +34,13 @@ export function MenuItem({
 }: MenuItemProps) {
   const { theme } = useUnistyles();
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} {...rest}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...rest}
+    >
       {startIcon ? <View style={styles.startIcon}>{startIcon}</View> : null}
       <View style={styles.labelArea}>
         <Typography type={type} color={color ?? theme.palette.text.primary}>

@@ -8,9 +8,11 @@ import {
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { addLeadingPlus } from '@/shared/lib/text';
+
 import { CountryFlag } from '../country-flag/CountryFlag';
 import { CloseOutlinedIcon } from '../icons';
-import { HelperText, TextField } from '../textfield/TextField';
+import { HelperText, keepFieldFocus, TextField } from '../textfield/TextField';
 import { Typography } from '../typography/Typography';
 
 /** The country of a phone number, as the kit reads it. */
@@ -87,7 +89,7 @@ export function PhoneField({
               type="textInput"
               color={isError ? theme.palette.action.error : theme.palette.text.primary}
             >
-              {countryCode.dialCode}
+              {countryCode.dialCode && addLeadingPlus(countryCode.dialCode)}
             </Typography>
           </View>
         </TouchableOpacity>
@@ -107,9 +109,11 @@ export function PhoneField({
             }}
             endAdornment={
               showClear ? (
-                <TouchableOpacity onPress={() => setPhone('')} testID="phone-field-clear">
-                  <CloseOutlinedIcon />
-                </TouchableOpacity>
+                <View {...keepFieldFocus}>
+                  <TouchableOpacity onPress={() => setPhone('')} testID="phone-field-clear">
+                    <CloseOutlinedIcon />
+                  </TouchableOpacity>
+                </View>
               ) : (
                 endAdornment
               )

@@ -3,7 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { useUnistyles } from 'react-native-unistyles';
 
-import { HelperText, inputStyles } from '../textfield/TextField';
+import { HelperText, inputStyles, useFocusState } from '../textfield/TextField';
 
 export interface TextAreaProps extends TextInputProps {
   helperText?: string;
@@ -20,12 +20,15 @@ export function TextArea({
   endAdornment,
   isError = false,
   ref,
+  onFocus,
+  onBlur,
   ...rest
 }: TextAreaProps) {
   const { theme } = useUnistyles();
+  const focus = useFocusState({ onFocus, onBlur });
   return (
     <View style={inputStyles.column}>
-      <View style={inputStyles.areaBox}>
+      <View style={[inputStyles.areaBox, focus.focused && inputStyles.focused]}>
         {startAdornment ? <View style={inputStyles.start}>{startAdornment}</View> : null}
         <TextInput
           ref={ref}
@@ -36,6 +39,8 @@ export function TextArea({
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         {endAdornment ? <View style={inputStyles.end}>{endAdornment}</View> : null}
       </View>

@@ -1,5 +1,13 @@
-import type { ReactNode, Ref } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Typography } from '../typography/Typography';
@@ -22,6 +30,8 @@ export const inputStyles = StyleSheet.create((theme) => ({
     minHeight: 64,
     paddingHorizontal: 16,
     borderRadius: theme.borderRadius.m,
+    borderWidth: 1,
+    borderColor: theme.palette.common.white,
     backgroundColor: theme.palette.common.white,
   },
   areaBox: {
@@ -29,18 +39,25 @@ export const inputStyles = StyleSheet.create((theme) => ({
     height: 152,
     padding: 16,
     borderRadius: theme.borderRadius.m,
+    borderWidth: 1,
+    borderColor: theme.palette.common.white,
     backgroundColor: theme.palette.common.white,
   },
+  /** The kit's focus state: the box's edge in the brand colour. */
+  focused: { borderColor: theme.palette.brand.primary },
   input: (isError: boolean) => ({
     flex: 1,
     ...theme.typography.textInput,
     paddingVertical: 16,
+    // The browser's own focus rectangle would sit inside the rounded box; the box shows focus.
+    outlineWidth: 0,
     color: isError ? theme.palette.action.error : theme.palette.text.primary,
   }),
   areaInput: (isError: boolean) => ({
     flex: 1,
     ...theme.typography.textInput,
     padding: 0,
+    outlineWidth: 0,
     textAlignVertical: 'top',
     color: isError ? theme.palette.action.error : theme.palette.text.primary,
   }),
@@ -65,6 +82,39 @@ export function HelperText({ text, isError }: { text?: string; isError: boolean 
   );
 }
 
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+/**
+ * Props for the box around a field's clear button. In a browser, pressing the mouse on the button
+ * would move the focus off the field, which hides the button before the press ends; holding the
+ * default keeps the focus where it is.
+ */
+export const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
+
+/** Whether the input has the focus, with the caller's focus handlers still called. */
+export function useFocusState({
+  onFocus,
+  onBlur,
+}: {
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: FocusEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}
+
 /** The single-line text entry of every form; the owner keeps the value. */
 export function TextField({
   helperText,
@@ -73,12 +123,15 @@ export function TextField({
   isError = false,
   textFieldStyle,
   ref,
+  onFocus,
+  onBlur,
   ...rest
 }: TextFieldProps) {
   const { theme } = useUnistyles();
+  const focus = useFocusState({ onFocus, onBlur });
   return (
     <View style={inputStyles.column}>
-      <View style={[inputStyles.box, textFieldStyle]}>
+      <View style={[inputStyles.box, focus.focused && inputStyles.focused, textFieldStyle]}>
         {startAdornment ? <View style={inputStyles.start}>{startAdornment}</View> : null}
         <TextInput
           ref={ref}
@@ -86,6 +139,8 @@ export function TextField({
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         {endAdornment ? <View style={inputStyles.end}>{endAdornment}</View> : null}
       </View>

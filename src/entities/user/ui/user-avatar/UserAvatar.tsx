@@ -1,21 +1,31 @@
+import { defineMessages, useIntl } from 'react-intl';
+
 import { getFullName, getInitials } from '@/shared/lib/text';
 import { Avatar, Box, Typography } from '@/shared/ui';
 
 import { useUserAvatar, useUserName } from '../../model/user-store';
 
-/** The user's picture (or initials) and name, at the head of the profile screens. */
+const messages = defineMessages({
+  fallbackName: { id: 'User.UserAvatar.FallbackName', defaultMessage: 'User' },
+});
+
+/**
+ * The user's picture (or initials) and full name, at the head of the profile screens. The name
+ * is one text, so it wraps only where it does not fit on a line.
+ */
 export function UserAvatar() {
+  const { formatMessage } = useIntl();
   const avatar = useUserAvatar();
-  const { firstName, lastName } = useUserName();
-  const initials = getInitials(getFullName({ firstName, lastName }));
+  const name = useUserName();
+  const firstName = name.firstName || formatMessage(messages.fallbackName);
+  const fullName = getFullName({ firstName, lastName: name.lastName });
   return (
     <Box flexDirection="row" alignItems="center" gap={16}>
-      <Avatar source={avatar} size="large" label={initials} />
-      <Box>
-        <Typography type="titleL">{firstName}</Typography>
-        <Box visible={!!lastName}>
-          <Typography type="titleL">{lastName}</Typography>
-        </Box>
+      <Avatar source={avatar} size="large" label={getInitials(fullName)} />
+      <Box flex={1}>
+        <Typography type="titleL" testID="user-avatar-name">
+          {fullName}
+        </Typography>
       </Box>
     </Box>
   );

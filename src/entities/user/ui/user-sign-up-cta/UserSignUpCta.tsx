@@ -8,7 +8,7 @@ const messages = defineMessages({
   description: {
     id: 'User.SignUpCta.Description',
     defaultMessage:
-      "If you're enjoying our app as much as we do and want to keep using all\n    its cool features, please register as a user.",
+      "If you're enjoying our app as much as we do and want to keep using all its cool features, please register as a user.",
   },
   signUpLabel: { id: 'User.SignUpCta.SignUpLabel', defaultMessage: 'Sign Up' },
   backLabel: { id: 'User.SignUpCta.BackLabel', defaultMessage: 'Back to Demo mode' },

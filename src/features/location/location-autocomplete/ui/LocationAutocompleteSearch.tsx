@@ -14,6 +14,7 @@ import {
 } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
+import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 import { Box, HookFormTextField, Typography } from '@/shared/ui';
 import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
@@ -21,11 +22,14 @@ import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
 const messages = defineMessages({
   placeholder: {
     id: 'Location.LocationAutocomplete.Placeholder',
-    defaultMessage: 'Find you address',
+    defaultMessage: 'Find your address',
+  },
+  noResults: {
+    id: 'Location.LocationAutocomplete.EmptyTitle',
+    defaultMessage: 'No places match your search',
   },
 });
 
-export const UNSUPPORTED_REGION_TEXT = 'Not supported in this region yet';
 /** Typing settles for this long before the text is sent to the map service. */
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A press on a suggestion blurs the field first; the list stays long enough to take the press. */
@@ -62,7 +66,8 @@ export function LocationAutocompleteSearch({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchText = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
 
-  const { data: suggestions = [] } = useGetLocationSuggestions({ input: searchText, isFocused });
+  const suggestionsQuery = useGetLocationSuggestions({ input: searchText, isFocused });
+  const suggestions = suggestionsQuery.data ?? [];
   const { data: details } = useGetLocationDetails({ id });
   const { data: geocoded } = useGetLocationByCoordinates(
     onLocationChange ? coordinates : undefined,
@@ -90,8 +95,8 @@ export function LocationAutocompleteSearch({
     report(null);
     void analytics.location.unsupportedRegion({ region });
     form.setValue('location', '');
-    showAlert({ type: 'default', message: UNSUPPORTED_REGION_TEXT });
-  }, [geocoded, form]);
+    showAlert({ type: 'default', message: formatMessage(commonMessages.unsupportedRegion) });
+  }, [geocoded, form, formatMessage]);
 
   useEffect(
     () => () => {
@@ -107,6 +112,14 @@ export function LocationAutocompleteSearch({
   };
 
   const showList = isFocused && suggestions.length > 0;
+  // The search for the settled text came back empty: say so rather than show nothing.
+  const showNoResults =
+    isFocused &&
+    !!searchText &&
+    searchText === text &&
+    suggestionsQuery.isSuccess &&
+    !suggestionsQuery.isFetching &&
+    suggestions.length === 0;
 
   return (
     <FormProvider {...form}>
@@ -115,8 +128,8 @@ export function LocationAutocompleteSearch({
           backgroundColor={theme.palette.common.white}
           style={{
             borderRadius: theme.borderRadius.m,
-            borderBottomLeftRadius: showList ? 0 : theme.borderRadius.m,
-            borderBottomRightRadius: showList ? 0 : theme.borderRadius.m,
+            borderBottomLeftRadius: showList || showNoResults ? 0 : theme.borderRadius.m,
+            borderBottomRightRadius: showList || showNoResults ? 0 : theme.borderRadius.m,
           }}
         >
           <HookFormTextField
@@ -162,6 +175,26 @@ export function LocationAutocompleteSearch({
                 </Box>
               </Pressable>
             ))}
+          </Box>
+        ) : null}
+        {showNoResults ? (
+          <Box
+            testID="location-suggestions-empty"
+            backgroundColor={theme.palette.common.white}
+            flexDirection="row"
+            alignItems="center"
+            gap={12}
+            px={16}
+            py={12}
+            style={{
+              borderBottomLeftRadius: theme.borderRadius.m,
+              borderBottomRightRadius: theme.borderRadius.m,
+            }}
+          >
+            <SearchIcon />
+            <Typography type="text" color={theme.palette.text.secondary}>
+              {formatMessage(messages.noResults)}
+            </Typography>
           </Box>
         ) : null}
       </Box>

@@ -5,11 +5,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
+import { defineMessages, useIntl } from 'react-intl';
 
 import type { Notification, NotificationType } from '@/entities/notification';
 import { useRefetchUser } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
+import { showDialog } from '@/shared/lib/dialog';
+
+const messages = defineMessages({
+  okay: { id: 'Notification.Alert.OkayButton', defaultMessage: 'Okay' },
+});
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -122,6 +127,7 @@ const EVENT_CONTENT_TYPES: NotificationType[] = [
 export function useOpenNotification() {
   const navigation = useNavigation<Navigation>();
   const { refetchUser } = useRefetchUser();
+  const { formatMessage } = useIntl();
 
   const openNotification = useCallback(
     (notification: Notification) => {
@@ -159,13 +165,17 @@ export function useOpenNotification() {
           );
           break;
         case 'alert':
-          Alert.alert(notification.title, notification.body, [{ text: 'Okay', style: 'cancel' }]);
+          showDialog({
+            title: notification.title,
+            message: notification.body,
+            buttons: [{ text: formatMessage(messages.okay), style: 'cancel' }],
+          });
           break;
         default:
           break;
       }
     },
-    [navigation, refetchUser],
+    [navigation, refetchUser, formatMessage],
   );
 
   return { openNotification };

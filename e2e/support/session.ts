@@ -1,0 +1,62 @@
+import { randomInt } from 'node:crypto';
+
+import { expect, type Page } from '@playwright/test';
+
+// What every browser test does to get a user: open the app, sign in by phone as a person would
+// (tapping and typing), and pick numbers that no other test, run or retry shares.
+
+/** The seeded demo users (supabase/seed*.sql); tests that change data use a new account. */
+export const DEMO_CUSTOMER_PHONE = '500000001';
+export const DEMO_HOST_PHONE = '500000002';
+/** A demo host whose stored mode only the start-up test reads. */
+export const DEMO_HOST_MODE_PHONE = '500000005';
+
+/**
+ * A UAE mobile number (national part) the backend has not seen: the first sign-in with it
+ * creates a new customer account, so each test that changes data has an account of its own.
+ */
+export function newAccountNumber(): string {
+  return `58${String(randomInt(0, 10_000_000)).padStart(7, '0')}`;
+}
+
+/** Opens the app at `path`; the returned list collects the page's uncaught errors. */
+export async function openApp(page: Page, path = '/'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(path);
+  return errors;
+}
+
+/** Presses a control the way a finger or mouse does (a click: the phone viewport has no touch). */
+export async function press(page: Page, testID: string) {
+  await page.getByTestId(testID).filter({ visible: true }).last().click();
+}
+
+/** Replaces a field's text by selecting what is there and typing the new text key by key. */
+export async function typeInto(page: Page, testID: string, text: string) {
+  const field = page.getByTestId(testID).filter({ visible: true }).last();
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+/**
+ * Signs in from the profile tab of the customer area with the backend's test code, from
+ * wherever a visitor is in it. Resolves once the code screen is gone.
+ */
+export async function signIn(page: Page, nationalNumber: string) {
+  await press(page, 'tab-CustomerProfile');
+  await press(page, 'customer-profile-log-in');
+  await typeInto(page, 'phone-field-input', nationalNumber);
+  await press(page, 'sign-in-terms-checkbox');
+  await press(page, 'sign-in-by-phone-submit');
+  await typeInto(page, 'phone-code-entry-code', process.env.E2E_TEST_OTP ?? '123456');
+  await press(page, 'phone-code-entry-submit');
+  await expect(page.getByTestId('phone-code-entry-code')).toHaveCount(0);
+}
+
+/** The last visible element with this test id (stacks keep earlier screens in the page). */
+export function visible(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true }).last();
+}
