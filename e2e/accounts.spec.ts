@@ -35,7 +35,8 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   // The new account is created and identified; a first sign-in asks for the user's area.
   await expect.poll(async () => (await messenger(page))?.state).toBe('identified');
   expect((await messenger(page))?.user?.phone).toBe(`971${number}`);
-  await page.getByPlaceholder('Find you address').fill('Dubai Marina');
+  await page.getByPlaceholder('Find your address').click();
+  await page.getByPlaceholder('Find your address').pressSequentially('Dubai Marina');
   await page.getByText('Dubai - United Arab Emirates').first().click();
   await page.getByTestId('search-map-location-submit').click();
 
@@ -62,12 +63,23 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   await page.getByTestId('profile-info-save').click();
   await expect(page.getByText('Profile successfully updated')).toBeVisible();
 
-  // Back on the menu with the saved name.
-  await expect(page.getByText('Amira', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Saleh', { exact: true }).filter({ visible: true })).toBeVisible();
+  // Back on the menu with the saved name, on one line.
+  const name = page.getByTestId('user-avatar-name').filter({ visible: true });
+  await expect(name).toHaveText('Amira Saleh');
+  const { height } = (await name.boundingBox()) ?? { height: 0 };
+  expect(height).toBeLessThan(40);
+
+  // Logout asks first, in the app's own dialog (the browser's confirm box is never used).
+  await page.getByTestId('logout-button').click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Are you sure you want to logout?' });
+  await expect(dialog).toBeInViewport();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('logout-button')).toBeInViewport();
 
   // Logout: the visitor's menu returns and the messenger is anonymous again.
   await page.getByTestId('logout-button').click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('customer-profile-log-in')).toBeVisible();
   await expect(page.getByTestId('tab-Favorite')).toHaveCount(0);
   await expect.poll(async () => (await messenger(page))?.state).toBe('anonymous');
@@ -76,7 +88,9 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   await signIn(page, number);
   await expect(page.getByTestId('tab-Favorite')).toBeVisible();
   await page.getByTestId('tab-CustomerProfile').click();
-  await expect(page.getByText('Amira', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('user-avatar-name').filter({ visible: true })).toHaveText(
+    'Amira Saleh',
+  );
   expect(errors).toEqual([]);
 });
 

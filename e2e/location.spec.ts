@@ -1,18 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { newAccountNumber, openApp, signIn, visible } from './support/session';
+
 // A new user's location: the first one set by search on the setup screen, a change picked on
 // the map, both shown in the home screen's preview and in the location history.
 
 async function signInNewUser(page: Page) {
-  const nationalNumber = `55${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-  await page.goto('/');
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').fill(nationalNumber);
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
-  await page.getByTestId('phone-code-entry-submit').click();
+  await openApp(page);
+  await signIn(page, newAccountNumber());
+}
+
+/** Taps the address search and types into it key by key, as a person does. */
+async function search(page: Page, text: string) {
+  const field = page.getByPlaceholder('Find your address');
+  await field.click();
+  await field.pressSequentially(text);
 }
 
 function mapView(page: Page) {
@@ -29,17 +31,13 @@ function mapView(page: Page) {
   );
 }
 
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true }).last();
-}
-
 test('a new user sets a location by search, then by picking on the map', async ({ page }) => {
   await signInNewUser(page);
 
   // No device position (the browser grants none): the setup screen opens, without a back button.
   await expect(page.getByText('Search Location')).toBeVisible();
   await expect(visible(page, 'appHeader.back')).toHaveCount(0);
-  await page.getByPlaceholder('Find you address').fill('Dubai Marina');
+  await search(page, 'Dubai Marina');
   await page.getByTestId('location-suggestion-ChIJdxb-001').click();
 
   // The map picker opens at the place; its address is resolved and "Select" saves it.
@@ -54,7 +52,7 @@ test('a new user sets a location by search, then by picking on the map', async (
 
   // Change it: search a place, then move the marker by tapping the map.
   await preview.click();
-  await page.getByPlaceholder('Find you address').fill('Business Bay');
+  await search(page, 'Business Bay');
   await page.getByTestId('location-suggestion-ChIJdxb-006').click();
   await expect(page.getByTestId('search-map-location')).toBeVisible();
   await expect(select).toBeEnabled();
@@ -81,4 +79,33 @@ test('a new user sets a location by search, then by picking on the map', async (
   // Picking the older one from the history makes it current again and goes back.
   await entries.last().click();
   await expect(preview).toContainText('Dubai Marina');
+});
+
+test('the address search keeps the focus it is tapped into, clears, and says when nothing matches', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  const field = page.getByPlaceholder('Find your address');
+  await expect(field).toBeInViewport();
+
+  // Tapped, the field keeps the focus: the typed text lands in it and suggestions come.
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Dubai Marina');
+  await expect(field).toHaveValue('Dubai Marina');
+  await expect(page.getByTestId('location-suggestion-ChIJdxb-001')).toBeInViewport();
+
+  // The clear button empties the field, which keeps the focus for the next search.
+  await page.getByTestId('location-clear').tap();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('location-suggestions')).toHaveCount(0);
+
+  // A search that finds nothing says so.
+  await page.keyboard.type('Qwxzv');
+  await expect(page.getByText('No places match your search')).toBeInViewport();
+  await page.getByTestId('location-clear').click();
+  await page.keyboard.type('Business Bay');
+  await expect(page.getByTestId('location-suggestion-ChIJdxb-006')).toBeInViewport();
+  await expect(page.getByText('No places match your search')).toHaveCount(0);
 });

@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER_PHONE, openApp, signIn } from './support/session';
+
 // The notification inbox and settings of the seeded demo customer (+971 50 000 0001): the
 // customer inbox holds more than one page, newest first.
 
-const DEMO_CUSTOMER_PHONE = '500000001';
-
-async function signIn(page: Page, nationalNumber: string) {
-  await page.goto('/');
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').fill(nationalNumber);
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').fill(process.env.E2E_TEST_OTP ?? '123456');
-  await page.getByTestId('phone-code-entry-submit').click();
+async function signInDemoCustomer(page: Page) {
+  await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
 }
 
 /** The unread counts the app reads for the bell, from the answers' content ranges ("*\/N"). */
@@ -28,19 +22,21 @@ function watchUnreadCounts(page: Page): number[] {
   return counts;
 }
 
-async function scrollInboxToEnd(page: Page, lastTitle: string) {
+/** The oldest row of the demo inbox (supabase/seed-notifications.sql), on the second page. */
+const OLDEST_CARD = 'notification-card-230';
+
+async function scrollInboxToEnd(page: Page) {
   const list = page.getByTestId('notification-list-customer');
   await list.hover();
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    if (await page.getByText(lastTitle).isVisible()) return;
+  await expect(async () => {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+    await expect(page.getByTestId(OLDEST_CARD)).toBeInViewport({ timeout: 500 });
+  }).toPass();
 }
 
 test('the inbox pages, opens a notification to its screen and marks it read', async ({ page }) => {
   const counts = watchUnreadCounts(page);
-  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await signInDemoCustomer(page);
 
   const bell = page
     .getByTestId('notification-indicator-customer-active')
@@ -52,10 +48,10 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
   await bell.click();
 
   // The newest row heads the list; the oldest seeded row only comes with the second page.
-  await expect(page.getByText('Your dinner is tomorrow')).toBeVisible();
-  await expect(page.getByText('Dinner reminder #30')).toHaveCount(0);
-  await scrollInboxToEnd(page, 'Dinner reminder #30');
-  await expect(page.getByText('Dinner reminder #30')).toBeVisible();
+  await expect(page.getByText('Your dinner is tomorrow')).toBeInViewport();
+  await expect(page.getByTestId(OLDEST_CARD)).toHaveCount(0);
+  await scrollInboxToEnd(page);
+  await expect(page.getByTestId(OLDEST_CARD)).toBeInViewport();
 
   // "New event near you" is unread and opens the event in the home tab.
   await page.mouse.wheel(0, -100000);
@@ -85,7 +81,7 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
 });
 
 test('a notification setting survives a reload', async ({ page }) => {
-  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await signInDemoCustomer(page);
   await expect(
     page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last(),
   ).toBeVisible();
@@ -121,4 +117,43 @@ test('a notification setting survives a reload', async ({ page }) => {
     'aria-checked',
     'true',
   );
+});
+
+test('the inbox reads as one: its title, recent ages, an icon per card, and a dialog for the types that have no screen', async ({
+  page,
+}) => {
+  await signInDemoCustomer(page);
+  await page
+    .getByTestId('notification-indicator-customer-active')
+    .filter({ visible: true })
+    .last()
+    .click();
+  const list = page.getByTestId('notification-list-customer');
+  await expect(list).toBeInViewport();
+  await expect(
+    page.getByText('Notifications', { exact: true }).filter({ visible: true }),
+  ).toBeInViewport();
+
+  // The demo rows are hours old, not a year: the newest says so at its end.
+  const newest = page.getByTestId('notification-card-1');
+  await expect(newest).toContainText('Your dinner is tomorrow');
+  await expect(newest).toContainText(/\b\d+h$/);
+  // No row carries an image, so none draws one (a broken image would show its glyph).
+  await expect(list.locator('img')).toHaveCount(0);
+
+  // The types without a screen of their own open a dialog with the row's texts, and "Okay" closes it.
+  for (const [id, title, body] of [
+    [3, 'Booking removed', 'Your booking for Seafood evening was removed.'],
+    [4, 'Refund sent', 'AED 240.00 is on its way back to your card.'],
+    [12, 'Host application', 'Your host application needs more details.'],
+  ] as const) {
+    await page.getByTestId(`notification-card-${id}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`notification-card-${id}`).click();
+    const dialog = page.getByRole('alert').filter({ hasText: title });
+    await expect(dialog).toBeInViewport();
+    await expect(dialog).toContainText(body);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(list).toBeInViewport();
+  }
 });

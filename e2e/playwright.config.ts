@@ -19,7 +19,9 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // A phone: its screen size, and touch as well as a mouse.
     viewport: { width: 390, height: 844 },
+    hasTouch: true,
     launchOptions: {
       executablePath: findChromium(),
       // Without these Chromium keeps calling out to services this machine cannot reach.

@@ -23,6 +23,7 @@ import {
   MenuNavigator,
   SearchNavigator,
 } from './CustomerStacks';
+import { useTabLabels } from './tabLabels';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
@@ -46,6 +47,7 @@ const profileOptions = tabOptions('CustomerProfile', UserIcon);
 export function CustomerTabNavigator() {
   const isAuthorized = useIsAuthorized();
   const navigation = useNavigation();
+  const labels = useTabLabels();
   const sheetRef = useRef<BottomSheetHandle>(null);
   const setBottomSheetRef = useBottomSheetStore((state) => state.setBottomSheetRef);
 
@@ -73,16 +75,32 @@ export function CustomerTabNavigator() {
         screenOptions={screenOptions}
         tabBar={(props) => <BottomTabBar {...props} />}
       >
-        <Tab.Screen name="CustomerHome" component={CustomerHomeNavigator} options={homeOptions} />
-        <Tab.Screen name="Search" component={SearchNavigator} options={searchOptions} />
-        <Tab.Screen name="Menu" component={MenuNavigator} options={menuOptions} />
+        <Tab.Screen
+          name="CustomerHome"
+          component={CustomerHomeNavigator}
+          options={{ ...homeOptions, tabBarAccessibilityLabel: labels.CustomerHome }}
+        />
+        <Tab.Screen
+          name="Search"
+          component={SearchNavigator}
+          options={{ ...searchOptions, tabBarAccessibilityLabel: labels.Search }}
+        />
+        <Tab.Screen
+          name="Menu"
+          component={MenuNavigator}
+          options={{ ...menuOptions, tabBarAccessibilityLabel: labels.Menu }}
+        />
         {isAuthorized ? (
-          <Tab.Screen name="Favorite" component={FavoriteNavigator} options={favoriteOptions} />
+          <Tab.Screen
+            name="Favorite"
+            component={FavoriteNavigator}
+            options={{ ...favoriteOptions, tabBarAccessibilityLabel: labels.Favorite }}
+          />
         ) : null}
         <Tab.Screen
           name="CustomerProfile"
           component={CustomerProfileNavigator}
-          options={profileOptions}
+          options={{ ...profileOptions, tabBarAccessibilityLabel: labels.CustomerProfile }}
         />
       </Tab.Navigator>
       <BottomSheet ref={sheetRef} index={-1}>

@@ -13,12 +13,14 @@ import {
   HostHomeNavigator,
   HostProfileNavigator,
 } from './HostStacks';
+import { useTabLabels } from './tabLabels';
 
 const Tab = createBottomTabNavigator<HostTabParamList>();
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
 
 export function HostTabNavigator() {
+  const labels = useTabLabels();
   return (
     <Tab.Navigator
       initialRouteName="HostHome"
@@ -28,12 +30,20 @@ export function HostTabNavigator() {
       <Tab.Screen
         name="HostHome"
         component={HostHomeNavigator}
-        options={{ tabBarIcon: renderTabBarIcon(HomeIcon), tabBarButtonTestID: 'tab-HostHome' }}
+        options={{
+          tabBarIcon: renderTabBarIcon(HomeIcon),
+          tabBarButtonTestID: 'tab-HostHome',
+          tabBarAccessibilityLabel: labels.HostHome,
+        }}
       />
       <Tab.Screen
         name="HostEvent"
         component={HostEventNavigator}
-        options={{ tabBarIcon: renderTabBarIcon(EventIcon), tabBarButtonTestID: 'tab-HostEvent' }}
+        options={{
+          tabBarIcon: renderTabBarIcon(EventIcon),
+          tabBarButtonTestID: 'tab-HostEvent',
+          tabBarAccessibilityLabel: labels.HostEvent,
+        }}
       />
       <Tab.Screen
         name="HostEventSchedule"
@@ -41,12 +51,17 @@ export function HostTabNavigator() {
         options={{
           tabBarIcon: renderTabBarIcon(CalendarIcon),
           tabBarButtonTestID: 'tab-HostEventSchedule',
+          tabBarAccessibilityLabel: labels.HostEventSchedule,
         }}
       />
       <Tab.Screen
         name="HostProfile"
         component={HostProfileNavigator}
-        options={{ tabBarIcon: renderTabBarIcon(UserIcon), tabBarButtonTestID: 'tab-HostProfile' }}
+        options={{
+          tabBarIcon: renderTabBarIcon(UserIcon),
+          tabBarButtonTestID: 'tab-HostProfile',
+          tabBarAccessibilityLabel: labels.HostProfile,
+        }}
       />
     </Tab.Navigator>
   );

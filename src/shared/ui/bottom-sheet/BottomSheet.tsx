@@ -1,5 +1,5 @@
 import GorhomBottomSheet, { type BottomSheetProps as SheetWidgetProps } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { borderRadius, palette } from '../theme';
@@ -7,21 +7,58 @@ import { borderRadius, palette } from '../theme';
 export type BottomSheetProps = Omit<SheetWidgetProps, 'snapPoints'> & {
   snapPoints?: SheetWidgetProps['snapPoints'];
 };
-export type BottomSheetHandle = GorhomBottomSheet;
+export type BottomSheetHandle = Pick<
+  GorhomBottomSheet,
+  'expand' | 'close' | 'collapse' | 'forceClose' | 'snapToIndex' | 'snapToPosition'
+>;
 
 const FULL_HEIGHT = ['100%'];
+/** How long an early `expand` keeps asking while the sheet has not measured its box yet. */
+const EXPAND_RETRY_FRAMES = 60;
 
 /**
  * A sheet that slides up over the whole screen and closes when pulled down. Every property of
  * the sheet widget is handed on; a caller's property replaces the fixed setting of the same name.
+ *
+ * The sheet widget ignores `expand` until it has measured its box, which a link opened at start
+ * can ask for first: such a request is repeated each frame until the sheet starts moving.
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, ...props },
+  { children, onAnimate, ...props },
   ref,
 ) {
+  const sheet = useRef<GorhomBottomSheet>(null);
+  const expandFrames = useRef(0);
+
+  useImperativeHandle(ref, () => {
+    const tryExpand = () => {
+      if (expandFrames.current <= 0) return;
+      expandFrames.current -= 1;
+      sheet.current?.expand();
+      requestAnimationFrame(tryExpand);
+    };
+    return {
+      expand: () => {
+        expandFrames.current = EXPAND_RETRY_FRAMES;
+        tryExpand();
+      },
+      close: (...args) => {
+        expandFrames.current = 0;
+        sheet.current?.close(...args);
+      },
+      collapse: (...args) => sheet.current?.collapse(...args),
+      forceClose: (...args) => {
+        expandFrames.current = 0;
+        sheet.current?.forceClose(...args);
+      },
+      snapToIndex: (...args) => sheet.current?.snapToIndex(...args),
+      snapToPosition: (...args) => sheet.current?.snapToPosition(...args),
+    };
+  }, []);
+
   return (
     <GorhomBottomSheet
-      ref={ref}
+      ref={sheet}
       snapPoints={FULL_HEIGHT}
       backgroundStyle={styles.background}
       handleComponent={null}
@@ -29,6 +66,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       // until a content view reports a height, which plain children never do.
       enableDynamicSizing={false}
       enablePanDownToClose
+      onAnimate={(...args) => {
+        expandFrames.current = 0;
+        onAnimate?.(...args);
+      }}
       {...props}
     >
       {children}

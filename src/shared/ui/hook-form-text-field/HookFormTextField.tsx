@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { TouchableOpacity } from 'react-native-gesture-handler';
 import { useController, useFormContext } from 'react-hook-form';
-import { defineMessages, useIntl } from 'react-intl';
 
 import { CloseOutlinedIcon } from '../icons/close-outlined';
 import { keepFieldFocus, TextField, type TextFieldProps } from '../textfield/TextField';
@@ -14,10 +13,6 @@ export interface HookFormTextFieldProps extends Omit<TextFieldProps, 'helperText
   onChangeValue?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
 }
-
-const messages = defineMessages({
-  clear: { id: 'Shared.TextField.ClearLabel', defaultMessage: 'Clear' },
-});
 
 /**
  * A text field bound to a field of the enclosing form by name. The schema's message shows only
@@ -31,8 +26,6 @@ export function HookFormTextField({
   onFocusChange,
   ...rest
 }: HookFormTextFieldProps) {
-  const { formatMessage } = useIntl();
-  const clearLabel = formatMessage(messages.clear);
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const [focused, setFocused] = useState(false);
@@ -66,12 +59,7 @@ export function HookFormTextField({
       endAdornment={
         showClear ? (
           <View {...keepFieldFocus}>
-            <TouchableOpacity
-              onPress={clear}
-              testID={`${name}-clear`}
-              accessibilityRole="button"
-              accessibilityLabel={clearLabel}
-            >
+            <TouchableOpacity onPress={clear} testID={`${name}-clear`} accessibilityRole="button">
               <CloseOutlinedIcon />
             </TouchableOpacity>
           </View>

@@ -1,9 +1,19 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
 import { Alert } from 'react-native';
 
 import type { Notification, NotificationType } from '@/entities/notification';
 
 import { getNotificationOpening, useOpenNotification } from './open-notification';
+
+function IntlWrapper({ children }: { children: ReactNode }) {
+  return (
+    <IntlProvider locale="en" defaultLocale="en">
+      {children}
+    </IntlProvider>
+  );
+}
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -117,7 +127,7 @@ describe('useOpenNotification', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens an event after telling analytics which event was mockOpened', () => {
-    const { result } = renderHook(() => useOpenNotification());
+    const { result } = renderHook(() => useOpenNotification(), { wrapper: IntlWrapper });
     result.current.openNotification(notification('event_new'));
     expect(mockOpened).toHaveBeenCalledWith({ content_type: 'event', content_id: 42 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Customer', {
@@ -128,7 +138,7 @@ describe('useOpenNotification', () => {
 
   it("shows the notification's own texts with one Okay button, empty parts included", () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { result } = renderHook(() => useOpenNotification());
+    const { result } = renderHook(() => useOpenNotification(), { wrapper: IntlWrapper });
     result.current.openNotification(
       notification('payment_refund', { title: 'Refund sent', body: '' }),
     );
@@ -137,7 +147,7 @@ describe('useOpenNotification', () => {
   });
 
   it('reloads the user and opens the profile for an approved host application', () => {
-    const { result } = renderHook(() => useOpenNotification());
+    const { result } = renderHook(() => useOpenNotification(), { wrapper: IntlWrapper });
     result.current.openNotification(notification('host_validation_approved'));
     expect(mockRefetchUser).toHaveBeenCalled();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Customer', {
@@ -147,7 +157,7 @@ describe('useOpenNotification', () => {
   });
 
   it('replaces the whole history when it resets', () => {
-    const { result } = renderHook(() => useOpenNotification());
+    const { result } = renderHook(() => useOpenNotification(), { wrapper: IntlWrapper });
     result.current.openNotification(notification('event_approved', { scope: 'host' }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -111,7 +111,9 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: bannerHeight, justifyContent: 'space-between' },
   bannerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: bannerHeight },
   bannerHeader: { paddingHorizontal: 16 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  // Drawn above the banner (which lies on its own layer), so the part that overlaps its lower
+  // edge shows.
+  content: { paddingHorizontal: 16, paddingBottom: 32, zIndex: 2 },
   contentSignedIn: { marginTop: -SECTION_OVERLAP },
   contentVisitor: { marginTop: SECTION_OVERLAP },
 });
