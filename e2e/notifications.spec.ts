@@ -25,6 +25,16 @@ function watchUnreadCounts(page: Page): number[] {
 /** The oldest row of the demo inbox (supabase/seed-notifications.sql), on the second page. */
 const OLDEST_CARD = 'notification-card-230';
 
+/** Unread demo rows whose type opens the event ("event_new", "friend_booked_event"). */
+const EVENT_CARDS = [10, 13, 204, 207, 214, 217].map((id) => `notification-card-${id}`);
+
+async function firstUnread(page: Page, testIDs: string[]): Promise<string> {
+  for (const testID of testIDs) {
+    if ((await page.getByTestId(testID).getAttribute('aria-selected')) === 'true') return testID;
+  }
+  throw new Error('every demo event notification is read already');
+}
+
 async function scrollInboxToEnd(page: Page) {
   const list = page.getByTestId('notification-list-customer');
   await list.hover();
@@ -53,10 +63,12 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
   await scrollInboxToEnd(page);
   await expect(page.getByTestId(OLDEST_CARD)).toBeInViewport();
 
-  // "New event near you" is unread and opens the event in the home tab.
+  // An unread row about an event opens the event in the home tab. The demo inbox has several
+  // (seed.sql, seed-notifications.sql), so a retry in the same run still finds one unread.
   await page.mouse.wheel(0, -100000);
-  const card = page.getByTestId('notification-card-10');
-  await expect(card).toHaveAttribute('aria-selected', 'true');
+  const cardId = await firstUnread(page, EVENT_CARDS);
+  const card = page.getByTestId(cardId);
+  await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByTestId('notification-list-customer')).toBeHidden();
   await expect.poll(() => counts.at(-1)).toBe(before - 1);
@@ -77,7 +89,7 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
     .filter({ visible: true })
     .last()
     .click();
-  await expect(page.getByTestId('notification-card-10')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId(cardId)).toHaveAttribute('aria-selected', 'false');
 });
 
 test('a notification setting survives a reload', async ({ page }) => {
