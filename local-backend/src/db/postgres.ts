@@ -129,11 +129,12 @@ export class PostgresDatabase implements ScriptDatabase {
     return this.run(fn);
   }
 
-  asCaller<T>(
+  async asCaller<T>(
     caller: Caller,
     fn: (tx: Queryable) => Promise<T>,
     options: CallerOptions = {},
   ): Promise<T> {
+    // An unknown role is refused here, before any connection is taken.
     const setup = callerSetup(caller, options);
     const name = options.readOnly ? 'local_backend_caller_ro' : 'local_backend_caller';
     return this.run(fn, [{ ...setup, name }], !!options.readOnly);
