@@ -56,48 +56,57 @@ function result<Row>(r: Results): QueryResult<Row> {
 
 /** One running worker and the statement it is answering. */
 class Connection {
-  readonly worker: Worker;
+  private worker: Worker | null = null;
   readonly ready: Promise<void>;
+  /** Settles once the worker's thread has ended (after `kill`). */
+  stopped: Promise<unknown> = Promise.resolve();
   private seq = 0;
   private pending = new Map<number, { resolve(r: Results): void; reject(e: unknown): void }>();
   private dead: Error | null = null;
   /** True once the worker has opened the database. */
   opened = false;
 
-  constructor(dataDir: string, onExit: (conn: Connection) => void) {
-    this.worker = new Worker(WORKER_FILE, { workerData: { dataDir } });
-    this.ready = new Promise((resolve, reject) => {
-      this.worker.on('message', (reply: Reply) => {
-        if ('ready' in reply) {
-          this.opened = true;
-          return resolve();
-        }
-        const call = this.pending.get(reply.id);
-        if (!call) return;
-        this.pending.delete(reply.id);
-        if (reply.error) call.reject(Object.assign(new Error(), reply.error));
-        else call.resolve(reply.result!);
-      });
-      const stop = (err: Error) => {
-        if (this.dead) return;
-        this.dead = err;
-        reject(err);
-        for (const call of this.pending.values()) call.reject(err);
-        this.pending.clear();
-        onExit(this);
-      };
-      this.worker.on('error', (err: Error) => stop(err));
-      this.worker.on('exit', () => stop(dbError('The embedded database stopped', '57P01')));
-    });
+  /** Starts the worker once `after` has settled (the previous worker's thread has ended). */
+  constructor(dataDir: string, onExit: (conn: Connection) => void, after: Promise<unknown>) {
+    this.ready = after.then(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          if (this.dead) return reject(this.dead);
+          const worker = new Worker(WORKER_FILE, { workerData: { dataDir } });
+          this.worker = worker;
+          worker.on('message', (reply: Reply) => {
+            if ('ready' in reply) {
+              this.opened = true;
+              return resolve();
+            }
+            const call = this.pending.get(reply.id);
+            if (!call) return;
+            this.pending.delete(reply.id);
+            if (reply.error) call.reject(Object.assign(new Error(), reply.error));
+            else call.resolve(reply.result!);
+          });
+          const stop = (err: Error) => {
+            reject(err);
+            if (this.dead) return;
+            this.dead = err;
+            for (const call of this.pending.values()) call.reject(err);
+            this.pending.clear();
+            onExit(this);
+          };
+          worker.on('error', (err: Error) => stop(err));
+          worker.on('exit', () => stop(dbError('The embedded database stopped', '57P01')));
+        }),
+    );
     this.ready.catch(() => undefined);
   }
 
   send(op: 'query' | 'exec' | 'close', sql = '', params: unknown[] = []): Promise<Results> {
-    if (this.dead) return Promise.reject(this.dead);
+    const worker = this.worker;
+    if (this.dead || !worker) return Promise.reject(this.dead ?? dbError('Not started', '57P03'));
     const id = ++this.seq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, op, sql, params });
+      worker.postMessage({ id, op, sql, params });
     });
   }
 
@@ -108,7 +117,7 @@ class Connection {
       for (const call of this.pending.values()) call.reject(reason);
       this.pending.clear();
     }
-    void this.worker.terminate();
+    if (this.worker) this.stopped = this.worker.terminate();
   }
 }
 
@@ -130,7 +139,7 @@ export class PgliteDatabase implements ScriptDatabase {
     private readonly ownDir: boolean,
     private readonly timeLimitMs: number,
   ) {
-    this.conn = this.connect();
+    this.conn = this.connect(Promise.resolve());
   }
 
   static async open(dataDir: string | null, options: PgliteOptions = {}): Promise<PgliteDatabase> {
@@ -148,19 +157,25 @@ export class PgliteDatabase implements ScriptDatabase {
     return db;
   }
 
-  private connect(): Connection {
+  private connect(after: Promise<unknown>): Connection {
     this.generation++;
-    return new Connection(this.dataDir, (conn) => {
-      // A worker that stopped by itself (a crash of the embedded build) is started again; one
-      // that could not open the database is not (the next statement reports why).
-      if (conn === this.conn && conn.opened && !this.closed) this.restart();
-    });
+    return new Connection(
+      this.dataDir,
+      (conn) => {
+        // A worker that stopped by itself (a crash of the embedded build) is started again; one
+        // that could not open the database is not (the next statement reports why).
+        if (conn === this.conn && conn.opened && !this.closed) this.restart();
+      },
+      after,
+    );
   }
 
   /** Starts a fresh worker on the same folder; what the old one was doing is gone. */
   private restart(reason: Error = dbError('The embedded database stopped', '57P01')) {
-    this.conn.kill(reason);
-    this.conn = this.connect();
+    const old = this.conn;
+    old.kill(reason);
+    // Never two workers on one folder: the new one opens it once the old thread has ended.
+    this.conn = this.connect(old.stopped.catch(() => undefined));
   }
 
   /** Runs `task` after everything queued before it, whether that succeeded or not. */
@@ -277,7 +292,8 @@ export class PgliteDatabase implements ScriptDatabase {
       } catch {
         // already stopped
       }
-      await conn.worker.terminate();
+      conn.kill(dbError('The database is closed', '57P01'));
+      await conn.stopped;
       if (this.ownDir) {
         rmSync(this.dataDir, { recursive: true, force: true });
         temporaryDirs.delete(this.dataDir);
