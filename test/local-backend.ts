@@ -35,6 +35,8 @@ function start(): Promise<Running> {
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
+    // The backend never outlives the test process, even when the run is cut short.
+    process.once('exit', () => child.kill('SIGKILL'));
     let out = '';
     let err = '';
     child.stdout?.on('data', (chunk: Buffer) => {

@@ -115,8 +115,7 @@ export type { SwitchProps } from './switch/Switch';
 export { SelectCard, ToggleCard } from './toggle-card/ToggleCard';
 export type { CardType, SelectCardProps, ToggleCardProps } from './toggle-card/ToggleCard';
 
-// --- Second half of the kit (calendars, media, viewers, rows, headers, tab bar, sheet, web view) ---
-// second half of the kit
+// Calendars, media, viewers, rows, headers, tab bar, sheet, web view
 export { CalendarList } from './calendar-list/CalendarList';
 export type { CalendarListProps } from './calendar-list/CalendarList';
 export { CalendarWeek } from './calendar-week/CalendarWeek';

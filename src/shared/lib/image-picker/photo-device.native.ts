@@ -18,6 +18,10 @@ export const photoDevice: PhotoDevice = {
     const image = await ImageCropPicker.openCropper({ path, width, height, mediaType: 'photo' });
     return image.path;
   },
+  // Picked and cropped files are stored with their extension: the address tells the type.
+  async readFileType() {
+    return null;
+  },
   async readFileSize(uri) {
     const info = new File(uri).info();
     if (!info.exists || typeof info.size !== 'number') throw new Error('The file cannot be read');

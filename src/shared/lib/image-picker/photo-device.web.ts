@@ -10,6 +10,12 @@ export type PhotoDeviceRequest =
 /** What the app asked of the stand-in, in order (read by browser tests). */
 export const photoDeviceRequests: PhotoDeviceRequest[] = [];
 
+async function readBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Unable to read ${uri}: ${response.status}`);
+  return response.blob();
+}
+
 /**
  * Web stand-in: the browser's file chooser picks the photos; there is no cropper in the browser,
  * so a crop keeps the picked file as it is; sizes are read from the picked file's blob.
@@ -31,8 +37,9 @@ export const photoDevice: PhotoDevice = {
   },
   async readFileSize(uri) {
     photoDeviceRequests.push({ kind: 'size', uri });
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`Unable to read ${uri}: ${response.status}`);
-    return (await response.blob()).size;
+    return (await readBlob(uri)).size;
+  },
+  async readFileType(uri) {
+    return (await readBlob(uri)).type || null;
   },
 };

@@ -50,3 +50,8 @@ export function useCropImage() {
 export function readFileSize(uri: string): Promise<number> {
   return photoDevice.readFileSize(uri);
 }
+
+/** The file's media type where its address does not tell it, else null. */
+export function readFileType(uri: string): Promise<string | null> {
+  return photoDevice.readFileType(uri);
+}

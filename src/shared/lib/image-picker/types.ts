@@ -10,4 +10,9 @@ export interface PhotoDevice {
   crop(path: string, width: number, height: number): Promise<string>;
   /** The size in bytes of a local file; rejects when it cannot be read. */
   readFileSize(uri: string): Promise<number>;
+  /**
+   * The media type of a picked file when its address does not tell it (the browser hands out
+   * "blob:" addresses without an extension); null where the address's extension is the type.
+   */
+  readFileType(uri: string): Promise<string | null>;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { MediaItem } from './media-item';
-import { readFileSize } from './photos';
+import { readFileSize, readFileType } from './photos';
 
 export interface MediaUploaderState {
   /** The current list. */
@@ -39,11 +39,16 @@ export function useMediaUploader(
     async (items: MediaItem[]) => {
       setPendingCount((count) => count + items.length);
       try {
-        const sizes = await Promise.all(items.map((item) => readFileSize(item.uri)));
-        commit([
-          ...latest.current,
-          ...items.map((item, index) => ({ ...item, size: sizes[index] })),
-        ]);
+        const read = await Promise.all(
+          items.map(async (item) => {
+            const [size, mimeType] = await Promise.all([
+              readFileSize(item.uri),
+              readFileType(item.uri),
+            ]);
+            return mimeType ? { ...item, size, mimeType } : { ...item, size };
+          }),
+        );
+        commit([...latest.current, ...read]);
       } catch {
         // A size that cannot be read drops the whole batch, silently.
       } finally {

@@ -1,3 +1,5 @@
+import mime from 'mime/lite';
+
 import { settings } from '@/shared/config';
 
 import { randomHex } from '../random';
@@ -38,8 +40,20 @@ export function toSafeFileName(name: string): string {
  * "_", a random part (so two uploads of one file name in the same millisecond never collide),
  * "_" and the file's safe name.
  */
-export function generateStoragePath({ uri, prefix }: { uri: string; prefix: string }): string {
-  return `${prefix}/${Date.now()}_${randomHex(4)}_${toSafeFileName(lastSegment(uri))}`;
+export function generateStoragePath({
+  uri,
+  prefix,
+  mimeType,
+}: {
+  uri: string;
+  prefix: string;
+  /** The reported media type: gives the name its extension when the address has none. */
+  mimeType?: string;
+}): string {
+  let name = toSafeFileName(lastSegment(uri));
+  const extension = mimeType ? mime.getExtension(mimeType) : null;
+  if (extension && !/\.[A-Za-z0-9]+$/.test(name)) name = `${name}.${extension}`;
+  return `${prefix}/${Date.now()}_${randomHex(4)}_${name}`;
 }
 
 /** The public address of an object; each path segment is encoded for the address. */

@@ -37,6 +37,19 @@ describe('object paths', () => {
     );
   });
 
+  it('names a browser-picked photo by its reported type, its address having no extension', () => {
+    expect(
+      generateStoragePath({
+        uri: 'blob:http://127.0.0.1:8081/5e1c-77',
+        prefix: 'u1',
+        mimeType: 'image/png',
+      }),
+    ).toMatch(/^u1\/1717700000000_[0-9a-f]{8}_5e1c-77\.png$/);
+    expect(
+      generateStoragePath({ uri: 'file:///a/photo.jpg', prefix: 'u1', mimeType: 'image/png' }),
+    ).toMatch(/_photo\.jpg$/);
+  });
+
   it('never gives two uploads in one millisecond the same path', () => {
     const paths = new Set(
       Array.from({ length: 50 }, () =>

@@ -79,6 +79,8 @@ export class MediaUploadError extends Error {
 export interface MediaItemLike {
   uri: string;
   isUploaded?: boolean;
+  /** The reported media type, for an address without an extension. */
+  mimeType?: string;
 }
 
 /**
@@ -105,7 +107,7 @@ export async function uploadMediaItems({
         : upload(
             {
               uri: item.uri,
-              path: generateStoragePath({ uri: item.uri, prefix }),
+              path: generateStoragePath({ uri: item.uri, prefix, mimeType: item.mimeType }),
               bucketName: bucket,
             },
             false,

@@ -25,6 +25,17 @@ describe('useMediaValidation', () => {
     ['an upper-case extension', [{ uri: 'file:///a/IMG.JPG' }], TYPE_MESSAGE],
     ['no extension', [{ uri: 'file:///a/photo' }], TYPE_MESSAGE],
     ['an extension followed by a query', [{ uri: 'file:///a/b.png?v=1' }], null],
+    [
+      'a browser-picked PNG (a "blob:" address, the type reported)',
+      [{ uri: 'blob:http://127.0.0.1:8081/5e1c', mimeType: 'image/png' }],
+      null,
+    ],
+    [
+      'a browser-picked GIF',
+      [{ uri: 'blob:http://127.0.0.1:8081/5e1d', mimeType: 'image/gif' }],
+      TYPE_MESSAGE,
+    ],
+    ['a "blob:" address without a reported type', [{ uri: 'blob:http://x/5e1e' }], TYPE_MESSAGE],
     ['exactly the size limit', [{ uri: 'file:///a.jpg', size: MAX_FILE_SIZE }], SIZE_MESSAGE],
     ['one byte under the limit', [{ uri: 'file:///a.jpg', size: MAX_FILE_SIZE - 1 }], null],
     [

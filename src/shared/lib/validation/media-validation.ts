@@ -1,4 +1,5 @@
 import { filesize } from 'filesize';
+import mime from 'mime/lite';
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -16,6 +17,8 @@ export interface MediaItem {
   isUploaded?: boolean;
   /** The stored object's path, once uploaded. */
   path?: string;
+  /** The media type the device reported, where the address has no extension ("blob:"). */
+  mimeType?: string;
 }
 
 /** The extension of a photo's address: after the last ".", without query or fragment. */
@@ -29,9 +32,15 @@ export function getMediaExtension(uri: string): string {
 
 export type MediaProblem = 'type' | 'size' | null;
 
+/** The photo's type as an extension: from the reported media type, else from the address. */
+export function getMediaType(item: Pick<MediaItem, 'uri' | 'mimeType'>): string {
+  if (item.mimeType) return mime.getExtension(item.mimeType) ?? '';
+  return getMediaExtension(item.uri);
+}
+
 export function getMediaProblem(item: MediaItem): MediaProblem {
   if (item.isUploaded === true) return null;
-  if (!ALLOWED_MEDIA_TYPES.includes(getMediaExtension(item.uri))) return 'type';
+  if (!ALLOWED_MEDIA_TYPES.includes(getMediaType(item))) return 'type';
   if (item.size && item.size >= MAX_FILE_SIZE) return 'size';
   return null;
 }

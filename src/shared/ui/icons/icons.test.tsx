@@ -27,10 +27,13 @@ function draw(Icon: IconComponent, props: object = {}) {
 }
 
 describe('icon set', () => {
-  it('exports 88 named icons', () => {
-    const names = Object.keys(icons);
-    expect(names).toHaveLength(88);
-    names.forEach((name) => expect(name).toMatch(/Icon$/));
+  it('exports only named icons, each of which draws', () => {
+    for (const [name, Icon] of Object.entries(icons)) {
+      expect(name).toMatch(/Icon$/);
+      const { unmount } = render(<Icon />);
+      expect(screen.UNSAFE_getAllByType(Svg).length).toBeGreaterThan(0);
+      unmount();
+    }
   });
 
   // icon, default width and height, drawing box side, fallback colour

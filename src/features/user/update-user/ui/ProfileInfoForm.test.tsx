@@ -97,6 +97,22 @@ describe('profile forms', () => {
     expect(getLastAlert()).toEqual({ type: 'default', message: 'Profile successfully updated' });
   });
 
+  it('removes the stored photo: the form turns dirty and the save sends no photo', async () => {
+    const { ref, onSubmitSuccess } = renderForm();
+    await screen.findByDisplayValue('Hessa');
+    await waitFor(() => expect(getUpdateUserFormState().isValid).toBe(true));
+    fireEvent.press(screen.getByTestId('mediaUploader.remove'));
+    await waitFor(() => expect(getUpdateUserFormState().isDirty).toBe(true));
+    // Another change after the removal must not bring the photo back.
+    fireEvent.changeText(screen.getByDisplayValue('Obaid'), 'Obaid-Saeed');
+    await act(() => ref.current!.onSubmit());
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalled());
+    expect(backend.calls[0]).toMatchObject({
+      name: 'user/v1/customer/update',
+      body: { imageUrls: [], lastName: 'Obaid-Saeed' },
+    });
+  });
+
   it('parks the save behind a code when the phone number changed', async () => {
     const { ref, onPhoneConfirmationRequired } = renderForm();
     fireEvent.changeText(await screen.findByDisplayValue('501112233'), '509990000');

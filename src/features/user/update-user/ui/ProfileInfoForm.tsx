@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
@@ -24,7 +24,6 @@ import {
   setInitialUserData,
   setUpdateUserData,
   setUpdateUserFormState,
-  getUpdateUserData,
   useIsInitialUserDataSet,
   useUpdateUserData,
   type UpdateUserData,
@@ -191,20 +190,15 @@ function ProfileInfoForm({
 
   useImperativeHandle(ref, () => ({ onSubmit: form.handleSubmit(submit) }), [form, submit]);
 
-  // The customer edits only the first photo; further photos (from host mode) stay behind it.
-  const shownCount = useRef(data.uploadedImages.length > 0 ? 1 : 0);
-  const customerInitialMedia = useMemo(
-    () => data.uploadedImages.slice(0, 1),
-    // Taken once, when the stored profile has been copied into the form.
+  // The customer edits only the first photo; the stored photos behind it (from host mode) stay.
+  // Both parts are taken once the stored profile has been copied into the form, not before.
+  const [customerInitialMedia, customerOtherMedia] = useMemo(
+    () => [data.uploadedImages.slice(0, 1), data.uploadedImages.slice(1)],
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [isInitialUserDataSet],
   );
-  const onCustomerPhotos = (list: MediaItem[]) => {
-    const current = getUpdateUserData();
-    const rest = current.uploadedImages.slice(shownCount.current);
-    shownCount.current = list.length;
-    setUpdateUserData({ uploadedImages: [...list, ...rest] });
-  };
+  const onCustomerPhotos = (list: MediaItem[]) =>
+    setUpdateUserData({ uploadedImages: [...list, ...customerOtherMedia] });
 
   if (!isInitialUserDataSet) {
     return (
