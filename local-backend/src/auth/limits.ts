@@ -76,29 +76,28 @@ const HOUR = 3600_000;
 const MINUTE = 60_000;
 
 /**
- * Takes one code request of `address` (and of everyone); false when either limit is reached.
- * With the fixed test code (only on this machine) nothing is limited: every code is known.
+ * Takes one code request ("sends") or code check ("checks") of `address`, and of everyone;
+ * false when either limit is reached. With the fixed test code (only on this machine) nothing is
+ * limited: every code is known.
  */
-export function takeSend(settings: BackendSettings, address: string): boolean {
+function take(settings: BackendSettings, kind: 'sends' | 'checks', address: string): boolean {
   if (settings.testOtp) return true;
   const l = authLimits(settings);
-  const { sends } = countersOf(settings);
+  const [overall, perAddress, windowMs] =
+    kind === 'sends'
+      ? [l.sendsPerHour, l.sendsPerAddressPerHour, HOUR]
+      : [l.checksPerMinute, l.checksPerAddressPerMinute, MINUTE];
+  const counter = countersOf(settings)[kind];
+  // The address first: a refused client's requests do not use up everyone's share.
   return (
-    sends.take('*', l.sendsPerHour, HOUR) &&
-    sends.take(`ip:${address}`, l.sendsPerAddressPerHour, HOUR)
+    counter.take(`ip:${address}`, perAddress, windowMs) && counter.take('*', overall, windowMs)
   );
 }
 
-/** Takes one code check of `address` (and of everyone); false when either limit is reached. */
-export function takeCheck(settings: BackendSettings, address: string): boolean {
-  if (settings.testOtp) return true;
-  const l = authLimits(settings);
-  const { checks } = countersOf(settings);
-  return (
-    checks.take('*', l.checksPerMinute, MINUTE) &&
-    checks.take(`ip:${address}`, l.checksPerAddressPerMinute, MINUTE)
-  );
-}
+export const takeSend = (settings: BackendSettings, address: string) =>
+  take(settings, 'sends', address);
+export const takeCheck = (settings: BackendSettings, address: string) =>
+  take(settings, 'checks', address);
 
 export type NumberSendCheck =
   | { ok: true }
