@@ -105,7 +105,7 @@ export function withLocalBackend() {
         removeItem: async (key: string) => void memory.delete(key),
       },
     });
-  }, 60_000);
+  }, 180_000);
 
   afterAll(async () => {
     await client?.auth.stopAutoRefresh();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBackendDouble } from '@test/doubles/backend-client';
-import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { renderWithProviders } from '@test/render';
 
 import {
   CUSTOMER_NOTIFICATION_SETTINGS,
@@ -49,16 +49,18 @@ describe('NotificationSettingsList', () => {
     expect(screen.getAllByText('Event reminder')).toHaveLength(1);
   });
 
-  it('shows no switch at all when the stored preferences cannot be read', async () => {
+  it('shows no switch but the error when the preferences cannot be read, and retries', async () => {
     backend.tables.notification_settings = { error: { message: 'down' } };
-    const queryClient = createTestQueryClient();
-    renderWithProviders(<NotificationSettingsList data={HOST_NOTIFICATION_SETTINGS} />, {
-      queryClient,
-    });
-    await waitFor(() =>
-      expect(queryClient.getQueryState(['notification', 'settings'])?.status).toBe('error'),
-    );
+    renderWithProviders(<NotificationSettingsList data={HOST_NOTIFICATION_SETTINGS} />);
+    expect(screen.getByTestId('notification-settings-loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('notification-settings-error')).toBeTruthy());
     expect(screen.queryByTestId('notification-setting-push_notification')).toBeNull();
+
+    backend.tables.notification_settings = { data: [] };
+    fireEvent.press(screen.getByTestId('notification-settings-error-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-setting-push_notification')).toBeTruthy(),
+    );
   });
 
   it('turns a type off: the switch moves and the new status is sent', async () => {

@@ -7,7 +7,7 @@ import {
   type NotificationType,
 } from '@/entities/notification';
 import { useUpdateNotificationSetting } from '@/features/notification/update-setting';
-import { Box, ScrollView } from '@/shared/ui';
+import { Box, Loader, ReadErrorPlaceholder, ScrollView } from '@/shared/ui';
 
 export interface NotificationSettingsGroup {
   category: NotificationCategory;
@@ -27,12 +27,28 @@ export function getShownStatus(
 }
 
 export function NotificationSettingsList({ data }: NotificationSettingsListProps) {
-  const { data: settings, isLoading } = useGetNotificationSettings();
+  const { data: settings, isPending, isError, refetch } = useGetNotificationSettings();
   const { notificationCategoryMetadata } = useNotificationCategoryMetadata();
   const { mutate: updateSetting } = useUpdateNotificationSetting();
 
-  // Nothing until the stored preferences are known: guessing would show every switch as on.
-  if (isLoading || !settings) return null;
+  // No switch until the stored preferences are known: guessing would show every switch as on.
+  if (isPending) {
+    return (
+      <Box
+        flex={1}
+        alignItems="center"
+        justifyContent="center"
+        testID="notification-settings-loader"
+      >
+        <Loader />
+      </Box>
+    );
+  }
+  if (isError) {
+    return (
+      <ReadErrorPlaceholder onRetry={() => void refetch()} testID="notification-settings-error" />
+    );
+  }
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16 }}>
