@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { getLastAlert, hideAlert } from '@/shared/lib/toast';
@@ -136,5 +136,24 @@ describe('customer event page', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.queryByText('Something went wrong. Please try again later')).toBeNull();
+  });
+
+  it('shares the host-written title and description encoded in the link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const title = 'Fish & Chips #1?ofl=https://evil.test';
+    backend.tables.events = { data: eventRow({ title, description: 'Salt, vinegar & more' }) };
+    await renderEventPage(5);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('event-share-button'));
+    });
+    await settle();
+    const message = String((share.mock.calls[0]?.[0] as { message?: string }).message);
+    const link = new URL(message.slice(message.indexOf('https://')));
+    expect(link.pathname).toBe('/events/5');
+    expect(link.searchParams.get('st')).toBe(title);
+    expect(link.searchParams.get('sd')).toBe('Salt, vinegar & more');
+    expect(link.searchParams.getAll('ofl')).toHaveLength(1);
+    expect(link.searchParams.get('ofl')).not.toContain('evil');
+    share.mockRestore();
   });
 });
