@@ -31,7 +31,9 @@ jest.mock('@/features/user-location', () => {
   return {
     ...actual,
     useCurrentUserLocation: () =>
-      mockLocationKnown ? { data: FALLBACK_LOCATION } : { data: undefined },
+      mockLocationKnown
+        ? { data: FALLBACK_LOCATION, isPending: false }
+        : { data: undefined, isPending: true },
   };
 });
 

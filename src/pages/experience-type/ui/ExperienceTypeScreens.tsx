@@ -10,8 +10,6 @@ import {
   PRIVATE_EXPERIENCE_TYPE_IMAGE_URL,
   useGetExperienceTypeById,
 } from '@/entities/experience-type';
-import { useCurrentUserLocation } from '@/features/user-location';
-import { useUserId } from '@/entities/user';
 import {
   ClearEventDatesButton,
   ClearEventFiltersButton,
@@ -41,6 +39,7 @@ import {
   CustomerEventCarouselPopular,
   CustomerEventListByExperienceType,
   CustomerEventListWithFilters,
+  useCatalogueFilters,
 } from '@/widgets/customer-event';
 import { ExperienceTypeFindMoreSection, ExperienceTypeList } from '@/widgets/experience-type-list';
 
@@ -238,8 +237,7 @@ export function ExperienceTypeFiltersScreen({
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const experienceTypeId = toTypeId(route.params?.experienceTypeId);
-  const userId = useUserId();
-  const { data: location } = useCurrentUserLocation();
+  const { excludedHostIds, coordinates } = useCatalogueFilters();
   return (
     <Box flex={1} style={styles.screen}>
       <Box px={32}>
@@ -260,8 +258,8 @@ export function ExperienceTypeFiltersScreen({
             </Box>
             <HostSelectList
               experienceTypeId={experienceTypeId}
-              excludedHostId={userId}
-              coordinates={location?.coordinates}
+              excludedHostIds={excludedHostIds ?? []}
+              coordinates={coordinates}
             />
           </Box>
         }

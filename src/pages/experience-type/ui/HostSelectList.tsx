@@ -12,11 +12,11 @@ const HOST_LIMIT = 50;
 /** The hosts of the type's events, each a row that toggles the host in the pending filters. */
 export function HostSelectList({
   experienceTypeId,
-  excludedHostId,
+  excludedHostIds,
   coordinates,
 }: {
   experienceTypeId: number;
-  excludedHostId: string;
+  excludedHostIds: string[];
   coordinates?: Coordinates;
 }) {
   const selected = useEventFiltersStore((state) => state.pendingFilters?.hosts) ?? [];
@@ -24,7 +24,7 @@ export function HostSelectList({
     filters: {
       status: 'active',
       experienceTypeIds: [experienceTypeId],
-      excludedHostIds: [excludedHostId],
+      excludedHostIds,
       coordinates,
     },
     limit: 1000,

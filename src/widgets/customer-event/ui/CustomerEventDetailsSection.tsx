@@ -113,5 +113,6 @@ export function CustomerEventDetailsSection({
 
 const styles = StyleSheet.create((theme) => ({
   loader: { width: '100%', backgroundColor: theme.palette.background.primary },
-  body: { paddingBottom: 132 - 128 },
+  // With the frame's closing 128, the body ends 132 above the bottom, clear of the booking button.
+  body: { paddingBottom: 4 },
 }));
