@@ -30,7 +30,21 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
 }) => {
   const errors = await openApp(page);
   const number = newAccountNumber();
-  await signIn(page, number);
+  // The code screen says where the code went.
+  await page.getByTestId('tab-CustomerProfile').click();
+  await page.getByTestId('customer-profile-log-in').click();
+  await page.getByTestId('phone-field-input').click();
+  await page.getByTestId('phone-field-input').pressSequentially(number);
+  await page.getByTestId('sign-in-terms-checkbox').click();
+  await page.getByTestId('sign-in-by-phone-submit').click();
+  await expect(page.getByTestId('phone-code-entry-number')).toHaveText(
+    `+971 ${number.slice(0, 2)} ${number.slice(2, 5)} ${number.slice(5)}`,
+  );
+  await expect(page.getByText(/sent you by SMS to$/)).toBeInViewport();
+  await page
+    .getByTestId('phone-code-entry-code')
+    .pressSequentially(process.env.E2E_TEST_OTP ?? '123456');
+  await page.getByTestId('phone-code-entry-submit').click();
 
   // The new account is created and identified; a first sign-in asks for the user's area.
   await expect.poll(async () => (await messenger(page))?.state).toBe('identified');
@@ -50,6 +64,9 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   // My Info: name, e-mail, birth date and a photo.
   await page.getByTestId('customer-profile-my-info').click();
   await expect(page.getByTestId('profile-info-save')).toHaveCount(0);
+  await expect(page.getByTestId('phone-field-country').filter({ visible: true })).toContainText(
+    '+971',
+  );
   await replaceText(page, 'user-first-name-field', 'Amira');
   await replaceText(page, 'user-last-name-field', 'Saleh');
   await replaceText(page, 'user-email-field', 'amira.saleh@example.com');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { newAccountNumber, openApp, signIn, visible } from './support/session';
+import { DEMO_CUSTOMER_PHONE, newAccountNumber, openApp, signIn, visible } from './support/session';
 
 // A new user's location: the first one set by search on the setup screen, a change picked on
 // the map, both shown in the home screen's preview and in the location history.
@@ -108,4 +108,64 @@ test('the address search keeps the focus it is tapped into, clears, and says whe
   await page.keyboard.type('Business Bay');
   await expect(page.getByTestId('location-suggestion-ChIJdxb-006')).toBeInViewport();
   await expect(page.getByText('No places match your search')).toHaveCount(0);
+});
+
+test('the map of a searched place is titled for it and keeps a readable address across a reload', async ({
+  page,
+}) => {
+  // The demo customer has a saved place (so no setup opens over a reload) and saves nothing here.
+  await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await visible(page, 'user-location-preview-field').click();
+  await search(page, 'Dubai Marina');
+  await page.getByTestId('location-suggestion-ChIJdxb-001').click();
+  await expect(page.getByTestId('search-map-location')).toBeInViewport();
+  await expect(page.getByText('Selected Location').filter({ visible: true })).toBeInViewport();
+  await expect(
+    page.getByText('Current Location', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+
+  // The address names the point in numbers, never a record.
+  await expect(page).toHaveURL(/\/location\/map\/25\.\d+,55\.\d+/);
+  expect(page.url()).not.toContain('object');
+  await page.reload();
+  await expect(page.getByTestId('search-map-location')).toBeInViewport();
+  await expect.poll(async () => (await mapView(page))?.region?.latitude).toBeCloseTo(25.0805, 3);
+});
+
+test('without a location permission, Current Location says why and offers the settings', async ({
+  page,
+}) => {
+  await signInNewUser(page);
+  await page.getByTestId('current-user-location').click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Location is off' });
+  await expect(dialog).toBeInViewport();
+  await dialog.getByRole('button', { name: 'Open Settings' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as { __deviceLocation?: { settingsOpened: number } }).__deviceLocation,
+      ),
+    )
+    .toMatchObject({ settingsOpened: 1 });
+});
+
+test("the home's location card lies over the banner's lower edge, drawn above it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  const card = visible(page, 'user-location-preview-field');
+  await expect(card).toBeInViewport();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the location card has no size');
+  // The top strip of the card is where it overlaps the banner: it must be the card that shows.
+  const hit = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="user-location-preview-field"]') !==
+      null,
+    [box.x + box.width / 2, box.y + 4],
+  );
+  expect(hit).toBe(true);
 });

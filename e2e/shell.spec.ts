@@ -211,3 +211,60 @@ test.describe('a stored host mode', () => {
     await expect(page.getByTestId('tab-CustomerHome')).toHaveCount(0);
   });
 });
+
+test.describe('controls of the shell', () => {
+  test('every tab button is named by its tab', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['Home', 'Search', 'Experiences', 'Profile']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeInViewport();
+  });
+
+  test('Help opens the support messenger; Restore account starts a mail to support', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('tab-CustomerProfile').click();
+    await page.getByRole('button', { name: 'Help' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as { __supportMessenger?: { calls: { kind: string }[] } }
+          ).__supportMessenger?.calls.map((call) => call.kind),
+        ),
+      )
+      .toContain('presentHome');
+
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Restore account' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __mail?: string[] }).__mail?.length ?? 0))
+      .toBe(1);
+  });
+
+  test("a field shows the kit's focus edge, not the browser's rectangle", async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-CustomerProfile').click();
+    await page.getByTestId('customer-profile-log-in').click();
+    const field = page.getByTestId('phone-field-input');
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-width', '0px');
+  });
+
+  test('an inner screen stays open across a reload', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, DEMO_CUSTOMER_PHONE);
+    await page.getByTestId('tab-CustomerProfile').click();
+    await page.getByTestId('customer-profile-settings').click();
+    await expect(page).toHaveURL(/\/profile\/settings$/);
+    await page.reload();
+    await expect(page.getByText('Delete Account').filter({ visible: true })).toBeInViewport();
+    // Back leads to the profile menu below it.
+    await page.getByTestId('appHeader.back').filter({ visible: true }).last().click();
+    await expect(page.getByTestId('customer-profile-settings')).toBeInViewport();
+  });
+});

@@ -59,7 +59,66 @@ describe('addresses of the app', () => {
     ['/undefined', '/'],
     ['/events/42', '/events/42'],
     ['/Menu/ExperienceTypeMain?experienceTypeId=7', '/Menu/ExperienceTypeMain?experienceTypeId=7'],
+    ['/MapLocationViewer?location=%5Bobject%20Object%5D', '/MapLocationViewer'],
+    ['/Menu/X?a=1&location=%5Bobject%20Object%5D', '/Menu/X?a=1'],
   ])('keeps %s as %s', (path, expected) => {
     expect(withoutEmptyLinkSegments(path)).toBe(expected);
+  });
+});
+
+describe('inner screens keep their address across a reload', () => {
+  /** The names of the routes down the state's focused branch, and the last one's parameters. */
+  function branch(path: string) {
+    const names: string[] = [];
+    let params: unknown;
+    let state = linking.getStateFromPath?.(path, linking.config) as
+      { routes: { name: string; params?: unknown; state?: unknown }[] } | undefined;
+    while (state) {
+      const route = state.routes[state.routes.length - 1];
+      names.push(route.name);
+      params = route.params;
+      state = route.state as typeof state;
+    }
+    return { names, params };
+  }
+
+  it.each([
+    ['/profile/info', ['Customer', 'CustomerProfile', 'CustomerProfileInfo']],
+    [
+      '/profile/settings/notifications',
+      ['Customer', 'CustomerProfile', 'CustomerNotificationSettings'],
+    ],
+    ['/notifications', ['Customer', 'CustomerHome', 'CustomerNotificationList']],
+    ['/host/profile/settings', ['Host', 'HostProfile', 'HostSettingsMain']],
+    ['/location/search', ['SearchUserLocation']],
+    ['/privacy-policy', ['PrivacyPolicy']],
+  ])('%s opens %p', (path, names) => {
+    expect(branch(path).names).toEqual(names);
+  });
+
+  it("keeps the stack's first screen below an inner one, so back leads to it", () => {
+    const state = linking.getStateFromPath?.('/profile/info', linking.config);
+    const profile = state?.routes[0]?.state?.routes[0]?.state;
+    expect(profile?.routes.map((route) => route.name)).toEqual([
+      'CustomerProfileMain',
+      'CustomerProfileInfo',
+    ]);
+  });
+
+  it('writes a map point as two numbers and reads it back', () => {
+    const state = {
+      routes: [
+        {
+          name: 'SearchUserMapLocation',
+          params: { coordinates: { latitude: 25.08, longitude: 55.14 } },
+        },
+      ],
+    };
+    const path = linking.getPathFromState?.(state as never, linking.config) ?? '';
+    expect(path).toBe('/location/map/25.08,55.14');
+    expect(branch(path)).toEqual({
+      names: ['SearchUserMapLocation'],
+      params: { coordinates: { latitude: 25.08, longitude: 55.14 } },
+    });
   });
 });

@@ -34,12 +34,20 @@ export function markSystemLink(state: NavState): NavState {
 const getStateFromPath = deepLinkingConfig.getStateFromPath ?? defaultGetStateFromPath;
 const getPathFromState = deepLinkingConfig.getPathFromState ?? defaultGetPathFromState;
 
-/** The home screen without a link is the bare address, not a path of empty parameters. */
+/**
+ * The home screen without a link is the bare address, not a path of empty parameters; and a
+ * record handed to a screen as a parameter stays out of the address (it cannot be read back).
+ */
 export function withoutEmptyLinkSegments(path: string): string {
   const [pathname, query] = path.split('?');
   const kept = pathname.split('/').filter((segment) => segment !== 'undefined');
   const cleaned = kept.join('/') || '/';
-  return query ? `${cleaned}?${query}` : cleaned;
+  const params = new URLSearchParams(query ?? '');
+  for (const [name, value] of [...params]) {
+    if (value.startsWith('[object ')) params.delete(name);
+  }
+  const rest = params.toString();
+  return rest ? `${cleaned}?${rest}` : cleaned;
 }
 
 /** The root navigator's link configuration. */

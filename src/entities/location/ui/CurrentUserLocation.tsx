@@ -1,7 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
 
 import { useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
-import { deviceLocation } from '@/shared/lib/location';
+import { useLocationSettingsPrompt } from '@/shared/lib/location';
 import { SelectCard } from '@/shared/ui';
 import { ChevronRightIcon, LocationIcon } from '@/shared/ui/icons';
 
@@ -19,10 +19,11 @@ export interface CurrentUserLocationProps {
   onPress: (coordinates: Coordinates) => void;
 }
 
-/** The device's current place; without one, a press opens the system settings. */
+/** The device's current place; without one, a press says why and offers the system settings. */
 export function CurrentUserLocation({ onPress }: CurrentUserLocationProps) {
   const { formatMessage } = useIntl();
   const { data: location, isLoading } = useGetCurrentUserLocation();
+  const askForSettings = useLocationSettingsPrompt();
 
   if (isLoading) return <LocationSkeleton testID="current-user-location-loader" />;
 
@@ -36,7 +37,7 @@ export function CurrentUserLocation({ onPress }: CurrentUserLocationProps) {
       subtitle={location?.address || formatMessage(messages.subtitle)}
       onPress={() => {
         if (location) onPress(location.coordinates);
-        else void deviceLocation.openSettings();
+        else askForSettings({ granted: false });
       }}
     />
   );

@@ -1,7 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
 
 import { useCurrentCoordinates } from '@/shared/api';
-import { deviceLocation } from '@/shared/lib/location';
+import { useLocationSettingsPrompt } from '@/shared/lib/location';
 import { Box, Switch, Typography } from '@/shared/ui';
 import { LocationIcon } from '@/shared/ui/icons';
 
@@ -9,10 +9,11 @@ const messages = defineMessages({
   label: { id: 'Location.LocationPermission.Label', defaultMessage: 'Location' },
 });
 
-/** Shows whether the app may read the position; a press leads to the system settings. */
+/** Shows whether the app may read the position; a press says how to change it and offers the system settings. */
 export function LocationPermissionCard() {
   const { formatMessage } = useIntl();
   const { hasPermission } = useCurrentCoordinates();
+  const askForSettings = useLocationSettingsPrompt();
   const label = formatMessage(messages.label);
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="space-between" gap={16}>
@@ -22,7 +23,7 @@ export function LocationPermissionCard() {
       </Box>
       <Switch
         value={hasPermission}
-        onValueChange={() => void deviceLocation.openSettings()}
+        onValueChange={() => askForSettings({ granted: hasPermission })}
         testID="location-permission-switch"
       />
     </Box>

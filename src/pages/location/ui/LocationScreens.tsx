@@ -32,6 +32,10 @@ const messages = defineMessages({
     id: 'Location.SearchUserMapLocation.AppHeaderTitle',
     defaultMessage: 'Current Location',
   },
+  searchedMapTitle: {
+    id: 'Location.SearchUserMapLocation.SearchedPlaceTitle',
+    defaultMessage: 'Selected Location',
+  },
   viewerTitle: { id: 'Location.MapLocationViewer.AppHeaderTitle', defaultMessage: 'Location' },
   previewTitle: { id: 'Location.MapLocationPreview.AppHeaderTitle', defaultMessage: 'Location' },
 });
@@ -40,7 +44,8 @@ const messages = defineMessages({
 export type LocationParamList = {
   SearchUserLocation: undefined;
   SetupUserLocation: undefined;
-  SearchUserMapLocation: { coordinates: Coordinates };
+  /** `searched`: the point is a place found by search, not the device's position. */
+  SearchUserMapLocation: { coordinates: Coordinates; searched?: boolean };
   MapLocationViewer: { location: MapLocation };
   MapLocationPreview: { location: MapLocation };
 };
@@ -57,15 +62,15 @@ function UserLocationSearch({
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const navigation = useNavigation<Navigation>();
-  const openMap = (coordinates: Coordinates) =>
-    navigation.navigate('SearchUserMapLocation', { coordinates });
+  const openMap = (coordinates: Coordinates, searched = false) =>
+    navigation.navigate('SearchUserMapLocation', { coordinates, searched });
   return (
     <KeyboardDismiss>
       <Box flex={1} backgroundColor={theme.palette.background.primary}>
         <AppHeader withBackButton={withBackButton} title={{ text: formatMessage(title) }} />
         <Box px={16} pt={16} gap={32}>
-          <SearchLocation onCoordinatesChange={openMap} />
-          <CurrentUserLocation onPress={openMap} />
+          <SearchLocation onCoordinatesChange={(coordinates) => openMap(coordinates, true)} />
+          <CurrentUserLocation onPress={(coordinates) => openMap(coordinates)} />
           <UserLocationHistory onSelect={() => navigation.goBack()} />
         </Box>
       </Box>
@@ -79,6 +84,11 @@ export function SearchUseLocationScreen() {
 
 export function SetupUseLocationScreen() {
   return <UserLocationSearch title={messages.setupTitle} withBackButton={false} />;
+}
+
+/** The flag as navigation hands it, or as an address gives it back ("true"). */
+function isSearched(flag: unknown): boolean {
+  return flag === true || flag === 'true';
 }
 
 export function SearchUserMapLocationScreen() {
@@ -99,7 +109,9 @@ export function SearchUserMapLocationScreen() {
 
   return (
     <SearchMapLocation
-      title={formatMessage(messages.mapTitle)}
+      title={formatMessage(
+        isSearched(params.searched) ? messages.searchedMapTitle : messages.mapTitle,
+      )}
       initialCoordinates={params.coordinates}
       isLoading={isLoading}
       onSubmit={(location) => void onSubmit(location)}

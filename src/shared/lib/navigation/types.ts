@@ -225,7 +225,7 @@ export type RootStackParamList = {
   EditEventMenuDetails: { menuItemIndex: number };
   SearchUserLocation: undefined;
   SetupUserLocation: undefined;
-  SearchUserMapLocation: { coordinates: RouteCoordinates };
+  SearchUserMapLocation: { coordinates: RouteCoordinates; searched?: boolean };
   CreateEventLocation: undefined;
   CreateEventSearchLocation: undefined;
   EditEventLocation: undefined;

@@ -2,6 +2,7 @@ export { getCountryName } from './countries';
 export {
   addLeadingPlus,
   capitalizeFirstLetter,
+  formatPhoneNumber,
   getConcatenatedTags,
   getFullName,
   getInitials,

@@ -43,6 +43,15 @@ export function getParsedPhoneData(digits: string): ParsedPhoneData {
   }
 }
 
+/** A phone number for reading, "+971 50 000 0001"; the text as given when it does not parse. */
+export function formatPhoneNumber(phone: string): string {
+  try {
+    return parsePhoneNumberFromString(addLeadingPlus(phone))?.formatInternational() ?? phone;
+  } catch {
+    return phone;
+  }
+}
+
 export interface ConcatenatedTags {
   tagsString: string;
   moreAmount: number;

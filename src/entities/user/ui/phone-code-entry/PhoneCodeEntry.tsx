@@ -3,6 +3,7 @@ import { useIntl, type MessageDescriptor } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { useTimer } from '@/shared/hooks';
+import { formatPhoneNumber } from '@/shared/lib/text';
 import { Box, Button, ConfirmationCodeField, Typography } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 
@@ -17,6 +18,8 @@ export interface PhoneCodeEntryMessages {
 
 export interface PhoneCodeEntryProps {
   messages: PhoneCodeEntryMessages;
+  /** The number the code was sent to, shown under the title. */
+  phoneNumber?: string;
   /** Length of the resend countdown. */
   countdownSeconds: number;
   /** Asks for a new code; its outcome is not shown. */
@@ -38,6 +41,7 @@ export interface PhoneCodeEntryProps {
  */
 export function PhoneCodeEntry({
   messages,
+  phoneNumber,
   countdownSeconds,
   onResend,
   onSubmit,
@@ -72,9 +76,16 @@ export function PhoneCodeEntry({
 
   return (
     <Box flex={1} gap={24}>
-      <Typography type="text" textAlign="center">
-        {intl.formatMessage(messages.title)}
-      </Typography>
+      <Box gap={8}>
+        <Typography type="text" textAlign="center">
+          {intl.formatMessage(messages.title)}
+        </Typography>
+        {phoneNumber ? (
+          <Typography type="titleS" textAlign="center" testID="phone-code-entry-number">
+            {formatPhoneNumber(phoneNumber)}
+          </Typography>
+        ) : null}
+      </Box>
       <ConfirmationCodeField
         value={code}
         handleChange={handleChange}

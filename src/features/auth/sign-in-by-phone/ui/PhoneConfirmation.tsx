@@ -33,6 +33,7 @@ export function PhoneConfirmation({ onVerify }: { onVerify?: () => void }) {
   return (
     <PhoneCodeEntry
       messages={phoneConfirmationMessages}
+      phoneNumber={getSignInPhoneNumber()}
       countdownSeconds={SIGN_IN_RESEND_SECONDS}
       onResend={() => void signInWithOtp(getSignInPhoneNumber()).catch(() => undefined)}
       onSubmit={handleSubmit}

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/shared/config';
+import { openMailTo } from '@/shared/lib/mail';
 import { handleError } from '@/shared/lib/error-reporting';
 import { Button } from '@/shared/ui';
 import { ArrowRightIcon, PersonIcon } from '@/shared/ui/icons';
@@ -12,7 +12,7 @@ import { signInMessages } from './messages';
 export function RestoreButton() {
   const intl = useIntl();
   const openMail = () => {
-    Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(handleError);
+    openMailTo(SUPPORT_EMAIL).catch(handleError);
   };
   return (
     <Button

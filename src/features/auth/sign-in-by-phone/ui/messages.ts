@@ -33,7 +33,8 @@ export const signInMessages = defineMessages({
 export const phoneConfirmationMessages = defineMessages({
   title: {
     id: 'Auth.PhoneConfirmation.Title',
-    defaultMessage: "Please confirm your phone number by using a code that we've sent you via sms",
+    defaultMessage:
+      "Please confirm your phone number by using a code that we've sent you by SMS to",
   },
   resendTimerTitle: {
     id: 'Auth.PhoneConfirmation.ResendTimerTitle',

@@ -18,7 +18,8 @@ import {
 const messages = defineMessages({
   title: {
     id: 'UpdateUser.PhoneConfirmation.Title',
-    defaultMessage: "Please confirm your phone number by using a code that we've sent you via sms",
+    defaultMessage:
+      "Please confirm your phone number by using a code that we've sent you by SMS to",
   },
   resendTimerTitle: {
     id: 'UpdateUser.PhoneConfirmation.ResendTimerTitle',
@@ -79,6 +80,7 @@ export function PhoneConfirmation({ onConfirm }: { onConfirm: () => Promise<void
   return (
     <PhoneCodeEntry
       messages={messages}
+      phoneNumber={fullNumber()}
       countdownSeconds={PHONE_CHANGE_RESEND_SECONDS}
       onResend={() => void Promise.resolve(resendOtp(fullNumber())).catch(() => undefined)}
       onSubmit={handleSubmit}

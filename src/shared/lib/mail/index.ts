@@ -1,0 +1,1 @@
+export { openMailTo } from './mail';
