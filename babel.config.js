@@ -1,7 +1,19 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Production web bundles import each name from the module that defines it, not through the
+  // slice indexes (see scripts/lib/babel-direct-imports.cjs); development and Jest keep the
+  // imports as written.
+  const directImports = api.caller(
+    (caller) => caller?.name === 'metro' && caller.isDev === false && caller.platform === 'web',
+  );
+  // Jest runs modules as CommonJS: an `import()` there becomes a require in a promise.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['react-native-unistyles/plugin', { root: 'src' }], 'react-native-worklets/plugin'],
+    plugins: [
+      ['react-native-unistyles/plugin', { root: 'src' }],
+      'react-native-worklets/plugin',
+      ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      ...(directImports ? [['./scripts/lib/babel-direct-imports.cjs', { root: './src' }]] : []),
+    ],
   };
 };

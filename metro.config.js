@@ -1,5 +1,34 @@
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * Production web bundles import each name from the module that defines it, found through the
+ * slice indexes when a file is transformed (scripts/lib/babel-direct-imports.cjs). A cached
+ * transform is only valid for the indexes and files it was made with: their fingerprint is part
+ * of every cache key.
+ */
+function sliceIndexFingerprint() {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(path.join(__dirname, 'scripts/lib/babel-direct-imports.cjs')));
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else {
+        hash.update(full);
+        if (/^index\.[jt]sx?$/.test(entry.name)) hash.update(readFileSync(full));
+      }
+    }
+  };
+  walk(path.join(__dirname, 'src'));
+  return hash.digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}direct-imports-${sliceIndexFingerprint()}`;
 
 module.exports = config;

@@ -71,6 +71,8 @@ describe('requests', () => {
       expect(allowed).toContain(h);
     }
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+    // The browser keeps the answer, so that repeated calls skip the preflight.
+    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThan(0);
   });
 
   test('answers reflect the origin and expose Content-Range', async () => {

@@ -70,10 +70,10 @@ describe('authentication events at start-up', () => {
     expect(handler.isInitializing()).toBe(false);
   });
 
-  it('with the session of an existing user stores and identifies the user before start-up ends', async () => {
+  it('with the session of an existing user stores the user before start-up ends and identifies it after', async () => {
     const { handler, calls } = setup({ loads: [{ status: 'found', user: customer }] });
     await handler.handle(session());
-    expect(calls).toEqual(['load:u-1', 'setUser:u-1', 'identify:u-1', 'startUpEnd']);
+    expect(calls).toEqual(['load:u-1', 'setUser:u-1', 'startUpEnd', 'identify:u-1']);
   });
 
   it('for a new phone number creates the account once, sends the sign-up event and loads the user again', async () => {
@@ -88,8 +88,8 @@ describe('authentication events at start-up', () => {
       'signUp',
       'load:u-1',
       'setUser:u-1',
-      'identify:u-1',
       'startUpEnd',
+      'identify:u-1',
     ]);
   });
 

@@ -51,6 +51,8 @@ export function createAuthEventHandler<U extends ListenerUser>(
 ): AuthEventHandler {
   let initializing = true;
   let queue: Promise<void> = Promise.resolve();
+  // The user kept during start-up: outside services learn of it once the first screen shows.
+  let identifyAfterStartUp: U | null = null;
 
   async function endStartUp() {
     if (!initializing) return;
@@ -60,12 +62,17 @@ export function createAuthEventHandler<U extends ListenerUser>(
     } catch (error) {
       deps.reportError(error);
     }
+    const user = identifyAfterStartUp;
+    identifyAfterStartUp = null;
+    if (user) ignore(deps.identify(user));
   }
 
   function keep(user: U) {
     deps.setUser(user);
     // A user without roles is about to be signed out: it is not made known to any outside service.
-    if (user.roles.length > 0) ignore(deps.identify(user));
+    if (user.roles.length === 0) return;
+    if (initializing) identifyAfterStartUp = user;
+    else ignore(deps.identify(user));
   }
 
   async function loadAndKeep(id: string): Promise<UserLoad<U>> {

@@ -76,9 +76,9 @@ describe('useAuthListener', () => {
   });
 
   it('with a stored session stores the user before start-up ends and identifies it', async () => {
-    backend.tables.users = { data: userRow };
-    backend.tables.user_roles = { data: [{ role: 'customer' }] };
-    backend.tables.host_applications = { data: null };
+    backend.tables.users = {
+      data: { ...userRow, user_roles: [{ role: 'customer' }], host_applications: null },
+    };
     const { result } = renderHook(() => useAuthListener());
     await emit({ user: { id: 'user-1', phone: '971501234567' } });
     expect(result.current.initializing).toBe(false);

@@ -18,8 +18,17 @@ export function messengerNameOf(user: Pick<User, 'firstName' | 'lastName'>): str
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 }
 
-/** Analytics id, push token and messenger identity; a failing step silently ends the chain. */
+/** Resolves once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Analytics id, push token and messenger identity, from the frame after the one start-up ends
+ * on, so that the first screen never waits on them; a failing step silently ends the chain.
+ */
 export async function identifyUser(user: User): Promise<void> {
+  await afterNextFrame();
   Promise.resolve(analytics.user.setUserId({ userId: user.id })).catch(() => undefined);
   try {
     await setPushNotificationToken();

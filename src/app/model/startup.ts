@@ -1,9 +1,8 @@
 /**
  * Global settings that must precede the first frame, run once when the app's code loads: the
- * image cache, the calendars' short day names, the one theme, error reporting, and holding the
+ * image cache, the one theme, error reporting, the Intl parts the engine lacks, and holding the
  * boot splash until start-up has settled who is signed in.
  */
-import { LocaleConfig } from 'react-native-calendars';
 import { enableScreens } from 'react-native-screens';
 
 import { config } from '@/shared/config';
@@ -12,22 +11,21 @@ import { configureImageCache } from '@/shared/lib/media';
 import { splashScreen } from '@/shared/lib/splash-screen';
 import { configureTheme, loadFonts } from '@/shared/ui/theme';
 
-export const CALENDAR_SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-function setCalendarShortDayNames(names: string[]) {
-  const current = LocaleConfig.locales[''] ?? {};
-  LocaleConfig.locales[''] = { ...current, dayNamesShort: names };
-}
+import { DEFAULT_LOCALE } from '../providers/intl';
+import { loadIntlPolyfills } from './intl-polyfills';
 
 /** How long the first screen waits for the text faces before it draws with the platform's. */
 export const FONT_WAIT_LIMIT_MS = 3000;
 
 let done = false;
-let fontsSettled: Promise<void> = Promise.resolve();
+let settled: Promise<void> = Promise.resolve();
 
-/** Settles once the text faces have loaded, failed (reported) or taken too long. */
-export function whenFontsSettled(): Promise<void> {
-  return fontsSettled;
+/**
+ * Settles once the Intl parts the engine lacks have loaded (or failed, reported) and the text
+ * faces have loaded, failed (reported) or taken too long.
+ */
+export function whenStartupSettled(): Promise<void> {
+  return settled;
 }
 
 export function runStartup(): void {
@@ -37,13 +35,14 @@ export function runStartup(): void {
   // Inactive tab screens are detached (hidden), in the browser build too.
   enableScreens(true);
   configureImageCache();
-  setCalendarShortDayNames(CALENDAR_SHORT_DAY_NAMES);
   configureTheme();
   startErrorReporting({ dsn: config.sentryDsn, environment: config.sentryEnv });
-  fontsSettled = Promise.race([
+  const fonts = Promise.race([
     loadFonts(handleError),
     new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS)),
   ]);
+  const intl = loadIntlPolyfills(DEFAULT_LOCALE).catch(handleError);
+  settled = Promise.all([fonts, intl]).then(() => undefined);
 }
 
 runStartup();

@@ -36,6 +36,12 @@ async function renderRoot() {
   return ref;
 }
 
+/** Asks the sheet to open, as a screen does, and waits for it to be drawn. */
+async function openSheet() {
+  await act(async () => useBottomSheetStore.getState().bottomSheetRef?.expand());
+  await screen.findByText('Sign Up');
+}
+
 beforeEach(() => {
   clearUserStore();
   useBottomSheetStore.getState().setBottomSheetRef(null);
@@ -47,8 +53,16 @@ describe('the sign-up sheet of the customer tabs', () => {
     expect(useBottomSheetStore.getState().bottomSheetRef).not.toBeNull();
   });
 
+  it('draws the sheet only once it is asked to open', async () => {
+    await renderRoot();
+    expect(screen.queryByText('Sign Up')).toBeNull();
+    await openSheet();
+    expect(screen.getByText('Sign Up')).toBeTruthy();
+  });
+
   it('"Sign Up" opens the phone sign-in screen', async () => {
     const ref = await renderRoot();
+    await openSheet();
     fireEvent.press(screen.getByText('Sign Up'));
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe('SignInByPhone');
@@ -56,6 +70,7 @@ describe('the sign-up sheet of the customer tabs', () => {
 
   it('"Back to Demo mode" leaves the user where they were', async () => {
     const ref = await renderRoot();
+    await openSheet();
     fireEvent.press(screen.getByText('Back to Demo mode'));
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe('CustomerHomeMain');

@@ -3,17 +3,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  UserSignUpCta,
-  useBottomSheetStore,
-  useIsAuthorized,
-  type SignUpSheetHandle,
-} from '@/entities/user';
+import { useBottomSheetStore, useIsAuthorized, type SignUpSheetHandle } from '@/entities/user';
 import type { CustomerTabParamList } from '@/shared/lib/navigation';
-import { BottomSheet, BottomTabBar, renderTabBarIcon, type BottomSheetHandle } from '@/shared/ui';
+import { BottomTabBar, renderTabBarIcon, type BottomSheetHandle } from '@/shared/ui';
 import { CaseIcon, FavoritesIcon, HomeIcon, SearchIcon, UserIcon } from '@/shared/ui/icons';
 
 import {
@@ -26,6 +21,11 @@ import {
 import { useTabLabels } from './tabLabels';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+// The sheet and its widget load the first time a visitor is asked to sign up.
+const SignUpSheet = lazy(() =>
+  import('./SignUpSheet').then((module) => ({ default: module.SignUpSheet })),
+);
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
 
@@ -48,18 +48,35 @@ export function CustomerTabNavigator() {
   const isAuthorized = useIsAuthorized();
   const navigation = useNavigation();
   const labels = useTabLabels();
-  const sheetRef = useRef<BottomSheetHandle>(null);
+  const sheetRef = useRef<BottomSheetHandle | null>(null);
+  const mounted = useRef(true);
+  // The sheet is drawn from the first time it is asked to open; it then opens as it mounts.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
   const setBottomSheetRef = useBottomSheetStore((state) => state.setBottomSheetRef);
 
   // The registered handle reaches the sheet of this mount; once it unmounts, it does nothing.
   const handle = useMemo<SignUpSheetHandle>(
-    () => ({ expand: () => sheetRef.current?.expand(), close: () => sheetRef.current?.close() }),
+    () => ({
+      expand: () => {
+        if (!mounted.current) return;
+        if (sheetRef.current) sheetRef.current.expand();
+        else setSheetDrawn(true);
+      },
+      close: () => sheetRef.current?.close(),
+    }),
     [],
   );
+  const attachSheet = useCallback((sheet: BottomSheetHandle | null) => {
+    sheetRef.current = sheet;
+  }, []);
 
   // Registered after the tabs have mounted, so screens that act on mount see it on their next pass.
   useEffect(() => {
+    mounted.current = true;
     setBottomSheetRef(handle);
+    return () => {
+      mounted.current = false;
+    };
   }, [handle, setBottomSheetRef]);
 
   const closeSheet = () => handle.close();
@@ -103,9 +120,11 @@ export function CustomerTabNavigator() {
           options={{ ...profileOptions, tabBarAccessibilityLabel: labels.CustomerProfile }}
         />
       </Tab.Navigator>
-      <BottomSheet ref={sheetRef} index={-1}>
-        <UserSignUpCta onSignUpPress={handleSignUp} onBackPress={closeSheet} />
-      </BottomSheet>
+      {sheetDrawn ? (
+        <Suspense fallback={null}>
+          <SignUpSheet ref={attachSheet} onSignUpPress={handleSignUp} onBackPress={closeSheet} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

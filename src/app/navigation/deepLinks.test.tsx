@@ -39,15 +39,18 @@ jest.mock('./screens', () => {
 });
 jest.mock('@/shared/ui', () => {
   const actual = jest.requireActual('@/shared/ui');
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   return {
     ...actual,
-    // The sheet records being opened, so the test can see it.
-    BottomSheet: forwardRef((_props: unknown, ref: unknown) => {
+    // The sheet records being opened (drawn open, or expanded later), so the test can see it.
+    BottomSheet: forwardRef(({ index }: { index?: number }, ref: unknown) => {
       useImperativeHandle(ref, () => ({
         expand: () => mockSheet.expanded++,
         close: () => undefined,
       }));
+      useEffect(() => {
+        if (index === 0) mockSheet.expanded++;
+      }, [index]);
       return null;
     }),
   };

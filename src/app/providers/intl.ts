@@ -1,9 +1,5 @@
-// Number and plural-rule facilities for the message formatter, loaded only where the engine lacks them.
-import '@formatjs/intl-getcanonicallocales/polyfill.js';
-import '@formatjs/intl-locale/polyfill.js';
-import '@formatjs/intl-pluralrules/polyfill.js';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
-
+// The Intl parts the message formatter needs are loaded at start-up where the engine lacks them
+// (model/intl-polyfills.ts).
 export const DEFAULT_LOCALE = 'en';
 
 /** Message tables by locale. Screens carry their own English defaults beside them. */

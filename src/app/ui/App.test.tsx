@@ -77,6 +77,7 @@ describe('App start-up', () => {
   it('shows the component catalogue in place of the navigation when the flag is on', async () => {
     mockCatalogue.enabled = true;
     await startWithoutSession();
+    expect(await screen.findByTestId('catalogue.list')).toBeTruthy();
     expect(screen.queryByText('Tablora')).toBeNull();
   });
 });

@@ -1,20 +1,31 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useStorybookEnabled } from '@/shared/lib/catalogue';
 import { wrapWithErrorReporting } from '@/shared/lib/error-reporting';
 import { Alert, DialogHost } from '@/shared/ui';
-import { ComponentCatalogue } from '@/shared/ui/component-catalogue';
 
 import { useAuthListener } from '../hooks/useAuthListener';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { whenFontsSettled } from '../model/startup';
+import { whenStartupSettled } from '../model/startup';
 import { AppProviders } from '../providers';
 
-function useFontsSettled(): boolean {
+// The catalogue and its stories are their own chunk, loaded only when the setting shows it. The
+// build setting is read here, as the literal the bundler inlines, so that a build without the
+// catalogue leaves its code out entirely (Jest keeps it, to test the setting).
+const ComponentCatalogue =
+  process.env.EXPO_PUBLIC_CATALOGUE === 'true' || process.env.NODE_ENV === 'test'
+    ? lazy(() =>
+        import('@/shared/ui/component-catalogue').then((module) => ({
+          default: module.ComponentCatalogue,
+        })),
+      )
+    : null;
+
+function useStartupSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let active = true;
-    void whenFontsSettled().then(() => {
+    void whenStartupSettled().then(() => {
       if (active) setSettled(true);
     });
     return () => {
@@ -27,14 +38,20 @@ function useFontsSettled(): boolean {
 function Root() {
   const { initializing } = useAuthListener();
   const catalogueEnabled = useStorybookEnabled();
-  const fontsSettled = useFontsSettled();
+  const startupSettled = useStartupSettled();
 
   // The boot splash stays up until the listener has settled who is signed in.
-  if (initializing || !fontsSettled) return null;
+  if (initializing || !startupSettled) return null;
 
   return (
     <AppProviders>
-      {catalogueEnabled ? <ComponentCatalogue /> : <RootNavigator />}
+      {catalogueEnabled && ComponentCatalogue ? (
+        <Suspense fallback={null}>
+          <ComponentCatalogue />
+        </Suspense>
+      ) : (
+        <RootNavigator />
+      )}
       <Alert />
       <DialogHost />
     </AppProviders>

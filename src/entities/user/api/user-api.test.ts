@@ -47,11 +47,15 @@ beforeEach(() => {
 });
 
 describe('loadUser', () => {
-  it('joins the row with its roles and application status', async () => {
+  it('reads the row with its roles and application status in one request', async () => {
     backend.tables = {
-      users: { data: row },
-      user_roles: { data: [{ role: 'customer' }, { role: 'host' }] },
-      host_applications: { data: { status: 'pending' } },
+      users: {
+        data: {
+          ...row,
+          user_roles: [{ role: 'customer' }, { role: 'host' }],
+          host_applications: { status: 'pending' },
+        },
+      },
     };
     const result = await loadUser(ID);
     expect(result).toEqual({
@@ -71,12 +75,8 @@ describe('loadUser', () => {
         mode: 'customer',
       },
     });
-    expect(backend.requests.map((r) => [r.table, r.limit])).toEqual([
-      ['users', 1],
-      ['user_roles', 10],
-      ['host_applications', 1],
-    ]);
-    expect(backend.requests.every((r) => r.filters.some(([, , value]) => value === ID))).toBe(true);
+    expect(backend.requests.map((r) => [r.table, r.limit])).toEqual([['users', 1]]);
+    expect(backend.requests[0].filters).toContainEqual(['eq', 'id', ID]);
     expect(prefetchMedia).toHaveBeenCalledWith(['https://cdn.example/u/1.jpg']);
   });
 
@@ -90,27 +90,25 @@ describe('loadUser', () => {
 
     backend.tables = { users: { throws: new TypeError('fetch failed') } };
     expect(await loadUser(ID)).toMatchObject({ status: 'failed' });
-
-    backend.tables = { users: { data: row }, user_roles: { error: { message: 'timeout' } } };
-    expect(await loadUser(ID)).toMatchObject({ status: 'failed' });
     expect(handleError).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no application', { data: null }],
-    ['a failing application read', { error: { message: 'denied' } }],
-  ])('loads a user with %s with status null', async (_label, applications) => {
-    backend.tables = {
-      users: { data: { ...row, mode: 'host' } },
-      user_roles: { data: [] },
-      host_applications: applications,
-    };
+    ['no application', { user_roles: [], host_applications: null }, null],
+    ['nothing embedded', {}, null],
+    [
+      'the application as a list',
+      { user_roles: [], host_applications: [{ status: 'approved' }] },
+      'approved',
+    ],
+  ])('loads a user with %s', async (_label, embedded, status) => {
+    backend.tables = { users: { data: { ...row, mode: 'host', ...embedded } } };
     const user = await getUser(ID);
-    expect(user).toMatchObject({ applicationStatus: null, mode: 'host', roles: [] });
+    expect(user).toMatchObject({ applicationStatus: status, mode: 'host', roles: [] });
   });
 
   it('prefetches nothing for a user without photos', async () => {
-    backend.tables = { users: { data: { ...row, image_urls: null } }, user_roles: { data: [] } };
+    backend.tables = { users: { data: { ...row, image_urls: null } } };
     expect((await getUser(ID))?.imageUrls).toBeNull();
     expect(prefetchMedia).not.toHaveBeenCalled();
   });
@@ -125,7 +123,7 @@ describe('refetchUser', () => {
     await refetchUser();
     expect(getUserData()).toBe(held);
 
-    backend.tables = { users: { data: row }, user_roles: { data: [{ role: 'customer' }] } };
+    backend.tables = { users: { data: { ...row, user_roles: [{ role: 'customer' }] } } };
     await refetchUser();
     expect(getUserData()).toMatchObject({ id: ID, firstName: 'Omar' });
   });

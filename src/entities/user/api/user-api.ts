@@ -6,8 +6,13 @@ import { prefetchMedia } from '@/shared/lib/media';
 import { supportMessenger } from '@/shared/lib/support-messenger';
 
 import { runLogoutCleanups } from '../lib/logout-cleanup';
-import { normalizeUser, USER_COLUMNS, type UserRow } from '../model/normalize-user';
-import type { HostApplicationStatus, User } from '../model/types';
+import {
+  embeddedRolesOf,
+  normalizeUser,
+  USER_WITH_ROLES_SELECT,
+  type UserWithRolesRow,
+} from '../model/normalize-user';
+import type { User } from '../model/types';
 import { clearUserStore, setUser } from '../model/user-store';
 
 /**
@@ -17,40 +22,23 @@ import { clearUserStore, setUser } from '../model/user-store';
 export type UserLoadResult =
   { status: 'found'; user: User } | { status: 'missing' } | { status: 'failed'; error: unknown };
 
-/** Loads the user of an id from "users", "user_roles" and "host_applications". Never raises. */
+/**
+ * Loads the user of an id with its roles and host application status, in one request to "users"
+ * that embeds "user_roles" and "host_applications". Never raises.
+ */
 export async function loadUser(id: string): Promise<UserLoadResult> {
   try {
-    const userRead = await supabaseClient
+    const read = await supabaseClient
       .from('users')
-      .select(USER_COLUMNS)
+      .select(USER_WITH_ROLES_SELECT)
       .eq('id', id)
       .limit(1)
-      .maybeSingle<UserRow>();
-    if (userRead.error) return { status: 'failed', error: userRead.error };
-    if (!userRead.data) return { status: 'missing' };
+      .maybeSingle<UserWithRolesRow>();
+    if (read.error) return { status: 'failed', error: read.error };
+    if (!read.data) return { status: 'missing' };
 
-    const rolesRead = await supabaseClient
-      .from('user_roles')
-      .select('role')
-      .eq('user_id', id)
-      .limit(10);
-    if (rolesRead.error) return { status: 'failed', error: rolesRead.error };
-    const roles = ((rolesRead.data ?? []) as { role: string }[]).map((row) => row.role);
-
-    let applicationStatus: HostApplicationStatus | null = null;
-    try {
-      const applicationRead = await supabaseClient
-        .from('host_applications')
-        .select('status')
-        .eq('user_id', id)
-        .limit(1)
-        .maybeSingle<{ status: HostApplicationStatus }>();
-      applicationStatus = applicationRead.error ? null : (applicationRead.data?.status ?? null);
-    } catch {
-      applicationStatus = null;
-    }
-
-    const row = userRead.data;
+    const row = read.data;
+    const { roles, applicationStatus } = embeddedRolesOf(row);
     const imageUrls = row.image_urls ?? [];
     if (imageUrls.length) prefetchMedia(imageUrls);
     return { status: 'found', user: normalizeUser(row, roles, applicationStatus) };

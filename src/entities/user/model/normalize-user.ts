@@ -4,6 +4,12 @@ import type { HostApplicationStatus, User, UserMode } from './types';
 export const USER_COLUMNS =
   'id, first_name, last_name, birth_date, overview, image_urls, email, email_verified, phone_number, default_payment_method, location_id, mode';
 
+/**
+ * The read of a user with its roles and host application, as one request: "user_roles" and
+ * "host_applications" (one per user) are embedded through their keys on "users".
+ */
+export const USER_WITH_ROLES_SELECT = `${USER_COLUMNS}, user_roles(role), host_applications(status)`;
+
 export interface UserRow {
   id: string;
   first_name: string | null;
@@ -17,6 +23,27 @@ export interface UserRow {
   default_payment_method: string | null;
   location_id: number | null;
   mode: string | null;
+}
+
+export interface UserWithRolesRow extends UserRow {
+  user_roles?: { role: string }[] | null;
+  /** One row at most (the key is unique); an array where the embedding gives one. */
+  host_applications?:
+    { status: HostApplicationStatus } | { status: HostApplicationStatus }[] | null;
+}
+
+/** The roles and host application status embedded in a user read. */
+export function embeddedRolesOf(row: UserWithRolesRow): {
+  roles: string[];
+  applicationStatus: HostApplicationStatus | null;
+} {
+  const application = Array.isArray(row.host_applications)
+    ? row.host_applications[0]
+    : row.host_applications;
+  return {
+    roles: (row.user_roles ?? []).map((entry) => entry.role),
+    applicationStatus: application?.status ?? null,
+  };
 }
 
 function toMode(mode: string | null | undefined): UserMode {

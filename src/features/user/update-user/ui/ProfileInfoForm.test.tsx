@@ -62,8 +62,7 @@ function renderForm(Form = CustomerProfileInfoForm) {
 beforeEach(() => {
   backend.reset();
   backend.tables = {
-    users: { data: userRow },
-    user_roles: { data: [{ role: 'customer' }, { role: 'host' }] },
+    users: { data: { ...userRow, user_roles: [{ role: 'customer' }, { role: 'host' }] } },
   };
   clearUpdateUserStore();
   setUser(user);
