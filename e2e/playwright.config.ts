@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/lib/chromium.cjs';
-
-const isRoot = process.getuid?.() === 0;
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.cjs';
 
 export default defineConfig({
   testDir: '.',
@@ -24,16 +22,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: findChromium(),
-      // Without these Chromium keeps calling out to services this machine cannot reach.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
   projects: [

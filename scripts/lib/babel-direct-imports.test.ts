@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { transformSync } from '@babel/core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const directImports = require('./babel-direct-imports.cjs');
 
 // A small source tree: a kit index that re-exports through a second index, names of its own, a

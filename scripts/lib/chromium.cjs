@@ -22,4 +22,18 @@ function findChromium() {
   );
 }
 
-module.exports = { findChromium };
+/** Launch flags for the browser tests and the benchmark. */
+function chromiumArgs() {
+  return [
+    // Without these Chromium keeps calling out to services this machine cannot reach.
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
+
+module.exports = { chromiumArgs, findChromium };

@@ -1,12 +1,13 @@
 'use strict';
-// Exports the web build with the given public settings inlined.
+// Exports the web build of the app (or of another project that resolves its packages from this
+// repository, such as the benchmark's blank app) with the given public settings inlined.
 const { spawn } = require('node:child_process');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
 
-function exportWeb(outputDir, env = {}, { echo = false } = {}) {
+function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot } = {}) {
   // Each export gets its own bundler cache: public settings are inlined at transform time, and
   // two exports at once must not clear each other's cache.
   const cacheDir = `${outputDir}.cache`;
@@ -17,7 +18,7 @@ function exportWeb(outputDir, env = {}, { echo = false } = {}) {
       expo,
       ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
-        cwd: repoRoot,
+        cwd: projectRoot,
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
