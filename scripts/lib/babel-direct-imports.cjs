@@ -3,8 +3,10 @@
 // from '@/shared/ui'`) becomes an import of the module that defines the name, followed through
 // every index that re-exports it. The bundler does not drop unused re-exports, so without this
 // one import from a large index puts every module the index names into the bundle, and into the
-// first load. Imports that cannot be followed safely stay as written: default and namespace
-// imports, names an index defines itself, `export *`, and modules with platform variants.
+// first load. A module is passed over only when it holds nothing but re-exports and types, so
+// that no code of its own is skipped; imports stop at a module that runs code (a side-effect
+// import, a value it defines), has `export *` or platform variants. Default and namespace
+// imports stay as written.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -42,9 +44,22 @@ function requestPath(source, fromFile, options) {
 
 const reExportTables = new Map();
 
+/** Statements a module may hold and still be passed over: re-exports and types only. */
+function isPassable(node) {
+  if (node.type === 'ExportNamedDeclaration')
+    return node.source !== null || node.exportKind === 'type' || isTypeOnly(node.declaration);
+  if (node.type === 'ImportDeclaration') return node.importKind === 'type';
+  return isTypeOnly(node);
+}
+
+function isTypeOnly(node) {
+  return Boolean(node) && ['TSInterfaceDeclaration', 'TSTypeAliasDeclaration'].includes(node.type);
+}
+
 /**
- * The names a file re-exports from elsewhere: exported name -> { source, imported }. Null when
- * the file has `export *` (its names cannot all be known without following every star).
+ * The names a module re-exports from elsewhere: exported name -> { source, imported }. Null when
+ * the module cannot be passed over: it runs code of its own (a side-effect import, a statement,
+ * a value it defines, whose evaluation an import through it would run) or has `export *`.
  */
 function reExportsOf(file) {
   if (reExportTables.has(file)) return reExportTables.get(file);
@@ -55,7 +70,7 @@ function reExportsOf(file) {
       plugins: ['typescript', 'jsx'],
     });
     for (const node of ast.program.body) {
-      if (node.type === 'ExportAllDeclaration') {
+      if (!isPassable(node)) {
         table = null;
         break;
       }
@@ -81,7 +96,8 @@ function definitionOf(request, name, options, seen = new Set()) {
   if (!file || seen.has(file)) return null;
   seen.add(file);
   const table = reExportsOf(file);
-  if (!table) return null;
+  // A module that cannot be passed over is where the name is imported from.
+  if (!table) return { request, name };
   const entry = table.get(name);
   if (!entry) return { request, name };
   const next = requestPath(entry.source, file, options);

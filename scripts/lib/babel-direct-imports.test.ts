@@ -6,16 +6,19 @@ import { transformSync } from '@babel/core';
 
 const directImports = require('./babel-direct-imports.cjs');
 
-// A small source tree: a kit index that re-exports through a second index, names of its own, a
-// star re-export and a module with platform variants.
+// A small source tree: a kit index that re-exports through a second index, indexes that run code
+// of their own, a star re-export and a module with platform variants.
 const FILES: Record<string, string> = {
   'kit/index.ts': [
     "export { Box } from './box/Box';",
     "export { Text as Label } from './text';",
     "export { adapter } from '../platform/adapter';",
     "export type { BoxProps } from './box/Box';",
-    'export const version = 1;',
+    'export type Size = number;',
   ].join('\n'),
+  'mixed/index.ts': "export { Box } from '../kit/box/Box';\nexport const version = 1;",
+  'starting/index.ts': "import './setup';\nexport { Box } from '../kit/box/Box';",
+  'starting/setup.ts': 'globalThis.ready = true;',
   'kit/box/Box.tsx': 'export const Box = () => null; export type BoxProps = {};',
   'kit/text/index.ts': "export { Text } from './Text';",
   'kit/text/Text.tsx': 'export const Text = () => null;',
@@ -61,9 +64,14 @@ describe('imports from a slice index in a production bundle', () => {
       "import { adapter } from '../platform/adapter';",
     ],
     [
-      'names the index defines itself stay on the index, beside the moved ones',
-      "import { version, Box } from '@/kit';",
-      "import { version } from '@/kit';\nimport { Box } from '../kit/box/Box';",
+      'an index that defines values of its own is not passed over',
+      "import { version, Box } from '@/mixed';",
+      "import { version, Box } from '@/mixed';",
+    ],
+    [
+      'an index that runs a module for its effect is not passed over',
+      "import { Box } from '@/starting';",
+      "import { Box } from '@/starting';",
     ],
     [
       'default and namespace imports stay as written',
@@ -74,6 +82,11 @@ describe('imports from a slice index in a production bundle', () => {
       'an index with a star re-export stays as written',
       "import { all } from '@/stars';",
       "import { all } from '@/stars';",
+    ],
+    [
+      'a name the index does not export stays on the index',
+      "import { Missing } from '@/kit';",
+      "import { Missing } from '@/kit';",
     ],
     [
       'type imports stay as written',
@@ -87,9 +100,5 @@ describe('imports from a slice index in a production bundle', () => {
     ],
   ])('%s', (_case, source, expected) => {
     expect(transform(source)).toBe(expected);
-  });
-
-  it('leaves an import of a name the index does not export on the index', () => {
-    expect(transform("import { Missing } from '@/kit';")).toBe("import { Missing } from '@/kit';");
   });
 });
