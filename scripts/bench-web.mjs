@@ -30,6 +30,8 @@ const FIRST_SCREEN_TEXT = { app: 'Meet. Eat. Connect.', blank: 'Blank home' };
 /** The home has settled once no backend request has been open for this long. */
 const SETTLED_QUIET_MS = 1500;
 const SETTLE_LIMIT_MS = 20_000;
+/** Bundler workers per export: the two exports run one after the other, in bounded memory. */
+const EXPORT_WORKERS = 4;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,7 +55,11 @@ function firstLoadJs(dir) {
 
 /** Exports the blank fixture app: its own project, every package from this repository. */
 function exportBlank(outputDir) {
-  return exportWeb(outputDir, {}, { projectRoot: path.join(repoRoot, 'bench', 'blank-app') });
+  return exportWeb(
+    outputDir,
+    {},
+    { projectRoot: path.join(repoRoot, 'bench', 'blank-app'), maxWorkers: EXPORT_WORKERS },
+  );
 }
 
 /** Waits in the page for the first-screen text and records when it appeared. */
@@ -198,14 +204,16 @@ async function main() {
     const appDir = path.join(outDir, 'app');
     const blankDir = path.join(outDir, 'blank');
     console.log('Exporting the app and the blank app for the web...');
-    await Promise.all([
-      exportWeb(appDir, {
+    await exportWeb(
+      appDir,
+      {
         EXPO_PUBLIC_BACKEND_URL: backend.url,
         EXPO_PUBLIC_MAPS_API_URL: `${backend.url}/maps/api`,
         EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey,
-      }),
-      exportBlank(blankDir),
-    ]);
+      },
+      { maxWorkers: EXPORT_WORKERS },
+    );
+    await exportBlank(blankDir);
     const app = await serveStatic(appDir);
     const blank = await serveStatic(blankDir);
     stops.push(app.close, blank.close);

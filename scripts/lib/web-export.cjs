@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
 
-function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot } = {}) {
+function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot, maxWorkers } = {}) {
   // Each export gets its own bundler cache: public settings are inlined at transform time, and
   // two exports at once must not clear each other's cache.
   const cacheDir = `${outputDir}.cache`;
@@ -16,7 +16,15 @@ function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot }
   return new Promise((resolve, reject) => {
     const child = spawn(
       expo,
-      ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+        ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+      ],
       {
         cwd: projectRoot,
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
