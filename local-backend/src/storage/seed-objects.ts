@@ -41,15 +41,20 @@ export async function loadSeedObjects(
     if (!isBucketId(bucket) || !statSync(join(dir, bucket)).isDirectory()) continue;
     const known = await ctx.db.query('select 1 from storage.buckets where id = $1', [bucket]);
     if (known.rows.length === 0) continue;
+    const stored = new Map(
+      (
+        await ctx.db.query<{ name: string; version: string }>(
+          'select name, version from storage.objects where bucket_id = $1',
+          [bucket],
+        )
+      ).rows.map((r) => [r.name, r.version]),
+    );
+    const rows: { name: string; owner: string | null; version: string; metadata: string }[] = [];
     for (const file of filesUnder(join(dir, bucket))) {
       const mime = MIME_TYPES[extname(file).toLowerCase()];
       const name = normalizeObjectPath(relative(join(dir, bucket), file).split(sep).join('/'));
       if (!mime || !name) continue;
-      const existing = await ctx.db.query<{ version: string }>(
-        'select version from storage.objects where bucket_id = $1 and name = $2',
-        [bucket, name],
-      );
-      const current = existing.rows[0]?.version;
+      const current = stored.get(name);
       if (current && (await store.get(current))) continue;
       const bytes = readFileSync(file);
       const version = randomUUID();
@@ -64,15 +69,31 @@ export async function loadSeedObjects(
         contentLength: bytes.length,
         httpStatusCode: 200,
       };
-      await ctx.db.query(
-        `insert into storage.objects (bucket_id, name, owner, version, metadata)
-         values ($1, $2, (select id from auth.users where id::text = $3), $4, $5)
-         on conflict (bucket_id, name) do update set version = excluded.version,
-           metadata = excluded.metadata, updated_at = now()`,
-        [bucket, name, UUID.test(folder) ? folder : null, version, JSON.stringify(metadata)],
-      );
-      written++;
+      rows.push({
+        name,
+        owner: UUID.test(folder) ? folder : null,
+        version,
+        metadata: JSON.stringify(metadata),
+      });
     }
+    if (rows.length === 0) continue;
+    // One statement for the bucket's objects.
+    await ctx.db.query(
+      `insert into storage.objects (bucket_id, name, owner, version, metadata)
+       select $1, r.name, u.id, r.version, r.metadata::jsonb
+         from unnest($2::text[], $3::text[], $4::text[], $5::text[]) as r (name, owner, version, metadata)
+         left join auth.users u on u.id::text = r.owner
+       on conflict (bucket_id, name) do update set version = excluded.version,
+         metadata = excluded.metadata, updated_at = now()`,
+      [
+        bucket,
+        rows.map((r) => r.name),
+        rows.map((r) => r.owner),
+        rows.map((r) => r.version),
+        rows.map((r) => r.metadata),
+      ],
+    );
+    written += rows.length;
   }
   return written;
 }
