@@ -145,7 +145,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
   const writes: [string, string, Outcome, Outcome, Outcome][] = [
     [
       'set default payment method',
-      `update public.users set default_payment_method = 'pm_1' where id = '${CUSTOMER}'`,
+      `update public.users set default_payment_method = 'apple_pay' where id = '${CUSTOMER}'`,
       denied,
       rows(0),
       rows(1),

@@ -1,0 +1,58 @@
+-- Demo payments, loaded after the events seed. The demo customer has two saved test cards at
+-- the local test card-payment provider (Visa 4242, Mastercard 4444; card numbers are never
+-- stored, only brand, last four digits and expiry). The demo host has a balance and six months
+-- of deposits (one per paid dinner) and withdrawals, the newest first a few days back.
+insert into payment_test.customers (id, email, name, user_id) values
+  ('cus_DemoLaylaHaddad', 'layla.haddad@example.com', 'Layla Haddad', '11111111-1111-4111-8111-111111111111')
+on conflict do nothing;
+insert into public.payment_customers (user_id, customer_id) values
+  ('11111111-1111-4111-8111-111111111111', 'cus_DemoLaylaHaddad')
+on conflict do nothing;
+insert into payment_test.payment_methods (id, customer_id, brand, last4, exp_month, exp_year, billing_name, created_at) values
+  ('pm_1DemoVisa4242LaylaHaddad', 'cus_DemoLaylaHaddad', 'visa', '4242', 12, 2030, 'Layla Haddad', '2025-05-02 19:00:00+04'),
+  ('pm_1DemoMc4444LaylaHaddad', 'cus_DemoLaylaHaddad', 'mastercard', '4444', 8, 2029, 'Layla Haddad', '2025-06-11 12:30:00+04')
+on conflict do nothing;
+insert into public.user_payment_methods (id, user_id, brand, last4, exp_month, exp_year, created_at)
+select id, '11111111-1111-4111-8111-111111111111', brand, last4, exp_month, exp_year, created_at
+from payment_test.payment_methods where customer_id = 'cus_DemoLaylaHaddad'
+on conflict do nothing;
+
+insert into public.host_balance (user_id, currency, pending_amount_subunit, amount_subunit, updated_at) values
+  ('22222222-2222-4222-8222-222222222222', 'aed', 186000, 324050, now() - interval '2 days')
+on conflict do nothing;
+
+-- Deposits: about two dinners a week over six months, each the earnings of one schedule entry
+-- of one of the host's events less a 10% fee; the last two weeks' still pending.
+insert into public.host_payments (id, host_id, type, status, amount_subunit, fee_subunit, currency,
+                                  event_id, event_title, event_schedule_id, event_schedule_date,
+                                  event_schedule_time, created_at, updated_at)
+select 1000 + n, e.host_id, 'deposit',
+       case when n <= 4 then 'pending' else 'completed' end,
+       e.price_per_seat_subunit * (2 + (n * 7) % 8) * 9 / 10,
+       e.price_per_seat_subunit * (2 + (n * 7) % 8) / 10,
+       e.currency, e.id, e.title,
+       case when n <= 4 then e.id * 100 else 900000 + n end,
+       (current_date - 3 - (n * 7) / 2)::date,
+       coalesce(s.time, time '19:00'),
+       (current_date - 3 - (n * 7) / 2)::date + coalesce(s.time, time '19:00') + interval '1 day',
+       (current_date - 3 - (n * 7) / 2)::date + coalesce(s.time, time '19:00') + interval '1 day' + make_interval(mins => n * 13)
+from generate_series(1, 52) as n
+join lateral (
+  select ev.* from public.events ev
+  where ev.host_id = '22222222-2222-4222-8222-222222222222' and ev.status = 'active'
+  order by ev.id offset (n % greatest((select count(*) from public.events
+    where host_id = '22222222-2222-4222-8222-222222222222' and status = 'active'), 1)::int) limit 1
+) as e on true
+left join lateral (select time from public.event_schedule where event_id = e.id order by date limit 1) as s on true
+on conflict do nothing;
+
+-- Withdrawals to the bank account, twice a month; the newest still pending.
+insert into public.host_payments (id, host_id, type, status, amount_subunit, fee_subunit, currency, created_at, updated_at)
+select 2000 + n, '22222222-2222-4222-8222-222222222222', 'withdrawal',
+       case when n = 1 then 'pending' else 'completed' end,
+       150000 + (n * 37100) % 220000, 0, 'aed',
+       now() - make_interval(days => n * 15, hours => 3),
+       now() - make_interval(days => n * 15 - 1, hours => 3)
+from generate_series(1, 12) as n
+on conflict do nothing;
+select setval(pg_get_serial_sequence('public.host_payments', 'id'), greatest((select max(id) from public.host_payments), 1));
