@@ -48,6 +48,7 @@ export default async function globalSetup() {
   const app = await serveStatic(appDir, 0, '127.0.0.1', publicEnv);
   stops.push(app.close);
   process.env.E2E_APP_URL = app.url;
+  process.env.E2E_APP_DIR = appDir;
   process.env.E2E_BACKEND_URL = backendUrl;
   process.env.E2E_TEST_OTP = E2E_TEST_OTP;
   if (needsCatalogue) {
