@@ -7,6 +7,7 @@ import {
   type FunctionRoutes,
   type FunctionServices,
 } from './functions/_shared/contract.ts';
+import { testPaymentProvider } from './functions/_shared/payments-test.ts';
 
 export * from '../local-backend/src/testing/backend';
 export type { Database } from '../local-backend/src/db/types';
@@ -30,6 +31,7 @@ export const quietServices: FunctionServices = {
   sms: { send: async () => {} },
   mail: { send: async () => {} },
   now: () => new Date(),
+  payments: testPaymentProvider,
   storage: {
     createSignedUrl: async () => '',
     publicUrl: (bucket, path) => `http://127.0.0.1/storage/v1/object/public/${bucket}/${path}`,

@@ -18,6 +18,7 @@ import type {
 } from './http/types';
 import { anonKey, serviceKey } from './jwt';
 import { mapsRouter } from './maps';
+import { paymentTestRouter } from './payments';
 import { reloadSchema, restRouter } from './rest';
 import { storageRouter } from './storage';
 import { loadSeedObjects } from './storage/seed-objects';
@@ -62,6 +63,13 @@ export const defaultMounts: Mount[] = [
     tokens: 'storage',
     bodyLimit: 50 * MB,
     streamBody: true,
+  },
+  {
+    prefix: '/payment-test/v1',
+    router: paymentTestRouter,
+    requireKey: true,
+    tokens: 'functions',
+    bodyLimit: 64 * 1024,
   },
   {
     prefix: '/maps/api',

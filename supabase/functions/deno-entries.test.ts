@@ -215,6 +215,7 @@ beforeAll(async () => {
         // The project's address: the local backend's, so that photo addresses agree.
         SUPABASE_URL: backend.url,
         SUPABASE_SERVICE_ROLE_KEY: backend.serviceKey,
+        PAYMENT_PROVIDER: 'test',
       }),
     ),
   );
@@ -391,6 +392,40 @@ describe('signed-in calls answer the same', () => {
       code: edgeCode,
     });
     expect(confirmed).toEqual({ status: 200, body: { success: true } });
+  });
+
+  test('payment: saved cards, setup intents and withdrawals', async () => {
+    await steps([
+      ['payment/v1/customer/get-payment-method-list', CUSTOMER, {}, 200],
+      ['payment/v1/customer/get-payment-method-list', NEWCOMER, {}, 200],
+      ['payment/v1/customer/payment-method/delete', CUSTOMER, { paymentMethodId: 'pm_x' }, 404],
+      [
+        'payment/v1/customer/payment-method/delete',
+        HOST,
+        { paymentMethodId: 'pm_1DemoMc4444LaylaHaddad' },
+        404,
+      ],
+      [
+        'payment/v1/customer/payment-method/delete',
+        CUSTOMER,
+        { paymentMethodId: 'pm_1DemoMc4444LaylaHaddad' },
+        200,
+      ],
+      ['payment/v1/host/create-withdrawal-request', HOST, { amountSubunit: 100 }, 200],
+      ['payment/v1/host/create-withdrawal-request', HOST, { amountSubunit: 1e12 }, 409],
+      ['payment/v1/host/create-withdrawal-request', CUSTOMER, { amountSubunit: 100 }, 404],
+      ['payment/v1/host/create-withdrawal-request', HOST, { amountSubunit: 1.5 }, 400],
+    ]);
+    // Each side makes its own setup intent: the answers agree in shape, not in the secret.
+    const name = 'payment/v1/customer/add-payment-method';
+    const local = await send(`${backend.url}/functions/v1/${name}`, CUSTOMER, {}, 'POST');
+    const edge = await send(`${edges.payment.url}/${name}`, CUSTOMER, {}, 'POST');
+    const shape = {
+      status: 200,
+      body: { clientSecret: expect.stringMatching(/^seti_\w+_secret_\w+$/) },
+    };
+    expect(local).toEqual(shape);
+    expect(edge).toEqual(shape);
   });
 
   test('location: saving a place and choosing the current one', async () => {

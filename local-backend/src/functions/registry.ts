@@ -3,10 +3,12 @@
 import type { FunctionRoutes } from '../../../supabase/functions/_shared/contract.ts';
 import { routes as location } from '../../../supabase/functions/location/routes.ts';
 import { routes as notification } from '../../../supabase/functions/notification/routes.ts';
+import { routes as payment } from '../../../supabase/functions/payment/routes.ts';
 import { routes as user } from '../../../supabase/functions/user/routes.ts';
 
 export const functionAreas: Record<string, FunctionRoutes> = {
   location,
   notification,
+  payment,
   user,
 };

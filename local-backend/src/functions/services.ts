@@ -1,5 +1,6 @@
 import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import type { BackendSettings } from '../http/types';
+import { testPaymentProvider } from '../../../supabase/functions/_shared/payments-test.ts';
 import { maskPhone } from '../auth/phone';
 import { MAX_SIGNED_URL_SECONDS, publicObjectUrl, signedObjectUrl } from '../storage/signing';
 
@@ -26,6 +27,7 @@ export function localServices(settings: BackendSettings): FunctionServices {
       },
     },
     now: () => new Date(),
+    payments: testPaymentProvider,
     storage: {
       async createSignedUrl(bucket, path, expiresInSeconds) {
         const seconds = Math.min(Math.max(Math.floor(expiresInSeconds), 1), MAX_SIGNED_URL_SECONDS);

@@ -43,6 +43,11 @@ export interface FunctionServices {
   mail: { send(to: string, subject: string, text: string): Promise<void> };
   /** Current time; replaceable in tests. */
   now(): Date;
+  /**
+   * The card-payment provider, for the call's transaction (the local test provider keeps its
+   * records in the database; the hosted one ignores `tx`).
+   */
+  payments(tx: Queryable): PaymentProvider;
   /** Object storage as the service sees it. */
   storage: {
     /** A full address that downloads the object until `expiresInSeconds` have passed. */
@@ -50,6 +55,34 @@ export interface FunctionServices {
     /** The public address of an object of a public bucket on this project. */
     publicUrl(bucket: string, path: string): string;
   };
+}
+
+/** A saved card as the provider reports it: never the card number, only what may be shown. */
+export interface SavedCard {
+  /** The provider's payment method id ("pm_..."). */
+  id: string;
+  brand: string;
+  last4: string;
+  expMonth: number | null;
+  expYear: number | null;
+  /** The billing name given when the card was saved. */
+  name: string | null;
+}
+
+/** The calls the functions make to the card-payment provider. */
+export interface PaymentProvider {
+  /** Creates the provider's customer of a user; answers its id ("cus_..."). */
+  createCustomer(input: {
+    userId: string;
+    email: string | null;
+    name: string | null;
+  }): Promise<string>;
+  /** A setup intent that saves a card of the customer once the app confirms it. */
+  createSetupIntent(customerId: string): Promise<{ id: string; clientSecret: string }>;
+  /** The customer's saved cards, newest first. */
+  listCards(customerId: string): Promise<SavedCard[]>;
+  /** Detaches one of the customer's cards; false when the card is not the customer's. */
+  detachCard(customerId: string, paymentMethodId: string): Promise<boolean>;
 }
 
 export interface FunctionContext {

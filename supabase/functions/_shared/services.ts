@@ -7,9 +7,12 @@
 //   e-mail:        RESEND_API_KEY, MAIL_FROM ("Tablora <no-reply@example.com>")
 //   text messages: TWILIO_ACCOUNT_SID, TWILIO_AUTH_TOKEN, TWILIO_FROM (a number or a
 //                  messaging service id "MG...")
+//   card payments: PAYMENT_PROVIDER="test" runs the test provider on the project's database
+//                  (for test projects only; the hosted provider's secret is not wired yet)
 //   storage:       SUPABASE_URL, SUPABASE_SERVICE_ROLE_KEY (set by the platform itself)
 // MAIL_API_URL and TWILIO_API_URL replace the providers' addresses (a test's stand-in server).
 import { serviceNotConfigured, type FunctionServices } from './contract.ts';
+import { testPaymentProvider } from './payments-test.ts';
 
 /** Reads one setting; empty counts as unset. */
 export type Env = (name: string) => string | undefined;
@@ -72,6 +75,10 @@ export function hostedServices(env: Env, fetcher: typeof fetch = fetch): Functio
       },
     },
     now: () => new Date(),
+    payments(tx) {
+      if (env('PAYMENT_PROVIDER')?.trim() === 'test') return testPaymentProvider(tx);
+      throw serviceNotConfigured('card payment');
+    },
     storage: {
       async createSignedUrl(bucket, path, expiresInSeconds) {
         const [url, key] = settings(env, 'storage', ['SUPABASE_URL', 'SUPABASE_SERVICE_ROLE_KEY']);

@@ -21,8 +21,9 @@ async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): P
 
 /**
  * "user/v1/delete": deletes the caller's account with the chosen reason (0 for none). Refused
- * while the caller hosts upcoming schedule entries. (There is no host wallet in the schema yet;
- * the money check belongs beside the wallet's table.)
+ * while the caller hosts upcoming schedule entries, or while money is available for withdrawal
+ * in the caller's host balance (the balance row is held until the deletion ends, so a payment
+ * can't arrive in between).
  */
 export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }) => {
   const { accountDeletionReasonId } = parseBody(bodySchema, body);
@@ -49,6 +50,18 @@ export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }
       409,
       'You can not delete an account with active events',
       'upcoming_events',
+    );
+  }
+
+  const balance = await tx.query<{ amount_subunit: string | number }>(
+    'select amount_subunit from public.host_balance where user_id = $1 for update',
+    [userId],
+  );
+  if (Number(balance.rows[0]?.amount_subunit ?? 0) > 0) {
+    throw new FunctionError(
+      409,
+      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
+      'balance_not_empty',
     );
   }
 

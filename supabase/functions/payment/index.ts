@@ -1,0 +1,4 @@
+import { serveArea } from '../_shared/serve.ts';
+import { routes } from './routes.ts';
+
+serveArea('payment', routes);

@@ -1,0 +1,160 @@
+import { z } from 'zod';
+
+import {
+  FunctionError,
+  type FunctionRoutes,
+  type PaymentProvider,
+  type Queryable,
+  type SavedCard,
+} from '../_shared/contract.ts';
+import { parseBody, requireUserId } from '../_shared/validation.ts';
+
+const paymentMethodBody = z.object({ paymentMethodId: z.string().trim().min(1).max(255) });
+const withdrawalBody = z.object({
+  amountSubunit: z
+    .number('amountSubunit must be a number')
+    .int('amountSubunit must be a whole number of subunits')
+    .positive('amountSubunit must be above 0')
+    .max(Number.MAX_SAFE_INTEGER),
+});
+
+const BRAND_NAMES: Record<string, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  amex: 'American Express',
+  discover: 'Discover',
+};
+
+/** The card as the app lists it: the billing name as its title, else the brand's name. */
+const listedCard = (card: SavedCard) => ({
+  id: card.id,
+  title: card.name?.trim() || BRAND_NAMES[card.brand] || 'Card',
+  brand: card.brand,
+  last4: card.last4,
+  expMonth: card.expMonth,
+  expYear: card.expYear,
+});
+
+async function customerOf(tx: Queryable, userId: string): Promise<string | null> {
+  const { rows } = await tx.query<{ customer_id: string }>(
+    'select customer_id from public.payment_customers where user_id = $1',
+    [userId],
+  );
+  return rows[0]?.customer_id ?? null;
+}
+
+/** The caller's provider customer, created on first use (the user row is locked meanwhile). */
+async function ensureCustomer(
+  tx: Queryable,
+  provider: PaymentProvider,
+  userId: string,
+): Promise<string> {
+  const { rows } = await tx.query<{ email: string | null; name: string | null }>(
+    `select email, nullif(trim(concat_ws(' ', first_name, last_name)), '') as name
+       from public.users where id = $1 for update`,
+    [userId],
+  );
+  if (!rows[0]) throw new FunctionError(404, 'The account does not exist', 'not_found');
+  const existing = await customerOf(tx, userId);
+  if (existing) return existing;
+  const customerId = await provider.createCustomer({ userId, ...rows[0] });
+  await tx.query('insert into public.payment_customers (user_id, customer_id) values ($1, $2)', [
+    userId,
+    customerId,
+  ]);
+  return customerId;
+}
+
+/** Keeps the record of the caller's saved cards equal to what the provider reports. */
+async function recordCards(tx: Queryable, userId: string, cards: SavedCard[]) {
+  await tx.query(
+    'delete from public.user_payment_methods where user_id = $1 and not (id = any ($2::text[]))',
+    [userId, cards.map((card) => card.id)],
+  );
+  for (const card of cards) {
+    await tx.query(
+      `insert into public.user_payment_methods (id, user_id, brand, last4, exp_month, exp_year)
+       values ($1, $2, $3, $4, $5, $6)
+       on conflict (id) do update set brand = excluded.brand, last4 = excluded.last4,
+         exp_month = excluded.exp_month, exp_year = excluded.exp_year
+       where public.user_payment_methods.user_id = excluded.user_id`,
+      [card.id, userId, card.brand, card.last4, card.expMonth, card.expYear],
+    );
+  }
+}
+
+export const routes: FunctionRoutes = {
+  /** The caller's saved cards at the provider, newest first ([] before the first card). */
+  'v1/customer/get-payment-method-list': async ({ caller, tx, services }) => {
+    const userId = requireUserId(caller);
+    const customerId = await customerOf(tx, userId);
+    if (!customerId) return [];
+    const cards = await services.payments(tx).listCards(customerId);
+    await recordCards(tx, userId, cards);
+    return cards.map(listedCard);
+  },
+
+  /**
+   * Removes one of the caller's saved cards; when it was the default, the user has no default
+   * afterwards.
+   */
+  'v1/customer/payment-method/delete': async ({ caller, body, tx, services }) => {
+    const userId = requireUserId(caller);
+    const { paymentMethodId } = parseBody(paymentMethodBody, body);
+    const customerId = await customerOf(tx, userId);
+    const detached =
+      !!customerId && (await services.payments(tx).detachCard(customerId, paymentMethodId));
+    if (!detached) throw new FunctionError(404, 'Payment method not found', 'not_found');
+    await tx.query('delete from public.user_payment_methods where id = $1 and user_id = $2', [
+      paymentMethodId,
+      userId,
+    ]);
+    await tx.query(
+      `update public.users set default_payment_method = null
+        where id = $1 and default_payment_method = $2`,
+      [userId, paymentMethodId],
+    );
+    return { success: true };
+  },
+
+  /** A setup intent for saving a new card; the app confirms it with the card-payment SDK. */
+  'v1/customer/add-payment-method': async ({ caller, tx, services }) => {
+    const userId = requireUserId(caller);
+    const provider = services.payments(tx);
+    const customerId = await ensureCustomer(tx, provider, userId);
+    const intent = await provider.createSetupIntent(customerId);
+    return { clientSecret: intent.clientSecret };
+  },
+
+  /**
+   * Takes the amount from the caller's available balance and records a pending withdrawal, in
+   * one statement that holds the balance row: two requests can't both spend the same money.
+   */
+  'v1/host/create-withdrawal-request': async ({ caller, body, tx }) => {
+    const userId = requireUserId(caller);
+    const { amountSubunit } = parseBody(withdrawalBody, body);
+    const taken = await tx.query<{ currency: string }>(
+      `update public.host_balance set amount_subunit = amount_subunit - $2, updated_at = now()
+        where user_id = $1 and amount_subunit >= $2 returning currency`,
+      [userId, amountSubunit],
+    );
+    if (taken.rows.length === 0) {
+      const balance = await tx.query('select 1 from public.host_balance where user_id = $1', [
+        userId,
+      ]);
+      if (balance.rows.length === 0)
+        throw new FunctionError(404, 'There is no balance to withdraw from', 'not_found');
+      throw new FunctionError(
+        409,
+        'The amount is above the available balance',
+        'insufficient_balance',
+      );
+    }
+    const { rows } = await tx.query<{ id: string | number }>(
+      `insert into public.host_payments (host_id, type, status, amount_subunit, currency)
+       values ($1, 'withdrawal', 'pending', $2, $3) returning id`,
+      [userId, amountSubunit, taken.rows[0].currency],
+    );
+    return { success: true, paymentId: Number(rows[0].id) };
+  },
+};
