@@ -6,7 +6,9 @@ import { DEMO_CUSTOMER_PHONE, DEMO_HOST_MODE_PHONE, openApp, signIn } from './su
 // the address bar and the legal pages. Screens of areas not built yet show the route placeholder,
 // which names the route and its parameters.
 
-const HOST_ID = '7d3c1f2e-8a4b-4c5d-9e6f-0a1b2c3d4e5f';
+/** A seeded host with published events, and one of those events. */
+const HOST_ID = '33333333-3333-4333-8333-333333333333';
+const EVENT_ID = 8;
 
 /** The home screen's banner caption, shown only on the customer home. */
 function home(page: Page) {
@@ -20,6 +22,11 @@ function signUpSheet(page: Page) {
 
 function placeholder(page: Page) {
   return page.getByTestId('route-placeholder-name');
+}
+
+/** A text of the screen in front (screens below it stay in the page, hidden). */
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
 test.describe('start-up', () => {
@@ -49,7 +56,8 @@ test.describe('customer tabs for a visitor', () => {
     await page.getByTestId('tab-Search').click();
     await expect(placeholder(page).filter({ hasText: 'SearchMain' })).toBeVisible();
     await page.getByTestId('tab-Menu').click();
-    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
+    await expect(shown(page, 'Experiences')).toBeInViewport();
+    await expect(shown(page, 'Dinner')).toBeVisible();
     await page.getByTestId('tab-CustomerHome').click();
     await expect(home(page)).toBeVisible();
   });
@@ -87,40 +95,34 @@ test.describe('the sign-up sheet for a visitor', () => {
 
 test.describe('links opened from the address bar', () => {
   test('an event link opens the event in the home tab, once', async ({ page }) => {
-    await openApp(page, '/events/42');
-    await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toBeVisible();
-    await expect(page.getByTestId('route-placeholder-params')).toContainText('"eventId": 42');
+    await openApp(page, `/events/${EVENT_ID}`);
+    await expect(page.getByTestId('event-details-home')).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(home(page)).toBeVisible();
-    // The handled link is gone: the home screen stays where it is.
-    await page.waitForTimeout(500);
-    await expect(placeholder(page).filter({ hasText: 'CustomerEventDetails' })).toHaveCount(0);
+    // The handled link is gone: going back leaves the home screen in front.
+    await expect(page.getByTestId('event-details-home')).toHaveCount(0);
   });
 
   test('a host link opens the host in the home tab', async ({ page }) => {
     await openApp(page, `/hosts/${HOST_ID}`);
-    await expect(placeholder(page).filter({ hasText: 'HostDetails' })).toBeVisible();
-    await expect(page.getByTestId('route-placeholder-params')).toContainText(HOST_ID);
+    await expect(page.getByTestId('host-details')).toBeVisible();
+    await expect(shown(page, 'Noura Al Suwaidi')).toBeInViewport();
   });
 
   test('experience-type links open the Menu tab above the experience list', async ({ page }) => {
     await openApp(page, '/experience-type/7');
-    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeMain' })).toBeVisible();
-    await expect(page.getByTestId('route-placeholder-params')).toContainText(
-      '"experienceTypeId": 7',
-    );
+    await expect(shown(page, 'Barbecue')).toBeInViewport();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(placeholder(page).filter({ hasText: 'ExperienceTypeList' })).toBeVisible();
+    await expect(shown(page, 'Experiences')).toBeInViewport();
 
     await page.goto('/experience-type/private');
-    await expect(
-      placeholder(page).filter({ hasText: 'ExperienceTypePrivateDetails' }),
-    ).toBeVisible();
+    await expect(shown(page, 'Private Events')).toBeInViewport();
   });
 
   test('a link with an id its target cannot name opens nothing', async ({ page }) => {
     await openApp(page, '/events/not-a-number');
     await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId(/^event-details-/)).toHaveCount(0);
     await expect(placeholder(page)).toHaveCount(0);
   });
 

@@ -1,10 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { defineMessages, IntlContext } from 'react-intl';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BackButtonIcon } from '../icons';
 import { palette } from '../theme';
 import { Typography } from '../typography/Typography';
+
+const messages = defineMessages({
+  back: { id: 'Shared.AppHeader.Back', defaultMessage: 'Back' },
+});
 
 export interface BackButtonProps {
   label?: string;
@@ -24,6 +29,9 @@ export function BackButton({
   iconColor,
 }: BackButtonProps) {
   const navigation = useContext(NavigationContext);
+  // The label is read where an intl provider stands; bare kit renders get the English default.
+  const intl = useContext(IntlContext);
+  const backLabel = intl ? intl.formatMessage(messages.back) : messages.back.defaultMessage;
   const handlePress = () => {
     if (onPress) {
       onPress();
@@ -35,6 +43,7 @@ export function BackButton({
     <TouchableOpacity
       testID="appHeader.back"
       accessibilityRole="button"
+      accessibilityLabel={label || backLabel}
       style={styles.button}
       onPress={handlePress}
     >
