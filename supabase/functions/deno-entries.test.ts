@@ -456,6 +456,19 @@ describe('signed-in calls answer the same', () => {
     ]);
   });
 
+  test('favorite: toggling hosts, events and experience types', async () => {
+    const noura = '33333333-3333-4333-8333-333333333333';
+    await steps([
+      ['favorite/v1/user/toggle', CUSTOMER, { hostId: noura }, 200],
+      ['favorite/v1/user/toggle', CUSTOMER, { hostId: noura }, 200],
+      ['favorite/v1/user/toggle', CUSTOMER, { eventId: 3 }, 200],
+      ['favorite/v1/user/toggle', CUSTOMER, { eventId: 5 }, 404],
+      ['favorite/v1/user/toggle', CUSTOMER, { experienceTypeId: 4 }, 200],
+      ['favorite/v1/user/toggle', CUSTOMER, { hostId: noura, eventId: 3 }, 400],
+      ['favorite/v1/user/toggle', CUSTOMER, {}, 400],
+    ]);
+  });
+
   test('user: deleting the account, and what its token reaches afterwards', async () => {
     await steps([
       ['user/v1/delete', NEWCOMER, { accountDeletionReasonId: 'x' }, 400],
