@@ -75,30 +75,49 @@ describe.each(databaseKinds())('on %s', (kind) => {
       const distances = rows.map((r) => r.distance as number);
       expect(distances).toEqual([...distances].sort((a, b) => a - b));
       const noura = rows.find((r) => r.id === NOURA)!;
-      expect(noura).toMatchObject({ first_name: 'Noura', private_booking_allowed: expect.any(Boolean) });
+      expect(noura).toMatchObject({
+        first_name: 'Noura',
+        private_booking_allowed: expect.any(Boolean),
+      });
       expect((noura.image_urls as string[])[0]).toMatch(/\/users\/33333333-[^/]+\/avatar\.jpg$/);
       expect(noura.cuisine_titles).toEqual(expect.arrayContaining([expect.any(String)]));
-      expect((noura.cuisine_ids as number[]).length).toBe((noura.cuisine_titles as string[]).length);
+      expect((noura.cuisine_ids as number[]).length).toBe(
+        (noura.cuisine_titles as string[]).length,
+      );
     });
 
     it('reads limit_input as the end of the window, so pages of three never overlap', async () => {
       const all = await idsOf({ ...DOWNTOWN, limit_input: 50 });
       const paged: string[] = [];
       for (let offset = 0; offset < 15; offset += 3)
-        paged.push(...(await idsOf({ ...DOWNTOWN, offset_input: offset, limit_input: offset + 3 })));
+        paged.push(
+          ...(await idsOf({ ...DOWNTOWN, offset_input: offset, limit_input: offset + 3 })),
+        );
       expect(paged).toEqual(all);
       expect(await idsOf({ offset_input: 12, limit_input: 42 })).toEqual([]);
     });
 
     it.each([
-      ['experience types', { experience_type_ids_input: [3] }, (e: HostEvents) => e.types.includes(3)],
-      ['cuisines', { cuisine_ids_input: [1, 2] }, (e: HostEvents) => e.cuisines.some((c) => c <= 2)],
+      [
+        'experience types',
+        { experience_type_ids_input: [3] },
+        (e: HostEvents) => e.types.includes(3),
+      ],
+      [
+        'cuisines',
+        { cuisine_ids_input: [1, 2] },
+        (e: HostEvents) => e.cuisines.some((c) => c <= 2),
+      ],
       [
         'a type and a cuisine on one event',
         { experience_type_ids_input: [1], cuisine_ids_input: [1] },
         (e: HostEvents) => e.types.includes(1) && e.cuisines.includes(1),
       ],
-      ['private booking', { private_booking_allowed_input: true }, (e: HostEvents) => e.private_booking_allowed],
+      [
+        'private booking',
+        { private_booking_allowed_input: true },
+        (e: HostEvents) => e.private_booking_allowed,
+      ],
       ['empty type list', { experience_type_ids_input: [] }, () => false],
     ])('filters by %s', async (_, args, keep) => {
       expect((await idsOf(args)).sort()).toEqual(expected(keep));
@@ -164,9 +183,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     it('is written only through the toggle function, and each toggle is seen by its owner alone', async () => {
-      const direct = await host
-        .from('user_favorites')
-        .insert({ user_id: OMAR, host_id: NOURA });
+      const direct = await host.from('user_favorites').insert({ user_id: OMAR, host_id: NOURA });
       expect(direct.error).not.toBeNull();
 
       const toggle = async (client: SupabaseClient, body: Record<string, unknown>) => {

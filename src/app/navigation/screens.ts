@@ -187,7 +187,8 @@ export const HostDetailsProfileScreen = lazyScreen(hostDetailsPages, 'HostDetail
 export const HostListScreen = notBuilt;
 export const HostFiltersScreen = notBuilt;
 export const HostSelectDateScreen = notBuilt;
-export const FavoriteMainScreen = notBuilt;
+const favoritePages = () => import('@/pages/favorite');
+export const FavoriteMainScreen = lazyScreen(favoritePages, 'FavoriteMainScreen');
 
 // Payments and wallet.
 export const CustomerPaymentMethodCreationScreen = notBuilt;

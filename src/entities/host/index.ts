@@ -1,3 +1,14 @@
-export { getHostById, normalizeHost, useGetHostById } from './api/host-api';
-export { HOST_QUERY_KEYS } from './model/host';
-export type { HostInfo } from './model/host';
+export {
+  DEFAULT_HOST_LIST_LIMIT,
+  getHostById,
+  getHostList,
+  normalizeHost,
+  toFilteredHostsArgs,
+  useGetHostById,
+  useGetHostList,
+  useInfiniteGetHostList,
+  useSetHostById,
+} from './api/host-api';
+export { HOST_QUERY_KEYS, hostImageSize } from './model/host';
+export type { HostInfo, HostListFilters, HostListQuery } from './model/host';
+export { HostAvatarList, HostCard } from './ui/HostCards';

@@ -4,6 +4,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetHostById } from '@/entities/host';
 import { useUserId } from '@/entities/user';
+import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
+import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { analytics } from '@/shared/lib/analytics';
 import { useHandleDeletedContent } from '@/shared/lib/deleted-content';
 import { getFullName, getInitials } from '@/shared/lib/text';
@@ -35,6 +37,7 @@ export function HostDetailsBaseScreen({
   const { theme } = useUnistyles();
   const userId = useUserId();
   const { data: host, isPending, isError, refetch } = useGetHostById(hostId || undefined);
+  const { data: favoriteHostIds } = useGetUserFavoriteListByTarget({ target: 'host', userId });
   useHandleDeletedContent({
     isContentExist: Boolean(hostId) && hostId !== userId && host !== null,
   });
@@ -43,7 +46,19 @@ export function HostDetailsBaseScreen({
   return (
     <Box flex={1} style={styles.page} testID="host-details">
       <Box px={32}>
-        <AppHeader withBackButton />
+        <AppHeader
+          withBackButton
+          rightButton={
+            host && host.id !== userId ? (
+              <UserFavoriteToggleButton
+                target="host"
+                targetId={host.id}
+                isSelected={Boolean(favoriteHostIds?.includes(host.id))}
+                size="large"
+              />
+            ) : undefined
+          }
+        />
       </Box>
       {isPending ? (
         <Box flex={1} justifyContent="center">

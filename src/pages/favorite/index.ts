@@ -1,0 +1,1 @@
+export { FavoriteMainScreen } from './ui/FavoriteMainScreen';
