@@ -114,11 +114,8 @@ test('a notification setting survives a reload', async ({ page }) => {
   expect((await saved).ok()).toBe(true);
   await expect(refund).toHaveAttribute('aria-checked', 'false');
 
+  // The settings screen has an address of its own: the reload opens it again, read anew.
   await page.reload();
-  await expect(
-    page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last(),
-  ).toBeVisible();
-  await openSettings();
   await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute(
     'aria-checked',
     'false',
