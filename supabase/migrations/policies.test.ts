@@ -193,6 +193,20 @@ describe.each(databaseKinds())('on %s', (kind) => {
       denied,
     ],
     [
+      'file a host application directly',
+      `insert into public.host_applications (user_id, status) values ('${CUSTOMER}', 'approved')`,
+      denied,
+      denied,
+      denied,
+    ],
+    [
+      'withdraw a host application',
+      `delete from public.host_applications where user_id = '${HOST}'`,
+      denied,
+      denied,
+      denied,
+    ],
+    [
       'save a location',
       `insert into public.locations (user_id, latitude, longitude) values ('${CUSTOMER}', 1, 1)`,
       denied,
