@@ -38,6 +38,32 @@ revoke all on schema local_backend from public;
 `;
 
 const SEED_NAME = 'seed/seed.sql';
+
+/**
+ * The area seed files (supabase/seed-<area>.sql) in the order of "sql_paths" in
+ * supabase/config.toml, as the platform's tool loads them: each entry a file or a pattern whose
+ * files come by name, every file once, where it first appears. Files no entry names come last,
+ * by name.
+ */
+export function areaSeedFiles(root = REPO_ROOT): string[] {
+  const names = readdirSync(join(root, 'supabase'))
+    .filter((name) => /^seed-[\w-]+\.sql$/.test(name))
+    .sort();
+  const configPath = join(root, 'supabase', 'config.toml');
+  const listed = existsSync(configPath)
+    ? /^sql_paths\s*=\s*\[([^\]]*)\]/m.exec(readFileSync(configPath, 'utf8'))
+    : null;
+  const entries = listed ? [...listed[1].matchAll(/"\.\/([^"]+)"/g)].map((m) => m[1]) : [];
+  const ordered: string[] = [];
+  for (const entry of entries) {
+    const pattern = new RegExp(
+      `^${entry.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`,
+    );
+    for (const name of names) if (pattern.test(name) && !ordered.includes(name)) ordered.push(name);
+  }
+  return [...ordered, ...names.filter((name) => !ordered.includes(name))];
+}
+
 // Serialises the migration runs of several processes on one server database.
 const LOCK_KEY = 7_305_114_021;
 
@@ -99,12 +125,10 @@ export async function migrate(
     !!options.seed &&
     existsSync(seedPath) &&
     (await applyOnce(db, SEED_NAME, seedPath, seedSettings));
-  // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, by name.
+  // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, in the
+  // order the project file lists them.
   if (options.seed && existsSync(seedPath)) {
-    const extras = readdirSync(join(root, 'supabase'))
-      .filter((name) => /^seed-[\w-]+\.sql$/.test(name))
-      .sort();
-    for (const name of extras)
+    for (const name of areaSeedFiles(root))
       await applyOnce(db, `seed/${name}`, join(root, 'supabase', name), seedSettings);
   }
   return { applied, seeded };
