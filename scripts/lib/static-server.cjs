@@ -36,8 +36,9 @@ function originOf(address) {
  * The security headers of every answer. The content security policy fits the web build: its
  * scripts and fonts come from this server; styles are partly inline (react-native-web writes
  * them at run time); it calls the backend and the maps service named by the build's public
- * settings, shows images from the backend (and picked files as data and blob addresses), and
- * frames only the web app's own pages (the in-app web view). No other page may frame it.
+ * settings and reads the files a user picks by their blob addresses; it shows images from the
+ * backend (and picked files as data and blob addresses), and frames only the web app's own pages
+ * (the in-app web view). No other page may frame it.
  */
 function securityHeaders(publicEnv = {}) {
   const port = publicEnv.EXPO_PUBLIC_BACKEND_PORT || '54321';
@@ -56,7 +57,8 @@ function securityHeaders(publicEnv = {}) {
     `img-src ${list("'self'", 'data:', 'blob:', backend)}`,
     `media-src ${list("'self'", 'blob:', backend)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", backend, maps)}`,
+    // A picked file's size, type and bytes (for the upload) are read through its blob address.
+    `connect-src ${list("'self'", backend, maps, 'blob:')}`,
     `frame-src ${list(webApp, feedback)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

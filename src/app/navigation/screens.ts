@@ -51,38 +51,36 @@ export const SignInByPhoneConfirmationScreen = lazyScreen(
 );
 export const SignInByPhoneScreen = lazyScreen(authPages, 'SignInByPhoneScreen');
 const customerProfilePages = () => import('@/pages/customer/customer-profile');
-export const CustomerProfileCountryCodeScreen = lazyScreen(
-  customerProfilePages,
-  'CustomerProfileCountryCodeScreen',
-);
-export const CustomerProfileInfoScreen = lazyScreen(
-  customerProfilePages,
-  'CustomerProfileInfoScreen',
-);
 export const CustomerProfileMainScreen = lazyScreen(
   customerProfilePages,
   'CustomerProfileMainScreen',
-);
-export const CustomerProfilePhoneConfirmationScreen = lazyScreen(
-  customerProfilePages,
-  'CustomerProfilePhoneConfirmationScreen',
 );
 export const CustomerSettingsMainScreen = lazyScreen(
   customerProfilePages,
   'CustomerSettingsMainScreen',
 );
 const hostProfilePages = () => import('@/pages/host/host-profile');
+export const HostProfileMainScreen = lazyScreen(hostProfilePages, 'HostProfileMainScreen');
+export const HostSettingsMainScreen = lazyScreen(hostProfilePages, 'HostSettingsMainScreen');
+const profileInfoPages = () => import('@/pages/profile-info');
+export const CustomerProfileCountryCodeScreen = lazyScreen(
+  profileInfoPages,
+  'CustomerProfileCountryCodeScreen',
+);
+export const CustomerProfileInfoScreen = lazyScreen(profileInfoPages, 'CustomerProfileInfoScreen');
+export const CustomerProfilePhoneConfirmationScreen = lazyScreen(
+  profileInfoPages,
+  'CustomerProfilePhoneConfirmationScreen',
+);
 export const HostProfileCountryCodeScreen = lazyScreen(
-  hostProfilePages,
+  profileInfoPages,
   'HostProfileCountryCodeScreen',
 );
-export const HostProfileInfoScreen = lazyScreen(hostProfilePages, 'HostProfileInfoScreen');
-export const HostProfileMainScreen = lazyScreen(hostProfilePages, 'HostProfileMainScreen');
+export const HostProfileInfoScreen = lazyScreen(profileInfoPages, 'HostProfileInfoScreen');
 export const HostProfilePhoneConfirmationScreen = lazyScreen(
-  hostProfilePages,
+  profileInfoPages,
   'HostProfilePhoneConfirmationScreen',
 );
-export const HostSettingsMainScreen = lazyScreen(hostProfilePages, 'HostSettingsMainScreen');
 
 // Notifications.
 const notificationPages = () => import('@/pages/notification');

@@ -1,14 +1,7 @@
-import { useEffect } from 'react';
-
-import { useCurrentUser, type User } from '@/entities/user';
+import type { User } from '@/entities/user';
 import { removeLeadingPlus } from '@/shared/lib/text';
 
-import {
-  getFullPhoneNumber,
-  setUpdateUserFormState,
-  useUpdateUserData,
-  type UpdateUserData,
-} from './update-user-store';
+import { getFullPhoneNumber, type UpdateUserData } from './update-user-store';
 
 /** Whether the edited number, with or without "+", is the number stored on the user. */
 export const isPhoneVerified = (user: Pick<User, 'phoneNumber'>, data: UpdateUserData) =>
@@ -27,6 +20,7 @@ export const isImagesChanged = (data: Pick<UpdateUserData, 'uploadedImages' | 'i
 
 const trimmed = (text: string | null | undefined) => (text ?? '').trim();
 
+/** Whether the edited profile differs from the stored user (names compared trimmed). */
 export function isProfileDirty(user: User, data: UpdateUserData): boolean {
   return (
     data.email !== user.email ||
@@ -37,22 +31,4 @@ export function isProfileDirty(user: User, data: UpdateUserData): boolean {
     !isPhoneVerified(user, data) ||
     isImagesChanged(data)
   );
-}
-
-export function useIsPhoneVerified(): boolean {
-  return isPhoneVerified(useCurrentUser(), useUpdateUserData());
-}
-
-export function useIsEmailVerified(): boolean {
-  return isEmailVerified(useCurrentUser(), useUpdateUserData());
-}
-
-/** Keeps `isDirty` of the form state current while the form is shown. */
-export function useIsDirty(): void {
-  const user = useCurrentUser();
-  const data = useUpdateUserData();
-  const dirty = isProfileDirty(user, data);
-  useEffect(() => {
-    setUpdateUserFormState({ isDirty: dirty });
-  }, [dirty]);
 }

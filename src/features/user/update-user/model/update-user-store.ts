@@ -1,17 +1,22 @@
 import { create } from 'zustand';
 
-import { registerLogoutCleanup, type CountryCode, type User } from '@/entities/user';
+import {
+  registerLogoutCleanup,
+  useCurrentUser,
+  type CountryCode,
+  type User,
+} from '@/entities/user';
 import { getParsedPhoneData } from '@/shared/lib/text';
 import type { MediaItem } from '@/shared/lib/image-picker';
 
-/** The profile being edited on "My Info". */
+/** The profile as sent by a save of "My Info". */
 export interface UpdateUserData {
   id: string;
   firstName: string;
   lastName: string;
   /** The user's photo addresses when editing began; never changed while editing. */
   imageUrls: string[];
-  /** The photos as they now stand in the form, in order. */
+  /** The photos as they stand in the form, in order. */
   uploadedImages: MediaItem[];
   email: string;
   /** The national part of the number, without the dial code. */
@@ -22,94 +27,62 @@ export interface UpdateUserData {
   countryCode: CountryCode;
 }
 
-export interface UpdateUserFormState {
-  isValid: boolean;
-  isDirty: boolean;
-  isSubmitting: boolean;
-  /** The profile submit parked while a changed phone number waits for its code. */
-  handleSubmit: () => Promise<void>;
+/** A profile save waiting for the code sent to its new number. */
+export interface ParkedProfileSave {
+  /** The full new number (dial code and national number). */
+  phone: string;
+  run: () => Promise<void>;
 }
 
-const initialData = (): UpdateUserData => ({
-  id: '',
-  firstName: '',
-  lastName: '',
-  imageUrls: [],
-  uploadedImages: [],
-  email: '',
-  phoneNumber: '',
-  birthDate: '',
-  overview: '',
-  countryCode: { isoCode: '', dialCode: '' },
-});
-
-const initialFormState = (): UpdateUserFormState => ({
-  isValid: false,
-  isDirty: false,
-  isSubmitting: false,
-  handleSubmit: async () => undefined,
-});
-
+/**
+ * What the screens around "My Info" share with its form, which keeps the profile's values
+ * itself: the country picked on the country list, the save parked while a changed number waits
+ * for its code, and the number whose code was verified during this edit.
+ */
 interface UpdateUserState {
-  updateUserData: UpdateUserData;
-  isInitialUserDataSet: boolean;
-  updateUserFormState: UpdateUserFormState;
-  /** The number (digits) whose phone-change code was verified during this edit. */
+  pickedCountryCode: CountryCode | null;
+  parkedSave: ParkedProfileSave | null;
+  /** Digits of the number whose phone-change code was verified during this edit. */
   verifiedPhoneNumber: string;
 }
 
-const useUpdateUserStore = create<UpdateUserState>()(() => ({
-  updateUserData: initialData(),
-  isInitialUserDataSet: false,
-  updateUserFormState: initialFormState(),
+const initialState = (): UpdateUserState => ({
+  pickedCountryCode: null,
+  parkedSave: null,
   verifiedPhoneNumber: '',
-}));
+});
 
-export const setUpdateUserData = (fields: Partial<UpdateUserData>) =>
-  useUpdateUserStore.setState((state) => ({
-    updateUserData: { ...state.updateUserData, ...fields },
-  }));
+const useUpdateUserStore = create<UpdateUserState>()(initialState);
 
-export const setInitialUserData = (fields: Partial<UpdateUserData>) =>
-  useUpdateUserStore.setState((state) => ({
-    updateUserData: { ...state.updateUserData, ...fields },
-    isInitialUserDataSet: true,
-  }));
+/** Forgets an edit: the profile menus call it before they open "My Info", the form after a save. */
+export const clearUpdateUserStore = () => useUpdateUserStore.setState(initialState());
 
-export const setUpdateUserFormState = (fields: Partial<UpdateUserFormState>) =>
-  useUpdateUserStore.setState((state) => ({
-    updateUserFormState: { ...state.updateUserFormState, ...fields },
-  }));
+export const setPickedCountryCode = (countryCode: CountryCode) =>
+  useUpdateUserStore.setState({ pickedCountryCode: countryCode });
 
-export const clearUpdateUserStore = () =>
-  useUpdateUserStore.setState({
-    updateUserData: initialData(),
-    isInitialUserDataSet: false,
-    updateUserFormState: initialFormState(),
-    verifiedPhoneNumber: '',
-  });
+export const setParkedSave = (parkedSave: ParkedProfileSave) =>
+  useUpdateUserStore.setState({ parkedSave });
+export const useParkedSave = () => useUpdateUserStore((state) => state.parkedSave);
+export const getParkedSave = () => useUpdateUserStore.getState().parkedSave;
 
 /** Remembers that the code of this number was verified, so a failed save can be retried. */
 export const setVerifiedPhoneNumber = (digits: string) =>
   useUpdateUserStore.setState({ verifiedPhoneNumber: digits });
 export const getVerifiedPhoneNumber = () => useUpdateUserStore.getState().verifiedPhoneNumber;
 
-export const getUpdateUserData = () => useUpdateUserStore.getState().updateUserData;
-export const getUpdateUserFormState = () => useUpdateUserStore.getState().updateUserFormState;
-
-export const useUpdateUserData = () => useUpdateUserStore((state) => state.updateUserData);
-export const useUpdateUserFormState = () =>
-  useUpdateUserStore((state) => state.updateUserFormState);
-export const useIsInitialUserDataSet = () =>
-  useUpdateUserStore((state) => state.isInitialUserDataSet);
+/** The country of the edited number: the one picked from the list, else the stored number's. */
+export function useProfileCountryCode(): CountryCode {
+  const picked = useUpdateUserStore((state) => state.pickedCountryCode);
+  const phoneNumber = useCurrentUser().phoneNumber;
+  if (picked) return picked;
+  const parsed = getParsedPhoneData(phoneNumber ?? '');
+  return { isoCode: parsed.isoCode, dialCode: parsed.dialCode };
+}
 
 /** The signed-in user as the record the profile forms edit. */
-export function normalizeInitialUserData(
-  user: User,
-): UpdateUserData & Omit<User, keyof UpdateUserData> {
+export function normalizeInitialUserData(user: User): UpdateUserData {
   const parsed = getParsedPhoneData(user.phoneNumber ?? '');
   return {
-    ...user,
     id: user.id ?? '',
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { MediaItem } from '@/shared/lib/image-picker';
+
 import {
   getBirthDateSchema,
   getEmailSchema,
@@ -76,11 +78,13 @@ export function buildProfileSchema({
   });
 }
 
+/** The values of a profile form; the photos are checked apart from the schema. */
 export type ProfileFormValues = {
   firstName: string;
   lastName: string;
   birthDate: string;
   phoneNumber: string;
   email: string;
-  overview?: string;
+  overview: string;
+  uploadedImages: MediaItem[];
 };

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@test/render';
 
 import { getLastAlert } from '@/shared/lib/toast';
 
-import { clearUpdateUserStore, setUpdateUserData } from '../model/update-user-store';
+import { clearUpdateUserStore, setParkedSave } from '../model/update-user-store';
 import { PhoneConfirmation } from './PhoneChange';
 
 jest.mock('@/shared/api/backend', () =>
@@ -19,13 +19,18 @@ const submit = () => fireEvent.press(screen.getByTestId('phone-code-entry-submit
 beforeEach(() => {
   backend.reset();
   clearUpdateUserStore();
-  setUpdateUserData({ countryCode: { isoCode: 'AE', dialCode: '971' }, phoneNumber: '509998877' });
 });
+
+/** The save My Info parked for a new number, held as the stored dial code "971" gives it. */
+function parkSave(run: () => Promise<void>) {
+  setParkedSave({ phone: '971509998877', run });
+}
 
 describe('PhoneConfirmation of a phone change', () => {
   it('verifies a "phone_change" code for the edited number, then runs the parked save', async () => {
     const onConfirm = jest.fn(async () => undefined);
-    renderWithProviders(<PhoneConfirmation onConfirm={onConfirm} />);
+    parkSave(onConfirm);
+    renderWithProviders(<PhoneConfirmation />);
     expect(screen.getByText('Send new code 00:30')).toBeTruthy();
     typeCode('654321');
     submit();
@@ -41,7 +46,8 @@ describe('PhoneConfirmation of a phone change', () => {
   it('shows the error toast for a wrong code and saves nothing', async () => {
     backend.auth.verifyOtp = { error: new Error('Token has expired or is invalid') };
     const onConfirm = jest.fn(async () => undefined);
-    renderWithProviders(<PhoneConfirmation onConfirm={onConfirm} />);
+    parkSave(onConfirm);
+    renderWithProviders(<PhoneConfirmation />);
     typeCode('111111');
     submit();
     await waitFor(() =>
@@ -55,7 +61,8 @@ describe('PhoneConfirmation of a phone change', () => {
     const onConfirm = jest.fn(async () => {
       attempts += 1;
     });
-    renderWithProviders(<PhoneConfirmation onConfirm={onConfirm} />);
+    parkSave(onConfirm);
+    renderWithProviders(<PhoneConfirmation />);
     typeCode('654321');
     submit();
     await waitFor(() => expect(attempts).toBe(1));

@@ -7,12 +7,11 @@ import { CountryCodeSelector } from '@/shared/ui';
 
 import { resendOtp, verifyPhoneNumberWithOtp } from '../api/update-user-api';
 import {
-  getFullPhoneNumber,
-  getUpdateUserData,
   getVerifiedPhoneNumber,
-  setUpdateUserData,
+  setPickedCountryCode,
   setVerifiedPhoneNumber,
-  useUpdateUserData,
+  useParkedSave,
+  useProfileCountryCode,
 } from '../model/update-user-store';
 
 const messages = defineMessages({
@@ -40,13 +39,13 @@ export const PHONE_CHANGE_RESEND_SECONDS = 30;
 
 /** The country list of the profile's phone number. */
 export function PhoneCodeSelector({ goBack }: { goBack: () => void }) {
-  const { countryCode } = useUpdateUserData();
+  const countryCode = useProfileCountryCode();
   return (
     <CountryCodeSelector
       selectedCode={countryCode.isoCode}
       lang="en"
       onSelectCode={(country) => {
-        setUpdateUserData({ countryCode: { isoCode: country.code, dialCode: country.dial_code } });
+        setPickedCountryCode({ isoCode: country.code, dialCode: country.dial_code });
         goBack();
       }}
     />
@@ -54,15 +53,17 @@ export function PhoneCodeSelector({ goBack }: { goBack: () => void }) {
 }
 
 /**
- * Code entry of a phone change: a verified code runs the parked profile save. A number whose
- * code was verified already is not verified again when a failed save is retried.
+ * Code entry of a phone change: a verified code runs the profile save parked for the new
+ * number. A number whose code was verified already is not verified again when a failed save is
+ * retried.
  */
-export function PhoneConfirmation({ onConfirm }: { onConfirm: () => Promise<void> }) {
+export function PhoneConfirmation() {
   const intl = useIntl();
-  const fullNumber = () => getFullPhoneNumber(getUpdateUserData());
+  const parked = useParkedSave();
+  const phone = parked?.phone ?? '';
 
   const handleSubmit = async (code: string) => {
-    const phone = fullNumber();
+    if (!parked) return false;
     if (getVerifiedPhoneNumber() !== removeLeadingPlus(phone)) {
       const { error } = await verifyPhoneNumberWithOtp(phone, code).catch((failure: unknown) => ({
         error: failure,
@@ -73,16 +74,16 @@ export function PhoneConfirmation({ onConfirm }: { onConfirm: () => Promise<void
       }
       setVerifiedPhoneNumber(removeLeadingPlus(phone));
     }
-    await onConfirm();
+    await parked.run();
     return true;
   };
 
   return (
     <PhoneCodeEntry
       messages={messages}
-      phoneNumber={fullNumber()}
+      phoneNumber={phone}
       countdownSeconds={PHONE_CHANGE_RESEND_SECONDS}
-      onResend={() => void Promise.resolve(resendOtp(fullNumber())).catch(() => undefined)}
+      onResend={() => void Promise.resolve(resendOtp(phone)).catch(() => undefined)}
       onSubmit={handleSubmit}
       decoratedButton
     />

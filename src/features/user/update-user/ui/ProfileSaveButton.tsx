@@ -1,29 +1,22 @@
-import type { RefObject } from 'react';
 import { useIntl } from 'react-intl';
 
 import { commonMessages } from '@/shared/lib/messages';
 import { Button } from '@/shared/ui';
 
-import type { ProfileInfoFormHandle } from './ProfileInfoForm';
-import { useUpdateUserFormState } from '../model/update-user-store';
+import type { ProfileInfoFormModel } from './use-profile-info-form';
 
 /** "Save" for the profile form: shown while valid and changed, disabled while saving. */
-export function ProfileSaveButton({
-  formRef,
-}: {
-  formRef: RefObject<ProfileInfoFormHandle | null>;
-}) {
+export function ProfileSaveButton({ profile }: { profile: ProfileInfoFormModel }) {
   const intl = useIntl();
-  const { isValid, isDirty, isSubmitting } = useUpdateUserFormState();
-  if (!isValid || !isDirty) return null;
+  if (!profile.canSave) return null;
   return (
     <Button
       type="text"
       color="primary"
       label={intl.formatMessage(commonMessages.save)}
-      disabled={isSubmitting}
+      disabled={profile.isSubmitting}
       disablePaddings
-      onPress={() => void formRef.current?.onSubmit()}
+      onPress={() => void profile.onSubmit()}
       testID="profile-info-save"
     />
   );

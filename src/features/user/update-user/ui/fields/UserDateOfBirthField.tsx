@@ -2,9 +2,7 @@ import { useController, useFormContext } from 'react-hook-form';
 
 import { BirthDateInput } from '@/entities/user';
 
-import { setUpdateUserData } from '../../model/update-user-store';
-
-/** The profile's birth date: a confirmed day goes to the form and the record, and marks the field left. */
+/** The profile's birth date: a confirmed day goes to the form and marks the field left. */
 export function UserDateOfBirthField() {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name: 'birthDate', control });
@@ -15,7 +13,6 @@ export function UserDateOfBirthField() {
       errorMessage={errorMessage}
       onConfirm={(birthDate) => {
         field.onChange(birthDate);
-        setUpdateUserData({ birthDate });
         field.onBlur();
       }}
       testID="user-date-of-birth-field"

@@ -1,29 +1,30 @@
 import { useController, useFormContext } from 'react-hook-form';
 
+import type { CountryCode } from '@/entities/user';
 import { PhoneField } from '@/shared/ui';
 import { CheckCircleIcon } from '@/shared/ui/icons';
 
-import { setUpdateUserData, useUpdateUserData } from '../../model/update-user-store';
-
 export interface UserPhoneFieldProps {
+  /** The number's country, picked on the country list or the stored number's. */
+  countryCode: CountryCode;
   isVerified: boolean;
   onCountryCodePress: () => void;
 }
 
 /** The profile's phone number: the country part opens the country list, the rest is typed. */
-export function UserPhoneField({ isVerified, onCountryCodePress }: UserPhoneFieldProps) {
+export function UserPhoneField({
+  countryCode,
+  isVerified,
+  onCountryCodePress,
+}: UserPhoneFieldProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name: 'phoneNumber', control });
-  const { countryCode } = useUpdateUserData();
   const errorMessage = fieldState.isTouched ? fieldState.error?.message : undefined;
   return (
     <PhoneField
       phone={(field.value as string) ?? ''}
       countryCode={countryCode}
-      setPhone={(phoneNumber: string) => {
-        field.onChange(phoneNumber);
-        setUpdateUserData({ phoneNumber });
-      }}
+      setPhone={field.onChange}
       onBlur={field.onBlur}
       onCountryCodePress={onCountryCodePress}
       isError={!!errorMessage}

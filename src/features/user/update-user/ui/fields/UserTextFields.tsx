@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import { HookFormTextField } from '@/shared/ui';
 import { CheckCircleIcon, EmailIcon, UserIcon } from '@/shared/ui/icons';
 
-import { setUpdateUserData } from '../../model/update-user-store';
 import { fieldMessages } from './messages';
 
 export function UserFirstNameField() {
@@ -14,7 +13,6 @@ export function UserFirstNameField() {
       clearable
       startAdornment={<UserIcon />}
       placeholder={intl.formatMessage(fieldMessages.firstNamePlaceholder)}
-      onChangeValue={(firstName: string) => setUpdateUserData({ firstName })}
       testID="user-first-name-field"
     />
   );
@@ -28,7 +26,6 @@ export function UserLastNameField() {
       clearable
       startAdornment={<UserIcon />}
       placeholder={intl.formatMessage(fieldMessages.lastNamePlaceholder)}
-      onChangeValue={(lastName: string) => setUpdateUserData({ lastName })}
       testID="user-last-name-field"
     />
   );
@@ -44,7 +41,6 @@ export function UserEmailField({ isVerified }: { isVerified: boolean }) {
       startAdornment={<EmailIcon />}
       endAdornment={isVerified ? <CheckCircleIcon testID="user-email-verified" /> : undefined}
       placeholder={intl.formatMessage(fieldMessages.emailPlaceholder)}
-      onChangeValue={(email: string) => setUpdateUserData({ email })}
       testID="user-email-field"
     />
   );

@@ -1,0 +1,8 @@
+export {
+  CustomerProfileCountryCodeScreen,
+  CustomerProfileInfoScreen,
+  CustomerProfilePhoneConfirmationScreen,
+  HostProfileCountryCodeScreen,
+  HostProfileInfoScreen,
+  HostProfilePhoneConfirmationScreen,
+} from './ui/ProfileInfoScreens';
