@@ -20,6 +20,26 @@ describe('getPagination', () => {
   });
 });
 
+/** A session as the client stores it, valid for an hour (no renewal is attempted). */
+async function storeSession() {
+  const auth = supabaseClient.auth as unknown as {
+    storage: { setItem(key: string, value: string): Promise<void> };
+    storageKey: string;
+  };
+  const expiresAt = Math.floor(Date.now() / 1000) + 3600;
+  await auth.storage.setItem(
+    auth.storageKey,
+    JSON.stringify({
+      access_token: 'header.eyJzdWIiOiJ1MSJ9.signature',
+      refresh_token: 'refresh-1',
+      token_type: 'bearer',
+      expires_in: 3600,
+      expires_at: expiresAt,
+      user: { id: 'u1', aud: 'authenticated', app_metadata: {}, user_metadata: {} },
+    }),
+  );
+}
+
 describe('getCurrentUserId', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -27,43 +47,22 @@ describe('getCurrentUserId', () => {
     await expect(getCurrentUserId()).resolves.toBe('');
   });
 
-  it('is "" when the backend cannot be reached', async () => {
-    jest
-      .spyOn(supabaseClient.auth, 'getUser')
-      .mockRejectedValue(new TypeError('Network request failed'));
-    await expect(getCurrentUserId()).resolves.toBe('');
+  it("is the stored session's user, without asking the server", async () => {
+    await storeSession();
+    const askServer = jest.spyOn(supabaseClient.auth, 'getUser');
+    await expect(getCurrentUserId()).resolves.toBe('u1');
+    expect(askServer).not.toHaveBeenCalled();
+    await endLocalSession();
   });
 
-  it('is the confirmed user id', async () => {
-    jest
-      .spyOn(supabaseClient.auth, 'getUser')
-      .mockResolvedValue({ data: { user: { id: 'a1b2' } }, error: null } as never);
-    await expect(getCurrentUserId()).resolves.toBe('a1b2');
+  it('is "" when the session cannot be read', async () => {
+    jest.spyOn(supabaseClient.auth, 'getSession').mockRejectedValue(new Error('storage locked'));
+    await expect(getCurrentUserId()).resolves.toBe('');
   });
 });
 
 describe('endLocalSession', () => {
   afterEach(() => jest.restoreAllMocks());
-
-  /** A session as the client stores it, valid for an hour (no renewal is attempted). */
-  async function storeSession() {
-    const auth = supabaseClient.auth as unknown as {
-      storage: { setItem(key: string, value: string): Promise<void> };
-      storageKey: string;
-    };
-    const expiresAt = Math.floor(Date.now() / 1000) + 3600;
-    await auth.storage.setItem(
-      auth.storageKey,
-      JSON.stringify({
-        access_token: 'header.eyJzdWIiOiJ1MSJ9.signature',
-        refresh_token: 'refresh-1',
-        token_type: 'bearer',
-        expires_in: 3600,
-        expires_at: expiresAt,
-        user: { id: 'u1', aud: 'authenticated', app_metadata: {}, user_metadata: {} },
-      }),
-    );
-  }
 
   it('forgets the stored session even when the server gets no answer', async () => {
     await storeSession();

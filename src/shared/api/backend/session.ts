@@ -1,11 +1,16 @@
 import { supabaseClient } from './client';
 
-/** The id of the user the backend confirms for the stored session, or "" (never throws). */
+/**
+ * The id of the signed-in user, from the session stored on the device, or "" without one. It
+ * asks no server while the session is valid (the reads that need the id are refused by the
+ * backend anyway when the session is not); an expired session that cannot be renewed counts as
+ * none. Never throws.
+ */
 export async function getCurrentUserId(): Promise<string> {
   try {
-    const { data, error } = await supabaseClient.auth.getUser();
+    const { data, error } = await supabaseClient.auth.getSession();
     if (error) return '';
-    return data.user?.id || '';
+    return data.session?.user?.id || '';
   } catch {
     return '';
   }
