@@ -7,8 +7,6 @@ export type { BoxProps } from './box/Box';
 export { EmptyScreenPlaceholder } from './empty-screen-placeholder/EmptyScreenPlaceholder';
 export type { EmptyScreenPlaceholderProps } from './empty-screen-placeholder/EmptyScreenPlaceholder';
 export { KeyboardDismiss } from './keyboard-dismiss/KeyboardDismiss';
-export { LoadErrorPlaceholder } from './load-error/LoadErrorPlaceholder';
-export type { LoadErrorPlaceholderProps } from './load-error/LoadErrorPlaceholder';
 export { Loader } from './loader/Loader';
 export { ReadErrorPlaceholder } from './read-error/ReadErrorPlaceholder';
 export type { ReadErrorPlaceholderProps } from './read-error/ReadErrorPlaceholder';

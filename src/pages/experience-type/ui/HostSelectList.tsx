@@ -5,7 +5,7 @@ import { useGetEventHostList } from '@/entities/event';
 import { toggleEventFilter, useEventFiltersStore } from '@/features/event-filters';
 import type { Coordinates } from '@/shared/api';
 import { getFullName, getInitials } from '@/shared/lib/text';
-import { Avatar, Box, LoadErrorPlaceholder, Loader, RadioButton, Typography } from '@/shared/ui';
+import { Avatar, Box, Loader, RadioButton, ReadErrorPlaceholder, Typography } from '@/shared/ui';
 
 const HOST_LIMIT = 50;
 
@@ -30,7 +30,8 @@ export function HostSelectList({
     limit: 1000,
   });
   if (query.isPending) return <Loader />;
-  if (query.isError) return <LoadErrorPlaceholder onRetry={() => void query.refetch()} />;
+  if (query.isError)
+    return <ReadErrorPlaceholder variant="inline" onRetry={() => void query.refetch()} />;
   return (
     <Box gap={8} px={32}>
       {query.data.slice(0, HOST_LIMIT).map((host) => {

@@ -14,7 +14,7 @@ import {
   AppHeader,
   Box,
   EmptyScreenPlaceholder,
-  LoadErrorPlaceholder,
+  ReadErrorPlaceholder,
   ScrollView,
   ShadowedView,
   SkeletonPlaceholder,
@@ -138,7 +138,7 @@ export function FavoritesSection({
   const { formatMessage } = useIntl();
   const data = useFavoritesData();
   if (data.isLoading) return <ContentLoader />;
-  if (data.isError) return <LoadErrorPlaceholder onRetry={data.refetch} />;
+  if (data.isError) return <ReadErrorPlaceholder onRetry={data.refetch} />;
   const noTypes = !data.experienceTypes?.length;
   const noEvents = !data.events.length;
   if (noTypes && noEvents && !data.hosts.length) {

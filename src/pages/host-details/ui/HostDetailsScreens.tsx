@@ -14,8 +14,8 @@ import {
   AppHeader,
   Avatar,
   Box,
-  LoadErrorPlaceholder,
   Loader,
+  ReadErrorPlaceholder,
   ScrollView,
   Typography,
 } from '@/shared/ui';
@@ -65,7 +65,7 @@ export function HostDetailsBaseScreen({
           <Loader />
         </Box>
       ) : isError ? (
-        <LoadErrorPlaceholder onRetry={() => void refetch()} />
+        <ReadErrorPlaceholder onRetry={() => void refetch()} />
       ) : host ? (
         <ScrollView showsVerticalScrollIndicator={false}>
           <Box px={32} py={16} gap={16} alignItems="center">

@@ -3,7 +3,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventCard, type EventListItem } from '@/entities/event';
-import { LoadErrorPlaceholder, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
+import { ReadErrorPlaceholder, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
 
 export type CatalogueEventRow = Omit<EventListItem, 'thumbnailUrl'> & { thumbnailUrl?: string };
 
@@ -51,7 +51,7 @@ export function CustomerEventCarouselBase({
     [onEventPress],
   );
   if (isLoading) return <SkeletonPlaceholder rects={[{ top: 0, width, height: 264 }]} />;
-  if (isError) return onRetry ? <LoadErrorPlaceholder onRetry={onRetry} /> : null;
+  if (isError) return onRetry ? <ReadErrorPlaceholder variant="inline" onRetry={onRetry} /> : null;
   if (!data?.length) return null;
   return (
     <FlatList

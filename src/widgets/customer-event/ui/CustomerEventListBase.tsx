@@ -3,7 +3,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventCard } from '@/entities/event';
-import { Box, LoadErrorPlaceholder, Loader, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
+import { Box, Loader, ReadErrorPlaceholder, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
 
 import type { CatalogueEventRow } from './CustomerEventCarouselBase';
 
@@ -80,7 +80,7 @@ export function CustomerEventListBase({
   );
   if (isLoading && !isFetchingNextPage) return <CustomerEventListLoader />;
   if (isError && !data?.length) {
-    return onRetry ? <LoadErrorPlaceholder onRetry={onRetry} /> : null;
+    return onRetry ? <ReadErrorPlaceholder variant="inline" onRetry={onRetry} /> : null;
   }
   return (
     <FlatList

@@ -15,8 +15,8 @@ import {
 import { useRefresh } from '@/shared/lib/paging';
 import {
   Box,
-  LoadErrorPlaceholder,
   Loader,
+  ReadErrorPlaceholder,
   RefreshControl,
   SkeletonPlaceholder,
 } from '@/shared/ui';
@@ -72,7 +72,8 @@ export function ExperienceTypeList({
   }, [query.data, formatMessage]);
 
   if (query.isPending) return <ExperienceTypeListLoader />;
-  if (query.isError) return <LoadErrorPlaceholder onRetry={() => void query.refetch()} />;
+  if (query.isError)
+    return <ReadErrorPlaceholder variant="inline" onRetry={() => void query.refetch()} />;
 
   return (
     <FlatList
@@ -113,7 +114,7 @@ export function ExperienceTypeFindMoreSection({
 }) {
   const { data, isPending, isError, refetch } = useGetExperienceTypeById(experienceTypeId);
   if (isPending) return <Loader />;
-  if (isError) return <LoadErrorPlaceholder onRetry={() => void refetch()} />;
+  if (isError) return <ReadErrorPlaceholder variant="inline" onRetry={() => void refetch()} />;
   if (!data) return null;
   return (
     <ExperienceTypeAboutCard
