@@ -6,6 +6,7 @@ import path from 'node:path';
 import { backendExists, repoRoot, startBackendProcess } from '../scripts/lib/backend-process.cjs';
 import { freePort } from '../scripts/lib/ports.cjs';
 import { serveStatic } from '../scripts/lib/static-server.cjs';
+import { projectSelected } from '../scripts/lib/test-selection.cjs';
 import { exportWeb } from '../scripts/lib/web-export.cjs';
 
 export const E2E_TEST_OTP = '123456';
@@ -32,7 +33,9 @@ export default async function globalSetup() {
     EXPO_PUBLIC_MAPS_API_URL: `${backendUrl}/maps/api`,
     ...(anonKey ? { EXPO_PUBLIC_BACKEND_ANON_KEY: anonKey } : {}),
   };
-  const needsCatalogue = readdirSync(__dirname).some((f) => /catalogue.*\.spec\.ts$/.test(f));
+  const needsCatalogue =
+    readdirSync(__dirname).some((f) => /catalogue.*\.spec\.ts$/.test(f)) &&
+    projectSelected(process.argv.slice(2), 'catalogue');
   // A folder of this run's own, so that two runs at once never serve each other's build.
   const runDir = path.join(repoRoot, 'dist', `e2e-${process.pid}`);
   const appDir = path.join(runDir, 'app');
