@@ -428,6 +428,47 @@ describe('signed-in calls answer the same', () => {
     expect(edge).toEqual(shape);
   });
 
+  test('event-booking: a paid booking, a used payment and a released one', async () => {
+    const booking = { eventId: 1, eventScheduleId: 101, seatsCount: 2 };
+    /** A payment intent on each side (their ids differ), answered alike. */
+    const intents = async (): Promise<[string, string]> => {
+      const name = 'payment/v1/event-booking/create-payment-intent';
+      const body = { paymentMethodId: 'pm_1DemoVisa4242LaylaHaddad', ...booking };
+      const local = await send(`${backend.url}/functions/v1/${name}`, CUSTOMER, body, 'POST');
+      const edge = await send(`${edges.payment.url}/${name}`, CUSTOMER, body, 'POST');
+      const shape = { status: 200, body: { transactionId: expect.stringMatching(/^pi_\w{24}$/) } };
+      expect(local).toEqual(shape);
+      expect(edge).toEqual(shape);
+      return [
+        (local.body as { transactionId: string }).transactionId,
+        (edge.body as { transactionId: string }).transactionId,
+      ];
+    };
+    const create = (type: string, [local, edge]: [string, string]) =>
+      same(
+        `event-booking/v1/customer/${type}/create`,
+        CUSTOMER,
+        { ...booking, paymentId: local, locationId: 0, comment: '' },
+        'POST',
+        { ...booking, paymentId: edge, locationId: 0, comment: '' },
+      );
+
+    const paid = await intents();
+    expect(await create('public', paid)).toEqual({
+      status: 200,
+      body: { eventBookingId: expect.any(Number) },
+    });
+    expect((await create('public', paid)).status).toBe(409);
+    // The entry has booked seats: no private table; the payment is given back on both sides.
+    const released = await intents();
+    expect((await create('private', released)).status).toBe(409);
+    const statuses = await edgeDb.query(
+      'select status from payment_test.payment_intents where id = any($1) order by status',
+      [[paid[1], released[1]]],
+    );
+    expect(statuses).toEqual([{ status: 'canceled' }, { status: 'succeeded' }]);
+  });
+
   test('location: saving a place and choosing the current one', async () => {
     const created = await same('location/v1/user/create', CUSTOMER, location);
     expect(created.status).toBe(200);

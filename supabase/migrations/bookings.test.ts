@@ -215,6 +215,25 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
   });
 
+  it('a deleted customer account leaves its bookings to the host, without the customer', async () => {
+    const guest = '44444444-4444-4444-8444-000000000003';
+    const before = await everyId('select id from public.event_bookings where customer_id = $1', [
+      guest,
+    ]);
+    expect(before.length).toBeGreaterThan(0);
+    await db
+      .transaction(async (tx) => {
+        await tx.query('delete from auth.users where id = $1', [guest]);
+        const kept = await tx.query<{ customer_id: string | null }>(
+          'select customer_id from public.event_bookings where id = any($1)',
+          [before],
+        );
+        expect(kept.rows).toEqual(before.map(() => ({ customer_id: null })));
+        throw new Error('rollback');
+      })
+      .catch((error: Error) => expect(error.message).toBe('rollback'));
+  });
+
   it('loading the demo data again changes nothing', async () => {
     const count = async () =>
       (

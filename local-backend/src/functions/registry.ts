@@ -1,6 +1,7 @@
 // The edge-function areas the local host serves, by folder name under supabase/functions.
 // A new area is one import of its `routes.ts` and one entry here.
 import type { FunctionRoutes } from '../../../supabase/functions/_shared/contract.ts';
+import { routes as eventBooking } from '../../../supabase/functions/event-booking/routes.ts';
 import { routes as favorite } from '../../../supabase/functions/favorite/routes.ts';
 import { routes as location } from '../../../supabase/functions/location/routes.ts';
 import { routes as notification } from '../../../supabase/functions/notification/routes.ts';
@@ -8,6 +9,7 @@ import { routes as payment } from '../../../supabase/functions/payment/routes.ts
 import { routes as user } from '../../../supabase/functions/user/routes.ts';
 
 export const functionAreas: Record<string, FunctionRoutes> = {
+  'event-booking': eventBooking,
   favorite,
   location,
   notification,

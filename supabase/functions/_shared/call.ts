@@ -1,9 +1,10 @@
 // One function call from request to answer, the same wherever it runs: the handler found by
 // name, POST only, sign-in unless the handler allows visitors, the JSON body, one transaction
-// that commits when the handler returns and rolls back when it throws, and `{error, code}`
-// answers for every failure.
+// that commits when the handler returns (or fails with a `CommittedFailure`) and rolls back when
+// it throws anything else, and `{error, code}` answers for every failure.
 import { z } from 'zod';
 import {
+  CommittedFailure,
   FunctionError,
   type Caller,
   type FunctionRoutes,
@@ -66,8 +67,17 @@ export async function callFunction(
 
   try {
     const services = runtime.services();
-    const result = await runtime.transaction((tx) => handler({ caller, body, tx, services }));
-    return { status: 200, body: result ?? null };
+    const outcome = await runtime.transaction(async (tx) => {
+      try {
+        return { result: await handler({ caller, body, tx, services }) };
+      } catch (err) {
+        // Committed with what was done so far; answered as the failure it is.
+        if (err instanceof CommittedFailure) return { failure: err };
+        throw err;
+      }
+    });
+    if ('failure' in outcome) throw outcome.failure;
+    return { status: 200, body: outcome.result ?? null };
   } catch (err) {
     if (err instanceof FunctionError) return failure(err.status, err.message, err.code);
     if (err instanceof z.ZodError) return failure(400, 'Invalid request body', 'bad_request');

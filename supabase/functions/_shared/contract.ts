@@ -83,6 +83,23 @@ export interface PaymentProvider {
   listCards(customerId: string): Promise<SavedCard[]>;
   /** Detaches one of the customer's cards; false when the card is not the customer's. */
   detachCard(customerId: string, paymentMethodId: string): Promise<boolean>;
+  /**
+   * Authorises a payment of the amount with one of the customer's payment methods, without
+   * charging it (capture by hand); a refused card throws the provider's refusal.
+   */
+  authorizePayment(input: {
+    customerId: string;
+    paymentMethodId: string;
+    /** Whole currency subunits, above 0. */
+    amountSubunit: number;
+    /** Lower-case currency code, for example "aed". */
+    currency: string;
+    description: string;
+  }): Promise<{ id: string }>;
+  /** Charges an authorised payment in full. */
+  capturePayment(paymentIntentId: string): Promise<void>;
+  /** Gives an authorised payment back uncharged. */
+  releasePayment(paymentIntentId: string): Promise<void>;
 }
 
 export interface FunctionContext {
@@ -121,6 +138,18 @@ export class FunctionError extends Error {
   ) {
     super(message);
     this.name = 'FunctionError';
+  }
+}
+
+/**
+ * A failure after which the call's work so far is kept: the transaction commits, then the caller
+ * gets the error. For what an outside service was already told (a released payment) and must
+ * stay recorded as such.
+ */
+export class CommittedFailure extends FunctionError {
+  constructor(status: number, message: string, code?: string) {
+    super(status, message, code);
+    this.name = 'CommittedFailure';
   }
 }
 

@@ -151,7 +151,71 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
       );
       return rows.length > 0;
     },
+    async authorizePayment({ customerId, paymentMethodId, amountSubunit, currency }) {
+      const card = await tx.query(
+        'select 1 from payment_test.payment_methods where id = $1 and customer_id = $2',
+        [paymentMethodId, customerId],
+      );
+      if (card.rows.length === 0)
+        throw new ProviderDecline(
+          'invalid_request_error',
+          'resource_missing',
+          `No such PaymentMethod: '${paymentMethodId}'`,
+        );
+      const id = providerId('pi');
+      await tx.query(
+        `insert into payment_test.payment_intents
+           (id, client_secret, customer_id, amount, currency, status, payment_method_id, capture_method)
+         values ($1, $2, $3, $4, $5, 'requires_capture', $6, 'manual')`,
+        [
+          id,
+          `${id}_secret_${providerId('x').slice(2)}`,
+          customerId,
+          amountSubunit,
+          currency,
+          paymentMethodId,
+        ],
+      );
+      return { id };
+    },
+    async capturePayment(paymentIntentId) {
+      await settleIntent(
+        tx,
+        paymentIntentId,
+        `update payment_test.payment_intents set status = 'succeeded', amount_received = amount
+          where id = $1 and status = 'requires_capture' returning id`,
+      );
+    },
+    async releasePayment(paymentIntentId) {
+      await settleIntent(
+        tx,
+        paymentIntentId,
+        `update payment_test.payment_intents set status = 'canceled', cancellation_reason = 'requested_by_customer'
+          where id = $1 and status = 'requires_capture' returning id`,
+      );
+    },
   };
+}
+
+/** Moves an authorised intent on; an intent in any other state is refused as the provider does. */
+async function settleIntent(tx: Queryable, id: string, update: string): Promise<void> {
+  const { rows } = await tx.query(update, [id]);
+  if (rows.length > 0) return;
+  const current = await tx.query<{ status: string }>(
+    'select status from payment_test.payment_intents where id = $1',
+    [id],
+  );
+  if (!current.rows[0])
+    throw new ProviderDecline(
+      'invalid_request_error',
+      'resource_missing',
+      `No such payment_intent: '${id}'`,
+    );
+  throw new ProviderDecline(
+    'invalid_request_error',
+    'payment_intent_unexpected_state',
+    `This PaymentIntent's status is ${current.rows[0].status}, but must be requires_capture.`,
+  );
 }
 
 export interface SetupIntentAnswer {

@@ -8,6 +8,7 @@ import {
   type SavedCard,
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
+import { createBookingPaymentIntent } from '../event-booking/payment-intent.ts';
 
 const paymentMethodBody = z.object({ paymentMethodId: z.string().trim().min(1).max(255) });
 const withdrawalBody = z.object({
@@ -157,4 +158,7 @@ export const routes: FunctionRoutes = {
     );
     return { success: true, paymentId: Number(rows[0].id) };
   },
+
+  /** The payment of a booking, priced by the backend and authorised without being charged. */
+  'v1/event-booking/create-payment-intent': createBookingPaymentIntent,
 };

@@ -1,0 +1,174 @@
+// The booking creations, public and private: each books the schedule entry its payment was
+// authorised for, checking and taking the seats while the entry's row is held, and then charges
+// the payment. When the booking can't be made the payment is given back, so no customer is
+// charged without a booking.
+import { z } from 'zod';
+
+import {
+  CommittedFailure,
+  FunctionError,
+  type FunctionHandler,
+  type Queryable,
+} from '../_shared/contract.ts';
+import { parseBody, requireUserId } from '../_shared/validation.ts';
+import { providerFailure } from './payment-intent.ts';
+import { assertBookable, loadEntry, MAX_PRIVATE_SEATS, type BookableEntry } from './pricing.ts';
+
+const positiveId = (name: string) =>
+  z
+    .number(`${name} must be a number`)
+    .int(`${name} must be a whole number`)
+    .positive(`${name} must be above 0`)
+    .max(Number.MAX_SAFE_INTEGER);
+
+const bodySchema = z.object({
+  eventId: positiveId('eventId'),
+  eventScheduleId: positiveId('eventScheduleId'),
+  seatsCount: positiveId('seatsCount').max(MAX_PRIVATE_SEATS),
+  paymentId: z.string().trim().min(1, 'paymentId is required').max(255),
+  // The event's place; 0 when the app has not loaded it.
+  locationId: z
+    .number('locationId must be a number')
+    .int('locationId must be a whole number')
+    .min(0, 'locationId must not be negative')
+    .max(Number.MAX_SAFE_INTEGER)
+    .default(0),
+  comment: z.string().trim().max(250, 'comment must be at most 250 characters').default(''),
+});
+type Body = z.infer<typeof bodySchema>;
+
+interface PaymentRow {
+  id: string;
+  event_id: string | number;
+  event_schedule_id: string | number;
+  seats_count: number;
+  promocode_id: string | number | null;
+  discount_percent: string | number;
+  amount_subunit: string | number;
+  currency: string;
+  status: string;
+}
+
+/** The caller's authorised payment, held until the call ends (one booking per payment). */
+async function lockPayment(tx: Queryable, paymentId: string, userId: string): Promise<PaymentRow> {
+  const { rows } = await tx.query<PaymentRow>(
+    `select id, event_id, event_schedule_id, seats_count, promocode_id, discount_percent,
+            amount_subunit, currency, status
+       from public.event_booking_payments where id = $1 and customer_id = $2 for update`,
+    [paymentId, userId],
+  );
+  const payment = rows[0];
+  if (!payment) throw new FunctionError(404, 'The payment was not found', 'payment_not_found');
+  if (payment.status !== 'requires_capture')
+    throw new FunctionError(409, 'The payment has already been used', 'payment_already_used');
+  return payment;
+}
+
+/** Refuses seats the entry can't give to a booking of this type. */
+function assertSeats(type: 'public' | 'private', entry: BookableEntry, seats: number) {
+  if (type === 'private') {
+    if (!entry.privateBookingAllowed)
+      throw new FunctionError(409, 'This event takes no private bookings', 'private_not_allowed');
+    if (entry.availableSeats < entry.totalSeats || entry.totalSeats === 0)
+      throw new FunctionError(
+        409,
+        'This date is no longer free for a private booking',
+        'not_enough_seats',
+      );
+    if (seats < Math.max(entry.minSeats, 1))
+      throw new FunctionError(
+        400,
+        `A private booking is for at least ${entry.minSeats} guests`,
+        'too_few_seats',
+      );
+    return;
+  }
+  if (seats > entry.availableSeats)
+    throw new FunctionError(409, 'There are not enough free seats left', 'not_enough_seats');
+}
+
+async function book(
+  type: 'public' | 'private',
+  input: Body,
+  payment: PaymentRow,
+  userId: string,
+  tx: Queryable,
+  now: Date,
+): Promise<number> {
+  if (
+    Number(payment.event_id) !== input.eventId ||
+    Number(payment.event_schedule_id) !== input.eventScheduleId ||
+    Number(payment.seats_count) !== input.seatsCount
+  )
+    throw new FunctionError(400, 'The booking does not match its payment', 'payment_mismatch');
+  const entry = await loadEntry(tx, input.eventId, input.eventScheduleId, true);
+  await assertBookable(tx, entry, now);
+  if (input.locationId !== 0 && input.locationId !== entry.locationId)
+    throw new FunctionError(400, "The location is not the event's", 'bad_request');
+  assertSeats(type, entry, input.seatsCount);
+
+  const { rows } = await tx.query<{ id: string | number }>(
+    `insert into public.event_bookings (event_id, event_schedule_id, host_id, customer_id, type,
+       status, seats_count, held_seats, comment, location_id, price_per_seat_subunit,
+       discount_percent, promocode_id, total_price_subunit, currency, payment_id)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16)
+     returning id`,
+    [
+      entry.eventId,
+      entry.id,
+      entry.hostId,
+      userId,
+      type,
+      type === 'private' ? 'pending' : 'active',
+      input.seatsCount,
+      type === 'private' ? entry.totalSeats : input.seatsCount,
+      input.comment,
+      entry.locationId,
+      entry.pricePerSeatSubunit,
+      payment.discount_percent,
+      payment.promocode_id,
+      payment.amount_subunit,
+      payment.currency,
+      payment.id,
+    ],
+  );
+  return Number(rows[0].id);
+}
+
+function createBooking(type: 'public' | 'private'): FunctionHandler {
+  return async ({ caller, body, tx, services }) => {
+    const userId = requireUserId(caller);
+    const input = parseBody(bodySchema, body);
+    const payment = await lockPayment(tx, input.paymentId, userId);
+    const provider = services.payments(tx);
+
+    await tx.query('savepoint booking');
+    try {
+      const bookingId = await book(type, input, payment, userId, tx, services.now());
+      await provider.capturePayment(payment.id).catch(providerFailure);
+      await tx.query(
+        `update public.event_booking_payments set status = 'captured', event_booking_id = $2,
+                updated_at = now() where id = $1`,
+        [payment.id, bookingId],
+      );
+      return { eventBookingId: bookingId };
+    } catch (error) {
+      // Nothing of the booking stays; the payment is given back and recorded as such.
+      await tx.query('rollback to savepoint booking');
+      await provider.releasePayment(payment.id);
+      await tx.query(
+        `update public.event_booking_payments set status = 'released', updated_at = now()
+          where id = $1`,
+        [payment.id],
+      );
+      if (error instanceof FunctionError)
+        throw new CommittedFailure(error.status, error.message, error.code);
+      throw new CommittedFailure(500, 'The booking could not be made', 'booking_failed');
+    }
+  };
+}
+
+/** "event-booking/v1/customer/public/create": seats at a public entry, confirmed at once. */
+export const createPublicBooking = createBooking('public');
+/** "event-booking/v1/customer/private/create": the whole table, a request the host decides on. */
+export const createPrivateBooking = createBooking('private');
