@@ -182,9 +182,9 @@ export const HostDetailsSearchScreen = lazyScreen(hostDetailsPages, 'HostDetails
 export const HostDetailsMenuScreen = lazyScreen(hostDetailsPages, 'HostDetailsMenuScreen');
 export const HostDetailsFavoriteScreen = lazyScreen(hostDetailsPages, 'HostDetailsFavoriteScreen');
 export const HostDetailsProfileScreen = lazyScreen(hostDetailsPages, 'HostDetailsProfileScreen');
-export const HostListScreen = notBuilt;
-export const HostFiltersScreen = notBuilt;
-export const HostSelectDateScreen = notBuilt;
+export const HostListScreen = lazyScreen(hostDetailsPages, 'HostListScreen');
+export const HostFiltersScreen = lazyScreen(hostDetailsPages, 'HostFiltersScreen');
+export const HostSelectDateScreen = lazyScreen(hostDetailsPages, 'HostSelectDateScreen');
 const favoritePages = () => import('@/pages/favorite');
 export const FavoriteMainScreen = lazyScreen(favoritePages, 'FavoriteMainScreen');
 

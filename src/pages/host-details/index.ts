@@ -1,8 +1,9 @@
 export {
-  HostDetailsBaseScreen,
+  HostDetailsBase,
   HostDetailsFavoriteScreen,
   HostDetailsHomeScreen,
   HostDetailsMenuScreen,
   HostDetailsProfileScreen,
   HostDetailsSearchScreen,
 } from './ui/HostDetailsScreens';
+export { HostFiltersScreen, HostListScreen, HostSelectDateScreen } from './ui/HostListScreens';

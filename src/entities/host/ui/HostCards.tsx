@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { getFullName, getInitials } from '@/shared/lib/text';
-import { Avatar, Box, Typography } from '@/shared/ui';
+import { Avatar, Box, ImageViewer, ShadowedView, Typography } from '@/shared/ui';
 
 import type { HostInfo } from '../model/host';
 
@@ -44,57 +44,128 @@ export function HostAvatarList({
   );
 }
 
-/** The host card of grids and carousels: photo, name, tags, and slots for rating and action. */
-export function HostCard({
-  firstName,
-  lastName,
-  imageUrl,
-  tags,
-  cta,
-  rating,
-  width,
-  onPress,
-  testID,
-}: {
+export interface HostCardProps {
   firstName: string;
   lastName: string;
   imageUrl?: string;
+  thumbnailUrl?: string;
+  /** Only the first is shown. */
   tags?: readonly string[];
+  /** Laid over the photo's top right corner. */
   cta?: ReactNode;
   rating?: ReactNode;
-  width?: number;
   onPress?: () => void;
   testID?: string;
+}
+
+function HostCardRoot({
+  onPress,
+  children,
+  testID,
+  label,
+}: {
+  onPress?: () => void;
+  children: ReactNode;
+  testID?: string;
+  label: string;
 }) {
-  const { theme } = useUnistyles();
-  const name = getFullName({ firstName, lastName });
   return (
-    <Box style={{ width }}>
-      <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress}>
-        <Box alignItems="center" gap={8} py={8}>
-          <Avatar size="large" label={getInitials(name)} source={imageUrl || undefined} />
-          <Typography type="titleS" textAlign="center" numberOfLines={1}>
-            {name}
-          </Typography>
-          {tags?.length ? (
-            <Typography
-              type="textSmall"
-              color={theme.palette.text.secondary}
-              textAlign="center"
-              numberOfLines={2}
-            >
-              {tags.join(', ')}
-            </Typography>
-          ) : null}
-          {rating}
-        </Box>
-      </TouchableOpacity>
-      {cta ? <Box style={styles.cta}>{cta}</Box> : null}
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.root}
+    >
+      <Box style={styles.clip}>{children}</Box>
+    </TouchableOpacity>
+  );
+}
+
+function HostCardMedia({
+  source,
+  thumbnailUrl,
+  children,
+}: {
+  source?: string;
+  thumbnailUrl?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box style={styles.media}>
+      <ImageViewer source={source ?? ''} thumbnailSource={thumbnailUrl || undefined} />
+      {children}
     </Box>
   );
 }
 
-const styles = StyleSheet.create({
+function HostCardCta({ children }: { children: ReactNode }) {
+  return <Box style={styles.cta}>{children}</Box>;
+}
+
+function HostCardTitle({ firstName, lastName }: { firstName: string; lastName: string }) {
+  return (
+    <Typography type="titleS" numberOfLines={1}>
+      {`${firstName} ${lastName}`}
+    </Typography>
+  );
+}
+
+function HostCardTags({ tags }: { tags: readonly string[] }) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1}>
+      <Typography type="text" color={theme.palette.text.secondary} numberOfLines={1}>
+        {tags[0] ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+function HostCardContent({ children }: { children: ReactNode }) {
+  return <Box style={styles.content}>{children}</Box>;
+}
+
+function HostCardRating({ children }: { children: ReactNode }) {
+  return <Box ml={8}>{children}</Box>;
+}
+
+/** The host card of carousels and grids: photo, name, the first tag, rating and an action slot. */
+export function HostCard({
+  firstName,
+  lastName,
+  imageUrl,
+  thumbnailUrl,
+  tags = [],
+  cta,
+  rating,
+  onPress,
+  testID,
+}: HostCardProps) {
+  return (
+    <ShadowedView style={styles.shadow}>
+      <HostCardRoot onPress={onPress} testID={testID} label={getFullName({ firstName, lastName })}>
+        <HostCardMedia source={imageUrl} thumbnailUrl={thumbnailUrl}>
+          {cta ? <HostCardCta>{cta}</HostCardCta> : null}
+        </HostCardMedia>
+        <HostCardContent>
+          <HostCardTitle firstName={firstName} lastName={lastName} />
+          <Box mt={4} flexDirection="row" justifyContent="space-between" alignItems="flex-start">
+            <HostCardTags tags={tags} />
+            {rating ? <HostCardRating>{rating}</HostCardRating> : null}
+          </Box>
+        </HostCardContent>
+      </HostCardRoot>
+    </ShadowedView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
   wrap: { flexWrap: 'wrap' },
-  cta: { position: 'absolute', top: 0, right: 0 },
-});
+  shadow: { width: '100%' },
+  root: { backgroundColor: theme.palette.common.white, borderRadius: theme.borderRadius.m },
+  clip: { borderRadius: theme.borderRadius.m, overflow: 'hidden' },
+  media: { height: 176, width: '100%', backgroundColor: theme.palette.loader.background },
+  cta: { position: 'absolute', top: 20, right: 20 },
+  content: { padding: 16, minHeight: 76, flexGrow: 1 },
+}));

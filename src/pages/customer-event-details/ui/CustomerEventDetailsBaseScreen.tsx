@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { useEventDetails } from '@/entities/event';
 import { useUserId } from '@/entities/user';
+import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
+import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import {
   CustomerEventCarouselRecommendation,
   CustomerEventDetailsSection,
@@ -10,9 +12,9 @@ import {
 import { useHandleDeletedContent } from '@/shared/lib/deleted-content';
 import type { BookingTabName, RootStackParamList } from '@/shared/lib/navigation';
 import { Box } from '@/shared/ui';
+import { HostPreview } from '@/widgets/host';
 
 import { EventBookingButton, EventBookingTypeToggle, useManageBookingType } from './EventBooking';
-import { HostPreview } from './HostPreview';
 
 export interface CustomerEventDetailsBaseScreenProps {
   eventId: number;
@@ -45,6 +47,7 @@ export function CustomerEventDetailsBaseScreen({
   const userId = useUserId();
   const { data: event, isError } = useEventDetails(eventId || undefined);
   const { isPrivate, bookingType, handleChangeBookingType } = useManageBookingType();
+  const favoriteEventIds = useGetUserFavoriteListByTarget({ target: 'event', userId });
 
   const isContentExist =
     eventId > 0 &&
@@ -57,6 +60,16 @@ export function CustomerEventDetailsBaseScreen({
     <Box flex={1} style={styles.page} testID={`event-details-${bookingTabName}`}>
       <CustomerEventDetailsSection
         eventId={eventId}
+        headerAction={
+          favoriteEventIds.isPending ? null : (
+            <UserFavoriteToggleButton
+              size="large"
+              target="event"
+              targetId={eventId}
+              isSelected={Boolean(favoriteEventIds.data?.includes(eventId))}
+            />
+          )
+        }
         onImagePress={onImagePress}
         onMenuItemPress={(menuItemIndex) =>
           root.navigate('MenuDetails', { menuItemIndex, eventId })
@@ -70,7 +83,7 @@ export function CustomerEventDetailsBaseScreen({
           ) : null}
           {event?.hostId ? (
             <Box px={32}>
-              <HostPreview hostId={event.hostId} onPress={onHostPress} />
+              <HostPreview id={event.hostId} onPress={onHostPress} />
             </Box>
           ) : null}
           <CustomerEventCarouselRecommendation onEventPress={onEventPress} />

@@ -3,13 +3,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { MenuGallerySection } from '@/widgets/menu-details';
 import { analytics } from '@/shared/lib/analytics';
-import type {
-  BookingTabName,
-  CustomerHomeStackParamList,
-  RootStackParamList,
+import {
+  useOpenInTab,
+  type BookingTabName,
+  type CustomerHomeStackParamList,
+  type CustomerTabRoute,
+  type RootStackParamList,
 } from '@/shared/lib/navigation';
 
-import { useOpenInTab, type CustomerTabRoute } from '../lib/tab-navigation';
 import { CustomerEventDetailsBaseScreen, toEventId } from './CustomerEventDetailsBaseScreen';
 
 type DetailsProps = NativeStackScreenProps<CustomerHomeStackParamList, 'CustomerEventDetails'>;

@@ -10,6 +10,8 @@ import {
   PRIVATE_EXPERIENCE_TYPE_IMAGE_URL,
   useGetExperienceTypeById,
 } from '@/entities/experience-type';
+import { useUserId } from '@/entities/user';
+import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
 import {
   ClearEventDatesButton,
   ClearEventFiltersButton,
@@ -20,6 +22,7 @@ import {
   SelectEventDatesCalendar,
   SelectEventDatesDateField,
 } from '@/features/event-filters';
+import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
 import type { MenuStackParamList, RootStackParamList } from '@/shared/lib/navigation';
@@ -207,12 +210,27 @@ export function ExperienceTypeMainScreen({ route, navigation }: Screen<'Experien
 /** The picture and description of one experience type. */
 export function ExperienceTypeDetailsScreen({ route }: Screen<'ExperienceTypeDetails'>) {
   const { formatMessage } = useIntl();
-  const { data } = useGetExperienceTypeById(toTypeId(route.params?.experienceTypeId));
-  if (!data) return null;
+  const experienceTypeId = toTypeId(route.params?.experienceTypeId);
+  const { data } = useGetExperienceTypeById(experienceTypeId);
+  const favorites = useGetUserFavoriteListByTarget({
+    target: 'experience_type',
+    userId: useUserId(),
+  });
+  if (!data || !favorites.data) return null;
   return (
-    <Box flex={1} style={styles.screen}>
+    <Box flex={1} style={styles.screen} testID="experience-type-details">
       <Box px={32}>
-        <AppHeader withBackButton />
+        <AppHeader
+          withBackButton
+          rightButton={
+            <UserFavoriteToggleButton
+              size="large"
+              target="experience_type"
+              targetId={experienceTypeId}
+              isSelected={favorites.data.includes(experienceTypeId)}
+            />
+          }
+        />
       </Box>
       <ScrollView showsVerticalScrollIndicator={false}>
         <Box height={240}>

@@ -20,6 +20,7 @@ import {
   SkeletonPlaceholder,
 } from '@/shared/ui';
 import { EmptyFavoritesScreenIcon } from '@/shared/ui/icons';
+import { HOST_GRID_CARD_WIDTH } from '@/widgets/host';
 
 import { useFavoritesData } from '../model/use-favorites-data';
 
@@ -43,33 +44,32 @@ function HostListSection({
   favoriteHostIds?: readonly FavoriteId[] | null;
   onHostPress: (id: string) => void;
 }) {
-  const { width } = useWindowDimensions();
   const { setHostById } = useSetHostById();
-  const cardWidth = (width - 16) / 2 - 32;
   return (
-    <Box mt={16} flexDirection="row" gap={16} style={styles.wrap}>
-      {data.map((host) => (
-        <HostCard
-          key={host.id}
-          width={cardWidth}
-          firstName={host.firstName}
-          lastName={host.lastName}
-          imageUrl={host.imageUrls[0]}
-          tags={host.cuisineTitles}
-          testID={`host-card-${host.id}`}
-          cta={
-            <UserFavoriteToggleButton
-              target="host"
-              targetId={host.id}
-              isSelected={Boolean(favoriteHostIds?.includes(host.id))}
-              size="small"
-            />
-          }
-          onPress={() => {
-            setHostById(host);
-            onHostPress(host.id);
-          }}
-        />
+    <Box mt={16} flexDirection="row" style={styles.wrap} testID="favorite-host-grid">
+      {data.map((host, index) => (
+        <Box key={host.id} width={HOST_GRID_CARD_WIDTH} mr={index % 2 === 0 ? 16 : 0} mb={16}>
+          <HostCard
+            firstName={host.firstName}
+            lastName={host.lastName}
+            imageUrl={host.imageUrls[0]}
+            thumbnailUrl={host.thumbnailUrl}
+            tags={host.cuisineTitles}
+            testID={`host-card-${host.id}`}
+            cta={
+              <UserFavoriteToggleButton
+                target="host"
+                targetId={host.id}
+                isSelected={Boolean(favoriteHostIds?.includes(host.id))}
+                size="small"
+              />
+            }
+            onPress={() => {
+              setHostById(host);
+              onHostPress(host.id);
+            }}
+          />
+        </Box>
       ))}
     </Box>
   );

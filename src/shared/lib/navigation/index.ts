@@ -18,3 +18,5 @@ export type {
   RouteLocation,
   SearchStackParamList,
 } from './types';
+export { useOpenInTab } from './open-in-tab';
+export type { CustomerTabRoute } from './open-in-tab';

@@ -4,6 +4,7 @@ import { useGetEventRecommendationList } from '@/entities/event';
 import { useGetNotificationCount } from '@/entities/notification';
 import { useUserId } from '@/entities/user';
 import { useRefresh } from '@/shared/lib/paging';
+import { useHostCarouselMainList } from '@/widgets/host';
 
 /**
  * The home screen's data. Each query is built with exactly the parameters of the section that
@@ -15,9 +16,10 @@ export function useHomeScreenData() {
   const { refetch: refetchRecommendations } = useGetEventRecommendationList({
     userId: useUserId(),
   });
+  const { refetch: refetchHosts } = useHostCarouselMainList();
   const functions = useMemo(
-    () => [refetchNotificationCount, refetchRecommendations],
-    [refetchNotificationCount, refetchRecommendations],
+    () => [refetchNotificationCount, refetchRecommendations, refetchHosts],
+    [refetchNotificationCount, refetchRecommendations, refetchHosts],
   );
   const { handleRefresh, isRefreshing } = useRefresh({ functions });
   return { handleRefresh, isRefreshing };

@@ -22,6 +22,7 @@ import {
 
 import { useHandleDeepLink } from '../lib/useHandleDeepLink';
 import { useHomeScreenData } from '../model/useHomeScreenData';
+import { HomeHostsSection } from './HomeHostsSection';
 
 const homeBanner = Asset.fromModule(require('./home-banner.jpg')).uri;
 
@@ -102,6 +103,7 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
       <Box pb={16}>
         <CustomerEventCarouselRecommendation onEventPress={openEvent} />
       </Box>
+      <HomeHostsSection />
     </BannerCollapsible>
   );
 }

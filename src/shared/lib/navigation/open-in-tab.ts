@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { CustomerTabParamList, RootStackParamList } from '@/shared/lib/navigation';
+import type { CustomerTabParamList, RootStackParamList } from './types';
 
 export type CustomerTabRoute = keyof CustomerTabParamList;
 
