@@ -148,6 +148,32 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
   });
 
+  describe('hosts', () => {
+    it("reads one host with the same profile and offer as the host list's row", async () => {
+      const [row] = (await hosts({ host_ids_input: [NOURA], ...DOWNTOWN })) as Record<
+        string,
+        unknown
+      >[];
+      const { data, error } = await visitor.from('hosts').select('*').eq('id', NOURA).single();
+      expect(error).toBeNull();
+      const keys = [
+        'first_name',
+        'last_name',
+        'overview',
+        'image_urls',
+        'experience_type_ids',
+        'experience_type_titles',
+        'cuisine_ids',
+        'cuisine_titles',
+        'private_booking_allowed',
+      ];
+      const pick = (record: Record<string, unknown>) =>
+        Object.fromEntries(keys.map((key) => [key, record[key]]));
+      expect(pick(data as Record<string, unknown>)).toEqual(pick(row));
+      expect((data as { experience_type_titles: string[] }).experience_type_titles).not.toEqual([]);
+    });
+  });
+
   describe('user_favorites', () => {
     const columns = 'id, host_id, event_id, experience_type_id, user_id';
     const read = (client: SupabaseClient, userId: string) =>
