@@ -4,7 +4,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { HostCard, useSetHostById, type HostInfo } from '@/entities/host';
-import { Box, LoadErrorPlaceholder, MenuItem, SkeletonPlaceholder } from '@/shared/ui';
+import { Box, MenuItem, ReadErrorPlaceholder, SkeletonPlaceholder } from '@/shared/ui';
 import { ChevronRightIcon } from '@/shared/ui/icons';
 
 import { useHostCarouselMainList } from '../model/use-host-list-filters';
@@ -72,7 +72,7 @@ export function HostCarouseBase({
       <SkeletonPlaceholder testID="host-carousel-loader" rects={[{ top: 0, width, height: 264 }]} />
     );
   }
-  if (isError && onRetry) return <LoadErrorPlaceholder onRetry={onRetry} />;
+  if (isError && onRetry) return <ReadErrorPlaceholder variant="inline" onRetry={onRetry} />;
   return (
     <FlatList
       horizontal

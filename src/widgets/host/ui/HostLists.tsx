@@ -15,7 +15,7 @@ import { useRefresh } from '@/shared/lib/paging';
 import {
   Box,
   EmptyScreenPlaceholder,
-  LoadErrorPlaceholder,
+  ReadErrorPlaceholder,
   Loader,
   RadioButton,
   RefreshControl,
@@ -151,7 +151,7 @@ export function HostListMain({
   const waitingForPlace = !base.coordinates;
 
   if (query.showError && !isRefreshing) {
-    return <LoadErrorPlaceholder onRetry={() => void refetch()} />;
+    return <ReadErrorPlaceholder onRetry={() => void refetch()} />;
   }
   if (!isRefreshing && !query.showLoader && !waitingForPlace && query.showContentEmpty) {
     return (
@@ -189,7 +189,8 @@ export function HostSelectList({
   const { theme } = useUnistyles();
   const query = useGetHostList(options);
   if (query.isPending) return <HostListLoading rows={LOADING_ROWS} />;
-  if (query.isError) return <LoadErrorPlaceholder onRetry={() => void query.refetch()} />;
+  if (query.isError)
+    return <ReadErrorPlaceholder variant="inline" onRetry={() => void query.refetch()} />;
   const anySelected = selectedIds.length > 0;
   return (
     <FlatList
