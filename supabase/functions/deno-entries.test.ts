@@ -13,6 +13,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { cube } from '@electric-sql/pglite/contrib/cube';
 import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import { Client } from 'pg';
 import {
@@ -80,7 +81,10 @@ async function edgeDatabase(): Promise<EdgeDatabase> {
   const { db } = await createDatabase({ dataDir, seed: true });
   await addFixture(db);
   await db.close();
-  const pg = await PGlite.create({ dataDir, extensions: { cube, earthdistance, pg_trgm } });
+  const pg = await PGlite.create({
+    dataDir,
+    extensions: { cube, earthdistance, pg_trgm, unaccent },
+  });
   // One connection per area's pool at least: the server passes their queries to PGlite one by one.
   const server = new PGLiteSocketServer({ db: pg, port: 0, host: '127.0.0.1', maxConnections: 32 });
   await server.start();
@@ -507,6 +511,22 @@ describe('signed-in calls answer the same', () => {
       ['favorite/v1/user/toggle', CUSTOMER, { experienceTypeId: 4 }, 200],
       ['favorite/v1/user/toggle', CUSTOMER, { hostId: noura, eventId: 3 }, 400],
       ['favorite/v1/user/toggle', CUSTOMER, {}, 400],
+    ]);
+  });
+
+  test('search: results, suggestions and the history', async () => {
+    const search = { input: 'Provençal', dates: [], seats: 2, cuisineIds: [11], rating: 4 };
+    await steps([
+      ['search/v1/events', null, search, 200],
+      ['search/v1/events', CUSTOMER, { input: 'pasta', coordinates: null }, 200],
+      ['search/v1/hosts', null, { input: 'giulia' }, 200],
+      ['search/v1/hosts', CUSTOMER, { experienceTypeIds: [3], seats: 4 }, 200],
+      ['search/v1/events/autocomplete', null, { input: 'pas' }, 200],
+      ['search/v1/hosts/autocomplete', CUSTOMER, { input: "hir' or 1=1 --" }, 200],
+      ['search/v1/events', CUSTOMER, { input: 'x', sort: 'title' }, 400],
+      ['search/v1/history/create', CUSTOMER, { payload: { input: 'pasta', seats: 2 } }, 200],
+      ['search/v1/history/create', CUSTOMER, { payload: { dates: ['2030-01-02'] } }, 200],
+      ['search/v1/history/create', CUSTOMER, { payload: { rating: 2 } }, 400],
     ]);
   });
 

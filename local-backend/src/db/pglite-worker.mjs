@@ -7,6 +7,7 @@ import { PGlite, types } from '@electric-sql/pglite';
 import { cube } from '@electric-sql/pglite/contrib/cube';
 import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 
 /**
  * Text values go to the server as text for every type, as with a PostgreSQL connection: the
@@ -18,7 +19,7 @@ const OPTIONS = {
   serializers: { [types.BOOL]: textFirst(types.BOOL), [types.BYTEA]: textFirst(types.BYTEA) },
 };
 /** Extensions the migrations may create, as a PostgreSQL server's contrib package offers them. */
-const EXTENSIONS = { cube, earthdistance, pg_trgm };
+const EXTENSIONS = { cube, earthdistance, pg_trgm, unaccent };
 
 const pg = await PGlite.create({ dataDir: workerData.dataDir, extensions: EXTENSIONS });
 

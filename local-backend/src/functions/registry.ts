@@ -6,6 +6,7 @@ import { routes as favorite } from '../../../supabase/functions/favorite/routes.
 import { routes as location } from '../../../supabase/functions/location/routes.ts';
 import { routes as notification } from '../../../supabase/functions/notification/routes.ts';
 import { routes as payment } from '../../../supabase/functions/payment/routes.ts';
+import { routes as search } from '../../../supabase/functions/search/routes.ts';
 import { routes as user } from '../../../supabase/functions/user/routes.ts';
 
 export const functionAreas: Record<string, FunctionRoutes> = {
@@ -14,5 +15,6 @@ export const functionAreas: Record<string, FunctionRoutes> = {
   location,
   notification,
   payment,
+  search,
   user,
 };
