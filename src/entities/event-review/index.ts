@@ -1,0 +1,44 @@
+export {
+  buildOwnPendingFilter,
+  getEventReviewList,
+  useGetEventReviewCount,
+  useGetEventReviewDetails,
+  useGetEventReviewList,
+  useInfiniteGetEventReviewList,
+} from './api/event-review-api';
+export {
+  useGetBookingsAwaitingReview,
+  useGetReviewBooking,
+} from './api/review-bookings';
+export type { ReviewBooking } from './api/review-bookings';
+export { canReviewEventBooking } from './lib/reviewable';
+export type { ReviewableBooking } from './lib/reviewable';
+export { EVENT_REVIEW_QUERY_KEYS, rateTypes } from './model/event-review';
+export {
+  EMPTY_REVIEW_FORM,
+  getReviewTextSchema,
+  isEveryRateSelected,
+  MAX_REVIEW_PHOTOS,
+  MIN_REVIEW_TEXT_LENGTH,
+  reviewPhotoPrefix,
+  withReviewFormDefaults,
+} from './model/review-form';
+export type { EventReviewFormData } from './model/review-form';
+export type {
+  EventReview,
+  EventReviewComment,
+  EventReviewListFilters,
+  RateType,
+} from './model/event-review';
+export { EventReviewCard, EventReviewCardBase } from './ui/EventReviewCard';
+export type { EventReviewCardProps } from './ui/EventReviewCard';
+export {
+  EventReviewHeader,
+  EventReviewListHeader,
+  EventReviewPreviewCard,
+} from './ui/EventReviewHeaders';
+export type { EventReviewListHeaderProps } from './ui/EventReviewHeaders';
+export { EventReviewFormBody } from './ui/EventReviewFormBody';
+export type { EventReviewFormTexts } from './ui/EventReviewFormBody';
+export { EventReviewRatingList } from './ui/EventReviewRatingList';
+export { EventReviewReplyFormBody } from './ui/EventReviewReplyFormBody';

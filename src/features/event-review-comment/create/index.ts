@@ -1,0 +1,2 @@
+export { CreateEventReviewCommentButton } from './ui/CreateEventReviewCommentButton';
+export { CreateEventReviewCommentMain } from './ui/CreateEventReviewCommentMain';

@@ -1,0 +1,1 @@
+export { useDeleteEventReviewComment } from './api/delete-event-review-comment';

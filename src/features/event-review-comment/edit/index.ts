@@ -1,0 +1,1 @@
+export { EditEventReviewCommentMain } from './ui/EditEventReviewCommentMain';

@@ -1,0 +1,2 @@
+export { CreateEventReviewButton } from './CreateEventReviewButton';
+export { CreateEventReviewMain } from './CreateEventReviewMain';

@@ -1,0 +1,2 @@
+export { useDeleteEventReview } from './api/delete-event-review';
+export { useDeleteEventReviewHandler } from './ui';

@@ -1,0 +1,1 @@
+export { useDeleteEventReviewHandler } from './use-delete-event-review-handler';
