@@ -6,10 +6,7 @@ export {
   useGetEventReviewList,
   useInfiniteGetEventReviewList,
 } from './api/event-review-api';
-export {
-  useGetBookingsAwaitingReview,
-  useGetReviewBooking,
-} from './api/review-bookings';
+export { useGetBookingsAwaitingReview, useGetReviewBooking } from './api/review-bookings';
 export type { ReviewBooking } from './api/review-bookings';
 export { canReviewEventBooking } from './lib/reviewable';
 export type { ReviewableBooking } from './lib/reviewable';

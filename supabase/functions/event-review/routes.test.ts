@@ -143,9 +143,24 @@ describe.each(databaseKinds())('on %s', (kind) => {
       ['a rate of 6', CUSTOMER, review({ eventBookingId: 9004, serviceRate: 6 }), 400],
       ['a text of nine characters in blanks', CUSTOMER, review({ text: '  123456789  ' }), 400],
       ['a text of 251 characters', CUSTOMER, review({ text: 'x'.repeat(251) }), 400],
-      ['five photos', CUSTOMER, review({ imageUrls: Array(5).fill(photo(CUSTOMER, 'a.jpg')) }), 400],
-      ['another user’s photo', CUSTOMER, review({ eventBookingId: 9006, imageUrls: [photo(NOURA, 'n.jpg')] }), 400],
-      ['a photo never uploaded', CUSTOMER, review({ eventBookingId: 9006, imageUrls: [photo(CUSTOMER, 'x.jpg')] }), 400],
+      [
+        'five photos',
+        CUSTOMER,
+        review({ imageUrls: Array(5).fill(photo(CUSTOMER, 'a.jpg')) }),
+        400,
+      ],
+      [
+        'another user’s photo',
+        CUSTOMER,
+        review({ eventBookingId: 9006, imageUrls: [photo(NOURA, 'n.jpg')] }),
+        400,
+      ],
+      [
+        'a photo never uploaded',
+        CUSTOMER,
+        review({ eventBookingId: 9006, imageUrls: [photo(CUSTOMER, 'x.jpg')] }),
+        400,
+      ],
       [
         'a photo on another site',
         CUSTOMER,
@@ -155,7 +170,12 @@ describe.each(databaseKinds())('on %s', (kind) => {
         }),
         400,
       ],
-      ['a photo with a query', CUSTOMER, review({ eventBookingId: 9006, imageUrls: [`${photo(CUSTOMER, 'a.jpg')}?x`] }), 400],
+      [
+        'a photo with a query',
+        CUSTOMER,
+        review({ eventBookingId: 9006, imageUrls: [`${photo(CUSTOMER, 'a.jpg')}?x`] }),
+        400,
+      ],
       ['a booking id as text', CUSTOMER, review({ eventBookingId: '9001' }), 400],
     ])('refuses %s', async (_, user, body, status) => {
       const before = await db.query(`select id from public.event_reviews`);
@@ -164,9 +184,13 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     it('reviews a booking once', async () => {
-      await db.query(`update public.event_bookings set status = 'feedback_pending' where id = 9001`);
+      await db.query(
+        `update public.event_bookings set status = 'feedback_pending' where id = 9001`,
+      );
       await call('v1/customer/create', CUSTOMER, review({ imageUrls: [] }));
-      await db.query(`update public.event_bookings set status = 'feedback_pending' where id = 9001`);
+      await db.query(
+        `update public.event_bookings set status = 'feedback_pending' where id = 9001`,
+      );
       const second = await functionFailure(call('v1/customer/create', CUSTOMER, review()));
       expect(second.status).toBe(409);
     });
@@ -264,8 +288,11 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await comment()).toEqual([{ text: 'Thank you, see you soon.', status: 'pending' }]);
 
       expect(
-        (await functionFailure(call('v1/host/delete-comment', CUSTOMER, { eventReviewCommentId: id })))
-          .status,
+        (
+          await functionFailure(
+            call('v1/host/delete-comment', CUSTOMER, { eventReviewCommentId: id }),
+          )
+        ).status,
       ).toBe(404);
       await call('v1/host/delete-comment', OMAR, { eventReviewCommentId: id });
       expect(await comment()).toEqual([]);

@@ -29,7 +29,8 @@ interface ReviewBookingRow {
   status: string | null;
 }
 
-const COLUMNS = 'id, event_id, host_id, type, customer_id, event_date, comment, seats_count, status';
+const COLUMNS =
+  'id, event_id, host_id, type, customer_id, event_date, comment, seats_count, status';
 
 function toReviewBooking(row: ReviewBookingRow): ReviewBooking {
   return {

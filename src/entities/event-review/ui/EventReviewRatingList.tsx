@@ -25,7 +25,11 @@ export interface EventReviewRatingListProps {
 }
 
 /** The four rate inputs of a review form: five stars each, a press on star n sets n. */
-export function EventReviewRatingList({ title, ratingData, onRateChange }: EventReviewRatingListProps) {
+export function EventReviewRatingList({
+  title,
+  ratingData,
+  onRateChange,
+}: EventReviewRatingListProps) {
   const intl = useIntl();
   const { theme } = useUnistyles();
   return (

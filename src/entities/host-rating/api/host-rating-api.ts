@@ -15,11 +15,7 @@ import {
  */
 export async function getHostRating(hostId: string): Promise<HostRating | null> {
   const row = await readData<HostRatingRow | null>(
-    supabaseClient
-      .from('host_ratings')
-      .select('id, average_rating')
-      .eq('id', hostId)
-      .maybeSingle(),
+    supabaseClient.from('host_ratings').select('id, average_rating').eq('id', hostId).maybeSingle(),
   );
   return row ? normalizeHostRating(row, hostId) : null;
 }

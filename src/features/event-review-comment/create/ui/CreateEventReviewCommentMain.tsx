@@ -22,13 +22,18 @@ const messages = defineMessages<{
   textRequired: { minCommentLength: number };
   textTooLong: { maxCommentLength: number };
 }>({
-  placeholder: { id: 'CreateEventReview.Main.CommentPlaceholder', defaultMessage: 'Your comment here' },
+  placeholder: {
+    id: 'CreateEventReview.Main.CommentPlaceholder',
+    defaultMessage: 'Your comment here',
+  },
   success: {
     id: 'CreateEventReviewReply.Main.SuccessMessage',
-    defaultMessage:
-      'Your response will be reviewed by an admin and will appear here once approved',
+    defaultMessage: 'Your response will be reviewed by an admin and will appear here once approved',
   },
-  error: { id: 'CreateEventReviewReply.Main.ErrorMessage', defaultMessage: 'Reply creation failed' },
+  error: {
+    id: 'CreateEventReviewReply.Main.ErrorMessage',
+    defaultMessage: 'Reply creation failed',
+  },
   textRequired: {
     id: 'CreateEventReviewReply.Main.DescriptionRequired',
     defaultMessage: 'The comment must be at least {minCommentLength} characters.',

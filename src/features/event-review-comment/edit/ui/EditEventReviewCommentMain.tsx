@@ -30,10 +30,12 @@ const messages = defineMessages<{
   submit: { id: 'EditEventReviewComment.Main.SubmitButtonLabel', defaultMessage: 'Edit Reply' },
   success: {
     id: 'EditEventReviewComment.Main.SuccessMessage',
-    defaultMessage:
-      'Your response will be reviewed by an admin and will appear here once approved',
+    defaultMessage: 'Your response will be reviewed by an admin and will appear here once approved',
   },
-  error: { id: 'EditEventReviewComment.Main.ErrorMessage', defaultMessage: 'Response edition failed' },
+  error: {
+    id: 'EditEventReviewComment.Main.ErrorMessage',
+    defaultMessage: 'Response edition failed',
+  },
   textRequired: {
     id: 'EditEventReviewComment.Main.DescriptionRequired',
     defaultMessage: 'The comment must be at least {minCommentLength} characters.',

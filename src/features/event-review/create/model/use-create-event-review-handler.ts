@@ -11,8 +11,7 @@ import { withReviewFormDefaults } from '@/entities/event-review';
 export const creationToastMessages = defineMessages({
   success: {
     id: 'CreateEventReview.Main.CreateEventReviewSuccessMessage',
-    defaultMessage:
-      'Your Feedback will be reviewed by an admin and will appear here once approved',
+    defaultMessage: 'Your Feedback will be reviewed by an admin and will appear here once approved',
   },
   error: {
     id: 'CreateEventReview.Main.CreateEventReviewError',

@@ -11,10 +11,12 @@ import { useEventReviewEditionStore } from './edition-store';
 export const editionToastMessages = defineMessages({
   success: {
     id: 'EditEventReview.Main.EditEventReviewSuccessMessage',
-    defaultMessage:
-      'Your Feedback will be reviewed by an admin and will appear here once approved',
+    defaultMessage: 'Your Feedback will be reviewed by an admin and will appear here once approved',
   },
-  error: { id: 'EditEventReview.Main.EditEventReviewError', defaultMessage: 'Failed to edit feedback' },
+  error: {
+    id: 'EditEventReview.Main.EditEventReviewError',
+    defaultMessage: 'Failed to edit feedback',
+  },
 });
 
 /** Saves the edition store's input: what the form shows when the button is pressed. */
@@ -24,7 +26,11 @@ export function useEditEventReviewHandler() {
   const { mutateAsync } = useEditEventReview();
   const [isLoading, setIsLoading] = useState(false);
 
-  const handleEditEventReview = async ({ onEditEventReview }: { onEditEventReview: () => void }) => {
+  const handleEditEventReview = async ({
+    onEditEventReview,
+  }: {
+    onEditEventReview: () => void;
+  }) => {
     setIsLoading(true);
     try {
       const data = withReviewFormDefaults(useEventReviewEditionStore.getState().data);
