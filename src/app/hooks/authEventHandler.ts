@@ -9,7 +9,7 @@ export interface ListenerUser {
   roles: readonly string[];
 }
 
-export interface SessionLike {
+interface SessionLike {
   user?: { id: string; phone?: string | null } | null;
 }
 
@@ -34,7 +34,7 @@ export interface AuthEventDeps<U extends ListenerUser> {
   reportError(error: unknown): void;
 }
 
-export interface AuthEventHandler {
+interface AuthEventHandler {
   /** Queues one event; events are handled one after another, in order of arrival. */
   handle(session: SessionLike | null | undefined): Promise<void>;
   /** Ends start-up unless it has ended already (used by the start-up time limit). */

@@ -27,7 +27,7 @@ function afterNextFrame(): Promise<void> {
  * Analytics id, push token and messenger identity, from the frame after the one start-up ends
  * on, so that the first screen never waits on them; a failing step silently ends the chain.
  */
-export async function identifyUser(user: User): Promise<void> {
+async function identifyUser(user: User): Promise<void> {
   await afterNextFrame();
   Promise.resolve(analytics.user.setUserId({ userId: user.id })).catch(() => undefined);
   try {
@@ -53,7 +53,7 @@ async function loadUserForListener(id: string): Promise<UserLoad<User>> {
   return result;
 }
 
-export function createAppAuthDeps(onStartUpEnd: () => void): AuthEventDeps<User> {
+function createAppAuthDeps(onStartUpEnd: () => void): AuthEventDeps<User> {
   return {
     isUserHeld: () => Boolean(userStore.getState().user?.id),
     loadUser: loadUserForListener,

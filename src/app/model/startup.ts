@@ -15,7 +15,7 @@ import { DEFAULT_LOCALE } from '../providers/intl';
 import { loadIntlPolyfills } from './intl-polyfills';
 
 /** How long the first screen waits for the text faces before it draws with the platform's. */
-export const FONT_WAIT_LIMIT_MS = 3000;
+const FONT_WAIT_LIMIT_MS = 3000;
 
 let done = false;
 let settled: Promise<void> = Promise.resolve();
@@ -28,7 +28,7 @@ export function whenStartupSettled(): Promise<void> {
   return settled;
 }
 
-export function runStartup(): void {
+function runStartup(): void {
   if (done) return;
   done = true;
   void splashScreen.keepVisible();

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 type AnyScreen = ComponentType<any>;
 
 /** A screen whose module is loaded the first time the screen is drawn. */
-export type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
+type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
   /** Starts loading the screen's module; resolves with the screen once it is there. */
   preload: () => Promise<C>;
 };

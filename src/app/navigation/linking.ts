@@ -17,7 +17,7 @@ const LINK_SCREEN = 'CustomerHomeMain';
  * the device, or the browser's address bar), so the home screen can tell them from navigations
  * made by pages shown inside the app.
  */
-export function markSystemLink(state: NavState): NavState {
+function markSystemLink(state: NavState): NavState {
   if (!state) return state;
   return {
     ...state,

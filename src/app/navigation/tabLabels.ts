@@ -14,7 +14,7 @@ const tabLabels = defineMessages({
   HostProfile: { id: 'Navigation.Tab.HostProfile', defaultMessage: 'Profile' },
 });
 
-export type TabName = keyof typeof tabLabels;
+type TabName = keyof typeof tabLabels;
 
 /** Each tab's label in the app's language. */
 export function useTabLabels(): Record<TabName, string> {

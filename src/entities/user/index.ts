@@ -1,18 +1,15 @@
 export { createUser, getUser, loadUser, logout, refetchUser, useRefetchUser } from './api/user-api';
-export type { UserLoadResult } from './api/user-api';
 export {
   requestPhoneChange,
   requestSignInCode,
   resendPhoneCode,
   verifyPhoneCode,
 } from './api/phone-auth';
-export type { PhoneCodeType } from './api/phone-auth';
 export { registerLogoutCleanup } from './lib/logout-cleanup';
 export { useAuthorizationCheckHandler } from './lib/use-authorization-check-handler';
 export { useBottomSheetStore } from './model/bottom-sheet-store';
 export type { SignUpSheetHandle } from './model/bottom-sheet-store';
 export { normalizeUser, USER_COLUMNS } from './model/normalize-user';
-export type { UserRow } from './model/normalize-user';
 export { USER_QUERY_KEYS } from './model/query-keys';
 export { ANONYMOUS_USER_ID, EMPTY_USER } from './model/types';
 export type { CountryCode, HostApplicationStatus, User, UserMode } from './model/types';
@@ -33,17 +30,10 @@ export {
   useUserName,
   useUserRole,
 } from './model/user-store';
-export { CODE_LENGTH, PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';
-export type {
-  PhoneCodeEntryMessages,
-  PhoneCodeEntryProps,
-} from './ui/phone-code-entry/PhoneCodeEntry';
+export { PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';
+export type { PhoneCodeEntryProps } from './ui/phone-code-entry/PhoneCodeEntry';
 export { UserAvatar } from './ui/user-avatar/UserAvatar';
-export {
-  BirthDateInput,
-  UserBirthDateField,
-  dateOfBirthMessages,
-} from './ui/user-birth-date-field/UserBirthDateField';
+export { BirthDateInput, UserBirthDateField } from './ui/user-birth-date-field/UserBirthDateField';
 export type { BirthDateInputProps } from './ui/user-birth-date-field/UserBirthDateField';
 export { UserSignUpCta } from './ui/user-sign-up-cta/UserSignUpCta';
 export type { UserSignUpCtaProps } from './ui/user-sign-up-cta/UserSignUpCta';

@@ -1,6 +1,5 @@
 export {
   getAreaCentre,
-  toAreaOnlyLocation,
   useOpenExternalLocationMap,
   useOpenLocationMap,
   useOpenLocationMapPreview,

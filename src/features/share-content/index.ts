@@ -1,4 +1,3 @@
 export { shareContent } from './model/share-content';
-export type { ShareContentTexts } from './model/share-content';
 export { ShareContentButton } from './ui/ShareContentButton';
 export type { ShareContentButtonProps } from './ui/ShareContentButton';

@@ -8,4 +8,3 @@ export {
   useSetUserLocation,
   useUpdateUserLocation,
 } from './api/user-location';
-export type { PlaceToSave } from './api/user-location';

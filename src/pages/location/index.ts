@@ -5,4 +5,3 @@ export {
   SearchUserMapLocationScreen,
   SetupUseLocationScreen,
 } from './ui/LocationScreens';
-export type { LocationParamList } from './ui/LocationScreens';

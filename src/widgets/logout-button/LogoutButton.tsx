@@ -19,7 +19,7 @@ const messages = defineMessages({
 });
 
 /** Removes this device's push token, then signs out; a failed token removal does not stop it. */
-export function useSignOut() {
+function useSignOut() {
   const { mutateAsync: deleteToken } = useDeletePushNotificationToken();
   return useCallback(async () => {
     try {

@@ -1,1 +1,1 @@
-export { LogoutButton, useSignOut } from './LogoutButton';
+export { LogoutButton } from './LogoutButton';

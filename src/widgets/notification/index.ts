@@ -4,5 +4,5 @@ export {
 } from './model/settings-groups';
 export { NotificationList } from './ui/NotificationList';
 export { NotificationListLoader } from './ui/NotificationListLoader';
-export { getShownStatus, NotificationSettingsList } from './ui/NotificationSettingsList';
+export { NotificationSettingsList } from './ui/NotificationSettingsList';
 export type { NotificationSettingsGroup } from './ui/NotificationSettingsList';

@@ -2,7 +2,7 @@ import { supabaseClient } from '@/shared/api/backend';
 import { addLeadingPlus } from '@/shared/lib/text';
 
 /** "sms" confirms a sign-in, "phone_change" a new number of the signed-in user. */
-export type PhoneCodeType = 'sms' | 'phone_change';
+type PhoneCodeType = 'sms' | 'phone_change';
 
 /**
  * The authentication calls of phone sign-in and phone change. Numbers go to the backend in one

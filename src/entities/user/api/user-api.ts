@@ -19,7 +19,7 @@ import { clearUserStore, setUser } from '../model/user-store';
  * The outcome of loading a user: found, no such user row (the account must be created), or the
  * backend could not be read (keep the session and try again later; never create or sign out).
  */
-export type UserLoadResult =
+type UserLoadResult =
   { status: 'found'; user: User } | { status: 'missing' } | { status: 'failed'; error: unknown };
 
 /**

@@ -10,7 +10,7 @@ export const USER_COLUMNS =
  */
 export const USER_WITH_ROLES_SELECT = `${USER_COLUMNS}, user_roles(role), host_applications(status)`;
 
-export interface UserRow {
+interface UserRow {
   id: string;
   first_name: string | null;
   last_name: string | null;

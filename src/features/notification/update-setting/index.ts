@@ -1,6 +1,1 @@
-export {
-  updateNotificationSetting,
-  useUpdateNotificationSetting,
-  withSettingStatus,
-} from './api/update-notification-setting';
-export type { UpdateNotificationSettingInput } from './api/update-notification-setting';
+export { useUpdateNotificationSetting, withSettingStatus } from './api/update-notification-setting';

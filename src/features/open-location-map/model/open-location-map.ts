@@ -90,6 +90,6 @@ export function getAreaCentre(location: Pick<MapLocation, 'id' | 'coordinates'>)
   return { latitude: latitude + dLat, longitude: longitude + dLng };
 }
 
-export function toAreaOnlyLocation(location: MapLocation): MapLocation {
+function toAreaOnlyLocation(location: MapLocation): MapLocation {
   return { address: '', coordinates: getAreaCentre(location) };
 }

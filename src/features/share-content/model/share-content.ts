@@ -5,7 +5,7 @@ import type { SharedContentLink } from '@/shared/lib/links';
 import { shareSheet } from '@/shared/lib/share-sheet';
 import { showAlert } from '@/shared/lib/toast';
 
-export interface ShareContentTexts {
+interface ShareContentTexts {
   /** The sentence before the link. */
   message: string;
   /** Shown when building the link or opening the sheet failed. */

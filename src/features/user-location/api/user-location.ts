@@ -12,7 +12,7 @@ import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 
 /** Any place with a name, an address and a point (a geocoded place or picked details). */
-export interface PlaceToSave {
+interface PlaceToSave {
   name: string;
   address: string;
   coordinates: Coordinates;

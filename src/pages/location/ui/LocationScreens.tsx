@@ -41,7 +41,7 @@ const messages = defineMessages({
 });
 
 /** Route parameters of the location screens of the root stack. */
-export type LocationParamList = {
+type LocationParamList = {
   SearchUserLocation: undefined;
   SetupUserLocation: undefined;
   /** `searched`: the point is a place found by search, not the device's position. */

@@ -2,7 +2,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import type { KeyValueStore } from './encrypted-storage';
 
-export interface BackendClientOptions {
+interface BackendClientOptions {
   url: string;
   anonKey: string;
   /** Where the session is persisted (encrypted by the caller's storage). */

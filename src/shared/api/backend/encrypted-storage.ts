@@ -13,7 +13,7 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-export interface EncryptedStorageOptions {
+interface EncryptedStorageOptions {
   /** Where the encryption key is kept (the platform's secure store). */
   keyStore: KeyValueStore;
   /** Where the encrypted values are kept (the device key-value store). */
@@ -28,13 +28,13 @@ const FORMAT = 'v1';
 const KEY_BYTES = 32;
 const IV_BYTES = 12;
 
-export function bytesToBase64(bytes: Uint8Array): string {
+function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let index = 0; index < bytes.length; index += 1) binary += String.fromCharCode(bytes[index]);
   return btoa(binary);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);

@@ -13,7 +13,7 @@ const MIN_RUN_INTERVAL_MS = 1000;
 const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 20000, distanceFilter: 0 } as const;
 const NO_POINT: Coordinates = { latitude: 0, longitude: 0 };
 
-export function isEmptyPoint(coordinates: Coordinates | undefined | null): boolean {
+function isEmptyPoint(coordinates: Coordinates | undefined | null): boolean {
   return !coordinates || !coordinates.latitude || !coordinates.longitude;
 }
 

@@ -14,7 +14,7 @@ export class MapsServiceError extends Error {
   }
 }
 
-export type QueryParams = Record<string, string | number>;
+type QueryParams = Record<string, string | number>;
 
 export interface MapsHttpClient {
   get<T>(path: string, params: QueryParams): Promise<T>;

@@ -10,7 +10,7 @@ import type {
 /** The name of a reverse-geocoded place is built from its third and fourth address components. */
 const MIN_ADDRESS_COMPONENTS = 4;
 
-export class UnnamedLocationError extends Error {
+class UnnamedLocationError extends Error {
   constructor() {
     super('The geocoded place has too few address components to be named');
     this.name = 'UnnamedLocationError';

@@ -17,7 +17,7 @@ export function setMapsHttpClient(next: MapsHttpClient): void {
 }
 
 /** A point as the service reads it: latitude, a comma and longitude, in shortest form. */
-export function formatPoint({ latitude, longitude }: Coordinates): string {
+function formatPoint({ latitude, longitude }: Coordinates): string {
   return `${latitude},${longitude}`;
 }
 

@@ -26,13 +26,13 @@ export interface LocationSuggestion {
   subtitle: string;
 }
 
-export interface ServiceAddressComponent {
+interface ServiceAddressComponent {
   long_name: string;
   short_name: string;
   types: string[];
 }
 
-export interface ServiceGeometry {
+interface ServiceGeometry {
   location: { lat: number; lng: number };
 }
 

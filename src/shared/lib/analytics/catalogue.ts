@@ -50,7 +50,7 @@ function authEvent(name: string, standard?: StandardEvent) {
   };
 }
 
-export type ContentParams = { content_type: string; content_id: string | number } & AnalyticsParams;
+type ContentParams = { content_type: string; content_id: string | number } & AnalyticsParams;
 
 export const analytics = {
   booking: {

@@ -1,4 +1,3 @@
 export { analytics, favoriteAnalytics } from './catalogue';
-export type { ContentParams } from './catalogue';
 export { analyticsClient } from './client';
 export type { AnalyticsParams, AnalyticsTransport, StandardEvent } from './types';

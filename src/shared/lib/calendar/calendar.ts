@@ -11,7 +11,7 @@ export const MONTHS_TO_SHOW = 3;
 /** A local calendar date, "yyyy-MM-dd". */
 export type CalendarDate = string;
 
-export type CalendarMarkingType = 'selected' | 'inactive' | 'dayoff' | 'booked';
+type CalendarMarkingType = 'selected' | 'inactive' | 'dayoff' | 'booked';
 
 /** How one calendar day is drawn and whether it takes presses. */
 export interface CalendarDayMarking {
@@ -98,7 +98,7 @@ function markingInRange(date: CalendarDate, minDate: CalendarDate, maxDate: Cale
   );
 }
 
-export interface WeekendDatesOptions {
+interface WeekendDatesOptions {
   numberOfMonths: number;
   minDate: CalendarDate;
   maxDate: CalendarDate;

@@ -10,12 +10,6 @@ export {
   SUNDAY,
   toCalendarDate,
 } from './calendar';
-export type {
-  CalendarDate,
-  CalendarDayMarking,
-  CalendarMarkingType,
-  MarkedDates,
-  WeekendDatesOptions,
-} from './calendar';
+export type { CalendarDate, CalendarDayMarking, MarkedDates } from './calendar';
 export { useCalendar, useSelectedMarkedDates } from './use-calendar';
 export type { UseCalendarOptions } from './use-calendar';

@@ -8,9 +8,9 @@ export interface DateTimeParts {
 }
 
 export const DEFAULT_DATE_FORMAT = 'dd MMM yyyy';
-export const CALENDAR_DATE_FORMAT = 'yyyy-MM-dd';
-export const SERVER_TIME_FORMAT = 'HH:mm:ss';
-export const ZONED_MOMENT_FORMAT = 'yyyy-MM-dd HH:mm:ssXXX';
+const CALENDAR_DATE_FORMAT = 'yyyy-MM-dd';
+const SERVER_TIME_FORMAT = 'HH:mm:ss';
+const ZONED_MOMENT_FORMAT = 'yyyy-MM-dd HH:mm:ssXXX';
 
 type DateValue = Date | number | string;
 

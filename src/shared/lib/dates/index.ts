@@ -1,5 +1,4 @@
 export {
-  CALENDAR_DATE_FORMAT,
   compareDates,
   DEFAULT_DATE_FORMAT,
   excludeDatesFromList,
@@ -12,11 +11,9 @@ export {
   getFormattedDate,
   getTodayISO,
   getUtcDate,
-  SERVER_TIME_FORMAT,
   toCalendarDateFormat,
   toCustomFormat,
   toTimeView,
-  ZONED_MOMENT_FORMAT,
 } from './dates';
 export type { DateTimeParts } from './dates';
 export {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export interface ErrorReportingOptions {
+interface ErrorReportingOptions {
   dsn: string;
   environment: string;
 }

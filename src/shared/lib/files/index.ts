@@ -1,3 +1,3 @@
-export { DOWNLOADED_FILE_NAME, downloadFile } from './download-file';
+export { downloadFile } from './download-file';
 export { fileSystem } from './files';
 export type { FileSystemClient } from './types';

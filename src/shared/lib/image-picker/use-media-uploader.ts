@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { MediaItem } from './media-item';
 import { readFileSize, readFileType } from './photos';
 
-export interface MediaUploaderState {
+interface MediaUploaderState {
   /** The current list. */
   media: MediaItem[];
   /** Photos whose sizes are still being read; they will join the list. */

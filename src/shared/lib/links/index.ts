@@ -1,9 +1,7 @@
 export {
-  ANDROID_PACKAGE_NAME,
   APP_SCHEME_PREFIX,
   buildDynamicLink,
   buildDynamicLinkUrl,
-  DYNAMIC_LINK_CAMPAIGN,
   DYNAMIC_LINK_DOMAIN_URL,
   getCheckedDeepLinkParams,
   getDeepLinkParamsFromLinkDomainUrl,
@@ -14,5 +12,5 @@ export {
   resolveIncomingLink,
   shareContentPathByTarget,
 } from './links';
-export type { DeepLinkParams, SharedContentLink, SharedContentTarget } from './links';
+export type { DeepLinkParams, SharedContentLink } from './links';
 export { deepLinkingConfig } from './linking-config';

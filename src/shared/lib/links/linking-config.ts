@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { LINKING_PREFIXES, resolveIncomingLink } from './links';
 
 /** A map point in an address: "latitude,longitude". */
-export function stringifyCoordinates(coordinates: unknown): string {
+function stringifyCoordinates(coordinates: unknown): string {
   const { latitude, longitude } = (coordinates ?? {}) as {
     latitude?: unknown;
     longitude?: unknown;
@@ -13,7 +13,7 @@ export function stringifyCoordinates(coordinates: unknown): string {
 }
 
 /** The point of an address's "latitude,longitude"; 0, 0 when it is not two numbers. */
-export function parseCoordinates(text: string): { latitude: number; longitude: number } {
+function parseCoordinates(text: string): { latitude: number; longitude: number } {
   const [latitude, longitude] = text.split(',').map(Number);
   return Number.isFinite(latitude) && Number.isFinite(longitude)
     ? { latitude, longitude }

@@ -2,7 +2,7 @@ import { settings } from '@/shared/config';
 
 import { buildPath } from '../url';
 
-export type SharedContentTarget =
+type SharedContentTarget =
   'event' | 'host' | 'experience-type' | 'host-verification' | 'email-confirmation';
 
 /** What a share button shares. */
@@ -30,8 +30,8 @@ export const shareContentPathByTarget = {
 
 export const APP_SCHEME_PREFIX = 'com.tabloratechnologies.tablora://';
 export const IOS_BUNDLE_ID = 'com.tabloratechnologies.tablora';
-export const ANDROID_PACKAGE_NAME = 'com.tablora';
-export const DYNAMIC_LINK_CAMPAIGN = 'tablora';
+const ANDROID_PACKAGE_NAME = 'com.tablora';
+const DYNAMIC_LINK_CAMPAIGN = 'tablora';
 
 /** The address prefixes the navigation accepts as links into the app, in this order. */
 export const LINKING_PREFIXES: readonly string[] = [settings.webAppUrl, APP_SCHEME_PREFIX];

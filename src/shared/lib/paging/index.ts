@@ -4,4 +4,4 @@ export {
   useNormalizeInfiniteData,
   useRefresh,
 } from './paging';
-export type { InfiniteQueryLike, NormalizedInfiniteData } from './paging';
+export type { NormalizedInfiniteData } from './paging';

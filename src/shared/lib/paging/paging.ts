@@ -16,7 +16,7 @@ export function getNextPageParam(
 }
 
 /** The paged query state that list screens draw from. */
-export interface InfiniteQueryLike<TItem> {
+interface InfiniteQueryLike<TItem> {
   data?:
     InfiniteData<TItem[] | null | undefined, unknown> | { pages: (TItem[] | null | undefined)[] };
   isLoading: boolean;

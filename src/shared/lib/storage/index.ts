@@ -7,8 +7,6 @@ export {
 export {
   deleteUnusedStorageImages,
   MediaUploadError,
-  UPLOAD_ERROR_MESSAGE,
   uploadMediaItems,
   uploadMediaToStorage,
 } from './upload';
-export type { MediaItemLike, UploadResult } from './upload';

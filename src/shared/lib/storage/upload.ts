@@ -17,12 +17,12 @@ const messages = defineMessages({
  * The toast of a failed upload. Uploads run outside any screen, so the text is formatted here,
  * in the app's one language, from its message.
  */
-export const UPLOAD_ERROR_MESSAGE = createIntl({ locale: 'en', defaultLocale: 'en' }).formatMessage(
+const UPLOAD_ERROR_MESSAGE = createIntl({ locale: 'en', defaultLocale: 'en' }).formatMessage(
   messages.uploadError,
 );
 
 /** The outcome of one upload; `path` is present only when the object was stored. */
-export interface UploadResult {
+interface UploadResult {
   uri: string;
   path?: string;
   isUploaded: boolean;
@@ -76,7 +76,7 @@ export class MediaUploadError extends Error {
   }
 }
 
-export interface MediaItemLike {
+interface MediaItemLike {
   uri: string;
   isUploaded?: boolean;
   /** The reported media type, for an address without an extension. */

@@ -5,4 +5,4 @@ export {
   showAlert,
   subscribeToAlerts,
 } from './toast';
-export type { AlertEvent, AlertRequest, AlertType } from './toast';
+export type { AlertRequest, AlertType } from './toast';

@@ -9,7 +9,7 @@ export interface AlertRequest {
   message: string;
 }
 
-export type AlertEvent = { kind: 'show'; alert: AlertRequest } | { kind: 'hide' };
+type AlertEvent = { kind: 'show'; alert: AlertRequest } | { kind: 'hide' };
 
 type AlertListener = (event: AlertEvent) => void;
 

@@ -9,8 +9,8 @@ export {
   SWIFT_CODE_REGEXP,
 } from './constants';
 export { validateIBAN } from './iban';
-export { getMediaExtension, getMediaProblem, useMediaValidation } from './media-validation';
-export type { MediaItem, MediaProblem } from './media-validation';
+export { useMediaValidation } from './media-validation';
+export type { MediaItem } from './media-validation';
 export {
   getBirthDateSchema,
   getCountrySchema,

@@ -22,7 +22,7 @@ export interface MediaItem {
 }
 
 /** The extension of a photo's address: after the last ".", without query or fragment. */
-export function getMediaExtension(uri: string): string {
+function getMediaExtension(uri: string): string {
   const address = uri.split(/[?#]/)[0];
   const slash = address.lastIndexOf('/');
   const name = address.slice(slash + 1);
@@ -30,15 +30,15 @@ export function getMediaExtension(uri: string): string {
   return dot === -1 ? '' : name.slice(dot + 1);
 }
 
-export type MediaProblem = 'type' | 'size' | null;
+type MediaProblem = 'type' | 'size' | null;
 
 /** The photo's type as an extension: from the reported media type, else from the address. */
-export function getMediaType(item: Pick<MediaItem, 'uri' | 'mimeType'>): string {
+function getMediaType(item: Pick<MediaItem, 'uri' | 'mimeType'>): string {
   if (item.mimeType) return mime.getExtension(item.mimeType) ?? '';
   return getMediaExtension(item.uri);
 }
 
-export function getMediaProblem(item: MediaItem): MediaProblem {
+function getMediaProblem(item: MediaItem): MediaProblem {
   if (item.isUploaded === true) return null;
   if (!ALLOWED_MEDIA_TYPES.includes(getMediaType(item))) return 'type';
   if (item.size && item.size >= MAX_FILE_SIZE) return 'size';

@@ -19,10 +19,7 @@ export interface NotificationSettingsListProps {
 }
 
 /** The status a type shows: its stored one when present and not empty, else "enabled". */
-export function getShownStatus(
-  settings: readonly NotificationSetting[],
-  type: NotificationType,
-): string {
+function getShownStatus(settings: readonly NotificationSetting[], type: NotificationType): string {
   return settings.find((setting) => setting.type === type)?.status || 'enabled';
 }
 

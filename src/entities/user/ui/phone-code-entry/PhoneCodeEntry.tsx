@@ -7,9 +7,9 @@ import { formatPhoneNumber } from '@/shared/lib/text';
 import { Box, Button, ConfirmationCodeField, Typography } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
-export interface PhoneCodeEntryMessages {
+interface PhoneCodeEntryMessages {
   title: MessageDescriptor;
   resendTimerTitle: MessageDescriptor;
   resendButtonLabel: MessageDescriptor;

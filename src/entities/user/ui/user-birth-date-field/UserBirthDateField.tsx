@@ -8,12 +8,12 @@ import { DatePickerModal } from '@/shared/lib/date-picker';
 import { PressableTextField, Typography } from '@/shared/ui';
 import { CalendarIcon, ChevronRightIcon } from '@/shared/ui/icons';
 
-export const dateOfBirthMessages = defineMessages({
+const dateOfBirthMessages = defineMessages({
   placeholder: { id: 'User.DateOfBirthField.Placeholder', defaultMessage: 'Date of Birth' },
 });
 
 /** The day a "yyyy-MM-dd" value stands for, as a local date; today for an empty or bad value. */
-export function toPickerDate(value: string | null | undefined): Date {
+function toPickerDate(value: string | null | undefined): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value ?? '');
   if (!match) return new Date();
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));

@@ -8,7 +8,7 @@ import { signInWithOtp, verifyPhoneNumberWithOtp } from '../api/sign-in-api';
 import { getSignInPhoneNumber } from '../model/sign-in-store';
 import { phoneConfirmationMessages } from './messages';
 
-export const SIGN_IN_RESEND_SECONDS = 60;
+const SIGN_IN_RESEND_SECONDS = 60;
 
 /** Code entry of the sign-in; a verified code leaves the backend client signed in. */
 export function PhoneConfirmation({ onVerify }: { onVerify?: () => void }) {

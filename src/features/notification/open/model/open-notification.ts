@@ -19,7 +19,7 @@ const messages = defineMessages({
 type Navigation = NavigationProp<ParamListBase>;
 
 /** What opening a notification of each type does. Types not listed open nothing. */
-export type NotificationOpening =
+type NotificationOpening =
   | { kind: 'navigate'; root: string; tab: string; screen: string; params?: Record<string, number> }
   | {
       kind: 'reset';

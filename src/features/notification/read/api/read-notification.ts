@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { NOTIFICATION_QUERY_KEYS, type NotificationListScope } from '@/entities/notification';
 import { callFunction } from '@/shared/api';
 
-export interface ReadNotificationInput {
+interface ReadNotificationInput {
   notificationId: number;
   /** The inbox the notification was pressed in: its unread count is fetched again. */
   scope: NotificationListScope;

@@ -11,12 +11,12 @@ import { callFunction, messageForUser } from '@/shared/api';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 
-export interface UpdateNotificationSettingInput {
+interface UpdateNotificationSettingInput {
   type: NotificationType;
   status: NotificationSettingStatus;
 }
 
-export async function updateNotificationSetting({
+async function updateNotificationSetting({
   type,
   status,
 }: UpdateNotificationSettingInput): Promise<void> {

@@ -28,7 +28,7 @@ export interface UpdateUserData {
 }
 
 /** A profile save waiting for the code sent to its new number. */
-export interface ParkedProfileSave {
+interface ParkedProfileSave {
   /** The full new number (dial code and national number). */
   phone: string;
   run: () => Promise<void>;

@@ -16,7 +16,7 @@ export const MIN_OVERVIEW_LENGTH = 30;
 export const MAX_OVERVIEW_LENGTH = 2000;
 export const MAX_HOST_IMAGES = 4;
 
-export interface ProfileSchemaTexts {
+interface ProfileSchemaTexts {
   firstNameIsRequired: string;
   firstNameTooLong: string;
   lastNameIsRequired: string;

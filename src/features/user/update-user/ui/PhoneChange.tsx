@@ -35,7 +35,7 @@ const messages = defineMessages({
   },
 });
 
-export const PHONE_CHANGE_RESEND_SECONDS = 30;
+const PHONE_CHANGE_RESEND_SECONDS = 30;
 
 /** The country list of the profile's phone number. */
 export function PhoneCodeSelector({ goBack }: { goBack: () => void }) {

@@ -14,7 +14,7 @@ import { customerFormMessages, hostFormMessages } from './messages';
 import type { ProfileInfoFormModel } from './use-profile-info-form';
 
 /** The crop size of profile photos (the host card's picture size). */
-export const PROFILE_IMAGE_SIZE = { width: 1200, height: 800 } as const;
+const PROFILE_IMAGE_SIZE = { width: 1200, height: 800 } as const;
 
 export interface ProfileInfoFormProps {
   /** The form's state, from `useProfileInfoForm` of the hosting screen. */

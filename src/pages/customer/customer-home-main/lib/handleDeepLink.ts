@@ -4,9 +4,9 @@ import { isValidDeepLinkTargetId } from '@/shared/lib/links';
  * What a link into the app opens. Every link arrives as the home screen's `target` and `targetId`;
  * the outside operations are handed in so each branch can be checked on its own.
  */
-export type AppMode = 'customer' | 'host';
+type AppMode = 'customer' | 'host';
 
-export interface DeepLinkInput {
+interface DeepLinkInput {
   target?: string;
   targetId?: string;
   /** "system" when the operating system (or the address bar) delivered the address. */
@@ -41,7 +41,7 @@ export interface DeepLinkContext {
   contentOpened(params: { content_type: string; content_id: string }): void;
 }
 
-export const DEEP_LINK_TARGETS = {
+const DEEP_LINK_TARGETS = {
   event: 'events',
   host: 'hosts',
   experienceType: 'experience-type',
