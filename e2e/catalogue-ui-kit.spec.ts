@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-// The first half of the UI kit in Chromium, through the component catalogue: each story opened
+// The UI kit's basic controls in Chromium, through the component catalogue: each story opened
 // draws its component with the theme's colours and answers to presses.
 
 const rgb = {

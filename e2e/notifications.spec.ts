@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER_PHONE, openApp, signIn } from './support/session';
+import { DEMO_CUSTOMER_PHONE, openApp, signIn, signInNewCustomer } from './support/session';
 
-// The notification inbox and settings of the seeded demo customer (+971 50 000 0001): the
-// customer inbox holds more than one page, newest first.
+// The notification inbox of the seeded demo customer (+971 50 000 0001), which holds more than
+// one page, newest first; only the opened row is marked read, and the inbox has enough unread
+// rows for a retry. The settings are changed on a new account of the test's own.
 
 async function signInDemoCustomer(page: Page) {
   await openApp(page);
@@ -93,10 +94,8 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
 });
 
 test('a notification setting survives a reload', async ({ page }) => {
-  await signInDemoCustomer(page);
-  await expect(
-    page.getByTestId('notification-indicator-customer-active').filter({ visible: true }).last(),
-  ).toBeVisible();
+  await openApp(page);
+  await signInNewCustomer(page);
 
   const openSettings = async () => {
     await page.getByTestId('tab-CustomerProfile').click();
@@ -119,12 +118,6 @@ test('a notification setting survives a reload', async ({ page }) => {
   await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute(
     'aria-checked',
     'false',
-  );
-  // Put it back for the other tests of this run.
-  await page.getByTestId('notification-setting-payment_refund').click();
-  await expect(page.getByTestId('notification-setting-payment_refund')).toHaveAttribute(
-    'aria-checked',
-    'true',
   );
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { newAccountNumber, openApp, press, signIn, typeInto, visible } from './support/session';
+import { openApp, press, signInNewCustomer, typeInto, visible } from './support/session';
 
 // Profile photos of a customer in the browser: a photo picked with the browser's file chooser
 // (which hands the app a "blob:" address, no extension) is shown, passes the type check and is
@@ -13,17 +13,6 @@ const PHOTO = Buffer.from(
 );
 const TYPE_ERROR = 'Only jpg, jpeg, png are allowed';
 
-/** Signs a new account in and picks its area, which a first sign-in asks for. */
-async function signInAsNewCustomer(page: Page) {
-  await signIn(page, newAccountNumber());
-  const search = page.getByPlaceholder('Find your address');
-  await search.click();
-  await search.pressSequentially('Dubai Marina');
-  await page.getByText('Dubai - United Arab Emirates').first().click();
-  await press(page, 'search-map-location-submit');
-  await expect(page.getByTestId('tab-Favorite')).toBeInViewport();
-}
-
 async function openMyInfo(page: Page) {
   await press(page, 'tab-CustomerProfile');
   await press(page, 'customer-profile-my-info');
@@ -34,7 +23,7 @@ test('a customer saves a photo picked in the browser, then removes it and saves 
   page,
 }) => {
   const errors = await openApp(page);
-  await signInAsNewCustomer(page);
+  await signInNewCustomer(page);
 
   // A new account's profile is empty: fill what a save needs, then pick a PNG; the browser gives
   // a "blob:" address, and the type the browser reports is checked.

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { DEMO_CUSTOMER_PHONE, signIn } from './support/session';
+
 // The served page carries its security headers, and the app runs under its content security
 // policy: signing in and moving between tabs breaks none of the policy's rules.
 test('the app runs under its security headers without a policy violation', async ({ page }) => {
@@ -26,13 +28,9 @@ test('the app runs under its security headers without a policy violation', async
   });
 
   await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').pressSequentially('500000001');
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').pressSequentially(process.env.E2E_TEST_OTP!);
-  await page.getByTestId('phone-code-entry-submit').click();
+  // The demo customer has a saved place, so no location setup opens over the tabs; nothing of
+  // the account changes here.
+  await signIn(page, DEMO_CUSTOMER_PHONE);
   await expect(page.getByTestId('customer-profile-log-in')).toHaveCount(0);
   await page.getByTestId('tab-CustomerHome').click();
   await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();

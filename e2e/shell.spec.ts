@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER_PHONE, DEMO_HOST_MODE_PHONE, openApp, signIn } from './support/session';
+import { DEMO_HOST_MODE_PHONE, openApp, signIn, signInNewCustomer } from './support/session';
 
 // The app shell in the browser: start-up order, the visitor's customer tabs, links opened from
-// the address bar and the legal pages. Screens of areas not built yet show the route placeholder,
-// which names the route and its parameters.
+// the address bar and the legal pages. Routes without a screen of their own show the route
+// placeholder, which names the route and its parameters.
 
 /** A seeded host with published events, and one of those events. */
 const HOST_ID = '33333333-3333-4333-8333-333333333333';
@@ -139,7 +139,8 @@ test.describe('links opened from the address bar', () => {
     });
     await openApp(page, '/email-confirmation/abc123');
     await expect(home(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    // The home screen takes a link off its address once it has acted on it.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     expect(verifications).toEqual([]);
   });
 });
@@ -181,15 +182,17 @@ test.describe('links for a signed-in customer', () => {
         verifications.push(request.url());
     });
     await openApp(page);
-    // The seeded demo customer, who has a saved location (so no location setup opens on top);
-    // neither link below changes anything of it.
-    await signIn(page, DEMO_CUSTOMER_PHONE);
-    await expect(page.getByTestId('tab-Favorite')).toBeVisible();
+    // A new account with a saved place (so no location setup opens on top).
+    await signInNewCustomer(page);
 
+    const answered = page.waitForResponse((response) =>
+      response.url().includes('/functions/v1/user/v1/verify-email'),
+    );
     await page.goto('/email-confirmation/not-a-real-code');
     await expect(home(page)).toBeVisible();
-    await expect.poll(() => verifications.length).toBe(1);
-    await page.waitForTimeout(1000);
+    await answered;
+    // The link is taken off the address once acted on: only then could it be acted on again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     expect(verifications).toHaveLength(1);
 
     await page.goto('/host-verification');
@@ -259,7 +262,7 @@ test.describe('controls of the shell', () => {
 
   test('an inner screen stays open across a reload', async ({ page }) => {
     await openApp(page);
-    await signIn(page, DEMO_CUSTOMER_PHONE);
+    await signInNewCustomer(page);
     await page.getByTestId('tab-CustomerProfile').click();
     await page.getByTestId('customer-profile-settings').click();
     await expect(page).toHaveURL(/\/profile\/settings$/);

@@ -56,6 +56,22 @@ export async function signIn(page: Page, nationalNumber: string) {
   await expect(page.getByTestId('phone-code-entry-code')).toHaveCount(0);
 }
 
+/**
+ * Signs a new account in and picks its area on the location setup that a first sign-in opens,
+ * so the account has a saved place like the demo users. Resolves with the account's number.
+ */
+export async function signInNewCustomer(page: Page): Promise<string> {
+  const number = newAccountNumber();
+  await signIn(page, number);
+  const search = page.getByPlaceholder('Find your address');
+  await search.click();
+  await search.pressSequentially('Dubai Marina');
+  await page.getByText('Dubai - United Arab Emirates').first().click();
+  await press(page, 'search-map-location-submit');
+  await expect(page.getByTestId('tab-Favorite')).toBeInViewport();
+  return number;
+}
+
 /** The last visible element with this test id (stacks keep earlier screens in the page). */
 export function visible(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).last();

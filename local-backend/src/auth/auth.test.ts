@@ -217,6 +217,21 @@ describe.each(databaseKinds())('on %s', (kind) => {
       // Another phone is not affected.
       expect((await client.auth.signInWithOtp({ phone: freshPhone() })).error).toBeNull();
     });
+
+    test('with a test code set, one phone signs in from more devices than that in a minute', async () => {
+      backend.settings.testOtp = '123456';
+      try {
+        const phone = freshPhone();
+        for (let i = 0; i <= CODES_PER_MINUTE; i++) {
+          const client = testClient(backend);
+          expect((await client.auth.signInWithOtp({ phone })).error).toBeNull();
+          const { error } = await client.auth.verifyOtp({ phone, token: '123456', type: 'sms' });
+          expect(error).toBeNull();
+        }
+      } finally {
+        backend.settings.testOtp = null;
+      }
+    });
   });
 
   describe('limits against guessing and flooding', () => {

@@ -8,7 +8,11 @@ export type CodePurpose = 'sms' | 'phone_change';
 
 /** How long a code stays valid. */
 export const CODE_TTL_SECONDS = 300;
-/** Codes one phone number may be sent within a minute. */
+/**
+ * Codes one phone number may be sent within a minute. Not counted with the fixed test code (only
+ * on this machine), as none of the other sending limits are: every code is known, and test runs
+ * sign one seeded number in from several browsers at once.
+ */
 export const CODES_PER_MINUTE = 5;
 /** Wrong tries after which a code stops working. */
 export const MAX_WRONG_TRIES = 5;
@@ -48,7 +52,7 @@ export async function sendCode(
     [target.phone],
   );
   const { n, oldest } = recent.rows[0];
-  if (n >= CODES_PER_MINUTE) {
+  if (!settings.testOtp && n >= CODES_PER_MINUTE) {
     const elapsed = oldest ? (Date.now() - new Date(oldest).getTime()) / 1000 : 0;
     return { sent: false, retryAfterSeconds: Math.max(1, Math.ceil(60 - elapsed)) };
   }

@@ -32,7 +32,7 @@ export class PostgresDatabase implements ScriptDatabase {
   private readonly pool: Pool;
 
   constructor(connectionString: string, options: { max?: number } = {}) {
-    // `pipeline` is a client option of the driver that its type declarations do not list yet.
+    // `pipeline` is a client option of the driver that its type declarations do not list.
     const config: PoolConfig & { pipeline: boolean } = {
       connectionString,
       max: options.max ?? 10,

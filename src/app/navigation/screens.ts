@@ -14,8 +14,8 @@
  * the slice and everything it pulls in back into the first load. Only the first screen a user
  * sees is imported eagerly (the customer home, below).
  *
- * Areas that are not built yet are stood in for by the route placeholder, which shows the route
- * and its parameters; each area replaces its placeholder lines here with its screens.
+ * A route without a screen of its own is stood in for by the route placeholder (`notBuilt`),
+ * which shows the route and its parameters; an area's screens take its place in these lines.
  */
 import { CustomerHomeMainScreen } from '@/pages/customer/customer-home-main';
 import { RoutePlaceholderScreen } from '@/pages/route-placeholder';

@@ -38,7 +38,7 @@ function describeParams(params: object | undefined): string | null {
 }
 
 /**
- * Stands in for a screen whose owning area is not built yet: it names the route and shows the
+ * Stands in for a route that has no screen of its own: it names the route and shows the
  * parameters it was opened with, so every route of the navigators can be reached and checked.
  */
 export function RoutePlaceholderScreen() {

@@ -21,12 +21,25 @@ function parseCoordinates(text: string): { latitude: number; longitude: number }
 }
 
 /**
- * The navigation's link configuration: the link that opened the app is read once at start,
- * later links arrive through the operating system's link events; link-domain addresses are
- * turned into the web-app addresses they stand for. Every link ends on the customer home
- * screen as `target` and `targetId`. Screens that can be opened again from their parameters
- * (none, numbers, a map point) have addresses of their own, so a reload in the browser keeps
- * the place; screens whose parameters are records have none.
+ * The navigation's link configuration, the one place where addresses are given to screens.
+ *
+ * Links from outside (a shared link, a link opened on the device, the browser's address bar)
+ * all end on the customer home screen as `target` and `targetId` (":target/:targetId?"); the
+ * link that opened the app is read once at start, later links arrive through the operating
+ * system's link events, and link-domain addresses are turned into the web-app addresses they
+ * stand for. A new link target is a name in `shareContentPathByTarget` (links.ts) and a case of
+ * the home screen's link handling, not a path here.
+ *
+ * Inner screens that can be opened again from their parameters have addresses of their own, so
+ * a reload in the browser keeps the place. To give a screen one, add it under its navigator's
+ * section below, with each stack's first screen as `initialRouteName` so Back leads there:
+ *   - a screen without parameters: a fixed path, `CustomerSettingsMain: 'profile/settings'`;
+ *   - a parameter that is text or a number: a path segment, with `parse` for a number
+ *     (`{ path: 'things/:thingId', parse: { thingId: Number } }`);
+ *   - a parameter that is a small value of its own: a segment with `parse` and `stringify`, as
+ *     the map point of `SearchUserMapLocation` below.
+ * A screen whose parameters are records gets no address (a record cannot be read back from one);
+ * a record handed to any screen never reaches the address (see the root navigator's linking).
  */
 export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [...LINKING_PREFIXES],
