@@ -1,0 +1,100 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { getPagination, readCount, readData, supabaseClient } from '@/shared/api';
+import { DEFAULT_PAGE_SIZE } from '@/shared/config';
+import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
+
+import { normalizeEventBooking } from '../model/normalize';
+import { EVENT_BOOKING_QUERY_KEYS } from '../model/query-keys';
+import type {
+  EventBooking,
+  EventBookingFilters,
+  EventBookingListParams,
+  EventBookingRow,
+} from '../model/types';
+
+const VIEW = 'event_booking_details';
+/** Every column of the view and the booking's place. */
+const COLUMNS = '*, location:locations(id, name, address, latitude, longitude)';
+export const DEFAULT_EVENT_BOOKING_LIST_LIMIT = 50;
+
+/** The number of bookings matching the filters, counted by the backend without reading rows. */
+export async function getEventBookingCount({
+  filters = {},
+}: {
+  filters?: EventBookingFilters;
+}): Promise<number> {
+  let query = supabaseClient.from(VIEW).select('id', { count: 'exact', head: true });
+  if (filters.eventId) query = query.eq('event_id', filters.eventId);
+  if (filters.date) query = query.eq('event_date', filters.date);
+  if (filters.hostId) query = query.eq('host_id', filters.hostId);
+  if (filters.customerId) query = query.eq('customer_id', filters.customerId);
+  if (filters.statuses?.length) query = query.in('status', filters.statuses);
+  if (filters.type) query = query.eq('type', filters.type);
+  if (filters.startedAt) query = query.gt('event_started_at', filters.startedAt);
+  return readCount(query);
+}
+
+/** One booking; a missing one fails (the backend reports that not exactly one row came). */
+export async function getEventBooking(id: number): Promise<EventBooking> {
+  const row = await readData<EventBookingRow>(
+    supabaseClient.from(VIEW).select(COLUMNS).eq('id', id).limit(1).single(),
+  );
+  return normalizeEventBooking(row);
+}
+
+/**
+ * Bookings matching the filters, by event date: `limit` rows (50 when not given) or, with a
+ * page number, page × 30 onwards, 30 rows.
+ */
+export async function getEventBookingList({
+  filters = {},
+  limit = DEFAULT_EVENT_BOOKING_LIST_LIMIT,
+  page,
+}: EventBookingListParams & { page?: number }): Promise<EventBooking[]> {
+  const { from, to } =
+    page === undefined ? { from: 0, to: limit } : getPagination({ page, limit: DEFAULT_PAGE_SIZE });
+  let query = supabaseClient.from(VIEW).select(COLUMNS);
+  if (filters.customerId) query = query.eq('customer_id', filters.customerId);
+  if (filters.hostId) query = query.eq('host_id', filters.hostId);
+  if (filters.eventId) query = query.eq('event_id', filters.eventId);
+  if (filters.eventScheduleId) query = query.eq('event_schedule_id', filters.eventScheduleId);
+  if (filters.type) query = query.eq('type', filters.type);
+  if (filters.statuses) query = query.in('status', filters.statuses);
+  if (filters.startedAt) query = query.gt('event_started_at', filters.startedAt);
+  const rows = await readData<EventBookingRow[] | null>(
+    query.order('event_date', { ascending: true }).range(from, to - 1),
+  );
+  return (rows ?? []).map(normalizeEventBooking);
+}
+
+export function useEventBookingCount(params: { filters?: EventBookingFilters }) {
+  return useQuery({
+    queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingCountWithParams(params),
+    queryFn: () => getEventBookingCount(params),
+  });
+}
+
+export function useGetEventBooking({ id }: { id: number }) {
+  return useQuery({
+    queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingById(id),
+    queryFn: () => getEventBooking(id),
+  });
+}
+
+export function useGetEventBookingList(params: EventBookingListParams) {
+  return useQuery({
+    queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingListWithParams(params),
+    queryFn: () => getEventBookingList(params),
+  });
+}
+
+export function useInfiniteGetEventBookingList(params: { filters?: EventBookingFilters }) {
+  const infinite = useInfiniteQuery({
+    queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingInfiniteListWithParams(params),
+    queryFn: ({ pageParam }) => getEventBookingList({ filters: params.filters, page: pageParam }),
+    initialPageParam: 0,
+    getNextPageParam,
+  });
+  return useNormalizeInfiniteData<EventBooking, typeof infinite>(infinite);
+}

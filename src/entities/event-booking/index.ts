@@ -1,0 +1,21 @@
+export {
+  DEFAULT_EVENT_BOOKING_LIST_LIMIT,
+  getEventBooking,
+  getEventBookingCount,
+  getEventBookingList,
+  useEventBookingCount,
+  useGetEventBooking,
+  useGetEventBookingList,
+  useInfiniteGetEventBookingList,
+} from './api/event-booking-api';
+export { normalizeEventBooking } from './model/normalize';
+export { EVENT_BOOKING_QUERY_KEYS } from './model/query-keys';
+export type {
+  EventBooking,
+  EventBookingFilters,
+  EventBookingListParams,
+  EventBookingLocation,
+  EventBookingRow,
+  EventBookingStatus,
+  EventBookingType,
+} from './model/types';

@@ -1,0 +1,10 @@
+export {
+  getUniversalPromocodeList,
+  getUserPromocode,
+  getUserPromocodeList,
+  useGetUniversalPromocodeList,
+  useGetUserPromocodeById,
+  useGetUserPromocodeList,
+} from './api/promocode-api';
+export { normalizePromocode, PROMOCODE_QUERY_KEYS } from './model/promocode';
+export type { Promocode, UniversalPromocodeRow, UserPromocodeRow } from './model/promocode';
