@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useUserId } from '@/entities/user';
 import { readData, supabaseClient } from '@/shared/api';
 
 import {
@@ -63,8 +62,14 @@ export function useGetUserPromocodeList({ userId }: { userId: string }) {
   });
 }
 
-export function useGetUserPromocodeById({ promocodeId }: { promocodeId: number }) {
-  const userId = useUserId();
+/** One personal promocode of the signed-in user (`userId`: the user store's id). */
+export function useGetUserPromocodeById({
+  userId,
+  promocodeId,
+}: {
+  userId: string;
+  promocodeId: number;
+}) {
   return useQuery({
     queryKey: PROMOCODE_QUERY_KEYS.userPromocodeById({ userId, promocodeId }),
     queryFn: () => getUserPromocode(userId, promocodeId),
