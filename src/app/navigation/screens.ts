@@ -189,8 +189,15 @@ const favoritePages = () => import('@/pages/favorite');
 export const FavoriteMainScreen = lazyScreen(favoritePages, 'FavoriteMainScreen');
 
 // Payments and wallet.
-export const CustomerPaymentMethodCreationScreen = notBuilt;
-export const CustomerPaymentMethodListScreen = notBuilt;
+const paymentPages = () => import('@/pages/payment');
+export const CustomerPaymentMethodCreationScreen = lazyScreen(
+  paymentPages,
+  'CustomerPaymentMethodCreationScreen',
+);
+export const CustomerPaymentMethodListScreen = lazyScreen(
+  paymentPages,
+  'CustomerPaymentMethodListScreen',
+);
 export const WalletMainScreen = notBuilt;
 export const WalletWithdrawalScreen = notBuilt;
 export const WalletFiltersScreen = notBuilt;

@@ -1,2 +1,13 @@
+export {
+  CardEntryContainer,
+  CardEntryField,
+  isPlatformPaySupported,
+  useCardSetupConfirmation,
+} from './card-setup';
 export { PaymentProvider } from './payment-provider';
-export type { PaymentProviderProps } from './types';
+export type {
+  CardEntryFieldProps,
+  ConfirmCardSetup,
+  PaymentProviderProps,
+  SetupIntentResult,
+} from './types';

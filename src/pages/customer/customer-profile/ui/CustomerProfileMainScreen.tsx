@@ -105,6 +105,7 @@ export function CustomerProfileMainScreen() {
           label={intl.formatMessage(messages.cardManagerLabel)}
           endAdornment={chevron}
           onPress={withAuthorizationCheck(() => openInProfile('CustomerPaymentMethodList'))}
+          testID="customer-profile-card-manager"
         />
         <MenuItem
           startIcon={<PromoIcon />}

@@ -1,0 +1,1 @@
+export { useDeletePaymentMethod } from './model/use-delete-payment-method';

@@ -1,0 +1,4 @@
+export {
+  updateDefaultPaymentMethod,
+  useUpdateDefaultPaymentMethod,
+} from './model/use-update-default-payment-method';

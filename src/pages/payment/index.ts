@@ -1,0 +1,4 @@
+export {
+  CustomerPaymentMethodCreationScreen,
+  CustomerPaymentMethodListScreen,
+} from './ui/CustomerPaymentScreens';

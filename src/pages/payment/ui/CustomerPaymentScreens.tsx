@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { defineMessages, useIntl } from 'react-intl';
+import { KeyboardAvoidingView, Platform } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { AddPaymentMethodForm } from '@/features/add-payment-method';
+import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
+import { CardEntryContainer } from '@/shared/lib/payments';
+import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { CustomerPaymentMethodList } from '@/widgets/payment';
+
+const messages = defineMessages({
+  newCard: {
+    id: 'Payment.CustomerPaymentMethodAddScreen.AppHeaderTitle',
+    defaultMessage: 'New Card',
+  },
+});
+
+/** "New Card": saves a card, then goes back to the card manager or the booking it came from. */
+export function CustomerPaymentMethodCreationScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+  return (
+    <CardEntryContainer>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'android' ? 'height' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Box flex={1} px={32} style={styles.screen}>
+            <AppHeader withBackButton title={{ text: formatMessage(messages.newCard) }} />
+            <AddPaymentMethodForm onAddPaymentMethodSuccess={() => navigation.goBack()} />
+          </Box>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </CardEntryContainer>
+  );
+}
+
+type ListScreenProps = NativeStackScreenProps<
+  CustomerProfileStackParamList,
+  'CustomerPaymentMethodList'
+>;
+
+/** The card manager of the customer profile. */
+export function CustomerPaymentMethodListScreen({ navigation }: ListScreenProps) {
+  return (
+    <Box flex={1} style={styles.screen}>
+      <CustomerPaymentMethodList
+        onAddPaymentMethodPress={() => navigation.navigate('CustomerPaymentMethodCreate')}
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  screen: { backgroundColor: theme.palette.background.primary },
+}));
