@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { newAccountNumber, openApp, press, signIn, typeInto, visible } from './support/session';
+import {
+  DEMO_HOST_PHONE,
+  newAccountNumber,
+  openApp,
+  press,
+  signIn,
+  typeInto,
+  visible,
+} from './support/session';
 
 // Payments as a user meets them: a new customer saves test cards by typing them into the card
 // form, chooses the default, deletes a card and is refused a declined one.
@@ -78,4 +86,67 @@ test('a new customer saves cards, chooses the default, deletes one, and a declin
   await addCard(page, 'Declined', '4000 0000 0000 0002');
   await expect(shown(page, 'Action Failed')).toBeInViewport();
   await expect(shown(page, 'New Card')).toBeInViewport();
+});
+
+/** The wallet card's "Available for withdrawal:" amount, as a number of subunits. */
+async function availableSubunits(page: Page): Promise<number> {
+  const text = await visible(page, 'wallet-card-available').innerText();
+  const amount = /:\s*([\d,.]+)/.exec(text)?.[1] ?? '0';
+  return Math.round(Number(amount.replace(/,/g, '')) * 100);
+}
+
+test('the demo host opens the wallet, filters payments and requests a withdrawal up to the balance', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO_HOST_PHONE);
+  await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
+
+  // A payment notification opens the wallet.
+  await page.goto('/host/notifications');
+  await shown(page, 'Payment received').click();
+  await expect(shown(page, 'Wallet')).toBeInViewport();
+  await expect(visible(page, 'wallet-card')).toBeInViewport();
+  await expect(shown(page, 'Balance,')).toBeInViewport();
+  await expect(shown(page, 'Transactions')).toBeVisible();
+  const before = await availableSubunits(page);
+  expect(before).toBeGreaterThan(0);
+
+  // Only withdrawals: every row left says "to your bank account".
+  await press(page, 'payment-filters-button');
+  await expect(shown(page, 'Filters')).toBeInViewport();
+  await shown(page, 'Withdrawal').click();
+  await press(page, 'payment-filters-apply');
+  await expect(visible(page, 'payment-filters-badge')).toBeVisible();
+  const rows = page.getByTestId(/^payment-row-/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: 'Deposit' })).toHaveCount(0);
+  expect(await rows.filter({ hasText: 'to your bank account' }).count()).toBe(await rows.count());
+
+  // Clear the filters again: deposits come back.
+  await press(page, 'payment-filters-button');
+  await press(page, 'payment-filters-clear');
+  await expect(rows.filter({ hasText: 'Deposit' }).first()).toBeVisible();
+
+  // Above the balance the request can't be sent; within it, it goes and the balance shows it.
+  await press(page, 'wallet-withdrawal');
+  await expect(shown(page, 'Withdrawal')).toBeInViewport();
+  const amount = visible(page, 'withdrawal-card-amount');
+  await amount.click();
+  await amount.pressSequentially(String(before + 100));
+  await expect(visible(page, 'withdrawal-invalid-amount')).toBeInViewport();
+  await expect(visible(page, 'withdrawal-submit')).toBeDisabled();
+  await amount.press('ControlOrMeta+A');
+  await amount.press('Backspace');
+  await amount.pressSequentially('1250');
+  await expect(visible(page, 'withdrawal-invalid-amount')).toHaveCount(0);
+  await expect(visible(page, 'table')).toContainText('12.50 AED');
+  await visible(page, 'withdrawal-submit').click();
+  await expect(
+    shown(page, 'The withdrawal request has been successfully created.'),
+  ).toBeInViewport();
+  await expect(visible(page, 'wallet-card')).toBeInViewport();
+  await expect.poll(() => availableSubunits(page)).toBe(before - 1250);
+  await expect(rows.first()).toContainText('12.50 AED');
+  await expect(rows.first()).toContainText('pending');
 });

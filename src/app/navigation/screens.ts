@@ -198,10 +198,13 @@ export const CustomerPaymentMethodListScreen = lazyScreen(
   paymentPages,
   'CustomerPaymentMethodListScreen',
 );
-export const WalletMainScreen = notBuilt;
-export const WalletWithdrawalScreen = notBuilt;
-export const WalletFiltersScreen = notBuilt;
-export const WalletFiltersSelectDateScreen = notBuilt;
+export const WalletMainScreen = lazyScreen(paymentPages, 'WalletMainScreen');
+export const WalletWithdrawalScreen = lazyScreen(paymentPages, 'WalletWithdrawalScreen');
+export const WalletFiltersScreen = lazyScreen(paymentPages, 'WalletFiltersScreen');
+export const WalletFiltersSelectDateScreen = lazyScreen(
+  paymentPages,
+  'WalletFiltersSelectDateScreen',
+);
 export const PaymentDepositReportScreen = notBuilt;
 export const PaymentWithdrawalReportScreen = notBuilt;
 

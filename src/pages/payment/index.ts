@@ -2,3 +2,9 @@ export {
   CustomerPaymentMethodCreationScreen,
   CustomerPaymentMethodListScreen,
 } from './ui/CustomerPaymentScreens';
+export {
+  WalletFiltersScreen,
+  WalletFiltersSelectDateScreen,
+  WalletMainScreen,
+  WalletWithdrawalScreen,
+} from './ui/WalletScreens';

@@ -88,6 +88,10 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
             screens: {
               HostHomeMain: 'host',
               HostNotificationList: 'host/notifications',
+              WalletMain: 'host/wallet',
+              WalletWithdrawal: 'host/wallet/withdrawal',
+              WalletFilters: 'host/wallet/filters',
+              WalletFiltersSelectDate: 'host/wallet/filters/dates',
             },
           },
           HostProfile: {

@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { readData, supabaseClient } from '@/shared/api';
+
+import {
+  HOST_BALANCE_QUERY_KEYS,
+  normalizeHostBalance,
+  type HostBalance,
+  type HostBalanceRow,
+} from '../model/host-balance';
+
+/** The host's one balance row; no row (or more than one) is a failed read. */
+export async function getHostBalance(userId: string): Promise<HostBalance> {
+  const row = await readData<HostBalanceRow>(
+    supabaseClient.from('host_balance').select('*').eq('user_id', userId).single(),
+  );
+  return normalizeHostBalance(row);
+}
+
+/** The balance of the host whose id is given (the signed-in user's). */
+export function useGetHostBalance(userId: string) {
+  return useQuery({
+    queryKey: HOST_BALANCE_QUERY_KEYS.hostBalanceById(userId),
+    queryFn: () => getHostBalance(userId),
+  });
+}

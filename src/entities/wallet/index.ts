@@ -1,0 +1,2 @@
+export { formatAvailableAmount, WalletCard } from './ui/WalletCard';
+export type { WalletCardProps } from './ui/WalletCard';

@@ -1,0 +1,120 @@
+import Decimal from 'decimal.js';
+import { defineMessages, useIntl } from 'react-intl';
+import { View } from 'react-native';
+import CurrencyInput from 'react-native-currency-input';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { formatSubunitPrice } from '@/shared/lib/price';
+import { Box, Logo, ShadowedView, Typography } from '@/shared/ui';
+
+const messages = defineMessages({
+  available: {
+    id: 'Wallet.Card.AvailableForWithdrawal',
+    defaultMessage: 'Available for withdrawal:',
+  },
+});
+
+export interface WalletCardProps {
+  title?: string;
+  highlightedTitle?: string;
+  currency?: string;
+  /** The big figure, in major units. */
+  value?: number | null;
+  /** Major units. */
+  availableAmount?: number;
+  /** Makes the big figure an editable amount; called with the new number, or null when emptied. */
+  onChange?: (value: number | null) => void;
+  testID?: string;
+}
+
+/** The available amount in major units as the card's bottom line shows it: a bare 0 for none. */
+export function formatAvailableAmount(availableAmount: number | undefined): string {
+  if (!availableAmount) return '0';
+  return formatSubunitPrice({
+    subunitPrice: new Decimal(availableAmount).times(100).toNumber(),
+    fractionDigits: 2,
+    withLabel: false,
+  });
+}
+
+/** A balance card: titles, the big figure (read-only or an amount entry) and what is available. */
+export function WalletCard({
+  title,
+  highlightedTitle,
+  value,
+  availableAmount,
+  onChange,
+  testID = 'wallet-card',
+}: WalletCardProps) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const editable = !!onChange;
+  return (
+    <ShadowedView style={styles.card} testID={testID}>
+      <View style={styles.box}>
+        <View style={styles.band} />
+        <Box flexDirection="row" alignItems="center" gap={4}>
+          {highlightedTitle ? (
+            <Typography type="titleM" color={theme.palette.brand.primary}>
+              {highlightedTitle}
+            </Typography>
+          ) : null}
+          {title ? <Typography type="titleM">{title}</Typography> : null}
+          <Box flex={1} />
+          <Logo size="xxs" />
+        </Box>
+        <View style={styles.entry} pointerEvents={editable ? 'auto' : 'none'}>
+          <CurrencyInput
+            testID={`${testID}-amount`}
+            keyboardType="number-pad"
+            value={value ?? null}
+            placeholder="0.00"
+            placeholderTextColor={theme.palette.text.secondary}
+            delimiter=","
+            separator="."
+            precision={2}
+            minValue={0}
+            editable={editable}
+            style={{
+              // The entry widget lives outside our style sheets: it gets a plain style record.
+              width: '100%',
+              fontSize: 64,
+              paddingLeft: 0,
+              color: theme.palette.text.primary,
+            }}
+            onChangeValue={(entry) => onChange?.(entry)}
+          />
+        </View>
+        <Typography type="text" color={theme.palette.text.secondary} testID={`${testID}-available`}>
+          {`${formatMessage(messages.available)} ${formatAvailableAmount(availableAmount)}`}
+        </Typography>
+      </View>
+    </ShadowedView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  card: {
+    height: 176,
+    marginHorizontal: 32,
+    borderRadius: theme.borderRadius.m,
+    shadowRadius: 32,
+  },
+  box: {
+    flex: 1,
+    padding: 16,
+    borderRadius: theme.borderRadius.m,
+    overflow: 'hidden',
+    backgroundColor: theme.palette.common.white,
+  },
+  band: {
+    position: 'absolute',
+    left: '55%',
+    top: '-50%',
+    width: '100%',
+    height: '200%',
+    backgroundColor: theme.palette.background.shaded,
+    transform: [{ rotate: '30deg' }],
+  },
+  entry: { flex: 1, justifyContent: 'center' },
+}));

@@ -1,0 +1,16 @@
+export {
+  applyFilters,
+  clearPaymentFilters,
+  syncPendingFilters,
+  togglePaymentFilter,
+  usePaymentFiltersStore,
+} from './model/payment-filters-store';
+export type { PaymentFilterKey, PaymentFilters } from './model/payment-filters-store';
+export { FiltersDenseIcon } from './ui/FiltersDenseIcon';
+export {
+  ClearPaymentFiltersButton,
+  PaymentFiltersList,
+  PaymentFiltersPreviewButton,
+  SelectPaymentDatesCalendar,
+} from './ui/PaymentFilterControls';
+export type { PaymentFiltersListProps } from './ui/PaymentFilterControls';

@@ -1,0 +1,224 @@
+import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { useGetEventList } from '@/entities/event';
+import { useUserId } from '@/entities/user';
+import type { Coordinates } from '@/shared/api';
+import { formatDateArray, getDateBeforeMonths } from '@/shared/lib/dates';
+import {
+  Badge,
+  Box,
+  Button,
+  CalendarList,
+  DateField,
+  IconButton,
+  ScrollView,
+  SelectableChipList,
+} from '@/shared/ui';
+import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
+
+import {
+  applyFilters,
+  clearPaymentFilters,
+  syncPendingFilters,
+  togglePaymentFilter,
+  usePaymentFiltersStore,
+} from '../model/payment-filters-store';
+import { FiltersDenseIcon } from './FiltersDenseIcon';
+
+const messages = defineMessages({
+  selectDate: { id: 'FilterPayments.List.selectDatePlaceholder', defaultMessage: 'Select date' },
+  typesTitle: {
+    id: 'FilterPayments.List.TransactionTypeFiltersTitle',
+    defaultMessage: 'Transaction Type',
+  },
+  withdrawal: { id: 'FilterPayments.List.withdrawalLabel', defaultMessage: 'Withdrawal' },
+  deposit: { id: 'FilterPayments.List.depositLabel', defaultMessage: 'Deposit' },
+  eventsTitle: { id: 'FilterPayments.List.MyEventsFiltersTitle', defaultMessage: 'My Events' },
+  apply: { id: 'FilterPayments.List.ApplyFiltersButtonLabel', defaultMessage: 'Apply' },
+  clear: { id: 'FilterEvent.ClearButton.Label', defaultMessage: 'Clear' },
+  select: { id: 'PaymentFilters.Calendar.SelectButtonLabel', defaultMessage: 'Select' },
+  filters: { id: 'FilterPayments.PreviewButton.AccessibilityLabel', defaultMessage: 'Filters' },
+});
+
+const EVENT_LIMIT = 1000;
+const CALENDAR_PAST_MONTHS = 6;
+
+/** The pending days, as "dd MMM yyyy" in pick order; a press opens the calendar. */
+export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
+  const { formatMessage } = useIntl();
+  const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
+  return (
+    <DateField
+      placeholder={formatMessage(messages.selectDate)}
+      value={formatDateArray(dates ?? [], 'dd MMM yyyy').join(', ')}
+      onPress={onPress}
+      testID="payment-filters-dates"
+    />
+  );
+}
+
+export function TransactionTypeFilters() {
+  const { formatMessage } = useIntl();
+  const selected = usePaymentFiltersStore((state) => state.pendingFilters?.types);
+  return (
+    <SelectableChipList
+      title={formatMessage(messages.typesTitle)}
+      data={[
+        { id: 'withdrawal', title: formatMessage(messages.withdrawal) },
+        { id: 'deposit', title: formatMessage(messages.deposit) },
+      ]}
+      selectedItemIds={selected ?? []}
+      onItemPress={(id) => togglePaymentFilter('types', id as 'withdrawal' | 'deposit')}
+    />
+  );
+}
+
+/** The host's own events as chips; hidden while they load and when there are none. */
+export function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
+  const { formatMessage } = useIntl();
+  const userId = useUserId();
+  const { data, isPending } = useGetEventList({
+    limit: EVENT_LIMIT,
+    filters: { hostIds: [userId], coordinates },
+  });
+  const selected = usePaymentFiltersStore((state) => state.pendingFilters?.events);
+  return (
+    <SelectableChipList
+      title={formatMessage(messages.eventsTitle)}
+      data={(data ?? []).map((event) => ({ id: event.id, title: event.title }))}
+      isLoading={isPending}
+      selectedItemIds={selected ?? []}
+      onItemPress={(id) => togglePaymentFilter('events', Number(id))}
+    />
+  );
+}
+
+export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const enabled = usePaymentFiltersStore((state) => state.hasUnappliedChanges);
+  return (
+    <Button
+      label={formatMessage(messages.apply)}
+      color="black"
+      size="large"
+      fullWidth
+      disabled={!enabled}
+      withShadow={enabled}
+      startIcon={<ConfirmIcon color={theme.palette.common.white} />}
+      endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+      onPress={() => {
+        applyFilters();
+        onApply?.();
+      }}
+      testID="payment-filters-apply"
+    />
+  );
+}
+
+export interface PaymentFiltersListProps {
+  onApply?: () => void;
+  onSelectDatePress?: () => void;
+  /** Where the host's event list is measured from. */
+  coordinates?: Coordinates;
+}
+
+/** The filter screen's body: days, transaction types and the host's events, then "Apply". */
+export function PaymentFiltersList({
+  onApply,
+  onSelectDatePress,
+  coordinates,
+}: PaymentFiltersListProps) {
+  return (
+    <Box flex={1}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <SelectPaymentDates onPress={onSelectDatePress} />
+        <TransactionTypeFilters />
+        <EventFilters coordinates={coordinates} />
+      </ScrollView>
+      <Box style={styles.floating}>
+        <ApplyFiltersButton onApply={onApply} />
+      </Box>
+    </Box>
+  );
+}
+
+export function ClearPaymentFiltersButton({ onClear }: { onClear?: () => void }) {
+  const { formatMessage } = useIntl();
+  const hasApplied = usePaymentFiltersStore((state) => state.appliedFilters !== null);
+  if (!hasApplied) return null;
+  return (
+    <Button
+      label={formatMessage(messages.clear)}
+      type="text"
+      color="error"
+      disablePaddings
+      onPress={() => {
+        clearPaymentFilters();
+        onClear?.();
+      }}
+      testID="payment-filters-clear"
+    />
+  );
+}
+
+/** The filter icon with a dot while filters are applied; a press first copies them for editing. */
+export function PaymentFiltersPreviewButton({ onPress }: { onPress?: () => void }) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const hasApplied = usePaymentFiltersStore((state) => state.appliedFilters !== null);
+  return (
+    <Box>
+      <IconButton
+        icon={FiltersDenseIcon}
+        size={24}
+        color={theme.palette.text.primary}
+        accessibilityLabel={formatMessage(messages.filters)}
+        onPress={() => {
+          syncPendingFilters();
+          onPress?.();
+        }}
+        testID="payment-filters-button"
+      />
+      <Badge size={10} top={2} right={0} visible={hasApplied} testID="payment-filters-badge" />
+    </Box>
+  );
+}
+
+/** The month calendar of the pending days, from six months back; "Select" only goes back. */
+export function SelectPaymentDatesCalendar({ onApply }: { onApply?: () => void }) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const [minDate] = useState(() => getDateBeforeMonths(CALENDAR_PAST_MONTHS));
+  const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
+  return (
+    <Box flex={1}>
+      <CalendarList
+        selectedDates={dates ?? []}
+        minDate={minDate}
+        pastScrollRange={CALENDAR_PAST_MONTHS}
+        onDayPress={(day) => togglePaymentFilter('dates', day)}
+      />
+      <Box style={styles.floating}>
+        <Button
+          label={formatMessage(messages.select)}
+          color="black"
+          size="large"
+          fullWidth
+          withShadow
+          startIcon={<ConfirmIcon color={theme.palette.common.white} />}
+          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+          onPress={onApply}
+          testID="payment-dates-select"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 32, paddingBottom: 132, paddingHorizontal: 32 },
+  floating: { position: 'absolute', bottom: 32, left: 32, right: 32 },
+});

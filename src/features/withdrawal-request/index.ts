@@ -1,0 +1,11 @@
+export { useCreateWithdrawalRequest } from './model/use-create-withdrawal-request';
+export {
+  isWithdrawalAmountValid,
+  toSubunits,
+  useWithdrawalRequestCreationData,
+} from './model/use-withdrawal-request-creation-data';
+export {
+  WalletSectionLoader,
+  WithdrawalCreationMain,
+  WithdrawalPriceList,
+} from './ui/WithdrawalCreationMain';
