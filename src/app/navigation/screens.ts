@@ -286,16 +286,41 @@ export const SearchEventResults = notBuilt;
 export const SearchHostResults = notBuilt;
 
 // Reviews and ratings.
-export const CustomerEventReviewByEventIdListScreen = notBuilt;
-export const CustomerEventReviewByHostIdListScreen = notBuilt;
-export const CustomerEventReviewOwnListScreen = notBuilt;
-export const EventReviewCreationHomeScreen = notBuilt;
-export const EventReviewCreationProfileScreen = notBuilt;
-export const EventReviewCreationSelectExperienceScreen = notBuilt;
-export const EventReviewEditionScreen = notBuilt;
-export const HostEventReviewCommentCreationScreen = notBuilt;
-export const HostEventReviewCommentEditionScreen = notBuilt;
-export const HostEventReviewListScreen = notBuilt;
+const eventReviewPages = () => import('@/pages/event-review');
+export const CustomerEventReviewByEventIdListScreen = lazyScreen(
+  eventReviewPages,
+  'CustomerEventReviewByEventIdListScreen',
+);
+export const CustomerEventReviewByHostIdListScreen = lazyScreen(
+  eventReviewPages,
+  'CustomerEventReviewByHostIdListScreen',
+);
+export const CustomerEventReviewOwnListScreen = lazyScreen(
+  eventReviewPages,
+  'CustomerEventReviewOwnListScreen',
+);
+export const EventReviewCreationHomeScreen = lazyScreen(
+  eventReviewPages,
+  'EventReviewCreationHomeScreen',
+);
+export const EventReviewCreationProfileScreen = lazyScreen(
+  eventReviewPages,
+  'EventReviewCreationProfileScreen',
+);
+export const EventReviewCreationSelectExperienceScreen = lazyScreen(
+  eventReviewPages,
+  'EventReviewCreationSelectExperienceScreen',
+);
+export const EventReviewEditionScreen = lazyScreen(eventReviewPages, 'EventReviewEditionScreen');
+export const HostEventReviewCommentCreationScreen = lazyScreen(
+  eventReviewPages,
+  'HostEventReviewCommentCreationScreen',
+);
+export const HostEventReviewCommentEditionScreen = lazyScreen(
+  eventReviewPages,
+  'HostEventReviewCommentEditionScreen',
+);
+export const HostEventReviewListScreen = lazyScreen(eventReviewPages, 'HostEventReviewListScreen');
 
 // Host application.
 export const BecomeHostGuidelinesScreen = notBuilt;

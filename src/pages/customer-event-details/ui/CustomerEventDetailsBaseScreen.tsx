@@ -9,8 +9,13 @@ import {
   CustomerEventCarouselRecommendation,
   CustomerEventDetailsSection,
 } from '@/widgets/customer-event';
+import { EventReviewPreviewSection } from '@/widgets/event-review-preview-section';
 import { useHandleDeletedContent } from '@/shared/lib/deleted-content';
-import type { BookingTabName, RootStackParamList } from '@/shared/lib/navigation';
+import {
+  useOpenInTab,
+  type BookingTabName,
+  type RootStackParamList,
+} from '@/shared/lib/navigation';
 import { Box } from '@/shared/ui';
 import { HostPreview } from '@/widgets/host';
 
@@ -45,6 +50,8 @@ export function CustomerEventDetailsBaseScreen({
 }: CustomerEventDetailsBaseScreenProps) {
   const root = useNavigation<NavigationProp<RootStackParamList>>();
   const userId = useUserId();
+  // Review lists open in the home tab's stack, from whichever tab the page is in.
+  const openInHomeTab = useOpenInTab('CustomerHome');
   const { data: event, isError } = useEventDetails(eventId || undefined);
   const { isPrivate, bookingType, handleChangeBookingType } = useManageBookingType();
   const favoriteEventIds = useGetUserFavoriteListByTarget({ target: 'event', userId });
@@ -84,6 +91,14 @@ export function CustomerEventDetailsBaseScreen({
           {event?.hostId ? (
             <Box px={32}>
               <HostPreview id={event.hostId} onPress={onHostPress} />
+            </Box>
+          ) : null}
+          {eventId > 0 ? (
+            <Box px={32}>
+              <EventReviewPreviewSection
+                eventId={eventId}
+                onPress={() => openInHomeTab('CustomerEventReviewByEventIdList', { eventId })}
+              />
             </Box>
           ) : null}
           <CustomerEventCarouselRecommendation onEventPress={onEventPress} />

@@ -8,6 +8,7 @@ import {
 import { analytics } from '@/shared/lib/analytics';
 import { Box } from '@/shared/ui';
 import { HostEventCarousel } from '@/widgets/customer-event';
+import { EventReviewPreviewSection } from '@/widgets/event-review-preview-section';
 import { HostDetailsOverview } from '@/widgets/host';
 
 /** A host's page: the profile, then the host's nearest events, whose header opens all of them. */
@@ -15,15 +16,20 @@ export function HostDetailsBase({
   id,
   onEventPress,
   onEventsPress,
+  onReviewsPress,
 }: {
   id: string;
   onEventPress: (eventId: number) => void;
   onEventsPress: () => void;
+  onReviewsPress: () => void;
 }) {
   return (
     <Box flex={1}>
       <HostDetailsOverview id={id}>
         <Box mt={16} gap={32}>
+          <Box px={32}>
+            <EventReviewPreviewSection hostId={id} onPress={onReviewsPress} />
+          </Box>
           <HostEventCarousel
             hostId={id}
             onEventPress={onEventPress}
@@ -40,6 +46,7 @@ type Props = NativeStackScreenProps<CustomerHomeStackParamList, 'HostDetails'>;
 function makeHostDetailsScreen(tab: CustomerTabRoute, sendsOpened: boolean) {
   return function HostDetailsTabScreen({ route }: Props) {
     const openInTab = useOpenInTab(tab);
+    const openInHomeTab = useOpenInTab('CustomerHome');
     const id = String(route.params?.id ?? '');
     return (
       <HostDetailsBase
@@ -51,6 +58,7 @@ function makeHostDetailsScreen(tab: CustomerTabRoute, sendsOpened: boolean) {
           openInTab('CustomerEventDetails', { eventId });
         }}
         onEventsPress={() => openInTab('CustomerEventsByHost', { hostId: id })}
+        onReviewsPress={() => openInHomeTab('CustomerEventReviewByHostIdList', { hostId: id })}
       />
     );
   };

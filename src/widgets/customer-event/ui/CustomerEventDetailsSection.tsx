@@ -12,6 +12,7 @@ import {
   EventSummary,
   useEventDetails,
 } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useOpenLocationMapPreview } from '@/features/open-location-map';
 import { ShareContentButton } from '@/features/share-content';
@@ -83,7 +84,11 @@ export function CustomerEventDetailsSection({
     >
       <Box mt={24} style={styles.body}>
         <Box px={32} gap={32}>
-          <EventSummary title={event.title} description={event.description} />
+          <EventSummary
+            title={event.title}
+            description={event.description}
+            rating={<EventRatingPreview eventId={event.id} />}
+          />
           <EventOverviewList time={event.time} />
           <EventLocationPreview
             address={event.location.name}

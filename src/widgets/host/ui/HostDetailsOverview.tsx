@@ -3,6 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { HostDetails, HostPreviewCard, useGetHostById, useSetHostById } from '@/entities/host';
+import { HostRatingPreview } from '@/entities/host-rating';
 import { useUserId } from '@/entities/user';
 import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
 import { ShareContentButton } from '@/features/share-content';
@@ -56,7 +57,11 @@ export function HostDetailsOverview({ id, children }: { id: string; children?: R
       >
         <Box px={32} gap={32}>
           <Box gap={16}>
-            <HostDetails.Title firstName={data.firstName} lastName={data.lastName} />
+            <HostDetails.Title
+              firstName={data.firstName}
+              lastName={data.lastName}
+              rating={<HostRatingPreview hostId={data.id} />}
+            />
             <HostDetails.ExperienceTypeList data={data.experienceTypeTitles} />
           </Box>
           {data.overview ? <HostDetails.Overview text={data.overview} /> : null}

@@ -1,0 +1,5 @@
+export {
+  CustomerEventReviewByEventIdSection,
+  CustomerEventReviewByHostIdSection,
+} from './ui/CustomerEventReviewSections';
+export { EventReviewList } from './ui/EventReviewList';

@@ -1,0 +1,1 @@
+export { EventReviewPreviewSection } from './ui/EventReviewPreviewSection';
