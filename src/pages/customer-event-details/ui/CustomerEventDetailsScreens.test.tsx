@@ -116,6 +116,20 @@ describe('customer event page', () => {
     expect(screen.queryByTestId('event-details-home')).toBeNull();
   });
 
+  it("shows the event's heart from the user's favourites and toggles it on the server", async () => {
+    setUser({ ...EMPTY_USER, id: 'me', roles: ['customer'] });
+    backend.tables.events = { data: eventRow() };
+    backend.tables.user_favorites = {
+      data: [{ id: 1, host_id: null, event_id: 5, experience_type_id: null, user_id: 'me' }],
+    };
+    backend.functions['favorite/v1/user/toggle'] = { data: { isFavorite: false } };
+    await renderEventPage(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
+    await settle();
+    expect(backend.calls).toContainEqual({ name: 'favorite/v1/user/toggle', body: { eventId: 5 } });
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+  });
+
   it('offers the private toggle only when the event allows it, back to public on a second press', async () => {
     backend.tables.events = { data: eventRow({ private_booking_allowed: true }) };
     await renderEventPage(5);

@@ -30,6 +30,12 @@ async function renderHome() {
 
 const notificationCounts = () =>
   backend.requests.filter((request) => request.table === 'notifications');
+const hostReads = () =>
+  backend.rpcCalls.filter(
+    (call) =>
+      call.name === 'get_filtered_hosts_v-1.1' &&
+      (call.args as { limit_input?: number }).limit_input === 4,
+  );
 
 beforeEach(() => {
   backend.reset();
@@ -63,5 +69,20 @@ describe('CustomerHomeMainScreen', () => {
       await UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
     });
     expect(notificationCounts().length).toBeGreaterThan(before);
+  });
+
+  it('shows the nearest hosts under "Hosts", read once with the carousel and again on refresh', async () => {
+    setUser({ ...EMPTY_USER, id: 'user-1', roles: ['customer'] });
+    backend.procedures['get_filtered_hosts_v-1.1'] = {
+      data: [{ id: 'h-1', first_name: 'Noura', last_name: 'Haddad', image_urls: [] }],
+    };
+    const { UNSAFE_getByProps } = await renderHome();
+    expect(screen.getByText('Hosts')).toBeTruthy();
+    expect(screen.getByText('Noura Haddad')).toBeTruthy();
+    expect(hostReads()).toHaveLength(1);
+    await act(async () => {
+      await UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    expect(hostReads()).toHaveLength(2);
   });
 });
