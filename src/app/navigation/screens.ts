@@ -277,13 +277,14 @@ export const EventScheduleEntryScreen = notBuilt;
 export const EventScheduleSelectSeatsScreen = notBuilt;
 
 // Universal search.
-export const SearchMainScreen = notBuilt;
-export const SearchResultsScreen = notBuilt;
-export const SearchFiltersScreen = notBuilt;
-export const SearchSelectDateScreen = notBuilt;
-export const SearchSelectSeatsScreen = notBuilt;
-export const SearchEventResults = notBuilt;
-export const SearchHostResults = notBuilt;
+const searchPages = () => import('@/pages/search');
+export const SearchMainScreen = lazyScreen(searchPages, 'SearchMainScreen');
+export const SearchResultsScreen = lazyScreen(searchPages, 'SearchResultsScreen');
+export const SearchFiltersScreen = lazyScreen(searchPages, 'SearchFiltersScreen');
+export const SearchSelectDateScreen = lazyScreen(searchPages, 'SearchSelectDateScreen');
+export const SearchSelectSeatsScreen = lazyScreen(searchPages, 'SearchSelectSeatsScreen');
+export const SearchEventResults = lazyScreen(searchPages, 'SearchEventResults');
+export const SearchHostResults = lazyScreen(searchPages, 'SearchHostResults');
 
 // Reviews and ratings.
 const eventReviewPages = () => import('@/pages/event-review');

@@ -1,0 +1,2 @@
+export { useCreateSearchHistory } from './api/create-search-history';
+export type { CreateSearchHistoryBody } from './api/create-search-history';

@@ -1,0 +1,44 @@
+export {
+  getEventSearchResults,
+  getHostSearchResults,
+  normalizeEventSearchResult,
+  useGetEventAutocomplete,
+  useGetEventSearchResults,
+  useGetHostAutocomplete,
+  useGetHostSearchResults,
+} from './api/search-reads';
+export type {
+  EventAutocompleteItem,
+  EventSearchResult,
+  EventSearchRow,
+  HostAutocompleteItem,
+} from './api/search-reads';
+export { searchForAnalytics, searchTextForAnalytics } from './lib/analytics-text';
+export { UNIVERSAL_SEARCH_QUERY_KEYS } from './model/query-keys';
+export {
+  useIsSearchQueryChanged,
+  useIsUniversalSearchActive,
+  useUniversalSearchActions,
+  useUniversalSearchData,
+  useUniversalSearchParams,
+  useUniversalSearchQuery,
+} from './model/universal-search-store';
+export type { UniversalSearchParams } from './model/universal-search-store';
+export {
+  ClearUniversalSearchButton,
+  ClearUniversalSearchFiltersButton,
+  UniversalSearchFilters,
+  UniversalSearchFiltersButton,
+  UniversalSearchPreview,
+} from './ui/UniversalSearchFilters';
+export {
+  ClearUniversalSearchDatesButton,
+  ClearUniversalSearchSeatsButton,
+  UniversalSearchAutocompleteField,
+  UniversalSearchButton,
+  UniversalSearchCalendar,
+  UniversalSearchDatesPreview,
+  UniversalSearchEmptyState,
+  UniversalSearchSeatsPreview,
+  UniversalSearchSelectSeats,
+} from './ui/UniversalSearchFields';

@@ -1,0 +1,9 @@
+export {
+  SearchEventResults,
+  SearchFiltersScreen,
+  SearchHostResults,
+  SearchMainScreen,
+  SearchResultsScreen,
+  SearchSelectDateScreen,
+  SearchSelectSeatsScreen,
+} from './ui/SearchScreens';

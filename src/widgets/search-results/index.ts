@@ -1,0 +1,8 @@
+export {
+  CustomerEventListSearchResult,
+  EventSearchResultsCarousel,
+  HostListSearchResults,
+  HostSearchResultsCarousel,
+  useEventSearchResults,
+  useHostSearchResults,
+} from './ui/SearchResults';
