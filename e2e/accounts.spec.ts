@@ -59,7 +59,8 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   await page.getByTestId('tab-CustomerProfile').click();
   await expect(page.getByTestId('logout-button')).toBeVisible();
   await expect(page.getByTestId('customer-profile-log-in')).toHaveCount(0);
-  await expect(page.getByText('Become a host')).toHaveCount(0);
+  // A customer without the host role is offered the way to become one.
+  await expect(page.getByText('Become a host').first()).toBeAttached();
 
   // My Info: name, e-mail, birth date and a photo.
   await page.getByTestId('customer-profile-my-info').click();

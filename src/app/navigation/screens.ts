@@ -324,22 +324,71 @@ export const HostEventReviewCommentEditionScreen = lazyScreen(
 export const HostEventReviewListScreen = lazyScreen(eventReviewPages, 'HostEventReviewListScreen');
 
 // Host application.
-export const BecomeHostGuidelinesScreen = notBuilt;
-export const HostApplicationInfoScreen = notBuilt;
-export const HostApplicationNationalityScreen = notBuilt;
-export const HostApplicationResidenceCountryScreen = notBuilt;
-export const HostApplicationAboutScreen = notBuilt;
-export const HostApplicationIdentityTypeScreen = notBuilt;
-export const HostApplicationIdentityInfoScreen = notBuilt;
-export const HostApplicationEventMainScreen = notBuilt;
-export const HostApplicationExperienceTypeScreen = notBuilt;
-export const HostApplicationCuisineScreen = notBuilt;
-export const HostApplicationSelectLocationScreen = notBuilt;
-export const HostApplicationBankingInfoScreen = notBuilt;
-export const HostApplicationBankCountryScreen = notBuilt;
-export const HostApplicationCurrencyScreen = notBuilt;
-export const HostApplicationScheduleCallScreen = notBuilt;
-export const HostApplicationStatusScreen = notBuilt;
+const hostApplicationPages = () => import('@/pages/host-application');
+export const BecomeHostGuidelinesScreen = lazyScreen(
+  hostApplicationPages,
+  'BecomeHostGuidelinesScreen',
+);
+export const HostApplicationInfoScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationInfoScreen',
+);
+export const HostApplicationNationalityScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationNationalityScreen',
+);
+export const HostApplicationResidenceCountryScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationResidenceCountryScreen',
+);
+export const HostApplicationAboutScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationAboutScreen',
+);
+export const HostApplicationIdentityTypeScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationIdentityTypeScreen',
+);
+export const HostApplicationIdentityInfoScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationIdentityInfoScreen',
+);
+export const HostApplicationEventMainScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationEventMainScreen',
+);
+export const HostApplicationExperienceTypeScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationExperienceTypeScreen',
+);
+export const HostApplicationCuisineScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationCuisineScreen',
+);
+export const HostApplicationSelectLocationScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationSelectLocationScreen',
+);
+export const HostApplicationBankingInfoScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationBankingInfoScreen',
+);
+export const HostApplicationBankCountryScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationBankCountryScreen',
+);
+export const HostApplicationCurrencyScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationCurrencyScreen',
+);
+export const HostApplicationScheduleCallScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationScheduleCallScreen',
+);
+export const HostApplicationStatusScreen = lazyScreen(
+  hostApplicationPages,
+  'HostApplicationStatusScreen',
+);
 
 // This area's own pages.
 const betaFeedbackPages = () => import('@/pages/beta-feedback');

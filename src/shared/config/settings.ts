@@ -77,6 +77,15 @@ export const settings = {
     `${webAppUrl}/terms-and-conditions`,
   ),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tablora.app'),
+  /**
+   * The onboarding-call page of the scheduling service (a 30-minute meeting) embedded after a
+   * host application, and the domain it is embedded on.
+   */
+  scheduleCallUrl: read(process.env.EXPO_PUBLIC_SCHEDULE_CALL_URL, `${webAppUrl}/onboarding-call`),
+  scheduleCallEmbedDomain: read(
+    process.env.EXPO_PUBLIC_SCHEDULE_CALL_EMBED_DOMAIN,
+    webAppUrl.replace(/^https?:\/\//, ''),
+  ),
   /** The hosted beta feedback form shown in the app's web view. */
   betaFeedbackUrl: read(process.env.EXPO_PUBLIC_BETA_FEEDBACK_URL, `${webAppUrl}/beta-feedback`),
   /** Shows the component catalogue in place of the navigation. */

@@ -145,10 +145,14 @@ describe('host verification', () => {
     ]);
   });
 
-  it('is ignored when it comes from a page inside the app', async () => {
-    const { ctx, calls } = context(host);
-    await handleDeepLink({ target: 'host-verification' }, ctx);
-    expect(calls).toEqual([]);
+  it('from a page inside the app opens the application, but never switches a host', async () => {
+    const inApp = { target: 'host-verification' };
+    const asCustomer = context(customer);
+    await handleDeepLink(inApp, asCustomer.ctx);
+    expect(asCustomer.calls).toEqual([['openHostApplication']]);
+    const asHost = context(host);
+    await handleDeepLink(inApp, asHost.ctx);
+    expect(asHost.calls).toEqual([]);
   });
 });
 

@@ -61,7 +61,8 @@ function isConfirmed(result: unknown): boolean {
 
 /**
  * Acts on one link. Ids are checked before anything is opened; links that change the account
- * (host verification, e-mail confirmation) are followed only when the system delivered them.
+ * (e-mail confirmation, host verification of a host) are followed only when the system delivered
+ * them. Pages inside the app (the become-a-host guidelines) lead into the host application.
  */
 export async function handleDeepLink(
   input: DeepLinkInput | undefined,
@@ -100,7 +101,6 @@ export async function handleDeepLink(
       return;
     }
     case DEEP_LINK_TARGETS.hostVerification: {
-      if (!fromSystem) return;
       const user = ctx.getUser();
       if (!user.id) {
         switchTo(ctx, 'customer');
@@ -109,6 +109,8 @@ export async function handleDeepLink(
         return;
       }
       if (user.roles.includes('host')) {
+        // Only the system may switch a host's mode; a page inside the app leads nowhere.
+        if (!fromSystem) return;
         switchTo(ctx, 'host');
         ctx.openHostHome();
         return;
