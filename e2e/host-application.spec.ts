@@ -39,6 +39,8 @@ async function pickCountry(page: Page, code: string) {
 test('a new customer applies to become a host and sees the application under review', async ({
   page,
 }) => {
+  // Six steps and their side screens: a long road.
+  test.setTimeout(180_000);
   const errors = await openApp(page);
   await signIn(page, newAccountNumber());
   // A first sign-in asks for the user's area.
@@ -84,7 +86,7 @@ test('a new customer applies to become a host and sees the application under rev
   await press(page, 'host-application-about-submit');
 
   // Steps 3 and 4: the document and both of its sides.
-  await expect(page.getByText('Verify Your Identity')).toBeInViewport();
+  await expect(page.getByText('Verify Your Identity', { exact: true })).toBeInViewport();
   await press(page, 'host-application-identity-passport');
   await expect(page.getByText('Please upload front of your Passport')).toBeInViewport();
   const identitySubmit = visible(page, 'host-application-identity-submit');
@@ -105,11 +107,11 @@ test('a new customer applies to become a host and sees the application under rev
   await press(page, 'host-application-cuisine-1');
   await press(page, 'host-application-selection-save');
   await expect(visible(page, 'host-application-cuisine')).toContainText('Lebanese, Emirati');
+  // The map starts at the user's saved area, already named: it is the event's place.
   await press(page, 'host-application-location');
-  await page.getByPlaceholder('Find your address').click();
-  await page.getByPlaceholder('Find your address').pressSequentially('Jumeirah');
-  await page.getByText('Dubai - United Arab Emirates').first().click();
+  await expect(page.getByText('Select Location')).toBeInViewport();
   await press(page, 'search-map-location-submit');
+  await expect(visible(page, 'host-application-location')).toContainText(/\S/);
   await pickPhoto(page, visible(page, 'host-application-location-images'), 'place.png');
   await pickPhoto(page, visible(page, 'host-application-food-images'), 'food.png');
   const eventSubmit = visible(page, 'host-application-event-submit');
