@@ -134,4 +134,22 @@ describe('experience type main screen', () => {
     expect(screen.getByText('Hosts')).toBeTruthy();
     expect(useEventFiltersStore.getState().pendingFilters).toEqual({});
   });
+
+  it("offers the type's hosts on the filter screen; a press toggles the host in pending", async () => {
+    backend.procedures.get_filtered_events = {
+      data: [{ id: 9, title: 'Pancake club', host_id: 'h' }],
+    };
+    backend.procedures['get_filtered_hosts_v-1.1'] = {
+      data: [{ id: 'h-1', first_name: 'Noura', last_name: 'Haddad', image_urls: [] }],
+    };
+    renderMain();
+    await settle();
+    fireEvent.press(screen.getByTestId('event-filters-button'));
+    await settle();
+    const hostRead = backend.rpcCalls.find((call) => call.name === 'get_filtered_hosts_v-1.1');
+    expect(hostRead?.args).toMatchObject({ experience_type_ids_input: [2], limit_input: 50 });
+    fireEvent.press(screen.getByTestId('host-select-h-1'));
+    expect(useEventFiltersStore.getState().pendingFilters).toEqual({ hosts: ['h-1'] });
+    expect(screen.getByRole('checkbox', { name: 'Noura Haddad' })).toBeChecked();
+  });
 });

@@ -21,6 +21,8 @@ import {
   EventFiltersPreviewButton,
   SelectEventDatesCalendar,
   SelectEventDatesDateField,
+  toggleEventFilter,
+  useEventFiltersStore,
 } from '@/features/event-filters';
 import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { SUPPORT_EMAIL } from '@/shared/config';
@@ -42,12 +44,11 @@ import {
   CustomerEventCarouselPopular,
   CustomerEventListByExperienceType,
   CustomerEventListWithFilters,
-  useCatalogueFilters,
 } from '@/widgets/customer-event';
 import { ExperienceTypeFindMoreSection, ExperienceTypeList } from '@/widgets/experience-type-list';
+import { HostSelectList, useHostListFilters } from '@/widgets/host';
 
 import { useFilters, useGetData } from '../model/use-experience-type-data';
-import { HostSelectList } from './HostSelectList';
 
 const messages = defineMessages<{
   listTitle: Record<never, never>;
@@ -80,6 +81,8 @@ const messages = defineMessages<{
   },
   contactUs: { id: 'ExperienceType.PrivateDetails.ButtonLabel', defaultMessage: 'Contact Us' },
 });
+
+const FILTER_HOST_LIMIT = 50;
 
 type Screen<R extends keyof MenuStackParamList> = NativeStackScreenProps<MenuStackParamList, R>;
 
@@ -255,7 +258,8 @@ export function ExperienceTypeFiltersScreen({
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const experienceTypeId = toTypeId(route.params?.experienceTypeId);
-  const { excludedHostIds, coordinates } = useCatalogueFilters();
+  const hostFilters = useHostListFilters();
+  const selectedHostIds = useEventFiltersStore((state) => state.pendingFilters?.hosts);
   return (
     <Box flex={1} style={styles.screen}>
       <Box px={32}>
@@ -275,9 +279,12 @@ export function ExperienceTypeFiltersScreen({
               </Typography>
             </Box>
             <HostSelectList
-              experienceTypeId={experienceTypeId}
-              excludedHostIds={excludedHostIds ?? []}
-              coordinates={coordinates}
+              selectedIds={selectedHostIds ?? []}
+              options={{
+                filters: { ...hostFilters, experienceTypeIds: [experienceTypeId] },
+                limit: FILTER_HOST_LIMIT,
+              }}
+              onHostPress={(id) => toggleEventFilter('hosts', id)}
             />
           </Box>
         }
