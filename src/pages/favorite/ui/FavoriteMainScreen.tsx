@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { CustomerEventCard, type EventListItem } from '@/entities/event';
 import { ExperienceTypeChipList } from '@/entities/experience-type';
 import { HostAvatarList, HostCard, useSetHostById, type HostInfo } from '@/entities/host';
+import { HostRatingPreview } from '@/entities/host-rating';
 import type { FavoriteId } from '@/entities/user-favorite';
 import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { analytics } from '@/shared/lib/analytics';
@@ -56,6 +57,7 @@ function HostListSection({
             thumbnailUrl={host.thumbnailUrl}
             tags={host.cuisineTitles}
             testID={`host-card-${host.id}`}
+            rating={<HostRatingPreview hostId={host.id} />}
             cta={
               <UserFavoriteToggleButton
                 target="host"

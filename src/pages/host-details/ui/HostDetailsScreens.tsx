@@ -11,7 +11,10 @@ import { HostEventCarousel } from '@/widgets/customer-event';
 import { EventReviewPreviewSection } from '@/widgets/event-review-preview-section';
 import { HostDetailsOverview } from '@/widgets/host';
 
-/** A host's page: the profile, then the host's nearest events, whose header opens all of them. */
+/**
+ * A host's page: the profile, then the host's nearest events (whose header opens all of them) and
+ * the newest review with the way to all of them.
+ */
 export function HostDetailsBase({
   id,
   onEventPress,
@@ -27,14 +30,14 @@ export function HostDetailsBase({
     <Box flex={1}>
       <HostDetailsOverview id={id}>
         <Box mt={16} gap={32}>
-          <Box px={32}>
-            <EventReviewPreviewSection hostId={id} onPress={onReviewsPress} />
-          </Box>
           <HostEventCarousel
             hostId={id}
             onEventPress={onEventPress}
             onEventsPress={onEventsPress}
           />
+          <Box px={32}>
+            <EventReviewPreviewSection hostId={id} onPress={onReviewsPress} />
+          </Box>
         </Box>
       </HostDetailsOverview>
     </Box>

@@ -4,6 +4,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { HostCard, useSetHostById, type HostInfo } from '@/entities/host';
+import { HostRatingPreview } from '@/entities/host-rating';
 import { Box, MenuItem, ReadErrorPlaceholder, SkeletonPlaceholder } from '@/shared/ui';
 import { ChevronRightIcon } from '@/shared/ui/icons';
 
@@ -31,6 +32,7 @@ const CarouselCard = memo(function CarouselCard({
         thumbnailUrl={host.thumbnailUrl}
         tags={host.experienceTypeTitles}
         testID={`host-card-${host.id}`}
+        rating={<HostRatingPreview hostId={host.id} />}
         onPress={() => onHostPress(host)}
       />
     </Box>

@@ -100,6 +100,7 @@ export function HostPreview({ id = '', onPress }: { id?: string; onPress: (id: s
         <HostPreviewCard.Content>
           <HostPreviewCard.Header>
             <HostPreviewCard.Title firstName={host.firstName} lastName={host.lastName} />
+            <HostRatingPreview hostId={host.id} />
           </HostPreviewCard.Header>
           <HostPreviewCard.Tags tags={host.experienceTypeTitles} />
         </HostPreviewCard.Content>

@@ -11,6 +11,7 @@ import {
   type HostListFilters,
   type HostListQuery,
 } from '@/entities/host';
+import { HostRatingPreview } from '@/entities/host-rating';
 import { useRefresh } from '@/shared/lib/paging';
 import {
   Box,
@@ -70,6 +71,7 @@ const GridRow = memo(function GridRow({
             thumbnailUrl={host.thumbnailUrl}
             tags={host.experienceTypeTitles}
             testID={`host-card-${host.id}`}
+            rating={<HostRatingPreview hostId={host.id} />}
             onPress={() => onHostPress(host)}
           />
         </Box>
