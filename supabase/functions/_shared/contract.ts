@@ -100,6 +100,15 @@ export interface PaymentProvider {
   capturePayment(paymentIntentId: string): Promise<void>;
   /** Gives an authorised payment back uncharged. */
   releasePayment(paymentIntentId: string): Promise<void>;
+  /**
+   * Refunds part or all of a charged payment; the refunds of one payment never add up to more
+   * than was charged. Answers the provider's refund id ("re_...").
+   */
+  refundPayment(input: {
+    paymentIntentId: string;
+    /** Whole currency subunits, above 0. */
+    amountSubunit: number;
+  }): Promise<{ id: string }>;
 }
 
 export interface FunctionContext {

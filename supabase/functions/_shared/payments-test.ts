@@ -194,6 +194,47 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
           where id = $1 and status = 'requires_capture' returning id`,
       );
     },
+    async refundPayment({ paymentIntentId, amountSubunit }) {
+      const { rows } = await tx.query<{ status: string; received: string | number | null }>(
+        `select status, amount_received as received from payment_test.payment_intents
+          where id = $1 for update`,
+        [paymentIntentId],
+      );
+      const intent = rows[0];
+      if (!intent)
+        throw new ProviderDecline(
+          'invalid_request_error',
+          'resource_missing',
+          `No such payment_intent: '${paymentIntentId}'`,
+        );
+      if (intent.status !== 'succeeded')
+        throw new ProviderDecline(
+          'invalid_request_error',
+          'charge_not_refundable',
+          `This PaymentIntent's status is ${intent.status}, so it has no charge to refund.`,
+        );
+      const refunded = await tx.query<{ total: string | number }>(
+        `select coalesce(sum(amount), 0) as total from payment_test.refunds
+          where payment_intent_id = $1 and status <> 'failed'`,
+        [paymentIntentId],
+      );
+      if (
+        !Number.isInteger(amountSubunit) ||
+        amountSubunit <= 0 ||
+        Number(refunded.rows[0].total) + amountSubunit > Number(intent.received ?? 0)
+      )
+        throw new ProviderDecline(
+          'invalid_request_error',
+          'amount_too_large',
+          'Refund amount is greater than the unrefunded amount of the charge.',
+        );
+      const id = providerId('re');
+      await tx.query(
+        `insert into payment_test.refunds (id, payment_intent_id, amount) values ($1, $2, $3)`,
+        [id, paymentIntentId, amountSubunit],
+      );
+      return { id };
+    },
   };
 }
 
