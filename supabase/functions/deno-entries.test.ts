@@ -47,6 +47,8 @@ const FIXTURE = [
   `insert into storage.objects (bucket_id, name, owner, version) values ${[NEWCOMER, FAILING, HOST]
     .map((id) => `('users', '${id}/${PHOTO}', '${id}', 'v1')`)
     .join(', ')}`,
+  `insert into storage.objects (bucket_id, name, owner, version) values
+    ('events', '${HOST}/images/${PHOTO}', '${HOST}', 'v1')`,
 ];
 /** Runs the fixture statements one by one (one statement per query). */
 async function addFixture(db: { query(sql: string): Promise<unknown> }) {
@@ -527,6 +529,44 @@ describe('signed-in calls answer the same', () => {
       ['search/v1/history/create', CUSTOMER, { payload: { input: 'pasta', seats: 2 } }, 200],
       ['search/v1/history/create', CUSTOMER, { payload: { dates: ['2030-01-02'] } }, 200],
       ['search/v1/history/create', CUSTOMER, { payload: { rating: 2 } }, 400],
+    ]);
+  });
+
+  test('event: a host creates an event', async () => {
+    const photo = `${backend.url}/storage/v1/object/public/events/${HOST}/images/${PHOTO}`;
+    const date = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+    const event = {
+      timezone: 'Asia/Dubai',
+      eventTitle: 'Supper by the Creek',
+      eventSchedule: [
+        { date, type: 'public', time: '20:00:00', startedAt: `${date} 20:00:00+04:00` },
+      ],
+      overview: 'An evening of old Dubai recipes cooked over charcoal, by the water.',
+      description: 'Four courses from the grill.',
+      duration: 3,
+      minSeats: 4,
+      maxSeats: 10,
+      privateBookingAllowed: false,
+      pricePerSeatSubunit: 22000,
+      currency: 'aed',
+      wowElements: 'Live oud music',
+      cuisines: [1],
+      amenities: [],
+      experienceTypeId: 2,
+      menuItems: [
+        { order: 0, imageUrl: photo, title: 'Grill', description: 'Fish', foodAllergens: [3] },
+      ],
+      imageUrl: photo,
+      locationAddress: '',
+      locationName: '',
+      locationLatitude: 0,
+      locationLongitude: 0,
+    };
+    await steps([
+      ['event/v1/host/create', HOST, event, 200],
+      ['event/v1/host/create', CUSTOMER, event, 403],
+      ['event/v1/host/create', HOST, { ...event, imageUrl: 'file:///tmp/a.jpg' }, 400],
+      ['event/v1/host/create', HOST, { ...event, maxSeats: 2 }, 400],
     ]);
   });
 

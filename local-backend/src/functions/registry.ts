@@ -3,6 +3,7 @@
 import type { FunctionRoutes } from '../../../supabase/functions/_shared/contract.ts';
 import { routes as eventBooking } from '../../../supabase/functions/event-booking/routes.ts';
 import { routes as eventReview } from '../../../supabase/functions/event-review/routes.ts';
+import { routes as event } from '../../../supabase/functions/event/routes.ts';
 import { routes as favorite } from '../../../supabase/functions/favorite/routes.ts';
 import { routes as location } from '../../../supabase/functions/location/routes.ts';
 import { routes as notification } from '../../../supabase/functions/notification/routes.ts';
@@ -13,6 +14,7 @@ import { routes as user } from '../../../supabase/functions/user/routes.ts';
 export const functionAreas: Record<string, FunctionRoutes> = {
   'event-booking': eventBooking,
   'event-review': eventReview,
+  event,
   favorite,
   location,
   notification,
