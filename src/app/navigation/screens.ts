@@ -234,26 +234,52 @@ export const PromocodeDetailsScreen = notBuilt;
 
 // Host event management.
 export const HostHomeMainScreen = notBuilt;
-export const HostEventListScreen = notBuilt;
+const hostEventPages = () => import('@/pages/host-event');
+const createEventPages = () => import('@/pages/create-event');
+export const HostEventListScreen = lazyScreen(hostEventPages, 'HostEventListScreen');
+export const HostEventUnpublishedListScreen = lazyScreen(
+  hostEventPages,
+  'HostEventUnpublishedListScreen',
+);
+export const HostEventMenuGalleryScreen = lazyScreen(hostEventPages, 'HostEventMenuGalleryScreen');
 export const HostEventDetailsScreen = notBuilt;
-export const HostEventUnpublishedListScreen = notBuilt;
-export const HostEventMenuGalleryScreen = notBuilt;
-export const CreateEventDetailsScreen = notBuilt;
-export const CreateEventGeneralInformationScreen = notBuilt;
-export const CreateEventCuisinesScreen = notBuilt;
-export const CreateEventExperienceTypeScreen = notBuilt;
-export const CreateEventMenuInfoScreen = notBuilt;
-export const CreateEventFoodAllergensScreen = notBuilt;
-export const CreateEventDatesScreen = notBuilt;
-export const CreateEventTimeScreen = notBuilt;
-export const CreateEventDurationScreen = notBuilt;
-export const CreateEventSeatsScreen = notBuilt;
-export const CreateEventAmenitiesScreen = notBuilt;
-export const CreateEventPreviewScreen = notBuilt;
-export const CreateEventMenuGalleryScreen = notBuilt;
-export const CreateEventMenuDetailsScreen = notBuilt;
-export const CreateEventLocationScreen = notBuilt;
-export const CreateEventSearchLocationScreen = notBuilt;
+export const CreateEventDetailsScreen = lazyScreen(createEventPages, 'CreateEventDetailsScreen');
+export const CreateEventGeneralInformationScreen = lazyScreen(
+  createEventPages,
+  'CreateEventGeneralInformationScreen',
+);
+export const CreateEventCuisinesScreen = lazyScreen(createEventPages, 'CreateEventCuisinesScreen');
+export const CreateEventExperienceTypeScreen = lazyScreen(
+  createEventPages,
+  'CreateEventExperienceTypeScreen',
+);
+export const CreateEventMenuInfoScreen = lazyScreen(createEventPages, 'CreateEventMenuInfoScreen');
+export const CreateEventFoodAllergensScreen = lazyScreen(
+  createEventPages,
+  'CreateEventFoodAllergensScreen',
+);
+export const CreateEventDatesScreen = lazyScreen(createEventPages, 'CreateEventDatesScreen');
+export const CreateEventTimeScreen = lazyScreen(createEventPages, 'CreateEventTimeScreen');
+export const CreateEventDurationScreen = lazyScreen(createEventPages, 'CreateEventDurationScreen');
+export const CreateEventSeatsScreen = lazyScreen(createEventPages, 'CreateEventSeatsScreen');
+export const CreateEventAmenitiesScreen = lazyScreen(
+  createEventPages,
+  'CreateEventAmenitiesScreen',
+);
+export const CreateEventPreviewScreen = lazyScreen(createEventPages, 'CreateEventPreviewScreen');
+export const CreateEventMenuGalleryScreen = lazyScreen(
+  createEventPages,
+  'CreateEventMenuGalleryScreen',
+);
+export const CreateEventMenuDetailsScreen = lazyScreen(
+  createEventPages,
+  'CreateEventMenuDetailsScreen',
+);
+export const CreateEventLocationScreen = lazyScreen(createEventPages, 'CreateEventLocationScreen');
+export const CreateEventSearchLocationScreen = lazyScreen(
+  createEventPages,
+  'CreateEventSearchLocationScreen',
+);
 export const EditEventGeneralInformationScreen = notBuilt;
 export const EditEventCuisinesScreen = notBuilt;
 export const EditEventExperienceTypeScreen = notBuilt;

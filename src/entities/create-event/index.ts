@@ -1,0 +1,27 @@
+export {
+  eventCreationParams,
+  formattedValueMessages,
+  isEventDetailsComplete,
+  useFormattedInputValues,
+} from './lib/formatted';
+export type { FormattedInputValues } from './lib/formatted';
+export {
+  areAllImagesUploaded,
+  chooseEventTimezone,
+  hasUpcomingDate,
+  normalizeEventMenuItem,
+  normalizeEventPayload,
+  normalizeEventSchedule,
+  storedImageUrl,
+} from './lib/payload';
+export { eventImagesPrefix, startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
+export { createManageEventStore, EMPTY_MENU_ITEM, initialManageEventData } from './model/store';
+export type {
+  EventMenuItemPayload,
+  EventPayload,
+  EventScheduleItemPayload,
+  ManageEventData,
+  ManageEventLocation,
+  ManageEventMenuItem,
+  ManageEventStoreApi,
+} from './model/types';

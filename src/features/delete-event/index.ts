@@ -1,0 +1,7 @@
+export {
+  deleteEvent,
+  deleteEventMessages,
+  getEventBookingCount,
+  useDeleteEventMutation,
+} from './api/delete-event';
+export type { DeleteEventVariables } from './api/delete-event';

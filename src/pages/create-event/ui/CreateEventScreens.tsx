@@ -1,0 +1,426 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useUnistyles } from 'react-native-unistyles';
+
+import { CurrentUserLocation, FALLBACK_LOCATION } from '@/entities/location';
+import { EventHeader } from '@/entities/event';
+import {
+  CancelEventCreationButton,
+  createEventStore,
+  setCreateEventData,
+  updateEventMenuItem,
+  useCreateEventData,
+  useGalleryMenuDetails,
+  useGalleryMenuItems,
+  useImagesUrls,
+  useReleaseEvent,
+} from '@/features/create-event';
+import { SearchLocation, SearchMapLocation } from '@/features/location';
+import { useCurrentUserLocation } from '@/features/user-location';
+import {
+  EventDetailsForm,
+  EventGeneralInformationForm,
+  EventPreviewSection,
+  MenuInformationForm,
+  SelectAmenitiesForm,
+  SelectCuisinesForm,
+  SelectDatesForm,
+  SelectDurationForm,
+  SelectExperienceTypeForm,
+  SelectFoodAllergensForm,
+  SelectSeatsForm,
+  SelectTimeForm,
+} from '@/widgets/create-event';
+import { CurrentUserLocationList } from '@/widgets/location';
+import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
+import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
+import type { HostEventStackParamList } from '@/shared/lib/navigation';
+import { commonMessages } from '@/shared/lib/messages';
+import { getFormattedPrice } from '@/shared/lib/price';
+import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
+
+const messages = defineMessages({
+  searchLocationTitle: {
+    id: 'EditEvent.SearchLocation.AppHeaderTitle',
+    defaultMessage: 'Search Location',
+  },
+  selectLocationTitle: {
+    id: 'CreateEvent.SelectLocation.AppHeaderTitle',
+    defaultMessage: 'Select Location',
+  },
+  locationHistory: { id: 'CreateEvent.SearchLocation.History', defaultMessage: 'Location History' },
+});
+
+type Navigation = NavigationProp<ParamListBase>;
+
+function useHostEventNavigation() {
+  const navigation = useNavigation<Navigation>();
+  return {
+    navigation,
+    /** Opens a route of the host's event tab. */
+    open: (screen: keyof HostEventStackParamList, params?: object) =>
+      navigation.navigate('Host', { screen: 'HostEvent', params: { screen, params } }),
+  };
+}
+
+/** A step screen: the header with back, title and "Cancel", over a scroll view. */
+function StepScreen({ title, children }: { title: string; children: ReactNode }) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      <AppHeader
+        withBackButton
+        title={{ text: title }}
+        rightButton={<CancelEventCreationButton />}
+      />
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        enabled
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: BOTTOM_TABS_HEIGHT }}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Box>
+  );
+}
+
+/** A side screen with its own header, when its form does not bring one. */
+function SideScreen({ title, children }: { title?: string; children: ReactNode }) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      {title ? <AppHeader withBackButton title={{ text: title }} /> : null}
+      {children}
+    </Box>
+  );
+}
+
+export function CreateEventGeneralInformationScreen() {
+  const { formatMessage } = useIntl();
+  const { open } = useHostEventNavigation();
+  return (
+    <StepScreen title={formatMessage(commonMessages.newEvent)}>
+      <EventGeneralInformationForm
+        store={createEventStore}
+        onContinuePress={() => open('CreateEventMenuInfo')}
+        navigateToCuisineSelection={() => open('CreateEventCuisines')}
+        navigateToExperienceTypeSelection={() => open('CreateEventExperienceTypes')}
+      />
+    </StepScreen>
+  );
+}
+
+export function CreateEventMenuInfoScreen() {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const { open } = useHostEventNavigation();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      <AppHeader
+        withBackButton
+        title={{ text: formatMessage(commonMessages.menu) }}
+        rightButton={<CancelEventCreationButton />}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <Box px={16}>
+          <MenuInformationForm
+            store={createEventStore}
+            navigateToAllergensSelection={(menuItemIndex) =>
+              open('CreateEventFoodAllergens', { menuItemIndex })
+            }
+            onContinuePress={() => open('CreateEventDetails')}
+          />
+        </Box>
+      </ScrollView>
+    </Box>
+  );
+}
+
+/** Where the location field of step 3 leads: the map once a place has an address. */
+export function useEventDetailsFormProps() {
+  const { navigation, open } = useHostEventNavigation();
+  return {
+    onSubmitPress: () => open('CreateEventPreview'),
+    navigateToLocationScreen: () =>
+      navigation.navigate(
+        createEventStore.getData().location?.address
+          ? 'CreateEventLocation'
+          : 'CreateEventSearchLocation',
+      ),
+    navigateToDatesScreen: () => open('CreateEventDates'),
+    navigateToTimeScreen: () => open('CreateEventTime'),
+    navigateToDurationScreen: () => open('CreateEventDuration'),
+    navigateToSeatsScreen: () => open('CreateEventSeats'),
+    navigateToAmenitiesScreen: () => open('CreateEventAmenities'),
+  };
+}
+
+export function CreateEventDetailsScreen() {
+  const { formatMessage } = useIntl();
+  const props = useEventDetailsFormProps();
+  return (
+    <StepScreen title={formatMessage(commonMessages.newEvent)}>
+      <EventDetailsForm store={createEventStore} {...props} />
+    </StepScreen>
+  );
+}
+
+export function CreateEventPreviewScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { open } = useHostEventNavigation();
+  const data = useCreateEventData();
+  const imagesUrls = useImagesUrls();
+  const onSubmitSuccess = useCallback(
+    () => navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } }),
+    [navigation],
+  );
+  const release = useReleaseEvent({ onSubmitSuccess });
+  return (
+    <EventHeader
+      imagesUrls={imagesUrls}
+      priceLabel={getFormattedPrice({ value: data.pricePerSeat ?? '' })}
+      expandedRightAction={<CancelEventCreationButton />}
+      onImagePress={() => open('CreateEventMenuGallery')}
+    >
+      <EventPreviewSection
+        store={createEventStore}
+        onMenuItemPress={(menuItemIndex) =>
+          navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
+        }
+        onRelease={release}
+      />
+    </EventHeader>
+  );
+}
+
+export function CreateEventCuisinesScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { cuisines } = useCreateEventData();
+  return (
+    <SideScreen>
+      <SelectCuisinesForm
+        selectedCuisines={cuisines}
+        onSubmit={(value) => {
+          setCreateEventData({ cuisines: value.cuisines });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventExperienceTypeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { experienceType } = useCreateEventData();
+  return (
+    <SideScreen>
+      <SelectExperienceTypeForm
+        selectedExperienceType={experienceType}
+        onSubmit={(value) => {
+          setCreateEventData({ experienceType: value.experienceType });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventFoodAllergensScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<HostEventStackParamList, 'CreateEventFoodAllergens'>>();
+  const index = Number(params?.menuItemIndex);
+  const { menuItems } = useCreateEventData();
+  return (
+    <SideScreen>
+      <SelectFoodAllergensForm
+        initialValues={menuItems?.[index]}
+        menuItemIndex={index}
+        onSubmit={(value) => {
+          updateEventMenuItem({ menuItem: { foodAllergens: value.foodAllergens }, index });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventAmenitiesScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { amenities } = useCreateEventData();
+  return (
+    <SideScreen title={formatMessage(commonMessages.amenities)}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: 32 }}
+      >
+        <SelectAmenitiesForm
+          selectedAmenities={amenities}
+          onSubmit={(value) => {
+            setCreateEventData({ amenities: value.amenities });
+            navigation.goBack();
+          }}
+        />
+      </ScrollView>
+    </SideScreen>
+  );
+}
+
+export function CreateEventDatesScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { dates } = useCreateEventData();
+  return (
+    <SideScreen title={formatMessage(commonMessages.selectDate)}>
+      <SelectDatesForm
+        initialDates={dates}
+        onSubmit={(value) => {
+          setCreateEventData({ dates: value });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventTimeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { time } = useCreateEventData();
+  return (
+    <SideScreen>
+      <SelectTimeForm
+        initialTime={time}
+        onSubmit={(value) => {
+          setCreateEventData({ time: value.time });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventDurationScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { duration } = useCreateEventData();
+  return (
+    <SideScreen title={formatMessage(commonMessages.duration)}>
+      <SelectDurationForm
+        initialValue={duration}
+        onSubmit={(value) => {
+          setCreateEventData({ duration: value.duration });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventSeatsScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { seats } = useCreateEventData();
+  return (
+    <SideScreen title={formatMessage(commonMessages.selectSeats)}>
+      <SelectSeatsForm
+        initialValues={seats}
+        onSubmit={(value) => {
+          setCreateEventData({ seats: value.seats });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function CreateEventMenuGalleryScreen() {
+  const navigation = useNavigation<Navigation>();
+  const menuItems = useGalleryMenuItems();
+  return (
+    <ScrollView>
+      <MenuGallerySection
+        menuItems={menuItems}
+        onItemPress={(_, menuItemIndex) =>
+          navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
+        }
+      />
+    </ScrollView>
+  );
+}
+
+export function CreateEventMenuDetailsScreen() {
+  const { params } = useRoute<RouteProp<ParamListBase, 'CreateEventMenuDetails'>>();
+  const menuItems = useGalleryMenuDetails();
+  const initialIndex =
+    Number((params as { menuItemIndex?: number } | undefined)?.menuItemIndex) || 0;
+  return (
+    <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+      <MenuDetailsSection menuItems={menuItems} initialIndex={initialIndex} />
+    </ScrollView>
+  );
+}
+
+export function CreateEventSearchLocationScreen() {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const navigation = useNavigation<Navigation>();
+  const pick = (coordinates: { latitude: number; longitude: number }) => {
+    setCreateEventData({ location: { coordinates, name: '', address: '' } });
+    navigation.navigate('CreateEventLocation');
+  };
+  return (
+    <KeyboardDismiss>
+      <Box flex={1} backgroundColor={theme.palette.background.primary}>
+        <AppHeader withBackButton title={{ text: formatMessage(messages.searchLocationTitle) }} />
+        <Box px={16} pt={16} gap={32}>
+          <SearchLocation onCoordinatesChange={pick} />
+          <CurrentUserLocation onPress={pick} />
+          <CurrentUserLocationList
+            title={formatMessage(messages.locationHistory)}
+            onSelect={(location) => pick(location.coordinates)}
+          />
+        </Box>
+      </Box>
+    </KeyboardDismiss>
+  );
+}
+
+export function CreateEventLocationScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation<Navigation>();
+  const { location } = useCreateEventData();
+  const current = useCurrentUserLocation();
+  if (current.isLoading) return null;
+  const initialCoordinates =
+    location?.coordinates ?? current.data?.coordinates ?? FALLBACK_LOCATION.coordinates;
+  return (
+    <SearchMapLocation
+      title={formatMessage(messages.selectLocationTitle)}
+      initialCoordinates={initialCoordinates}
+      isLoading={false}
+      onSubmit={(place) => {
+        const hadName = !!createEventStore.getData().location?.name;
+        setCreateEventData({
+          location: { name: place.name, address: place.address, coordinates: place.coordinates },
+        });
+        if (hadName) navigation.goBack();
+        else navigation.dispatch(StackActions.pop(2));
+      }}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+export { useEventsData } from './model/use-events-data';
+export { HostEventList, HostEventListLoader } from './ui/HostEventList';
+export {
+  HostEventListScreen,
+  HostEventMenuGalleryScreen,
+  HostEventUnpublishedListScreen,
+} from './ui/HostEventScreens';
+export { UnpublishedEventList } from './ui/UnpublishedEventList';
