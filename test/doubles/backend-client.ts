@@ -30,6 +30,8 @@ export interface TableRequest {
   range?: [number, number];
   /** `select(columns, {count, head})` options. */
   selectOptions?: { count?: string; head?: boolean };
+  /** The values of an `update(values)`. */
+  update?: Record<string, unknown>;
 }
 
 type AuthMethod =
@@ -191,6 +193,10 @@ function query(table: string) {
     return settle(answer, request.single ? null : []);
   };
   const builder: Record<string, unknown> = {
+    update(values: Record<string, unknown>) {
+      request.update = values;
+      return builder;
+    },
     select(columns: string, options?: { count?: string; head?: boolean }) {
       request.columns = columns;
       if (options) request.selectOptions = options;
