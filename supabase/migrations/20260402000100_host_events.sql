@@ -40,7 +40,7 @@ begin
   if new.status = 'deleted' and old.status is distinct from 'deleted' then
     if public.event_had_booking(old.id) then
       raise exception 'This event already has bookings, so it cannot be deleted. Please contact customer support.'
-        using errcode = 'P0001';
+        using errcode = '42501';
     end if;
     new.updated_at := now();
     if current_user = 'authenticated' then

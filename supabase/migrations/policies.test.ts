@@ -417,11 +417,11 @@ describe.each(databaseKinds())('on %s', (kind) => {
     const catalogueWrites: [string, string, Outcome, Outcome, Outcome][] = [
       // what, statement, visitor, the customer, the host
       [
-        'delete a published event',
+        'delete a published event that has bookings',
         `update public.events set status = 'deleted' where id = 1`,
         denied,
         rows(0),
-        rows(1),
+        denied,
       ],
       [
         'delete an unpublished event',

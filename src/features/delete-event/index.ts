@@ -1,7 +1,2 @@
-export {
-  deleteEvent,
-  deleteEventMessages,
-  getEventBookingCount,
-  useDeleteEventMutation,
-} from './api/delete-event';
+export { deleteEvent, deleteEventMessages, useDeleteEventMutation } from './api/delete-event';
 export type { DeleteEventVariables } from './api/delete-event';

@@ -3,7 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { EVENT_QUERY_KEYS } from '@/entities/event';
 import { useUserId } from '@/entities/user';
-import { messageForUser, readCount, readData, supabaseClient } from '@/shared/api';
+import { messageForUser, readData, supabaseClient } from '@/shared/api';
 import { showAlert } from '@/shared/lib/toast';
 
 export const deleteEventMessages = defineMessages({
@@ -14,16 +14,6 @@ export interface DeleteEventVariables {
   id: number;
   /** The list the event was deleted from. */
   status: 'active' | 'pending';
-}
-
-/** The number of bookings an event ever had, of every status and date. */
-export async function getEventBookingCount({ eventId }: { eventId: number }): Promise<number> {
-  return readCount(
-    supabaseClient
-      .from('event_bookings')
-      .select('id', { count: 'exact', head: true })
-      .eq('event_id', eventId),
-  );
 }
 
 /** Marks the host's event deleted; the backend refuses an event that ever had a booking. */

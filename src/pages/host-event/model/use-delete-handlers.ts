@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { getEventBookingCount, useDeleteEventMutation } from '@/features/delete-event';
+import { getEventBookingCount } from '@/entities/event-booking';
+import { useDeleteEventMutation } from '@/features/delete-event';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { showDialog } from '@/shared/lib/dialog';
 import { openMailTo } from '@/shared/lib/mail';
@@ -56,7 +57,7 @@ export function useDeleteEventHandler(status: 'active' | 'pending') {
       if (status === 'pending') return confirm(id);
       let count: number;
       try {
-        count = await getEventBookingCount({ eventId: id });
+        count = await getEventBookingCount({ filters: { eventId: id } });
       } catch {
         return;
       }

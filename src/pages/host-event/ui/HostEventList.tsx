@@ -9,7 +9,7 @@ import {
   EmptyScreenPlaceholder,
   IconButton,
   Loader,
-  LoadErrorPlaceholder,
+  ReadErrorPlaceholder,
   MenuItem,
   RefreshControl,
   ScrollView,
@@ -99,7 +99,7 @@ export function HostEventList({
           />
         ) : null}
         {data.isError ? (
-          <LoadErrorPlaceholder onRetry={data.refetch} />
+          <ReadErrorPlaceholder onRetry={data.refetch} />
         ) : data.isEmpty ? (
           <EmptyScreenPlaceholder label={formatMessage(hostEventListTexts.addPlaceholder)} />
         ) : (

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Box, Loader, LoadErrorPlaceholder, RefreshControl } from '@/shared/ui';
+import { Box, Loader, ReadErrorPlaceholder, RefreshControl } from '@/shared/ui';
 import { useRefresh } from '@/shared/lib/paging';
 
 import { useDeleteEventHandler } from '../model/use-delete-handlers';
@@ -25,7 +25,7 @@ export function UnpublishedEventList({
         <Loader />
       </Box>
     );
-  if (list.showError) return <LoadErrorPlaceholder onRetry={() => void list.refetch?.()} />;
+  if (list.showError) return <ReadErrorPlaceholder onRetry={() => void list.refetch?.()} />;
   return (
     <FlatList
       data={list.flatData}

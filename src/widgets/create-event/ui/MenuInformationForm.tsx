@@ -17,7 +17,7 @@ import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
 import type { MediaItem } from '@/shared/lib/image-picker';
 import { commonMessages } from '@/shared/lib/messages';
-import { getMediaProblem } from '@/shared/lib/validation';
+import { useMediaValidation } from '@/shared/lib/validation';
 import {
   Box,
   Button,
@@ -254,7 +254,9 @@ export function MenuInformationForm({
   };
 
   const items = storeItems ?? [];
-  const mediaProblem = items.some((item) => item.image && getMediaProblem(item.image));
+  const mediaProblem = !!useMediaValidation(
+    items.flatMap((item) => (item.image ? [item.image] : [])),
+  );
   const everyCourseHasPhoto = items.length > 0 && items.every((item) => !!item.image);
   const disabled =
     !formState.isValid ||

@@ -15,7 +15,7 @@ import {
   Button,
   Checkbox,
   Loader,
-  LoadErrorPlaceholder,
+  ReadErrorPlaceholder,
   MenuItem,
   RadioButton,
 } from '@/shared/ui';
@@ -90,7 +90,7 @@ export function SelectAmenitiesForm({
         <Loader />
       </Centred>
     );
-  if (isError) return <LoadErrorPlaceholder onRetry={() => void refetch()} />;
+  if (isError) return <ReadErrorPlaceholder onRetry={() => void refetch()} />;
   return (
     <Box gap={16}>
       {(data ?? []).map((amenity) => {
@@ -155,7 +155,7 @@ export function SelectCuisinesForm({
           <Loader />
         </Centred>
       ) : showError ? (
-        <LoadErrorPlaceholder onRetry={() => void refetch()} />
+        <ReadErrorPlaceholder onRetry={() => void refetch()} />
       ) : (
         <FlatList
           data={flatData}
@@ -214,7 +214,7 @@ export function SelectExperienceTypeForm({
           <Loader />
         </Centred>
       ) : isError ? (
-        <LoadErrorPlaceholder onRetry={() => void refetch()} />
+        <ReadErrorPlaceholder onRetry={() => void refetch()} />
       ) : (
         <Box px={32}>
           {(data ?? []).map((type) => {
@@ -270,7 +270,7 @@ export function SelectFoodAllergensForm({
           <Loader />
         </Centred>
       ) : isError ? (
-        <LoadErrorPlaceholder onRetry={() => void refetch()} />
+        <ReadErrorPlaceholder onRetry={() => void refetch()} />
       ) : (
         <Box px={32}>
           {(data ?? []).map((allergen) => {
