@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pdfTexts } from '../test/pdf-text';
+
 import {
   DEMO_HOST_PHONE,
   newAccountNumber,
@@ -88,6 +90,24 @@ test('a new customer saves cards, chooses the default, deletes one, and a declin
   await expect(shown(page, 'New Card')).toBeInViewport();
 });
 
+/** The local files the app handed to the share sheet (the web stand-in records them). */
+function sharedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as { __shared?: { kind: string; uri?: string }[] }).__shared ?? [])
+      .filter((item) => item.kind === 'file')
+      .map((item) => item.uri ?? ''),
+  );
+}
+
+/** The bytes of a file the app downloaded (an object address in the browser). */
+async function downloadedBytes(page: Page, uri: string): Promise<Buffer> {
+  const bytes = await page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return Array.from(new Uint8Array(await response.arrayBuffer()));
+  }, uri);
+  return Buffer.from(bytes);
+}
+
 /** The wallet card's "Available for withdrawal:" amount, as a number of subunits. */
 async function availableSubunits(page: Page): Promise<number> {
   const text = await visible(page, 'wallet-card-available').innerText();
@@ -127,6 +147,23 @@ test('the demo host opens the wallet, filters payments and requests a withdrawal
   await press(page, 'payment-filters-button');
   await press(page, 'payment-filters-clear');
   await expect(rows.filter({ hasText: 'Deposit' }).first()).toBeVisible();
+
+  // A deposit's report: the paid event and amount; its PDF goes to the share sheet.
+  const deposit = rows.filter({ hasText: 'Deposit' }).first();
+  const depositAmount = (await deposit.innerText()).match(/[\d,]+\.\d{2} AED/)?.[0] ?? '';
+  await deposit.click();
+  await expect(shown(page, 'Deposit Report')).toBeInViewport();
+  await expect(visible(page, 'payment-report-card')).toContainText(
+    depositAmount.replace(' AED', ''),
+  );
+  await press(page, 'payment-report-share');
+  await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+  const pdf = await downloadedBytes(page, (await sharedFiles(page))[0]);
+  expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  const texts = pdfTexts(pdf);
+  expect(texts).toContain('Deposit Report');
+  expect(texts).toContain(depositAmount);
+  await visible(page, 'appHeader.back').click();
 
   // Above the balance the request can't be sent; within it, it goes and the balance shows it.
   await press(page, 'wallet-withdrawal');

@@ -34,6 +34,7 @@ export const quietServices: FunctionServices = {
   payments: testPaymentProvider,
   storage: {
     createSignedUrl: async () => '',
+    upload: async () => {},
     publicUrl: (bucket, path) => `http://127.0.0.1/storage/v1/object/public/${bucket}/${path}`,
   },
 };

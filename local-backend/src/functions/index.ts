@@ -6,7 +6,7 @@ import type {
   FunctionRoutes,
   FunctionServices,
 } from '../../../supabase/functions/_shared/contract.ts';
-import type { BackendSettings, Router } from '../http/types';
+import type { BackendContext, BackendSettings, Router } from '../http/types';
 import { functionAreas } from './registry';
 import { localServices } from './services';
 
@@ -14,7 +14,7 @@ const PREFIX = '/functions/v1/';
 
 export interface FunctionsRouterOptions {
   areas?: Record<string, FunctionRoutes>;
-  services?: (settings: BackendSettings) => FunctionServices;
+  services?: (settings: BackendSettings, ctx: BackendContext) => FunctionServices;
 }
 
 export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Router {
@@ -36,7 +36,7 @@ export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Rou
       },
       {
         transaction: (fn) => ctx.db.transaction(fn),
-        services: () => makeServices(ctx.settings),
+        services: () => makeServices(ctx.settings, ctx),
         log: (line) => console.error(line),
       },
     );

@@ -205,8 +205,11 @@ export const WalletFiltersSelectDateScreen = lazyScreen(
   paymentPages,
   'WalletFiltersSelectDateScreen',
 );
-export const PaymentDepositReportScreen = notBuilt;
-export const PaymentWithdrawalReportScreen = notBuilt;
+export const PaymentDepositReportScreen = lazyScreen(paymentPages, 'PaymentDepositReportScreen');
+export const PaymentWithdrawalReportScreen = lazyScreen(
+  paymentPages,
+  'PaymentWithdrawalReportScreen',
+);
 
 // Booking and promotions.
 export const EventBookingCreationHomeScreen = notBuilt;

@@ -8,3 +8,7 @@ export {
   WalletMainScreen,
   WalletWithdrawalScreen,
 } from './ui/WalletScreens';
+export {
+  PaymentDepositReportScreen,
+  PaymentWithdrawalReportScreen,
+} from './ui/PaymentReportScreens';

@@ -54,6 +54,17 @@ export interface FunctionServices {
     createSignedUrl(bucket: string, path: string, expiresInSeconds: number): Promise<string>;
     /** The public address of an object of a public bucket on this project. */
     publicUrl(bucket: string, path: string): string;
+    /**
+     * Stores an object as the service, replacing one at the same path. `tx` is the call's
+     * transaction (the local backend keeps its object records in the database).
+     */
+    upload(
+      tx: Queryable,
+      bucket: string,
+      path: string,
+      bytes: Uint8Array,
+      contentType: string,
+    ): Promise<void>;
   };
 }
 

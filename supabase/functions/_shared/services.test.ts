@@ -126,6 +126,26 @@ describe('configured services', () => {
     expect(JSON.parse(String(sent[0].init.body))).toEqual({ expiresIn: 365 * 24 * 60 * 60 });
   });
 
+  test('an upload replaces the object at its encoded path, as the service', async () => {
+    const { sent, fetcher } = recorder(200, { Key: 'users_private/u1/r.pdf' });
+    const bytes = new Uint8Array([37, 80, 68, 70]);
+    await hostedServices(envOf(STORAGE), fetcher).storage.upload(
+      { query: async () => ({ rows: [] }) },
+      'users_private',
+      'u1/reports/a b.pdf',
+      bytes,
+      'application/pdf',
+    );
+    expect(sent[0].url).toBe(
+      'https://abc.example.co/storage/v1/object/users_private/u1/reports/a%20b.pdf',
+    );
+    expect(sent[0].init).toMatchObject({
+      method: 'POST',
+      headers: { 'content-type': 'application/pdf', 'x-upsert': 'true', apikey: 'svc' },
+    });
+    expect(new Uint8Array(await (sent[0].init.body as Blob).arrayBuffer())).toEqual(bytes);
+  });
+
   test('a public address is the project address, the bucket and the encoded path', () => {
     expect(hostedServices(envOf(STORAGE)).storage.publicUrl('users', 'u1/a b#.jpg')).toBe(
       'https://abc.example.co/storage/v1/object/public/users/u1/a%20b%23.jpg',

@@ -104,6 +104,23 @@ export function hostedServices(env: Env, fetcher: typeof fetch = fetch): Functio
         if (typeof signedURL !== 'string') throw new Error('The storage answer has no signedURL');
         return `${base}${signedURL.startsWith('/') ? '' : '/'}${signedURL}`;
       },
+      async upload(_tx, bucket, path, bytes, contentType) {
+        const [url, key] = settings(env, 'storage', ['SUPABASE_URL', 'SUPABASE_SERVICE_ROLE_KEY']);
+        const object = [bucket, ...path.split('/')].map(encodeURIComponent).join('/');
+        await expectOk(
+          await fetcher(`${trimSlash(url)}/storage/v1/object/${object}`, {
+            method: 'POST',
+            headers: {
+              authorization: `Bearer ${key}`,
+              apikey: key,
+              'content-type': contentType,
+              'x-upsert': 'true',
+            },
+            body: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }),
+          }),
+          'Storing the object',
+        );
+      },
       publicUrl(bucket, path) {
         const [url] = settings(env, 'storage', ['SUPABASE_URL']);
         const object = path.split('/').map(encodeURIComponent).join('/');

@@ -9,6 +9,7 @@ import {
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import { createBookingPaymentIntent } from '../event-booking/payment-intent.ts';
+import { getDepositReportUrl, getWithdrawalReportUrl } from './reports.ts';
 
 const paymentMethodBody = z.object({ paymentMethodId: z.string().trim().min(1).max(255) });
 const withdrawalBody = z.object({
@@ -161,4 +162,7 @@ export const routes: FunctionRoutes = {
 
   /** The payment of a booking, priced by the backend and authorised without being charged. */
   'v1/event-booking/create-payment-intent': createBookingPaymentIntent,
+
+  'v1/host/get-deposit-report-url': getDepositReportUrl,
+  'v1/host/get-withdrawal-report-url': getWithdrawalReportUrl,
 };

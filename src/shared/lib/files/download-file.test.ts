@@ -2,7 +2,9 @@ import { fileSystem } from './files';
 
 import { downloadFile } from './download-file';
 
-jest.mock('./files', () => ({ fileSystem: { download: jest.fn(), readBytes: jest.fn() } }));
+jest.mock('./files', () => ({
+  fileSystem: { download: jest.fn(), readBytes: jest.fn(), removeDownloads: jest.fn() },
+}));
 
 const download = fileSystem.download as jest.Mock;
 
@@ -29,5 +31,15 @@ describe('downloadFile', () => {
       'File download failed:',
       'UnableToDownload: status 404',
     );
+  });
+
+  it('keeps a signed address out of the console line', async () => {
+    download.mockRejectedValue(
+      new Error('Unable to download https://backend.test/object/sign/u1/r.pdf?token=secret: 403'),
+    );
+    await downloadFile('https://backend.test/object/sign/u1/r.pdf?token=secret');
+    const line = (console.warn as jest.Mock).mock.calls.flat().join(' ');
+    expect(line).not.toContain('token=secret');
+    expect(line).toContain('Unable to download <address> 403');
   });
 });

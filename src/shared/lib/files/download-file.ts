@@ -12,7 +12,21 @@ export async function downloadFile(fromUrl: string): Promise<string | null> {
   try {
     return await fileSystem.download(fromUrl, DOWNLOADED_FILE_NAME);
   } catch (error) {
-    console.warn('File download failed:', error instanceof Error ? error.message : String(error));
+    // The address may be signed: it never reaches the log.
+    const message = (error instanceof Error ? error.message : String(error)).replace(
+      /\b[a-z][a-z0-9+.-]*:\/\/\S+/gi,
+      '<address>',
+    );
+    console.warn('File download failed:', message);
     return null;
+  }
+}
+
+/** Removes every downloaded file (a report of the user who is logging out); never raises. */
+export async function removeDownloadedFiles(): Promise<void> {
+  try {
+    await fileSystem.removeDownloads();
+  } catch (error) {
+    console.warn('Removing downloads failed:', error instanceof Error ? error.name : 'error');
   }
 }

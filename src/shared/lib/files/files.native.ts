@@ -15,4 +15,8 @@ export const fileSystem: FileSystemClient = {
     const file = await File.downloadFileAsync(url, new File(folder, fileName));
     return file.uri;
   },
+  async removeDownloads() {
+    const folder = new Directory(Paths.document, 'downloads');
+    if (folder.exists) folder.delete();
+  },
 };

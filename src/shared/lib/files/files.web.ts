@@ -21,4 +21,7 @@ export const fileSystem: FileSystemClient = {
     downloads.push({ url, fileName, localUri });
     return localUri;
   },
+  async removeDownloads() {
+    for (const { localUri } of downloads.splice(0)) URL.revokeObjectURL(localUri);
+  },
 };

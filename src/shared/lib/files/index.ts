@@ -1,3 +1,3 @@
-export { downloadFile } from './download-file';
+export { downloadFile, removeDownloadedFiles } from './download-file';
 export { fileSystem } from './files';
 export type { FileSystemClient } from './types';

@@ -7,4 +7,6 @@ export interface FileSystemClient {
    * the given file name, and resolves with the local address. Rejects on a status other than 2xx.
    */
   download(url: string, fileName: string): Promise<string>;
+  /** Removes every downloaded file from the device. */
+  removeDownloads(): Promise<void>;
 }

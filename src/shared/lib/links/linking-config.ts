@@ -92,6 +92,14 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
               WalletWithdrawal: 'host/wallet/withdrawal',
               WalletFilters: 'host/wallet/filters',
               WalletFiltersSelectDate: 'host/wallet/filters/dates',
+              PaymentDepositReport: {
+                path: 'host/wallet/deposits/:paymentId/:eventId',
+                parse: { paymentId: Number, eventId: Number },
+              },
+              PaymentWithdrawalReport: {
+                path: 'host/wallet/withdrawals/:paymentId',
+                parse: { paymentId: Number },
+              },
             },
           },
           HostProfile: {

@@ -1,0 +1,7 @@
+export {
+  reportMessages,
+  useDownloadDepositReport,
+  useDownloadWithdrawalReport,
+  useShareReport,
+} from './model/download-payment-report';
+export { ShareReportButton } from './ui/ShareReportButton';

@@ -1,0 +1,1 @@
+export { getEventEndMoment, PaymentDepositReport } from './ui/PaymentDepositReport';

@@ -1,0 +1,1 @@
+export { PaymentWithdrawalReport } from './ui/PaymentWithdrawalReport';
