@@ -11,3 +11,5 @@ export type {
   PaymentProviderProps,
   SetupIntentResult,
 } from './types';
+export { createPlatformPayPaymentMethod } from './platform-pay';
+export type { PlatformPayMethodParams, PlatformPayMethodResult } from './platform-pay-types';

@@ -1,0 +1,38 @@
+export {
+  createEventBooking,
+  useCreatePrivateBooking,
+  useCreatePublicBooking,
+} from './api/create-booking';
+export type { CreateEventBookingParams } from './api/create-booking';
+export { createPlatformPaymentMethod } from './api/platform-payment-method';
+export type { CreatePlatformPayPaymentMethod } from './api/platform-payment-method';
+export { getBookingPaymentMethodId, getBookingTotalPrice, getPriceFee } from './lib/price';
+export {
+  clearEventBookingDrafts,
+  getEventBookingDraft,
+  initializeEventBooking,
+  resetEventBooking,
+  selectEventBookingDate,
+  selectEventBookingLocation,
+  selectEventBookingPaymentMethod,
+  selectEventBookingPromocode,
+  selectEventBookingSeats,
+  syncEventBookingComment,
+  useEventBookingCreationStore,
+  useEventBookingDraft,
+} from './model/draft-store';
+export { BOOKING_TAB_NAMES } from './model/types';
+export type {
+  BookingLocation,
+  BookingTabName,
+  BookingType,
+  EventBookingCreationData,
+  EventBookingDraft,
+} from './model/types';
+export { useCreateBooking } from './model/use-create-booking';
+export type { BookingPaymentMethod, BookingPaymentMethods } from './model/use-create-booking';
+export {
+  firstBookingDiscountRateOf,
+  useEventBookingCreationData,
+} from './model/use-event-booking-creation-data';
+export { useInitializeEventBooking } from './model/use-initialize-event-booking';

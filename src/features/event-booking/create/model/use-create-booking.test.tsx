@@ -1,0 +1,245 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useEventDetails, type EventDetails } from '@/entities/event';
+import { useGetUserPromocodeList } from '@/entities/promocode';
+import { EMPTY_USER, setUser } from '@/entities/user';
+import { getLastAlert } from '@/shared/lib/toast';
+import { firebaseAnalyticsDouble } from '@test/doubles/firebase-analytics';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
+import { TestProviders } from '@test/render';
+
+import {
+  clearEventBookingDrafts,
+  getEventBookingDraft,
+  initializeEventBooking,
+  selectEventBookingDate,
+  selectEventBookingPromocode,
+  selectEventBookingSeats,
+  syncEventBookingComment,
+} from './draft-store';
+import { useCreateBooking } from './use-create-booking';
+
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+jest.mock('@/entities/event', () => ({
+  ...jest.requireActual('@/entities/event'),
+  useEventDetails: jest.fn(),
+}));
+jest.mock('@/entities/promocode', () => ({
+  ...jest.requireActual('@/entities/promocode'),
+  useGetUserPromocodeList: jest.fn(),
+}));
+
+const backend = getBackendDouble();
+const CUSTOMER = '11111111-1111-4111-8111-111111111111';
+const INTENT = 'payment/v1/event-booking/create-payment-intent';
+const PUBLIC = 'event-booking/v1/customer/public/create';
+const EVENT = {
+  id: 3,
+  hostId: 'host-1',
+  title: 'Seafood evening',
+  subunitPricePerSeat: 26000,
+  currency: 'aed',
+  experienceType: { id: 1, title: 'Dinner', description: '', image_url: null },
+  location: { id: 101, name: 'Al Barsha', address: '', coordinates: { latitude: 0, longitude: 0 } },
+  cuisines: [],
+  imagesUrls: [],
+} as unknown as EventDetails;
+
+const eventDetails = useEventDetails as jest.Mock;
+const promocodes = useGetUserPromocodeList as jest.Mock;
+const paymentMethods = {
+  paymentMethods: [{ id: 'pm_1Card', title: 'Layla Haddad', brand: 'visa', last4: '4242' }],
+  isLoading: false,
+};
+
+/** The analytics events sent, by name. */
+const sentEvents = () =>
+  firebaseAnalyticsDouble.calls
+    .filter((call) => call.method === 'logEvent')
+    .map((call) => call.args[0]);
+
+function answerReads({
+  bookingCount,
+  firstPercent = 10,
+}: {
+  bookingCount?: number;
+  firstPercent?: number;
+}) {
+  backend.tables.event_booking_details =
+    bookingCount === undefined
+      ? { error: { code: '500', message: 'count failed' } }
+      : { data: null, count: bookingCount };
+  backend.tables.app_configs = { data: [{ first_booking_discount_percent: firstPercent }] };
+  backend.tables.event_schedule_details = { data: [] };
+}
+
+function renderCreateBooking() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders>{children}</TestProviders>
+  );
+  return renderHook(() => useCreateBooking('home', paymentMethods), { wrapper });
+}
+
+/** A completed draft of the home tab: 2 seats of entry 301, the saved card, a promocode. */
+function completeDraft() {
+  initializeEventBooking('home', {
+    eventId: 3,
+    hostId: 'host-1',
+    customerId: CUSTOMER,
+    type: 'public',
+    paymentMethodId: 'pm_1Card',
+  });
+  selectEventBookingDate('home', '2027-01-05', 8, 301);
+  selectEventBookingSeats('home', 2);
+  syncEventBookingComment('home', 'No nuts');
+  selectEventBookingPromocode('home', 4);
+}
+
+beforeEach(() => {
+  backend.reset();
+  firebaseAnalyticsDouble.reset();
+  clearEventBookingDrafts();
+  setUser({ ...EMPTY_USER, id: CUSTOMER, defaultPaymentMethod: 'pm_1Card' });
+  eventDetails.mockReturnValue({ data: EVENT, isLoading: false });
+  promocodes.mockReturnValue({
+    data: [{ id: 4, title: 'Welcome back', discountRate: 0.15 }],
+    isLoading: false,
+  });
+  backend.functions[INTENT] = { data: { transactionId: 'pi_1' } };
+  backend.functions[PUBLIC] = { data: { eventBookingId: 77 } };
+});
+
+describe('useCreateBooking', () => {
+  it('pays a first booking with its discount and no promocode, and sends the four events in order', async () => {
+    answerReads({ bookingCount: 0 });
+    completeDraft();
+    const { result } = renderCreateBooking();
+    await waitFor(() => expect(result.current.data.eventBookingCount).toBe(0));
+    expect(result.current.data.firstBookingDiscountRate).toBe(0.1);
+    const created: number[] = [];
+    await act(() =>
+      result.current.handleCreateBooking({ onCreateBooking: (id) => created.push(id) }),
+    );
+
+    expect(backend.calls).toEqual([
+      {
+        name: INTENT,
+        body: { paymentMethodId: 'pm_1Card', eventId: 3, eventScheduleId: 301, seatsCount: 2 },
+      },
+      {
+        name: PUBLIC,
+        body: {
+          eventId: 3,
+          eventScheduleId: 301,
+          seatsCount: 2,
+          paymentId: 'pi_1',
+          locationId: 101,
+          comment: 'No nuts',
+        },
+      },
+    ]);
+    expect(created).toEqual([77]);
+    await waitFor(() =>
+      expect(sentEvents()).toEqual([
+        'event_booking_payment_method_selected',
+        'event_booking_submitted',
+        'event_booking_created',
+        'event_booking_created_first',
+      ]),
+    );
+    // The analytics data still names the promocode the draft held.
+    expect(
+      firebaseAnalyticsDouble.calls.find((c) => c.args[0] === 'event_booking_submitted')?.args[1],
+    ).toMatchObject({
+      promocode_id: 4,
+    });
+    expect(getLastAlert()).toEqual({
+      type: 'default',
+      message: 'Your event booking was successful!',
+    });
+    expect(result.current.isCreateBookingLoading).toBe(false);
+  });
+
+  it.each([
+    ['while the booking count is unknown (its read failed)', undefined],
+    ['for a customer who has booked before', 2],
+  ])('gives no first-booking discount %s: the promocode applies', async (_when, bookingCount) => {
+    answerReads({ bookingCount });
+    completeDraft();
+    const { result } = renderCreateBooking();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data.firstBookingDiscountRate).toBe(0);
+    await act(() => result.current.handleCreateBooking({ onCreateBooking: () => {} }));
+    expect(backend.calls[0].body).toMatchObject({ promocodeId: 4 });
+    await waitFor(() => expect(sentEvents()).toContain('event_booking_created'));
+    expect(sentEvents()).not.toContain('event_booking_created_first');
+  });
+
+  it('gives no first-booking discount when none is configured', async () => {
+    answerReads({ bookingCount: 0, firstPercent: 0 });
+    completeDraft();
+    const { result } = renderCreateBooking();
+    await waitFor(() => expect(result.current.data.eventBookingCount).toBe(0));
+    expect(result.current.data.firstBookingDiscountRate).toBe(0);
+  });
+
+  it('after a failed payment intent makes no creation call and clears the date and seats only', async () => {
+    answerReads({ bookingCount: 2 });
+    backend.functions[INTENT] = functionRefusal(402, {
+      error: 'Your card was declined.',
+      code: 'card_declined',
+    });
+    completeDraft();
+    const { result } = renderCreateBooking();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const created: number[] = [];
+    await act(() =>
+      result.current.handleCreateBooking({ onCreateBooking: (id) => created.push(id) }),
+    );
+
+    expect(backend.calls.map((c) => c.name)).toEqual([INTENT]);
+    expect(created).toEqual([]);
+    expect(getLastAlert()).toEqual({
+      type: 'error',
+      message: 'Oops, something went wrong. Please, try again',
+    });
+    expect(getEventBookingDraft('home')).toMatchObject({
+      selectedDate: '',
+      availableSeats: 16,
+      eventScheduleId: undefined,
+      seatsCount: 0,
+      paymentMethodId: 'pm_1Card',
+      comment: 'No nuts',
+      promocodeId: 4,
+    });
+    expect(result.current.data.isFormCompleted).toBe(false);
+  });
+
+  it.each(['public', 'private'] as const)(
+    'fails a %s booking before any call while the event’s details are not loaded',
+    async (type) => {
+      answerReads({ bookingCount: 2 });
+      eventDetails.mockReturnValue({ data: undefined, isLoading: true });
+      completeDraft();
+      initializeEventBooking('home', { eventId: 3, type, paymentMethodId: 'pm_1Card' });
+      selectEventBookingDate('home', '2027-01-05', 8, 301);
+      selectEventBookingSeats('home', 2);
+      const { result } = renderCreateBooking();
+      await waitFor(() => expect(result.current.data.eventBookingCount).toBe(2));
+      await act(() => result.current.handleCreateBooking({ onCreateBooking: () => {} }));
+      expect(backend.calls).toEqual([]);
+      expect(getLastAlert()).toMatchObject({ type: 'error' });
+    },
+  );
+
+  it('puts the customer’s default payment method into a draft that has none', async () => {
+    answerReads({ bookingCount: 2 });
+    initializeEventBooking('home', { eventId: 3, type: 'public', paymentMethodId: '' });
+    const { result } = renderCreateBooking();
+    await waitFor(() => expect(getEventBookingDraft('home')?.paymentMethodId).toBe('pm_1Card'));
+    await waitFor(() => expect(result.current.selectedPaymentMethodData?.last4).toBe('4242'));
+  });
+});
