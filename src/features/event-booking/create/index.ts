@@ -30,7 +30,6 @@ export type {
   EventBookingDraft,
 } from './model/types';
 export { useCreateBooking } from './model/use-create-booking';
-export type { BookingPaymentMethod, BookingPaymentMethods } from './model/use-create-booking';
 export {
   firstBookingDiscountRateOf,
   useEventBookingCreationData,

@@ -27,6 +27,13 @@ jest.mock('@/entities/event', () => ({
   ...jest.requireActual('@/entities/event'),
   useEventDetails: jest.fn(),
 }));
+jest.mock('@/entities/payment-method', () => ({
+  ...jest.requireActual('@/entities/payment-method'),
+  usePaymentMethods: () => ({
+    paymentMethods: [{ id: 'pm_1Card', title: 'Layla Haddad', brand: 'visa', last4: '4242' }],
+    isLoading: false,
+  }),
+}));
 jest.mock('@/entities/promocode', () => ({
   ...jest.requireActual('@/entities/promocode'),
   useGetUserPromocodeList: jest.fn(),
@@ -50,10 +57,6 @@ const EVENT = {
 
 const eventDetails = useEventDetails as jest.Mock;
 const promocodes = useGetUserPromocodeList as jest.Mock;
-const paymentMethods = {
-  paymentMethods: [{ id: 'pm_1Card', title: 'Layla Haddad', brand: 'visa', last4: '4242' }],
-  isLoading: false,
-};
 
 /** The analytics events sent, by name. */
 const sentEvents = () =>
@@ -80,7 +83,7 @@ function renderCreateBooking() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders>{children}</TestProviders>
   );
-  return renderHook(() => useCreateBooking('home', paymentMethods), { wrapper });
+  return renderHook(() => useCreateBooking('home'), { wrapper });
 }
 
 /** A completed draft of the home tab: 2 seats of entry 301, the saved card, a promocode. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useEventDetails } from '@/entities/event';
+import { usePaymentMethods } from '@/entities/payment-method';
 import { useGetUserPromocodeList } from '@/entities/promocode';
 import { useCurrentUser } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
@@ -24,34 +25,20 @@ import { messages } from './messages';
 import type { BookingTabName } from './types';
 import { useEventBookingCreationData } from './use-event-booking-creation-data';
 
-/** One way to pay as the payment-method list gives it (a saved card or the platform wallet). */
-export interface BookingPaymentMethod {
-  id: string;
-  title: string;
-  brand: string;
-  last4?: string;
-}
-
-/** The customer's payment methods, as the payment-method read gives them. */
-export interface BookingPaymentMethods {
-  paymentMethods: BookingPaymentMethod[];
-  isLoading: boolean;
-}
-
 /** Free seats stored with a cleared date after a failure. */
 const RESET_AVAILABLE_SEATS = 16;
 
 /**
  * Everything the booking form needs to create the tab's booking: the draft's data, the chosen
  * payment method and promocode, and `handleCreateBooking`, which prices the payment, runs the
- * two calls of a creation and tells the customer how it went. `paymentMethods` is the
- * customer's payment-method list (the screen reads it).
+ * two calls of a creation and tells the customer how it went.
  */
-export function useCreateBooking(tab: BookingTabName, paymentMethods: BookingPaymentMethods) {
+export function useCreateBooking(tab: BookingTabName) {
   const intl = useIntl();
   const { data, isLoading: isDataLoading } = useEventBookingCreationData(tab);
   const event = useEventDetails(data.eventId || undefined);
   const user = useCurrentUser();
+  const paymentMethods = usePaymentMethods();
   const promocodes = useGetUserPromocodeList({ userId: user.id || '' });
   const createPublic = useCreatePublicBooking();
   const createPrivate = useCreatePrivateBooking();
