@@ -1,5 +1,8 @@
 import type { EventDetails } from '@/entities/event';
 
+// The backend's own pricing of a booking: what the payment intent charges.
+import { bookingTotal } from '../../../../../supabase/functions/event-booking/pricing';
+
 import type { CreatePlatformPayPaymentMethod } from '../api/platform-payment-method';
 import { getBookingPaymentMethodId, getBookingTotalPrice, getPriceFee } from './price';
 
@@ -38,6 +41,24 @@ describe('getBookingTotalPrice', () => {
     expect(
       getBookingTotalPrice({ selectedSeatsCount: seats, pricePerSeat: price, discountRate: rate }),
     ).toBe(total);
+  });
+  it('is the amount the backend charges, for prices, seats and rates of every kind', () => {
+    // Whole and half per cents as promocodes carry them; prices in subunits.
+    for (const price of [1, 5, 99, 250, 3333, 22050, 99999])
+      for (const seats of [1, 2, 3, 7, 16, 999])
+        for (const percent of [0, 5, 10, 12.5, 15, 33.33, 50, 99.99]) {
+          const shown = getBookingTotalPrice({
+            selectedSeatsCount: seats,
+            pricePerSeat: price,
+            discountRate: percent / 100,
+          });
+          expect({ price, seats, percent, total: shown }).toEqual({
+            price,
+            seats,
+            percent,
+            total: bookingTotal(price, seats, percent),
+          });
+        }
   });
 });
 
