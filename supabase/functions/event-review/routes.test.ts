@@ -130,6 +130,9 @@ describe.each(databaseKinds())('on %s', (kind) => {
       await call('v1/customer/delete', CUSTOMER, { eventReviewId: reviewId });
       expect(await rating('event_ratings', EVENT)).toBeNull();
       expect(await rating('host_ratings', OMAR)).toBeNull();
+      // The booking can be reviewed again.
+      const booking = await db.query(`select status from public.event_bookings where id = 9001`);
+      expect(booking.rows).toEqual([{ status: 'feedback_pending' }]);
     });
 
     it.each([

@@ -151,12 +151,23 @@ export const routes: FunctionRoutes = {
     return { id: body.eventReviewId };
   },
 
-  /** Deletes the caller's own review with its reply; its photos are removed by the app. */
+  /**
+   * Deletes the caller's own review with its reply; its photos are removed by the app. The
+   * booking that the review completed awaits its feedback again, so it can be reviewed anew.
+   */
   'v1/customer/delete': async (ctx) => {
     const userId = requireUserId(ctx.caller);
     const body = parseBody(deleteBody, ctx.body);
     await ownReview(ctx, userId, body.eventReviewId);
-    await ctx.tx.query(`delete from public.event_reviews where id = $1`, [body.eventReviewId]);
+    const { rows } = await ctx.tx.query<{ event_booking_id: string }>(
+      `delete from public.event_reviews where id = $1 returning event_booking_id`,
+      [body.eventReviewId],
+    );
+    await ctx.tx.query(
+      `update public.event_bookings set status = 'feedback_pending', updated_at = now()
+        where id = $1 and status = 'completed'`,
+      [rows[0].event_booking_id],
+    );
     return { id: body.eventReviewId };
   },
 

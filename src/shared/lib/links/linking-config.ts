@@ -102,6 +102,12 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
               },
             },
           },
+          HostEvent: {
+            initialRouteName: 'HostEventList',
+            screens: {
+              HostEventReviewList: 'host/events/:eventId/reviews',
+            },
+          },
           HostProfile: {
             initialRouteName: 'HostProfileMain',
             screens: {
