@@ -63,12 +63,17 @@ test('the demo customer reviews an attended event, edits the review and deletes 
   await expect(page.getByText('What you loved about your experience?')).toBeInViewport();
   const submit = visible(page, 'eventReviewForm.submit');
   await typeInto(page, 'eventReviewForm.text', 'Too short');
+  await visible(page, 'eventReviewForm.text').press('Tab');
+  await expect(page.getByText('The event comment must be at least 10 characters.')).toBeVisible();
   await rate(page, 'foodTasteRate', 5);
-  await expect(
-    page.getByText('The event comment must be at least 10 characters.'),
-  ).toBeVisible();
   await expect(submit).toBeDisabled();
-  await typeInto(page, 'eventReviewForm.text', '  Machboos like at home, and such warm hosts!  ');
+  await typeInto(
+    page,
+    'eventReviewForm.text',
+    '  Fish saloona like at home, and such warm hosts!  ',
+  );
+  await visible(page, 'eventReviewForm.text').press('Tab');
+  await expect(page.getByText('The event comment must be at least 10 characters.')).toHaveCount(0);
   await rate(page, 'serviceRate', 4);
   await rate(page, 'wowEffectRate', 4);
   await expect(submit).toBeDisabled();
@@ -87,7 +92,7 @@ test('the demo customer reviews an attended event, edits the review and deletes 
   // Back on the list: the new review is there for its author, marked pending, with its photo.
   const mine = visible(page, 'eventReviewList')
     .getByTestId('eventReviewCard')
-    .filter({ hasText: 'Machboos like at home, and such warm hosts!' });
+    .filter({ hasText: 'Fish saloona like at home, and such warm hosts!' });
   await expect(mine).toBeVisible();
   await expect(mine.getByText('(pending)')).toBeVisible();
   await expect(mine.getByTestId('simpleImageList.item_0')).toHaveCount(1);
@@ -95,18 +100,21 @@ test('the demo customer reviews an attended event, edits the review and deletes 
 
   // Swiping it to the right offers the edit; the form starts from the stored review.
   await swipe(page, mine, 'right');
-  await visible(page, 'eventReviewList').getByLabel('Edit review').filter({ visible: true }).click();
+  await visible(page, 'eventReviewList')
+    .getByLabel('Edit review')
+    .filter({ visible: true })
+    .click();
   await expect(page.getByText('Edit Review').first()).toBeInViewport();
   const edit = visible(page, 'eventReviewForm.submit');
   await expect(edit).toBeDisabled();
-  await typeInto(page, 'eventReviewForm.text', 'Machboos like at home. We will come back!');
+  await typeInto(page, 'eventReviewForm.text', 'Fish saloona like at home. We will come back!');
   await rate(page, 'serviceRate', 5);
   await edit.scrollIntoViewIfNeeded();
   await expect(edit).toBeEnabled();
   await edit.click();
   const edited = visible(page, 'eventReviewList')
     .getByTestId('eventReviewCard')
-    .filter({ hasText: 'Machboos like at home. We will come back!' });
+    .filter({ hasText: 'Fish saloona like at home. We will come back!' });
   await expect(edited).toBeVisible();
 
   // Swiping it to the left offers the deletion, which asks first.

@@ -70,19 +70,19 @@ create temp table seed_review_plan (
 ) on commit drop;
 
 insert into seed_review_plan (id, booking_id, text, rates, photos, status, days_ago) values
-  (1, 1, 'A proper French evening in Jumeirah. The coq au vin was rich and the ratatouille tasted of summer. We left with the recipe!',
-   '{5,5,4,5}', '{11111111-1111-4111-8111-111111111111/15/photo-coq-au-vin.jpg,11111111-1111-4111-8111-111111111111/15/photo-ratatouille.jpg}', 'active', 38),
-  (2, 3, 'Beautifully presented Japanese dishes and a very calm, welcoming home. The karaage disappeared in minutes.',
+  (1, 1, 'A proper Bologna Sunday in Dubai. The tagliatelle were rolled in front of us and the tiramisu was perfect. We left with the recipe!',
+   '{5,5,4,5}', '{11111111-1111-4111-8111-111111111111/15/photo-tagliatelle.jpg,11111111-1111-4111-8111-111111111111/15/photo-tiramisu.jpg}', 'active', 38),
+  (2, 3, 'Okonomiyaki cooked at the table and a very calm, welcoming home. The karaage disappeared in minutes.',
    '{4,5,4,4}', '{}', 'active', 27),
   (3, 8, 'Omar''s machboos was the best I have had outside my grandmother''s kitchen. Generous portions and great stories.',
    '{5,4,5,5}', '{44444444-4444-4444-8444-000000000001/1/photo-machboos.jpg}', 'active', 23),
   (4, 101, 'Warm hospitality and a table full of Emirati classics. Arrive hungry, the harees alone is worth it.',
    '{5,5,5,4}', '{}', 'active', 29),
-  (5, 102, 'Lovely brunch with the family. The luqaimat with date syrup were a hit with the kids.',
-   '{4,4,3,4}', '{44444444-4444-4444-8444-000000000003/2/photo-luqaimat.jpg}', 'active', 27),
-  (6, 103, 'We learned to make balaleet and saloona step by step. Clear instructions and lots of laughter.',
+  (5, 102, 'Lovely seafood evening with the family. The fish saloona with loomi was fragrant, the kids asked for seconds.',
+   '{4,4,3,4}', '{44444444-4444-4444-8444-000000000003/2/photo-saloona.jpg}', 'active', 27),
+  (6, 103, 'The harees had cooked since the morning and the balaleet was the best of the year. Lots of laughter at the long table.',
    '{5,5,4,5}', '{}', 'active', 25),
-  (7, 104, 'Fragrant Kerala curries and soft appams. A little spicy for one of us but the host adjusted it.',
+  (7, 104, 'A real sadya on banana leaves, more dishes than we could count. A little spicy for one of us but the host adjusted it.',
    '{4,5,4,4}', '{}', 'active', 23),
   (8, 105, 'Noura''s Khaleeji lunch felt like visiting family. Unhurried, delicious and very good value.',
    '{5,4,4,5}', '{}', 'active', 21),
@@ -107,9 +107,9 @@ select setval(pg_get_serial_sequence('public.event_reviews', 'id'), greatest((se
 insert into public.event_review_comments (id, event_review_id, host_id, text, status, created_at, updated_at)
 select c.id, r.id, r.host_id, c.text, 'active', r.created_at + interval '1 day', r.created_at + interval '1 day'
   from (values
-    (1, 1, 'Merci Layla! It was a pleasure cooking for you, come back for the winter menu.'),
+    (1, 1, 'Grazie Layla! It was a pleasure cooking for you, come back for the winter menu.'),
     (2, 4, 'Thank you Noura, it is always special to host a fellow cook at my table.'),
-    (3, 6, 'So happy the class was fun. Send us a photo of your own balaleet!'),
+    (3, 6, 'So happy you enjoyed it. Come back in Ramadan for the full harees night!'),
     (4, 8, 'Thank you for the kind words, our door is always open.')
   ) as c (id, review_id, text)
   join public.event_reviews r on r.id = c.review_id

@@ -76,7 +76,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         status: 'active',
         customer_first_name: 'Layla',
         review_comments: [
-          expect.objectContaining({ text: expect.stringContaining('Merci Layla') }),
+          expect.objectContaining({ text: expect.stringContaining('Grazie Layla') }),
         ],
       },
     ]);
@@ -155,7 +155,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
   });
 
   it("keeps review photos in their author's folder: nobody stores or removes another's", async () => {
-    const path = `${CUSTOMER}/15/photo-coq-au-vin.jpg`;
+    const path = `${CUSTOMER}/15/photo-tagliatelle.jpg`;
     const removed = await host.storage.from('reviews').remove([path]);
     expect(removed.data ?? []).toEqual([]);
     const stored = await host.storage

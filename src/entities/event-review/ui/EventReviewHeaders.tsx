@@ -117,14 +117,14 @@ export function EventReviewListHeader({
   const intl = useIntl();
   const { theme } = useUnistyles();
   const { top } = useSafeAreaInsets();
-  const addButton =
+  const addButton = (testID: string) =>
     isAddButtonVisible && onAddReviewPress ? (
       <IconButton
         icon={PlusIcon}
         color={theme.palette.text.primary}
         onPress={onAddReviewPress}
         accessibilityLabel={intl.formatMessage(messages.addReview)}
-        testID="eventReviewListHeader.add"
+        testID={testID}
       />
     ) : undefined;
   return (
@@ -140,7 +140,7 @@ export function EventReviewListHeader({
             withBackButton
             useInsets={false}
             title={{ text: intl.formatMessage(messages.expandedHeaderTitle) }}
-            rightButton={addButton}
+            rightButton={addButton('eventReviewListHeader.add')}
           />
           <HeaderRoot>
             <HeaderAvatar label={headerTitle} source={headerImageUrl} />
@@ -162,12 +162,12 @@ export function EventReviewListHeader({
                 {rating}
               </Box>
             }
-            rightButton={addButton}
+            rightButton={addButton('eventReviewListHeader.collapsedAdd')}
           />
         </Box>
       }
     >
-      {children}
+      <Box mt={24}>{children}</Box>
     </AppHeaderCollapsible>
   );
 }
