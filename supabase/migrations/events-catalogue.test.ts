@@ -404,21 +404,29 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     test('the host deletes their own event by its status, and it leaves every list', async () => {
+      // A published event that never had a booking (the demo events have bookings, which keep
+      // them from removal).
+      const created = await backend.db.query<{ id: string }>(
+        `insert into public.events (host_id, title, status) values ($1, 'Tasting night', 'active')
+         returning id`,
+        [HOST],
+      );
+      const id = Number(created.rows[0].id);
       const other = await customer
         .from('events')
         .update({ status: 'deleted' })
-        .eq('id', 2)
+        .eq('id', id)
         .select('id');
       expect(other.data).toEqual([]);
-      const own = await host.from('events').update({ status: 'deleted' }).eq('id', 2);
+      const own = await host.from('events').update({ status: 'deleted' }).eq('id', id);
       expect(own.error).toBeNull();
-      expect((await read(visitor, 2)).error?.code).toBe('PGRST116');
+      expect((await read(visitor, id)).error?.code).toBe('PGRST116');
       const listed = await host.rpc('get_filtered_events', {
         host_ids_input: [HOST],
         limit_input: 1000,
       });
-      expect(ids(listed.data)).not.toContain(2);
-      await backend.db.query(`update public.events set status = 'active' where id = 2`);
+      expect(ids(listed.data)).not.toContain(id);
+      await backend.db.query('delete from public.events where id = $1', [id]);
     });
   });
 
