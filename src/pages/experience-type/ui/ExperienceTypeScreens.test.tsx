@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { clearUserStore } from '@/entities/user';
+import { EMPTY_USER, clearUserStore, setUser } from '@/entities/user';
 import {
   clearEventFilters,
   clearSelectedEventDates,
@@ -15,6 +15,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import {
+  ExperienceTypeDetailsScreen,
   ExperienceTypeFiltersScreen,
   ExperienceTypeListScreen,
   ExperienceTypeMainScreen,
@@ -151,5 +152,47 @@ describe('experience type main screen', () => {
     fireEvent.press(screen.getByTestId('host-select-h-1'));
     expect(useEventFiltersStore.getState().pendingFilters).toEqual({ hosts: ['h-1'] });
     expect(screen.getByRole('checkbox', { name: 'Noura Haddad' })).toBeChecked();
+  });
+});
+
+describe('experience type details screen', () => {
+  function renderDetails() {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Start"
+          component={opener('ExperienceTypeDetails', { experienceTypeId: 2 })}
+        />
+        <Stack.Screen
+          name="ExperienceTypeDetails"
+          component={ExperienceTypeDetailsScreen as never}
+        />
+      </Stack.Navigator>,
+    );
+  }
+
+  it("shows the type's heart from the favourites and toggles the type on the server", async () => {
+    setUser({ ...EMPTY_USER, id: 'me', roles: ['customer'] });
+    backend.tables.user_favorites = {
+      data: [{ id: 1, host_id: null, event_id: null, experience_type_id: 2, user_id: 'me' }],
+    };
+    backend.functions['favorite/v1/user/toggle'] = { data: { isFavorite: false } };
+    renderDetails();
+    await settle();
+    expect(screen.getByText('Brunch')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
+    await settle();
+    expect(backend.calls).toContainEqual({
+      name: 'favorite/v1/user/toggle',
+      body: { experienceTypeId: 2 },
+    });
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+  });
+
+  it('draws nothing when the favourites cannot be read', async () => {
+    backend.tables.user_favorites = { error: { message: 'down' } };
+    renderDetails();
+    await settle();
+    expect(screen.queryByTestId('experience-type-details')).toBeNull();
   });
 });
