@@ -87,6 +87,24 @@ function assertSeats(type: 'public' | 'private', entry: BookableEntry, seats: nu
     throw new FunctionError(409, 'There are not enough free seats left', 'not_enough_seats');
 }
 
+/**
+ * A payment priced with the first-booking discount books only while the customer has no
+ * booking: the customer's row is held, so two such bookings made at once can't both have it.
+ */
+async function assertFirstBooking(tx: Queryable, userId: string) {
+  await tx.query('select 1 from public.users where id = $1 for update', [userId]);
+  const { rows } = await tx.query(
+    'select 1 from public.event_bookings where customer_id = $1 limit 1',
+    [userId],
+  );
+  if (rows.length > 0)
+    throw new FunctionError(
+      409,
+      'The first-booking discount has already been used',
+      'first_booking_discount_used',
+    );
+}
+
 async function book(
   type: 'public' | 'private',
   input: Body,
@@ -106,6 +124,8 @@ async function book(
   if (input.locationId !== 0 && input.locationId !== entry.locationId)
     throw new FunctionError(400, "The location is not the event's", 'bad_request');
   assertSeats(type, entry, input.seatsCount);
+  if (payment.promocode_id === null && Number(payment.discount_percent) > 0)
+    await assertFirstBooking(tx, userId);
 
   const { rows } = await tx.query<{ id: string | number }>(
     `insert into public.event_bookings (event_id, event_schedule_id, host_id, customer_id, type,

@@ -236,6 +236,22 @@ describe.each(databaseKinds())('on %s', (kind) => {
       ).toMatchObject({ total_price_subunit: 12750, discount_percent: 15 });
     });
 
+    it('gives the first-booking discount to one of two first bookings made at once', async () => {
+      const { id, card } = await newCustomer();
+      const entry = await newEntry(6);
+      const booking = { ...entry, seatsCount: 1 };
+      const paid = await Promise.all([intent(id, card, booking), intent(id, card, booking)]);
+      const ids = paid.map((p) => (p.body as { transactionId: string }).transactionId);
+      const answers = await Promise.all(ids.map((paymentId) => create(id, booking, paymentId)));
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+      expect(answers.find((a) => a.status === 409)?.body).toMatchObject({
+        code: 'first_booking_discount_used',
+      });
+      const statuses = await Promise.all(ids.map(async (pi) => (await intentOf(pi)).status));
+      expect(statuses.sort()).toEqual(['canceled', 'succeeded']);
+      expect(await freeSeats(entry.eventScheduleId)).toBe(5);
+    });
+
     it.each([
       ['another customer’s promocode', HOST_PROMOCODE],
       ['an expired promocode', EXPIRED_PROMOCODE],
