@@ -114,12 +114,14 @@ $$;
 revoke all on function public.search_score(text, text, text) from public, anon, authenticated;
 grant execute on function public.search_score(text, text, text) to service_role;
 
--- Published events that match a normalised search text, with their best score: by title (the
+-- Events that match a normalised search text, with their best score (callers keep the published
+-- ones): by title (the
 -- score as it is), by the host's name (0.6 of it), by a cuisine or experience-type title (0.5),
--- or by a description that holds the text (0.8, texts of three characters or more). Texts of four
--- characters or more also find close matches, from a word similarity of 0.5 (about one letter added, left out or changed in a
--- word of seven).
-create function public.search_matching_events(term text) returns table (event_id bigint, score double precision)
+-- or, unless left out, by a description that holds the text (0.8, texts of three characters or
+-- more). Texts of four characters or more also find close matches, from a word similarity of 0.5
+-- (about one letter added, left out or changed in a word of seven).
+create function public.search_matching_events(term text, with_descriptions boolean default true)
+  returns table (event_id bigint, score double precision)
   language plpgsql
   stable
   set search_path = public, extensions, pg_temp
@@ -142,7 +144,7 @@ begin
        union all
        select t.event_id, 0.8
          from public.event_search_texts t
-        where length($1) >= 3 and t.description like $2
+        where $3 and length($1) >= 3 and t.description like $2
        union all
        select e.id, 0.6 * public.search_score($1, $2, n.name)
          from public.user_search_names n
@@ -159,13 +161,12 @@ begin
          join public.event_experience_types x on x.experience_type_id = t.id
         where public.search_score($1, $2, public.search_normalize(t.title)) is not null
      ) m
-     join public.events e on e.id = m.id and e.status = ''active''
     group by m.id'
-  using term, public.search_pattern(term);
+  using term, public.search_pattern(term), with_descriptions;
 end
 $$;
-revoke all on function public.search_matching_events(text) from public, anon, authenticated;
-grant execute on function public.search_matching_events(text) to service_role;
+revoke all on function public.search_matching_events(text, boolean) from public, anon, authenticated;
+grant execute on function public.search_matching_events(text, boolean) to service_role;
 
 -- Checks the arguments shared by the search procedures.
 create function public.search_check_arguments(
@@ -268,7 +269,7 @@ begin
     || '), kept as (
          select m.id, m.score, e.booking_count, e.location_id
            from matched m join public.events e on e.id = m.id
-          where ($2::uuid is null or e.host_id <> $2)'
+          where e.status = ''active'' and ($2::uuid is null or e.host_id <> $2)'
     || public.search_event_conditions(types is not null, kitchens is not null, days is not null, seats is not null)
     || '), page as (
          select k.id, k.score, k.booking_count, cube_distance($8, l.earth) as chord
@@ -291,7 +292,7 @@ grant execute on function public.search_events to service_role;
 -- Hosts of a search, best first, in the row shape of the host list procedure
 -- ("get_filtered_hosts_v-1.1"). With a text, a
 -- host is found by their name (the score as it is) or by a published event of theirs that the
--- text finds (0.5 of that event's score); without one, every host. When an event filter is given
+-- text finds by its title, host or kinds (0.5 of that event's score); without one, every host. When an event filter is given
 -- (experience types, cuisines, dates, seats, as for events), one published event of the host
 -- must pass all of them. "excluded_host_id" is never listed; "rating_input" keeps every host (no
 -- reviews yet). Order: the score, then the host's nearest published event from the point (hosts
@@ -351,7 +352,8 @@ begin
          || case when length(term) >= 4 then ' or $1 <% n.name' else '' end || '
           union all
           select e.host_id, 0.5 * max(m.score)
-            from public.search_matching_events($1) m join public.events e on e.id = m.event_id
+            from public.search_matching_events($1, false) m
+            join public.events e on e.id = m.event_id and e.status = ''active''
            group by e.host_id'
        else 'select h.id, 0.0::double precision as score from public.hosts h' end
     || '  ) found
@@ -362,14 +364,14 @@ begin
          ' and found.id in (select e.host_id from public.events e where e.status = ''active''' || filters || ')'
        else '' end
     || '  group by found.id
-     ), near as (
-       select e.host_id, min(cube_distance($8, l.earth)) as chord
-         from public.events e join public.locations l on l.id = e.location_id
-        where $8 is not null and e.status = ''active'' and e.host_id in (select id from found)
-        group by e.host_id
      )
      select array_agg(r.id order by r.score desc, r.chord asc nulls last, r.id)
-       from (select f.id, f.score, n.chord from found f left join near n on n.host_id = f.id
+       from (select f.id, f.score, n.chord
+               from found f
+               left join lateral (
+                 select min(cube_distance($8, l.earth)) as chord
+                   from public.events e join public.locations l on l.id = e.location_id
+                  where $8 is not null and e.host_id = f.id and e.status = ''active'') n on true
               order by f.score desc, n.chord asc nulls last, f.id
               limit $9) r'
     into ranked
