@@ -7,7 +7,7 @@ import { HostVerificationButton, useHostApplicationActions } from '@/features/ho
 import { analyticsClient } from '@/shared/lib/analytics';
 import { getLastAlert } from '@/shared/lib/toast';
 
-import { HostApplicationBankingInfoScreen } from './StepScreens';
+import { HostApplicationAboutScreen, HostApplicationBankingInfoScreen } from './StepScreens';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -160,5 +160,56 @@ describe('"Become a host"', () => {
     // The role has not reached the account yet: the applicant sees where the application stands.
     expect(navigations).toEqual([['HostApplicationStatus']]);
     expect(backend.requests.some((r) => r.table === 'users')).toBe(true);
+  });
+});
+
+describe('step completion', () => {
+  it('sends a step’s event on its first completion only, and again after Cancel', async () => {
+    const track = jest.spyOn(analyticsClient, 'trackEvent');
+    const sent = () => track.mock.calls.filter(([name]) => name === 'host_verification_about_step');
+    renderWithProviders(
+      <>
+        <Capture />
+        <HostApplicationAboutScreen />
+      </>,
+      { navigation: false },
+    );
+    await flush();
+    act(() =>
+      actions.setAbout({
+        selfOverview: 'I cook.',
+        workExperience: 'Yes',
+        hostExperience: 'No',
+        hostPurpose: 'To share',
+      }),
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('host-application-about-submit'));
+    await flush();
+    fireEvent.press(screen.getByTestId('host-application-about-submit'));
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(navigations).toEqual([['HostApplicationIdentityType'], ['HostApplicationIdentityType']]);
+
+    fireEvent.press(screen.getByTestId('host-application-cancel'));
+    await flush();
+    expect(navigations.at(-1)).toEqual([
+      'Customer',
+      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } },
+    ]);
+    // The cancelled application is gone; a new one counts its first completion again.
+    expect(screen.getByTestId('host-application-about-submit')).toBeDisabled();
+    act(() =>
+      actions.setAbout({
+        selfOverview: 'Again',
+        workExperience: 'Y',
+        hostExperience: 'N',
+        hostPurpose: 'Why',
+      }),
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('host-application-about-submit'));
+    await flush();
+    expect(sent()).toHaveLength(2);
   });
 });
