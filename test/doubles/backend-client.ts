@@ -222,6 +222,11 @@ function query(table: string) {
       request.filters.push(['in', column, value]);
       return builder;
     },
+    /** A raw or-filter is recorded whole, as ["or", its text, null]. */
+    or(filter: string) {
+      request.filters.push(['or', filter, null]);
+      return builder;
+    },
     order(column: string, options?: { ascending?: boolean; referencedTable?: string }) {
       const name = options?.referencedTable ? `${options.referencedTable}.${column}` : column;
       (request.order ??= []).push([name, options?.ascending ?? true]);
