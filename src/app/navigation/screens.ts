@@ -222,15 +222,38 @@ export const EventBookingCreatingSelectSeatsScreen = notBuilt;
 export const EventBookingSelectPaymentMethodScreen = notBuilt;
 export const EventBookingCreatingSelectPromocodeScreen = notBuilt;
 export const EventBookingCreationSelectLocationScreen = notBuilt;
-export const EventBookingDetailsCustomerHomeScreen = notBuilt;
-export const EventBookingDetailsHostHomeScreen = notBuilt;
-export const EventBookingDetailsScheduleScreen = notBuilt;
-export const EventBookingUpcomingListHomeScreen = notBuilt;
-export const EventBookingCancellingScreen = notBuilt;
-export const EventBookingPastListScreen = notBuilt;
-export const EventBookingPastScreen = notBuilt;
-export const EventBookingPendingListHomeScreen = notBuilt;
-export const EventBookingPendingListScheduleScreen = notBuilt;
+const bookingDetailsPages = () => import('@/pages/booking-details');
+export const EventBookingDetailsCustomerHomeScreen = lazyScreen(
+  bookingDetailsPages,
+  'EventBookingDetailsCustomerHomeScreen',
+);
+export const EventBookingDetailsHostHomeScreen = lazyScreen(
+  bookingDetailsPages,
+  'EventBookingDetailsHostHomeScreen',
+);
+export const EventBookingDetailsScheduleScreen = lazyScreen(
+  bookingDetailsPages,
+  'EventBookingDetailsScheduleScreen',
+);
+export const EventBookingCancellingScreen = lazyScreen(
+  bookingDetailsPages,
+  'EventBookingCancellingScreen',
+);
+export const EventBookingPastScreen = lazyScreen(bookingDetailsPages, 'EventBookingPastScreen');
+const myBookingsPages = () => import('@/pages/my-bookings');
+export const EventBookingUpcomingListHomeScreen = lazyScreen(
+  myBookingsPages,
+  'EventBookingUpcomingListHomeScreen',
+);
+export const EventBookingPastListScreen = lazyScreen(myBookingsPages, 'EventBookingPastListScreen');
+export const EventBookingPendingListHomeScreen = lazyScreen(
+  myBookingsPages,
+  'EventBookingPendingListHomeScreen',
+);
+export const EventBookingPendingListScheduleScreen = lazyScreen(
+  myBookingsPages,
+  'EventBookingPendingListScheduleScreen',
+);
 export const EventBookingSuccessScreen = notBuilt;
 export const PromocodeListScreen = notBuilt;
 export const PromocodeDetailsScreen = notBuilt;

@@ -19,3 +19,13 @@ export type {
   EventBookingStatus,
   EventBookingType,
 } from './model/types';
+export { EventBookingCard } from './ui/EventBookingCard';
+export type { EventBookingCardProps } from './ui/EventBookingCard';
+export {
+  EventBookingComment,
+  EventBookingDetailsList,
+  EventBookingInfoList,
+  EventBookingOverviewList,
+  EventBookingPriceListPreview,
+} from './ui/EventBookingTables';
+export { bookingAnalyticsParams, isCancellableStatus } from './lib/analytics-params';

@@ -62,6 +62,8 @@ export async function getEventBookingList({
   if (filters.type) query = query.eq('type', filters.type);
   if (filters.statuses) query = query.in('status', filters.statuses);
   if (filters.startedAt) query = query.gt('event_started_at', filters.startedAt);
+  // A day is narrowed by the backend, so a day's rows are never cut off by the page or limit.
+  if (filters.date) query = query.eq('event_date', filters.date);
   const rows = await readData<EventBookingRow[] | null>(
     query.order('event_date', { ascending: true }).range(from, to - 1),
   );

@@ -23,6 +23,7 @@ describe('normalizeEventBooking', () => {
       location: { name: '', address: '', coordinates: { latitude: 0, longitude: 0 } },
       eventStatus: '',
       discountPercent: 0,
+      pricePerSeatSubunit: 0,
       totalPriceSubunit: 0,
     });
   });
@@ -51,6 +52,7 @@ describe('normalizeEventBooking', () => {
       id: '12',
       event_id: '3',
       total_price_subunit: '56228',
+      price_per_seat_subunit: '22050',
       discount_percent: '12.50',
       location: { name: 'Al Barsha', address: 'Al Barsha 1', latitude: '25.11', longitude: 55.19 },
     });
@@ -58,6 +60,7 @@ describe('normalizeEventBooking', () => {
       id: 12,
       eventId: 3,
       totalPriceSubunit: 56228,
+      pricePerSeatSubunit: 22050,
       discountPercent: 12.5,
       location: {
         name: 'Al Barsha',

@@ -43,6 +43,7 @@ export function normalizeEventBooking(row: EventBookingRow): EventBooking {
     },
     eventStatus: row.event_status ?? '',
     discountPercent: numberOf(row.discount_percent),
+    pricePerSeatSubunit: numberOf(row.price_per_seat_subunit),
     totalPriceSubunit: numberOf(row.total_price_subunit),
   };
   prefetchMedia(booking.imageUrl);

@@ -36,6 +36,9 @@ export interface EventBooking {
   location: EventBookingLocation;
   eventStatus: string;
   discountPercent: number;
+  /** The seat price the booking was made at, before any discount. */
+  pricePerSeatSubunit: number;
+  /** What the customer was charged: the seats' price less the discount, whole subunits. */
   totalPriceSubunit: number;
 }
 
@@ -60,6 +63,7 @@ export interface EventBookingRow {
   event_status?: string | null;
   discount_percent?: number | string | null;
   total_price_subunit?: number | string | null;
+  price_per_seat_subunit?: number | string | null;
   location?: {
     name?: string | null;
     address?: string | null;
@@ -69,8 +73,8 @@ export interface EventBookingRow {
 }
 
 /**
- * The filters of the booking reads; each applies only when set (not empty, not 0). The list
- * reads skip `date`, the count skips `eventScheduleId`.
+ * The filters of the booking reads; each applies only when set (not empty, not 0). The count
+ * skips `eventScheduleId`.
  */
 export interface EventBookingFilters {
   customerId?: string;

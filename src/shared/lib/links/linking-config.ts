@@ -67,6 +67,15 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
             screens: {
               CustomerHomeMain: ':target/:targetId?',
               CustomerNotificationList: 'notifications',
+              EventBookingUpcomingList: 'bookings',
+              EventBookingDetails: {
+                path: 'bookings/:eventBookingId',
+                parse: { eventBookingId: Number },
+              },
+              EventBookingCancelling: {
+                path: 'bookings/:eventBookingId/cancel',
+                parse: { eventBookingId: Number },
+              },
             },
           },
           CustomerProfile: {
@@ -77,6 +86,11 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
               CustomerSettingsMain: 'profile/settings',
               CustomerNotificationSettings: 'profile/settings/notifications',
               CustomerDeleteAccount: 'profile/settings/delete-account',
+              EventBookingPastList: 'profile/bookings',
+              EventBookingPast: {
+                path: 'profile/bookings/:eventBookingId',
+                parse: { eventBookingId: Number },
+              },
             },
           },
         },
@@ -99,6 +113,11 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
               PaymentWithdrawalReport: {
                 path: 'host/wallet/withdrawals/:paymentId',
                 parse: { paymentId: Number },
+              },
+              PendingEventBookingList: 'host/requests/:date?',
+              EventBookingDetails: {
+                path: 'host/bookings/:eventBookingId',
+                parse: { eventBookingId: Number },
               },
             },
           },

@@ -1,0 +1,12 @@
+export {
+  getRefundStatus,
+  refundStatusOf,
+  useCancelEventBooking,
+  useGetRefundStatus,
+} from './api/booking-cancel-api';
+export type { EventBookingRefundStatus } from './api/booking-cancel-api';
+export { useShowCancelBookingAlert } from './model/use-show-cancel-booking-alert';
+export {
+  EventBookingCancellingLoader,
+  EventBookingCancellingOverview,
+} from './ui/EventBookingCancellingOverview';

@@ -1,0 +1,5 @@
+export { useConfirmEventBooking, useRejectEventBooking } from './api/booking-decision-api';
+export {
+  ConfirmEventBookingButton,
+  RejectEventBookingButton,
+} from './ui/EventBookingDecisionButtons';

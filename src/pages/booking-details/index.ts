@@ -1,0 +1,10 @@
+export { CustomerEventReviewCta } from './ui/CustomerEventReviewCta';
+export {
+  EventBookingCancellingScreen,
+  EventBookingCustomerDetailsScreen,
+  EventBookingDetailsCustomerHomeScreen,
+  EventBookingDetailsHostHomeScreen,
+  EventBookingDetailsScheduleScreen,
+  EventBookingHostDetailsScreen,
+  EventBookingPastScreen,
+} from './ui/BookingDetailsScreens';

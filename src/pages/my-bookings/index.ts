@@ -1,0 +1,8 @@
+export {
+  EventBookingPastListScreen,
+  EventBookingPendingListBaseScreen,
+  EventBookingPendingListHomeScreen,
+  EventBookingPendingListScheduleScreen,
+  EventBookingUpcomingListBaseScreen,
+  EventBookingUpcomingListHomeScreen,
+} from './ui/MyBookingsScreens';
