@@ -9,6 +9,7 @@ import { useIsAuthorized } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
 import { CustomerEventCarouselRecommendation } from '@/widgets/customer-event';
 import { UserLocationPreview } from '@/widgets/location';
+import { EventBookingPreviewCustomerUpcomingSection } from '@/widgets/booking-views';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,
@@ -98,7 +99,14 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
         style={[styles.content, isAuthorized ? styles.contentSignedIn : styles.contentVisitor]}
         testID="home-content"
       >
-        {isAuthorized ? <UserLocationPreview onPress={openLocationSearch} /> : null}
+        {isAuthorized ? (
+          <Box gap={16}>
+            <UserLocationPreview onPress={openLocationSearch} />
+            <EventBookingPreviewCustomerUpcomingSection
+              onPress={() => navigation.navigate('EventBookingUpcomingList')}
+            />
+          </Box>
+        ) : null}
       </Box>
       <Box pb={16}>
         <CustomerEventCarouselRecommendation onEventPress={openEvent} />
