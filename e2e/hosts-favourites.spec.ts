@@ -59,12 +59,29 @@ test('a customer filters hosts, keeps a host and an event as favourites and remo
   await expect(apply).toBeEnabled();
   await page.screenshot({ path: 'test-results/hosts-filters.png' });
 
-  // The date screen: a picked day shows in the filter screen's date field.
-  await visible(page, 'host-dates-field').click();
-  await expect(visibleText(page, 'Select Date')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/hosts-select-date.png' });
-  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
-  await expect(visibleText(page, 'Filters')).toBeInViewport();
+  // The date screen: a picked day shows in the filter screen's date field; picked again, it is
+  // dropped (the list below is filtered by the cuisine alone).
+  const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+  const dayKey = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const dayLabel = `${String(day.getDate()).padStart(2, '0')} ${day.toLocaleString('en-GB', { month: 'short' })} ${day.getFullYear()}`;
+  const pickDay = async (screenshot?: string) => {
+    await visible(page, 'host-dates-field').click();
+    await expect(visibleText(page, 'Select Date')).toBeInViewport();
+    const cell = page.locator(`[data-testid$=".day_${dayKey}"]`).filter({ visible: true }).first();
+    await cell.scrollIntoViewIfNeeded();
+    await expect(cell).toBeInViewport();
+    await cell.click();
+    if (screenshot) await page.screenshot({ path: screenshot });
+    await page
+      .getByRole('button', { name: 'Select', exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(visibleText(page, 'Filters')).toBeInViewport();
+  };
+  await pickDay('test-results/hosts-select-date.png');
+  await expect(visible(page, 'host-dates-field')).toContainText(dayLabel);
+  await pickDay();
+  await expect(visible(page, 'host-dates-field')).not.toContainText(dayLabel);
 
   await apply.click();
   await expect(visible(page, 'host-filters-badge')).toBeVisible();
