@@ -54,7 +54,7 @@ test.describe('customer tabs for a visitor', () => {
     await expect(page.getByTestId('tab-Favorite')).toHaveCount(0);
 
     await page.getByTestId('tab-Search').click();
-    await expect(placeholder(page).filter({ hasText: 'SearchMain' })).toBeVisible();
+    await expect(page.getByTestId('search-input').filter({ visible: true })).toBeInViewport();
     await page.getByTestId('tab-Menu').click();
     await expect(shown(page, 'Experiences')).toBeInViewport();
     await expect(shown(page, 'Dinner')).toBeVisible();
