@@ -18,6 +18,7 @@ export {
   MAX_REVIEW_PHOTOS,
   MIN_REVIEW_TEXT_LENGTH,
   reviewPhotoPrefix,
+  reviewRates,
   withReviewFormDefaults,
 } from './model/review-form';
 export type { EventReviewFormData } from './model/review-form';
@@ -38,4 +39,6 @@ export type { EventReviewListHeaderProps } from './ui/EventReviewHeaders';
 export { EventReviewFormBody } from './ui/EventReviewFormBody';
 export type { EventReviewFormTexts } from './ui/EventReviewFormBody';
 export { EventReviewRatingList } from './ui/EventReviewRatingList';
+export { useReviewTextForm } from './ui/use-review-text-form';
+export type { ReviewTextMessages } from './ui/use-review-text-form';
 export { EventReviewReplyFormBody } from './ui/EventReviewReplyFormBody';

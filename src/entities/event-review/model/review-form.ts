@@ -45,6 +45,16 @@ export function withReviewFormDefaults(data: Partial<EventReviewFormData>): Even
   return { ...EMPTY_REVIEW_FORM, ...data };
 }
 
+/** The four rates of a request body. */
+export function reviewRates(data: Pick<EventReviewFormData, RateType>): Record<RateType, number> {
+  return {
+    foodTasteRate: data.foodTasteRate,
+    serviceRate: data.serviceRate,
+    wowEffectRate: data.wowEffectRate,
+    recommendationRate: data.recommendationRate,
+  };
+}
+
 /** True when each of the four rates is set. */
 export function isEveryRateSelected(data: Pick<EventReviewFormData, RateType>): boolean {
   return rateTypes.every((key) => data[key] > 0);

@@ -1,17 +1,13 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useMemo } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
 import {
   EventReviewReplyFormBody,
-  getReviewTextSchema,
-  MIN_REVIEW_TEXT_LENGTH,
+  useReviewTextForm,
   useGetEventReviewDetails,
 } from '@/entities/event-review';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
-import { MAX_LONG_TEXT_LENGTH } from '@/shared/lib/validation';
 
 import { useCreateEventReviewComment } from '../api/create-event-review-comment';
 
@@ -77,23 +73,7 @@ export function CreateEventReviewCommentMain({
   const intl = useIntl();
   const { data: review } = useGetEventReviewDetails({ eventReviewId });
   const { handleCreateEventReviewComment } = useCreateEventReviewCommentHandler();
-  const schema = useMemo(
-    () =>
-      getReviewTextSchema({
-        textRequired: intl.formatMessage(messages.textRequired, {
-          minCommentLength: MIN_REVIEW_TEXT_LENGTH,
-        }),
-        textTooLong: intl.formatMessage(messages.textTooLong, {
-          maxCommentLength: MAX_LONG_TEXT_LENGTH,
-        }),
-      }),
-    [intl],
-  );
-  const form = useForm<{ text: string }>({
-    mode: 'all',
-    resolver: zodResolver(schema) as never,
-    defaultValues: { text: '' },
-  });
+  const form = useReviewTextForm({ messages, text: '' });
   const { isValid, isSubmitting } = form.formState;
   if (!review) return null;
   return (

@@ -1,12 +1,10 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useEffect, useRef } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
 import {
   EventReviewReplyFormBody,
-  getReviewTextSchema,
-  MIN_REVIEW_TEXT_LENGTH,
+  useReviewTextForm,
   useGetEventReviewDetails,
 } from '@/entities/event-review';
 import { showAlert } from '@/shared/lib/toast';
@@ -81,23 +79,7 @@ export function EditEventReviewCommentMain({
   const intl = useIntl();
   const { data: review, isLoading } = useGetEventReviewDetails({ eventReviewId });
   const { handleEditEventReviewComment } = useEditEventReviewCommentHandler();
-  const schema = useMemo(
-    () =>
-      getReviewTextSchema({
-        textRequired: intl.formatMessage(messages.textRequired, {
-          minCommentLength: MIN_REVIEW_TEXT_LENGTH,
-        }),
-        textTooLong: intl.formatMessage(messages.textTooLong, {
-          maxCommentLength: MAX_LONG_TEXT_LENGTH,
-        }),
-      }),
-    [intl],
-  );
-  const form = useForm<{ text: string }>({
-    mode: 'onChange',
-    resolver: zodResolver(schema) as never,
-    defaultValues: { text: '' },
-  });
+  const form = useReviewTextForm({ messages, text: '', mode: 'onChange' });
   const initialized = useRef(false);
   const storedText = review?.reviewComment?.text;
   useEffect(() => {

@@ -6,7 +6,7 @@ import { showAlert } from '@/shared/lib/toast';
 
 import { useCreateEventReview } from '../api/create-event-review';
 import { clearEventReviewCreationStore, useEventReviewCreationStore } from './creation-store';
-import { withReviewFormDefaults } from '@/entities/event-review';
+import { reviewRates, withReviewFormDefaults } from '@/entities/event-review';
 
 export const creationToastMessages = defineMessages({
   success: {
@@ -47,10 +47,7 @@ export function useCreateEventReviewHandler({
         eventBookingId,
         text: data.text,
         uploadedImages: data.uploadedImages,
-        foodTasteRate: data.foodTasteRate,
-        serviceRate: data.serviceRate,
-        wowEffectRate: data.wowEffectRate,
-        recommendationRate: data.recommendationRate,
+        ...reviewRates(data),
       });
       clearEventReviewCreationStore();
       showAlert({ type: 'default', message: intl.formatMessage(creationToastMessages.success) });

@@ -1,19 +1,16 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { useEventDetails } from '@/entities/event';
 import {
   EventReviewFormBody,
-  getReviewTextSchema,
   isEveryRateSelected,
   MAX_REVIEW_PHOTOS,
-  MIN_REVIEW_TEXT_LENGTH,
+  useReviewTextForm,
   useGetReviewBooking,
 } from '@/entities/event-review';
 import { analytics } from '@/shared/lib/analytics';
-import { MAX_LONG_TEXT_LENGTH } from '@/shared/lib/validation';
 
 import {
   setCreateEventReviewData,
@@ -85,23 +82,7 @@ export function CreateEventReviewMain({
     eventBookingId,
   });
 
-  const schema = useMemo(
-    () =>
-      getReviewTextSchema({
-        textRequired: intl.formatMessage(validationMessages.textRequired, {
-          minCommentLength: MIN_REVIEW_TEXT_LENGTH,
-        }),
-        textTooLong: intl.formatMessage(validationMessages.textTooLong, {
-          maxCommentLength: MAX_LONG_TEXT_LENGTH,
-        }),
-      }),
-    [intl],
-  );
-  const form = useForm<{ text: string }>({
-    mode: 'all',
-    resolver: zodResolver(schema) as never,
-    defaultValues: { text: stateData.text },
-  });
+  const form = useReviewTextForm({ messages: validationMessages, text: stateData.text });
   const { isValid } = form.formState;
   useEffect(() => {
     void form.trigger('text', { shouldFocus: false });

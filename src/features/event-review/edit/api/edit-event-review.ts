@@ -3,6 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import {
   EVENT_REVIEW_QUERY_KEYS,
   reviewPhotoPrefix,
+  reviewRates,
   type EventReviewFormData,
 } from '@/entities/event-review';
 import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
@@ -38,10 +39,7 @@ export async function editEventReview(request: EditEventReviewRequest): Promise<
     text: request.text.trim(),
     eventReviewId: request.eventReviewId,
     imageUrls: urls,
-    foodTasteRate: request.foodTasteRate,
-    serviceRate: request.serviceRate,
-    wowEffectRate: request.wowEffectRate,
-    recommendationRate: request.recommendationRate,
+    ...reviewRates(request),
   });
   await deleteUnusedStorageImages({
     prefix,

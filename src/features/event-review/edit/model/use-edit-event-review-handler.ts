@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { withReviewFormDefaults } from '@/entities/event-review';
+import { reviewRates, withReviewFormDefaults } from '@/entities/event-review';
 import { useUserId } from '@/entities/user';
 import { showAlert } from '@/shared/lib/toast';
 
@@ -41,10 +41,7 @@ export function useEditEventReviewHandler() {
         text: data.text,
         imageUrls: data.imageUrls,
         uploadedImages: data.uploadedImages,
-        foodTasteRate: data.foodTasteRate,
-        serviceRate: data.serviceRate,
-        wowEffectRate: data.wowEffectRate,
-        recommendationRate: data.recommendationRate,
+        ...reviewRates(data),
       });
       showAlert({ type: 'default', message: intl.formatMessage(editionToastMessages.success) });
       onEditEventReview();

@@ -1,15 +1,8 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useEffect } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
-import {
-  EventReviewFormBody,
-  getReviewTextSchema,
-  MAX_REVIEW_PHOTOS,
-  MIN_REVIEW_TEXT_LENGTH,
-} from '@/entities/event-review';
-import { MAX_LONG_TEXT_LENGTH } from '@/shared/lib/validation';
+import { EventReviewFormBody, MAX_REVIEW_PHOTOS, useReviewTextForm } from '@/entities/event-review';
 import { Box, Loader } from '@/shared/ui';
 
 import { setEditEventReviewData, setEditEventReviewRating } from '../model/edition-store';
@@ -73,23 +66,7 @@ export function EditEventReviewMain({
     eventReviewId,
   });
   const { handleEditEventReview, isLoading: isSaving } = useEditEventReviewHandler();
-  const schema = useMemo(
-    () =>
-      getReviewTextSchema({
-        textRequired: intl.formatMessage(validationMessages.textRequired, {
-          minCommentLength: MIN_REVIEW_TEXT_LENGTH,
-        }),
-        textTooLong: intl.formatMessage(validationMessages.textTooLong, {
-          maxCommentLength: MAX_LONG_TEXT_LENGTH,
-        }),
-      }),
-    [intl],
-  );
-  const form = useForm<{ text: string }>({
-    mode: 'all',
-    resolver: zodResolver(schema) as never,
-    defaultValues: { text: stateData.text },
-  });
+  const form = useReviewTextForm({ messages: validationMessages, text: stateData.text });
   const { isValid } = form.formState;
   const storedText = stateData.text;
   useEffect(() => {
