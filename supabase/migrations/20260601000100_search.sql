@@ -115,23 +115,37 @@ revoke all on function public.search_score(text, text, text) from public, anon, 
 grant execute on function public.search_score(text, text, text) to service_role;
 
 -- Events that match a normalised search text, with their best score (callers keep the published
--- ones): by title (the
--- score as it is), by the host's name (0.6 of it), by a cuisine or experience-type title (0.5),
--- or, unless left out, by a description that holds the text (0.8, texts of three characters or
--- more). Texts of four characters or more also find close matches, from a word similarity of 0.5
--- (about one letter added, left out or changed in a word of seven).
-create function public.search_matching_events(term text, with_descriptions boolean default true)
-  returns table (event_id bigint, score double precision)
+-- ones): by title (the score as it is), by the host's name (0.6 of it), by a cuisine or
+-- experience-type title (0.5), or, unless left out, by a description that holds the text (0.8,
+-- texts of three characters or more). Texts of four characters or more also find close matches,
+-- from a word similarity of 0.5 (about one letter added, left out or changed in a word of seven),
+-- except when "enough" published titles not of "excluded_host_id" hold the text: close matches
+-- score below those, so they could not reach a list of that many.
+create function public.search_matching_events(
+  term text, with_descriptions boolean default true, enough integer default null,
+  excluded_host_id uuid default null
+) returns table (event_id bigint, score double precision)
   language plpgsql
   stable
   set search_path = public, extensions, pg_temp
   set pg_trgm.word_similarity_threshold = 0.5
   set enable_seqscan = off
 as $$
+declare
+  close_matches boolean := length(term) >= 4;
+  held integer;
 begin
   -- A text of several words is held to the usual similarity, or one shared word would do.
   if position(' ' in term) > 0 then
     perform set_config('pg_trgm.word_similarity_threshold', '0.6', true);
+  end if;
+  if close_matches and enough is not null then
+    execute 'select count(*) from (
+               select 1 from public.event_search_texts t
+                 join public.events e on e.id = t.event_id and e.status = ''active''
+                where t.title like $1 and ($3::uuid is null or e.host_id <> $3) limit $2) x'
+      into held using public.search_pattern(term), enough, excluded_host_id;
+    close_matches := held < enough;
   end if;
   -- Planned for each text (its value bound): the trigram indexes pay off for most texts, and the
   -- planner, which takes a similarity check for cheap, is kept off whole-table scans.
@@ -140,7 +154,7 @@ begin
      from (
        select t.event_id as id, public.search_score($1, $2, t.title) as score
          from public.event_search_texts t
-        where t.title like $2' || case when length(term) >= 4 then ' or $1 <% t.title' else '' end || '
+        where t.title like $2' || case when close_matches then ' or $1 <% t.title' else '' end || '
        union all
        select t.event_id, 0.8
          from public.event_search_texts t
@@ -149,7 +163,7 @@ begin
        select e.id, 0.6 * public.search_score($1, $2, n.name)
          from public.user_search_names n
          join public.events e on e.host_id = n.user_id
-        where n.name like $2' || case when length(term) >= 4 then ' or $1 <% n.name' else '' end || '
+        where n.name like $2' || case when close_matches then ' or $1 <% n.name' else '' end || '
        union all
        select x.event_id, 0.5 * public.search_score($1, $2, public.search_normalize(c.title))
          from public.cuisines c
@@ -165,8 +179,8 @@ begin
   using term, public.search_pattern(term), with_descriptions;
 end
 $$;
-revoke all on function public.search_matching_events(text, boolean) from public, anon, authenticated;
-grant execute on function public.search_matching_events(text, boolean) to service_role;
+revoke all on function public.search_matching_events(text, boolean, integer, uuid) from public, anon, authenticated;
+grant execute on function public.search_matching_events(text, boolean, integer, uuid) to service_role;
 
 -- Checks the arguments shared by the search procedures.
 create function public.search_check_arguments(
@@ -264,7 +278,12 @@ begin
     origin := ll_to_earth(latitude_input, longitude_input);
   end if;
   statement := 'with matched as ('
-    || case when term <> '' then 'select m.event_id as id, m.score from public.search_matching_events($1) m'
+    || case when term <> '' then
+         -- Without filters the first rows are final: close matches are looked for only when the
+         -- exact ones are too few to fill the list.
+         'select m.event_id as id, m.score from public.search_matching_events($1, true, '
+         || case when types is null and kitchens is null and days is null and seats is null
+                 then '$9' else 'null' end || ', $2) m'
             else 'select e.id, 0.0::double precision as score from public.events e where e.status = ''active''' end
     || '), kept as (
          select m.id, m.score, e.booking_count, e.location_id
