@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { EventBookingPriceListPreview, type EventBooking } from '@/entities/event-booking';
+import { setUser, EMPTY_USER, clearUserStore } from '@/entities/user';
+import { getBackendDouble } from '@test/doubles/backend-client';
+import { renderWithProviders } from '@test/render';
+
+import { costPerSeatOf, HostEventBookingPendingList } from './index';
+
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+
+const backend = getBackendDouble();
+beforeEach(() => {
+  backend.reset();
+  clearUserStore();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the prices of a stored booking', () => {
+  it('shows the stored total as charged, the discount only as its rate', () => {
+    // 2 seats at 2.00 AED less 10 % were charged 3.60 AED.
+    renderWithProviders(
+      <EventBookingPriceListPreview costPerSeat={200} totalPrice={360} discountPercent={10} />,
+    );
+    expect(screen.getByText('2.00 AED')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByText('3.60 AED')).toBeTruthy();
+    expect(screen.queryByText('VAT')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the price it was booked at',
+      { pricePerSeatSubunit: 200, totalPriceSubunit: 360, seatsCount: 2 },
+      200,
+    ],
+    [
+      'without one, the total over the seats',
+      { pricePerSeatSubunit: 0, totalPriceSubunit: 400, seatsCount: 2 },
+      200,
+    ],
+    [
+      'without seats, nothing',
+      { pricePerSeatSubunit: 0, totalPriceSubunit: 400, seatsCount: 0 },
+      0,
+    ],
+  ])('takes as seat price %s', (_what, booking, price) => {
+    expect(costPerSeatOf(booking as EventBooking)).toBe(price);
+  });
+});
+
+describe('the host’s pending requests', () => {
+  const row = (id: number, date: string) => ({
+    id,
+    type: 'private',
+    status: 'pending',
+    event_title: `Request ${id}`,
+    event_date: date,
+    event_time: '19:30:00',
+  });
+
+  it('asks the backend for the day’s requests only, page by page', async () => {
+    setUser({ ...EMPTY_USER, id: 'host-1', roles: ['host'] });
+    backend.tables.event_booking_details = { data: [row(9, '2099-03-09')] };
+    renderWithProviders(<HostEventBookingPendingList date="2099-03-09" onPress={jest.fn()} />);
+    await settle();
+    expect(screen.getByTestId('booking-card-9')).toBeTruthy();
+    expect(screen.getByText('19:30')).toBeTruthy();
+    const read = backend.requests.find((r) => r.table === 'event_booking_details');
+    expect(read?.filters).toEqual(
+      expect.arrayContaining([
+        ['eq', 'host_id', 'host-1'],
+        ['in', 'status', ['pending']],
+        ['eq', 'event_date', '2099-03-09'],
+      ]),
+    );
+    expect(read?.range).toEqual([0, 29]);
+  });
+
+  it('shows a failed read as a failure, not as no requests', async () => {
+    setUser({ ...EMPTY_USER, id: 'host-1', roles: ['host'] });
+    backend.tables.event_booking_details = { error: { message: 'down', code: '500' } };
+    renderWithProviders(<HostEventBookingPendingList onPress={jest.fn()} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await settle();
+    expect(screen.getByTestId('host-requests-error')).toBeTruthy();
+  });
+});
