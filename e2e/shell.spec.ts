@@ -196,7 +196,7 @@ test.describe('links for a signed-in customer', () => {
     expect(verifications).toHaveLength(1);
 
     await page.goto('/host-verification');
-    await expect(placeholder(page).filter({ hasText: 'HostApplicationInfo' })).toBeVisible();
+    await expect(shown(page, 'Your Information')).toBeInViewport();
   });
 });
 
