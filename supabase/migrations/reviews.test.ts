@@ -170,4 +170,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
     );
     expect(still.rows).toHaveLength(1);
   });
+  it('loading the demo reviews again changes nothing', async () => {
+    const count = async () =>
+      (
+        await backend.db.query<{ n: string }>(
+          `select (select count(*) from public.event_reviews) * 1000000
+                + (select count(*) from public.event_review_comments) * 10000
+                + (select count(*) from public.event_bookings) * 100
+                + (select sum(available_seats) from public.event_schedule) as n`,
+        )
+      ).rows[0].n;
+    const before = await count();
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    await backend.db.transaction(async (tx) => {
+      for (const statement of readFileSync(join(__dirname, '..', 'seed-reviews.sql'), 'utf8').split(
+        /;\s*\n/,
+      )) {
+        if (statement.replace(/--.*$/gm, '').trim()) await tx.query(statement);
+      }
+    });
+    expect(await count()).toBe(before);
+  });
 });
