@@ -212,16 +212,47 @@ export const PaymentWithdrawalReportScreen = lazyScreen(
 );
 
 // Booking and promotions.
-export const EventBookingCreationHomeScreen = notBuilt;
-export const EventBookingCreationSearchScreen = notBuilt;
-export const EventBookingCreationMenuScreen = notBuilt;
-export const EventBookingCreationFavoritesScreen = notBuilt;
-export const EventBookingCreationProfileScreen = notBuilt;
-export const EventBookingCreationSelectDateScreen = notBuilt;
-export const EventBookingCreatingSelectSeatsScreen = notBuilt;
-export const EventBookingSelectPaymentMethodScreen = notBuilt;
-export const EventBookingCreatingSelectPromocodeScreen = notBuilt;
-export const EventBookingCreationSelectLocationScreen = notBuilt;
+const bookingCreationPages = () => import('@/pages/event-booking-creation');
+export const EventBookingCreationHomeScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationHomeScreen',
+);
+export const EventBookingCreationSearchScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationSearchScreen',
+);
+export const EventBookingCreationMenuScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationMenuScreen',
+);
+export const EventBookingCreationFavoritesScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationFavoritesScreen',
+);
+export const EventBookingCreationProfileScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationProfileScreen',
+);
+export const EventBookingCreationSelectDateScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationSelectDateScreen',
+);
+export const EventBookingCreatingSelectSeatsScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreatingSelectSeatsScreen',
+);
+export const EventBookingSelectPaymentMethodScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingSelectPaymentMethodScreen',
+);
+export const EventBookingCreatingSelectPromocodeScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreatingSelectPromocodeScreen',
+);
+export const EventBookingCreationSelectLocationScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingCreationSelectLocationScreen',
+);
 const bookingDetailsPages = () => import('@/pages/booking-details');
 export const EventBookingDetailsCustomerHomeScreen = lazyScreen(
   bookingDetailsPages,
@@ -254,7 +285,10 @@ export const EventBookingPendingListScheduleScreen = lazyScreen(
   myBookingsPages,
   'EventBookingPendingListScheduleScreen',
 );
-export const EventBookingSuccessScreen = notBuilt;
+export const EventBookingSuccessScreen = lazyScreen(
+  bookingCreationPages,
+  'EventBookingSuccessScreen',
+);
 export const PromocodeListScreen = notBuilt;
 export const PromocodeDetailsScreen = notBuilt;
 

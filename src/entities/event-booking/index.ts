@@ -29,3 +29,5 @@ export {
   EventBookingPriceListPreview,
 } from './ui/EventBookingTables';
 export { bookingAnalyticsParams, isCancellableStatus } from './lib/analytics-params';
+export { EventBookingPreviewList, EventBookingPriceList } from './ui/EventBookingFormTables';
+export type { EventBookingPriceListProps } from './ui/EventBookingFormTables';

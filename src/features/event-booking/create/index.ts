@@ -35,3 +35,19 @@ export {
   useEventBookingCreationData,
 } from './model/use-event-booking-creation-data';
 export { useInitializeEventBooking } from './model/use-initialize-event-booking';
+export { bookableEntryOn, bookingCalendarOf, isEntryBookable, minHoursOf } from './lib/bookable';
+export type { BookableRule } from './lib/bookable';
+export { useManageBookingType } from './model/use-manage-booking-type';
+export { MAX_LONG_TEXT_LENGTH, useValidationSchema } from './model/validation-schema';
+export { EventBookingButton } from './ui/EventBookingButton';
+export type { EventBookingButtonProps } from './ui/EventBookingButton';
+export { EventBookingCreationMain } from './ui/EventBookingCreationMain';
+export type { EventBookingCreationMainProps } from './ui/EventBookingCreationMain';
+export {
+  ContentLoader,
+  EventBookingSelectDate,
+  EventBookingSelectPaymentMethod,
+  EventBookingSelectPromocode,
+  EventBookingSelectSeats,
+} from './ui/EventBookingSteps';
+export { EventBookingTypeToggle } from './ui/EventBookingTypeToggle';

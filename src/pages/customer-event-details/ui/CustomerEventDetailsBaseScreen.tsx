@@ -4,6 +4,11 @@ import { StyleSheet } from 'react-native-unistyles';
 import { useEventDetails } from '@/entities/event';
 import { useUserId } from '@/entities/user';
 import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
+import {
+  EventBookingButton,
+  EventBookingTypeToggle,
+  useManageBookingType,
+} from '@/features/event-booking/create';
 import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import {
   CustomerEventCarouselRecommendation,
@@ -18,8 +23,6 @@ import {
 } from '@/shared/lib/navigation';
 import { Box } from '@/shared/ui';
 import { HostPreview } from '@/widgets/host';
-
-import { EventBookingButton, EventBookingTypeToggle, useManageBookingType } from './EventBooking';
 
 export interface CustomerEventDetailsBaseScreenProps {
   eventId: number;
@@ -104,7 +107,12 @@ export function CustomerEventDetailsBaseScreen({
           <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
         </Box>
       </CustomerEventDetailsSection>
-      <EventBookingButton eventId={eventId} bookingType={bookingType} onPress={onBookingPress} />
+      <EventBookingButton
+        eventId={eventId}
+        bookingType={bookingType}
+        bookingTabName={bookingTabName}
+        onPress={onBookingPress}
+      />
     </Box>
   );
 }

@@ -39,7 +39,12 @@ function draftFields(draft: EventBookingDraft | undefined) {
     formattedBookingType: bookingType.charAt(0).toUpperCase() + bookingType.slice(1),
     isPrivateBooking: bookingType === 'private',
     selectedDate,
-    isFormCompleted: selectedSeatsCount > 0 && selectedDate !== '' && paymentMethodId !== '',
+    // A booking needs its schedule entry: a date alone is not enough.
+    isFormCompleted:
+      selectedSeatsCount > 0 &&
+      selectedDate !== '' &&
+      (draft?.eventScheduleId ?? 0) > 0 &&
+      paymentMethodId !== '',
     availableSeats: draft?.availableSeats,
     comment: draft?.comment || '',
     location: draft?.location,

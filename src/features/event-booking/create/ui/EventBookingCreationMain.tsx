@@ -1,0 +1,253 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
+import { ScrollView, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { useGetAppMessages } from '@/entities/app-config';
+import {
+  EventBookingCard,
+  EventBookingPreviewList,
+  EventBookingPriceList,
+} from '@/entities/event-booking';
+import { SelectPaymentMethodField } from '@/entities/payment-method';
+import { useIsAuthorized } from '@/entities/user';
+import { config } from '@/shared/config';
+import { toCustomFormat } from '@/shared/lib/dates';
+import { showAlert } from '@/shared/lib/toast';
+import {
+  Box,
+  Button,
+  DateField,
+  HookFormTextArea,
+  Loader,
+  SelectPromocodeField,
+  SelectSeatsField,
+  Typography,
+} from '@/shared/ui';
+import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
+
+import { getPriceFee } from '../lib/price';
+import type { BookingTabName } from '../model/types';
+import { useCreateBooking } from '../model/use-create-booking';
+import { useValidationSchema } from '../model/validation-schema';
+
+const messages = defineMessages({
+  selectDate: {
+    id: 'EventBookingCreation.Main.SelectDatePlaceholder',
+    defaultMessage: 'Select Date',
+  },
+  selectSeats: {
+    id: 'EventBookingCreation.Main.SelectSeatsPlaceholder',
+    defaultMessage: 'Select Seats',
+  },
+  promocode: {
+    id: 'EventBookingCreation.Main.ApplyPromocodePlaceholder',
+    defaultMessage: 'Apply Promocode',
+  },
+  comment: {
+    id: 'EventBookingCreation.Main.CommentFieldPlaceholder',
+    defaultMessage: 'Your comment here',
+  },
+  submit: { id: 'EventBookingCreation.Main.SubmitButtonLabel', defaultMessage: 'Booking' },
+});
+
+const valueMessages = defineMessages<{
+  seatsCount: { seatsCount: number };
+  firstBooking: { firstBookingDiscount: number };
+}>({
+  seatsCount: {
+    id: 'EventBookingCreation.Main.SeatsCountLabel',
+    defaultMessage: '{seatsCount} seats',
+  },
+  firstBooking: {
+    id: 'EventBookingCreation.Main.FirstBookingDiscountTitle',
+    defaultMessage:
+      'Great news! Enjoy a {firstBookingDiscount}% discount on your first booking with Tablora!',
+  },
+});
+
+export interface EventBookingCreationMainProps {
+  bookingTabName: BookingTabName;
+  onSelectDate: () => void;
+  onSelectSeats: () => void;
+  onSelectPaymentMethodPress: () => void;
+  onCreatePaymentMethodPress: () => void;
+  onSelectPromocodePress: () => void;
+  onCreateBooking: (eventBookingId: number) => void;
+}
+
+/** A date of the draft as the form shows it; "" when none or unreadable. */
+function dateLabel(date: string, pattern: string) {
+  return date ? toCustomFormat(date, pattern) : '';
+}
+
+/**
+ * The booking form of a tab: the event, the chosen date, seats, payment method, promocode and
+ * comment, the refund policy and the price, with the button that creates the booking.
+ */
+export function EventBookingCreationMain({
+  bookingTabName,
+  onSelectDate,
+  onSelectSeats,
+  onSelectPaymentMethodPress,
+  onCreatePaymentMethodPress,
+  onSelectPromocodePress,
+  onCreateBooking,
+}: EventBookingCreationMainProps) {
+  const { formatMessage } = useIntl();
+  const isAuthorized = useIsAuthorized();
+  const appMessages = useGetAppMessages();
+  const {
+    isLoading,
+    data,
+    syncEventBookingComment,
+    isCreateBookingLoading,
+    selectedPaymentMethodData,
+    isPaymentMethodsEmpty,
+    selectedPromocodeData,
+    handleCreateBooking,
+  } = useCreateBooking(bookingTabName);
+  const schema = useValidationSchema();
+  const form = useForm<{ comment?: string }>({
+    resolver: zodResolver(schema as never) as never,
+    mode: 'all',
+    reValidateMode: 'onChange',
+    defaultValues: { comment: data.comment },
+  });
+  const { reset, formState } = form;
+  const commentError = Boolean(formState.errors.comment);
+
+  useEffect(() => {
+    reset({ comment: data.comment }, { keepErrors: true, keepTouched: true, keepIsValid: true });
+  }, [data.comment, reset]);
+
+  const firstBookingDiscount = Math.round(data.firstBookingDiscountRate * 100);
+  const firstBookingText = formatMessage(valueMessages.firstBooking, { firstBookingDiscount });
+  const showFirstBookingToast = data.eventBookingCount === 0 && isAuthorized;
+  useEffect(() => {
+    if (showFirstBookingToast) showAlert({ type: 'default', message: firstBookingText });
+  }, [showFirstBookingToast, firstBookingText]);
+
+  if (isLoading || !appMessages) {
+    return (
+      <Box flex={1} justifyContent="center" alignItems="center" testID="booking-form-loader">
+        <Loader />
+      </Box>
+    );
+  }
+
+  const refundPolicy =
+    (data.isPrivateBooking
+      ? appMessages.booking_refund_policy?.private
+      : appMessages.booking_refund_policy?.public) ?? '';
+  const typeLabel = [data.eventExperienceTypeTitle, data.formattedBookingType]
+    .filter(Boolean)
+    .join(' / ');
+  const discountRate =
+    data.firstBookingDiscountRate !== 0
+      ? data.firstBookingDiscountRate
+      : (selectedPromocodeData?.discountRate ?? 0);
+  const fee = getPriceFee({
+    selectedSeatsCount: data.selectedSeatsCount,
+    pricePerSeat: data.eventSubunitPriceBySeat,
+    fee: config.applicationFeeRate || 0,
+  });
+  const disabled = !data.isFormCompleted || isCreateBookingLoading || commentError;
+
+  return (
+    <FormProvider {...form}>
+      <View style={styles.page} testID="booking-form">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <EventBookingCard
+            title={data.eventTitle}
+            imageUrl={data.eventImagUrl}
+            tagsLabel={data.eventTags}
+            label={dateLabel(data.selectedDate, 'do MMM yyyy')}
+          />
+          <EventBookingPreviewList
+            type={typeLabel}
+            time={data.eventTime}
+            duration={data.eventDuration}
+          />
+          <Box gap={16}>
+            <DateField
+              testID="booking-date-field"
+              placeholder={formatMessage(messages.selectDate)}
+              value={dateLabel(data.selectedDate, 'dd MMM yyyy')}
+              onPress={onSelectDate}
+            />
+            <SelectSeatsField
+              testID="booking-seats-field"
+              placeholder={formatMessage(messages.selectSeats)}
+              value={
+                data.selectedSeatsCount > 0
+                  ? formatMessage(valueMessages.seatsCount, { seatsCount: data.selectedSeatsCount })
+                  : ''
+              }
+              onPress={onSelectSeats}
+            />
+            <SelectPaymentMethodField
+              testID="booking-payment-field"
+              title={selectedPaymentMethodData?.title}
+              brand={selectedPaymentMethodData?.brand}
+              onPress={
+                isPaymentMethodsEmpty ? onCreatePaymentMethodPress : onSelectPaymentMethodPress
+              }
+            />
+            {data.firstBookingDiscountRate === 0 ? (
+              <SelectPromocodeField
+                testID="booking-promocode-field"
+                placeholder={formatMessage(messages.promocode)}
+                value={selectedPromocodeData?.title ?? ''}
+                onPress={onSelectPromocodePress}
+              />
+            ) : null}
+            <HookFormTextArea
+              testID="booking-comment"
+              name="comment"
+              clearable
+              placeholder={formatMessage(messages.comment)}
+              onChangeValue={syncEventBookingComment}
+            />
+          </Box>
+          {refundPolicy ? (
+            <Typography type="text" style={styles.centred} testID="booking-refund-policy">
+              {refundPolicy}
+            </Typography>
+          ) : null}
+          <EventBookingPriceList
+            costPerSeat={data.eventSubunitPriceBySeat}
+            seats={data.selectedSeatsCount}
+            fee={fee}
+            discountRate={discountRate}
+          />
+          <View style={styles.spacer} />
+        </ScrollView>
+        <View style={styles.submit}>
+          <Button
+            label={formatMessage(messages.submit)}
+            color="black"
+            size="large"
+            fullWidth
+            withShadow
+            startIcon={<SaveIcon />}
+            endIcon={<ArrowRightIcon />}
+            disabled={disabled}
+            onPress={() => void handleCreateBooking({ onCreateBooking })}
+            testID="booking-submit"
+          />
+        </View>
+      </View>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: { flex: 1, backgroundColor: theme.palette.background.primary },
+  content: { paddingHorizontal: 32, paddingTop: 16, gap: 32 },
+  centred: { textAlign: 'center' },
+  spacer: { height: 100 },
+  submit: { position: 'absolute', bottom: 32, left: 32, right: 32 },
+}));

@@ -1,0 +1,14 @@
+export {
+  EventBookingCreatingSelectPromocodeScreen,
+  EventBookingCreatingSelectSeatsScreen,
+  EventBookingCreationBaseScreen,
+  EventBookingCreationFavoritesScreen,
+  EventBookingCreationHomeScreen,
+  EventBookingCreationMenuScreen,
+  EventBookingCreationProfileScreen,
+  EventBookingCreationSearchScreen,
+  EventBookingCreationSelectDateScreen,
+  EventBookingSelectPaymentMethodScreen,
+} from './ui/EventBookingCreationScreens';
+export { EventBookingCreationSelectLocationScreen } from './ui/EventBookingSelectLocationScreen';
+export { EventBookingSuccessScreen } from './ui/EventBookingSuccessScreen';
