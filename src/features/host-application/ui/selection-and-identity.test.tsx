@@ -63,8 +63,8 @@ describe('cuisine selection', () => {
         onSubmit={onSubmit}
       />,
     );
-    await flush();
-    const save = screen.getByTestId('host-application-selection-save');
+    // The cuisines arrive from the backend: the list and its button show once they have.
+    const save = await screen.findByTestId('host-application-selection-save');
     expect(save).toBeEnabled();
     fireEvent.press(screen.getByTestId('host-application-cuisine-1'));
     fireEvent.press(screen.getByTestId('host-application-cuisine-2'));
@@ -79,8 +79,8 @@ describe('cuisine selection', () => {
 
   it('disables "Save" when the last one is unticked, and while a cuisine without a valid image address is ticked', async () => {
     renderWithProviders(<SelectCuisineForm onSubmit={jest.fn()} />);
-    await flush();
-    const save = screen.getByTestId('host-application-selection-save');
+    // The cuisines arrive from the backend: the list and its button show once they have.
+    const save = await screen.findByTestId('host-application-selection-save');
     expect(save).toBeDisabled();
     fireEvent.press(screen.getByTestId('host-application-cuisine-1'));
     await flush();
