@@ -570,6 +570,20 @@ describe('signed-in calls answer the same', () => {
     ]);
   });
 
+  test('event-schedule: a host reads cancellation statuses and changes seats', async () => {
+    await steps([
+      ['event-schedule/v1/host/cancel/status', HOST, { eventScheduleIds: [101, 102] }, 200],
+      [
+        'event-schedule/v1/host/update-max-seats',
+        CUSTOMER,
+        { eventScheduleId: 102, maxSeats: 9 },
+        404,
+      ],
+      ['event-schedule/v1/host/update-max-seats', HOST, { eventScheduleId: 102, maxSeats: 0 }, 400],
+      ['event-schedule/v1/host/cancel', CUSTOMER, { eventScheduleId: 102 }, 404],
+    ]);
+  });
+
   test('user: deleting the account, and what its token reaches afterwards', async () => {
     await steps([
       ['user/v1/delete', NEWCOMER, { accountDeletionReasonId: 'x' }, 400],

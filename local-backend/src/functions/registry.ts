@@ -2,6 +2,7 @@
 // A new area is one import of its `routes.ts` and one entry here.
 import type { FunctionRoutes } from '../../../supabase/functions/_shared/contract.ts';
 import { routes as eventBooking } from '../../../supabase/functions/event-booking/routes.ts';
+import { routes as eventSchedule } from '../../../supabase/functions/event-schedule/routes.ts';
 import { routes as eventReview } from '../../../supabase/functions/event-review/routes.ts';
 import { routes as event } from '../../../supabase/functions/event/routes.ts';
 import { routes as favorite } from '../../../supabase/functions/favorite/routes.ts';
@@ -14,6 +15,7 @@ import { routes as user } from '../../../supabase/functions/user/routes.ts';
 export const functionAreas: Record<string, FunctionRoutes> = {
   'event-booking': eventBooking,
   'event-review': eventReview,
+  'event-schedule': eventSchedule,
   event,
   favorite,
   location,

@@ -90,7 +90,7 @@ export async function refundBooking(
   services: FunctionServices,
   booking: BookingRow,
   amount: number,
-  reason: 'customer_cancellation' | 'host_rejection',
+  reason: 'customer_cancellation' | 'host_rejection' | 'host_cancellation',
 ): Promise<void> {
   if (amount <= 0) return;
   let refund: { id: string };
