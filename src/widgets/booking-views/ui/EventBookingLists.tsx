@@ -138,29 +138,44 @@ export function CustomerEventBookingBaseList({
       data={data}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={10}
-      showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.customerContent}
-      ItemSeparatorComponent={Gap}
-      onEndReached={onEndReached}
-      refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh ?? (() => {})} />
-      }
-      ListFooterComponent={
-        isFetchingNextPage ? (
-          <Box pt={16}>
-            <Loader />
-          </Box>
-        ) : null
-      }
+      {...bookingListProps({ onEndReached, isRefreshing, onRefresh, isFetchingNextPage })}
     />
   );
 }
 
 function Gap() {
   return <Box height={16} />;
+}
+
+/** What both booking lists share: lazy rendering, gaps, paging, the spinner and the pull. */
+function bookingListProps({
+  onEndReached,
+  isRefreshing,
+  onRefresh,
+  isFetchingNextPage,
+}: {
+  onEndReached?: () => void;
+  isRefreshing: boolean;
+  onRefresh?: () => void;
+  isFetchingNextPage: boolean;
+}) {
+  return {
+    initialNumToRender: 10,
+    maxToRenderPerBatch: 10,
+    windowSize: 10,
+    showsVerticalScrollIndicator: false,
+    ItemSeparatorComponent: Gap,
+    onEndReached,
+    refreshControl: (
+      <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh ?? (() => {})} />
+    ),
+    ListFooterComponent: isFetchingNextPage ? (
+      <Box pt={16}>
+        <Loader />
+      </Box>
+    ) : null,
+  };
 }
 
 export function CustomerEventBookingUpcomingList({
@@ -279,23 +294,8 @@ export function HostEventBookingBaseList({
           testID={`booking-card-${item.id}`}
         />
       )}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={10}
-      showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.hostContent}
-      ItemSeparatorComponent={Gap}
-      onEndReached={onEndReached}
-      refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh ?? (() => {})} />
-      }
-      ListFooterComponent={
-        isFetchingNextPage ? (
-          <Box pt={16}>
-            <Loader />
-          </Box>
-        ) : null
-      }
+      {...bookingListProps({ onEndReached, isRefreshing, onRefresh, isFetchingNextPage })}
     />
   );
 }
