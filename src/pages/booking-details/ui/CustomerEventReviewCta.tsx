@@ -1,8 +1,13 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
+import { useGetEventBooking } from '@/entities/event-booking';
 import { EventRatingPreview } from '@/entities/event-rating';
-import { EventReviewPreviewCard, useGetEventReviewList } from '@/entities/event-review';
+import {
+  canReviewEventBooking,
+  EventReviewPreviewCard,
+  useGetEventReviewList,
+} from '@/entities/event-review';
 import { useUserId } from '@/entities/user';
 import { toCustomFormat } from '@/shared/lib/dates';
 import { Button } from '@/shared/ui';
@@ -13,7 +18,10 @@ const messages = defineMessages({
   yours: { id: 'EventReview.CustomerCta.YourReviewTitle', defaultMessage: 'Your Review' },
 });
 
-/** The customer's own review of a booking, or the button to write one. */
+/**
+ * The customer's own review of a booking, or the button to write one while the booking can be
+ * reviewed; nothing for a booking that can't (not yet past, or already closed without a review).
+ */
 export function CustomerEventReviewCta({
   eventId,
   eventBookingId,
@@ -30,6 +38,7 @@ export function CustomerEventReviewCta({
     filters: { eventId, eventBookingId, customerId, own: true },
     limit: 1,
   });
+  const { data: booking } = useGetEventBooking({ id: eventBookingId });
   if (!data) return null;
   const review = data[0];
   if (review)
@@ -41,6 +50,7 @@ export function CustomerEventReviewCta({
         onPress={onPress}
       />
     );
+  if (!canReviewEventBooking(booking, customerId)) return null;
   return (
     <Button
       label={formatMessage(messages.leave)}
