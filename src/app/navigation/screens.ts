@@ -293,7 +293,10 @@ export const PromocodeListScreen = notBuilt;
 export const PromocodeDetailsScreen = notBuilt;
 
 // Host event management.
-export const HostHomeMainScreen = notBuilt;
+export const HostHomeMainScreen = lazyScreen(
+  () => import('@/pages/host-home'),
+  'HostHomeMainScreen',
+);
 const hostEventPages = () => import('@/pages/host-event');
 const createEventPages = () => import('@/pages/create-event');
 export const HostEventListScreen = lazyScreen(hostEventPages, 'HostEventListScreen');

@@ -1,0 +1,1 @@
+export { HostHomeMainScreen } from './ui/HostHomeMainScreen';
