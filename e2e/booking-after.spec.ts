@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  DEMO_CUSTOMER_PHONE,
   DEMO_HOST_PHONE,
   openApp,
   press,
@@ -240,4 +241,26 @@ test('the host rejects one private request and confirms another', async ({ page,
   await expect(visible(guestPage, `booking-card-${confirmed}`)).toBeInViewport();
   await expect(guestPage.getByTestId(`booking-card-${rejected}`)).toHaveCount(0);
   await guestPage.close();
+});
+
+test('the demo customer’s past bookings lead to each booking and its review', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await press(page, 'tab-CustomerProfile');
+  await shown(page, 'My Bookings').click();
+  await expect(visible(page, 'appHeader.title')).toContainText('My Bookings');
+  // The booking still awaiting its review is labelled so; the others carry their dates.
+  const waiting = visible(page, 'booking-card-2');
+  await expect(waiting).toBeInViewport();
+  await expect(waiting).toContainText('Waiting for feedback');
+  await expect(visible(page, 'booking-card-1')).toContainText(/\d+(st|nd|rd|th) \w{3} \d{2}/);
+  await expect(page.getByTestId('booking-card-4')).toHaveCount(0);
+
+  await waiting.click();
+  await expect(visible(page, 'booking-overview')).toBeVisible();
+  await expect(shown(page, 'Booking ID')).toBeVisible();
+  await expect(page.getByTestId('booking-cancel-button')).toHaveCount(0);
+  const review = visible(page, 'booking-leave-review').or(visible(page, 'eventReviewPreviewCard'));
+  await review.scrollIntoViewIfNeeded();
+  await expect(review).toBeInViewport();
 });
