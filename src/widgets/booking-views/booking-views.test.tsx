@@ -1,11 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { EventBookingPriceListPreview, type EventBooking } from '@/entities/event-booking';
+import {
+  EventBookingPriceListPreview,
+  normalizeEventBooking,
+  type EventBooking,
+} from '@/entities/event-booking';
 import { setUser, EMPTY_USER, clearUserStore } from '@/entities/user';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
-import { costPerSeatOf, HostEventBookingPendingList } from './index';
+import { costPerSeatOf, CustomerEventBookingBaseList, HostEventBookingPendingList } from './index';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -93,5 +98,67 @@ describe('the host’s pending requests', () => {
     });
     await settle();
     expect(screen.getByTestId('host-requests-error')).toBeTruthy();
+  });
+});
+
+describe('the customer’s booking rows', () => {
+  const row = (id: number, status: string, date: string) =>
+    normalizeEventBooking({
+      id,
+      type: 'public',
+      status,
+      event_title: `Dinner ${id}`,
+      event_date: date,
+    });
+  const ROWS = [row(1, 'completed', '2025-03-05'), row(2, 'feedback_pending', '2025-03-09')];
+
+  it('labels each row with its date, or as awaiting feedback, and offers no cancel by default', async () => {
+    backend.functions['event-booking/v1/customer/refund/status'] = { data: [] };
+    renderWithProviders(
+      <CustomerEventBookingBaseList data={ROWS} isLoading={false} onPress={jest.fn()} />,
+    );
+    await settle();
+    expect(screen.getByText('5th Mar 25')).toBeTruthy();
+    expect(screen.getByText('Waiting for feedback')).toBeTruthy();
+    expect(screen.queryByTestId('booking-cancel-action-1')).toBeNull();
+    expect(backend.calls.at(-1)?.body).toEqual({ eventBookingIds: [1, 2] });
+  });
+
+  it('asks before cancelling a row, worded by that row’s refund status ("available" when unknown)', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockClear();
+    backend.tables.app_configs = {
+      data: [
+        {
+          messages: {
+            booking_cancellation_dialog: {
+              public: {
+                available: { title: 'Full refund' },
+                not_available: { title: 'No refund' },
+              },
+            },
+          },
+        },
+      ],
+    };
+    backend.functions['event-booking/v1/customer/refund/status'] = {
+      data: [{ eventBookingId: 1, refundStatus: 'not_available' }],
+    };
+    const onCancelBooking = jest.fn();
+    const rows = [row(1, 'active', '2099-03-05'), row(2, 'active', '2099-03-09')];
+    renderWithProviders(
+      <CustomerEventBookingBaseList
+        data={rows}
+        isLoading={false}
+        onPress={jest.fn()}
+        onCancelBooking={onCancelBooking}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('booking-cancel-action-1'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('No refund');
+    fireEvent.press(screen.getByTestId('booking-cancel-action-2'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Full refund');
+    act(() => (alert.mock.calls.at(-1)?.[2] as { onPress?: () => void }[])[0].onPress?.());
+    expect(onCancelBooking).toHaveBeenCalledWith(2);
   });
 });
