@@ -13,18 +13,28 @@ function needsUpload(image: MediaItem | undefined): image is MediaItem {
   return !!image && !(image.isUploaded && image.path);
 }
 
-function upload(uri: string, userId: string) {
+/** Uploads one photo; the reported media type names the file when its address has no extension. */
+function upload(image: MediaItem, userId: string) {
   return uploadMediaToStorage({
-    uri,
-    path: generateStoragePath({ uri, prefix: eventImagesPrefix(userId) }),
+    uri: image.uri,
+    path: generateStoragePath({
+      uri: image.uri,
+      prefix: eventImagesPrefix(userId),
+      mimeType: image.mimeType,
+    }),
     bucketName: STORAGE_BUCKETS.events,
   });
 }
 
-/** The stored form of a result: the size is not kept. */
-function resultItem(result: { uri: string; path?: string; isUploaded: boolean }): MediaItem {
-  return result.isUploaded && result.path
-    ? { uri: result.uri, path: result.path, isUploaded: true }
+/** The stored form of a result: the size is not kept (the media type is, for a retry). */
+function resultItem(
+  result: { uri: string; path?: string; isUploaded: boolean },
+  mimeType: string | undefined,
+): MediaItem {
+  if (result.isUploaded && result.path)
+    return { uri: result.uri, path: result.path, isUploaded: true };
+  return mimeType
+    ? { uri: result.uri, isUploaded: false, mimeType }
     : { uri: result.uri, isUploaded: false };
 }
 
@@ -37,10 +47,10 @@ export function startTitleImageUpload(store: ManageEventStoreApi, userId: string
   const image = store.getData().image;
   if (!needsUpload(image)) return;
   const { uri } = image;
-  void upload(uri, userId).then((result) => {
+  void upload(image, userId).then((result) => {
     const current = store.getData().image;
     if (current?.uri !== uri || (current.isUploaded && current.path)) return;
-    store.setData({ image: resultItem(result) });
+    store.setData({ image: resultItem(result, image.mimeType) });
   });
 }
 
@@ -51,14 +61,14 @@ export function startTitleImageUpload(store: ManageEventStoreApi, userId: string
  */
 export function startMenuImageUploads(store: ManageEventStoreApi, userId: string): void {
   const items = store.getData().menuItems ?? [];
-  const uris = new Set<string>();
-  for (const item of items) if (needsUpload(item.image)) uris.add(item.image.uri);
-  for (const uri of uris) {
-    void upload(uri, userId).then((result) => {
+  const photos = new Map<string, MediaItem>();
+  for (const item of items) if (needsUpload(item.image)) photos.set(item.image.uri, item.image);
+  for (const [uri, image] of photos) {
+    void upload(image, userId).then((result) => {
       const current = store.getData().menuItems ?? [];
       current.forEach((item, index) => {
         if (item.image?.uri !== uri || (item.image.isUploaded && item.image.path)) return;
-        store.updateMenuItem({ menuItem: { image: resultItem(result) }, index });
+        store.updateMenuItem({ menuItem: { image: resultItem(result, image.mimeType) }, index });
       });
     });
   }
