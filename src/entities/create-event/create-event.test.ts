@@ -307,7 +307,9 @@ describe('photo uploads', () => {
       image: { uri: 'blob:http://127.0.0.1/3f2a', isUploaded: false, mimeType: 'image/png' },
     });
     startTitleImageUpload(api, HOST);
-    expect(uploads.paths().at(-1)).toMatch(new RegExp(`^${HOST}/images/\\d+_[0-9a-f]+_3f2a\\.png$`));
+    expect(uploads.paths().at(-1)).toMatch(
+      new RegExp(`^${HOST}/images/\\d+_[0-9a-f]+_3f2a\\.png$`),
+    );
   });
 
   it('drops the result of a photo whose course was removed, and of any photo after a cancel', async () => {
