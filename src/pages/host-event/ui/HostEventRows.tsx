@@ -1,6 +1,7 @@
 import { useUnistyles } from 'react-native-unistyles';
 
 import { HostEventCard, type EventListItem } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { Box, Swipeable } from '@/shared/ui';
 import { DeleteIcon } from '@/shared/ui/icons';
 
@@ -30,6 +31,7 @@ export function HostEventRow({
           tagsLabel={event.tagsLabel}
           imageUrl={event.imageUrl}
           thumbnailUrl={event.thumbnailUrl}
+          rating={<EventRatingPreview eventId={event.id} />}
           onPress={() => onPress(event.id)}
           testID={`host-event-${event.id}`}
         />
