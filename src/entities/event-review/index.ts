@@ -6,8 +6,6 @@ export {
   useGetEventReviewList,
   useInfiniteGetEventReviewList,
 } from './api/event-review-api';
-export { useGetBookingsAwaitingReview, useGetReviewBooking } from './api/review-bookings';
-export type { ReviewBooking } from './api/review-bookings';
 export { canReviewEventBooking } from './lib/reviewable';
 export type { ReviewableBooking } from './lib/reviewable';
 export { EVENT_REVIEW_QUERY_KEYS, rateTypes } from './model/event-review';

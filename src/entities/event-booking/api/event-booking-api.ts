@@ -77,17 +77,23 @@ export function useEventBookingCount(params: { filters?: EventBookingFilters }) 
   });
 }
 
-export function useGetEventBooking({ id }: { id: number }) {
+/** `enabled` false (a caller without a booking to read) sends no request. */
+export function useGetEventBooking({ id, enabled = true }: { id: number; enabled?: boolean }) {
   return useQuery({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingById(id),
     queryFn: () => getEventBooking(id),
+    enabled,
   });
 }
 
-export function useGetEventBookingList(params: EventBookingListParams) {
+export function useGetEventBookingList({
+  enabled = true,
+  ...params
+}: EventBookingListParams & { enabled?: boolean }) {
   return useQuery({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingListWithParams(params),
     queryFn: () => getEventBookingList(params),
+    enabled,
   });
 }
 

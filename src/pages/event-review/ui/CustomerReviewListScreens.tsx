@@ -3,12 +3,12 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventDetails } from '@/entities/event';
+import { useGetEventBooking } from '@/entities/event-booking';
 import { EventRatingPreview } from '@/entities/event-rating';
 import {
   canReviewEventBooking,
   EventReviewListHeader,
   useGetEventReviewList,
-  useGetReviewBooking,
   type EventReview,
 } from '@/entities/event-review';
 import { useUserId } from '@/entities/user';
@@ -98,7 +98,7 @@ export function useReviewListData({
     limit: 1,
     filters: { customerId: userId, eventId, eventBookingId, statuses: ['active'] },
   });
-  const booking = useGetReviewBooking({ eventBookingId });
+  const booking = useGetEventBooking({ id: eventBookingId, enabled: eventBookingId > 0 });
   const isLoading = event.isLoading || reviews.isLoading || booking.isLoading;
   const data =
     event.data && reviews.data && booking.data

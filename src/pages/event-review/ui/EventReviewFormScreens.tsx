@@ -1,20 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { useUnistyles } from 'react-native-unistyles';
 
-import { useGetBookingsAwaitingReview } from '@/entities/event-review';
-import { useUserId } from '@/entities/user';
+import type { EventBookingStatus } from '@/entities/event-booking';
 import { CreateEventReviewMain } from '@/features/event-review/create';
 import { EditEventReviewMain } from '@/features/event-review/edit';
 import type {
   CustomerHomeStackParamList,
   CustomerProfileStackParamList,
 } from '@/shared/lib/navigation';
-import { Box, EmptyScreenPlaceholder, Loader, SelectCard } from '@/shared/ui';
-import { ChevronRightIcon } from '@/shared/ui/icons';
+import { AppHeader, Box } from '@/shared/ui';
+import { CustomerEventBookingPastList } from '@/widgets/booking-views';
 
-import { ReviewScreenFrame } from './ReviewScreenFrame';
+import { ReviewListFrame, ReviewScreenFrame } from './ReviewScreenFrame';
 
 // The creation and edition titles share one id; each screen shows its own text.
 const creationMessages = defineMessages({
@@ -23,25 +21,14 @@ const creationMessages = defineMessages({
 const editionMessages = defineMessages({
   title: { id: 'EventReviews.Creation.AppHeaderTitle', defaultMessage: 'Edit Review' },
 });
-const selectMessages = defineMessages<{
-  title: Record<never, never>;
-  empty: Record<never, never>;
-  seats: { count: number };
-}>({
+const selectMessages = defineMessages({
   title: {
     id: 'EventReviews.CreationSelectExperience.AppHeaderTitle',
     defaultMessage: 'Select Experience',
   },
-  empty: {
-    id: 'EventReviews.CreationSelectExperience.EmptyLabel',
-    defaultMessage:
-      "You don't have any past bookings yet. So it's time to book something new for yourself.",
-  },
-  seats: {
-    id: 'EventReviews.CreationSelectExperience.Seats',
-    defaultMessage: '{count, plural, one {# seat} other {# seats}}',
-  },
 });
+/** The bookings that still await their review. */
+const AWAITING_REVIEW: EventBookingStatus[] = ['feedback_pending'];
 
 /** A route's id as a positive whole number, or 0. */
 export function toRouteId(value: unknown): number {
@@ -106,41 +93,27 @@ type SelectProps = NativeStackScreenProps<
 /** Which of the customer's bookings of the event, still awaiting a review, to review. */
 export function EventReviewCreationSelectExperienceScreen({ route }: SelectProps) {
   const intl = useIntl();
-  const { theme } = useUnistyles();
   const navigation = useNavigation();
   const eventId = toRouteId(route.params?.eventId);
-  const userId = useUserId();
-  const { data, isLoading } = useGetBookingsAwaitingReview({ eventId, customerId: userId });
   return (
-    <ReviewScreenFrame title={intl.formatMessage(selectMessages.title)}>
-      {isLoading ? (
-        <Loader />
-      ) : !data?.length ? (
-        <EmptyScreenPlaceholder label={intl.formatMessage(selectMessages.empty)} />
-      ) : (
-        <Box gap={16}>
-          {data.map((booking) => (
-            <SelectCard
-              key={booking.id}
-              title={booking.eventDate}
-              subtitle={intl.formatMessage(selectMessages.seats, { count: booking.seatsCount })}
-              endIcon={
-                <ChevronRightIcon width={24} height={24} color={theme.palette.text.primary} />
-              }
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('EventReviewCreation', {
-                    eventId,
-                    eventBookingId: booking.id,
-                    backNavigationCountOnCreate: route.params?.backNavigationCountOnCreate,
-                  }),
-                )
-              }
-            />
-          ))}
-        </Box>
-      )}
-    </ReviewScreenFrame>
+    <ReviewListFrame>
+      <AppHeader withBackButton title={{ text: intl.formatMessage(selectMessages.title) }} />
+      <Box flex={1} mt={16}>
+        <CustomerEventBookingPastList
+          eventId={eventId}
+          statuses={AWAITING_REVIEW}
+          onPress={({ eventBookingId }) =>
+            navigation.dispatch(
+              StackActions.push('EventReviewCreation', {
+                eventId,
+                eventBookingId,
+                backNavigationCountOnCreate: route.params?.backNavigationCountOnCreate,
+              }),
+            )
+          }
+        />
+      </Box>
+    </ReviewListFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { defineMessages, useIntl } from 'react-intl';
 
 import { useEventDetails } from '@/entities/event';
+import { useGetEventBookingList } from '@/entities/event-booking';
 import { EventRatingPreview } from '@/entities/event-rating';
 import {
   EventReviewListHeader,
-  useGetBookingsAwaitingReview,
   useGetEventReviewCount,
   useInfiniteGetEventReviewList,
 } from '@/entities/event-review';
@@ -57,10 +57,10 @@ export function CustomerEventReviewByEventIdSection({
     filters: { eventId, statuses: ['active'], customerId: userId },
   });
   const event = useEventDetails(eventId);
-  const bookings = useGetBookingsAwaitingReview({
-    eventId,
-    customerId: userId,
-    enabled: isAuthorized,
+  // The signed-in customer's bookings of the event that still await their review.
+  const bookings = useGetEventBookingList({
+    filters: { eventId, customerId: userId, statuses: ['feedback_pending'] },
+    enabled: isAuthorized && eventId > 0,
   });
   const { isRefreshing, handleRefresh } = useRefresh({
     functions: [reviews.refetch, event.refetch, bookings.refetch],

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { EVENT_BOOKING_QUERY_KEYS } from '@/entities/event-booking';
 import {
   EVENT_REVIEW_QUERY_KEYS,
   reviewPhotoPrefix,
@@ -10,9 +11,6 @@ import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
 import { HOST_RATING_QUERY_KEYS } from '@/entities/host-rating';
 import { callFunction, STORAGE_BUCKETS } from '@/shared/api';
 import { uploadMediaItems } from '@/shared/lib/storage';
-
-/** The bookings' base key: a review completes its booking. */
-const EVENT_BOOKING_BASE_KEY = ['event_booking'] as const;
 
 export type CreateEventReviewRequest = Pick<
   EventReviewFormData,
@@ -53,7 +51,8 @@ export function useCreateEventReview() {
     onSuccess: () => {
       for (const queryKey of [
         EVENT_REVIEW_QUERY_KEYS.base,
-        EVENT_BOOKING_BASE_KEY,
+        // A review completes its booking.
+        EVENT_BOOKING_QUERY_KEYS.base,
         EVENT_RATING_QUERY_KEYS.base,
         HOST_RATING_QUERY_KEYS.base,
       ]) {

@@ -3,12 +3,12 @@ import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { useEventDetails } from '@/entities/event';
+import { useGetEventBooking } from '@/entities/event-booking';
 import {
   EventReviewFormBody,
   isEveryRateSelected,
   MAX_REVIEW_PHOTOS,
   useReviewTextForm,
-  useGetReviewBooking,
 } from '@/entities/event-review';
 import { analytics } from '@/shared/lib/analytics';
 
@@ -76,7 +76,10 @@ export function CreateEventReviewMain({
   useMemo(() => startEventReviewCreation({ eventId, eventBookingId }), [eventId, eventBookingId]);
   const { stateData } = useCreateEventReviewData();
   const { data: event } = useEventDetails(eventId);
-  const { data: booking } = useGetReviewBooking({ eventBookingId });
+  const { data: booking } = useGetEventBooking({
+    id: eventBookingId,
+    enabled: eventBookingId > 0,
+  });
   const { handleCreateEventReview, isLoading } = useCreateEventReviewHandler({
     eventId,
     eventBookingId,

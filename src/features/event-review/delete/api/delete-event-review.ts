@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { EVENT_BOOKING_QUERY_KEYS } from '@/entities/event-booking';
 import { EVENT_REVIEW_QUERY_KEYS, reviewPhotoPrefix } from '@/entities/event-review';
 import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
 import { HOST_RATING_QUERY_KEYS } from '@/entities/host-rating';
@@ -16,6 +17,8 @@ export interface DeleteEventReviewRequest {
 function refetchReviewsAndRatings(queryClient: QueryClient) {
   for (const queryKey of [
     EVENT_REVIEW_QUERY_KEYS.base,
+    // The review's booking awaits a review again.
+    EVENT_BOOKING_QUERY_KEYS.base,
     EVENT_RATING_QUERY_KEYS.base,
     HOST_RATING_QUERY_KEYS.base,
   ]) {
