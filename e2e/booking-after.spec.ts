@@ -260,6 +260,9 @@ test('the demo customer’s past bookings lead to each booking and its review', 
   await expect(visible(page, 'booking-overview')).toBeVisible();
   await expect(shown(page, 'Booking ID')).toBeVisible();
   await expect(page.getByTestId('booking-cancel-button')).toHaveCount(0);
+  // The event can be booked again from its past booking.
+  await expect(visible(page, 'event-booking-button')).toBeInViewport();
+  await expect(visible(page, 'event-booking-button')).toContainText('Booking again');
   const review = visible(page, 'booking-leave-review').or(visible(page, 'eventReviewPreviewCard'));
   await review.scrollIntoViewIfNeeded();
   await expect(review).toBeInViewport();

@@ -17,6 +17,7 @@ import {
   useShowCancelBookingAlert,
 } from '@/features/booking-cancel';
 import { ConfirmEventBookingButton, RejectEventBookingButton } from '@/features/booking-decision';
+import { EventBookingButton } from '@/features/event-booking/create';
 import {
   CancelationUnderReviewBar,
   EventBookingCustomerOverview,
@@ -42,6 +43,7 @@ const messages = defineMessages({
     id: 'EventBooking.CustomerDetails.CancelReviewStatus',
     defaultMessage: 'Cancelation under review',
   },
+  bookAgain: { id: 'EventBookingPast.Booking.Title', defaultMessage: 'Booking again' },
   cancellingTitle: {
     id: 'EventBooking.CancellingByCustomer.AppHeaderTitle',
     defaultMessage: 'Cancelling Event',
@@ -254,34 +256,50 @@ export function EventBookingPastScreen({ route }: PastProps) {
   const eventBookingId = toBookingId(route.params?.eventBookingId);
   const { data: booking } = useGetEventBooking({ id: eventBookingId });
   const eventId = booking?.eventId ?? 0;
+  const { formatMessage } = useIntl();
   return (
-    <EventBookingCustomerOverview
-      eventBookingId={eventBookingId}
-      onImagePress={() => openInProfile('CustomerEventMenuGallery', { eventId })}
-      onMenuItemPress={(menuItemIndex) => root.navigate('MenuDetails', { menuItemIndex, eventId })}
-      host={
-        <Box px={32}>
-          <HostPreview
-            id={booking?.hostId}
-            onPress={(hostId) => {
-              void analytics.common.opened({ content_type: 'host', content_id: hostId });
-              openInProfile('HostDetails', { id: hostId });
-            }}
-          />
-        </Box>
-      }
-    >
+    <Box flex={1}>
+      <EventBookingCustomerOverview
+        eventBookingId={eventBookingId}
+        onImagePress={() => openInProfile('CustomerEventMenuGallery', { eventId })}
+        onMenuItemPress={(menuItemIndex) =>
+          root.navigate('MenuDetails', { menuItemIndex, eventId })
+        }
+        host={
+          <Box px={32}>
+            <HostPreview
+              id={booking?.hostId}
+              onPress={(hostId) => {
+                void analytics.common.opened({ content_type: 'host', content_id: hostId });
+                openInProfile('HostDetails', { id: hostId });
+              }}
+            />
+          </Box>
+        }
+      >
+        {eventId ? (
+          <Box px={32}>
+            <CustomerEventReviewCta
+              eventId={eventId}
+              eventBookingId={eventBookingId}
+              onPress={() =>
+                openInProfile('CustomerEventReviewOwnList', { eventId, eventBookingId })
+              }
+            />
+            <Box height={100} />
+          </Box>
+        ) : null}
+      </EventBookingCustomerOverview>
       {eventId ? (
-        <Box px={32}>
-          <CustomerEventReviewCta
-            eventId={eventId}
-            eventBookingId={eventBookingId}
-            onPress={() => openInProfile('CustomerEventReviewOwnList', { eventId, eventBookingId })}
-          />
-          <Box height={100} />
-        </Box>
+        <EventBookingButton
+          eventId={eventId}
+          bookingType="public"
+          bookingTabName="profile"
+          title={formatMessage(messages.bookAgain)}
+          onPress={() => openInProfile('EventBookingCreationMain')}
+        />
       ) : null}
-    </EventBookingCustomerOverview>
+    </Box>
   );
 }
 
