@@ -359,11 +359,24 @@ export const EditEventMenuGalleryScreen = notBuilt;
 export const EditEventMenuDetailsScreen = notBuilt;
 export const EditEventLocationScreen = notBuilt;
 export const AddEventScheduleScreen = notBuilt;
-export const EventScheduleCalendarListScreen = notBuilt;
-export const EventScheduleCalendarWeekScreen = notBuilt;
-export const EventScheduleEntryHomeScreen = notBuilt;
-export const EventScheduleEntryScreen = notBuilt;
-export const EventScheduleSelectSeatsScreen = notBuilt;
+const eventSchedulePages = () => import('@/pages/event-schedule');
+export const EventScheduleCalendarListScreen = lazyScreen(
+  eventSchedulePages,
+  'EventScheduleCalendarListScreen',
+);
+export const EventScheduleCalendarWeekScreen = lazyScreen(
+  eventSchedulePages,
+  'EventScheduleCalendarWeekScreen',
+);
+export const EventScheduleEntryHomeScreen = lazyScreen(
+  eventSchedulePages,
+  'EventScheduleEntryHomeScreen',
+);
+export const EventScheduleEntryScreen = lazyScreen(eventSchedulePages, 'EventScheduleEntryScreen');
+export const EventScheduleSelectSeatsScreen = lazyScreen(
+  eventSchedulePages,
+  'EventScheduleSelectSeatsScreen',
+);
 
 // Universal search.
 const searchPages = () => import('@/pages/search');

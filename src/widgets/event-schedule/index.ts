@@ -1,5 +1,11 @@
 export { UPCOMING_STARTED_AT } from './model/start-values';
 export {
+  EventScheduleCalendarList,
+  EventScheduleCalendarWeek,
+  useManageCalendar,
+} from './ui/EventScheduleCalendars';
+export { EventScheduleEntry, EventScheduleEntryLoader, useData } from './ui/EventScheduleEntry';
+export {
   EventScheduleHostDayList,
   EventScheduleHostUpcomingList,
 } from './ui/EventScheduleHostLists';

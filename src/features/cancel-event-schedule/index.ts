@@ -1,0 +1,1 @@
+export { CancelEventScheduleEntryButton } from './ui/CancelEventScheduleEntryButton';

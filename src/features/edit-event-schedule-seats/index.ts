@@ -1,0 +1,1 @@
+export { SelectEventScheduleMaxSeats } from './ui/SelectEventScheduleMaxSeats';

@@ -1,0 +1,115 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
+import { Keyboard, Pressable } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { EVENT_SCHEDULE_QUERY_KEYS } from '@/entities/event-schedule';
+import { callFunction } from '@/shared/api';
+import { MAX_PRIVATE_SEATS } from '@/shared/config';
+import { handleError } from '@/shared/lib/error-reporting';
+import { showAlert } from '@/shared/lib/toast';
+import { Box, Button, SelectNumberLargeInput, Typography } from '@/shared/ui';
+import { ArrowRightIcon } from '@/shared/ui/icons';
+
+const messages = defineMessages({
+  description: {
+    id: 'EditEventSchedule.SelectSeats.PrivateDescription',
+    defaultMessage: 'Please enter the maximum number of guests\nattending you event',
+  },
+  submit: { id: 'EditEventSchedule.SelectSeats.SubmitButtonLabel', defaultMessage: 'Select' },
+  minSeats: {
+    id: 'EditEventSchedule.SelectSeats.MinSeatsError',
+    defaultMessage:
+      "Please select at least {minValue} seats, ensuring it's not less than the number of booked seats or the minimum required for this event.",
+  },
+});
+
+// The apostrophe of "it's" is plain text to the message format; the typed parser doesn't see it so.
+const minSeatsMessage: MessageDescriptor = messages.minSeats;
+
+export function useEditEventScheduleMaxSeats() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: [...EVENT_SCHEDULE_QUERY_KEYS.base, 'edit_event_schedule_max_seats'],
+    mutationFn: async (body: { eventScheduleId: number; maxSeats: number }) => {
+      try {
+        await callFunction('event-schedule/v1/host/update-max-seats', body);
+      } catch (error) {
+        handleError(error);
+        throw error;
+      }
+    },
+    onSuccess: () => {
+      void queryClient.refetchQueries();
+    },
+  });
+}
+
+export interface SelectEventScheduleMaxSeatsProps {
+  minValue: number;
+  initialSeatsCount: number;
+  eventScheduleId: number;
+  onSeatsSelect: () => void;
+}
+
+/** The entry's new total seats, never below `minValue`. */
+export function SelectEventScheduleMaxSeats({
+  minValue,
+  initialSeatsCount,
+  eventScheduleId,
+  onSeatsSelect,
+}: SelectEventScheduleMaxSeatsProps) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  const [maxSeats, setMaxSeats] = useState(initialSeatsCount);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { mutateAsync } = useEditEventScheduleMaxSeats();
+
+  const submit = async () => {
+    if (maxSeats < minValue) {
+      showAlert({ type: 'error', message: formatMessage(minSeatsMessage, { minValue }) });
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      await mutateAsync({ eventScheduleId, maxSeats });
+      onSeatsSelect();
+    } catch {
+      // Reported by the mutation; the typed value stays for another try.
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+      <Box gap={32} py={32}>
+        <SelectNumberLargeInput
+          value={maxSeats}
+          max={MAX_PRIVATE_SEATS}
+          onChange={(value) => setMaxSeats(value ?? 0)}
+        />
+        <Typography type="text" color={theme.palette.text.secondary} style={styles.description}>
+          {formatMessage(messages.description)}
+        </Typography>
+        <Button
+          label={formatMessage(messages.submit)}
+          size="large"
+          color="black"
+          fullWidth
+          withShadow
+          disabled={maxSeats === initialSeatsCount || isSubmitting}
+          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+          onPress={() => void submit()}
+          testID="select-seats-submit"
+        />
+      </Box>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  description: { textAlign: 'center', paddingHorizontal: 64 },
+});

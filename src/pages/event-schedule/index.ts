@@ -1,0 +1,9 @@
+export {
+  EventScheduleCalendarListScreen,
+  EventScheduleCalendarWeekScreen,
+} from './ui/EventScheduleCalendarScreens';
+export {
+  EventScheduleEntryHomeScreen,
+  EventScheduleEntryScreen,
+  EventScheduleSelectSeatsScreen,
+} from './ui/EventScheduleEntryScreens';

@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { toCustomFormat } from '@/shared/lib/dates';
+import type { HostEventScheduleStackParamList } from '@/shared/lib/navigation';
+import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { EventBookingPreviewHostPendingSection } from '@/widgets/booking-views';
+import {
+  EventScheduleCalendarList,
+  EventScheduleCalendarWeek,
+  EventScheduleHostDayList,
+  useManageCalendar,
+  type EventSchedulePressHandler,
+} from '@/widgets/event-schedule';
+
+const messages = defineMessages({
+  calendarTitle: { id: 'EventSchedule.CalendarList.AppHeaderTitle', defaultMessage: 'Calendar' },
+});
+
+type ListProps = NativeStackScreenProps<
+  HostEventScheduleStackParamList,
+  'EventScheduleCalendarList'
+>;
+
+export function EventScheduleCalendarListScreen({ navigation }: ListProps) {
+  const intl = useIntl();
+  return (
+    <Box flex={1} style={styles.root}>
+      <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
+      <EventScheduleCalendarList
+        onDatePress={(date) => navigation.navigate('EventScheduleCalendarWeek', { date })}
+      />
+    </Box>
+  );
+}
+
+type WeekProps = NativeStackScreenProps<
+  HostEventScheduleStackParamList,
+  'EventScheduleCalendarWeek'
+>;
+
+export function EventScheduleCalendarWeekScreen({ navigation, route }: WeekProps) {
+  const { date } = route.params;
+  const { selectedDate, handleDateChange } = useManageCalendar({ initialDate: date });
+  const openEntry: EventSchedulePressHandler = useCallback(
+    (params) => navigation.navigate('EventScheduleEntry', params),
+    [navigation],
+  );
+  return (
+    <Box flex={1} style={styles.week}>
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: toCustomFormat(selectedDate, 'dd MMM yyyy') }} />
+      </Box>
+      <Box height={100}>
+        <EventScheduleCalendarWeek
+          initialDate={date}
+          selectedDate={selectedDate}
+          onDateChange={handleDateChange}
+        />
+      </Box>
+      <ScrollView contentContainerStyle={styles.dayContent} showsVerticalScrollIndicator={false}>
+        <EventBookingPreviewHostPendingSection
+          date={selectedDate}
+          onPress={() => navigation.navigate('PendingEventBookingList', { date: selectedDate })}
+        />
+        <EventScheduleHostDayList selectedDate={selectedDate} onPress={openEntry} />
+      </ScrollView>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  root: { backgroundColor: theme.palette.background.primary, paddingHorizontal: 32 },
+  week: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
+  dayContent: { flexGrow: 1, paddingHorizontal: 32, gap: 32 },
+}));

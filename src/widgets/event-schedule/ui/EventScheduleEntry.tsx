@@ -1,0 +1,165 @@
+import { useEffect, type ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import {
+  EventHeader,
+  EventLocationPreview,
+  EventOverview,
+  EventSummary,
+  useEventDetails,
+} from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
+import {
+  EventScheduleDetailsList,
+  EventScheduleOverviewList,
+  useGetEventScheduleEntry,
+} from '@/entities/event-schedule';
+import { MenuItemsCarousel } from '@/entities/menu-item';
+import { useOpenLocationMapPreview } from '@/features/open-location-map';
+import { toCustomFormat } from '@/shared/lib/dates';
+import { capitalizeFirstLetter } from '@/shared/lib/text';
+import { showAlert } from '@/shared/lib/toast';
+import { Box, SelectCard, SkeletonPlaceholder, Typography } from '@/shared/ui';
+import { ChairIcon, ChevronRightIcon } from '@/shared/ui/icons';
+
+const messages = defineMessages({
+  error: { id: 'EventSchedule.Entry.ErrorMessage', defaultMessage: 'Action failed' },
+  menu: { id: 'EventSchedule.Entry.Menu', defaultMessage: 'Agenda' },
+  totalSeatsTitle: { id: 'EventSchedule.Entry.TotalSeatsTitle', defaultMessage: 'Total Seats' },
+  totalSeatsDescription: {
+    id: 'EventSchedule.Entry.TotalSeatsDescription',
+    defaultMessage: 'Amount seat on this event',
+  },
+});
+
+/** The entry's event and the entry; an error toast when either read fails. */
+export function useData({
+  eventId,
+  eventScheduleId,
+}: {
+  eventId: number;
+  eventScheduleId: number;
+}) {
+  const { formatMessage } = useIntl();
+  const eventDetails = useEventDetails(eventId);
+  const entry = useGetEventScheduleEntry({ id: eventScheduleId });
+  const error = eventDetails.error ?? entry.error;
+  const errorText = formatMessage(messages.error);
+  useEffect(() => {
+    if (error) showAlert({ type: 'error', message: errorText });
+  }, [error, errorText]);
+  return {
+    eventDetailsData: eventDetails.data,
+    eventScheduleData: entry.data,
+    isLoading: eventDetails.isLoading || entry.isLoading,
+    error,
+  };
+}
+
+export function EventScheduleEntryLoader() {
+  const { width } = useWindowDimensions();
+  return (
+    <Box flex={1} style={styles.loader} testID="event-schedule-entry-loader">
+      <SkeletonPlaceholder
+        rects={[
+          { top: 0, width, height: 240 },
+          { top: 272, left: 32, width: width - 64, height: 72 },
+          { top: 376, left: 32, width: width - 64, height: 64 },
+          { top: 472, left: 32, width: width - 64, height: 600 },
+        ]}
+      />
+    </Box>
+  );
+}
+
+export interface EventScheduleEntryProps {
+  eventId: number;
+  eventScheduleId: number;
+  children?: ReactNode;
+  onImagePress?: () => void;
+  onEditSeatsPress: () => void;
+  onMenuItemPress?: (menuItemIndex: number) => void;
+}
+
+/** The host's page of one dated occurrence of an event. */
+export function EventScheduleEntry({
+  eventId,
+  eventScheduleId,
+  children,
+  onImagePress,
+  onEditSeatsPress,
+  onMenuItemPress,
+}: EventScheduleEntryProps) {
+  const { formatMessage } = useIntl();
+  const {
+    eventDetailsData: event,
+    eventScheduleData: entry,
+    isLoading,
+  } = useData({
+    eventId,
+    eventScheduleId,
+  });
+  const { openLocationMapPreview } = useOpenLocationMapPreview();
+  if (isLoading || !event || !entry) return <EventScheduleEntryLoader />;
+  const bookedSeats = entry.totalSeats - entry.availableSeats;
+  return (
+    <EventHeader
+      imagesUrls={event.imagesUrls}
+      priceLabel={event.priceLabel}
+      onImagePress={onImagePress ? () => onImagePress() : undefined}
+    >
+      <Box mt={24} style={styles.body} testID="event-schedule-entry">
+        <Box px={32} gap={32}>
+          <EventSummary
+            title={event.title}
+            description={event.description}
+            rating={<EventRatingPreview eventId={event.id} />}
+          />
+          <EventScheduleOverviewList
+            date={toCustomFormat(entry.date, 'do MMM yyyy')}
+            time={event.time}
+          />
+          <EventLocationPreview
+            address={event.location.name}
+            onPress={() =>
+              openLocationMapPreview({ ...event.location, address: event.location.address ?? '' })
+            }
+          />
+          <EventOverview text={event.overview} />
+          <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
+        </Box>
+        <Box mt={16}>
+          <MenuItemsCarousel items={event.menuItems} onItemPress={onMenuItemPress} />
+        </Box>
+        <Box px={32}>
+          <EventScheduleDetailsList
+            type={capitalizeFirstLetter(entry.type)}
+            duration={event.duration}
+            allergens={event.allergens}
+            bookedSeats={bookedSeats}
+          />
+        </Box>
+        {entry.type === 'public' ? (
+          <Box px={32} mt={32}>
+            <SelectCard
+              title={`${formatMessage(messages.totalSeatsTitle)} ${entry.totalSeats}`}
+              subtitle={formatMessage(messages.totalSeatsDescription)}
+              startIcon={<ChairIcon />}
+              endIcon={<ChevronRightIcon />}
+              onPress={onEditSeatsPress}
+              testID="schedule-entry-total-seats"
+            />
+          </Box>
+        ) : null}
+        {children}
+      </Box>
+    </EventHeader>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  loader: { backgroundColor: theme.palette.background.primary },
+  body: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
+}));
