@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventCard, type EventListItem } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { ExperienceTypeChipList } from '@/entities/experience-type';
 import { HostAvatarList, HostCard, useSetHostById, type HostInfo } from '@/entities/host';
 import { HostRatingPreview } from '@/entities/host-rating';
@@ -93,6 +94,7 @@ function CustomerFavoriteEventList({
         <ShadowedView key={event.id}>
           <CustomerEventCard
             {...event}
+            rating={<EventRatingPreview eventId={event.id} />}
             testID={`event-card-${event.id}`}
             cta={
               <UserFavoriteToggleButton

@@ -3,6 +3,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventCard, type EventListItem } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { ReadErrorPlaceholder, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
 
 export type CatalogueEventRow = Omit<EventListItem, 'thumbnailUrl'> & { thumbnailUrl?: string };
@@ -28,6 +29,7 @@ const CarouselCard = memo(function CarouselCard({
       <CustomerEventCard
         {...item}
         mediaHeight={208}
+        rating={<EventRatingPreview eventId={item.id} />}
         testID={`event-card-${item.id}`}
         onPress={() => onEventPress(item.id)}
       />

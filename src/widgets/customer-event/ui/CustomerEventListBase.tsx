@@ -3,6 +3,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventCard } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { Box, Loader, ReadErrorPlaceholder, ShadowedView, SkeletonPlaceholder } from '@/shared/ui';
 
 import type { CatalogueEventRow } from './CustomerEventCarouselBase';
@@ -32,6 +33,7 @@ const ListRow = memo(function ListRow({
     <ShadowedView>
       <CustomerEventCard
         {...item}
+        rating={<EventRatingPreview eventId={item.id} />}
         testID={`event-card-${item.id}`}
         onPress={() => onEventPress(item.id)}
       />

@@ -4,6 +4,7 @@ import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { CustomerEventCard } from '@/entities/event';
+import { EventRatingPreview } from '@/entities/event-rating';
 import { HostCard, useSetHostById, type HostInfo } from '@/entities/host';
 import {
   useGetEventSearchResults,
@@ -90,6 +91,7 @@ const EventResultCard = memo(function EventResultCard({
         avatarLabel={item.avatarLabel}
         avatarSource={item.avatarSource}
         mediaHeight={mediaHeight}
+        rating={<EventRatingPreview eventId={item.id} />}
         testID={`search-event-${item.id}`}
         onPress={() => onEventPress(item.id)}
       />
