@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_HOST_PHONE, newAccountNumber, openApp, signIn, typeInto } from './support/session';
+import {
+  MODE_SWITCH_HOST_PHONE,
+  newAccountNumber,
+  openApp,
+  signIn,
+  typeInto,
+} from './support/session';
 
 // Accounts in the browser: a new phone number signs in with the backend's test code, lands as a
-// new customer, edits the profile, logs out and signs in again; the seeded demo host switches
+// new customer, edits the profile, logs out and signs in again; a seeded host switches
 // between the two modes.
 
 // A 1×1 PNG.
@@ -112,13 +118,19 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   expect(errors).toEqual([]);
 });
 
-test('the demo host switches from host mode to customer mode and back', async ({ page }) => {
+test('a host switches from host mode to customer mode and back', async ({ page }) => {
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signIn(page, MODE_SWITCH_HOST_PHONE);
 
   await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
   await page.getByTestId('tab-HostProfile').click();
   await page.getByTestId('switch-mode-button').click();
+
+  // This host has no area of their own yet: the customer side asks for one first.
+  await page.getByPlaceholder('Find your address').click();
+  await page.getByPlaceholder('Find your address').pressSequentially('Dubai Marina');
+  await page.getByText('Dubai - United Arab Emirates').first().click();
+  await page.getByTestId('search-map-location-submit').filter({ visible: true }).click();
 
   await expect(page.getByTestId('tab-CustomerHome')).toBeVisible();
   await page.getByTestId('tab-CustomerProfile').click();

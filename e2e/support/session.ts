@@ -10,6 +10,11 @@ export const DEMO_CUSTOMER_PHONE = '500000001';
 export const DEMO_HOST_PHONE = '500000002';
 /** A demo host whose stored mode only the start-up test reads. */
 export const DEMO_HOST_MODE_PHONE = '500000005';
+/**
+ * A catalogue host whose stored mode only the mode-switch test changes: every other test that
+ * signs the demo host in expects the host tabs, so switching the demo host would race them.
+ */
+export const MODE_SWITCH_HOST_PHONE = '500000110';
 
 /**
  * A UAE mobile number (national part) the backend has not seen: the first sign-in with it
