@@ -135,15 +135,13 @@ test('a customer cancels a booking from its page and sees the refund it gets', a
   const [entry] = await freeEntries(session(), false);
   const bookingId = await book(session(), card, entry, 'public');
 
-  // The home tab counts the booking and leads to the upcoming list.
+  // The home tab lists the one upcoming booking itself.
   await press(page, 'tab-CustomerHome');
   await page.reload();
-  const preview = visible(page, 'upcoming-bookings-preview');
-  await expect(preview).toBeInViewport();
-  await expect(preview).toContainText('You have 1 events');
-  await preview.click();
-  await expect(shown(page, 'Upcoming Events')).toBeInViewport();
-  await visible(page, `booking-card-${bookingId}`).click();
+  const homeCard = visible(page, `booking-card-${bookingId}`);
+  await homeCard.scrollIntoViewIfNeeded();
+  await expect(homeCard).toBeInViewport();
+  await homeCard.click();
 
   // The booking's page: what was booked and what it cost.
   await expect(visible(page, 'booking-overview')).toBeVisible();
@@ -177,9 +175,10 @@ test('a customer cancels a booking from its page and sees the refund it gets', a
   ).toBeInViewport();
 
   // Back on the home tab: the booking stays among the upcoming ones, under review.
-  await expect(visible(page, 'upcoming-bookings-preview')).toBeInViewport();
-  await visible(page, 'upcoming-bookings-preview').click();
-  await visible(page, `booking-card-${bookingId}`).click();
+  const again = visible(page, `booking-card-${bookingId}`);
+  await again.scrollIntoViewIfNeeded();
+  await expect(again).toBeInViewport();
+  await again.click();
   await expect(visible(page, 'booking-under-review')).toBeInViewport();
   await expect(visible(page, 'booking-under-review')).toBeDisabled();
   await expect(page.getByTestId('booking-cancel-button').filter({ visible: true })).toHaveCount(0);

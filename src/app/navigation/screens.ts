@@ -289,8 +289,9 @@ export const EventBookingSuccessScreen = lazyScreen(
   bookingCreationPages,
   'EventBookingSuccessScreen',
 );
-export const PromocodeListScreen = notBuilt;
-export const PromocodeDetailsScreen = notBuilt;
+const promocodePages = () => import('@/pages/promocode');
+export const PromocodeListScreen = lazyScreen(promocodePages, 'PromocodeListScreen');
+export const PromocodeDetailsScreen = lazyScreen(promocodePages, 'PromocodeDetailsScreen');
 
 // Host event management.
 export const HostHomeMainScreen = lazyScreen(

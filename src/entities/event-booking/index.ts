@@ -31,3 +31,4 @@ export {
 export { bookingAnalyticsParams, isCancellableStatus } from './lib/analytics-params';
 export { EventBookingPreviewList, EventBookingPriceList } from './ui/EventBookingFormTables';
 export type { EventBookingPriceListProps } from './ui/EventBookingFormTables';
+export { UPCOMING_BOOKING_STATUSES, UPCOMING_BOOKINGS_STARTED_AT } from './model/upcoming';

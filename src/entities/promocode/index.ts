@@ -11,3 +11,4 @@ export type { Promocode, UniversalPromocodeRow, UserPromocodeRow } from './model
 export { PromocodeCard } from './ui/PromocodeCard';
 export type { PromocodeCardProps } from './ui/PromocodeCard';
 export { PromocodeList, PromocodeListLoader } from './ui/PromocodeList';
+export { PromocodeDetailsList, PromocodeHeader } from './ui/PromocodeDetailsViews';

@@ -5,6 +5,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import {
   EventBookingCard,
+  UPCOMING_BOOKING_STATUSES,
+  UPCOMING_BOOKINGS_STARTED_AT,
   useInfiniteGetEventBookingList,
   type EventBooking,
   type EventBookingFilters,
@@ -34,13 +36,9 @@ import { ArrowRightIcon, DeleteIcon, MenuIcon } from '@/shared/ui/icons';
 
 export type BookingPressHandler = (params: { eventBookingId: number }) => void;
 
-/** The customer's coming bookings: every read of the list during the app's run uses this bound. */
-const UPCOMING_STARTED_AT = new Date().toISOString();
-const UPCOMING_STATUSES: EventBookingStatus[] = [
-  'cancelled_by_customer_request',
-  'active',
-  'pending',
-];
+/** The customer's coming bookings: every read of the list during the app's run uses one bound. */
+const UPCOMING_STARTED_AT = UPCOMING_BOOKINGS_STARTED_AT;
+const UPCOMING_STATUSES = UPCOMING_BOOKING_STATUSES;
 const PAST_STATUSES: EventBookingStatus[] = ['feedback_pending', 'completed'];
 
 const dateLabel = (booking: EventBooking) => toCustomFormat(booking.eventDate, 'do MMM yy');

@@ -9,7 +9,6 @@ import { useIsAuthorized } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
 import { CustomerEventCarouselRecommendation } from '@/widgets/customer-event';
 import { UserLocationPreview } from '@/widgets/location';
-import { EventBookingPreviewCustomerUpcomingSection } from '@/widgets/booking-views';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,
@@ -24,6 +23,8 @@ import {
 import { useHandleDeepLink } from '../lib/useHandleDeepLink';
 import { useHomeScreenData } from '../model/useHomeScreenData';
 import { HomeHostsSection } from './HomeHostsSection';
+import { HomePromoSection } from './HomePromoSection';
+import { HomeUpcomingBookingsSection } from './HomeUpcomingBookingsSection';
 
 const homeBanner = Asset.fromModule(require('./home-banner.jpg')).uri;
 
@@ -102,12 +103,19 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
         {isAuthorized ? (
           <Box gap={16}>
             <UserLocationPreview onPress={openLocationSearch} />
-            <EventBookingPreviewCustomerUpcomingSection
-              onPress={() => navigation.navigate('EventBookingUpcomingList')}
+            <HomeUpcomingBookingsSection
+              onSummaryPress={() => navigation.navigate('EventBookingUpcomingList')}
+              onBookingPress={(eventBookingId) =>
+                navigation.navigate('EventBookingDetails', { eventBookingId })
+              }
+              onCancelBooking={(eventBookingId) =>
+                navigation.navigate('EventBookingCancelling', { eventBookingId })
+              }
             />
           </Box>
         ) : null}
       </Box>
+      <HomePromoSection onPromoPress={(url) => root.navigate('PromoDetails', { url })} />
       <Box pb={16}>
         <CustomerEventCarouselRecommendation onEventPress={openEvent} />
       </Box>

@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { readData, supabaseClient } from '@/shared/api';
+import { handleError } from '@/shared/lib/error-reporting';
+import { prefetchMedia } from '@/shared/lib/media';
+
+import { normalizePromo, PROMO_QUERY_KEYS, type Promo, type PromoRow } from '../model/promo';
+
+/**
+ * Every promo, newest first, their pictures put into the image cache; null when there are none
+ * or the read fails (the failure is reported, the carousel then shows no promos).
+ */
+export async function getAllPromos(): Promise<Promo[] | null> {
+  try {
+    const rows = await readData<PromoRow[] | null>(
+      supabaseClient
+        .from('promos')
+        .select('id, url, image_url, created_at')
+        .order('created_at', { ascending: false }),
+    );
+    if (!rows?.length) return null;
+    const promos = rows.map(normalizePromo);
+    prefetchMedia(promos.map((promo) => promo.imageUrl));
+    return promos;
+  } catch (error) {
+    handleError(error);
+    return null;
+  }
+}
+
+export function useGetAllPromos() {
+  return useQuery({ queryKey: PROMO_QUERY_KEYS.promoAll(), queryFn: getAllPromos });
+}

@@ -1,0 +1,1 @@
+export { TermsAndConditionsButton } from './ui/TermsAndConditionsButton';

@@ -1,0 +1,5 @@
+export {
+  PromocodeDetails,
+  PromocodeDetailsScreen,
+  PromocodeListScreen,
+} from './ui/PromocodeScreens';
