@@ -222,9 +222,7 @@ test('a new customer books a public table in the search tab and asks for a priva
 
   await press(page, 'booking-seats-field');
   await expect(shown(page, /The minimum allowed is \d+ seats/)).toBeVisible();
-  const guests = visible(page, 'select-number-large-input');
-  await guests.click();
-  await guests.pressSequentially(String(entry.minSeats + 1));
+  await typeInto(page, 'select-number-large-input', String(entry.minSeats + 1));
   await press(page, 'booking-seats-select');
   await expect(fieldValue(page, 'booking-seats-field')).toHaveValue(`${entry.minSeats + 1} seats`);
 
