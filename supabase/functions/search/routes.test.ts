@@ -197,6 +197,46 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
   });
 
+  describe('minimum rating', () => {
+    /** Published events (or hosts) whose approved reviews average at least `minimum`. */
+    async function rated(view: 'event_ratings' | 'host_ratings', minimum: number) {
+      const { rows } = await db.query<{ id: string }>(
+        view === 'event_ratings'
+          ? `select r.id::text as id from public.event_ratings r
+               join public.events e on e.id = r.id and e.status = 'active'
+              where r.average_rating >= $1`
+          : `select r.id::text as id from public.host_ratings r where r.average_rating >= $1`,
+        [minimum],
+      );
+      return rows.map((r) => r.id).sort();
+    }
+    const ids = (rows: { id: number | string }[]) => rows.map((r) => String(r.id)).sort();
+
+    it.each([1, 4, 5])(
+      'keeps events and hosts rated at least %p, none unrated',
+      async (minimum) => {
+        expect(ids(await events({ rating: minimum }))).toEqual(
+          await rated('event_ratings', minimum),
+        );
+        expect(ids(await hosts({ rating: minimum }))).toEqual(await rated('host_ratings', minimum));
+      },
+    );
+
+    it('filters a text search before its list is cut to the first rows', async () => {
+      const all = await events({ input: 'dinner' });
+      const good = new Set(await rated('event_ratings', 1));
+      const expected = ids(all.filter((e) => good.has(String(e.id))));
+      expect(expected.length).toBeGreaterThan(0);
+      expect(expected.length).toBeLessThan(all.length);
+      expect(ids(await events({ input: 'dinner', rating: 1 }))).toEqual(expected);
+    });
+
+    it('filters nothing with a rating of 0', async () => {
+      expect(await events({ rating: 0 })).toEqual(await events({}));
+      expect(await hosts({ rating: 0 })).toEqual(await hosts({}));
+    });
+  });
+
   describe('suggestions', () => {
     const eventSuggestions = (input: string, user: string | null = null) =>
       call('v1/events/autocomplete', user, { input }) as Promise<
