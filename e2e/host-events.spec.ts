@@ -130,7 +130,12 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await fillCourse(page, 0, 'Harees', 'Wheat and lamb slow cooked overnight');
   await press(page, 'menu-add-item');
   await fillCourse(page, 1, 'Machboos', 'Spiced rice with chicken and dried lime');
-  await press(page, 'menu-item-1-allergens');
+  // The field moves while the description's check settles: press until the list opens.
+  await expect(async () => {
+    const field = visible(page, 'menu-item-1-allergens');
+    if (await field.isVisible()) await field.click();
+    await expect(visible(page, 'food-allergen-1')).toBeInViewport({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await visible(page, 'food-allergen-1').click();
   await visible(page, 'food-allergen-2').click();
   await press(page, 'selection-save');
