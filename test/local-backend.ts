@@ -115,6 +115,15 @@ export function withLocalBackend() {
   });
 
   return {
+    /** The running backend's address (for its endpoints outside the client library). */
+    get url(): string {
+      return running?.url ?? '';
+    },
+    get anonKey(): string {
+      return running?.anonKey ?? '';
+    },
+    /** A fetch that reaches the backend (the test environment's own reaches no server). */
+    fetch: nodeFetch,
     /** Signs the app's client in as the owner of a phone number (a new one gets an account). */
     async signIn(phone: string): Promise<string> {
       const auth = appClient().auth;
