@@ -120,7 +120,8 @@ join pg_namespace n on n.oid = p.pronamespace
 join pg_type rt on rt.oid = p.prorettype
 left join pg_class rc on rc.oid = rt.typrelid
 left join pg_namespace rn on rn.oid = rc.relnamespace
-where n.nspname = 'public' and p.prokind = 'f'`;
+where n.nspname = 'public' and p.prokind = 'f'
+order by p.oid`;
 
 type Row = Record<string, unknown>;
 const arr = (v: unknown): string[] => (Array.isArray(v) ? (v as string[]) : []);
