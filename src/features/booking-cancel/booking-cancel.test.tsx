@@ -144,6 +144,18 @@ describe('the cancel dialog', () => {
     act(() => buttons[0].onPress?.());
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it('labels both buttons when the configuration has no texts for the pair', async () => {
+    const onConfirm = jest.fn();
+    await show({ status: 'active', refundStatus: 'available', bookingType: 'private', onConfirm });
+    const { title, buttons } = lastDialog();
+    expect([title, buttons.map((b) => b.text)]).toEqual([
+      'Cancel this booking?',
+      ['Cancel booking', 'Keep booking'],
+    ]);
+    act(() => buttons[0].onPress?.());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('EventBookingCancellingOverview', () => {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 
 import {
   useGetEventBookingCancellationDialogMessages,
@@ -7,6 +8,13 @@ import {
 } from '@/entities/app-config';
 import type { EventBookingStatus } from '@/entities/event-booking';
 import { showDialog } from '@/shared/lib/dialog';
+
+// Used where the configuration lacks a text, so the dialog never shows a nameless button.
+const fallback = defineMessages({
+  title: { id: 'CancelBooking.Dialog.FallbackTitle', defaultMessage: 'Cancel this booking?' },
+  confirm: { id: 'CancelBooking.Dialog.FallbackConfirm', defaultMessage: 'Cancel booking' },
+  cancel: { id: 'CancelBooking.Dialog.FallbackCancel', defaultMessage: 'Keep booking' },
+});
 
 export interface ShowCancelBookingAlertRequest {
   onConfirm: () => void;
@@ -21,6 +29,7 @@ export interface ShowCancelBookingAlertRequest {
  */
 export function useShowCancelBookingAlert() {
   const dialogMessages = useGetEventBookingCancellationDialogMessages();
+  const { formatMessage } = useIntl();
   const showCancelBookingAlert = useCallback(
     ({ onConfirm, status, refundStatus, bookingType }: ShowCancelBookingAlertRequest) => {
       if (status === 'cancelled_by_customer_request') {
@@ -29,15 +38,15 @@ export function useShowCancelBookingAlert() {
       }
       const texts = dialogMessages(bookingType, refundStatus);
       showDialog({
-        title: texts.title ?? '',
+        title: texts.title || formatMessage(fallback.title),
         message: texts.description,
         buttons: [
-          { text: texts.confirmTitle ?? '', onPress: onConfirm },
-          { text: texts.cancelTitle ?? '', style: 'cancel' },
+          { text: texts.confirmTitle || formatMessage(fallback.confirm), onPress: onConfirm },
+          { text: texts.cancelTitle || formatMessage(fallback.cancel), style: 'cancel' },
         ],
       });
     },
-    [dialogMessages],
+    [dialogMessages, formatMessage],
   );
   return { showCancelBookingAlert };
 }
