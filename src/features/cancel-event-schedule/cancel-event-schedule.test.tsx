@@ -116,6 +116,24 @@ describe('CancelEventScheduleEntryButton', () => {
     expect(mockMail).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['allowed', ['Cancel date', 'Keep date']],
+    ['requires_support', ['Contact support', 'Keep date']],
+  ])(
+    'labels the dialog of an %s entry when the configuration has no texts',
+    async (status, labels) => {
+      backend.tables.app_configs = { data: [{ id: 1, messages: {} }] };
+      backend.functions[STATUS] = { data: [{ eventScheduleId: 5, status }] };
+      renderWithProviders(
+        <CancelEventScheduleEntryButton eventScheduleId={5} onCancel={jest.fn()} />,
+      );
+      await settle();
+      await act(async () => fireEvent.press(screen.getByTestId('cancel-schedule-entry-button')));
+      const { title, buttons } = lastDialog();
+      expect([title, buttons.map((button) => button.text)]).toEqual(['Cancel this date?', labels]);
+    },
+  );
+
   it('reports a failed cancellation, stays and can be pressed again', async () => {
     backend.functions[STATUS] = { data: [{ eventScheduleId: 5, status: 'allowed' }] };
     backend.functions[CANCEL] = functionRefusal(502, { error: 'refund failed' });

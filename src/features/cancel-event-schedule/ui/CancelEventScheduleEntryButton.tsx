@@ -21,6 +21,17 @@ const messages = defineMessages({
   label: { id: 'CancelEventSchedule.CancelButton.Label', defaultMessage: 'Cancel' },
 });
 
+// Used where the configuration lacks a text, so the dialog never shows a nameless button.
+const fallback = defineMessages({
+  title: { id: 'CancelEventSchedule.Dialog.FallbackTitle', defaultMessage: 'Cancel this date?' },
+  confirm: { id: 'CancelEventSchedule.Dialog.FallbackConfirm', defaultMessage: 'Cancel date' },
+  support: {
+    id: 'CancelEventSchedule.Dialog.FallbackSupport',
+    defaultMessage: 'Contact support',
+  },
+  keep: { id: 'CancelEventSchedule.Dialog.FallbackKeep', defaultMessage: 'Keep date' },
+});
+
 /**
  * Cancels one schedule entry after the configured confirmation; an entry the backend does not
  * let the host cancel alone (or whose status is not known) leads to a mail to support instead.
@@ -67,11 +78,16 @@ export function CancelEventScheduleEntryButton({
   const onPress = () => {
     if (!entry.data) return;
     showDialog({
-      title: texts.title ?? '',
+      title: texts.title || formatMessage(fallback.title),
       message: texts.description ?? '',
       buttons: [
-        { text: texts.confirmTitle ?? '', onPress: () => void confirm() },
-        { text: texts.cancelTitle ?? '', style: 'cancel' },
+        {
+          text:
+            texts.confirmTitle ||
+            formatMessage(status === 'allowed' ? fallback.confirm : fallback.support),
+          onPress: () => void confirm(),
+        },
+        { text: texts.cancelTitle || formatMessage(fallback.keep), style: 'cancel' },
       ],
     });
   };
