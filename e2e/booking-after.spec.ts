@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   DEMO_CUSTOMER_PHONE,
-  DEMO_HOST_PHONE,
   openApp,
   press,
   signIn,
   signInNewCustomer,
   typeInto,
   visible,
+  signInDemoHost,
 } from './support/session';
 
 // After a booking is made, as its customer and its host meet it: a new customer cancels a
@@ -195,7 +195,7 @@ test('the host rejects one private request and confirms another', async ({ page,
   const rejected = await book(guestSession(), card, entry, 'private');
 
   await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
   await page.goto('/host/requests');
   await expect(shown(page, 'Requests')).toBeInViewport();
   await visible(page, `booking-card-${rejected}`).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_HOST_PHONE, openApp, signIn, typeInto, visible } from './support/session';
+import { openApp, typeInto, visible, signInDemoHost } from './support/session';
 
 // The demo host's home: the wallet preview, the coming schedule entries and the bell that opens
 // the host's own inbox; an entry's page and its seats screen; the calendar tab.
@@ -14,7 +14,7 @@ test('the host home shows the wallet and the upcoming schedule and opens the hos
   page,
 }) => {
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
 
   await expect(shown(page, 'Tablora')).toBeInViewport();
   await expect(visible(page, 'wallet-preview')).toBeInViewport();
@@ -32,7 +32,7 @@ test('the host home shows the wallet and the upcoming schedule and opens the hos
 
 test('the host opens a coming entry from the home and raises its seats', async ({ page }) => {
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
 
   const list = page.getByTestId('host-upcoming-list').filter({ visible: true });
   await expect(list).toBeVisible();
@@ -59,7 +59,7 @@ test('the host opens a coming entry from the home and raises its seats', async (
 
 test('the calendar tab opens a day with its entries', async ({ page }) => {
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
   await page.getByTestId('tab-HostEventSchedule').click();
   await expect(shown(page, 'Calendar')).toBeInViewport();
   await expect(visible(page, 'event-schedule-calendar')).toBeVisible();

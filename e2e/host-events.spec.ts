@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { serviceKey } from '../local-backend/src/jwt';
 import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
-import { DEMO_HOST_PHONE, openApp, press, signIn, typeInto, visible } from './support/session';
+import { openApp, press, typeInto, visible, signInDemoHost } from './support/session';
 
 // The demo host creates an event as a host does: the four steps with a title picture, a
 // three-course menu with photos and allergens, dates, time, duration, seats and amenities,
@@ -91,7 +91,7 @@ async function fillCourse(page: Page, index: number, title: string, description:
 test('the demo host creates, releases, finds and deletes an event', async ({ page, browser }) => {
   test.setTimeout(240_000);
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
   await press(page, 'tab-HostEvent');
   await expect(shown(page, 'Events')).toBeInViewport();
   await expect(shown(page, /^Unpublished \(\d+\)$/)).toBeInViewport();

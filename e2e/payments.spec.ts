@@ -3,13 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { pdfTexts } from '../test/pdf-text';
 
 import {
-  DEMO_HOST_PHONE,
   newAccountNumber,
   openApp,
   press,
   signIn,
   typeInto,
   visible,
+  signInDemoHost,
 } from './support/session';
 
 // Payments as a user meets them: a new customer saves test cards by typing them into the card
@@ -119,7 +119,7 @@ test('the demo host opens the wallet, filters payments and requests a withdrawal
   page,
 }) => {
   await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
   await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
 
   // A payment notification opens the wallet.

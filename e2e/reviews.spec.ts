@@ -2,11 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   DEMO_CUSTOMER_PHONE,
-  DEMO_HOST_PHONE,
   openApp,
   signIn,
   typeInto,
   visible,
+  signInDemoHost,
 } from './support/session';
 
 // Reviews in the browser, on the demo data (supabase/seed-reviews.sql): the demo customer reviews
@@ -134,7 +134,7 @@ test('the demo customer reviews an attended event, edits the review and deletes 
 
 test('the demo host replies to a review of their event and deletes the reply', async ({ page }) => {
   const errors = await openApp(page);
-  await signIn(page, DEMO_HOST_PHONE);
+  await signInDemoHost(page);
   await page.goto('/host/events/1/reviews');
 
   const review = visible(page, 'hostEventReviewList')

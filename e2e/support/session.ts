@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import { expect, type Page } from '@playwright/test';
+import { serviceKey } from '../../local-backend/src/jwt';
+import { DEFAULT_JWT_SECRET } from '../../local-backend/src/settings';
 
 // What every browser test does to get a user: open the app, sign in by phone as a person would
 // (tapping and typing), and pick numbers that no other test, run or retry shares.
@@ -50,6 +52,24 @@ export async function typeInto(page: Page, testID: string, text: string) {
  * Signs in from the profile tab of the customer area with the backend's test code, from
  * wherever a visitor is in it. Resolves once the code screen is gone.
  */
+/**
+ * Signs the demo host in on the host tabs. The host's mode is stored with the account, and other
+ * tests sign the same host in, so it is put back to "host" first (the operator's own call).
+ */
+export async function signInDemoHost(page: Page) {
+  const key = serviceKey(DEFAULT_JWT_SECRET);
+  const res = await fetch(
+    `${process.env.E2E_BACKEND_URL}/rest/v1/users?id=eq.22222222-2222-4222-8222-222222222222`,
+    {
+      method: 'PATCH',
+      headers: { apikey: key, authorization: `Bearer ${key}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'host' }),
+    },
+  );
+  if (!res.ok) throw new Error(`resetting the demo host's mode: ${res.status}`);
+  await signIn(page, DEMO_HOST_PHONE);
+}
+
 export async function signIn(page: Page, nationalNumber: string) {
   await press(page, 'tab-CustomerProfile');
   await press(page, 'customer-profile-log-in');
