@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { serviceKey } from '../local-backend/src/jwt';
+import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
+
 import {
   DEMO_CUSTOMER_PHONE,
   openApp,
@@ -123,6 +126,51 @@ async function rest<T>(session: Session, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/**
+ * Other tests book the demo data's free tables: when none is left, the operator adds an entry
+ * with every seat free on a day the event has none, a week or more ahead.
+ */
+async function addFreeEntry(eventId: number) {
+  const key = serviceKey(DEFAULT_JWT_SECRET);
+  const call = async <T>(method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
+      method,
+      headers: {
+        apikey: key,
+        authorization: `Bearer ${key}`,
+        'content-type': 'application/json',
+        prefer: 'return=representation',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  const [event] = await call<{ max_seats: number; title: string }[]>(
+    'GET',
+    `events?select=max_seats,title&id=eq.${eventId}`,
+  );
+  const taken = new Set(
+    (
+      await call<{ date: string }[]>('GET', `event_schedule?select=date&event_id=eq.${eventId}`)
+    ).map((row) => row.date),
+  );
+  const day = new Date();
+  day.setDate(day.getDate() + 7);
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  while (taken.has(iso(day))) day.setDate(day.getDate() + 1);
+  const [row] = await call<{ id: number; date: string }[]>('POST', 'event_schedule', {
+    event_id: eventId,
+    date: iso(day),
+    time: '19:00:00',
+    type: 'public',
+    total_seats: event!.max_seats,
+    available_seats: event!.max_seats,
+  });
+  return { id: row!.id, event_id: eventId, event_title: event!.title, date: row!.date };
+}
+
 /** An entry of a demo event taking private bookings, days ahead, with no seat booked. */
 async function privateEntry(session: Session) {
   const events = await rest<{ id: number; min_seats: number | null }[]>(
@@ -136,8 +184,7 @@ async function privateEntry(session: Session) {
       .map((event) => event.id)
       .join(',')})&type=eq.public&status=eq.available&booked_seats=eq.0&started_at=gt.${after}`,
   );
-  const entry = entries.sort(() => Math.random() - 0.5)[0];
-  if (!entry) throw new Error('no free private table in the demo data');
+  const entry = entries.sort(() => Math.random() - 0.5)[0] ?? (await addFreeEntry(events[0]!.id));
   const minSeats = events.find((event) => event.id === entry.event_id)?.min_seats || 1;
   return { ...entry, minSeats };
 }
