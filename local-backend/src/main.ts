@@ -11,10 +11,14 @@ async function main() {
     : settings.dataDir
       ? `PGlite in ${settings.dataDir}`
       : 'PGlite in memory';
-  console.log(`Database: ${where}${settings.seed ? ', demo data loaded' : ''}`);
-  console.log(`API URL: ${backend.url}`);
-  console.log(`anon key: ${backend.anonKey}`);
-  if (settings.testOtp) console.log(`test code: ${settings.testOtp} (every phone number)`);
+  // One write, so a reader that waits for the address and the key has every line with them.
+  const lines = [
+    `Database: ${where}${settings.seed ? ', demo data loaded' : ''}`,
+    `API URL: ${backend.url}`,
+    ...(settings.testOtp ? [`test code: ${settings.testOtp} (every phone number)`] : []),
+    `anon key: ${backend.anonKey}`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

@@ -32,8 +32,8 @@ function startBackendProcess(env = {}, { timeoutMs = 90_000, echo = false } = {}
       const text = chunk.toString();
       output += text;
       if (echo) process.stdout.write(text);
-      const url = /API URL:\s*(\S+)/.exec(output);
-      const key = /anon key:\s*(\S+)/.exec(output);
+      const url = /API URL:[ \t]*(\S+)\r?\n/.exec(output);
+      const key = /anon key:[ \t]*(\S+)\r?\n/.exec(output);
       if (url && key) {
         clearTimeout(timer);
         resolve({
