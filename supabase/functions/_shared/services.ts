@@ -7,11 +7,14 @@
 //   e-mail:        RESEND_API_KEY, MAIL_FROM ("Tablora <no-reply@example.com>")
 //   text messages: TWILIO_ACCOUNT_SID, TWILIO_AUTH_TOKEN, TWILIO_FROM (a number or a
 //                  messaging service id "MG...")
-//   card payments: PAYMENT_PROVIDER="test" runs the test provider on the project's database
-//                  (for test projects only; the hosted provider's secret is not wired yet)
+//   card payments: STRIPE_SECRET_KEY (the provider's secret key "sk_..."); without it,
+//                  PAYMENT_PROVIDER="test" runs the test provider on the project's database
+//                  (for test projects only)
 //   storage:       SUPABASE_URL, SUPABASE_SERVICE_ROLE_KEY (set by the platform itself)
-// MAIL_API_URL and TWILIO_API_URL replace the providers' addresses (a test's stand-in server).
-import { serviceNotConfigured, type FunctionServices } from './contract.ts';
+// MAIL_API_URL, TWILIO_API_URL and STRIPE_API_URL replace the providers' addresses (a test's
+// stand-in server).
+import { serviceNotConfigured, type FunctionServices, type PaymentProvider } from './contract.ts';
+import { hostedPaymentProvider, providerAddress } from './payments-hosted.ts';
 import { testPaymentProvider } from './payments-test.ts';
 
 /** Reads one setting; empty counts as unset. */
@@ -36,6 +39,7 @@ async function expectOk(response: Response, what: string): Promise<Response> {
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
 export function hostedServices(env: Env, fetcher: typeof fetch = fetch): FunctionServices {
+  let payments: PaymentProvider | null = null;
   return {
     mail: {
       async send(to, subject, text) {
@@ -76,6 +80,13 @@ export function hostedServices(env: Env, fetcher: typeof fetch = fetch): Functio
     },
     now: () => new Date(),
     payments(tx) {
+      // A configured secret wins: a project with the provider's key never takes fake payments.
+      const secret = env('STRIPE_SECRET_KEY')?.trim();
+      if (secret) {
+        const apiUrl = env('STRIPE_API_URL')?.trim();
+        payments ??= hostedPaymentProvider(secret, apiUrl ? providerAddress(apiUrl) : {});
+        return payments;
+      }
       if (env('PAYMENT_PROVIDER')?.trim() === 'test') return testPaymentProvider(tx);
       throw serviceNotConfigured('card payment');
     },
