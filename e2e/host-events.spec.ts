@@ -73,13 +73,24 @@ async function slide(page: Page, low: string, high: string, fraction: number) {
 }
 
 /**
- * Presses the delete action of a card's swipe row. The mouse drag that stands in for a finger
- * reaches the card's own press on this page, so the action (in the page, off screen until the
- * row is swiped) gets the click directly.
+ * Swipes a card of the host's list to the left with the mouse, as a finger does on a phone, and
+ * presses the delete action the row uncovers. The card itself is not pressed by the drag.
  */
 async function openDelete(page: Page, card: Locator, id: number) {
+  await card.scrollIntoViewIfNeeded();
   await expect(card).toBeInViewport();
-  await page.getByTestId(`host-event-delete-${id}`).dispatchEvent('click');
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card has no box');
+  // Over the card's picture: a browser's own picture drag must not take the gesture.
+  const y = box.y + 40;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
+  await page.mouse.up();
+  const action = visible(page, `host-event-delete-${id}`);
+  await expect(action).toBeInViewport();
+  await expect(card).toBeInViewport();
+  await action.click();
 }
 
 async function fillCourse(page: Page, index: number, title: string, description: string) {
@@ -200,7 +211,6 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await expect(card).toBeVisible();
 
   // A booking made elsewhere after the list's check: the server refuses, the card stays.
-  await card.scrollIntoViewIfNeeded();
   await openDelete(page, card, created.id);
   await expect(shown(page, 'Do you want to delete this event?')).toBeInViewport();
   const [entry] = await operator('GET', `event_schedule?event_id=eq.${created.id}&select=id`);

@@ -2,6 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import SwipeableRow from 'react-native-gesture-handler/Swipeable';
 
+import { useDragSurface } from '@/shared/lib/drag-surface';
+
 import { IconButton, type IconButtonProps } from '../icon-button/IconButton';
 import { borderRadius as radii, palette } from '../theme';
 
@@ -85,6 +87,8 @@ function ActionPanel({
 /** A row dragged sideways to uncover one action button on either side. */
 export function Swipeable({ children, leftActionIconProps, rightActionIconProps }: SwipeableProps) {
   const row = useRef<SwipeableRow>(null);
+  const content = useRef<View>(null);
+  useDragSurface(content);
   const current = () => row.current;
   return (
     <SwipeableRow
@@ -105,7 +109,9 @@ export function Swipeable({ children, leftActionIconProps, rightActionIconProps 
           : undefined
       }
     >
-      <View testID="swipeable.content">{children}</View>
+      <View ref={content} testID="swipeable.content">
+        {children}
+      </View>
     </SwipeableRow>
   );
 }

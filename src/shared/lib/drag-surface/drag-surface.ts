@@ -1,0 +1,2 @@
+// Type resolution and Jest take the phone implementation; the bundler picks .native or .web.
+export { useDragSurface } from './drag-surface.native';

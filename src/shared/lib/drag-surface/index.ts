@@ -1,0 +1,1 @@
+export { useDragSurface } from './drag-surface';
