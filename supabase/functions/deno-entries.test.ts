@@ -25,6 +25,7 @@ import {
   TEST_JWT_SECRET,
   type TestBackend,
 } from '../test-helpers.ts';
+import { pdfTexts } from '../../test/pdf-text.ts';
 
 const ROOT = join(__dirname, '..', '..');
 const DENO = join(ROOT, 'node_modules', '.bin', 'deno');
@@ -432,6 +433,63 @@ describe('signed-in calls answer the same', () => {
     };
     expect(local).toEqual(shape);
     expect(edge).toEqual(shape);
+  });
+
+  test('payment: deposit and withdrawal reports', async () => {
+    const [deposit] = await edgeDb.query(
+      `select event_schedule_id::int as id from public.host_payments
+        where host_id = $1 and type = 'deposit' order by id limit 1`,
+      [HOST],
+    );
+    const [withdrawal] = await edgeDb.query(
+      `select id::int as id from public.host_payments
+        where host_id = $1 and type = 'withdrawal' order by id limit 1`,
+      [HOST],
+    );
+    /**
+     * Each side signs its own address (their tokens differ) to the same stored path: the
+     * answers agree with the token left out, and each address downloads a PDF with the same
+     * texts, read before the other side stores its copy there.
+     */
+    const report = async (name: string, body: unknown) => {
+      const texts: string[][] = [];
+      const urls: string[] = [];
+      for (const url of [`${backend.url}/functions/v1/${name}`, `${edges.payment.url}/${name}`]) {
+        const answer = await send(url, HOST, body, 'POST');
+        const log =
+          answer.status === 200 ? {} : { answer, log: edges.payment.output().slice(-3000) };
+        expect({ url, status: answer.status, ...log }).toEqual({ url, status: 200 });
+        const { signedUrl } = answer.body as { signedUrl: string };
+        const pdf = await fetch(signedUrl);
+        expect(pdf.status).toBe(200);
+        const bytes = new Uint8Array(await pdf.arrayBuffer());
+        expect(Buffer.from(bytes.subarray(0, 5)).toString()).toBe('%PDF-');
+        texts.push(pdfTexts(bytes));
+        urls.push(signedUrl.replace(/token=[^&]+/, 'token=…'));
+      }
+      expect(urls[1]).toBe(urls[0]);
+      expect(urls[0]).toContain(`/users_private/${HOST}/reports/`);
+      return texts;
+    };
+
+    const [localDeposit, edgeDeposit] = await report('payment/v1/host/get-deposit-report-url', {
+      eventScheduleId: deposit.id,
+    });
+    expect(edgeDeposit).toEqual(localDeposit);
+    expect(localDeposit).toContain('Deposit Report');
+    // The withdrawal's time of day comes from each database's own clock at seeding.
+    const [localWithdrawal, edgeWithdrawal] = (
+      await report('payment/v1/host/get-withdrawal-report-url', { paymentId: withdrawal.id })
+    ).map((texts) => texts.map((text) => text.replace(/\d\d:\d\d/g, 'hh:mm')));
+    expect(edgeWithdrawal).toEqual(localWithdrawal);
+    expect(localWithdrawal).toContain(`#${withdrawal.id}`);
+
+    await steps([
+      ['payment/v1/host/get-deposit-report-url', CUSTOMER, { eventScheduleId: deposit.id }, 404],
+      ['payment/v1/host/get-deposit-report-url', HOST, { eventScheduleId: 'x' }, 400],
+      ['payment/v1/host/get-withdrawal-report-url', CUSTOMER, { paymentId: withdrawal.id }, 404],
+      ['payment/v1/host/get-withdrawal-report-url', HOST, { paymentId: 0 }, 400],
+    ]);
   });
 
   test('event-booking: a paid booking, a used payment and a released one', async () => {

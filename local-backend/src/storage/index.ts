@@ -62,6 +62,11 @@ export function blobStore(ctx: BackendContext): BlobStore {
 }
 
 const signedIn = (caller: Caller) => caller.role === 'authenticated' && !!caller.userId;
+/**
+ * Who may upload, read and sign objects: a signed-in user (the row policies decide which), or
+ * the service, which the hosted storage lets reach every object.
+ */
+const userOrService = (caller: Caller) => signedIn(caller) || caller.role === 'service_role';
 
 const pgCode = (err: unknown) => (err as { code?: string } | null)?.code;
 
@@ -226,7 +231,7 @@ async function upload(
 ): Promise<BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
-  if (!signedIn(req.caller)) return unauthorized();
+  if (!userOrService(req.caller)) return unauthorized();
   const bucket = await findBucket(ctx.db, t.bucket);
   if (!bucket) return bucketNotFound();
 
@@ -392,7 +397,7 @@ async function ownObject(
 ): Promise<ObjectRow | BackendResponse> {
   const t = target(rest);
   if (!t) return invalidKey();
-  if (!signedIn(req.caller)) return unauthorized();
+  if (!userOrService(req.caller)) return unauthorized();
   return (
     (await ctx.db.asCaller(req.caller, (tx) => findObject(tx, t.bucket, t.path))) ?? notFound()
   );
@@ -403,7 +408,7 @@ async function sign(
   ctx: BackendContext,
   rest: string,
 ): Promise<BackendResponse> {
-  if (!signedIn(req.caller)) return unauthorized();
+  if (!userOrService(req.caller)) return unauthorized();
   let expiresIn: unknown;
   try {
     expiresIn = JSON.parse(await bodyText(req)).expiresIn;

@@ -118,6 +118,20 @@ describe.each(databaseKinds())('on %s', (kind) => {
       }
     });
 
+    test('the service key stores into any folder and replaces with upsert', async () => {
+      const service = testClient({ url: backend.url, anonKey: backend.serviceKey });
+      const path = `${alice.id}/reports/deposit-1.pdf`;
+      const files = service.storage.from('users_private');
+      const pdf = (text: string) => Buffer.from(`%PDF-1.7\n${text}\n%%EOF\n`);
+      const upsert = { contentType: 'application/pdf', upsert: true };
+      expect((await files.upload(path, pdf('first'), upsert)).error).toBeNull();
+      expect((await files.upload(path, pdf('second'), upsert)).error).toBeNull();
+      const { data } = await files.createSignedUrl(path, 60);
+      const got = await fetchBytes(data!.signedUrl);
+      expect(got).toMatchObject({ status: 200, type: 'application/pdf' });
+      expect(got.bytes.toString()).toContain('second');
+    });
+
     test('a visitor cannot upload', async () => {
       const { error } = await testClient(backend)
         .storage.from('events')
