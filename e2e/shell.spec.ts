@@ -215,6 +215,22 @@ test.describe('a stored host mode', () => {
     await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
     await expect(page.getByTestId('tab-CustomerHome')).toHaveCount(0);
   });
+
+  test('stays in host mode after the app opens at an address of the host tree', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, DEMO_HOST_MODE_PHONE);
+    await expect(page.getByTestId('tab-HostHome')).toBeVisible();
+
+    // The customer tree is built beneath the host tree here, with its home screen unseen.
+    await page.goto('/host/profile');
+    await expect(page.getByText('Customer mode')).toBeInViewport();
+
+    await page.goto('/');
+    await expect(page.getByTestId('tab-HostHome')).toBeInViewport();
+    await expect(page.getByTestId('tab-CustomerHome')).toHaveCount(0);
+  });
 });
 
 test.describe('controls of the shell', () => {

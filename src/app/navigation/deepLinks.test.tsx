@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import {
@@ -11,6 +15,7 @@ import {
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
 
+import { linking } from './linking';
 import { RootStack } from './RootNavigator';
 
 jest.mock('@/shared/api/backend', () =>
@@ -68,8 +73,7 @@ async function settle() {
 }
 
 async function openLink(params: Record<string, string>) {
-  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  const initialState = {
+  return openState({
     routes: [
       {
         name: 'Customer',
@@ -80,7 +84,16 @@ async function openLink(params: Record<string, string>) {
         },
       },
     ],
-  };
+  });
+}
+
+/** Opens the app at an address, as a reload in the browser or a link opened on the device does. */
+function openAddress(address: string) {
+  return openState(linking.getStateFromPath?.(address, linking.config) as InitialState);
+}
+
+async function openState(initialState: InitialState) {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
     <TestProviders navigation={false}>
       <NavigationContainer ref={ref} initialState={initialState}>
@@ -161,6 +174,33 @@ describe('links on the customer home screen', () => {
     expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerHomeMain']);
     expect(userStore.getState().user.mode).toBe('customer');
     expect(switchCalls()).toEqual([{ name: 'user/v1/switch-mode', body: { mode: 'customer' } }]);
+  });
+
+  it('leaves a host in host mode while the customer home lies unseen beneath another page', async () => {
+    setUser({ ...host, mode: 'host' });
+    const ref = await openAddress('/privacy-policy');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Customer',
+      'PrivacyPolicy',
+    ]);
+    expect(userStore.getState().user.mode).toBe('host');
+    expect(switchCalls()).toEqual([]);
+
+    // Going back shows the customer home, and only then does it put the user in customer mode.
+    await act(async () => ref.goBack());
+    await settle();
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerHomeMain']);
+    expect(userStore.getState().user.mode).toBe('customer');
+    expect(switchCalls()).toEqual([{ name: 'user/v1/switch-mode', body: { mode: 'customer' } }]);
+  });
+
+  it('opens an address of the host tree for a host without building the customer home', async () => {
+    setUser({ ...host, mode: 'host' });
+    const ref = await openAddress('/host/requests');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Host']);
+    expect(path(ref)).toEqual(['Host', 'HostHome', 'PendingEventBookingList']);
+    expect(userStore.getState().user.mode).toBe('host');
+    expect(switchCalls()).toEqual([]);
   });
 
   it('verifies an e-mail once and reloads the user', async () => {

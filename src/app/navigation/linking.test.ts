@@ -96,6 +96,14 @@ describe('inner screens keep their address across a reload', () => {
     expect(branch(path).names).toEqual(names);
   });
 
+  it('opens an address of the host tree with nothing beneath it', () => {
+    const state = linking.getStateFromPath?.('/host/requests', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Host']);
+    expect(state?.index ?? 0).toBe(0);
+    const customerPage = linking.getStateFromPath?.('/privacy-policy', linking.config);
+    expect(customerPage?.routes.map((route) => route.name)).toEqual(['Customer', 'PrivacyPolicy']);
+  });
+
   it("keeps the stack's first screen below an inner one, so back leads to it", () => {
     const state = linking.getStateFromPath?.('/profile/info', linking.config);
     const profile = state?.routes[0]?.state?.routes[0]?.state;

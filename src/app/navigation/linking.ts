@@ -31,6 +31,16 @@ function markSystemLink(state: NavState): NavState {
   } as NavState;
 }
 
+/**
+ * An address of the host tree opens that tree alone, as the host's own start does: the link
+ * configuration's first route would otherwise build the whole customer tree, unseen, beneath it.
+ */
+function hostTreeAlone(state: NavState): NavState {
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || top?.name !== 'Host' || state.routes.length === 1) return state;
+  return { ...state, index: 0, routes: [top] } as NavState;
+}
+
 const getStateFromPath = deepLinkingConfig.getStateFromPath ?? defaultGetStateFromPath;
 const getPathFromState = deepLinkingConfig.getPathFromState ?? defaultGetPathFromState;
 
@@ -53,6 +63,7 @@ export function withoutEmptyLinkSegments(path: string): string {
 /** The root navigator's link configuration. */
 export const linking: LinkingOptions<RootStackParamList> = {
   ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
-  getStateFromPath: (path, options) => markSystemLink(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) =>
+    hostTreeAlone(markSystemLink(getStateFromPath(path, options))),
   getPathFromState: (state, options) => withoutEmptyLinkSegments(getPathFromState(state, options)),
 };

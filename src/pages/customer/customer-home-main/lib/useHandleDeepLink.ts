@@ -1,4 +1,9 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useGetEmailConfirmationSuccessMessage } from '@/entities/app-config';
@@ -18,9 +23,13 @@ import { handleDeepLink, type DeepLinkContext } from './handleDeepLink';
 type HomeNavigation = NavigationProp<CustomerHomeStackParamList, 'CustomerHomeMain'>;
 
 /**
- * Acts on the home screen's link parameters: once when the screen mounts (without a link it only
- * makes sure the mode is "customer"), then once for every new link. A handled link is taken off
- * the parameters, so it is never handled twice.
+ * Acts on the home screen's link parameters: once when the screen is first shown (without a link
+ * it only makes sure the mode is "customer"), then once for every new link. A handled link is
+ * taken off the parameters, so it is never handled twice.
+ *
+ * Shown, not mounted: an address of another root route (the host tree, a full-screen page) opens
+ * with the customer tree built beneath it, and a home screen that nobody sees must not change the
+ * user's mode. A link that arrives while the screen is covered waits until it shows.
  */
 export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
   const navigation = useNavigation<HomeNavigation>();
@@ -28,8 +37,9 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
   const emailConfirmationText = useGetEmailConfirmationSuccessMessage();
   const { mutateAsync: verifyEmail } = useVerifyEmail();
   const { refetchUser } = useRefetchUser();
+  const focused = useIsFocused();
   const pendingSheet = useRef(false);
-  const mounted = useRef(false);
+  const shownOnce = useRef(false);
 
   const context = useRef<DeepLinkContext | null>(null);
   const root = navigation as unknown as NavigationProp<RootStackParamList>;
@@ -120,11 +130,12 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
   const linkSource = params?.linkSource;
 
   useEffect(() => {
-    const firstRun = !mounted.current;
-    mounted.current = true;
+    if (!focused) return;
+    const firstRun = !shownOnce.current;
+    shownOnce.current = true;
     if (!target && !firstRun) return;
     if (target) navigation.replaceParams({});
     const ctx = context.current;
     if (ctx) void handleDeepLink({ target, targetId, linkSource }, ctx);
-  }, [navigation, target, targetId, linkSource]);
+  }, [focused, navigation, target, targetId, linkSource]);
 }
