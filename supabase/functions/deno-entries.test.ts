@@ -679,3 +679,130 @@ test('a call whose outside service fails answers 500 and leaves nothing written'
     await edgeDb.query('select 1 from public.email_verifications where user_id = $1', [FAILING]),
   ).toEqual([]);
 });
+
+describe('the payment entry with the provider’s secret', () => {
+  const SECRET = 'sk_test_51DenoEntryKeyThatStaysOnTheServer';
+  const sent: { method: string; path: string; auth: string | undefined }[] = [];
+  let refuseKey = false;
+  /** The provider's API for the calls below, as the library's fetch client meets it. */
+  const provider = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://fake').pathname;
+      sent.push({ method: req.method ?? '', path, auth: req.headers.authorization });
+      const reply = (status: number, body: unknown) =>
+        res
+          .writeHead(status, { 'content-type': 'application/json', 'stripe-should-retry': 'false' })
+          .end(JSON.stringify(body));
+      if (refuseKey || req.headers.authorization !== `Bearer ${SECRET}`)
+        return reply(401, {
+          error: { type: 'invalid_request_error', message: `Invalid API Key provided: ${SECRET}` },
+        });
+      if (path === '/v1/customers') return reply(200, { id: 'cus_FakeHost', object: 'customer' });
+      if (path === '/v1/setup_intents')
+        return reply(200, {
+          id: 'seti_FakeHost',
+          object: 'setup_intent',
+          client_secret: 'seti_FakeHost_secret_Fake',
+          status: 'requires_payment_method',
+        });
+      if (path === '/v1/customers/cus_FakeHost/payment_methods')
+        return reply(200, {
+          object: 'list',
+          url: path,
+          has_more: false,
+          data: [
+            {
+              id: 'pm_FakeHostVisa',
+              object: 'payment_method',
+              type: 'card',
+              created: 1_780_000_000,
+              customer: 'cus_FakeHost',
+              billing_details: { name: 'Omar Haddad' },
+              card: { brand: 'visa', last4: '4242', exp_month: 9, exp_year: 2031 },
+            },
+          ],
+        });
+      return reply(404, {
+        error: {
+          type: 'invalid_request_error',
+          code: 'resource_missing',
+          message: `No such PaymentMethod: '${path.split('/')[3]}'`,
+        },
+      });
+    });
+  });
+  let edge: Edge;
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
+    edge = await startEntry('payment', {
+      SUPABASE_DB_URL: edgeDb.url,
+      JWT_SECRET: TEST_JWT_SECRET,
+      SUPABASE_URL: backend.url,
+      SUPABASE_SERVICE_ROLE_KEY: backend.serviceKey,
+      STRIPE_SECRET_KEY: SECRET,
+      STRIPE_API_URL: `http://127.0.0.1:${(provider.address() as AddressInfo).port}`,
+    });
+  }, 60_000);
+  afterAll(async () => {
+    edge?.child.kill();
+    if (edge && edge.child.exitCode === null)
+      await new Promise((resolve) => edge.child.once('exit', resolve));
+    await new Promise((resolve) => provider.close(resolve));
+  });
+
+  const call = (name: string, body: unknown = {}) =>
+    send(`${edge.url}/payment/${name}`, HOST, body, 'POST');
+
+  test('saves, lists and refuses cards through the provider’s library', async () => {
+    expect(await call('v1/customer/add-payment-method')).toEqual({
+      status: 200,
+      body: { clientSecret: 'seti_FakeHost_secret_Fake' },
+    });
+    expect(await call('v1/customer/get-payment-method-list')).toEqual({
+      status: 200,
+      body: [
+        {
+          id: 'pm_FakeHostVisa',
+          title: 'Omar Haddad',
+          brand: 'visa',
+          last4: '4242',
+          expMonth: 9,
+          expYear: 2031,
+        },
+      ],
+    });
+    // An unknown card is the provider's "resource_missing": not the caller's card.
+    expect(await call('v1/customer/payment-method/delete', { paymentMethodId: 'pm_Gone' })).toEqual(
+      { status: 404, body: { error: 'Payment method not found', code: 'not_found' } },
+    );
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /v1/customers',
+      'POST /v1/setup_intents',
+      'GET /v1/customers/cus_FakeHost/payment_methods',
+      'GET /v1/payment_methods/pm_Gone',
+    ]);
+    expect(sent.every(({ auth }) => auth === `Bearer ${SECRET}`)).toBe(true);
+    const [stored] = await edgeDb.query(
+      'select customer_id from public.payment_customers where user_id = $1',
+      [HOST],
+    );
+    expect(stored).toEqual({ customer_id: 'cus_FakeHost' });
+  });
+
+  test('a refused key answers 500 and neither the answer nor the log holds it', async () => {
+    refuseKey = true;
+    try {
+      const answer = await call('v1/customer/get-payment-method-list');
+      expect(answer).toEqual({
+        status: 500,
+        body: { error: 'Something went wrong', code: 'internal_error' },
+      });
+      expect(edge.output()).toContain('The card-payment provider failed');
+      expect(edge.output()).not.toContain(SECRET);
+    } finally {
+      refuseKey = false;
+    }
+  });
+});
