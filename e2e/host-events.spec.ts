@@ -49,10 +49,18 @@ function calendarDay(page: Page, daysAhead: number): Locator {
   return page.getByRole('button', { name }).filter({ visible: true }).first();
 }
 
+/**
+ * The photo picked as `name`: the same picture, with the name written after its end (viewers
+ * ignore it, storage keeps it), so a stored object tells which file it came from.
+ */
+function photoNamed(name: string): Buffer {
+  return Buffer.concat([PHOTO, Buffer.from(name)]);
+}
+
 async function choosePhoto(page: Page, container: Locator, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await container.getByTestId('mediaUploader').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoNamed(name) });
   await expect(container.getByTestId('mediaUploader.emptyCell')).toHaveCount(0);
 }
 
@@ -91,6 +99,30 @@ async function openDelete(page: Page, card: Locator, id: number) {
   await expect(action).toBeInViewport();
   await expect(card).toBeInViewport();
   await action.click();
+}
+
+/**
+ * Holds a course row (long press) and drags it to the top of the menu with the mouse; the list
+ * scrolls along while the row is held near the top edge.
+ */
+async function dragCourseToTop(page: Page, index: number) {
+  const row = visible(page, `menu-item-${index}`);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the course has no box');
+  // The card's own edge, above its title field.
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const top = 70;
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y - ((y - top) * step) / 20);
+  for (let wait = 0; wait < 30; wait++) {
+    await page.mouse.move(x, top + (wait % 2));
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.up();
 }
 
 async function fillCourse(page: Page, index: number, title: string, description: string) {
@@ -153,6 +185,14 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await expect(visible(page, 'menu-item-1-allergens')).not.toHaveText('');
   await press(page, 'menu-add-item');
   await fillCourse(page, 2, 'Luqaimat', 'Sweet dumplings with date syrup');
+  // The dessert is dragged to the top; the allergens go along with their course.
+  await dragCourseToTop(page, 2);
+  const courseTitles = () =>
+    Promise.all([0, 1, 2].map((i) => visible(page, `menu-item-${i}-title`).inputValue()));
+  await expect.poll(courseTitles).toEqual(['Luqaimat', 'Harees', 'Machboos']);
+  await expect(visible(page, 'menu-item-0-allergens')).toHaveText('Food Allergens');
+  await expect(visible(page, 'menu-item-2-allergens')).not.toHaveText('Food Allergens');
+  await expect(visible(page, 'menu-item-0')).toBeInViewport();
   await expect(visible(page, 'create-event-menu-continue')).toBeEnabled();
   await press(page, 'create-event-menu-continue');
 
@@ -198,6 +238,29 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
 
   // The operator approves it: it is listed to the host and to customers.
   const [created] = await operator('GET', `events?title=eq.${encodeURIComponent(TITLE)}&select=id`);
+  // The menu is stored in the order shown, each course with its own photo.
+  const menu = await operator(
+    'GET',
+    `event_menu_items?event_id=eq.${created.id}&select=title,image_url,order&order=order.asc`,
+  );
+  const photoOf = async (address: string) => {
+    const res = await fetch(address);
+    expect(res.ok, address).toBe(true);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    return bytes.subarray(PHOTO.length).toString();
+  };
+  expect(
+    await Promise.all(
+      menu.map(async (item: { title: string; image_url: string }) => [
+        item.title,
+        await photoOf(item.image_url),
+      ]),
+    ),
+  ).toEqual([
+    ['Luqaimat', 'course-2.png'],
+    ['Harees', 'course-0.png'],
+    ['Machboos', 'course-1.png'],
+  ]);
   await operator('PATCH', `events?id=eq.${created.id}`, { status: 'active' });
   const visitor = await browser.newPage();
   await visitor.goto(`/events/${created.id}`);

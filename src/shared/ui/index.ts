@@ -136,6 +136,8 @@ export { ImageCarousel } from './image-carousel/ImageCarousel';
 export type { ImageCarouselProps } from './image-carousel/ImageCarousel';
 export { SimpleImageList } from './simple-image-list/SimpleImageList';
 export type { SimpleImageListProps } from './simple-image-list/SimpleImageList';
+export { DraggableList, DraggableScrollContainer } from './draggable-list/DraggableList';
+export type { DraggableListProps, DraggableRowMove } from './draggable-list/DraggableList';
 export { Swipeable } from './swipeable/Swipeable';
 export type { SwipeableActionProps, SwipeableProps } from './swipeable/Swipeable';
 export { Table } from './table/Table';

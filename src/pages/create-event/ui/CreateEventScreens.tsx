@@ -46,7 +46,7 @@ import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
-import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
+import { AppHeader, Box, DraggableScrollContainer, KeyboardDismiss } from '@/shared/ui';
 
 const messages = defineMessages({
   searchLocationTitle: {
@@ -136,7 +136,10 @@ export function CreateEventMenuInfoScreen() {
         title={{ text: formatMessage(commonMessages.menu) }}
         rightButton={<CancelEventCreationButton />}
       />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <DraggableScrollContainer
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <Box px={16}>
           <MenuInformationForm
             store={createEventStore}
@@ -146,7 +149,7 @@ export function CreateEventMenuInfoScreen() {
             onContinuePress={() => open('CreateEventDetails')}
           />
         </Box>
-      </ScrollView>
+      </DraggableScrollContainer>
     </Box>
   );
 }

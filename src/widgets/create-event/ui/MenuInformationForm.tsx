@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FormProvider, useFieldArray, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
@@ -21,6 +21,7 @@ import { useMediaValidation } from '@/shared/lib/validation';
 import {
   Box,
   Button,
+  DraggableList,
   HookFormTextArea,
   HookFormTextField,
   MediaUploader,
@@ -87,6 +88,17 @@ export const menuInformationMessages = defineMessages<{
 interface MenuFormValues {
   menuItems: ManageEventMenuItem[];
 }
+
+/** The list with the entry at `from` taken out and put in at `to`. */
+function moved<T>(list: T[], from: number, to: number): T[] {
+  const next = [...list];
+  const [entry] = next.splice(from, 1);
+  if (entry !== undefined) next.splice(to, 0, entry);
+  return next;
+}
+
+let lastRowKey = 0;
+const newRowKey = () => `course-${++lastRowKey}`;
 
 export interface MenuInformationFormItemProps {
   id: string;
@@ -221,7 +233,14 @@ export function MenuInformationForm({
     defaultValues: { menuItems: storeItems ?? [] },
   });
   const { control, formState, getValues, reset, trigger } = form;
-  const { fields, append, remove } = useFieldArray({ control, name: 'menuItems' });
+  const { fields, append, remove, move } = useFieldArray({ control, name: 'menuItems' });
+
+  // The rows' own keys: they follow a row through drags, additions and removals, and stay when
+  // the form takes in the store's courses (which gives the form's rows new ids), so a row being
+  // dragged or holding its photo picker is never drawn anew.
+  const rowKeys = useRef<string[]>([]);
+  if (rowKeys.current.length !== fields.length)
+    rowKeys.current = fields.map((_, index) => rowKeys.current[index] ?? newRowKey());
 
   // What the allergen screen and finished uploads wrote to the store comes into the form while
   // both hold the same courses.
@@ -277,41 +296,61 @@ export function MenuInformationForm({
   return (
     <FormProvider {...form}>
       <Box pt={16} gap={32}>
-        {fields.map((field, index) => (
-          <Box key={field.id} gap={8}>
-            <MenuInformationFormItem
-              id={field.id}
-              index={index}
-              initialMedia={items[index]?.image ? [items[index].image!] : []}
-              foodAllergensTitle={getFoodAllergensTitle({
-                foodAllergens: items[index]?.foodAllergens ?? [],
-              })}
-              canRemove={items.length >= 2}
-              onRemove={() => {
-                const values = getValues('menuItems').filter((_, i) => i !== index);
-                const stored = (store.getData().menuItems ?? []).filter((_, i) => i !== index);
-                remove(index);
-                store.setData({
-                  menuItems: values.map((item, i) => ({
-                    ...(stored[i] ?? EMPTY_MENU_ITEM),
-                    ...item,
-                  })),
-                });
-              }}
-              onChangeMedia={(files) => {
-                writeAll();
-                store.updateMenuItem({ menuItem: { image: files[0] }, index });
-              }}
-              onAllergensInputPress={() => {
-                writeAll();
-                navigateToAllergensSelection(index);
-              }}
-            />
-            <Box mx={16}>
-              <MediaError image={items[index]?.image} />
+        <DraggableList
+          data={rowKeys.current}
+          keyExtractor={(key) => key}
+          gap={32}
+          testID="menu-items"
+          onDragEnd={({ from, to }) => {
+            // The store follows at once: the rows' allergens and photo checks are read from it
+            // by position, and finished uploads come back into the form by position.
+            const stored = moved(store.getData().menuItems ?? [], from, to);
+            rowKeys.current = moved(rowKeys.current, from, to);
+            move(from, to);
+            store.setData({
+              menuItems: getValues('menuItems').map((item, i) => ({
+                ...(stored[i] ?? EMPTY_MENU_ITEM),
+                ...item,
+              })),
+            });
+          }}
+          renderItem={({ item: key, index }) => (
+            <Box gap={8}>
+              <MenuInformationFormItem
+                id={key}
+                index={index}
+                initialMedia={items[index]?.image ? [items[index].image!] : []}
+                foodAllergensTitle={getFoodAllergensTitle({
+                  foodAllergens: items[index]?.foodAllergens ?? [],
+                })}
+                canRemove={items.length >= 2}
+                onRemove={() => {
+                  rowKeys.current = rowKeys.current.filter((_, i) => i !== index);
+                  const values = getValues('menuItems').filter((_, i) => i !== index);
+                  const stored = (store.getData().menuItems ?? []).filter((_, i) => i !== index);
+                  remove(index);
+                  store.setData({
+                    menuItems: values.map((item, i) => ({
+                      ...(stored[i] ?? EMPTY_MENU_ITEM),
+                      ...item,
+                    })),
+                  });
+                }}
+                onChangeMedia={(files) => {
+                  writeAll();
+                  store.updateMenuItem({ menuItem: { image: files[0] }, index });
+                }}
+                onAllergensInputPress={() => {
+                  writeAll();
+                  navigateToAllergensSelection(index);
+                }}
+              />
+              <Box mx={16}>
+                <MediaError image={items[index]?.image} />
+              </Box>
             </Box>
-          </Box>
-        ))}
+          )}
+        />
         <Box mx={16} gap={32} mb={32}>
           <Button
             type="text"

@@ -1,0 +1,2 @@
+export { DraggableList, DraggableScrollContainer } from './DraggableList';
+export type { DraggableListProps, DraggableRowMove } from './DraggableList';
