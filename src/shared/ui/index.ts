@@ -98,6 +98,14 @@ export { RadioButton } from './radio-button/RadioButton';
 export type { RadioButtonProps } from './radio-button/RadioButton';
 export { Rating } from './rating/Rating';
 export type { RatingProps, RatingSize } from './rating/Rating';
+export { FilterControls } from './filter-controls/FilterControls';
+export type {
+  FilterClearButtonProps,
+  FilterConfirmButtonProps,
+  FilterDatesFieldProps,
+  FilterFooterProps,
+  FilterPreviewButtonProps,
+} from './filter-controls/FilterControls';
 export { SelectableChipList } from './simple-chip-list/SelectableChipList';
 export type {
   ChipListId,

@@ -3,21 +3,17 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
 import { useGetAllExperienceTypes } from '@/entities/experience-type';
-import { formatDateArray } from '@/shared/lib/dates';
 import { commonMessages } from '@/shared/lib/messages';
 import {
-  Badge,
   Box,
-  Button,
   CalendarList,
-  DateField,
-  IconButton,
+  FilterControls,
   Rating,
   ScrollView,
   SelectableChipList,
   Typography,
 } from '@/shared/ui';
-import { ArrowRightIcon, ConfirmIcon, FiltersIcon } from '@/shared/ui/icons';
+import { FiltersIcon } from '@/shared/ui/icons';
 
 import {
   applyFilters,
@@ -42,9 +38,9 @@ export function SelectHostDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = useHostFiltersStore((state) => state.pendingFilters?.dates);
   return (
-    <DateField
+    <FilterControls.DatesField
+      dates={dates}
       placeholder={formatMessage(messages.datePlaceholder)}
-      value={formatDateArray(dates ?? [], 'dd MMM yyyy').join(', ')}
       testID="host-dates-field"
       onPress={onPress}
     />
@@ -102,6 +98,7 @@ export function RatingFilters() {
   );
 }
 
+/** "Apply" and "Select" float full width over the bottom, with icons in text tertiary. */
 function FloatingButton({
   label,
   enabled,
@@ -111,21 +108,15 @@ function FloatingButton({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const { theme } = useUnistyles();
   return (
-    <Box style={styles.floating}>
-      <Button
+    <FilterControls.Footer inset={false}>
+      <FilterControls.ConfirmButton
         label={label}
-        color="black"
-        size="large"
-        fullWidth
-        disabled={!enabled}
-        withShadow={enabled}
-        startIcon={<ConfirmIcon color={theme.palette.text.tertiary} />}
-        endIcon={<ArrowRightIcon color={theme.palette.text.tertiary} />}
+        enabled={enabled}
+        iconColor="tertiary"
         onPress={onPress}
       />
-    </Box>
+    </FilterControls.Footer>
   );
 }
 
@@ -169,13 +160,10 @@ export function HostFiltersList({
 export function ClearHostFiltersButton({ onClear }: { onClear?: () => void }) {
   const { formatMessage } = useIntl();
   const hasApplied = useHostFiltersStore((state) => state.appliedFilters !== null);
-  if (!hasApplied) return null;
   return (
-    <Button
+    <FilterControls.ClearButton
       label={formatMessage(messages.clear)}
-      type="text"
-      color="error"
-      disablePaddings
+      visible={hasApplied}
       testID="host-filters-clear"
       onPress={() => {
         clearHostFilters();
@@ -191,20 +179,17 @@ export function HostFiltersPreviewButton({ onPress }: { onPress?: () => void }) 
   const { theme } = useUnistyles();
   const hasApplied = useHostFiltersStore((state) => state.appliedFilters !== null);
   return (
-    <Box>
-      <IconButton
-        icon={FiltersIcon}
-        color={theme.palette.text.primary}
-        size={32}
-        accessibilityLabel={formatMessage(messages.filters)}
-        testID="host-filters-button"
-        onPress={() => {
-          syncPendingFilters();
-          onPress?.();
-        }}
-      />
-      <Badge size={10} top={2} right={2} visible={hasApplied} testID="host-filters-badge" />
-    </Box>
+    <FilterControls.PreviewButton
+      icon={FiltersIcon}
+      color={theme.palette.text.primary}
+      accessibilityLabel={formatMessage(messages.filters)}
+      active={hasApplied}
+      testID="host-filters"
+      onPress={() => {
+        syncPendingFilters();
+        onPress?.();
+      }}
+    />
   );
 }
 
@@ -225,5 +210,4 @@ export function SelectHostDatesCalendar({ onApply }: { onApply?: () => void }) {
 
 const styles = StyleSheet.create({
   content: { gap: 32, paddingBottom: 156 },
-  floating: { position: 'absolute', bottom: 32, left: 0, right: 0 },
 });

@@ -5,18 +5,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { useGetEventList } from '@/entities/event';
 import { useUserId } from '@/entities/user';
 import type { Coordinates } from '@/shared/api';
-import { formatDateArray, getDateBeforeMonths } from '@/shared/lib/dates';
-import {
-  Badge,
-  Box,
-  Button,
-  CalendarList,
-  DateField,
-  IconButton,
-  ScrollView,
-  SelectableChipList,
-} from '@/shared/ui';
-import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
+import { getDateBeforeMonths } from '@/shared/lib/dates';
+import { Box, CalendarList, FilterControls, ScrollView, SelectableChipList } from '@/shared/ui';
 
 import {
   applyFilters,
@@ -50,9 +40,9 @@ export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
   return (
-    <DateField
+    <FilterControls.DatesField
+      dates={dates}
       placeholder={formatMessage(messages.selectDate)}
-      value={formatDateArray(dates ?? [], 'dd MMM yyyy').join(', ')}
       onPress={onPress}
       testID="payment-filters-dates"
     />
@@ -97,18 +87,11 @@ export function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
 
 export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const enabled = usePaymentFiltersStore((state) => state.hasUnappliedChanges);
   return (
-    <Button
+    <FilterControls.ConfirmButton
       label={formatMessage(messages.apply)}
-      color="black"
-      size="large"
-      fullWidth
-      disabled={!enabled}
-      withShadow={enabled}
-      startIcon={<ConfirmIcon color={theme.palette.common.white} />}
-      endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+      enabled={enabled}
       onPress={() => {
         applyFilters();
         onApply?.();
@@ -138,9 +121,9 @@ export function PaymentFiltersList({
         <TransactionTypeFilters />
         <EventFilters coordinates={coordinates} />
       </ScrollView>
-      <Box style={styles.floating}>
+      <FilterControls.Footer>
         <ApplyFiltersButton onApply={onApply} />
-      </Box>
+      </FilterControls.Footer>
     </Box>
   );
 }
@@ -148,13 +131,10 @@ export function PaymentFiltersList({
 export function ClearPaymentFiltersButton({ onClear }: { onClear?: () => void }) {
   const { formatMessage } = useIntl();
   const hasApplied = usePaymentFiltersStore((state) => state.appliedFilters !== null);
-  if (!hasApplied) return null;
   return (
-    <Button
+    <FilterControls.ClearButton
       label={formatMessage(messages.clear)}
-      type="text"
-      color="error"
-      disablePaddings
+      visible={hasApplied}
       onPress={() => {
         clearPaymentFilters();
         onClear?.();
@@ -170,27 +150,24 @@ export function PaymentFiltersPreviewButton({ onPress }: { onPress?: () => void 
   const { theme } = useUnistyles();
   const hasApplied = usePaymentFiltersStore((state) => state.appliedFilters !== null);
   return (
-    <Box>
-      <IconButton
-        icon={FiltersDenseIcon}
-        size={24}
-        color={theme.palette.text.primary}
-        accessibilityLabel={formatMessage(messages.filters)}
-        onPress={() => {
-          syncPendingFilters();
-          onPress?.();
-        }}
-        testID="payment-filters-button"
-      />
-      <Badge size={10} top={2} right={0} visible={hasApplied} testID="payment-filters-badge" />
-    </Box>
+    <FilterControls.PreviewButton
+      icon={FiltersDenseIcon}
+      size="dense"
+      color={theme.palette.text.primary}
+      accessibilityLabel={formatMessage(messages.filters)}
+      active={hasApplied}
+      onPress={() => {
+        syncPendingFilters();
+        onPress?.();
+      }}
+      testID="payment-filters"
+    />
   );
 }
 
 /** The month calendar of the pending days, from six months back; "Select" only goes back. */
 export function SelectPaymentDatesCalendar({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const [minDate] = useState(() => getDateBeforeMonths(CALENDAR_PAST_MONTHS));
   const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
   return (
@@ -201,24 +178,17 @@ export function SelectPaymentDatesCalendar({ onApply }: { onApply?: () => void }
         pastScrollRange={CALENDAR_PAST_MONTHS}
         onDayPress={(day) => togglePaymentFilter('dates', day)}
       />
-      <Box style={styles.floating}>
-        <Button
+      <FilterControls.Footer>
+        <FilterControls.ConfirmButton
           label={formatMessage(messages.select)}
-          color="black"
-          size="large"
-          fullWidth
-          withShadow
-          startIcon={<ConfirmIcon color={theme.palette.common.white} />}
-          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
           onPress={onApply}
           testID="payment-dates-select"
         />
-      </Box>
+      </FilterControls.Footer>
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: 32, paddingBottom: 132, paddingHorizontal: 32 },
-  floating: { position: 'absolute', bottom: 32, left: 32, right: 32 },
 });

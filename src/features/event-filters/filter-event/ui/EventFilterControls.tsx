@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
 import { commonMessages } from '@/shared/lib/messages';
-import { Badge, Box, Button, IconButton, ScrollView, SelectableChipList } from '@/shared/ui';
-import { ArrowRightIcon, ConfirmIcon, FiltersIcon } from '@/shared/ui/icons';
+import { Box, FilterControls, ScrollView, SelectableChipList } from '@/shared/ui';
+import { FiltersIcon } from '@/shared/ui/icons';
 
 import {
   applyFilters,
@@ -39,18 +39,11 @@ export function CuisinesTypeFilters() {
 
 export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const enabled = useEventFiltersStore((state) => state.hasUnappliedChanges);
   return (
-    <Button
+    <FilterControls.ConfirmButton
       label={formatMessage(messages.apply)}
-      color="black"
-      size="large"
-      fullWidth
-      disabled={!enabled}
-      withShadow={enabled}
-      startIcon={<ConfirmIcon color={theme.palette.common.white} />}
-      endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+      enabled={enabled}
       onPress={() => {
         applyFilters();
         onApply?.();
@@ -69,9 +62,9 @@ export function EventFiltersList({ onApply, hosts }: { onApply?: () => void; hos
         </Box>
         {hosts}
       </ScrollView>
-      <Box style={styles.floating}>
+      <FilterControls.Footer>
         <ApplyFiltersButton onApply={onApply} />
-      </Box>
+      </FilterControls.Footer>
     </Box>
   );
 }
@@ -79,13 +72,10 @@ export function EventFiltersList({ onApply, hosts }: { onApply?: () => void; hos
 export function ClearEventFiltersButton({ onClear }: { onClear?: () => void }) {
   const { formatMessage } = useIntl();
   const hasApplied = useEventFiltersStore((state) => state.appliedFilters !== null);
-  if (!hasApplied) return null;
   return (
-    <Button
+    <FilterControls.ClearButton
       label={formatMessage(messages.clear)}
-      type="text"
-      color="error"
-      disablePaddings
+      visible={hasApplied}
       onPress={() => {
         clearEventFilters();
         onClear?.();
@@ -99,23 +89,19 @@ export function EventFiltersPreviewButton({ onPress }: { onPress?: () => void })
   const { formatMessage } = useIntl();
   const hasApplied = useEventFiltersStore((state) => state.appliedFilters !== null);
   return (
-    <Box>
-      <IconButton
-        icon={FiltersIcon}
-        size={32}
-        accessibilityLabel={formatMessage(messages.filters)}
-        testID="event-filters-button"
-        onPress={() => {
-          syncPendingFilters();
-          onPress?.();
-        }}
-      />
-      <Badge size={10} top={2} right={2} visible={hasApplied} testID="event-filters-badge" />
-    </Box>
+    <FilterControls.PreviewButton
+      icon={FiltersIcon}
+      accessibilityLabel={formatMessage(messages.filters)}
+      active={hasApplied}
+      testID="event-filters"
+      onPress={() => {
+        syncPendingFilters();
+        onPress?.();
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: 32, paddingBottom: 132 },
-  floating: { position: 'absolute', bottom: 32, left: 32, right: 32 },
 });

@@ -1,9 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 
-import { formatDateArray } from '@/shared/lib/dates';
-import { Box, Button, CalendarList, DateField } from '@/shared/ui';
-import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
+import { Box, CalendarList, FilterControls } from '@/shared/ui';
 
 import {
   applyEventDates,
@@ -22,28 +20,22 @@ const messages = defineMessages({
 /** The month calendar of the pending days, with the button that applies them. */
 export function SelectEventDatesCalendar({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const pendingDates = useEventDateSelectStore((state) => state.pendingDates);
   const enabled = useEventDateSelectStore((state) => state.hasUnappliedChanges);
   return (
     <Box flex={1}>
       <CalendarList selectedDates={pendingDates ?? []} onDayPress={toggleEventDate} />
-      <Box style={styles.floating}>
-        <Button
+      <FilterControls.Footer inset={false}>
+        <FilterControls.ConfirmButton
           label={formatMessage(messages.select)}
-          color="black"
-          size="large"
-          fullWidth
-          withShadow
-          disabled={!enabled}
-          startIcon={<ConfirmIcon color={theme.palette.common.white} />}
-          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+          enabled={enabled}
+          shadow="always"
           onPress={() => {
             applyEventDates();
             onApply?.();
           }}
         />
-      </Box>
+      </FilterControls.Footer>
     </Box>
   );
 }
@@ -54,9 +46,9 @@ export function SelectEventDatesDateField({ onPress }: { onPress?: () => void })
   const appliedDates = useEventDateSelectStore((state) => state.appliedDates);
   return (
     <Box style={styles.field}>
-      <DateField
+      <FilterControls.DatesField
+        dates={appliedDates}
         placeholder={formatMessage(messages.placeholder)}
-        value={formatDateArray(appliedDates ?? [], 'dd MMM yyyy').join(', ')}
         testID="event-dates-field"
         onPress={() => {
           syncPendingDates();
@@ -70,13 +62,10 @@ export function SelectEventDatesDateField({ onPress }: { onPress?: () => void })
 export function ClearEventDatesButton({ onClear }: { onClear?: () => void }) {
   const { formatMessage } = useIntl();
   const hasApplied = useEventDateSelectStore((state) => Boolean(state.appliedDates?.length));
-  if (!hasApplied) return null;
   return (
-    <Button
+    <FilterControls.ClearButton
       label={formatMessage(messages.clear)}
-      type="text"
-      color="error"
-      disablePaddings
+      visible={hasApplied}
       onPress={() => {
         clearSelectedEventDates();
         onClear?.();
@@ -86,6 +75,5 @@ export function ClearEventDatesButton({ onClear }: { onClear?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute', bottom: 32, left: 0, right: 0 },
   field: { position: 'absolute', top: 16, left: 32, right: 32, zIndex: 1 },
 });
