@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
-import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { CancelEventScheduleEntryButton } from './index';
@@ -134,16 +134,26 @@ describe('CancelEventScheduleEntryButton', () => {
     },
   );
 
-  it('reports a failed cancellation, stays and can be pressed again', async () => {
-    backend.functions[STATUS] = { data: [{ eventScheduleId: 5, status: 'allowed' }] };
-    backend.functions[CANCEL] = functionRefusal(502, { error: 'refund failed' });
-    const onCancel = jest.fn();
-    await pressAndConfirm(onCancel);
-    expect(mockReport).toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-    expect(onCancel).not.toHaveBeenCalled();
-    expect(
-      screen.getByTestId('cancel-schedule-entry-button').props.accessibilityState?.disabled,
-    ).not.toBe(true);
-  });
+  it.each([
+    [
+      'a refusal',
+      functionRefusal(409, { error: 'This date can no longer be cancelled' }),
+      'This date can no longer be cancelled',
+    ],
+    ['no answer', noAnswer(), 'Action failed'],
+  ])(
+    'after %s, reports once, shows the error, stays and can be pressed again',
+    async (_, answer, text) => {
+      backend.functions[STATUS] = { data: [{ eventScheduleId: 5, status: 'allowed' }] };
+      backend.functions[CANCEL] = answer;
+      const onCancel = jest.fn();
+      await pressAndConfirm(onCancel);
+      expect(mockReport).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([{ type: 'error', message: text }]);
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(
+        screen.getByTestId('cancel-schedule-entry-button').props.accessibilityState?.disabled,
+      ).not.toBe(true);
+    },
+  );
 });

@@ -38,13 +38,9 @@ export function useCancelScheduleEntry() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: [...EVENT_SCHEDULE_QUERY_KEYS.base, 'cancel_event_schedule_entry'],
+    // A failure is reported by the mutation cache and raised to the caller.
     mutationFn: async ({ eventScheduleId }: { eventScheduleId: number }) => {
-      try {
-        await callFunction('event-schedule/v1/host/cancel', { eventScheduleId });
-      } catch (error) {
-        handleError(error);
-        throw error;
-      }
+      await callFunction('event-schedule/v1/host/cancel', { eventScheduleId });
     },
     onSuccess: () => {
       void queryClient.refetchQueries();

@@ -4,6 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useGetEventsScheduleCancellationDialogMessages } from '@/entities/app-config';
 import { useGetEventScheduleEntry } from '@/entities/event-schedule';
+import { messageForUser } from '@/shared/api';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { showDialog } from '@/shared/lib/dialog';
 import { handleError } from '@/shared/lib/error-reporting';
@@ -19,6 +20,7 @@ import {
 
 const messages = defineMessages({
   label: { id: 'CancelEventSchedule.CancelButton.Label', defaultMessage: 'Cancel' },
+  error: { id: 'CancelEventSchedule.CancelButton.ErrorMessage', defaultMessage: 'Action failed' },
 });
 
 // Used where the configuration lacks a text, so the dialog never shows a nameless button.
@@ -35,6 +37,8 @@ const fallback = defineMessages({
 /**
  * Cancels one schedule entry after the configured confirmation; an entry the backend does not
  * let the host cancel alone (or whose status is not known) leads to a mail to support instead.
+ * A failed cancellation shows the server's refusal (or "Action failed") and the button is usable
+ * again.
  */
 export function CancelEventScheduleEntryButton({
   eventScheduleId,
@@ -68,8 +72,9 @@ export function CancelEventScheduleEntryButton({
       await cancelEntry({ eventScheduleId });
       showAlert({ type: 'default', message: texts.successMessage ?? '' });
       onCancel();
-    } catch {
-      // Reported by the mutation; the page stays open.
+    } catch (error) {
+      // Reported by the mutation; the page stays open for another try.
+      showAlert({ type: 'error', message: messageForUser(error, formatMessage(messages.error)) });
     } finally {
       setIsCancelling(false);
     }

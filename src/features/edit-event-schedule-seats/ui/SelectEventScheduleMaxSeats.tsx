@@ -5,9 +5,8 @@ import { Keyboard, Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { EVENT_SCHEDULE_QUERY_KEYS } from '@/entities/event-schedule';
-import { callFunction } from '@/shared/api';
+import { callFunction, messageForUser } from '@/shared/api';
 import { MAX_PRIVATE_SEATS } from '@/shared/config';
-import { handleError } from '@/shared/lib/error-reporting';
 import { showAlert } from '@/shared/lib/toast';
 import { Box, Button, SelectNumberLargeInput, Typography } from '@/shared/ui';
 import { ArrowRightIcon } from '@/shared/ui/icons';
@@ -18,6 +17,7 @@ const messages = defineMessages({
     defaultMessage: 'Please enter the maximum number of guests\nattending you event',
   },
   submit: { id: 'EditEventSchedule.SelectSeats.SubmitButtonLabel', defaultMessage: 'Select' },
+  error: { id: 'EditEventSchedule.SelectSeats.ErrorMessage', defaultMessage: 'Action failed' },
   minSeats: {
     id: 'EditEventSchedule.SelectSeats.MinSeatsError',
     defaultMessage:
@@ -32,13 +32,9 @@ export function useEditEventScheduleMaxSeats() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: [...EVENT_SCHEDULE_QUERY_KEYS.base, 'edit_event_schedule_max_seats'],
+    // A failure is reported by the mutation cache and raised to the caller.
     mutationFn: async (body: { eventScheduleId: number; maxSeats: number }) => {
-      try {
-        await callFunction('event-schedule/v1/host/update-max-seats', body);
-      } catch (error) {
-        handleError(error);
-        throw error;
-      }
+      await callFunction('event-schedule/v1/host/update-max-seats', body);
     },
     onSuccess: () => {
       void queryClient.refetchQueries();
@@ -53,7 +49,10 @@ export interface SelectEventScheduleMaxSeatsProps {
   onSeatsSelect: () => void;
 }
 
-/** The entry's new total seats, never below `minValue`. */
+/**
+ * The entry's new total seats, never below `minValue`. A failed save shows the server's refusal
+ * (or "Action failed") and keeps the typed value.
+ */
 export function SelectEventScheduleMaxSeats({
   minValue,
   initialSeatsCount,
@@ -75,8 +74,9 @@ export function SelectEventScheduleMaxSeats({
     try {
       await mutateAsync({ eventScheduleId, maxSeats });
       onSeatsSelect();
-    } catch {
+    } catch (error) {
       // Reported by the mutation; the typed value stays for another try.
+      showAlert({ type: 'error', message: messageForUser(error, formatMessage(messages.error)) });
     } finally {
       setIsSubmitting(false);
     }
