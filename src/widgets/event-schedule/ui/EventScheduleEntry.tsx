@@ -10,6 +10,7 @@ import {
   EventSummary,
   useEventDetails,
 } from '@/entities/event';
+import { useGetEventBookingList } from '@/entities/event-booking';
 import { EventRatingPreview } from '@/entities/event-rating';
 import {
   EventScheduleDetailsList,
@@ -17,7 +18,7 @@ import {
   useGetEventScheduleEntry,
 } from '@/entities/event-schedule';
 import { MenuItemsCarousel } from '@/entities/menu-item';
-import { useOpenLocationMapPreview } from '@/features/open-location-map';
+import { useOpenLocationMap } from '@/features/open-location-map';
 import { toCustomFormat } from '@/shared/lib/dates';
 import { capitalizeFirstLetter } from '@/shared/lib/text';
 import { showAlert } from '@/shared/lib/toast';
@@ -34,7 +35,11 @@ const messages = defineMessages({
   },
 });
 
-/** The entry's event and the entry; an error toast when either read fails. */
+/**
+ * The entry's event, the entry and its first booking (whose place is where the entry is held);
+ * an error toast when the event or the entry read fails. The booking read holds nothing back and
+ * its failure is left out.
+ */
 export function useData({
   eventId,
   eventScheduleId,
@@ -45,6 +50,7 @@ export function useData({
   const { formatMessage } = useIntl();
   const eventDetails = useEventDetails(eventId);
   const entry = useGetEventScheduleEntry({ id: eventScheduleId });
+  const bookings = useGetEventBookingList({ filters: { eventScheduleId }, limit: 1 });
   const error = eventDetails.error ?? entry.error;
   const errorText = formatMessage(messages.error);
   useEffect(() => {
@@ -53,6 +59,7 @@ export function useData({
   return {
     eventDetailsData: eventDetails.data,
     eventScheduleData: entry.data,
+    eventBookingData: bookings.data?.[0],
     isLoading: eventDetails.isLoading || entry.isLoading,
     error,
   };
@@ -96,14 +103,16 @@ export function EventScheduleEntry({
   const {
     eventDetailsData: event,
     eventScheduleData: entry,
+    eventBookingData: booking,
     isLoading,
   } = useData({
     eventId,
     eventScheduleId,
   });
-  const { openLocationMapPreview } = useOpenLocationMapPreview();
+  const { openLocationMap } = useOpenLocationMap();
   if (isLoading || !event || !entry) return <EventScheduleEntryLoader />;
   const bookedSeats = entry.totalSeats - entry.availableSeats;
+  const place = booking ? booking.location : event.location;
   return (
     <EventHeader
       imagesUrls={event.imagesUrls}
@@ -122,10 +131,8 @@ export function EventScheduleEntry({
             time={event.time}
           />
           <EventLocationPreview
-            address={event.location.name}
-            onPress={() =>
-              openLocationMapPreview({ ...event.location, address: event.location.address ?? '' })
-            }
+            address={place.name ?? ''}
+            onPress={() => openLocationMap({ ...place, address: place.address ?? '' })}
           />
           <EventOverview text={event.overview} />
           <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
