@@ -359,8 +359,8 @@ export const EditEventPreviewScreen = notBuilt;
 export const EditEventMenuGalleryScreen = notBuilt;
 export const EditEventMenuDetailsScreen = notBuilt;
 export const EditEventLocationScreen = notBuilt;
-export const AddEventScheduleScreen = notBuilt;
 const eventSchedulePages = () => import('@/pages/event-schedule');
+export const AddEventScheduleScreen = lazyScreen(eventSchedulePages, 'AddEventScheduleScreen');
 export const EventScheduleCalendarListScreen = lazyScreen(
   eventSchedulePages,
   'EventScheduleCalendarListScreen',

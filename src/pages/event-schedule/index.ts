@@ -7,3 +7,4 @@ export {
   EventScheduleEntryScreen,
   EventScheduleSelectSeatsScreen,
 } from './ui/EventScheduleEntryScreens';
+export { AddEventScheduleScreen } from './ui/AddEventScheduleScreen';
