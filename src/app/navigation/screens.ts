@@ -306,7 +306,7 @@ export const HostEventUnpublishedListScreen = lazyScreen(
   'HostEventUnpublishedListScreen',
 );
 export const HostEventMenuGalleryScreen = lazyScreen(hostEventPages, 'HostEventMenuGalleryScreen');
-export const HostEventDetailsScreen = notBuilt;
+export const HostEventDetailsScreen = lazyScreen(hostEventPages, 'HostEventDetailsScreen');
 export const CreateEventDetailsScreen = lazyScreen(createEventPages, 'CreateEventDetailsScreen');
 export const CreateEventGeneralInformationScreen = lazyScreen(
   createEventPages,

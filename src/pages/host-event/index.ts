@@ -1,4 +1,5 @@
 export { useEventsData } from './model/use-events-data';
+export { HostEventDetailsScreen } from './ui/HostEventDetailsScreen';
 export { HostEventList, HostEventListLoader } from './ui/HostEventList';
 export {
   HostEventListScreen,
