@@ -344,21 +344,31 @@ export const CreateEventSearchLocationScreen = lazyScreen(
   createEventPages,
   'CreateEventSearchLocationScreen',
 );
-export const EditEventGeneralInformationScreen = notBuilt;
-export const EditEventCuisinesScreen = notBuilt;
-export const EditEventExperienceTypeScreen = notBuilt;
-export const EditEventMenuInfoScreen = notBuilt;
-export const EditEventFoodAllergensScreen = notBuilt;
-export const EditEventDetailsScreen = notBuilt;
-export const EditEventDatesScreen = notBuilt;
-export const EditEventTimeScreen = notBuilt;
-export const EditEventDurationScreen = notBuilt;
-export const EditEventSeatsScreen = notBuilt;
-export const EditEventAmenitiesScreen = notBuilt;
-export const EditEventPreviewScreen = notBuilt;
-export const EditEventMenuGalleryScreen = notBuilt;
-export const EditEventMenuDetailsScreen = notBuilt;
-export const EditEventLocationScreen = notBuilt;
+const editEventPages = () => import('@/pages/edit-event');
+export const EditEventGeneralInformationScreen = lazyScreen(
+  editEventPages,
+  'EditEventGeneralInformationScreen',
+);
+export const EditEventCuisinesScreen = lazyScreen(editEventPages, 'EditEventCuisinesScreen');
+export const EditEventExperienceTypeScreen = lazyScreen(
+  editEventPages,
+  'EditEventExperienceTypeScreen',
+);
+export const EditEventMenuInfoScreen = lazyScreen(editEventPages, 'EditEventMenuInfoScreen');
+export const EditEventFoodAllergensScreen = lazyScreen(
+  editEventPages,
+  'EditEventFoodAllergensScreen',
+);
+export const EditEventDetailsScreen = lazyScreen(editEventPages, 'EditEventDetailsScreen');
+export const EditEventDatesScreen = lazyScreen(editEventPages, 'EditEventDatesScreen');
+export const EditEventTimeScreen = lazyScreen(editEventPages, 'EditEventTimeScreen');
+export const EditEventDurationScreen = lazyScreen(editEventPages, 'EditEventDurationScreen');
+export const EditEventSeatsScreen = lazyScreen(editEventPages, 'EditEventSeatsScreen');
+export const EditEventAmenitiesScreen = lazyScreen(editEventPages, 'EditEventAmenitiesScreen');
+export const EditEventPreviewScreen = lazyScreen(editEventPages, 'EditEventPreviewScreen');
+export const EditEventMenuGalleryScreen = lazyScreen(editEventPages, 'EditEventMenuGalleryScreen');
+export const EditEventMenuDetailsScreen = lazyScreen(editEventPages, 'EditEventMenuDetailsScreen');
+export const EditEventLocationScreen = lazyScreen(editEventPages, 'EditEventLocationScreen');
 const eventSchedulePages = () => import('@/pages/event-schedule');
 export const AddEventScheduleScreen = lazyScreen(eventSchedulePages, 'AddEventScheduleScreen');
 export const EventScheduleCalendarListScreen = lazyScreen(

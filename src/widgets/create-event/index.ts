@@ -30,3 +30,14 @@ export {
   SelectExperienceTypeForm,
   SelectFoodAllergensForm,
 } from './ui/SelectionForms';
+export {
+  AmenitiesSideScreen,
+  CuisinesSideScreen,
+  DatesSideScreen,
+  DurationSideScreen,
+  ExperienceTypeSideScreen,
+  FoodAllergensSideScreen,
+  ManageEventStepScreen,
+  SeatsSideScreen,
+  TimeSideScreen,
+} from './ui/ManageEventScreens';

@@ -5,13 +5,16 @@ import { initialManageEventData, type ManageEventStoreApi } from '@/entities/cre
 import { registerLogoutCleanup } from '@/entities/user';
 import { getImageGridDimensions } from '@/shared/lib/media';
 
+import type { LoadedScheduleEntry } from './initial-data';
 import type { EditEventData, EditEventMenuItem } from './types';
 
 interface EditEventState {
   data: EditEventData;
   /** True once `data` was seeded from the loaded event. */
   isInitialDataSet: boolean;
-  setInitialData: (data: EditEventData) => void;
+  /** The live schedule entries `data.dates` was seeded from: what the update compares with. */
+  schedule: LoadedScheduleEntry[];
+  setInitialData: (data: EditEventData, schedule?: LoadedScheduleEntry[]) => void;
   setEventData: (partial: Partial<EditEventData>) => void;
   updateMenuItem: (args: { menuItem: Partial<EditEventMenuItem>; index: number }) => void;
   resetStore: () => void;
@@ -21,7 +24,8 @@ interface EditEventState {
 const useEditEventStore = create<EditEventState>()((set) => ({
   data: initialManageEventData(),
   isInitialDataSet: false,
-  setInitialData: (data) => set({ data, isInitialDataSet: true }),
+  schedule: [],
+  setInitialData: (data, schedule = []) => set({ data, schedule, isInitialDataSet: true }),
   setEventData: (partial) => set((state) => ({ data: { ...state.data, ...partial } })),
   updateMenuItem: ({ menuItem, index }) =>
     set((state) => {
@@ -30,7 +34,7 @@ const useEditEventStore = create<EditEventState>()((set) => ({
       const next = items.map((item, i) => (i === index ? { ...item, ...menuItem } : item));
       return { data: { ...state.data, menuItems: next } };
     }),
-  resetStore: () => set({ data: initialManageEventData(), isInitialDataSet: false }),
+  resetStore: () => set({ data: initialManageEventData(), isInitialDataSet: false, schedule: [] }),
 }));
 
 registerLogoutCleanup('edit-event', () => useEditEventStore.getState().resetStore());
@@ -46,8 +50,8 @@ export const editEventStore: ManageEventStoreApi & { getData: () => EditEventDat
 
 export const setEditEventData = (partial: Partial<EditEventData>) =>
   useEditEventStore.getState().setEventData(partial);
-export const setEditEventInitialData = (data: EditEventData) =>
-  useEditEventStore.getState().setInitialData(data);
+export const setEditEventInitialData = (data: EditEventData, schedule?: LoadedScheduleEntry[]) =>
+  useEditEventStore.getState().setInitialData(data, schedule);
 export const updateEventMenuItem = (args: {
   menuItem: Partial<EditEventMenuItem>;
   index: number;
@@ -56,6 +60,10 @@ export const resetEditEventStore = () => useEditEventStore.getState().resetStore
 
 export function useEditEventData(): EditEventData {
   return useEditEventStore((state) => state.data);
+}
+
+export function useLoadedSchedule(): LoadedScheduleEntry[] {
+  return useEditEventStore((state) => state.schedule);
 }
 
 export function useIsInitialDataSet(): boolean {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation, FALLBACK_LOCATION } from '@/entities/location';
@@ -17,7 +17,6 @@ import {
   CancelEventCreationButton,
   createEventStore,
   setCreateEventData,
-  updateEventMenuItem,
   useCreateEventData,
   useGalleryMenuDetails,
   useGalleryMenuItems,
@@ -27,22 +26,22 @@ import {
 import { SearchLocation, SearchMapLocation } from '@/features/location';
 import { useCurrentUserLocation } from '@/features/user-location';
 import {
+  AmenitiesSideScreen,
+  CuisinesSideScreen,
+  DatesSideScreen,
+  DurationSideScreen,
   EventDetailsForm,
   EventGeneralInformationForm,
   EventPreviewSection,
+  ExperienceTypeSideScreen,
+  FoodAllergensSideScreen,
+  ManageEventStepScreen,
   MenuInformationForm,
-  SelectAmenitiesForm,
-  SelectCuisinesForm,
-  SelectDatesForm,
-  SelectDurationForm,
-  SelectExperienceTypeForm,
-  SelectFoodAllergensForm,
-  SelectSeatsForm,
-  SelectTimeForm,
+  SeatsSideScreen,
+  TimeSideScreen,
 } from '@/widgets/create-event';
 import { CurrentUserLocationList } from '@/widgets/location';
 import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
-import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
@@ -72,41 +71,12 @@ function useHostEventNavigation() {
   };
 }
 
-/** A step screen: the header with back, title and "Cancel", over a scroll view. */
+/** A step screen of the create wizard: its header carries "Cancel". */
 function StepScreen({ title, children }: { title: string; children: ReactNode }) {
-  const { theme } = useUnistyles();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader
-        withBackButton
-        title={{ text: title }}
-        rightButton={<CancelEventCreationButton />}
-      />
-      <KeyboardAvoidingView
-        style={{ flex: 1 }}
-        enabled
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: BOTTOM_TABS_HEIGHT }}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Box>
-  );
-}
-
-/** A side screen with its own header, when its form does not bring one. */
-function SideScreen({ title, children }: { title?: string; children: ReactNode }) {
-  const { theme } = useUnistyles();
-  return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      {title ? <AppHeader withBackButton title={{ text: title }} /> : null}
+    <ManageEventStepScreen title={title} rightButton={<CancelEventCreationButton />}>
       {children}
-    </Box>
+    </ManageEventStepScreen>
   );
 }
 
@@ -211,145 +181,26 @@ export function CreateEventPreviewScreen() {
   );
 }
 
-export function CreateEventCuisinesScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { cuisines } = useCreateEventData();
-  return (
-    <SideScreen>
-      <SelectCuisinesForm
-        selectedCuisines={cuisines}
-        onSubmit={(value) => {
-          setCreateEventData({ cuisines: value.cuisines });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
-
-export function CreateEventExperienceTypeScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { experienceType } = useCreateEventData();
-  return (
-    <SideScreen>
-      <SelectExperienceTypeForm
-        selectedExperienceType={experienceType}
-        onSubmit={(value) => {
-          setCreateEventData({ experienceType: value.experienceType });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
+export const CreateEventCuisinesScreen = () => <CuisinesSideScreen store={createEventStore} />;
+export const CreateEventExperienceTypeScreen = () => (
+  <ExperienceTypeSideScreen store={createEventStore} />
+);
 
 export function CreateEventFoodAllergensScreen() {
-  const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<HostEventStackParamList, 'CreateEventFoodAllergens'>>();
-  const index = Number(params?.menuItemIndex);
-  const { menuItems } = useCreateEventData();
   return (
-    <SideScreen>
-      <SelectFoodAllergensForm
-        initialValues={menuItems?.[index]}
-        menuItemIndex={index}
-        onSubmit={(value) => {
-          updateEventMenuItem({ menuItem: { foodAllergens: value.foodAllergens }, index });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
+    <FoodAllergensSideScreen
+      store={createEventStore}
+      menuItemIndex={Number(params?.menuItemIndex)}
+    />
   );
 }
 
-export function CreateEventAmenitiesScreen() {
-  const { formatMessage } = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const { amenities } = useCreateEventData();
-  return (
-    <SideScreen title={formatMessage(commonMessages.amenities)}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: 32 }}
-      >
-        <SelectAmenitiesForm
-          selectedAmenities={amenities}
-          onSubmit={(value) => {
-            setCreateEventData({ amenities: value.amenities });
-            navigation.goBack();
-          }}
-        />
-      </ScrollView>
-    </SideScreen>
-  );
-}
-
-export function CreateEventDatesScreen() {
-  const { formatMessage } = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const { dates } = useCreateEventData();
-  return (
-    <SideScreen title={formatMessage(commonMessages.selectDate)}>
-      <SelectDatesForm
-        initialDates={dates}
-        onSubmit={(value) => {
-          setCreateEventData({ dates: value });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
-
-export function CreateEventTimeScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { time } = useCreateEventData();
-  return (
-    <SideScreen>
-      <SelectTimeForm
-        initialTime={time}
-        onSubmit={(value) => {
-          setCreateEventData({ time: value.time });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
-
-export function CreateEventDurationScreen() {
-  const { formatMessage } = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const { duration } = useCreateEventData();
-  return (
-    <SideScreen title={formatMessage(commonMessages.duration)}>
-      <SelectDurationForm
-        initialValue={duration}
-        onSubmit={(value) => {
-          setCreateEventData({ duration: value.duration });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
-
-export function CreateEventSeatsScreen() {
-  const { formatMessage } = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const { seats } = useCreateEventData();
-  return (
-    <SideScreen title={formatMessage(commonMessages.selectSeats)}>
-      <SelectSeatsForm
-        initialValues={seats}
-        onSubmit={(value) => {
-          setCreateEventData({ seats: value.seats });
-          navigation.goBack();
-        }}
-      />
-    </SideScreen>
-  );
-}
+export const CreateEventAmenitiesScreen = () => <AmenitiesSideScreen store={createEventStore} />;
+export const CreateEventDatesScreen = () => <DatesSideScreen store={createEventStore} />;
+export const CreateEventTimeScreen = () => <TimeSideScreen store={createEventStore} />;
+export const CreateEventDurationScreen = () => <DurationSideScreen store={createEventStore} />;
+export const CreateEventSeatsScreen = () => <SeatsSideScreen store={createEventStore} />;
 
 export function CreateEventMenuGalleryScreen() {
   const navigation = useNavigation<Navigation>();

@@ -66,6 +66,12 @@ export const eventDetailsMessages = defineMessages<{
 
 export interface EventDetailsFormProps {
   store: ManageEventStoreApi;
+  /** The create wizard reports its finished steps; the edit flow does not. */
+  withAnalytics?: boolean;
+  /** What the location field shows of the place. */
+  locationField?: 'address' | 'name';
+  /** A further condition of "Review / Release" (the edit flow: something has changed). */
+  canSubmit?: boolean;
   onSubmitPress: () => void;
   navigateToLocationScreen: () => void;
   navigateToDatesScreen: () => void;
@@ -78,6 +84,9 @@ export interface EventDetailsFormProps {
 /** Step 3 of the event wizard: where, when, how many, amenities and the wow elements. */
 export function EventDetailsForm({
   store,
+  withAnalytics = true,
+  locationField = 'address',
+  canSubmit = true,
   onSubmitPress,
   navigateToLocationScreen,
   navigateToDatesScreen,
@@ -107,7 +116,7 @@ export function EventDetailsForm({
     reValidateMode: 'onChange',
     defaultValues: { wowElements: data.wowElements ?? '' },
   });
-  const disabled = !isEventDetailsComplete(data) || !form.formState.isValid;
+  const disabled = !isEventDetailsComplete(data) || !form.formState.isValid || !canSubmit;
   const chevron = <ChevronRightIcon />;
   const clock = <ClockIcon width={32} height={32} />;
 
@@ -118,7 +127,7 @@ export function EventDetailsForm({
           startAdornment={<LocationIcon />}
           endAdornment={chevron}
           placeholder={intl.formatMessage(m.locationLabel)}
-          value={data.location?.address ?? ''}
+          value={data.location?.[locationField] ?? ''}
           onPress={navigateToLocationScreen}
           testID="create-event-location"
         />
@@ -179,11 +188,12 @@ export function EventDetailsForm({
           startIcon={<SendIcon color={theme.palette.text.tertiary} />}
           endIcon={<ArrowRightIcon color={theme.palette.text.tertiary} />}
           onPress={() => {
-            logQuietly(() =>
-              analytics.eventCreation.detailsStepCompleted(
-                eventCreationParams(store.getData(), formatted),
-              ),
-            );
+            if (withAnalytics)
+              logQuietly(() =>
+                analytics.eventCreation.detailsStepCompleted(
+                  eventCreationParams(store.getData(), formatted),
+                ),
+              );
             onSubmitPress();
           }}
           testID="create-event-review"

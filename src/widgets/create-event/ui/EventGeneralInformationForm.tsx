@@ -139,6 +139,10 @@ export const generalInformationMessages = defineMessages<{
 
 export interface EventGeneralInformationFormProps {
   store: ManageEventStoreApi;
+  /** The texts of the form; the edit flow has its own ids with the same defaults. */
+  messages?: typeof generalInformationMessages;
+  /** The create wizard reports its finished steps; the edit flow does not. */
+  withAnalytics?: boolean;
   onContinuePress: () => void;
   navigateToCuisineSelection: () => void;
   navigateToExperienceTypeSelection: () => void;
@@ -147,6 +151,8 @@ export interface EventGeneralInformationFormProps {
 /** Step 1 of the event wizard: title, cuisines, type, price, texts, private bookings, picture. */
 export function EventGeneralInformationForm({
   store,
+  messages = generalInformationMessages,
+  withAnalytics = true,
   onContinuePress,
   navigateToCuisineSelection,
   navigateToExperienceTypeSelection,
@@ -156,7 +162,7 @@ export function EventGeneralInformationForm({
   const userId = useUserId();
   const data = store.useData();
   const mediaError = useMediaValidation(data.image ? [data.image] : []);
-  const m = generalInformationMessages;
+  const m = messages;
   const format = (descriptor: (typeof m)[keyof typeof m]) =>
     intl.formatMessage(descriptor, eventConstraints as never);
 
@@ -175,7 +181,7 @@ export function EventGeneralInformationForm({
         priceInvalid: format(m.priceInvalid),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [intl],
+    [intl, m],
   );
   const form = useForm<GeneralInformationValues>({
     resolver: zodResolver(schema),
@@ -201,11 +207,12 @@ export function EventGeneralInformationForm({
 
   const onSubmit = form.handleSubmit(() => {
     startTitleImageUpload(store, userId);
-    logQuietly(() =>
-      analytics.eventCreation.generalInformationStepCompleted(
-        eventCreationParamsOf(store.getData()),
-      ),
-    );
+    if (withAnalytics)
+      logQuietly(() =>
+        analytics.eventCreation.generalInformationStepCompleted(
+          eventCreationParamsOf(store.getData()),
+        ),
+      );
     onContinuePress();
   });
 

@@ -194,6 +194,8 @@ export function MenuInformationFormItem({
 
 export interface MenuInformationFormProps {
   store: ManageEventStoreApi;
+  /** The create wizard reports its finished steps; the edit flow does not. */
+  withAnalytics?: boolean;
   navigateToAllergensSelection: (menuItemIndex: number) => void;
   onContinuePress: () => void;
 }
@@ -201,6 +203,7 @@ export interface MenuInformationFormProps {
 /** Step 2 of the event wizard: the courses of the menu. */
 export function MenuInformationForm({
   store,
+  withAnalytics = true,
   navigateToAllergensSelection,
   onContinuePress,
 }: MenuInformationFormProps) {
@@ -287,9 +290,10 @@ export function MenuInformationForm({
   const onSubmit = form.handleSubmit(() => {
     writeAll();
     startMenuImageUploads(store, userId);
-    logQuietly(() =>
-      analytics.eventCreation.agendaStepCompleted(eventCreationParamsOf(store.getData())),
-    );
+    if (withAnalytics)
+      logQuietly(() =>
+        analytics.eventCreation.agendaStepCompleted(eventCreationParamsOf(store.getData())),
+      );
     onContinuePress();
   });
 

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { useEventDetails } from '@/entities/event';
+
+import { useEditEventSchedule } from '../api/edit-event-schedule';
+import { isStructurallyEqual } from '../lib/structural-equal';
+import {
+  setEditEventInitialData,
+  useEditEventData,
+  useIsInitialDataSet,
+  useLoadedSchedule,
+} from './edit-event-store';
+import { normalizeInitialEventData } from './initial-data';
+
+/**
+ * Loads the event (and its live schedule) and seeds the edit store once, after a render in
+ * which both are there. Later refreshes leave the host's edits alone.
+ */
+export function useLoadEditEventData({ eventId }: { eventId: number | string | undefined }) {
+  const stateData = useEditEventData();
+  const isInitialDataSet = useIsInitialDataSet();
+  const details = useEventDetails(eventId);
+  const schedule = useEditEventSchedule(eventId);
+
+  useEffect(() => {
+    if (isInitialDataSet || !details.data || !schedule.data) return;
+    setEditEventInitialData(normalizeInitialEventData(details.data, schedule.data), schedule.data);
+  }, [isInitialDataSet, details.data, schedule.data]);
+
+  return {
+    stateData,
+    isInitialDataSet,
+    isLoading: details.isLoading || schedule.isLoading || !isInitialDataSet,
+  };
+}
+
+/**
+ * True when the edit state differs from the event as loaded; false for the first render and
+ * while the event is loading.
+ */
+export function useIsDirty(): boolean {
+  const data = useEditEventData();
+  const schedule = useLoadedSchedule();
+  const details = useEventDetails(data.id);
+  const [isDirty, setIsDirty] = useState(false);
+  useEffect(() => {
+    if (details.isLoading || !details.data) return;
+    setIsDirty(!isStructurallyEqual(data, normalizeInitialEventData(details.data, schedule)));
+  }, [data, schedule, details.data, details.isLoading]);
+  return isDirty;
+}

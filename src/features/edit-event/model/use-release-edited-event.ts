@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+
+import { messageForUser } from '@/shared/api';
+import { showAlert } from '@/shared/lib/toast';
+
+import { useUpdateEventMutation } from '../api/update-event';
+import { resetEditEventStore } from './edit-event-store';
+
+const messages = defineMessages({
+  success: {
+    id: 'ManageEvent.EventPreviewSection.SuccessMessage',
+    defaultMessage: 'Your Event will be reviewed by an admin and will appear here once approved',
+  },
+  error: { id: 'ManageEvent.EventPreviewSection.ErrorMessage', defaultMessage: 'Action failed' },
+});
+
+/**
+ * The release of the edited event: sends the update, then shows the review notice, calls
+ * `onSubmitSuccess` and clears the edit store; a failure shows the server's refusal (or
+ * "Action failed") and keeps every edit.
+ */
+export function useReleaseEditedEvent({ onSubmitSuccess }: { onSubmitSuccess: () => void }) {
+  const { formatMessage } = useIntl();
+  const { mutateAsync } = useUpdateEventMutation();
+  return useCallback(async () => {
+    try {
+      await mutateAsync();
+    } catch (error) {
+      showAlert({ type: 'error', message: messageForUser(error, formatMessage(messages.error)) });
+      return;
+    }
+    showAlert({ type: 'default', message: formatMessage(messages.success) });
+    onSubmitSuccess();
+    resetEditEventStore();
+  }, [mutateAsync, formatMessage, onSubmitSuccess]);
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+
+import { commonMessages } from '@/shared/lib/messages';
+import { Button } from '@/shared/ui';
+
+import { resetEditEventStore } from '../model/edit-event-store';
+
+/** The header's "Cancel" of the edit flow: drops the edits and shows the host's event list. */
+export function CancelEventEditionButton() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+  return (
+    <Button
+      type="text"
+      color="primary"
+      disablePaddings
+      label={formatMessage(commonMessages.cancel)}
+      testID="edit-event-cancel"
+      onPress={() => {
+        resetEditEventStore();
+        navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } });
+      }}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+export {
+  EditEventAmenitiesScreen,
+  EditEventCuisinesScreen,
+  EditEventDatesScreen,
+  EditEventDetailsScreen,
+  EditEventDurationScreen,
+  EditEventExperienceTypeScreen,
+  EditEventFoodAllergensScreen,
+  EditEventGeneralInformationScreen,
+  EditEventLocationScreen,
+  EditEventMenuDetailsScreen,
+  EditEventMenuGalleryScreen,
+  EditEventMenuInfoScreen,
+  EditEventPreviewScreen,
+  EditEventSeatsScreen,
+  EditEventTimeScreen,
+} from './ui/EditEventScreens';

@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useUnistyles } from 'react-native-unistyles';
+
+import type { ManageEventStoreApi } from '@/entities/create-event';
+import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
+import { commonMessages } from '@/shared/lib/messages';
+import { AppHeader, Box } from '@/shared/ui';
+
+import {
+  SelectDatesForm,
+  SelectDurationForm,
+  SelectSeatsForm,
+  SelectTimeForm,
+} from './ScheduleForms';
+import {
+  SelectAmenitiesForm,
+  SelectCuisinesForm,
+  SelectExperienceTypeForm,
+  SelectFoodAllergensForm,
+} from './SelectionForms';
+
+/** A step screen of an event wizard: the header with back, title and `rightButton`, over a scroll view. */
+export function ManageEventStepScreen({
+  title,
+  rightButton,
+  children,
+}: {
+  title: string;
+  rightButton: ReactNode;
+  children: ReactNode;
+}) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      <AppHeader withBackButton title={{ text: title }} rightButton={rightButton} />
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        enabled
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: BOTTOM_TABS_HEIGHT }}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Box>
+  );
+}
+
+/** A side screen with its own header, when its form does not bring one. */
+function SideScreen({ title, children }: { title?: string; children: ReactNode }) {
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      {title ? <AppHeader withBackButton title={{ text: title }} /> : null}
+      {children}
+    </Box>
+  );
+}
+
+type StoreProps = { store: ManageEventStoreApi };
+
+/** Writes a picked value into the wizard's store and goes back one screen. */
+function useSave(store: ManageEventStoreApi) {
+  const navigation = useNavigation();
+  return (partial: Parameters<ManageEventStoreApi['setData']>[0]) => {
+    store.setData(partial);
+    navigation.goBack();
+  };
+}
+
+export function CuisinesSideScreen({ store }: StoreProps) {
+  const save = useSave(store);
+  return (
+    <SideScreen>
+      <SelectCuisinesForm
+        selectedCuisines={store.useData().cuisines}
+        onSubmit={(value) => save({ cuisines: value.cuisines })}
+      />
+    </SideScreen>
+  );
+}
+
+export function ExperienceTypeSideScreen({ store }: StoreProps) {
+  const save = useSave(store);
+  return (
+    <SideScreen>
+      <SelectExperienceTypeForm
+        selectedExperienceType={store.useData().experienceType}
+        onSubmit={(value) => save({ experienceType: value.experienceType })}
+      />
+    </SideScreen>
+  );
+}
+
+export function FoodAllergensSideScreen({
+  store,
+  menuItemIndex,
+}: StoreProps & { menuItemIndex: number }) {
+  const navigation = useNavigation();
+  const { menuItems } = store.useData();
+  return (
+    <SideScreen>
+      <SelectFoodAllergensForm
+        initialValues={menuItems?.[menuItemIndex]}
+        menuItemIndex={menuItemIndex}
+        onSubmit={(value) => {
+          store.updateMenuItem({
+            menuItem: { foodAllergens: value.foodAllergens },
+            index: menuItemIndex,
+          });
+          navigation.goBack();
+        }}
+      />
+    </SideScreen>
+  );
+}
+
+export function AmenitiesSideScreen({ store }: StoreProps) {
+  const { formatMessage } = useIntl();
+  const save = useSave(store);
+  return (
+    <SideScreen title={formatMessage(commonMessages.amenities)}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: 32 }}
+      >
+        <SelectAmenitiesForm
+          selectedAmenities={store.useData().amenities}
+          onSubmit={(value) => save({ amenities: value.amenities })}
+        />
+      </ScrollView>
+    </SideScreen>
+  );
+}
+
+export function DatesSideScreen({ store }: StoreProps) {
+  const { formatMessage } = useIntl();
+  const save = useSave(store);
+  return (
+    <SideScreen title={formatMessage(commonMessages.selectDate)}>
+      <SelectDatesForm initialDates={store.useData().dates} onSubmit={(dates) => save({ dates })} />
+    </SideScreen>
+  );
+}
+
+export function TimeSideScreen({ store }: StoreProps) {
+  const save = useSave(store);
+  return (
+    <SideScreen>
+      <SelectTimeForm
+        initialTime={store.useData().time}
+        onSubmit={(value) => save({ time: value.time })}
+      />
+    </SideScreen>
+  );
+}
+
+export function DurationSideScreen({ store }: StoreProps) {
+  const { formatMessage } = useIntl();
+  const save = useSave(store);
+  return (
+    <SideScreen title={formatMessage(commonMessages.duration)}>
+      <SelectDurationForm
+        initialValue={store.useData().duration}
+        onSubmit={(value) => save({ duration: value.duration })}
+      />
+    </SideScreen>
+  );
+}
+
+export function SeatsSideScreen({ store }: StoreProps) {
+  const { formatMessage } = useIntl();
+  const save = useSave(store);
+  return (
+    <SideScreen title={formatMessage(commonMessages.selectSeats)}>
+      <SelectSeatsForm
+        initialValues={store.useData().seats}
+        onSubmit={(value) => save({ seats: value.seats })}
+      />
+    </SideScreen>
+  );
+}
