@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useEventDetails } from '@/entities/event';
 
@@ -14,16 +14,21 @@ import { normalizeInitialEventData } from './initial-data';
 
 /**
  * Loads the event (and its live schedule) and seeds the edit store once, after a render in
- * which both are there. Later refreshes leave the host's edits alone.
+ * which both are there. Later refreshes leave the host's edits alone, and a store cleared while
+ * the step is still shown (Cancel, a finished update, while the screens close) is not filled
+ * again.
  */
 export function useLoadEditEventData({ eventId }: { eventId: number | string | undefined }) {
   const stateData = useEditEventData();
   const isInitialDataSet = useIsInitialDataSet();
   const details = useEventDetails(eventId);
   const schedule = useEditEventSchedule(eventId);
+  const seeded = useRef(false);
+  if (isInitialDataSet) seeded.current = true;
 
   useEffect(() => {
-    if (isInitialDataSet || !details.data || !schedule.data) return;
+    if (seeded.current || isInitialDataSet || !details.data || !schedule.data) return;
+    seeded.current = true;
     setEditEventInitialData(normalizeInitialEventData(details.data, schedule.data), schedule.data);
   }, [isInitialDataSet, details.data, schedule.data]);
 

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
@@ -116,6 +116,14 @@ export function EventDetailsForm({
     reValidateMode: 'onChange',
     defaultValues: { wowElements: data.wowElements ?? '' },
   });
+  // A store filled after the form was drawn (an edited event arriving) comes into the field.
+  const { getValues, reset, trigger } = form;
+  useEffect(() => {
+    const stored = data.wowElements ?? '';
+    if (stored === getValues('wowElements')) return;
+    reset({ wowElements: stored }, { keepErrors: true, keepTouched: true });
+    void trigger();
+  }, [data.wowElements, getValues, reset, trigger]);
   const disabled = !isEventDetailsComplete(data) || !form.formState.isValid || !canSubmit;
   const chevron = <ChevronRightIcon />;
   const clock = <ClockIcon width={32} height={32} />;

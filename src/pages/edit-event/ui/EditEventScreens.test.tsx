@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
+import { renderWithProviders } from '@test/render';
+
+import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
+import { editEventStore, resetEditEventStore, UPDATE_EVENT_FUNCTION } from '@/features/edit-event';
+import { settings } from '@/shared/config';
+import { getLastAlert } from '@/shared/lib/toast';
+
+import {
+  EditEventDetailsScreen,
+  EditEventGeneralInformationScreen,
+  EditEventPreviewScreen,
+} from './EditEventScreens';
+
+jest.mock('@/shared/api/backend', () =>
+  jest.requireActual('@test/doubles/backend-client').backendModule(),
+);
+const navigations: unknown[][] = [];
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    navigate: (...args: unknown[]) => navigations.push(args),
+    goBack: () => undefined,
+  }),
+  useRoute: () => ({ params: { eventId: 42 } }),
+}));
+
+const backend = getBackendDouble();
+const HOST = '22222222-2222-4222-8222-222222222222';
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const object = (name: string) =>
+  `${settings.backendUrl}/storage/v1/object/public/events/${HOST}/images/${name}`;
+const DAY = '2099-03-10';
+
+/** Event 42 as stored: a price of 1500 whole units, two courses, three live dates. */
+function serveEvent() {
+  backend.tables.events = {
+    data: {
+      id: 42,
+      title: 'Emirati Supper',
+      host_id: HOST,
+      overview: 'A long evening of slow-cooked family dishes with their stories.',
+      duration: 2,
+      currency: 'aed',
+      image_url: object('title.jpg'),
+      description: 'Home cooking at its best',
+      wow_elements: 'Rooftop view',
+      status: 'pending',
+      price_per_seat_subunit: 150000,
+      private_booking_allowed: false,
+      min_seats: 2,
+      max_seats: 10,
+      timezone: 'Asia/Dubai',
+      event_menu_items: ['Starter', 'Main'].map((title, order) => ({
+        id: 100 + order,
+        title,
+        description: 'Plates to share',
+        image_url: object(`${order}.jpg`),
+        order,
+        event_menu_item_food_allergens: [],
+      })),
+      event_amenities: [],
+      event_cuisines: [{ id: 1, cuisine: { id: 1, title: 'Emirati' } }],
+      event_experience_types: [
+        {
+          id: 7,
+          experience_type: { id: 1, title: 'Dinner', description: 'd', image_url: null },
+        },
+      ],
+      event_schedule: [{ date: DAY, time: '19:30:00' }],
+      location: { id: 5, name: 'Villa 12', address: 'Jumeirah', latitude: 0, longitude: 0 },
+    },
+  };
+  backend.tables.event_schedule = {
+    data: [
+      { id: 1, date: DAY, time: '19:30:00' },
+      { id: 2, date: '2099-03-17', time: '19:30:00' },
+      { id: 3, date: '2099-03-24', time: '12:00:00' },
+    ],
+  };
+}
+
+beforeEach(() => {
+  backend.reset();
+  backend.currentUserId = HOST;
+  navigations.length = 0;
+  setUser({ ...EMPTY_USER, id: HOST, roles: ['customer', 'host'] });
+  resetEditEventStore();
+  serveEvent();
+});
+afterEach(() => clearUserStore());
+
+/** Opens the first step, waits for the seeded form, then shows the details step beside it. */
+async function openSeeded() {
+  const view = renderWithProviders(
+    <>
+      <EditEventGeneralInformationScreen />
+      <EditEventDetailsScreen />
+    </>,
+  );
+  await flush();
+  await flush();
+  return view;
+}
+
+const review = () => screen.getByTestId('create-event-review');
+
+describe('edit-event screens', () => {
+  it('shows a loader with working header actions until the event is read', async () => {
+    backend.tables.events = () => ({ error: { message: 'offline', code: 'PGRST000' } });
+    renderWithProviders(<EditEventGeneralInformationScreen />);
+    await flush();
+    expect(screen.getByTestId('edit-event-loader')).toBeTruthy();
+    expect(screen.queryByTestId('create-event-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-event-cancel'));
+    expect(navigations.at(-1)).toEqual([
+      'Host',
+      { screen: 'HostEvent', params: { screen: 'HostEventList' } },
+    ]);
+  });
+
+  it('fills the form with the loaded event, the price written back as it was stored', async () => {
+    await openSeeded();
+    expect(screen.getByDisplayValue('Emirati Supper')).toBeTruthy();
+    expect(screen.getByDisplayValue('1500')).toBeTruthy();
+    expect(screen.getByText('Villa 12')).toBeTruthy();
+  });
+
+  it('enables "Review / Release" only while something differs from the loaded event', async () => {
+    await openSeeded();
+    expect(review()).toBeDisabled();
+    const title = screen.getByDisplayValue('Emirati Supper');
+    fireEvent.changeText(title, 'Emirati Supperx');
+    await flush();
+    expect(review()).toBeEnabled();
+    fireEvent.changeText(title, 'Emirati Supper');
+    await flush();
+    expect(review()).toBeDisabled();
+  });
+
+  it('sends only what changed; a failed update keeps the edits and the button, a retry succeeds', async () => {
+    await openSeeded();
+    fireEvent.changeText(screen.getByDisplayValue('Emirati Supper'), 'Emirati Feast');
+    await flush();
+    renderWithProviders(<EditEventPreviewScreen />);
+    backend.functions[UPDATE_EVENT_FUNCTION] = functionRefusal(409, {
+      error: 'This event already has bookings, so it cannot be changed.',
+    });
+    const release = () => screen.getAllByTestId('create-event-release').at(-1)!;
+    fireEvent.press(release());
+    await flush();
+    await flush();
+    expect(getLastAlert()).toMatchObject({
+      type: 'error',
+      message: 'This event already has bookings, so it cannot be changed.',
+    });
+    expect(release()).toBeEnabled();
+    expect(editEventStore.getData().title).toBe('Emirati Feast');
+
+    backend.functions[UPDATE_EVENT_FUNCTION] = { data: { eventId: 42 } };
+    fireEvent.press(release());
+    await flush();
+    await flush();
+    const calls = backend.calls.filter((call) => call.name === UPDATE_EVENT_FUNCTION);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toMatchObject({
+      eventId: 42,
+      eventTitle: 'Emirati Feast',
+      pricePerSeatSubunit: 150000,
+      imageUrl: object('title.jpg'),
+      eventSchedule: [],
+      removedEventScheduleIds: [],
+      menuItems: [
+        { id: 100, order: 0, imageUrl: object('0.jpg') },
+        { id: 101, order: 1, imageUrl: object('1.jpg') },
+      ],
+    });
+    expect(calls[1].body).not.toHaveProperty('eventScheduleTime');
+    expect(getLastAlert()).toMatchObject({ type: 'default' });
+    expect(navigations.at(-1)).toEqual([
+      'Host',
+      { screen: 'HostEvent', params: { screen: 'HostEventList' } },
+    ]);
+    expect(editEventStore.getData().title).toBe('');
+  });
+});
