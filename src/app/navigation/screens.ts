@@ -13,16 +13,10 @@
  * Never import a page slice here (or in a navigator) with a static `import`: one such line puts
  * the slice and everything it pulls in back into the first load. Only the first screen a user
  * sees is imported eagerly (the customer home, below).
- *
- * A route without a screen of its own is stood in for by the route placeholder (`notBuilt`),
- * which shows the route and its parameters; an area's screens take its place in these lines.
  */
 import { CustomerHomeMainScreen } from '@/pages/customer/customer-home-main';
-import { RoutePlaceholderScreen } from '@/pages/route-placeholder';
 
 import { lazyScreen } from './lazyScreen';
-
-const notBuilt = RoutePlaceholderScreen;
 
 export { CustomerHomeMainScreen };
 
