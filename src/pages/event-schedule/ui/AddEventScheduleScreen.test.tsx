@@ -5,11 +5,12 @@ import { addDays, format } from 'date-fns';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { EVENT_QUERY_KEYS, getEventDetails } from '@/entities/event';
 import { buildAddEventScheduleBody } from '@/features/add-event-schedule';
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
 import { palette } from '@/shared/ui/theme';
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
-import { renderWithProviders } from '@test/render';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { AddEventScheduleScreen } from './AddEventScheduleScreen';
 
@@ -83,12 +84,13 @@ function showAllMonths() {
   });
 }
 
-async function renderScreen() {
+async function renderScreen(queryClient = createTestQueryClient()) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Previous" component={Previous} />
       <Stack.Screen name="AddEventSchedule" component={AddEventScheduleScreen as never} />
     </Stack.Navigator>,
+    { queryClient },
   );
   await settle();
   showAllMonths();
@@ -171,6 +173,31 @@ describe('AddEventScheduleScreen', () => {
     expect(listReads()).toBe(readsBefore + 1);
     expect(screen.getByText('event details')).toBeTruthy();
     expect(toasts).toEqual([{ type: 'default', message: 'Schedule dates have been updated' }]);
+  });
+
+  it('keeps "Save" disabled until the event\'s details, which hold the zone, are read', async () => {
+    const queryClient = createTestQueryClient();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    void queryClient.prefetchQuery({
+      queryKey: EVENT_QUERY_KEYS.eventById(5),
+      queryFn: async () => {
+        await gate;
+        return getEventDetails(5);
+      },
+    });
+    await renderScreen(queryClient);
+    pressDay(FIRST_NEW);
+    expect(saveDisabled()).toBe(true);
+    release();
+    await settle();
+    expect(saveDisabled()).toBe(false);
+    await save();
+    expect(addCalls().map((call) => call.body)).toEqual([
+      expect.objectContaining({
+        eventScheduleList: [expect.objectContaining({ startedAt: `${FIRST_NEW} 18:30:00+05:30` })],
+      }),
+    ]);
   });
 
   it("writes the starts in the default zone when the event's details cannot be read", async () => {
