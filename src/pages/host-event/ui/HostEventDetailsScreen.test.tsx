@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { editEventStore } from '@/features/edit-event';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
 import { getBackendDouble, type TableRequest } from '@test/doubles/backend-client';
@@ -150,9 +151,11 @@ describe('HostEventDetailsScreen', () => {
   });
 
   it('opens the edit flow for an event that never had a booking, counting bookings of any status', async () => {
+    editEventStore.setData({ title: 'Left from an earlier edit' });
     await renderScreen();
     await press('host-event-edit-mode');
     expect(screen.getByText('edit {"eventId":5}')).toBeTruthy();
+    expect(editEventStore.getData().title).not.toBe('Left from an earlier edit');
     expect(bookingCountRequests.map((request) => request.filters)).toEqual([
       [['eq', 'event_id', 5]],
     ]);

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { resetEditEventStore } from '@/features/edit-event';
 import type { HostEventStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import { HostEventDetailsSection } from '@/widgets/host-event-details';
 
@@ -15,7 +16,11 @@ export function HostEventDetailsScreen({ navigation, route }: Props) {
       eventId={eventId}
       onReviewsPress={() => navigation.navigate('HostEventReviewList', { eventId })}
       onImagePress={() => navigation.navigate('HostEventMenuGallery', { eventId })}
-      onEditModePress={() => navigation.navigate('EditEventGeneralInformation', { eventId })}
+      onEditModePress={() => {
+        // Each visit to the edit flow starts from the event as stored.
+        resetEditEventStore();
+        navigation.navigate('EditEventGeneralInformation', { eventId });
+      }}
       onMenuItemPress={(menuItemIndex) => root.navigate('MenuDetails', { menuItemIndex, eventId })}
       onAddSchedulePress={() => navigation.navigate('AddEventSchedule', { eventId })}
     />
