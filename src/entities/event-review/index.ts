@@ -34,9 +34,18 @@ export {
   EventReviewPreviewCard,
 } from './ui/EventReviewHeaders';
 export type { EventReviewListHeaderProps } from './ui/EventReviewHeaders';
-export { EventReviewFormBody } from './ui/EventReviewFormBody';
-export type { EventReviewFormTexts } from './ui/EventReviewFormBody';
+export { EventReviewForm } from './ui/EventReviewFormBody';
+export type {
+  EventReviewFormMessageValues,
+  EventReviewFormMessages,
+  EventReviewFormProps,
+  EventReviewFormTexts,
+} from './ui/EventReviewFormBody';
 export { EventReviewRatingList } from './ui/EventReviewRatingList';
-export { useReviewTextForm } from './ui/use-review-text-form';
 export type { ReviewTextMessages } from './ui/use-review-text-form';
-export { EventReviewReplyFormBody } from './ui/EventReviewReplyFormBody';
+export { EventReviewReplyForm } from './ui/EventReviewReplyFormBody';
+export type {
+  EventReviewReplyFormMessageValues,
+  EventReviewReplyFormMessages,
+  EventReviewReplyFormProps,
+} from './ui/EventReviewReplyFormBody';

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getBackendDouble } from '@test/doubles/backend-client';
+import type { ReactElement } from 'react';
+
+import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { CreateEventReviewCommentMain } from './create';
@@ -23,7 +26,16 @@ async function type(text: string) {
   });
 }
 
-beforeEach(() => backend.reset());
+let toasts: AlertRequest[] = [];
+let unsubscribe = () => {};
+beforeEach(() => {
+  backend.reset();
+  toasts = [];
+  unsubscribe = subscribeToAlerts((event) => {
+    if (event.kind === 'show') toasts.push(event.alert);
+  });
+});
+afterEach(() => unsubscribe());
 
 describe('the reply forms', () => {
   it('send a reply of ten characters once trimmed, and refuse nine', async () => {
@@ -70,4 +82,48 @@ describe('the reply forms', () => {
     await type('Stored reply text');
     await waitFor(() => expect(isDisabled()).toBe(true));
   });
+
+  it.each<[string, string, string, (onDone: () => void) => ReactElement]>([
+    [
+      'a new reply',
+      'event-review/v1/host/create-comment',
+      'Reply creation failed',
+      (onDone) => (
+        <CreateEventReviewCommentMain eventReviewId={5} onCreateEventReviewComment={onDone} />
+      ),
+    ],
+    [
+      'a changed reply',
+      'event-review/v1/host/update-comment',
+      'Response edition failed',
+      (onDone) => (
+        <EditEventReviewCommentMain
+          eventReviewId={5}
+          reviewCommentId={9}
+          onEditEventReviewComment={onDone}
+        />
+      ),
+    ],
+  ])(
+    'keep %s on screen with its error toast when the backend refuses it',
+    async (_, name, error, form) => {
+      backend.tables.event_review_details = row([
+        { id: 9, text: 'Stored reply text', firstName: 'O' },
+      ]);
+      backend.functions[name] = functionRefusal(500, { error: 'down' });
+      const onDone = jest.fn();
+      renderWithProviders(form(onDone));
+      await screen.findByText('Great evening');
+      await type('A reply that fails to send');
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('eventReviewReplyForm.submit'));
+      });
+      await waitFor(() => expect(toasts).toEqual([{ type: 'error', message: error }]));
+      expect(onDone).not.toHaveBeenCalled();
+      expect(screen.getByTestId('eventReviewReplyForm.text').props.value).toBe(
+        'A reply that fails to send',
+      );
+    },
+  );
 });

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { useIntl, type MessageDescriptor, type TypedMessageDescriptor } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import type { MediaItem } from '@/shared/lib/validation';
@@ -8,6 +11,7 @@ import type { RateType } from '../model/event-review';
 import { MAX_REVIEW_PHOTOS } from '../model/review-form';
 import { EventReviewHeader } from './EventReviewHeaders';
 import { EventReviewRatingList } from './EventReviewRatingList';
+import { useReviewTextForm, type ReviewTextMessages } from './use-review-text-form';
 
 export interface EventReviewFormTexts {
   commentTitle: string;
@@ -17,7 +21,7 @@ export interface EventReviewFormTexts {
   submitLabel: string;
 }
 
-export interface EventReviewFormBodyProps {
+interface EventReviewFormBodyProps {
   header: { imageUrl?: string; title: string; subtitle: string };
   texts: EventReviewFormTexts;
   /** The form field bound to the text area (inside the caller's form). */
@@ -32,7 +36,7 @@ export interface EventReviewFormBodyProps {
 }
 
 /** The review form's layout, shared by creation and edition: header, text, rates, photos, button. */
-export function EventReviewFormBody({
+function EventReviewFormBody({
   header,
   texts,
   textFieldName,
@@ -91,5 +95,79 @@ export function EventReviewFormBody({
         testID="eventReviewForm.submit"
       />
     </Box>
+  );
+}
+
+type None = Record<never, never>;
+
+/** The values of each text of a review form, for `defineMessages` of the form's own ids. */
+export type EventReviewFormMessageValues = {
+  commentTitle: None;
+  rateTitle: None;
+  commentPlaceholder: None;
+  uploadMediaTitle: { maxImages: number };
+  submitLabel: None;
+  textRequired: { minCommentLength: number };
+  textTooLong: { maxCommentLength: number };
+};
+
+/** The texts of a review form; creation and edition each have their own ids. */
+export interface EventReviewFormMessages extends ReviewTextMessages {
+  commentTitle: MessageDescriptor;
+  commentPlaceholder: MessageDescriptor;
+  rateTitle: MessageDescriptor;
+  uploadMediaTitle: TypedMessageDescriptor<{ maxImages: number }>;
+  submitLabel: MessageDescriptor;
+}
+
+export interface EventReviewFormProps extends Omit<
+  EventReviewFormBodyProps,
+  'texts' | 'textFieldName' | 'isSubmitDisabled'
+> {
+  messages: EventReviewFormMessages;
+  /** The text held by the caller's store: the form starts from it and follows it when it changes. */
+  text: string;
+  /** Whether the caller holds the button back (saving, a rate missing, nothing changed). */
+  isSubmitBlocked: boolean;
+}
+
+/**
+ * A review form, for a new review and for a change alike: the text is validated from the start
+ * (a short text keeps the button disabled before the user types), and the button also waits on
+ * the caller's own conditions.
+ */
+export function EventReviewForm({
+  messages,
+  text,
+  isSubmitBlocked,
+  ...body
+}: EventReviewFormProps) {
+  const intl = useIntl();
+  const form = useReviewTextForm({ messages, text });
+  const { isValid } = form.formState;
+  useEffect(() => {
+    if (form.getValues('text') !== text) {
+      form.reset({ text }, { keepErrors: true, keepTouched: true, keepIsValid: true });
+    }
+    void form.trigger('text', { shouldFocus: false });
+  }, [form, text]);
+
+  return (
+    <FormProvider {...form}>
+      <EventReviewFormBody
+        {...body}
+        texts={{
+          commentTitle: intl.formatMessage(messages.commentTitle),
+          commentPlaceholder: intl.formatMessage(messages.commentPlaceholder),
+          rateTitle: intl.formatMessage(messages.rateTitle),
+          uploadMediaTitle: intl.formatMessage(messages.uploadMediaTitle, {
+            maxImages: MAX_REVIEW_PHOTOS,
+          }),
+          submitLabel: intl.formatMessage(messages.submitLabel),
+        }}
+        textFieldName="text"
+        isSubmitDisabled={isSubmitBlocked || !isValid}
+      />
+    </FormProvider>
   );
 }

@@ -1,23 +1,15 @@
-import { FormProvider } from 'react-hook-form';
-import { defineMessages, useIntl } from 'react-intl';
+import { defineMessages } from 'react-intl';
 
 import {
-  EventReviewReplyFormBody,
-  useReviewTextForm,
+  EventReviewReplyForm,
   useGetEventReviewDetails,
+  type EventReviewReplyFormMessageValues,
 } from '@/entities/event-review';
 import { commonMessages } from '@/shared/lib/messages';
-import { showAlert } from '@/shared/lib/toast';
 
 import { useCreateEventReviewComment } from '../api/create-event-review-comment';
 
-const messages = defineMessages<{
-  placeholder: Record<never, never>;
-  success: Record<never, never>;
-  error: Record<never, never>;
-  textRequired: { minCommentLength: number };
-  textTooLong: { maxCommentLength: number };
-}>({
+const messages = defineMessages<Omit<EventReviewReplyFormMessageValues, 'submitLabel'>>({
   placeholder: {
     id: 'CreateEventReview.Main.CommentPlaceholder',
     defaultMessage: 'Your comment here',
@@ -40,29 +32,9 @@ const messages = defineMessages<{
   },
 });
 
-/** Sends the reply; never raises: a failure shows its toast and keeps the text. */
-export function useCreateEventReviewCommentHandler() {
-  const intl = useIntl();
-  const { mutateAsync } = useCreateEventReviewComment();
-  const handleCreateEventReviewComment = async ({
-    formValues,
-    onCreateEventReviewComment,
-  }: {
-    formValues: { eventReviewId: number; text: string };
-    onCreateEventReviewComment: () => void;
-  }) => {
-    try {
-      await mutateAsync({ eventReviewId: formValues.eventReviewId, text: formValues.text });
-      showAlert({ type: 'default', message: intl.formatMessage(messages.success) });
-      onCreateEventReviewComment();
-    } catch {
-      showAlert({ type: 'error', message: intl.formatMessage(messages.error) });
-    }
-  };
-  return { handleCreateEventReviewComment };
-}
+const formMessages = { ...messages, submitLabel: commonMessages.send };
 
-/** The host's reply form under the review it answers. */
+/** The host's reply form under the review it answers; a failure shows its toast and keeps the text. */
 export function CreateEventReviewCommentMain({
   eventReviewId,
   onCreateEventReviewComment,
@@ -70,27 +42,15 @@ export function CreateEventReviewCommentMain({
   eventReviewId: number;
   onCreateEventReviewComment: () => void;
 }) {
-  const intl = useIntl();
   const { data: review } = useGetEventReviewDetails({ eventReviewId });
-  const { handleCreateEventReviewComment } = useCreateEventReviewCommentHandler();
-  const form = useReviewTextForm({ messages, text: '' });
-  const { isValid, isSubmitting } = form.formState;
+  const { mutateAsync } = useCreateEventReviewComment();
   if (!review) return null;
   return (
-    <FormProvider {...form}>
-      <EventReviewReplyFormBody
-        review={review}
-        textFieldName="text"
-        placeholder={intl.formatMessage(messages.placeholder)}
-        submitLabel={intl.formatMessage(commonMessages.send)}
-        isSubmitDisabled={isSubmitting || !isValid}
-        onSubmit={form.handleSubmit(({ text }) =>
-          handleCreateEventReviewComment({
-            formValues: { eventReviewId, text },
-            onCreateEventReviewComment,
-          }),
-        )}
-      />
-    </FormProvider>
+    <EventReviewReplyForm
+      review={review}
+      messages={formMessages}
+      send={(text) => mutateAsync({ eventReviewId, text })}
+      onSent={onCreateEventReviewComment}
+    />
   );
 }

@@ -1,14 +1,12 @@
-import { useEffect, useMemo } from 'react';
-import { FormProvider } from 'react-hook-form';
-import { defineMessages, useIntl } from 'react-intl';
+import { useMemo } from 'react';
+import { defineMessages } from 'react-intl';
 
 import { useEventDetails } from '@/entities/event';
 import { useGetEventBooking } from '@/entities/event-booking';
 import {
-  EventReviewFormBody,
+  EventReviewForm,
   isEveryRateSelected,
-  MAX_REVIEW_PHOTOS,
-  useReviewTextForm,
+  type EventReviewFormMessageValues,
 } from '@/entities/event-review';
 import { analytics } from '@/shared/lib/analytics';
 
@@ -20,15 +18,7 @@ import {
 } from '../model/creation-store';
 import { useCreateEventReviewHandler } from '../model/use-create-event-review-handler';
 
-type None = Record<never, never>;
-
-const formMessages = defineMessages<{
-  commentTitle: None;
-  rateTitle: None;
-  commentPlaceholder: None;
-  uploadMediaTitle: { maxImages: number };
-  submitLabel: None;
-}>({
+const messages = defineMessages<EventReviewFormMessageValues>({
   commentTitle: {
     id: 'CreateEventReview.Main.CommentTitle',
     defaultMessage: 'What you loved about your experience?',
@@ -43,12 +33,6 @@ const formMessages = defineMessages<{
     defaultMessage: 'Add up to {maxImages} photos',
   },
   submitLabel: { id: 'CreateEventReview.Main.SubmitButtonLabel', defaultMessage: 'Leave Review' },
-});
-
-const validationMessages = defineMessages<{
-  textRequired: { minCommentLength: number };
-  textTooLong: { maxCommentLength: number };
-}>({
   textRequired: {
     id: 'CreateEventReview.Main.DescriptionRequired',
     defaultMessage: 'The event comment must be at least {minCommentLength} characters.',
@@ -71,7 +55,6 @@ export function CreateEventReviewMain({
   eventBookingId,
   onCreateEventReview,
 }: CreateEventReviewMainProps) {
-  const intl = useIntl();
   // Input left from another booking's form does not show here.
   useMemo(() => startEventReviewCreation({ eventId, eventBookingId }), [eventId, eventBookingId]);
   const { stateData } = useCreateEventReviewData();
@@ -84,12 +67,6 @@ export function CreateEventReviewMain({
     eventId,
     eventBookingId,
   });
-
-  const form = useReviewTextForm({ messages: validationMessages, text: stateData.text });
-  const { isValid } = form.formState;
-  useEffect(() => {
-    void form.trigger('text', { shouldFocus: false });
-  }, [form]);
 
   if (!event) return null;
 
@@ -118,31 +95,21 @@ export function CreateEventReviewMain({
   };
 
   return (
-    <FormProvider {...form}>
-      <EventReviewFormBody
-        header={{
-          imageUrl: event.eventImageUrl,
-          title: event.title,
-          subtitle: [event.experienceType?.title ?? '', event.location?.name ?? ''].join(' / '),
-        }}
-        texts={{
-          commentTitle: intl.formatMessage(formMessages.commentTitle),
-          commentPlaceholder: intl.formatMessage(formMessages.commentPlaceholder),
-          rateTitle: intl.formatMessage(formMessages.rateTitle),
-          uploadMediaTitle: intl.formatMessage(formMessages.uploadMediaTitle, {
-            maxImages: MAX_REVIEW_PHOTOS,
-          }),
-          submitLabel: intl.formatMessage(formMessages.submitLabel),
-        }}
-        textFieldName="text"
-        onTextChange={(text) => setCreateEventReviewData({ text })}
-        ratingData={stateData}
-        onRateChange={setCreateEventReviewRating}
-        initialMedia={stateData.uploadedImages}
-        onMediaChange={(uploadedImages) => setCreateEventReviewData({ uploadedImages })}
-        isSubmitDisabled={isLoading || !isValid || !isEveryRateSelected(stateData)}
-        onSubmit={handleSubmit}
-      />
-    </FormProvider>
+    <EventReviewForm
+      messages={messages}
+      header={{
+        imageUrl: event.eventImageUrl,
+        title: event.title,
+        subtitle: [event.experienceType?.title ?? '', event.location?.name ?? ''].join(' / '),
+      }}
+      text={stateData.text}
+      onTextChange={(text) => setCreateEventReviewData({ text })}
+      ratingData={stateData}
+      onRateChange={setCreateEventReviewRating}
+      initialMedia={stateData.uploadedImages}
+      onMediaChange={(uploadedImages) => setCreateEventReviewData({ uploadedImages })}
+      isSubmitBlocked={isLoading || !isEveryRateSelected(stateData)}
+      onSubmit={handleSubmit}
+    />
   );
 }

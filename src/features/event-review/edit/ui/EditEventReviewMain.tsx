@@ -1,23 +1,13 @@
-import { useEffect } from 'react';
-import { FormProvider } from 'react-hook-form';
-import { defineMessages, useIntl } from 'react-intl';
+import { defineMessages } from 'react-intl';
 
-import { EventReviewFormBody, MAX_REVIEW_PHOTOS, useReviewTextForm } from '@/entities/event-review';
+import { EventReviewForm, type EventReviewFormMessageValues } from '@/entities/event-review';
 import { Box, Loader } from '@/shared/ui';
 
 import { setEditEventReviewData, setEditEventReviewRating } from '../model/edition-store';
 import { useEditEventReviewData } from '../model/use-edit-event-review-data';
 import { useEditEventReviewHandler } from '../model/use-edit-event-review-handler';
 
-type None = Record<never, never>;
-
-const formMessages = defineMessages<{
-  commentTitle: None;
-  rateTitle: None;
-  commentPlaceholder: None;
-  uploadMediaTitle: { maxImages: number };
-  submitLabel: None;
-}>({
+const messages = defineMessages<EventReviewFormMessageValues>({
   commentTitle: {
     id: 'EditEventReview.Main.CommentTitle',
     defaultMessage: 'What you loved about your experience?',
@@ -32,12 +22,6 @@ const formMessages = defineMessages<{
     defaultMessage: 'Add up to {maxImages} photos',
   },
   submitLabel: { id: 'EditEventReview.Main.SubmitButtonLabel', defaultMessage: 'Edit Review' },
-});
-
-const validationMessages = defineMessages<{
-  textRequired: { minCommentLength: number };
-  textTooLong: { maxCommentLength: number };
-}>({
   textRequired: {
     id: 'EditEventReview.Main.DescriptionRequired',
     defaultMessage: 'The event comment must be at least {minCommentLength} characters.',
@@ -60,21 +44,11 @@ export function EditEventReviewMain({
   eventReviewId,
   onEditEventReview,
 }: EditEventReviewMainProps) {
-  const intl = useIntl();
   const { stateData, reviewHeader, isLoading, isRateSelected, isDirty } = useEditEventReviewData({
     eventId,
     eventReviewId,
   });
   const { handleEditEventReview, isLoading: isSaving } = useEditEventReviewHandler();
-  const form = useReviewTextForm({ messages: validationMessages, text: stateData.text });
-  const { isValid } = form.formState;
-  const storedText = stateData.text;
-  useEffect(() => {
-    if (form.getValues('text') !== storedText) {
-      form.reset({ text: storedText }, { keepErrors: true, keepTouched: true, keepIsValid: true });
-    }
-    void form.trigger('text', { shouldFocus: false });
-  }, [form, storedText]);
 
   if (isLoading) {
     return (
@@ -85,27 +59,17 @@ export function EditEventReviewMain({
   }
 
   return (
-    <FormProvider {...form}>
-      <EventReviewFormBody
-        header={reviewHeader}
-        texts={{
-          commentTitle: intl.formatMessage(formMessages.commentTitle),
-          commentPlaceholder: intl.formatMessage(formMessages.commentPlaceholder),
-          rateTitle: intl.formatMessage(formMessages.rateTitle),
-          uploadMediaTitle: intl.formatMessage(formMessages.uploadMediaTitle, {
-            maxImages: MAX_REVIEW_PHOTOS,
-          }),
-          submitLabel: intl.formatMessage(formMessages.submitLabel),
-        }}
-        textFieldName="text"
-        onTextChange={(text) => setEditEventReviewData({ text })}
-        ratingData={stateData}
-        onRateChange={setEditEventReviewRating}
-        initialMedia={stateData.uploadedImages}
-        onMediaChange={(uploadedImages) => setEditEventReviewData({ uploadedImages })}
-        isSubmitDisabled={isSaving || !isValid || !isRateSelected || !isDirty}
-        onSubmit={() => void handleEditEventReview({ onEditEventReview })}
-      />
-    </FormProvider>
+    <EventReviewForm
+      messages={messages}
+      header={reviewHeader}
+      text={stateData.text}
+      onTextChange={(text) => setEditEventReviewData({ text })}
+      ratingData={stateData}
+      onRateChange={setEditEventReviewRating}
+      initialMedia={stateData.uploadedImages}
+      onMediaChange={(uploadedImages) => setEditEventReviewData({ uploadedImages })}
+      isSubmitBlocked={isSaving || !isRateSelected || !isDirty}
+      onSubmit={() => void handleEditEventReview({ onEditEventReview })}
+    />
   );
 }
