@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_HOST_MODE_PHONE, openApp, signIn, signInNewCustomer } from './support/session';
 
 // The app shell in the browser: start-up order, the visitor's customer tabs, links opened from
-// the address bar and the legal pages. Routes without a screen of their own show the route
-// placeholder, which names the route and its parameters.
+// the address bar and the legal pages.
 
 /** A seeded host with published events, and one of those events. */
 const HOST_ID = '33333333-3333-4333-8333-333333333333';
@@ -18,10 +17,6 @@ function home(page: Page) {
 /** The sign-up sheet's text, which stays in the page (below the screen) while the sheet is shut. */
 function signUpSheet(page: Page) {
   return page.getByText(/please register as a user\.$/);
-}
-
-function placeholder(page: Page) {
-  return page.getByTestId('route-placeholder-name');
 }
 
 /** A text of the screen in front (screens below it stay in the page, hidden). */
@@ -123,7 +118,6 @@ test.describe('links opened from the address bar', () => {
     await openApp(page, '/events/not-a-number');
     await expect(home(page)).toBeVisible();
     await expect(page.getByTestId(/^event-details-/)).toHaveCount(0);
-    await expect(placeholder(page)).toHaveCount(0);
   });
 
   test('a host-verification link asks a visitor to sign up, in view', async ({ page }) => {

@@ -1,1 +1,0 @@
-export { RoutePlaceholderScreen } from './ui/RoutePlaceholderScreen';
