@@ -4,8 +4,9 @@ import { serviceKey } from '../local-backend/src/jwt';
 import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
 import { openApp, signInDemoHost, visible } from './support/session';
 
-// The demo host opens one of their events from the event list, adds a date to it from the
-// event's page, finds that date on the schedule calendar and cancels it from its entry page.
+// The demo host opens one of their booked events from the event list (its edit mode points to
+// support), adds a date to it from the event's page, finds that date on the schedule calendar
+// and cancels it from its entry page.
 // The date cancelled is the one this test added, so the seeded entries stay as other tests
 // expect them.
 
@@ -44,12 +45,18 @@ async function calendarDay(page: Page, calendar: string, day: string) {
   return cell;
 }
 
-test('the host adds a date to an event from its page and cancels it from its entry page', async ({
+test('the host adds a date to a booked event from its page and cancels it from its entry page', async ({
   page,
 }) => {
-  const [event] = await operatorRead<{ id: number; title: string }[]>(
-    `events?select=id,title&status=eq.active&host_id=eq.${DEMO_HOST_ID}&order=id.asc&limit=1`,
+  // The host's first published event that has bookings: its edit mode points to support.
+  const events = await operatorRead<{ id: number; title: string }[]>(
+    `events?select=id,title&status=eq.active&host_id=eq.${DEMO_HOST_ID}&order=id.asc`,
   );
+  const booked = await operatorRead<{ event_id: number }[]>(
+    `event_bookings?select=event_id&event_id=in.(${events.map((item) => item.id).join(',')})`,
+  );
+  const event = events.find((item) => booked.some((booking) => booking.event_id === item.id))!;
+  expect(event).toBeTruthy();
   const entries = await operatorRead<{ event_id: number; date: string }[]>(
     `event_schedule_details?select=event_id,date&host_id=eq.${DEMO_HOST_ID}&status=neq.canceled`,
   );
@@ -76,7 +83,15 @@ test('the host adds a date to an event from its page and cancels it from its ent
   const addSchedule = visible(page, 'host-event-add-schedule');
   await addSchedule.scrollIntoViewIfNeeded();
   await expect(addSchedule).toBeInViewport();
-  await expect(visible(page, 'host-event-edit-mode')).toBeVisible();
+  const editMode = visible(page, 'host-event-edit-mode');
+  await expect(editMode).toBeInViewport();
+  await editMode.click();
+  const editing = page.getByRole('alert').filter({ hasText: 'Editing Event' });
+  await expect(editing).toBeInViewport();
+  await expect(editing.getByRole('button', { name: 'Submit Request' })).toBeVisible();
+  await editing.getByRole('button', { name: 'Go back to Event page' }).click();
+  await expect(editing).toHaveCount(0);
+  await expect(addSchedule).toBeEnabled();
 
   // A new date on the schedule calendar.
   await addSchedule.click();
