@@ -4,19 +4,16 @@
 // request as the app makes it and the procedure call alone, as a signed-in customer. On PGlite in
 // memory, or on the PostgreSQL server of DATABASE_URL (the generated rows are removed afterwards).
 // BENCH_ROUNDS sets the rounds per case, BENCH_EVENTS the size of the catalogue.
-import { performance } from 'node:perf_hooks';
-import { createDatabase, migrate, PgliteDatabase } from '../src/db';
-import type { Caller } from '../src/db/types';
-import { userToken } from '../src/jwt';
-import { startBackend } from '../src/server';
-import { loadSettings } from '../src/settings';
-import { stats, time } from './timing';
+import {
+  CUSTOMER,
+  CUSTOMER_CALLER,
+  EVENTS,
+  inDays,
+  runCatalogueBench,
+  type BenchCase,
+} from './catalogue-bench';
 
-const ROUNDS = Math.min(Math.max(Number(process.env.BENCH_ROUNDS) || 200, 10), 5000);
-const WARMUP = 20;
-const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const FIRST_ID = 1_000_000;
-const EVENTS = Number(process.env.BENCH_EVENTS) || 10_000;
 const HOSTS = 500;
 const DOWNTOWN = { latitude_input: 25.1972, longitude_input: 55.2744 };
 
@@ -67,154 +64,75 @@ delete from public.users where id::text like '55555555-5555-4555-8555-%';
 delete from auth.users where id::text like '55555555-5555-4555-8555-%';
 `;
 
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d.toISOString().slice(0, 10);
-};
+const own = { status_input: 'active', excluded_host_ids_input: [CUSTOMER], ...DOWNTOWN };
+const host = '55555555-5555-4555-8555-000000000042';
+const favourites = Array.from({ length: 20 }, (_, i) => FIRST_ID + 1 + i * 37);
 
-async function main() {
-  const settings = {
-    ...loadSettings({ ...process.env, BACKEND_SEED: '1', BACKEND_DATA_DIR: '' }),
-    port: 0,
-    host: '127.0.0.1',
-    seed: true,
-  };
-  // Making the catalogue takes statements longer than the embedded database's usual limit.
-  const db = settings.databaseUrl
-    ? (await createDatabase({ databaseUrl: settings.databaseUrl, seed: true })).db
-    : await PgliteDatabase.open(null, { timeLimitMs: 300_000 });
-  if (!settings.databaseUrl) await migrate(db, { seed: true });
-  const run = async (script: string) => {
-    for (const statement of script.split(/;\s*\n/).filter((s) => s.trim()))
-      await db.query(statement);
-  };
-  // A run stopped halfway on a server database leaves its rows behind: clear them first.
-  await run(REMOVE);
-  const started = performance.now();
-  await run(GENERATE);
-  const generated = performance.now() - started;
-  const backend = await startBackend(settings, { db });
-  const token = userToken(settings.jwtSecret, CUSTOMER);
-  const headers = {
-    apikey: backend.anonKey,
-    authorization: `Bearer ${token}`,
-    'content-type': 'application/json',
-  };
-  const caller: Caller = {
-    role: 'authenticated',
-    claims: { sub: CUSTOMER, role: 'authenticated' },
-    userId: CUSTOMER,
-  };
-  const own = { status_input: 'active', excluded_host_ids_input: [CUSTOMER], ...DOWNTOWN };
-  const host = '55555555-5555-4555-8555-000000000042';
-  const favourites = Array.from({ length: 20 }, (_, i) => FIRST_ID + 1 + i * 37);
-  const cases: { name: string; args: Record<string, unknown> }[] = [
-    { name: 'all near the user, 100', args: { ...own, limit_input: 100 } },
-    {
-      name: 'popular of a type, 4',
-      args: {
-        ...own,
-        experience_type_ids_input: [3],
-        sort_field: 'booking_count',
-        sort_order: 'DESC',
-        limit_input: 4,
-      },
-    },
-    {
-      name: 'a type, first page',
-      args: { ...own, experience_type_ids_input: [3], limit_input: 30 },
-    },
-    {
-      name: 'a type, fourth page',
-      args: { ...own, experience_type_ids_input: [3], limit_input: 30, offset_input: 90 },
-    },
-    {
-      name: 'type + cuisines + dates',
-      args: {
-        ...own,
-        experience_type_ids_input: [1],
-        cuisine_ids_input: [2, 5],
-        dates_input: [inDays(5), inDays(12), inDays(20)],
-        limit_input: 30,
-      },
-    },
-    {
-      name: 'one host by title',
-      args: { ...own, host_ids_input: [host], sort_field: 'title', limit_input: 30 },
-    },
-    {
-      name: 'a cuisine by title, 2',
-      args: { ...own, cuisine_ids_input: [7], sort_field: 'title', limit_input: 2 },
-    },
-    { name: '20 favourites', args: { ...own, event_ids_input: favourites, limit_input: 100 } },
-    {
-      name: "the host's unpublished",
-      args: {
-        status_input: 'pending',
-        host_ids_input: [CUSTOMER],
-        sort_field: 'title',
-        limit_input: 100,
-      },
-    },
-  ];
+/** A call of "get_filtered_events" with these arguments, over HTTP and as the procedure call. */
+const filteredEvents = (name: string, args: Record<string, unknown>): BenchCase => ({
+  name,
+  path: '/rest/v1/rpc/get_filtered_events',
+  body: args,
+  direct: (db) =>
+    db.asCaller(CUSTOMER_CALLER, (tx) =>
+      tx.query(
+        `select * from public.get_filtered_events(${Object.keys(args)
+          .map((k, i) => `${k} => $${i + 1}`)
+          .join(', ')})`,
+        Object.values(args),
+      ),
+    ),
+});
 
-  const rows: string[][] = [];
-  for (const c of cases) {
-    const body = JSON.stringify(c.args);
-    const request = async () => {
-      const res = await fetch(`${backend.url}/rest/v1/rpc/get_filtered_events`, {
-        method: 'POST',
-        headers,
-        body,
-      });
-      if (!res.ok) throw new Error(`${c.name} answered ${res.status}: ${await res.text()}`);
-      return (await res.json()) as unknown[];
-    };
-    const count = (await request()).length;
-    const direct = () =>
-      db.asCaller(caller, (tx) =>
-        tx.query(
-          `select * from public.get_filtered_events(${Object.keys(c.args)
-            .map((k, i) => `${k} => $${i + 1}`)
-            .join(', ')})`,
-          Object.values(c.args),
-        ),
-      );
-    const http = stats(await time(request, ROUNDS, WARMUP));
-    const sql = stats(await time(direct, ROUNDS, WARMUP));
-    rows.push([
-      c.name,
-      String(count),
-      http.median.toFixed(2),
-      http.p95.toFixed(2),
-      sql.median.toFixed(2),
-      sql.p95.toFixed(2),
-    ]);
-  }
-  await backend.close();
-  await run(REMOVE);
-  await db.close();
-
-  const head = [
-    'get_filtered_events',
-    'rows',
-    'HTTP median ms',
-    'HTTP p95 ms',
-    'SQL median ms',
-    'SQL p95 ms',
-  ];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
-  console.log(
-    `${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${EVENTS} generated events (made in ${(generated / 1000).toFixed(1)} s), ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds`,
-  );
-  console.log(line(head));
-  for (const r of rows) console.log(line(r));
-}
-
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
+runCatalogueBench({
+  title: 'get_filtered_events',
+  generate: GENERATE,
+  remove: REMOVE,
+  cases: [
+    filteredEvents('all near the user, 100', { ...own, limit_input: 100 }),
+    filteredEvents('popular of a type, 4', {
+      ...own,
+      experience_type_ids_input: [3],
+      sort_field: 'booking_count',
+      sort_order: 'DESC',
+      limit_input: 4,
+    }),
+    filteredEvents('a type, first page', {
+      ...own,
+      experience_type_ids_input: [3],
+      limit_input: 30,
+    }),
+    filteredEvents('a type, fourth page', {
+      ...own,
+      experience_type_ids_input: [3],
+      limit_input: 30,
+      offset_input: 90,
+    }),
+    filteredEvents('type + cuisines + dates', {
+      ...own,
+      experience_type_ids_input: [1],
+      cuisine_ids_input: [2, 5],
+      dates_input: [inDays(5), inDays(12), inDays(20)],
+      limit_input: 30,
+    }),
+    filteredEvents('one host by title', {
+      ...own,
+      host_ids_input: [host],
+      sort_field: 'title',
+      limit_input: 30,
+    }),
+    filteredEvents('a cuisine by title, 2', {
+      ...own,
+      cuisine_ids_input: [7],
+      sort_field: 'title',
+      limit_input: 2,
+    }),
+    filteredEvents('20 favourites', { ...own, event_ids_input: favourites, limit_input: 100 }),
+    filteredEvents("the host's unpublished", {
+      status_input: 'pending',
+      host_ids_input: [CUSTOMER],
+      sort_field: 'title',
+      limit_input: 100,
+    }),
+  ],
 });

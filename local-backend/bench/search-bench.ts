@@ -5,18 +5,9 @@
 // search procedure alone, as a signed-in customer. On PGlite in memory, or on the PostgreSQL server
 // of DATABASE_URL (the generated rows are removed afterwards). BENCH_ROUNDS sets the rounds per
 // case, BENCH_EVENTS the size of the catalogue.
-import { performance } from 'node:perf_hooks';
-import { createDatabase, migrate, PgliteDatabase } from '../src/db';
-import { userToken } from '../src/jwt';
-import { startBackend } from '../src/server';
-import { loadSettings } from '../src/settings';
-import { stats, time } from './timing';
+import { CUSTOMER, EVENTS, inDays, runCatalogueBench, type BenchCase } from './catalogue-bench';
 
-const ROUNDS = Math.min(Math.max(Number(process.env.BENCH_ROUNDS) || 200, 10), 5000);
-const WARMUP = 20;
-const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const FIRST_ID = 2_000_000;
-const EVENTS = Number(process.env.BENCH_EVENTS) || 10_000;
 const HOSTS = 500;
 const HOST_PREFIX = '66666666-6666-4666-8666-';
 const DOWNTOWN = { latitude: 25.1972, longitude: 55.2744 };
@@ -89,78 +80,52 @@ delete from public.users where id::text like '${HOST_PREFIX}%';
 delete from auth.users where id::text like '${HOST_PREFIX}%';
 `;
 
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d.toISOString().slice(0, 10);
-};
-
-/** One timed call: the function, its body, and the procedure call that does its work. */
-interface Case {
-  name: string;
-  fn: string;
-  body: Record<string, unknown>;
-  sql: string;
-  params: unknown[];
-}
-
-const searchCase = (name: string, fn: 'events' | 'hosts', body: Record<string, unknown>): Case => ({
+/** A search function's call with this body, and the search procedure that does its work. */
+const searchCase = (
+  name: string,
+  fn: 'events' | 'hosts',
+  body: Record<string, unknown>,
+): BenchCase => ({
   name,
-  fn: `search/v1/${fn}`,
+  path: `/functions/v1/search/v1/${fn}`,
   body: { ...body, coordinates: DOWNTOWN },
-  sql: `select * from public.search_${fn}(input_text => $1, dates_input => $2::date[],
+  direct: (db) =>
+    db.transaction((tx) =>
+      tx.query(
+        `select * from public.search_${fn}(input_text => $1, dates_input => $2::date[],
           seats_input => $3, experience_type_ids_input => $4::bigint[],
           cuisine_ids_input => $5::bigint[], latitude_input => $6, longitude_input => $7,
           excluded_host_id => $8::uuid, limit_input => ${fn === 'events' ? 50 : 30})`,
-  params: [
-    body.input ?? null,
-    body.dates ?? null,
-    body.seats ?? null,
-    body.experienceTypeIds ?? null,
-    body.cuisineIds ?? null,
-    DOWNTOWN.latitude,
-    DOWNTOWN.longitude,
-    CUSTOMER,
-  ],
+        [
+          body.input ?? null,
+          body.dates ?? null,
+          body.seats ?? null,
+          body.experienceTypeIds ?? null,
+          body.cuisineIds ?? null,
+          DOWNTOWN.latitude,
+          DOWNTOWN.longitude,
+          CUSTOMER,
+        ],
+      ),
+    ),
 });
 
-const suggestionCase = (name: string, fn: 'event' | 'host', input: string): Case => ({
+/** A suggestion function's call, and the suggestion procedure that does its work. */
+const suggestionCase = (name: string, fn: 'event' | 'host', input: string): BenchCase => ({
   name,
-  fn: `search/v1/${fn}s/autocomplete`,
+  path: `/functions/v1/search/v1/${fn}s/autocomplete`,
   body: { input },
-  sql: `select * from public.search_${fn}_suggestions($1, $2::uuid, 5)`,
-  params: [input, CUSTOMER],
+  direct: (db) =>
+    db.transaction((tx) =>
+      tx.query(`select * from public.search_${fn}_suggestions($1, $2::uuid, 5)`, [input, CUSTOMER]),
+    ),
 });
 
-async function main() {
-  const settings = {
-    ...loadSettings({ ...process.env, BACKEND_SEED: '1', BACKEND_DATA_DIR: '' }),
-    port: 0,
-    host: '127.0.0.1',
-    seed: true,
-  };
-  // Making the catalogue takes statements longer than the embedded database's usual limit.
-  const db = settings.databaseUrl
-    ? (await createDatabase({ databaseUrl: settings.databaseUrl, seed: true })).db
-    : await PgliteDatabase.open(null, { timeLimitMs: 300_000 });
-  if (!settings.databaseUrl) await migrate(db, { seed: true });
-  const run = async (script: string) => {
-    for (const statement of script.split(/;\s*\n/).filter((s) => s.trim()))
-      await db.query(statement);
-  };
-  // A run stopped halfway on a server database leaves its rows behind: clear them first.
-  await run(REMOVE);
-  const started = performance.now();
-  await run(GENERATE);
-  const generated = performance.now() - started;
-  const backend = await startBackend(settings, { db });
-  const headers = {
-    apikey: backend.anonKey,
-    authorization: `Bearer ${userToken(settings.jwtSecret, CUSTOMER)}`,
-    'content-type': 'application/json',
-  };
-
-  const cases: Case[] = [
+runCatalogueBench({
+  title: 'search',
+  generate: GENERATE,
+  remove: REMOVE,
+  cases: [
     searchCase('events: a dish', 'events', { input: 'biryani' }),
     searchCase('events: a misspelt dish', 'events', { input: 'biriyani' }),
     searchCase('events: accented text', 'events', { input: 'crepes' }),
@@ -183,49 +148,5 @@ async function main() {
     suggestionCase('suggest events: 3 letters', 'event', 'tag'),
     suggestionCase('suggest events: a word', 'event', 'supper club'),
     suggestionCase('suggest hosts: 3 letters', 'host', 'kar'),
-  ];
-
-  const rows: string[][] = [];
-  for (const c of cases) {
-    const body = JSON.stringify(c.body);
-    const request = async () => {
-      const res = await fetch(`${backend.url}/functions/v1/${c.fn}`, {
-        method: 'POST',
-        headers,
-        body,
-      });
-      if (!res.ok) throw new Error(`${c.name} answered ${res.status}: ${await res.text()}`);
-      return (await res.json()) as unknown[];
-    };
-    const count = (await request()).length;
-    const direct = () => db.transaction((tx) => tx.query(c.sql, c.params));
-    const http = stats(await time(request, ROUNDS, WARMUP));
-    const sql = stats(await time(direct, ROUNDS, WARMUP));
-    rows.push([
-      c.name,
-      String(count),
-      http.median.toFixed(2),
-      http.p95.toFixed(2),
-      sql.median.toFixed(2),
-      sql.p95.toFixed(2),
-    ]);
-  }
-  await backend.close();
-  await run(REMOVE);
-  await db.close();
-
-  const head = ['search', 'rows', 'HTTP median ms', 'HTTP p95 ms', 'SQL median ms', 'SQL p95 ms'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
-  console.log(
-    `${settings.databaseUrl ? 'PostgreSQL' : 'PGlite (in memory)'}, ${EVENTS} generated events (made in ${(generated / 1000).toFixed(1)} s), ${ROUNDS} rounds per case after ${WARMUP} warm-up rounds`,
-  );
-  console.log(line(head));
-  for (const r of rows) console.log(line(r));
-}
-
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
+  ],
 });
