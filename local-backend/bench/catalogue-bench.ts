@@ -13,6 +13,7 @@ import { stats, time } from './timing';
 export const ROUNDS = Math.min(Math.max(Number(process.env.BENCH_ROUNDS) || 200, 10), 5000);
 export const WARMUP = 20;
 export const EVENTS = Number(process.env.BENCH_EVENTS) || 10_000;
+export const HOSTS = 500;
 /** The demo customer, whom every request is made as. */
 export const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 export const CUSTOMER_CALLER: Caller = {
@@ -28,6 +29,72 @@ export const inDays = (n: number) => {
   return d.toISOString().slice(0, 10);
 };
 
+/**
+ * A generated catalogue: HOSTS hosts and EVENTS events, each event at a place of its own all over
+ * Dubai, of one experience type and one cuisine, with eight schedule entries over the next 90
+ * days. Everything has ids from `firstId` on, and host ids under one prefix, so it can go again.
+ */
+export interface GeneratedCatalogue {
+  firstId: number;
+  /** The first 24 characters of every generated host's id ("xxxxxxxx-xxxx-4xxx-8xxx-"). */
+  hostIdPrefix: string;
+  /** The digits that the generated hosts' phone numbers start with, before seven more. */
+  phonePrefix: string;
+  /** SQL of host number `n`'s first and last name. */
+  hostName: { first: string; last: string };
+  /** SQL of event number `n`'s title and description. */
+  event: { title: string; description: string };
+  /** Statements run after the others (before the statistics are gathered). */
+  more?: string;
+}
+
+/** The statements that make a generated catalogue, and those that remove it again. */
+export function catalogueScripts(c: GeneratedCatalogue): { generate: string; remove: string } {
+  const hostId = (n: string) => `('${c.hostIdPrefix}' || lpad(${n}::text, 12, '0'))::uuid`;
+  const phone = `'${c.phonePrefix}' || lpad(n::text, 7, '0')`;
+  const generate = `
+insert into auth.users (id, phone, created_at, updated_at)
+select ${hostId('n')}, ${phone}, now(), now()
+from generate_series(1, ${HOSTS}) n;
+insert into public.users (id, first_name, last_name, phone_number, image_urls, mode)
+select ${hostId('n')}, ${c.hostName.first}, ${c.hostName.last}, ${phone},
+       array['http://127.0.0.1:54321/storage/v1/object/public/users/avatar-' || n || '.jpg'], 'host'
+from generate_series(1, ${HOSTS}) n;
+insert into public.user_roles (user_id, role)
+select ${hostId('n')}, 'host' from generate_series(1, ${HOSTS}) n;
+insert into public.locations (id, name, address, latitude, longitude)
+select ${c.firstId} + n, 'Place ' || n, 'Dubai', 24.95 + random() * 0.4, 55.0 + random() * 0.6
+from generate_series(1, ${EVENTS}) n;
+insert into public.events (id, host_id, title, description, status, price_per_seat_subunit, location_id, image_url)
+select ${c.firstId} + n, ${hostId(`(1 + n % ${HOSTS})`)},
+       ${c.event.title},
+       ${c.event.description},
+       case when n % 30 = 0 then 'deleted' when n % 14 = 0 then 'pending' else 'active' end,
+       (100 + n % 500) * 100, ${c.firstId} + n, 'http://127.0.0.1:54321/storage/v1/object/public/events/e-' || n || '.jpg'
+from generate_series(1, ${EVENTS}) n;
+insert into public.event_experience_types (event_id, experience_type_id)
+select ${c.firstId} + n, 1 + n % 8 from generate_series(1, ${EVENTS}) n;
+insert into public.event_cuisines (event_id, cuisine_id)
+select ${c.firstId} + n, 1 + n % 12 from generate_series(1, ${EVENTS}) n;
+alter table public.event_schedule disable trigger event_schedule_booking_count;
+insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
+select ${c.firstId} + n, current_date + 1 + (n * 13 + k * 11) % 90, '19:30', 12, (n + k) % 13,
+       case when (n + k) % 17 = 0 then 'private' else 'public' end,
+       case when (n + k) % 23 = 0 then 'canceled' else 'available' end
+from generate_series(1, ${EVENTS}) n cross join generate_series(1, 8) k;
+alter table public.event_schedule enable trigger event_schedule_booking_count;
+${c.more ?? ''}
+analyze;
+`;
+  const remove = `
+delete from public.events where id > ${c.firstId};
+delete from public.locations where id > ${c.firstId};
+delete from public.users where id::text like '${c.hostIdPrefix}%';
+delete from auth.users where id::text like '${c.hostIdPrefix}%';
+`;
+  return { generate, remove };
+}
+
 /** One timed case: what the app posts, and the database call that does its work. */
 export interface BenchCase {
   name: string;
@@ -40,14 +107,12 @@ export interface BenchCase {
 export interface CatalogueBench {
   /** The head of the first column: what is measured. */
   title: string;
-  /** Statements (ending in ";" and a new line) that make the catalogue. */
-  generate: string;
-  /** Statements that remove it again, run before and after. */
-  remove: string;
+  catalogue: GeneratedCatalogue;
   cases: BenchCase[];
 }
 
-async function runBench({ title, generate, remove, cases }: CatalogueBench) {
+async function runBench({ title, catalogue, cases }: CatalogueBench) {
+  const { generate, remove } = catalogueScripts(catalogue);
   const settings = {
     ...loadSettings({ ...process.env, BACKEND_SEED: '1', BACKEND_DATA_DIR: '' }),
     port: 0,

@@ -5,11 +5,14 @@
 // search procedure alone, as a signed-in customer. On PGlite in memory, or on the PostgreSQL server
 // of DATABASE_URL (the generated rows are removed afterwards). BENCH_ROUNDS sets the rounds per
 // case, BENCH_EVENTS the size of the catalogue.
-import { CUSTOMER, EVENTS, inDays, runCatalogueBench, type BenchCase } from './catalogue-bench';
+import {
+  CUSTOMER,
+  inDays,
+  runCatalogueBench,
+  type BenchCase,
+  type GeneratedCatalogue,
+} from './catalogue-bench';
 
-const FIRST_ID = 2_000_000;
-const HOSTS = 500;
-const HOST_PREFIX = '66666666-6666-4666-8666-';
 const DOWNTOWN = { latitude: 25.1972, longitude: 55.2744 };
 
 const words = (list: string) => `array[${list.split(',').map((w) => `'${w.trim()}'`)}]`;
@@ -36,49 +39,17 @@ const LAST_NAMES = words(
 );
 const pick = (list: string, n: string) => `(${list})[1 + (${n}) % array_length(${list}, 1)]`;
 
-// Everything generated has ids from FIRST_ID on, and host ids under one prefix, so it can go again.
-const GENERATE = `
-insert into auth.users (id, phone, created_at, updated_at)
-select ('${HOST_PREFIX}' || lpad(n::text, 12, '0'))::uuid, '97159' || lpad(n::text, 7, '0'), now(), now()
-from generate_series(1, ${HOSTS}) n;
-insert into public.users (id, first_name, last_name, phone_number, image_urls, mode)
-select ('${HOST_PREFIX}' || lpad(n::text, 12, '0'))::uuid, ${pick(FIRST_NAMES, 'n')},
-       ${pick(LAST_NAMES, 'n * 7 + n / 25')}, '97159' || lpad(n::text, 7, '0'),
-       array['http://127.0.0.1:54321/storage/v1/object/public/users/avatar-' || n || '.jpg'], 'host'
-from generate_series(1, ${HOSTS}) n;
-insert into public.user_roles (user_id, role)
-select ('${HOST_PREFIX}' || lpad(n::text, 12, '0'))::uuid, 'host' from generate_series(1, ${HOSTS}) n;
-insert into public.locations (id, name, address, latitude, longitude)
-select ${FIRST_ID} + n, 'Place ' || n, 'Dubai', 24.95 + random() * 0.4, 55.0 + random() * 0.6
-from generate_series(1, ${EVENTS}) n;
-insert into public.events (id, host_id, title, description, status, price_per_seat_subunit, location_id, image_url)
-select ${FIRST_ID} + n, ('${HOST_PREFIX}' || lpad((1 + n % ${HOSTS})::text, 12, '0'))::uuid,
-       initcap(${pick(DISHES, 'n')}) || ' ' || ${pick(OCCASIONS, 'n / 7')} || ' in ' || ${pick(PLACES, 'n / 3')},
-       'Home cooking: ' || ${pick(DISHES, 'n * 3 + 1')} || ' and ' || ${pick(DISHES, 'n * 5 + 2')}
-         || ', shared at one table with a few guests.',
-       case when n % 30 = 0 then 'deleted' when n % 14 = 0 then 'pending' else 'active' end,
-       (100 + n % 500) * 100, ${FIRST_ID} + n, 'http://127.0.0.1:54321/storage/v1/object/public/events/e-' || n || '.jpg'
-from generate_series(1, ${EVENTS}) n;
-insert into public.event_experience_types (event_id, experience_type_id)
-select ${FIRST_ID} + n, 1 + n % 8 from generate_series(1, ${EVENTS}) n;
-insert into public.event_cuisines (event_id, cuisine_id)
-select ${FIRST_ID} + n, 1 + n % 12 from generate_series(1, ${EVENTS}) n;
-alter table public.event_schedule disable trigger event_schedule_booking_count;
-insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
-select ${FIRST_ID} + n, current_date + 1 + (n * 13 + k * 11) % 90, '19:30', 12, (n + k) % 13,
-       case when (n + k) % 17 = 0 then 'private' else 'public' end,
-       case when (n + k) % 23 = 0 then 'canceled' else 'available' end
-from generate_series(1, ${EVENTS}) n cross join generate_series(1, 8) k;
-alter table public.event_schedule enable trigger event_schedule_booking_count;
-analyze;
-`;
-
-const REMOVE = `
-delete from public.events where id > ${FIRST_ID};
-delete from public.locations where id > ${FIRST_ID};
-delete from public.users where id::text like '${HOST_PREFIX}%';
-delete from auth.users where id::text like '${HOST_PREFIX}%';
-`;
+const CATALOGUE: GeneratedCatalogue = {
+  firstId: 2_000_000,
+  hostIdPrefix: '66666666-6666-4666-8666-',
+  phonePrefix: '97159',
+  hostName: { first: pick(FIRST_NAMES, 'n'), last: pick(LAST_NAMES, 'n * 7 + n / 25') },
+  event: {
+    title: `initcap(${pick(DISHES, 'n')}) || ' ' || ${pick(OCCASIONS, 'n / 7')} || ' in ' || ${pick(PLACES, 'n / 3')}`,
+    description: `'Home cooking: ' || ${pick(DISHES, 'n * 3 + 1')} || ' and ' || ${pick(DISHES, 'n * 5 + 2')}
+         || ', shared at one table with a few guests.'`,
+  },
+};
 
 /** A search function's call with this body, and the search procedure that does its work. */
 const searchCase = (
@@ -123,8 +94,7 @@ const suggestionCase = (name: string, fn: 'event' | 'host', input: string): Benc
 
 runCatalogueBench({
   title: 'search',
-  generate: GENERATE,
-  remove: REMOVE,
+  catalogue: CATALOGUE,
   cases: [
     searchCase('events: a dish', 'events', { input: 'biryani' }),
     searchCase('events: a misspelt dish', 'events', { input: 'biriyani' }),
