@@ -5,6 +5,7 @@ import { useEventDetails } from '@/entities/event';
 import { useEditEventSchedule } from '../api/edit-event-schedule';
 import { isStructurallyEqual } from '../lib/structural-equal';
 import {
+  resetEditEventStore,
   setEditEventInitialData,
   useEditEventData,
   useIsInitialDataSet,
@@ -23,8 +24,14 @@ export function useLoadEditEventData({ eventId }: { eventId: number | string | u
   const isInitialDataSet = useIsInitialDataSet();
   const details = useEventDetails(eventId);
   const schedule = useEditEventSchedule(eventId);
+  // A store still seeded with another event (entered without clearing) is cleared first.
+  const holdsOther = isInitialDataSet && !!eventId && stateData.id !== Number(eventId);
   const seeded = useRef(false);
-  if (isInitialDataSet) seeded.current = true;
+  if (isInitialDataSet && !holdsOther) seeded.current = true;
+
+  useEffect(() => {
+    if (holdsOther) resetEditEventStore();
+  }, [holdsOther]);
 
   useEffect(() => {
     if (seeded.current || isInitialDataSet || !details.data || !schedule.data) return;
@@ -35,7 +42,7 @@ export function useLoadEditEventData({ eventId }: { eventId: number | string | u
   return {
     stateData,
     isInitialDataSet,
-    isLoading: details.isLoading || schedule.isLoading || !isInitialDataSet,
+    isLoading: details.isLoading || schedule.isLoading || !isInitialDataSet || holdsOther,
   };
 }
 

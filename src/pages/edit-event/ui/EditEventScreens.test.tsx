@@ -3,7 +3,12 @@ import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client'
 import { renderWithProviders } from '@test/render';
 
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
-import { editEventStore, resetEditEventStore, UPDATE_EVENT_FUNCTION } from '@/features/edit-event';
+import {
+  editEventStore,
+  resetEditEventStore,
+  setEditEventInitialData,
+  UPDATE_EVENT_FUNCTION,
+} from '@/features/edit-event';
 import { settings } from '@/shared/config';
 import { getLastAlert } from '@/shared/lib/toast';
 
@@ -118,6 +123,14 @@ describe('edit-event screens', () => {
       'Host',
       { screen: 'HostEvent', params: { screen: 'HostEventList' } },
     ]);
+  });
+
+  it('never shows another event’s edits left in the store', async () => {
+    setEditEventInitialData({ id: 41, title: 'Other Event', menuItems: [] });
+    await openSeeded();
+    expect(screen.queryByDisplayValue('Other Event')).toBeNull();
+    expect(screen.getByDisplayValue('Emirati Supper')).toBeTruthy();
+    expect(editEventStore.getData().id).toBe(42);
   });
 
   it('fills the form with the loaded event, the price written back as it was stored', async () => {
