@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { dropRow } from '@test/draggable-list';
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
@@ -15,9 +16,13 @@ import { getLastAlert } from '@/shared/lib/toast';
 import {
   EditEventDetailsScreen,
   EditEventGeneralInformationScreen,
+  EditEventMenuInfoScreen,
   EditEventPreviewScreen,
 } from './EditEventScreens';
 
+jest.mock('@/shared/lib/analytics', () => ({
+  analytics: { eventCreation: { agendaStepCompleted: jest.fn(async () => {}) } },
+}));
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
@@ -196,5 +201,41 @@ describe('edit-event screens', () => {
       { screen: 'HostEvent', params: { screen: 'HostEventList' } },
     ]);
     expect(editEventStore.getData().title).toBe('');
+  });
+
+  it('keeps the loaded courses’ ids through a drag; an added course has none; no analytics', async () => {
+    const stored = (name: string) => ({ uri: object(name), path: name, isUploaded: true });
+    setEditEventInitialData({
+      id: 42,
+      menuItems: [
+        { id: 100, title: 'Starter', description: 'Plates', foodAllergens: [], image: stored('a') },
+        { id: 101, title: 'Main', description: 'Rice', foodAllergens: [], image: stored('b') },
+      ],
+    });
+    renderWithProviders(<EditEventMenuInfoScreen />);
+    await dropRow(1, 0);
+    await act(async () => fireEvent.press(screen.getByTestId('menu-add-item')));
+    expect(editEventStore.getData().menuItems?.map((item) => item.id)).toEqual([
+      101,
+      100,
+      undefined,
+    ]);
+    fireEvent.changeText(screen.getByTestId('menu-item-0-title'), 'Main course');
+    await act(async () => fireEvent.press(screen.getByTestId('menu-item-2-remove')));
+    const button = screen.getByTestId('create-event-menu-continue');
+    await waitFor(() => expect(button).toBeEnabled());
+    await act(async () => fireEvent.press(button));
+    expect(
+      editEventStore.getData().menuItems?.map((item) => [item.id, item.title, item.image?.path]),
+    ).toEqual([
+      [101, 'Main course', 'b'],
+      [100, 'Starter', 'a'],
+    ]);
+    const { analytics } = jest.requireMock('@/shared/lib/analytics');
+    expect(analytics.eventCreation.agendaStepCompleted).not.toHaveBeenCalled();
+    expect(navigations.at(-1)).toEqual([
+      'Host',
+      { screen: 'HostEvent', params: { screen: 'EditEventDetails', params: undefined } },
+    ]);
   });
 });
