@@ -40,7 +40,9 @@ const useEditEventStore = create<EditEventState>()((set) => ({
 registerLogoutCleanup('edit-event', () => useEditEventStore.getState().resetStore());
 
 /** The edit store as the shared wizard forms take it. */
-export const editEventStore: ManageEventStoreApi & { getData: () => EditEventData } = {
+export const editEventStore: Omit<ManageEventStoreApi, 'getData'> & {
+  getData: () => EditEventData;
+} = {
   useData: () => useEditEventStore((state) => state.data),
   getData: () => useEditEventStore.getState().data,
   setData: (partial) => useEditEventStore.getState().setEventData(partial),
