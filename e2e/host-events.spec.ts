@@ -80,21 +80,26 @@ async function slide(page: Page, low: string, high: string, fraction: number) {
   await page.mouse.up();
 }
 
-/**
- * Swipes a card of the host's list to the left with the mouse, as a finger does on a phone, and
- * presses the delete action the row uncovers. The card itself is not pressed by the drag.
- */
-async function openDelete(page: Page, card: Locator, id: number) {
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toBeInViewport();
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card has no box');
-  // Over the card's picture: a browser's own picture drag must not take the gesture.
-  const y = box.y + 40;
+/** Drags `target` 180 to the left with the mouse at `fromTop` below its top, as a finger swipes. */
+async function swipeLeft(page: Page, target: Locator, fromTop: number) {
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row has no box');
+  const y = box.y + fromTop;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Swipes a card of the host's list to the left and presses the delete action the row uncovers.
+ * The drag runs over the card's picture, whose own browser drag must not take the gesture, and
+ * does not press the card.
+ */
+async function openDelete(page: Page, card: Locator, id: number) {
+  await swipeLeft(page, card, 40);
   const action = visible(page, `host-event-delete-${id}`);
   await expect(action).toBeInViewport();
   await expect(card).toBeInViewport();
@@ -193,6 +198,16 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await expect(visible(page, 'menu-item-0-allergens')).toHaveText('Food Allergens');
   await expect(visible(page, 'menu-item-2-allergens')).not.toHaveText('Food Allergens');
   await expect(visible(page, 'menu-item-0')).toBeInViewport();
+  // A course added by mistake is swiped away again.
+  await press(page, 'menu-add-item');
+  await typeInto(page, 'menu-item-3-title', 'Karak');
+  await expect(visible(page, 'create-event-menu-continue')).toBeDisabled();
+  await swipeLeft(page, visible(page, 'menu-item-3'), 8);
+  const remove = visible(page, 'menu-item-3-remove');
+  await expect(remove).toBeInViewport();
+  await remove.click();
+  await expect(page.getByTestId('menu-item-3')).toHaveCount(0);
+  await expect.poll(courseTitles).toEqual(['Luqaimat', 'Harees', 'Machboos']);
   await expect(visible(page, 'create-event-menu-continue')).toBeEnabled();
   await press(page, 'create-event-menu-continue');
 
