@@ -23,6 +23,10 @@ import {
 jest.mock('@/shared/lib/analytics', () => ({
   analytics: { eventCreation: { agendaStepCompleted: jest.fn(async () => {}) } },
 }));
+jest.mock('@/shared/lib/storage', () => ({
+  ...jest.requireActual('@/shared/lib/storage'),
+  uploadMediaToStorage: jest.fn(),
+}));
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
@@ -155,6 +159,23 @@ describe('edit-event screens', () => {
     fireEvent.changeText(title, 'Emirati Supper');
     await flush();
     expect(review()).toBeDisabled();
+  });
+
+  it('leaves "Review / Release" disabled after every step is passed without a change', async () => {
+    await openSeeded();
+    fireEvent.press(screen.getByTestId('create-event-general-continue'));
+    renderWithProviders(
+      <>
+        <EditEventMenuInfoScreen />
+        <EditEventDetailsScreen />
+      </>,
+    );
+    const next = screen.getByTestId('create-event-menu-continue');
+    await waitFor(() => expect(next).toBeEnabled());
+    await act(async () => fireEvent.press(next));
+    await flush();
+    expect(review()).toBeDisabled();
+    expect(jest.requireMock('@/shared/lib/storage').uploadMediaToStorage).not.toHaveBeenCalled();
   });
 
   it('sends only what changed; a failed update keeps the edits and the button, a retry succeeds', async () => {
