@@ -101,8 +101,23 @@ async function createFixtureEvent(title: string) {
   });
   expect(res.ok, `create: ${res.status} ${await res.clone().text()}`).toBe(true);
   const { eventId } = (await res.json()) as { eventId: number };
+  created.push(eventId);
   return { eventId, body };
 }
+
+/** The operator removes this test's event, so the host's lists are as other tests expect. */
+const created: number[] = [];
+test.afterEach(async () => {
+  const key = serviceKey(DEFAULT_JWT_SECRET);
+  for (const eventId of created.splice(0)) {
+    const res = await fetch(`${BACKEND()}/rest/v1/events?id=eq.${eventId}`, {
+      method: 'PATCH',
+      headers: { apikey: key, authorization: `Bearer ${key}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'deleted' }),
+    });
+    expect(res.ok, `removing event ${eventId}: ${res.status}`).toBe(true);
+  }
+});
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
