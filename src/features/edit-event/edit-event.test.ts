@@ -144,6 +144,17 @@ describe('the update body', () => {
     );
   });
 
+  it('sends a loaded picture back with exactly the object address it was read from', () => {
+    const stored = `https://project.example.com/storage/v1/object/public/events/${HOST}/images/t.jpg`;
+    const event = normalizeInitialEventData(
+      details({ eventImageUrl: `${stored.replace('/object/', '/render/image/')}?width=1200` }),
+      SCHEDULE,
+    );
+    expect(bodyOf(event).imageUrl).toBe(stored);
+    const replaced = { uri: 'file:///new.jpg', isUploaded: true, path: `${HOST}/images/9_new.jpg` };
+    expect(bodyOf({ ...event, image: replaced }).imageUrl).toBe(object('9_new.jpg'));
+  });
+
   it('names only the days added and the entries of the days taken off', () => {
     const event = untouched();
     const body = bodyOf({

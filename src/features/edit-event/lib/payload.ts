@@ -1,10 +1,12 @@
 import {
   normalizeEventMenuItem as normalizeCreateMenuItem,
   normalizeEventPayload as normalizeCreatePayload,
+  storedImageUrl,
   type EventMenuItemPayload,
   type EventPayload,
 } from '@/entities/create-event';
 import { formatServerTime, getFormattedLocalTime } from '@/shared/lib/dates';
+import type { MediaItem } from '@/shared/lib/image-picker';
 
 import type { LoadedScheduleEntry } from '../model/initial-data';
 import type { EditEventData, EditEventMenuItem } from '../model/types';
@@ -25,6 +27,21 @@ export interface EditEventPayload extends Omit<EventPayload, 'menuItems'> {
   eventScheduleTime?: string;
 }
 
+const RENDITION = '/storage/v1/render/image/public/';
+const OBJECT = '/storage/v1/object/public/';
+
+/**
+ * The address a picture is sent with: a picture left as loaded goes back as exactly the object
+ * address it was read from (its rendition without the resizing); a new one as the public address
+ * of the object it was uploaded to.
+ */
+export function sentImageUrl(image: MediaItem | undefined): string {
+  const uri = image?.uri ?? '';
+  const at = uri.indexOf(RENDITION);
+  if (!image?.path || at === -1) return storedImageUrl(image);
+  return uri.slice(0, at) + OBJECT + uri.slice(at + RENDITION.length).split(/[?#]/)[0];
+}
+
 export function normalizeEventMenuItem({
   menuItem,
   order,
@@ -33,6 +50,7 @@ export function normalizeEventMenuItem({
   order: number;
 }): EditEventMenuItemPayload {
   const item = normalizeCreateMenuItem({ menuItem, order });
+  if (item.imageUrl) item.imageUrl = sentImageUrl(menuItem.image);
   return menuItem.id ? { id: menuItem.id, ...item } : item;
 }
 
@@ -64,6 +82,7 @@ export function normalizeEventPayload({
     timezone: zone,
     eventId: event.id ?? 0,
     ...body,
+    imageUrl: sentImageUrl(event.image),
     menuItems: (event.menuItems ?? []).map((menuItem, order) =>
       normalizeEventMenuItem({ menuItem, order }),
     ),
