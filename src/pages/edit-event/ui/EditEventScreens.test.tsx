@@ -7,6 +7,7 @@ import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import {
   editEventStore,
   resetEditEventStore,
+  setEditEventData,
   setEditEventInitialData,
   UPDATE_EVENT_FUNCTION,
 } from '@/features/edit-event';
@@ -159,6 +160,22 @@ describe('edit-event screens', () => {
     fireEvent.changeText(title, 'Emirati Supper');
     await flush();
     expect(review()).toBeDisabled();
+  });
+
+  it('opens the release for a replaced title picture once its upload has finished', async () => {
+    await openSeeded();
+    await act(async () =>
+      setEditEventData({ image: { uri: 'file:///new.jpg', isUploaded: false } }),
+    );
+    await flush();
+    expect(review()).toBeDisabled();
+    await act(async () =>
+      setEditEventData({
+        image: { uri: 'file:///new.jpg', isUploaded: true, path: `${HOST}/images/9_new.jpg` },
+      }),
+    );
+    await flush();
+    expect(review()).toBeEnabled();
   });
 
   it('leaves "Review / Release" disabled after every step is passed without a change', async () => {
