@@ -43,7 +43,7 @@ import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
-import { AppHeader, Box, Loader } from '@/shared/ui';
+import { AppHeader, Box, DraggableScrollContainer, Loader } from '@/shared/ui';
 
 import { editGeneralInformationMessages } from './messages';
 
@@ -122,7 +122,10 @@ export function EditEventMenuInfoScreen() {
         title={{ text: formatMessage(commonMessages.menu) }}
         rightButton={<CancelEventEditionButton />}
       />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <DraggableScrollContainer
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <Box px={16}>
           <MenuInformationForm
             store={editEventStore}
@@ -133,7 +136,7 @@ export function EditEventMenuInfoScreen() {
             onContinuePress={() => open('EditEventDetails')}
           />
         </Box>
-      </ScrollView>
+      </DraggableScrollContainer>
     </Box>
   );
 }
