@@ -148,6 +148,36 @@ test('the demo host opens the wallet, filters payments and requests a withdrawal
   await press(page, 'payment-filters-clear');
   await expect(rows.filter({ hasText: 'Deposit' }).first()).toBeVisible();
 
+  // One day picked in the calendar: only that day's payments are left. The calendar's "Select"
+  // spans the screen's width like "Apply" does.
+  const withdrawalText = await rows.filter({ hasText: 'Withdrawal' }).first().innerText();
+  const [shownDate, dd, mm, yyyy] = /(\d\d)\.(\d\d)\.(\d{4})/.exec(withdrawalText) ?? [];
+  const month = new Date(Number(yyyy), Number(mm) - 1, 1).toLocaleString('en-GB', {
+    month: 'long',
+  });
+  await press(page, 'payment-filters-button');
+  await press(page, 'payment-filters-dates');
+  await expect(shown(page, 'Select Date')).toBeInViewport();
+  await page
+    .getByRole('button', { name: new RegExp(`day ${Number(dd)} ${month} ${yyyy}\\b`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const select = visible(page, 'payment-dates-select');
+  await expect(select).toBeInViewport();
+  const selectBox = await select.boundingBox();
+  await select.click();
+  await expect(visible(page, 'payment-filters-dates')).toContainText(`${dd} `);
+  const applyBox = await visible(page, 'payment-filters-apply').boundingBox();
+  expect(selectBox?.x).toBe(applyBox?.x);
+  expect(selectBox?.width).toBe(applyBox?.width);
+  await press(page, 'payment-filters-apply');
+  await expect(rows.filter({ hasText: withdrawalText.split('\n')[0] }).first()).toBeVisible();
+  for (const text of await rows.allInnerTexts()) expect(text).toContain(shownDate);
+  await press(page, 'payment-filters-button');
+  await press(page, 'payment-filters-clear');
+  await expect(rows.filter({ hasText: 'Deposit' }).first()).toBeVisible();
+
   // A deposit's report: the paid event and amount; its PDF goes to the share sheet.
   const deposit = rows.filter({ hasText: 'Deposit' }).first();
   const depositAmount = (await deposit.innerText()).match(/[\d,]+\.\d{2} AED/)?.[0] ?? '';

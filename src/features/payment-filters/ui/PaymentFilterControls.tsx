@@ -178,7 +178,8 @@ export function SelectPaymentDatesCalendar({ onApply }: { onApply?: () => void }
         pastScrollRange={CALENDAR_PAST_MONTHS}
         onDayPress={(day) => togglePaymentFilter('dates', day)}
       />
-      <FilterControls.Footer>
+      {/* The screen around the calendar keeps the side margins: the button spans its width. */}
+      <FilterControls.Footer inset={false}>
         <FilterControls.ConfirmButton
           label={formatMessage(messages.select)}
           onPress={onApply}
