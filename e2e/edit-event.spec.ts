@@ -207,3 +207,46 @@ test('the host edits an event’s texts and a course, leaving its price exactly 
   ).toEqual(before);
   expect(errors).toEqual([]);
 });
+
+test('the host changes the price in the edit flow and the new price is stored exactly', async ({
+  page,
+}) => {
+  const title = `Harbour Supper ${suffix()}`;
+  const { eventId } = await createFixtureEvent(title);
+
+  const errors = await openApp(page);
+  await signInDemoHost(page);
+  await page.getByTestId('tab-HostEvent').click();
+  await pressVisible(page, 'host-event-unpublished');
+  await pressVisible(page, `host-event-${eventId}`);
+  await pressVisible(page, 'host-event-edit-mode');
+
+  // The step's header keeps its Cancel off the screen's edge (at the very edge its last letter
+  // is cut off).
+  await expect(visible(page, 'create-event-title')).toHaveValue(title);
+  const cancel = shown(page, 'Cancel');
+  await expect(cancel).toBeInViewport({ ratio: 1 });
+  const cancelBox = (await cancel.boundingBox())!;
+  expect(cancelBox.x + cancelBox.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
+
+  // A price with cents, typed key by key over the stored 1500.
+  await expect(visible(page, 'create-event-price')).toHaveValue('1500');
+  await typeInto(page, 'create-event-price', '1234.56');
+  await pressVisible(page, 'create-event-general-continue');
+  await expect(shown(page, 'Agenda')).toBeInViewport();
+  await pressVisible(page, 'create-event-menu-continue');
+  const review = visible(page, 'create-event-review');
+  await review.scrollIntoViewIfNeeded();
+  await expect(review).toBeEnabled();
+  await review.click();
+  await pressVisible(page, 'create-event-release');
+  await expect(
+    shown(page, 'Your Event will be reviewed by an admin and will appear here once approved'),
+  ).toBeInViewport();
+
+  const [event] = await operatorRead<{ price_per_seat_subunit: number }[]>(
+    `events?select=price_per_seat_subunit&id=eq.${eventId}`,
+  );
+  expect(event.price_per_seat_subunit).toBe(123456);
+  expect(errors).toEqual([]);
+});

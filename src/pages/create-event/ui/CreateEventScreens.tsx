@@ -101,11 +101,13 @@ export function CreateEventMenuInfoScreen() {
   const { open } = useHostEventNavigation();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(commonMessages.menu) }}
-        rightButton={<CancelEventCreationButton />}
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(commonMessages.menu) }}
+          rightButton={<CancelEventCreationButton />}
+        />
+      </Box>
       <DraggableScrollContainer
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -240,7 +242,9 @@ export function CreateEventSearchLocationScreen() {
   return (
     <KeyboardDismiss>
       <Box flex={1} backgroundColor={theme.palette.background.primary}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.searchLocationTitle) }} />
+        <Box px={32}>
+          <AppHeader withBackButton title={{ text: formatMessage(messages.searchLocationTitle) }} />
+        </Box>
         <Box px={16} pt={16} gap={32}>
           <SearchLocation onCoordinatesChange={pick} />
           <CurrentUserLocation onPress={pick} />

@@ -117,11 +117,13 @@ export function EditEventMenuInfoScreen() {
   const { open } = useHostEventNavigation();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(commonMessages.menu) }}
-        rightButton={<CancelEventEditionButton />}
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(commonMessages.menu) }}
+          rightButton={<CancelEventEditionButton />}
+        />
+      </Box>
       <DraggableScrollContainer
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

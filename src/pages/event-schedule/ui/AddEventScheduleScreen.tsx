@@ -82,7 +82,9 @@ export function AddEventScheduleScreen({ navigation, route }: Props) {
 
   return (
     <Box flex={1} style={styles.root}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.title) }} />
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: formatMessage(messages.title) }} />
+      </Box>
       <Box flex={1} mt={16}>
         {readsEnded ? (
           <AddEventScheduleCalendar

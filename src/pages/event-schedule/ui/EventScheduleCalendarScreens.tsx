@@ -28,7 +28,9 @@ export function EventScheduleCalendarListScreen({ navigation }: ListProps) {
   const intl = useIntl();
   return (
     <Box flex={1} style={styles.root}>
-      <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
+      <Box px={32}>
+        <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
+      </Box>
       <EventScheduleCalendarList
         onDatePress={(date) => navigation.navigate('EventScheduleCalendarWeek', { date })}
       />

@@ -89,7 +89,9 @@ export function EventScheduleSelectSeatsScreen({ navigation, route }: SeatsProps
   const booked = entry.data.totalSeats - entry.data.availableSeats;
   return (
     <Box flex={1} style={styles.root}>
-      <AppHeader withBackButton title={{ text: 'Select seats' }} />
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: 'Select seats' }} />
+      </Box>
       <SelectEventScheduleMaxSeats
         minValue={Math.max(booked, event.data.minSeats)}
         initialSeatsCount={entry.data.totalSeats}

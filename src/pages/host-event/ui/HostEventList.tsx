@@ -70,14 +70,16 @@ export function HostEventList({
   const count = data.unpublishedEventsCount;
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader
-        title={{ text: formatMessage(hostEventListTexts.title) }}
-        rightButton={
-          data.isEmpty ? undefined : (
-            <IconButton icon={PlusIcon} onPress={onAddEventPress} testID="host-event-add" />
-          )
-        }
-      />
+      <Box px={32}>
+        <AppHeader
+          title={{ text: formatMessage(hostEventListTexts.title) }}
+          rightButton={
+            data.isEmpty ? undefined : (
+              <IconButton icon={PlusIcon} onPress={onAddEventPress} testID="host-event-add" />
+            )
+          }
+        />
+      </Box>
       <ScrollView
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 32, paddingBottom: 100 }}
         refreshControl={

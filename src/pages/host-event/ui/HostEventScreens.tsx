@@ -45,7 +45,9 @@ export function HostEventUnpublishedListScreen() {
   const navigation = useNavigation<Navigation>();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.unpublishedTitle) }} />
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: formatMessage(messages.unpublishedTitle) }} />
+      </Box>
       <UnpublishedEventList
         navigateToEventDetails={(eventId) =>
           navigation.navigate('Host', {

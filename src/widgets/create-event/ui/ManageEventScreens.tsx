@@ -35,7 +35,9 @@ export function ManageEventStepScreen({
   const { theme } = useUnistyles();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader withBackButton title={{ text: title }} rightButton={rightButton} />
+      <Box px={32}>
+        <AppHeader withBackButton title={{ text: title }} rightButton={rightButton} />
+      </Box>
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         enabled
@@ -58,7 +60,11 @@ function SideScreen({ title, children }: { title?: string; children: ReactNode }
   const { theme } = useUnistyles();
   return (
     <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      {title ? <AppHeader withBackButton title={{ text: title }} /> : null}
+      {title ? (
+        <Box px={32}>
+          <AppHeader withBackButton title={{ text: title }} />
+        </Box>
+      ) : null}
       {children}
     </Box>
   );

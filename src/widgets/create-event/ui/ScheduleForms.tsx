@@ -91,20 +91,22 @@ export function SelectTimeForm({
   const [time, setTime] = useState(initialTime);
   return (
     <Box flex={1}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(scheduleFormMessages.timeTitle) }}
-        rightButton={
-          <Button
-            type="text"
-            color="primary"
-            disablePaddings
-            label={formatMessage(commonMessages.save)}
-            onPress={() => onSubmit({ time })}
-            testID="selection-save"
-          />
-        }
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(scheduleFormMessages.timeTitle) }}
+          rightButton={
+            <Button
+              type="text"
+              color="primary"
+              disablePaddings
+              label={formatMessage(commonMessages.save)}
+              onPress={() => onSubmit({ time })}
+              testID="selection-save"
+            />
+          }
+        />
+      </Box>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: 32 }}>
         {TIME_SLOTS.map((slot) => (
           <MenuItem

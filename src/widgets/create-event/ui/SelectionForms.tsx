@@ -140,16 +140,18 @@ export function SelectCuisinesForm({
   const loaded = !showLoader && !showError;
   return (
     <Box flex={1}>
-      <AppHeader
-        withBackButton
-        title={{ text: 'Cuisine' }}
-        rightButton={
-          <SaveButton
-            visible={loaded && isChanged(initial, cuisines)}
-            onPress={() => onSubmit({ cuisines })}
-          />
-        }
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: 'Cuisine' }}
+          rightButton={
+            <SaveButton
+              visible={loaded && isChanged(initial, cuisines)}
+              onPress={() => onSubmit({ cuisines })}
+            />
+          }
+        />
+      </Box>
       {showLoader ? (
         <Centred>
           <Loader />
@@ -199,16 +201,18 @@ export function SelectExperienceTypeForm({
   const loaded = !isLoading && !isError;
   return (
     <Box flex={1}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(commonMessages.experienceType) }}
-        rightButton={
-          <SaveButton
-            visible={loaded && isChanged(initial, experienceType)}
-            onPress={() => onSubmit({ experienceType })}
-          />
-        }
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(commonMessages.experienceType) }}
+          rightButton={
+            <SaveButton
+              visible={loaded && isChanged(initial, experienceType)}
+              onPress={() => onSubmit({ experienceType })}
+            />
+          }
+        />
+      </Box>
       {isLoading ? (
         <Centred>
           <Loader />
@@ -255,16 +259,18 @@ export function SelectFoodAllergensForm({
   const loaded = !isLoading && !isError;
   return (
     <Box flex={1}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(commonMessages.foodAllergens) }}
-        rightButton={
-          <SaveButton
-            visible={loaded && isChanged(initial, foodAllergens)}
-            onPress={() => onSubmit({ ...initialValues, foodAllergens })}
-          />
-        }
-      />
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(commonMessages.foodAllergens) }}
+          rightButton={
+            <SaveButton
+              visible={loaded && isChanged(initial, foodAllergens)}
+              onPress={() => onSubmit({ ...initialValues, foodAllergens })}
+            />
+          }
+        />
+      </Box>
       {isLoading ? (
         <Centred>
           <Loader />
