@@ -34,7 +34,8 @@ interface AddPaymentMethodVariables {
 
 /**
  * Saves a card: the backend's setup intent, confirmed with the card of the card entry field;
- * the new card becomes the default when the user has none; then the list and the user are read
+ * the backend reads the saved cards from the provider, and the new card becomes the default when
+ * the user has none; then the list and the user are read
  * again. A card the provider saved stays saved whatever fails after the confirmation.
  */
 export function useAddPaymentMethod() {
@@ -51,6 +52,9 @@ export function useAddPaymentMethod() {
       if (!result.paymentMethodId) {
         throw new CardSetupError('no_payment_method', 'The setup intent has no payment method');
       }
+      // The backend learns of a card the provider saved when it reads the provider's list; the
+      // default below may only name a card it knows.
+      await callFunction('payment/v1/customer/get-payment-method-list');
       // Only a user without a default (none stored, or an empty text) gets the new card.
       await readData(
         supabaseClient

@@ -91,6 +91,24 @@ describe('AddPaymentMethodForm', () => {
     ]);
   });
 
+  it('has the backend read the saved cards before it names the new one the default', async () => {
+    // The backend refuses a default it has no record of, as its check does; a card the
+    // provider saved is recorded when the backend reads the provider's list.
+    backend.tables.users = () =>
+      backend.calls.some((call) => call.name === 'payment/v1/customer/get-payment-method-list')
+        ? { data: null }
+        : { error: { code: '23503', message: 'unknown payment method' } };
+    const onSuccess = jest.fn();
+    mockConfirm.mockResolvedValue({ paymentMethodId: 'pm_new' });
+    renderWithProviders(<AddPaymentMethodForm onAddPaymentMethodSuccess={onSuccess} />);
+    await fill('Layla Haddad');
+    fireEvent.press(screen.getByTestId('card-complete'));
+    await waitFor(() => expect(screen.getByTestId('add-card-submit')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('add-card-submit')));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(getLastAlert()).toMatchObject({ message: 'The card has been successfully added' });
+  });
+
   it('keeps the form after a declined card, with "Action Failed"', async () => {
     const onSuccess = jest.fn();
     mockConfirm.mockResolvedValue({
