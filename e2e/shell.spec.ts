@@ -267,7 +267,8 @@ test.describe('controls of the shell', () => {
     const field = page.getByTestId('phone-field-input');
     await field.click();
     await expect(field).toBeFocused();
-    await expect(field).toHaveCSS('outline-width', '0px');
+    // An "auto" outline is drawn whatever its width.
+    await expect(field).toHaveCSS('outline-style', 'none');
   });
 
   test('an inner screen stays open across a reload', async ({ page }) => {

@@ -3,7 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { useUnistyles } from 'react-native-unistyles';
 
-import { HelperText, inputStyles, useFocusState } from '../textfield/TextField';
+import { HelperText, inputStyles, NO_FOCUS_OUTLINE, useFocusState } from '../textfield/TextField';
 
 export interface TextAreaProps extends TextInputProps {
   helperText?: string;
@@ -35,7 +35,7 @@ export function TextArea({
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          style={inputStyles.areaInput(isError)}
+          style={[inputStyles.areaInput(isError), NO_FOCUS_OUTLINE]}
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}

@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type TargetedEvent,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -21,6 +22,11 @@ export interface TextFieldProps extends TextInputProps {
   textFieldStyle?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
 }
+
+// The browser's own focus rectangle would sit inside the rounded box, which shows focus itself.
+// Its "auto" style is drawn whatever the width, so the style goes too (the phone types know only
+// drawn styles; phones draw no outline on a field).
+export const NO_FOCUS_OUTLINE = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 export const inputStyles = StyleSheet.create((theme) => ({
   column: { width: '100%' },
@@ -49,15 +55,12 @@ export const inputStyles = StyleSheet.create((theme) => ({
     flex: 1,
     ...theme.typography.textInput,
     paddingVertical: 16,
-    // The browser's own focus rectangle would sit inside the rounded box; the box shows focus.
-    outlineWidth: 0,
     color: isError ? theme.palette.action.error : theme.palette.text.primary,
   }),
   areaInput: (isError: boolean) => ({
     flex: 1,
     ...theme.typography.textInput,
     padding: 0,
-    outlineWidth: 0,
     textAlignVertical: 'top',
     color: isError ? theme.palette.action.error : theme.palette.text.primary,
   }),
@@ -135,7 +138,7 @@ export function TextField({
         {startAdornment ? <View style={inputStyles.start}>{startAdornment}</View> : null}
         <TextInput
           ref={ref}
-          style={inputStyles.input(isError)}
+          style={[inputStyles.input(isError), NO_FOCUS_OUTLINE]}
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
