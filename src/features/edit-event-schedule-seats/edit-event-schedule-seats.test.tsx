@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
+import { palette, typography } from '@/shared/ui/theme';
 import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
@@ -59,6 +60,17 @@ const submitDisabled = () =>
 const updateCalls = () => backend.calls.filter((call) => call.name === UPDATE);
 
 describe('SelectEventScheduleMaxSeats', () => {
+  it("draws its description in the theme's text font, secondary colour, centred", () => {
+    renderForm();
+    const style = screen.getByText('Please enter the maximum number of guests\nattending you event')
+      .props.style;
+    expect(style).toMatchObject({
+      fontFamily: typography.text.fontFamily,
+      color: palette.text.secondary,
+      textAlign: 'center',
+    });
+  });
+
   it('keeps "Select" disabled until the total differs from the present one', () => {
     renderForm();
     expect(submitDisabled()).toBe(true);

@@ -90,9 +90,11 @@ export function SelectEventScheduleMaxSeats({
           max={MAX_PRIVATE_SEATS}
           onChange={(value) => setMaxSeats(value ?? 0)}
         />
-        <Typography type="text" color={theme.palette.text.secondary} style={styles.description}>
-          {formatMessage(messages.description)}
-        </Typography>
+        <Box style={styles.description}>
+          <Typography type="text" color={theme.palette.text.secondary} textAlign="center">
+            {formatMessage(messages.description)}
+          </Typography>
+        </Box>
         <Button
           label={formatMessage(messages.submit)}
           size="large"
@@ -111,5 +113,5 @@ export function SelectEventScheduleMaxSeats({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  description: { textAlign: 'center', paddingHorizontal: 64 },
+  description: { paddingHorizontal: 64 },
 });

@@ -82,9 +82,7 @@ export function AddEventScheduleScreen({ navigation, route }: Props) {
 
   return (
     <Box flex={1} style={styles.root}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.title) }} />
-      </Box>
+      <AppHeader withBackButton title={{ text: formatMessage(messages.title) }} />
       <Box flex={1} mt={16}>
         {readsEnded ? (
           <AddEventScheduleCalendar

@@ -28,9 +28,7 @@ export function EventScheduleCalendarListScreen({ navigation }: ListProps) {
   const intl = useIntl();
   return (
     <Box flex={1} style={styles.root}>
-      <Box px={32}>
-        <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
-      </Box>
+      <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
       <EventScheduleCalendarList
         onDatePress={(date) => navigation.navigate('EventScheduleCalendarWeek', { date })}
       />

@@ -89,9 +89,7 @@ export function EventScheduleSelectSeatsScreen({ navigation, route }: SeatsProps
   const booked = entry.data.totalSeats - entry.data.availableSeats;
   return (
     <Box flex={1} style={styles.root}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: 'Select seats' }} />
-      </Box>
+      <AppHeader withBackButton title={{ text: 'Select seats' }} />
       <SelectEventScheduleMaxSeats
         minValue={Math.max(booked, event.data.minSeats)}
         initialSeatsCount={entry.data.totalSeats}
