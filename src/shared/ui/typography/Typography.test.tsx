@@ -34,6 +34,19 @@ describe('Typography', () => {
     expect(styleOf('Own')).toEqual({ fontSize: 3 });
   });
 
+  it('adds a given `style` after the computed style instead of dropping the variant', () => {
+    render(
+      <Typography type="text" color={palette.action.error} style={{ textAlign: 'center' }}>
+        Centred
+      </Typography>,
+    );
+    expect(styleOf('Centred')).toEqual({
+      ...typography.text,
+      color: palette.action.error,
+      textAlign: 'center',
+    });
+  });
+
   it('ignores the system font size and hands other properties to the text', () => {
     render(
       <Typography type="text" numberOfLines={1} ellipsizeMode="middle">

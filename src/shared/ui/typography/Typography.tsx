@@ -11,6 +11,8 @@ export interface TypographyProps extends TextProps {
   textAlign?: 'left' | 'center' | 'right';
   /** When given, drawn instead of the computed style. */
   styles?: StyleProp<TextStyle>;
+  /** Added after the computed style (a layout detail such as a margin or an alignment). */
+  style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function Typography({
   color,
   textAlign = 'left',
   styles,
+  style,
   children,
   ...rest
 }: TypographyProps) {
@@ -33,7 +36,7 @@ export function Typography({
     textAlign,
   };
   return (
-    <Text style={styles ?? computed} allowFontScaling={false} {...rest}>
+    <Text style={styles ?? [computed, style]} allowFontScaling={false} {...rest}>
       {children}
     </Text>
   );
