@@ -36,7 +36,11 @@ export function Typography({
     textAlign,
   };
   return (
-    <Text style={styles ?? [computed, style]} allowFontScaling={false} {...rest}>
+    <Text
+      style={styles ?? (style ? [computed, style] : computed)}
+      allowFontScaling={false}
+      {...rest}
+    >
       {children}
     </Text>
   );
