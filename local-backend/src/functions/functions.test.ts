@@ -7,6 +7,7 @@ import {
 import { signJwt } from '../jwt';
 import { verifyObjectToken } from '../storage/signing';
 import { createFunctionsRouter } from './index';
+import { functionAreas } from './registry';
 import { startTestBackend, testClient, type TestBackend, databaseKinds } from '../testing/backend';
 
 describe.each(databaseKinds())('on %s', (kind) => {
@@ -37,6 +38,12 @@ describe.each(databaseKinds())('on %s', (kind) => {
       url: await services.storage.createSignedUrl('users_private', 'u1/a b.jpg', 60),
     }),
     'v1/public/ping': allowAnon(async ({ caller }) => ({ role: caller.role })),
+    'v1/customer/save-reason': async ({ body, tx }) => {
+      await tx.query('insert into public.account_deletion_reasons (title) values ($1)', [
+        (body as { title: string }).title,
+      ]);
+      return null;
+    },
   };
 
   let backend: TestBackend;
@@ -44,7 +51,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
 
   beforeAll(async () => {
     backend = await startTestBackend({
-      routers: [createFunctionsRouter({ areas: { demo } })],
+      routers: [createFunctionsRouter({ areas: { ...functionAreas, demo } })],
       kind,
     });
     userToken = signJwt(
@@ -142,6 +149,49 @@ describe.each(databaseKinds())('on %s', (kind) => {
         backend.settings.jwtSecret,
       );
       expect((await call('demo/v1/customer/echo', { token: expired })).status).toBe(401);
+    });
+  });
+
+  describe('a NUL character in any text is refused with 400 naming its field, before any statement', () => {
+    const cases = [
+      { fn: 'search/v1/events', token: null, body: { input: 'pa\u0000sta' }, field: 'input' },
+      {
+        fn: 'search/v1/events/autocomplete',
+        token: null,
+        body: { input: '\u0000' },
+        field: 'input',
+      },
+      {
+        fn: 'location/v1/user/create',
+        body: { name: 'Home', address: 'Villa 1\u0000', latitude: 25.2, longitude: 55.3 },
+        field: 'address',
+      },
+      { fn: 'demo/v1/customer/save-reason', body: { title: 'a\u0000b' }, field: 'title' },
+      {
+        fn: 'demo/v1/customer/echo',
+        body: { guests: [{ name: 'x\u0000' }] },
+        field: 'guests.0.name',
+      },
+      { fn: 'demo/v1/customer/echo', body: { ['k\u0000']: 1 }, field: 'k' },
+      { fn: 'demo/v1/customer/echo', body: '\u0000', field: 'body' },
+    ];
+    test.each(cases)('$fn: $field', async ({ fn, body, token, field }) => {
+      const res = await call(fn, { body: JSON.stringify(body), token });
+      expect(res).toEqual({
+        status: 400,
+        body: {
+          error: `Invalid request body: ${field}: must not contain a NUL character`,
+          code: 'bad_request',
+        },
+      });
+    });
+
+    test('nothing is written', async () => {
+      await call('demo/v1/customer/save-reason', { body: JSON.stringify({ title: 'nul\u0000' }) });
+      const r = await backend.db.query(
+        `select 1 from public.account_deletion_reasons where title like 'nul%'`,
+      );
+      expect(r.rows).toEqual([]);
     });
   });
 

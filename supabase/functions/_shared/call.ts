@@ -42,6 +42,21 @@ const failure = (status: number, error: string, code: string): FunctionAnswer =>
   body: { error, code },
 });
 
+/**
+ * The path of the first text (value or key) in a parsed body that holds a NUL character, which
+ * no text column can store; null when there is none. The root itself is named "body".
+ */
+function pathOfNul(value: unknown, path: string[] = []): string | null {
+  if (typeof value === 'string') return value.includes('\u0000') ? path.join('.') || 'body' : null;
+  if (value === null || typeof value !== 'object') return null;
+  for (const [key, item] of Object.entries(value)) {
+    if (key.includes('\u0000')) return [...path, key.replaceAll('\u0000', '')].join('.') || 'body';
+    const found = pathOfNul(item, [...path, key]);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
 export async function callFunction(
   label: string,
   request: FunctionRequest,
@@ -63,6 +78,15 @@ export async function callFunction(
     } catch {
       return failure(400, 'The request body is not valid JSON', 'bad_json');
     }
+  }
+  // Refused before any statement: the database would fail on it mid-transaction.
+  const nulAt = pathOfNul(body);
+  if (nulAt !== null) {
+    return failure(
+      400,
+      `Invalid request body: ${nulAt}: must not contain a NUL character`,
+      'bad_request',
+    );
   }
 
   try {
