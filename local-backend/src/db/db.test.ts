@@ -1,11 +1,13 @@
 // The two database implementations: callers in their own transactions (never interleaved on
 // the single PGlite connection), and the migration runner's bookkeeping.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { databaseKinds, scratchDatabase, type DatabaseKind } from '../testing/backend';
+import { versionedFiles } from './migrate';
 import {
   migrate,
+  migrationFiles,
   openDatabase,
   PgliteDatabase,
   PostgresDatabase,
@@ -84,6 +86,42 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
       'test/00_platform.sql',
       'test/01_a.sql',
       'test/02_b.sql',
+    ]);
+  });
+
+  test('a ledger of whole file names is read as versions: nothing runs twice, a renumbered file included', async () => {
+    const dir = join(root, 'kept');
+    mkdirSync(dir);
+    const write = (name: string, sql: string) => writeFileSync(join(dir, name), sql);
+    // Applied by the older runner under these names; "b" has been renumbered since.
+    write('20260101000100_a.sql', 'create table public.kept_a (id int);');
+    write('20260101000150_b.sql', 'create table public.kept_b (id int);');
+    write('20260101000200_c.sql', 'create table public.kept_c (id int);');
+    await migrate(db, {
+      files: [
+        {
+          name: 'test/00_platform.sql',
+          path: join(__dirname, '..', '..', 'sql', '00_platform.sql'),
+        },
+      ],
+      root,
+    });
+    await db.query('create table public.kept_a (id int)');
+    await db.query('create table public.kept_b (id int)');
+    await db.query(
+      `insert into local_backend.applied_files (name) values
+         ('kept/20260101000100_a.sql'), ('kept/20260101000100_b.sql')`,
+    );
+    const files = versionedFiles(dir, 'kept');
+    expect((await migrate(db, { files, root })).applied).toEqual(['kept/20260101000200_c.sql']);
+    expect((await migrate(db, { files, root })).applied).toEqual([]);
+    const recorded = await db.query<{ name: string }>(
+      "select name from local_backend.applied_files where name like 'kept/%' order by name",
+    );
+    expect(recorded.rows.map((r) => r.name)).toEqual([
+      'kept/20260101000100',
+      'kept/20260101000150',
+      'kept/20260101000200',
     ]);
   });
 
@@ -190,6 +228,42 @@ describe.each(databaseKinds())('%s', (kind: DatabaseKind) => {
       });
     } finally {
       if (one !== db) await one.close();
+    }
+  });
+});
+
+describe('migration versions', () => {
+  test("the project's migrations have versions of their own, increasing in name order", () => {
+    const versions = migrationFiles()
+      .filter((f) => f.name.startsWith('project/'))
+      .map((f) => f.name.slice('project/'.length).split('_')[0]);
+    expect(versions.length).toBeGreaterThan(0);
+    expect(new Set(versions).size).toBe(versions.length);
+    expect(versions).toEqual([...versions].sort((a, b) => (BigInt(a) < BigInt(b) ? -1 : 1)));
+  });
+
+  test.each([
+    [
+      'two files of one version',
+      ['20260101000100_a.sql', '20260101000100_b.sql'],
+      'project/20260101000100_a.sql and project/20260101000100_b.sql share the version 20260101000100',
+    ],
+    ['a file without a version', ['20260101000100_a.sql', 'b.sql'], 'project/b.sql has no version'],
+    [
+      'name order that is not version order',
+      ['20260101000100_a.sql', '3_b.sql'],
+      'project/20260101000100_a.sql sorts before project/3_b.sql but has a later version',
+    ],
+  ])('%s fails every run', (_label, names, message) => {
+    const root = mkdtempSync(join(tmpdir(), 'migrations-'));
+    try {
+      mkdirSync(join(root, 'supabase', 'migrations'), { recursive: true });
+      for (const name of names)
+        writeFileSync(join(root, 'supabase', 'migrations', name), 'select 1;');
+      // What every run (the backend's start, each test database) reads first.
+      expect(() => migrationFiles(root)).toThrow(message);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -1,6 +1,9 @@
 // Applies the platform SQL (local-backend/sql), then the project's migrations
-// (supabase/migrations), each file once and in name order, then the seed when asked for.
+// (supabase/migrations), each once and in name order, then the seed when asked for.
 // Applied files are recorded, so a persisted database is only brought up to date on restart.
+// A project migration is recorded by its version (the number before the first underscore of
+// its file name), as the platform's tool records it: two files of one version fail every run
+// here, as they would fail the deploy.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ScriptDatabase, ScriptTransaction } from './script';
@@ -8,23 +11,52 @@ import type { ScriptDatabase, ScriptTransaction } from './script';
 export const REPO_ROOT = resolve(__dirname, '..', '..', '..');
 
 export interface MigrationSource {
-  /** Name under which the file is recorded, e.g. "platform/00_platform.sql". */
+  /** The file as messages name it, e.g. "platform/00_platform.sql". */
   name: string;
   path: string;
+  /** What the ledger records once it has run (the name unless given), e.g. "project/20260101000100". */
+  key?: string;
 }
 
-function sqlFiles(dir: string, group: string): MigrationSource[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.sql'))
-    .sort()
-    .map((f) => ({ name: `${group}/${f}`, path: join(dir, f) }));
+const sqlNames = (dir: string) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.sql'))
+        .sort()
+    : [];
+
+const VERSIONED = /^(\d+)_(.+)\.sql$/;
+
+/**
+ * The migrations of a folder in name order, each keyed by its version. Throws when a file has no
+ * version, when two share one, or when name order is not version order (the tool applies by
+ * version).
+ */
+export function versionedFiles(dir: string, group: string): MigrationSource[] {
+  const files = sqlNames(dir).map((f) => {
+    const version = VERSIONED.exec(f)?.[1];
+    if (!version)
+      throw new Error(`${group}/${f} has no version: name it <version>_<description>.sql`);
+    return { name: `${group}/${f}`, path: join(dir, f), key: `${group}/${version}`, version };
+  });
+  files.forEach((file, i) => {
+    const before = files[i - 1];
+    if (!before) return;
+    if (before.version === file.version)
+      throw new Error(
+        `${before.name} and ${file.name} share the version ${file.version}: give each migration a version of its own`,
+      );
+    if (BigInt(before.version) > BigInt(file.version))
+      throw new Error(`${before.name} sorts before ${file.name} but has a later version`);
+  });
+  return files.map(({ version: _version, ...file }) => file);
 }
 
 export function migrationFiles(root = REPO_ROOT): MigrationSource[] {
+  const platform = join(root, 'local-backend', 'sql');
   return [
-    ...sqlFiles(join(root, 'local-backend', 'sql'), 'platform'),
-    ...sqlFiles(join(root, 'supabase', 'migrations'), 'project'),
+    ...sqlNames(platform).map((f) => ({ name: `platform/${f}`, path: join(platform, f) })),
+    ...versionedFiles(join(root, 'supabase', 'migrations'), 'project'),
   ];
 }
 
@@ -78,16 +110,14 @@ export interface MigrateResult {
  */
 async function applyOnce(
   db: ScriptDatabase,
-  name: string,
-  path: string,
+  file: MigrationSource,
   settings: Record<string, string> = {},
 ): Promise<boolean> {
+  const { name, path } = file;
+  const key = file.key ?? name;
   return db.scriptTransaction(async (tx: ScriptTransaction) => {
-    if (db.kind === 'postgres') await tx.query('select pg_advisory_xact_lock($1)', [LOCK_KEY]);
-    await tx.exec(LEDGER);
-    const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [
-      name,
-    ]);
+    await openLedger(db, tx);
+    const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [key]);
     if (seen.rows.length > 0) return false;
     for (const [key, value] of Object.entries(settings))
       await tx.query('select set_config($1, $2, true)', [key, value]);
@@ -97,8 +127,50 @@ async function applyOnce(
       const e = err as { message?: string };
       throw new Error(`${name} failed: ${e.message ?? String(err)}`, { cause: err });
     }
-    await tx.query('insert into local_backend.applied_files (name) values ($1)', [name]);
+    await tx.query('insert into local_backend.applied_files (name) values ($1)', [key]);
     return true;
+  });
+}
+
+async function openLedger(db: ScriptDatabase, tx: ScriptTransaction) {
+  if (db.kind === 'postgres') await tx.query('select pg_advisory_xact_lock($1)', [LOCK_KEY]);
+  await tx.exec(LEDGER);
+}
+
+/**
+ * Rewrites what an older runner recorded: whole file names of versioned migrations
+ * ("project/20260301000100_payments.sql") become their keys. A file renumbered since keeps
+ * its record when one file of the same description is left ("..._payments.sql" under its new
+ * version), so a kept database is not migrated twice.
+ */
+async function upgradeLedger(db: ScriptDatabase, files: MigrationSource[]) {
+  const versioned = files.filter((f) => f.key && f.key !== f.name);
+  if (versioned.length === 0) return;
+  const groups = [...new Set(versioned.map((f) => f.name.slice(0, f.name.indexOf('/') + 1)))];
+  const description = (name: string) => VERSIONED.exec(name.slice(name.indexOf('/') + 1))?.[2];
+  await db.scriptTransaction(async (tx) => {
+    await openLedger(db, tx);
+    const recorded = await tx.query<{ name: string }>(
+      "select name from local_backend.applied_files where name like '%.sql'",
+    );
+    for (const { name } of recorded.rows) {
+      const group = groups.find((g) => name.startsWith(g));
+      const version = VERSIONED.exec(name.slice(group?.length ?? 0))?.[1];
+      if (!group || !version) continue;
+      const same = versioned.filter(
+        (f) => f.name.startsWith(group) && description(f.name) === description(name),
+      );
+      const key =
+        versioned.find((f) => f.name === name)?.key ??
+        (same.length === 1 ? same[0].key : `${group}${version}`);
+      await tx.query(
+        `insert into local_backend.applied_files (name, applied_at)
+           select $2, applied_at from local_backend.applied_files where name = $1
+         on conflict (name) do nothing`,
+        [name, key],
+      );
+      await tx.query('delete from local_backend.applied_files where name = $1', [name]);
+    }
   });
 }
 
@@ -117,19 +189,25 @@ export async function migrate(
     ? { 'seed.public_url': options.publicUrl }
     : {};
   const applied: string[] = [];
-  for (const file of options.files ?? migrationFiles(root)) {
-    if (await applyOnce(db, file.name, file.path)) applied.push(file.name);
+  const files = options.files ?? migrationFiles(root);
+  await upgradeLedger(db, files);
+  for (const file of files) {
+    if (await applyOnce(db, file)) applied.push(file.name);
   }
   const seedPath = join(root, 'supabase', 'seed.sql');
   const seeded =
     !!options.seed &&
     existsSync(seedPath) &&
-    (await applyOnce(db, SEED_NAME, seedPath, seedSettings));
+    (await applyOnce(db, { name: SEED_NAME, path: seedPath }, seedSettings));
   // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, in the
   // order the project file lists them.
   if (options.seed && existsSync(seedPath)) {
     for (const name of areaSeedFiles(root))
-      await applyOnce(db, `seed/${name}`, join(root, 'supabase', name), seedSettings);
+      await applyOnce(
+        db,
+        { name: `seed/${name}`, path: join(root, 'supabase', name) },
+        seedSettings,
+      );
   }
   return { applied, seeded };
 }
