@@ -503,6 +503,144 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
   });
 
+  // What each client role may do at all, for every relation and procedure of the project's
+  // schemas: a new one fails here until it is listed with the rights it needs. Row security
+  // narrows the rows further, as the cases above check.
+  describe('the rights of the client roles over every relation and procedure', () => {
+    const SCHEMAS = ['public', 'auth', 'storage', 'payment_test'];
+    const bothRead = { anon: 'select', authenticated: 'select' };
+    const ownRead = { anon: '', authenticated: 'select' };
+    const none = { anon: '', authenticated: '' };
+    const relations: Record<string, { anon: string; authenticated: string }> = {
+      'auth.one_time_codes': none,
+      'auth.refresh_tokens': none,
+      'auth.sessions': none,
+      'auth.users': none,
+      'payment_test.customers': none,
+      'payment_test.payment_intents': none,
+      'payment_test.payment_methods': none,
+      'payment_test.refunds': none,
+      'payment_test.setup_intents': none,
+      'public.account_deletion_reasons': bothRead,
+      'public.account_deletions': none,
+      'public.amenities': bothRead,
+      'public.app_configs': bothRead,
+      'public.cuisines': bothRead,
+      'public.email_confirmation_sends': none,
+      'public.email_verifications': none,
+      'public.event_amenities': bothRead,
+      'public.event_booking_details': ownRead,
+      'public.event_booking_payments': none,
+      'public.event_booking_refunds': none,
+      'public.event_bookings': ownRead,
+      'public.event_cuisines': bothRead,
+      'public.event_experience_types': bothRead,
+      'public.event_menu_item_food_allergens': bothRead,
+      'public.event_menu_items': bothRead,
+      'public.event_previews': bothRead,
+      'public.event_ratings': bothRead,
+      'public.event_recommendations': bothRead,
+      'public.event_review_comments': bothRead,
+      'public.event_review_details': bothRead,
+      'public.event_reviews': bothRead,
+      'public.event_schedule': bothRead,
+      'public.event_schedule_details': bothRead,
+      'public.event_search_texts': none,
+      // A host marks their own event deleted.
+      'public.events': { anon: 'select', authenticated: 'select,update' },
+      'public.experience_types': bothRead,
+      'public.food_allergens': bothRead,
+      'public.host_applications': ownRead,
+      'public.host_balance': ownRead,
+      'public.host_payments': ownRead,
+      'public.host_ratings': bothRead,
+      'public.hosts': bothRead,
+      'public.locations': bothRead,
+      'public.notification_settings': ownRead,
+      'public.notifications': ownRead,
+      'public.payment_customers': none,
+      'public.promocodes': bothRead,
+      'public.promos': bothRead,
+      'public.push_tokens': ownRead,
+      'public.review_authors': bothRead,
+      'public.search_history': bothRead,
+      'public.user_favorites': bothRead,
+      'public.user_payment_methods': none,
+      'public.user_promocodes': bothRead,
+      'public.user_roles': ownRead,
+      'public.user_search_names': none,
+      // A user sets their own default payment method.
+      'public.users': { anon: '', authenticated: 'select,update' },
+      'storage.buckets': bothRead,
+      // Uploads into one's own folders.
+      'storage.objects': { anon: '', authenticated: 'select,insert,update,delete' },
+    };
+
+    test('each relation grants the client roles exactly its listed rights, and every table has row security', async () => {
+      const rights = (role: string) => `concat_ws(',',
+          case when has_table_privilege('${role}', c.oid, 'select') then 'select' end,
+          case when has_table_privilege('${role}', c.oid, 'insert') then 'insert' end,
+          case when has_any_column_privilege('${role}', c.oid, 'update') then 'update' end,
+          case when has_table_privilege('${role}', c.oid, 'delete') then 'delete' end)`;
+      const r = await db.query<{
+        name: string;
+        anon: string;
+        authenticated: string;
+        rls: boolean;
+        kind: string;
+      }>(
+        `select n.nspname || '.' || c.relname as name, ${rights('anon')} as anon,
+                ${rights('authenticated')} as authenticated, c.relrowsecurity as rls, c.relkind::text as kind
+           from pg_class c join pg_namespace n on n.oid = c.relnamespace
+          where n.nspname = any($1) and c.relkind in ('r', 'v', 'm', 'p')
+          order by 1`,
+        [SCHEMAS],
+      );
+      expect(
+        Object.fromEntries(
+          r.rows.map((x) => [x.name, { anon: x.anon, authenticated: x.authenticated }]),
+        ),
+      ).toEqual(relations);
+      const readableTablesWithoutRowSecurity = r.rows.filter(
+        (x) => x.kind === 'r' && !x.rls && (x.anon || x.authenticated),
+      );
+      expect(readableTablesWithoutRowSecurity).toEqual([]);
+    });
+
+    // Procedures the app calls (over /rpc) or that row security and policies call as the caller.
+    const callable: Record<string, string> = {
+      'auth.jwt': 'anon,authenticated',
+      'auth.role': 'anon,authenticated',
+      'auth.uid': 'anon,authenticated',
+      'public.get_filtered_events': 'anon,authenticated',
+      'public.get_filtered_hosts_v-1.1': 'anon,authenticated',
+      'storage.foldername': 'anon,authenticated',
+    };
+
+    test('only the procedures with a use for a client role are callable by it', async () => {
+      const r = await db.query<{ name: string; roles: string }>(
+        `select n.nspname || '.' || p.proname as name,
+                concat_ws(',', case when has_function_privilege('anon', p.oid, 'execute') then 'anon' end,
+                  case when has_function_privilege('authenticated', p.oid, 'execute') then 'authenticated' end) as roles
+           from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+          where n.nspname = any($1)
+            and not exists (select 1 from pg_depend d where d.objid = p.oid and d.deptype = 'e')
+          order by 1`,
+        [SCHEMAS],
+      );
+      expect(
+        Object.fromEntries(r.rows.filter((x) => x.roles).map((x) => [x.name, x.roles])),
+      ).toEqual(callable);
+    });
+
+    test.each([
+      ['visitor', visitor],
+      ['signed-in user', owner],
+    ])('a %s can not ask whether an event had a booking', async (_who, caller) => {
+      expect(await attempt(caller, 'select public.event_had_booking(7)')).toEqual(denied);
+    });
+  });
+
   type Dialog = Record<string, string>;
   interface Messages {
     booking_cancellation_dialog: Record<string, Record<string, Dialog>>;
