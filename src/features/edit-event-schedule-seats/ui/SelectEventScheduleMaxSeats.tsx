@@ -1,14 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
-import { Keyboard, Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { EVENT_SCHEDULE_QUERY_KEYS } from '@/entities/event-schedule';
 import { callFunction, messageForUser } from '@/shared/api';
 import { MAX_PRIVATE_SEATS } from '@/shared/config';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, Button, SelectNumberLargeInput, Typography } from '@/shared/ui';
+import { Box, Button, KeyboardDismiss, SelectNumberLargeInput, Typography } from '@/shared/ui';
 import { ArrowRightIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
@@ -83,7 +82,7 @@ export function SelectEventScheduleMaxSeats({
   };
 
   return (
-    <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismiss>
       <Box gap={32} py={32}>
         <SelectNumberLargeInput
           value={maxSeats}
@@ -107,11 +106,10 @@ export function SelectEventScheduleMaxSeats({
           testID="select-seats-submit"
         />
       </Box>
-    </Pressable>
+    </KeyboardDismiss>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   description: { paddingHorizontal: 64 },
 });

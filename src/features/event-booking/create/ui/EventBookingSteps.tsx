@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetAppConfig } from '@/entities/app-config';
@@ -13,6 +13,7 @@ import {
   Box,
   Button,
   CalendarList,
+  KeyboardDismiss,
   LabeledSlider,
   Loader,
   SelectNumberLargeInput,
@@ -138,7 +139,7 @@ export function EventBookingSelectSeats({
   };
 
   return (
-    <Pressable style={styles.seats} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismiss style={styles.seats}>
       {data.isPrivateBooking ? (
         <Box gap={16} alignItems="center">
           <SelectNumberLargeInput value={value} max={MAX_PRIVATE_SEATS} onChange={setValue} />
@@ -170,7 +171,7 @@ export function EventBookingSelectSeats({
           testID="booking-seats-select"
         />
       </Box>
-    </Pressable>
+    </KeyboardDismiss>
   );
 }
 
