@@ -1,6 +1,6 @@
--- Object storage: buckets and the objects' records. The bytes live outside the database (in the
--- data folder, or in memory), under each object's `version`, never under a name taken from a
--- request. Object writes run as the caller, so the row policies below decide who may do what.
+-- Object storage: buckets and the objects' records. The bytes live in the data folder, in the
+-- database server's local_backend.object_bytes without one, or in memory with an in-memory
+-- database, under each object's `version`, never under a name taken from a request. Object writes run as the caller, so the row policies below decide who may do what.
 
 create schema if not exists storage;
 grant usage on schema storage to anon, authenticated, service_role;

@@ -1,6 +1,7 @@
 import { copyFile, mkdir, readFile, rm, writeFile, rename } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Queryable } from '../db/types';
 
 /** Where object bytes are kept, by version id (a UUID made here, never a name from a request). */
 export interface BlobStore {
@@ -73,5 +74,41 @@ export class FileBlobStore implements BlobStore {
   }
   async delete(version: string) {
     await rm(join(this.dir, checked(version)), { force: true });
+  }
+}
+
+/**
+ * Bytes kept in the database itself (local_backend.object_bytes), beside the objects' records:
+ * for a database server without a data folder, where bytes kept in memory would be lost at the
+ * next start while their records stay.
+ */
+export class DatabaseBlobStore implements BlobStore {
+  readonly incomingDir = tmpdir();
+  constructor(private readonly db: Queryable) {}
+  async putFile(version: string, file: string) {
+    try {
+      await this.put(version, await readFile(file));
+    } finally {
+      await rm(file, { force: true });
+    }
+  }
+  async put(version: string, bytes: Buffer) {
+    await this.db.query(
+      `insert into local_backend.object_bytes (version, bytes) values ($1, $2)
+       on conflict (version) do update set bytes = excluded.bytes`,
+      [checked(version), bytes],
+    );
+  }
+  async get(version: string) {
+    const r = await this.db.query<{ bytes: Uint8Array }>(
+      'select bytes from local_backend.object_bytes where version = $1',
+      [checked(version)],
+    );
+    return r.rows[0] ? Buffer.from(r.rows[0].bytes) : null;
+  }
+  async delete(version: string) {
+    await this.db.query('delete from local_backend.object_bytes where version = $1', [
+      checked(version),
+    ]);
   }
 }

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import type { Caller, Database, Queryable } from '../db/types';
 import { BodyTooLarge, readBody, spoolBody } from '../http/body';
 import type { BackendContext, BackendRequest, BackendResponse, Router } from '../http/types';
-import { FileBlobStore, MemoryBlobStore, type BlobStore } from './blobs';
+import { DatabaseBlobStore, FileBlobStore, MemoryBlobStore, type BlobStore } from './blobs';
 import { isBucketId, normalizeObjectPath } from './paths';
 import { MAX_SIGNED_URL_SECONDS, signedObjectPath, verifyObjectToken } from './signing';
 
@@ -44,20 +44,26 @@ const invalidKey = () => storageError(400, 'InvalidKey', 'Invalid key');
 const unauthorized = () =>
   storageError(403, 'Unauthorized', 'new row violates row-level security policy');
 
-const memoryStores = new WeakMap<Database, MemoryBlobStore>();
+const dbStores = new WeakMap<Database, BlobStore>();
 const fileStores = new Map<string, FileBlobStore>();
 
-/** Where the bytes of this backend's objects are kept. */
+/**
+ * Where the bytes of this backend's objects are kept: in the data folder when there is one; else
+ * in a database server beside their records, or in memory with an in-memory database.
+ */
 export function blobStore(ctx: BackendContext): BlobStore {
-  const { dataDir } = ctx.settings;
+  const { dataDir, databaseUrl } = ctx.settings;
   if (dataDir) {
     const dir = join(dataDir, 'storage');
     let store = fileStores.get(dir);
     if (!store) fileStores.set(dir, (store = new FileBlobStore(dir)));
     return store;
   }
-  let store = memoryStores.get(ctx.db);
-  if (!store) memoryStores.set(ctx.db, (store = new MemoryBlobStore()));
+  let store = dbStores.get(ctx.db);
+  if (!store) {
+    store = databaseUrl ? new DatabaseBlobStore(ctx.db) : new MemoryBlobStore();
+    dbStores.set(ctx.db, store);
+  }
   return store;
 }
 
