@@ -13,7 +13,7 @@ async function main() {
       : 'PGlite in memory';
   // One write, so a reader that waits for the address and the key has every line with them.
   const lines = [
-    `Database: ${where}${settings.seed ? ', demo data loaded' : ''}`,
+    `Database: ${where}${backend.demoDataLoaded ? ', demo data loaded' : ''}`,
     `API URL: ${backend.url}`,
     ...(settings.testOtp ? [`test code: ${settings.testOtp} (every phone number)`] : []),
     `anon key: ${backend.anonKey}`,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { anonKey, serviceKey, signJwt, userToken } from './jwt';
 import { startBackend, type RunningBackend } from './server';
 import { DEFAULT_JWT_SECRET, loadSettings } from './settings';
+import { databaseKinds, scratchDatabase } from './testing/backend';
 
 const SECRET = 'server-tests-secret-that-is-long-enough-000';
 const settings = (env: Record<string, string> = {}) => ({
@@ -205,4 +206,35 @@ test('the backend process prints its address, the anonymous key and the test cod
   } finally {
     await proc.stop();
   }
+});
+
+describe.each(databaseKinds())('on %s the backend process', (kind) => {
+  test('says it loaded the demo data only at the start that loaded it', async () => {
+    const { startBackendProcess } = require('../../scripts/lib/backend-process.cjs');
+    const dataDir = mkdtempSync(join(tmpdir(), 'backend-seed-'));
+    const scratch = kind === 'PostgreSQL' ? await scratchDatabase() : null;
+    const env = {
+      BACKEND_PORT: '0',
+      BACKEND_SEED: '1',
+      BACKEND_JWT_SECRET: '',
+      ...(scratch
+        ? { DATABASE_URL: scratch.url, BACKEND_DATA_DIR: '' }
+        : { BACKEND_DATA_DIR: dataDir }),
+    };
+    const databaseLine = async () => {
+      const proc = await startBackendProcess(env, { timeoutMs: 120_000 });
+      try {
+        return /^Database: .*$/m.exec(proc.output())?.[0];
+      } finally {
+        await proc.stop();
+      }
+    };
+    try {
+      expect(await databaseLine()).toMatch(/, demo data loaded$/);
+      expect(await databaseLine()).not.toMatch(/demo data/);
+    } finally {
+      await scratch?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 240_000);
 });

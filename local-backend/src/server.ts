@@ -95,6 +95,8 @@ export interface RunningBackend {
   serviceKey: string;
   settings: BackendSettings;
   db: Database;
+  /** Whether this start loaded demo data (a kept database that has it already loads none). */
+  demoDataLoaded: boolean;
   /** Reads the database catalogue again, after schema changes made outside the migrations. */
   reloadSchema(): Promise<void>;
   close(): Promise<void>;
@@ -291,16 +293,15 @@ export async function startBackend(
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   // Seeded rows hold object addresses; with a port chosen at listening they keep the default one.
   const seedUrl = settings.publicUrl || (settings.port ? `http://${host}:${settings.port}` : '');
-  const db =
-    options.db ??
-    (
-      await createDatabase({
+  const opened = options.db
+    ? { db: options.db, migrated: null }
+    : await createDatabase({
         databaseUrl: settings.databaseUrl,
         dataDir: settings.dataDir,
         seed: settings.seed,
         publicUrl: seedUrl || undefined,
-      })
-    ).db;
+      });
+  const { db } = opened;
   const live: BackendSettings = { ...settings };
   const ctx: BackendContext = { db, settings: live };
   if (settings.seed) {
@@ -338,6 +339,7 @@ export async function startBackend(
     serviceKey: serviceKey(settings.jwtSecret),
     settings: live,
     db,
+    demoDataLoaded: !!opened.migrated?.seeded,
     reloadSchema: async () => {
       await reloadSchema(db);
     },

@@ -101,6 +101,7 @@ const LOCK_KEY = 7_305_114_021;
 
 export interface MigrateResult {
   applied: string[];
+  /** Whether any demo data file ran (none does on a database that has them all). */
   seeded: boolean;
 }
 
@@ -195,19 +196,17 @@ export async function migrate(
     if (await applyOnce(db, file)) applied.push(file.name);
   }
   const seedPath = join(root, 'supabase', 'seed.sql');
-  const seeded =
+  let seeded =
     !!options.seed &&
     existsSync(seedPath) &&
     (await applyOnce(db, { name: SEED_NAME, path: seedPath }, seedSettings));
   // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, in the
   // order the project file lists them.
   if (options.seed && existsSync(seedPath)) {
-    for (const name of areaSeedFiles(root))
-      await applyOnce(
-        db,
-        { name: `seed/${name}`, path: join(root, 'supabase', name) },
-        seedSettings,
-      );
+    for (const name of areaSeedFiles(root)) {
+      const file = { name: `seed/${name}`, path: join(root, 'supabase', name) };
+      if (await applyOnce(db, file, seedSettings)) seeded = true;
+    }
   }
   return { applied, seeded };
 }
