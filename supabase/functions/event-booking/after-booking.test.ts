@@ -119,7 +119,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
                   where r.payment_intent_id = b.payment_id) as refunded,
                 (select count(*)::int from public.event_booking_refunds r
                   where r.event_booking_id = b.id) as refund_rows,
-                s.available_seats
+                s.available_seats,
+                (select e.booking_count from public.events e where e.id = b.event_id) as booked
            from public.event_bookings b join public.event_schedule s on s.id = b.event_schedule_id
           where b.id = $1`,
         [bookingId],
@@ -181,6 +182,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     it('puts the booking under review with its reason and refunds it in full, once', async () => {
       const customer = await newUser();
       const booking = await book(customer, 'public');
+      expect(await stateOf(booking.id)).toMatchObject({ available_seats: 6, booked: 2 });
       const answer = await call('event-booking/v1/customer/cancel', customer.id, {
         eventBookingId: booking.id,
         cancelReason: `  ${REASON}  `,
@@ -195,6 +197,9 @@ describe.each(databaseKinds())('on %s', (kind) => {
         total: 18000,
         refunded: 18000,
         refund_rows: 1,
+        // The seats are free again and count no more among the event's booked seats.
+        available_seats: 8,
+        booked: 0,
       });
       // A second cancellation is refused and refunds nothing more.
       expect(
@@ -220,6 +225,25 @@ describe.each(databaseKinds())('on %s', (kind) => {
         status: 'cancelled_by_customer_request',
         refunded: 0,
         refund_rows: 0,
+        available_seats: 8,
+      });
+    });
+
+    it('frees the whole table when a private request is withdrawn', async () => {
+      const customer = await newUser();
+      const request = await book(customer, 'private');
+      expect(await stateOf(request.id)).toMatchObject({ available_seats: 0, booked: 8 });
+      expect(
+        await call('event-booking/v1/customer/cancel', customer.id, {
+          eventBookingId: request.id,
+          cancelReason: REASON,
+        }),
+      ).toMatchObject({ status: 200, body: { refundStatus: 'available' } });
+      expect(await stateOf(request.id)).toMatchObject({
+        status: 'cancelled_by_customer_request',
+        refunded: 18000,
+        available_seats: 8,
+        booked: 0,
       });
     });
 

@@ -12,7 +12,14 @@ import {
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import { providerFailure } from './payment-intent.ts';
-import { assertBookable, loadEntry, MAX_PRIVATE_SEATS, type BookableEntry } from './pricing.ts';
+import {
+  assertBookable,
+  assertNotOwnEvent,
+  bookingTotal,
+  loadEntry,
+  MAX_PRIVATE_SEATS,
+  type BookableEntry,
+} from './pricing.ts';
 
 const positiveId = (name: string) =>
   z
@@ -120,7 +127,15 @@ async function book(
   )
     throw new FunctionError(400, 'The booking does not match its payment', 'payment_mismatch');
   const entry = await loadEntry(tx, input.eventId, input.eventScheduleId, true);
+  assertNotOwnEvent(entry, userId);
   await assertBookable(tx, entry, now);
+  // The event's price may have changed since the payment was authorised for it.
+  if (
+    bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, Number(payment.discount_percent)) !==
+      Number(payment.amount_subunit) ||
+    entry.currency.toLowerCase() !== payment.currency
+  )
+    throw new FunctionError(409, 'The price of this event has changed', 'price_changed');
   if (input.locationId !== 0 && input.locationId !== entry.locationId)
     throw new FunctionError(400, "The location is not the event's", 'bad_request');
   assertSeats(type, entry, input.seatsCount);

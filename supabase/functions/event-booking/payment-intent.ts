@@ -8,6 +8,7 @@ import { ProviderDecline } from '../_shared/payments-test.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   assertBookable,
+  assertNotOwnEvent,
   bookingDiscount,
   bookingTotal,
   loadEntry,
@@ -63,6 +64,7 @@ export const createBookingPaymentIntent: FunctionHandler = async ({
   const input = parseBody(bodySchema, body);
   const now = services.now();
   const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
+  assertNotOwnEvent(entry, userId);
   await assertBookable(tx, entry, now);
   const discount = await bookingDiscount(tx, userId, input.promocodeId, now);
   const amount = bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, discount.percent);

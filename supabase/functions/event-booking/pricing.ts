@@ -61,8 +61,10 @@ interface EntryRow {
 
 /**
  * The event's schedule entry, or a 404 when the entry is not one of the event's. With `lock`
- * the entry's row is held until the transaction ends, so seats are checked and taken by one
- * booking at a time.
+ * the event's row and then the entry's are held until the transaction ends, before either is
+ * read: seats are checked and taken by one booking of the event at a time, and the event's
+ * status and price are the ones the booking commits with (the host's changes of the event and
+ * its entries lock in the same order, so none can slip in between or wait the other way round).
  */
 export async function loadEntry(
   tx: Queryable,
@@ -70,6 +72,14 @@ export async function loadEntry(
   entryId: number,
   lock = false,
 ): Promise<BookableEntry> {
+  if (lock)
+    await tx.query(
+      `select 1 from public.events e
+        where e.id = $2 and exists (select 1 from public.event_schedule s
+                                     where s.id = $1 and s.event_id = e.id)
+          for no key update`,
+      [entryId, eventId],
+    );
   const { rows } = await tx.query<EntryRow>(
     `select s.id, s.event_id, e.host_id, s.type, s.status, s.total_seats, s.available_seats,
             (s.date + s.time) at time zone e.timezone as started_at, e.status as event_status,
@@ -117,6 +127,12 @@ export async function assertBookable(
   const hours = Number(rows[0]?.hours ?? 0);
   if (entry.startedAt.getTime() <= now.getTime() + hours * 3_600_000)
     throw new FunctionError(409, 'This date can no longer be booked', 'not_bookable');
+}
+
+/** A host never books their own event. */
+export function assertNotOwnEvent(entry: BookableEntry, userId: string): void {
+  if (entry.hostId === userId)
+    throw new FunctionError(403, "You can't book your own event", 'own_event');
 }
 
 export interface Discount {

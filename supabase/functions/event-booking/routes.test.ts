@@ -97,13 +97,13 @@ describe.each(databaseKinds())('on %s', (kind) => {
   /** A published event of the demo host with one upcoming public entry of `seats` free seats. */
   async function newEntry(
     seats: number,
-    { price = 15000, privateAllowed = true, minSeats = 2, inHours = 72 } = {},
+    { price = 15000, privateAllowed = true, minSeats = 2, inHours = 72, host = HOST } = {},
   ) {
     const event = await db.query<{ id: string }>(
       `insert into public.events (host_id, title, status, price_per_seat_subunit, private_booking_allowed,
               min_seats, max_seats, timezone, location_id)
        values ($1, 'Test dinner', 'active', $2, $3, $4, 20, 'Asia/Dubai', 101) returning id`,
-      [HOST, price, privateAllowed, minSeats],
+      [host, price, privateAllowed, minSeats],
     );
     const start = new Date(Date.now() + inHours * 3_600_000);
     const dubai = new Date(start.getTime() + 4 * 3_600_000).toISOString();
@@ -354,6 +354,44 @@ describe.each(databaseKinds())('on %s', (kind) => {
       });
       expect(await freeSeats(entry.eventScheduleId)).toBe(5);
       expect(await intentOf(transactionId)).toMatchObject({ status: 'succeeded' });
+    });
+
+    it('refuses a host their own event, at the payment and at the booking', async () => {
+      const host = await newCustomer();
+      const own = await newEntry(6, { host: host.id });
+      expect(await intent(host.id, host.card, { ...own, seatsCount: 1 })).toEqual({
+        status: 403,
+        body: { error: "You can't book your own event", code: 'own_event' },
+      });
+      // A payment authorised while the event was somebody else's books nothing either.
+      const entry = await newEntry(6);
+      const paid = await intent(host.id, host.card, { ...entry, seatsCount: 1 });
+      const { transactionId } = paid.body as { transactionId: string };
+      await db.query('update public.events set host_id = $1 where id = $2', [
+        host.id,
+        entry.eventId,
+      ]);
+      expect(await create(host.id, { ...entry, seatsCount: 1 }, transactionId)).toMatchObject({
+        status: 403,
+        body: { code: 'own_event' },
+      });
+      expect((await intentOf(transactionId)).status).toBe('canceled');
+      expect(await freeSeats(entry.eventScheduleId)).toBe(6);
+    });
+
+    it('releases the payment when the price changed after it was authorised', async () => {
+      const entry = await newEntry(6, { price: 15000 });
+      const paid = await intent(CUSTOMER, DEMO_VISA, { ...entry, seatsCount: 2 });
+      const { transactionId } = paid.body as { transactionId: string };
+      await db.query('update public.events set price_per_seat_subunit = 150000 where id = $1', [
+        entry.eventId,
+      ]);
+      expect(await create(CUSTOMER, { ...entry, seatsCount: 2 }, transactionId)).toEqual({
+        status: 409,
+        body: { error: 'The price of this event has changed', code: 'price_changed' },
+      });
+      expect((await intentOf(transactionId)).status).toBe('canceled');
+      expect(await freeSeats(entry.eventScheduleId)).toBe(6);
     });
 
     it('does not let another customer use the payment', async () => {

@@ -34,6 +34,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
       [9004, NOURA, 200, 'feedback_pending'],
       [9005, CUSTOMER, 200, 'completed'],
       [9006, CUSTOMER, 200, 'feedback_pending'],
+      // The host's own booking of the event, as one made before hosts were refused.
+      [9007, OMAR, 200, 'feedback_pending'],
     ] as const) {
       await db.query(
         `insert into public.event_bookings (id, event_id, event_schedule_id, host_id, customer_id,
@@ -180,6 +182,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         400,
       ],
       ['a booking id as text', CUSTOMER, review({ eventBookingId: '9001' }), 400],
+      ['the host’s review of their own event', OMAR, review({ eventBookingId: 9007 }), 403],
     ])('refuses %s', async (_, user, body, status) => {
       const before = await db.query(`select id from public.event_reviews`);
       expect((await functionFailure(call('v1/customer/create', user, body))).status).toBe(status);

@@ -82,6 +82,8 @@ export const routes: FunctionRoutes = {
     );
     const booking = rows[0];
     if (!booking) throw notFound('Booking');
+    if (booking.host_id === userId)
+      throw new FunctionError(403, "You can't review your own event", 'own_event');
     const reviewed = await ctx.tx.query(
       `select 1 from public.event_reviews where event_booking_id = $1`,
       [body.eventBookingId],

@@ -43,8 +43,16 @@ const ENTRY_SELECT = `select s.id::int as id, s.event_id::int as event_id, e.hos
 const notFound = () =>
   new FunctionError(404, 'The schedule entry was not found', 'schedule_not_found');
 
-/** The caller's entry, its row held until the call ends so two changes never interleave. */
+/**
+ * The caller's entry, its row held until the call ends so two changes never interleave. Its
+ * event is locked first, in the order bookings lock them.
+ */
 async function lockOwnEntry(tx: Queryable, entryId: number, userId: string): Promise<EntryRow> {
+  await tx.query(
+    `select 1 from public.events
+      where id = (select event_id from public.event_schedule where id = $1) for no key update`,
+    [entryId],
+  );
   const { rows } = await tx.query<EntryRow>(`${ENTRY_SELECT} where s.id = $1 for update of s`, [
     entryId,
   ]);
