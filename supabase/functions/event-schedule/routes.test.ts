@@ -100,7 +100,11 @@ describe.each(databaseKinds())('on %s', (kind) => {
     ]);
   }
 
-  async function book(at: { eventId: number; eventScheduleId: number }, seatsCount = 2) {
+  async function book(
+    at: { eventId: number; eventScheduleId: number },
+    seatsCount = 2,
+    type: 'public' | 'private' = 'public',
+  ) {
     const customer = await newCustomer();
     const booking = { ...at, seatsCount };
     const paid = await call('payment/v1/event-booking/create-payment-intent', customer.id, {
@@ -108,7 +112,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       ...booking,
     });
     const { transactionId } = paid.body as { transactionId: string };
-    const created = await call('event-booking/v1/customer/public/create', customer.id, {
+    const created = await call(`event-booking/v1/customer/${type}/create`, customer.id, {
       ...booking,
       paymentId: transactionId,
       locationId: 0,

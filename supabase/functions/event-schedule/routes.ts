@@ -254,7 +254,8 @@ export const routes: FunctionRoutes = {
 
   /**
    * {eventScheduleId, maxSeats}: the entry's new total seats, never below the seats its
-   * bookings hold nor below the event's minimum; the free seats follow the total.
+   * bookings hold nor below the event's minimum; the free seats follow the total. Refused while
+   * a private booking holds the entry.
    */
   'v1/host/update-max-seats': async ({ caller, body, tx, services }) => {
     const userId = requireUserId(caller);
@@ -262,6 +263,20 @@ export const routes: FunctionRoutes = {
     const entry = await lockOwnEntry(tx, eventScheduleId, userId);
     if (entry.status === 'canceled')
       throw new FunctionError(409, 'This schedule entry is cancelled', 'schedule_cancelled');
+    // A table booked whole (a request, or confirmed) is the customer's: more seats would let
+    // strangers in, fewer would take seats the booking holds.
+    const privately = await tx.query(
+      `select 1 from public.event_bookings
+        where event_schedule_id = $1 and type = 'private' and status not in ('cancelled', 'rejected')
+        limit 1`,
+      [entry.id],
+    );
+    if (privately.rows.length > 0)
+      throw new FunctionError(
+        409,
+        'This date is booked as a private table, so its seats can not be changed',
+        'private_booking',
+      );
     const booked = entry.total_seats - entry.available_seats;
     const least = Math.max(booked, entry.min_seats);
     if (maxSeats < least)
