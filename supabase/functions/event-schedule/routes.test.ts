@@ -252,6 +252,46 @@ describe.each(databaseKinds())('on %s', (kind) => {
         ).status,
       ).toBe(400);
     });
+
+    it('keeps the seats of a table booked whole, requested or confirmed, until it is turned down', async () => {
+      const at = await entry(96, { total: 6 });
+      const request = await book(at, 4, 'private');
+      const seats = (maxSeats: number) =>
+        call('event-schedule/v1/host/update-max-seats', HOST, {
+          eventScheduleId: at.eventScheduleId,
+          maxSeats,
+        });
+      const refused = {
+        status: 409,
+        body: {
+          error: 'This date is booked as a private table, so its seats can not be changed',
+          code: 'private_booking',
+        },
+      };
+      expect(await seats(12)).toEqual(refused);
+      const confirmed = await call('event-booking/v1/host/private/confirm', HOST, {
+        eventBookingId: request.id,
+      });
+      expect(confirmed.status).toBe(200);
+      for (const maxSeats of [12, 6, 4]) expect(await seats(maxSeats)).toEqual(refused);
+      expect(await entryState(at.eventScheduleId)).toMatchObject({
+        total_seats: 6,
+        available_seats: 0,
+      });
+
+      const declined = await entry(96, { total: 6 });
+      const turnedDown = await book(declined, 4, 'private');
+      const rejected = await call('event-booking/v1/host/private/reject', HOST, {
+        eventBookingId: turnedDown.id,
+      });
+      expect(rejected.status).toBe(200);
+      expect(
+        await call('event-schedule/v1/host/update-max-seats', HOST, {
+          eventScheduleId: declined.eventScheduleId,
+          maxSeats: 10,
+        }),
+      ).toMatchObject({ status: 200 });
+    });
   });
 
   describe('new dates', () => {
