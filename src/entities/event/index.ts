@@ -1,16 +1,13 @@
 export { getEventDetails, useEventDetails } from './api/event-details';
 export {
-  getEventHostList,
   getEventList,
   getEventRecommendationList,
   getEventsCount,
   useEventsCount,
-  useGetEventHostList,
   useGetEventList,
   useGetEventRecommendationList,
   useInfiniteGetEventList,
 } from './api/event-list';
-export type { EventHost } from './api/event-list';
 export { getUniqueAllergensTitles } from './lib/allergens';
 export { eventConstraints, eventImageSize, menuItemImageSize } from './model/constants';
 export { EVENT_QUERY_KEYS } from './model/query-keys';

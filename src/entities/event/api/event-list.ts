@@ -2,10 +2,8 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 
 import { readCount, readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { prefetchMedia, transformImageUrl } from '@/shared/lib/media';
+import { prefetchMedia } from '@/shared/lib/media';
 import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
-
-import { eventAuthorImageSize } from '../model/constants';
 
 import { normalizeEventListItem } from '../model/normalize';
 import { EVENT_QUERY_KEYS } from '../model/query-keys';
@@ -163,43 +161,5 @@ export function useEventsCount(params: { status?: string; hostIds?: string[] }) 
   return useQuery({
     queryKey: EVENT_QUERY_KEYS.eventCountWithParams(params),
     queryFn: () => getEventsCount(params),
-  });
-}
-
-/** A host with events in a list: the fields the event rows carry of it. */
-export interface EventHost {
-  id: string;
-  firstName: string;
-  lastName: string;
-  imageUrl: string;
-}
-
-/**
- * The hosts of the events that match the filters (each once, nearest event first), for the
- * host choice of the event filters.
- */
-export async function getEventHostList(params: EventListParams): Promise<EventHost[]> {
-  if (!params.filters.coordinates) return [];
-  const data = await readData<unknown>(
-    supabaseClient.rpc('get_filtered_events', toFilteredEventsArgs(params)),
-  );
-  const hosts = new Map<string, EventHost>();
-  for (const row of (data ?? []) as EventListRow[]) {
-    if (!row.host_id || hosts.has(row.host_id)) continue;
-    hosts.set(row.host_id, {
-      id: row.host_id,
-      firstName: row.host_first_name ?? '',
-      lastName: row.host_last_name ?? '',
-      imageUrl: transformImageUrl(row.host_image_url, eventAuthorImageSize),
-    });
-  }
-  return [...hosts.values()];
-}
-
-export function useGetEventHostList(params: EventListParams) {
-  return useQuery({
-    queryKey: [...EVENT_QUERY_KEYS.base, 'event_hosts', params],
-    queryFn: () => getEventHostList(params),
-    enabled: Boolean(params.filters.coordinates),
   });
 }

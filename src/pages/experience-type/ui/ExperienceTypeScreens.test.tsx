@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -12,6 +12,7 @@ import {
   useEventFiltersStore,
 } from '@/features/event-filters';
 import { getBackendDouble } from '@test/doubles/backend-client';
+import { firebaseAnalyticsDouble } from '@test/doubles/firebase-analytics';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import {
@@ -58,6 +59,11 @@ async function settle() {
   });
 }
 
+function EventDetailsStub() {
+  const { params } = useRoute<RouteProp<{ CustomerEventDetails: { eventId: number } }>>();
+  return <Text>{`event page ${params.eventId}`}</Text>;
+}
+
 function renderMain(queryClient = createTestQueryClient()) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -68,6 +74,7 @@ function renderMain(queryClient = createTestQueryClient()) {
       <Stack.Screen name="ExperienceTypeMain" component={ExperienceTypeMainScreen as never} />
       <Stack.Screen name="ExperienceTypeFilters" component={ExperienceTypeFiltersScreen as never} />
       <Stack.Screen name="ExperienceTypeList" component={ExperienceTypeListScreen as never} />
+      <Stack.Screen name="CustomerEventDetails" component={EventDetailsStub} />
     </Stack.Navigator>,
     { queryClient },
   );
@@ -121,6 +128,22 @@ describe('experience type main screen', () => {
     ).toBeTruthy();
     const filtered = backend.rpcCalls.at(-1)?.args as Record<string, unknown>;
     expect(filtered).toMatchObject({ cuisine_ids_input: [4], experience_type_ids_input: [2] });
+  });
+
+  it('opens a pressed event without sending "content_opened"', async () => {
+    backend.procedures.get_filtered_events = {
+      data: [{ id: 9, title: 'Pancake club', host_id: 'h' }],
+    };
+    firebaseAnalyticsDouble.reset();
+    renderMain();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('event-card-9')[0]);
+    await settle();
+    expect(screen.getByText('event page 9')).toBeTruthy();
+    const opened = firebaseAnalyticsDouble.calls.filter(
+      (call) => call.method === 'logEvent' && call.args[0] === 'content_opened',
+    );
+    expect(opened).toEqual([]);
   });
 
   it('opens the filter screen with the applied filters copied into pending', async () => {

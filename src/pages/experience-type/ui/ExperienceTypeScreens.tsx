@@ -125,10 +125,8 @@ export function ExperienceTypeMainScreen({ route, navigation }: Screen<'Experien
   const { experienceTypeData, isEventsEmpty, handleRefresh, isRefreshing, onEndReached } =
     useGetData({ experienceTypeId });
   const { showFilters, hostIds, cuisineIds, selectedDates } = useFilters();
-  const onEventPress = (eventId: number) => {
-    void analytics.common.opened({ content_type: 'event', content_id: eventId });
+  const onEventPress = (eventId: number) =>
     navigation.navigate('CustomerEventDetails', { eventId });
-  };
 
   return (
     <Box flex={1} style={styles.screen}>
