@@ -1,13 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { LOCATION_QUERY_KEYS, useLocationById, useLocationHistory } from '@/entities/location';
+import {
+  FALLBACK_LOCATION,
+  getLocationById,
+  LOCATION_QUERY_KEYS,
+  useLocationHistory,
+  type Location,
+} from '@/entities/location';
 import { useRefetchUser, useUserId, useUserLocationId } from '@/entities/user';
 import { callFunction, useGetCurrentUserLocation, type Coordinates } from '@/shared/api';
 import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
+import { handleError } from '@/shared/lib/error-reporting';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 
@@ -18,9 +25,31 @@ interface PlaceToSave {
   coordinates: Coordinates;
 }
 
-/** The signed-in user's current saved location (none before one is saved). */
+/**
+ * The saved location with this id, or the default place when there is none (no id, no row) or
+ * it cannot be read: a failed read is reported here and never fails the caller.
+ */
+export async function getCurrentUserLocation(
+  locationId: number | string | null | undefined,
+): Promise<Location> {
+  try {
+    return (await getLocationById(locationId)) ?? FALLBACK_LOCATION;
+  } catch (error) {
+    handleError(error);
+    return FALLBACK_LOCATION;
+  }
+}
+
+/**
+ * The signed-in user's current location: no data while it loads, then always a place with
+ * coordinates (the default place for a visitor, a user without one, or a failed read).
+ */
 export function useCurrentUserLocation() {
-  return useLocationById(useUserLocationId());
+  const locationId = useUserLocationId();
+  return useQuery({
+    queryKey: LOCATION_QUERY_KEYS.currentLocation(locationId),
+    queryFn: () => getCurrentUserLocation(locationId),
+  });
 }
 
 /** The signed-in user's recent saved locations. */

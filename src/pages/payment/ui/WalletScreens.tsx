@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { FALLBACK_LOCATION } from '@/entities/location';
 import {
   ClearPaymentFiltersButton,
   PaymentFiltersList,
@@ -56,8 +55,7 @@ export function WalletMainScreen({ navigation }: Screen<'WalletMain'>) {
 export function WalletFiltersScreen({ navigation }: Screen<'WalletFilters'>) {
   const { formatMessage } = useIntl();
   const location = useCurrentUserLocation();
-  const coordinates =
-    location.data?.coordinates ?? (location.isPending ? undefined : FALLBACK_LOCATION.coordinates);
+  const coordinates = location.data?.coordinates;
   return (
     <Box flex={1} gap={16} style={styles.screen}>
       <Header

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import type { EventListFilters } from '@/entities/event';
-import { FALLBACK_LOCATION } from '@/entities/location';
 import { useUserId } from '@/entities/user';
 import { useCurrentUserLocation } from '@/features/user-location';
 
@@ -14,8 +13,7 @@ import { useCurrentUserLocation } from '@/features/user-location';
 export function useCatalogueFilters(): EventListFilters {
   const userId = useUserId();
   const location = useCurrentUserLocation();
-  const coordinates =
-    location.data?.coordinates ?? (location.isPending ? undefined : FALLBACK_LOCATION.coordinates);
+  const coordinates = location.data?.coordinates;
   return useMemo(
     () => ({ status: 'active', excludedHostIds: [userId], coordinates }),
     [userId, coordinates],

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useGetHostList, type HostListFilters } from '@/entities/host';
-import { FALLBACK_LOCATION } from '@/entities/location';
 import { useUserId } from '@/entities/user';
 import { useCurrentUserLocation } from '@/features/user-location';
 
@@ -13,8 +12,7 @@ import { useCurrentUserLocation } from '@/features/user-location';
 export function useHostListFilters(): HostListFilters {
   const userId = useUserId();
   const location = useCurrentUserLocation();
-  const coordinates =
-    location.data?.coordinates ?? (location.isPending ? undefined : FALLBACK_LOCATION.coordinates);
+  const coordinates = location.data?.coordinates;
   return useMemo(() => ({ current_user_id: userId, coordinates }), [userId, coordinates]);
 }
 

@@ -6,7 +6,7 @@ import {
   useInitUserLocation,
   useSetUserLocation,
 } from '@/features/user-location';
-import { Box, PressableTextField, ReadErrorPlaceholder } from '@/shared/ui';
+import { Box, PressableTextField } from '@/shared/ui';
 import { ChevronRightIcon, LocationIcon } from '@/shared/ui/icons';
 
 import { CurrentUserLocationList } from './CurrentUserLocationList';
@@ -21,18 +21,12 @@ export interface UserLocationPreviewProps {
 
 /** The home screen's location field; it also runs the first-time location setup. */
 export function UserLocationPreview({ onPress }: UserLocationPreviewProps) {
-  const { data: location, isLoading, isError, refetch } = useCurrentUserLocation();
+  const { data: location, isLoading } = useCurrentUserLocation();
   const { isLoading: isSettingUp } = useInitUserLocation();
   return (
     <Box height={80} justifyContent="center" testID="user-location-preview">
       {isLoading || isSettingUp ? (
         <LocationSkeleton testID="user-location-preview-loader" />
-      ) : isError ? (
-        <ReadErrorPlaceholder
-          variant="inline"
-          onRetry={() => void refetch()}
-          testID="user-location-preview-error"
-        />
       ) : (
         <PressableTextField
           value={location?.address ?? ''}
