@@ -13,7 +13,7 @@ export * from '../local-backend/src/testing/backend';
 export type { Database } from '../local-backend/src/db/types';
 export type { Caller } from './functions/_shared/contract.ts';
 export { authRouter } from '../local-backend/src/auth';
-export { createDatabase } from '../local-backend/src/db';
+export { areaSeedFiles, createDatabase, migrate, migrationFiles } from '../local-backend/src/db';
 export { createFunctionsRouter } from '../local-backend/src/functions';
 export { functionAreas } from '../local-backend/src/functions/registry';
 export { localServices } from '../local-backend/src/functions/services';

@@ -4,25 +4,19 @@
 // served over the PostgreSQL wire protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readdirSync, existsSync, rmSync } from 'node:fs';
+import { readdirSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
-import { cube } from '@electric-sql/pglite/contrib/cube';
-import { earthdistance } from '@electric-sql/pglite/contrib/earthdistance';
-import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
-import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
-import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
-import { Client } from 'pg';
 import {
-  createDatabase,
   functionAreas,
-  scratchDatabase,
+  migrate,
+  servedDatabase,
   signJwt,
   startTestBackend,
   TEST_JWT_SECRET,
+  type ServedDatabase,
   type TestBackend,
 } from '../test-helpers.ts';
 import { pdfTexts } from '../../test/pdf-text.ts';
@@ -56,50 +50,13 @@ async function addFixture(db: { query(sql: string): Promise<unknown> }) {
   for (const statement of FIXTURE) await db.query(statement);
 }
 
-/** The twin database the Deno functions use, and how to read from it and remove it. */
-interface EdgeDatabase {
-  url: string;
-  query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  close(): Promise<void>;
-}
-
-async function edgeDatabase(): Promise<EdgeDatabase> {
-  if (process.env.TEST_DATABASE_URL) {
-    const scratch = await scratchDatabase();
-    const { db } = await createDatabase({ databaseUrl: scratch.url, seed: true });
+/** The twin database the Deno functions use, migrated and seeded, with the fixture. */
+async function edgeDatabase(): Promise<ServedDatabase> {
+  const served = await servedDatabase(async (db) => {
+    await migrate(db, { seed: true });
     await addFixture(db);
-    await db.close();
-    const client = new Client({ connectionString: scratch.url });
-    await client.connect();
-    return {
-      url: scratch.url,
-      query: async (sql, params) => (await client.query(sql, params)).rows,
-      close: async () => {
-        await client.end();
-        await scratch.drop();
-      },
-    };
-  }
-  const dataDir = mkdtempSync(join(tmpdir(), 'edge-functions-'));
-  const { db } = await createDatabase({ dataDir, seed: true });
-  await addFixture(db);
-  await db.close();
-  const pg = await PGlite.create({
-    dataDir,
-    extensions: { cube, earthdistance, pg_trgm, unaccent },
   });
-  // One connection per area's pool at least: the server passes their queries to PGlite one by one.
-  const server = new PGLiteSocketServer({ db: pg, port: 0, host: '127.0.0.1', maxConnections: 32 });
-  await server.start();
-  return {
-    url: `postgresql://postgres:postgres@${server.getServerConn()}/postgres?sslmode=disable`,
-    query: async (sql, params) => (await pg.query<Record<string, unknown>>(sql, params)).rows,
-    close: async () => {
-      await server.stop();
-      await pg.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return { ...served, url: `${served.url}?sslmode=disable` };
 }
 
 /** The mail provider's stand-in: records what it is sent, or refuses while `refuse` is set. */
@@ -199,7 +156,7 @@ interface Answer {
 }
 
 let backend: TestBackend;
-let edgeDb: EdgeDatabase;
+let edgeDb: ServedDatabase;
 const mail = mailProvider();
 const edges: Record<string, Edge> = {};
 const printed: string[] = [];

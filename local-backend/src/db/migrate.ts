@@ -16,6 +16,8 @@ export interface MigrationSource {
   path: string;
   /** What the ledger records once it has run (the name unless given), e.g. "project/20260101000100". */
   key?: string;
+  /** How the platform's tool records the file once it has pushed it: a migration's version, a seed file's path. */
+  pushed?: { table: 'schema_migrations' | 'seed_files'; key: string };
 }
 
 const sqlNames = (dir: string) =>
@@ -56,9 +58,19 @@ export function migrationFiles(root = REPO_ROOT): MigrationSource[] {
   const platform = join(root, 'local-backend', 'sql');
   return [
     ...sqlNames(platform).map((f) => ({ name: `platform/${f}`, path: join(platform, f) })),
-    ...versionedFiles(join(root, 'supabase', 'migrations'), 'project'),
+    ...versionedFiles(join(root, 'supabase', 'migrations'), 'project').map((file) => ({
+      ...file,
+      pushed: { table: 'schema_migrations' as const, key: file.key!.slice('project/'.length) },
+    })),
   ];
 }
+
+/** A seed file (under supabase/), recorded here by name and by the tool by its path. */
+const seedFile = (root: string, name: string): MigrationSource => ({
+  name: `seed/${name}`,
+  path: join(root, 'supabase', name),
+  pushed: { table: 'seed_files', key: `supabase/${name}` },
+});
 
 const LEDGER = `
 create schema if not exists local_backend;
@@ -68,8 +80,6 @@ create table if not exists local_backend.applied_files (
 );
 revoke all on schema local_backend from public;
 `;
-
-const SEED_NAME = 'seed/seed.sql';
 
 /**
  * The area seed files (supabase/seed-<area>.sql) in the order of "sql_paths" in
@@ -119,7 +129,8 @@ async function applyOnce(
   return db.scriptTransaction(async (tx: ScriptTransaction) => {
     await openLedger(db, tx);
     const seen = await tx.query('select 1 from local_backend.applied_files where name = $1', [key]);
-    if (seen.rows.length > 0) return false;
+    if (seen.rows.length > 0 || (file.pushed && (await pushedByTool(tx, file.pushed))))
+      return false;
     for (const [key, value] of Object.entries(settings))
       await tx.query('select set_config($1, $2, true)', [key, value]);
     try {
@@ -131,6 +142,26 @@ async function applyOnce(
     await tx.query('insert into local_backend.applied_files (name) values ($1)', [key]);
     return true;
   });
+}
+
+/**
+ * True when the platform's tool has applied the file to this database (`supabase db push`
+ * keeps its history in the "supabase_migrations" schema), so a pushed database is served as it is.
+ */
+async function pushedByTool(
+  tx: ScriptTransaction,
+  { table, key }: NonNullable<MigrationSource['pushed']>,
+): Promise<boolean> {
+  const present = await tx.query<{ present: boolean }>(
+    'select to_regclass($1) is not null as present',
+    [`supabase_migrations.${table}`],
+  );
+  if (!present.rows[0]?.present) return false;
+  const column = table === 'schema_migrations' ? 'version' : 'path';
+  const seen = await tx.query(`select 1 from supabase_migrations.${table} where ${column} = $1`, [
+    key,
+  ]);
+  return seen.rows.length > 0;
 }
 
 async function openLedger(db: ScriptDatabase, tx: ScriptTransaction) {
@@ -199,14 +230,12 @@ export async function migrate(
   let seeded =
     !!options.seed &&
     existsSync(seedPath) &&
-    (await applyOnce(db, { name: SEED_NAME, path: seedPath }, seedSettings));
+    (await applyOnce(db, seedFile(root, 'seed.sql'), seedSettings));
   // Further demo data of single areas (supabase/seed-<area>.sql), after the main seed, in the
   // order the project file lists them.
   if (options.seed && existsSync(seedPath)) {
-    for (const name of areaSeedFiles(root)) {
-      const file = { name: `seed/${name}`, path: join(root, 'supabase', name) };
-      if (await applyOnce(db, file, seedSettings)) seeded = true;
-    }
+    for (const name of areaSeedFiles(root))
+      if (await applyOnce(db, seedFile(root, name), seedSettings)) seeded = true;
   }
   return { applied, seeded };
 }

@@ -27,6 +27,19 @@ interface Prelude {
   name?: string;
 }
 
+/**
+ * A number per pooled connection, for the names of its prepared statements: a server that runs
+ * every connection in one session (the embedded database served over the wire protocol) keeps
+ * one connection's statements when the next one opens, so names must not repeat across them.
+ */
+const connectionNumbers = new WeakMap<PoolClient, number>();
+let connections = 0;
+function connectionNumber(client: PoolClient): number {
+  let n = connectionNumbers.get(client);
+  if (n === undefined) connectionNumbers.set(client, (n = ++connections));
+  return n;
+}
+
 export class PostgresDatabase implements ScriptDatabase {
   readonly kind = 'postgres' as const;
   private readonly pool: Pool;
@@ -67,7 +80,13 @@ export class PostgresDatabase implements ScriptDatabase {
     try {
       const started = Promise.all([
         client.query('begin'),
-        ...prelude.map((p) => client.query({ text: p.sql, values: p.params, name: p.name })),
+        ...prelude.map((p) =>
+          client.query({
+            text: p.sql,
+            values: p.params,
+            name: p.name && `${p.name}_${connectionNumber(client)}`,
+          }),
+        ),
       ]);
       // Awaited by `fn`'s statements; a failure here is reported by the first of them.
       started.catch(() => undefined);

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Client } from 'pg';
-import { createDatabase } from '../db';
+import { createDatabase, openDatabase, type ScriptDatabase } from '../db';
 import type { Database } from '../db/types';
 import type { BackendSettings, Router } from '../http/types';
 import { defaultMounts, startBackend, type RunningBackend } from '../server';
@@ -40,6 +40,69 @@ export async function scratchDatabase(
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
   return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
+}
+
+/** A database a test reaches by address, as a tool or another process does. */
+export interface ServedDatabase {
+  kind: DatabaseKind;
+  /** Its address, without parameters. */
+  url: string;
+  /** Runs a statement as the database owner. */
+  query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * A database of its own that other processes reach by address: a scratch database of the
+ * server TEST_DATABASE_URL names, or else the embedded database in a folder, served over the
+ * PostgreSQL wire protocol on a free port of 127.0.0.1. `prepare` runs on it first.
+ */
+export async function servedDatabase(
+  prepare: (db: ScriptDatabase) => Promise<void>,
+): Promise<ServedDatabase> {
+  if (process.env.TEST_DATABASE_URL) {
+    const scratch = await scratchDatabase();
+    const db = await openDatabase({ databaseUrl: scratch.url });
+    await prepare(db).finally(() => db.close());
+    const client = new Client({ connectionString: scratch.url });
+    await client.connect();
+    return {
+      kind: 'PostgreSQL',
+      url: scratch.url,
+      query: async (sql, params) => (await client.query(sql, params)).rows,
+      close: async () => {
+        await client.end();
+        await scratch.drop();
+      },
+    };
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'served-database-'));
+  const db = await openDatabase({ dataDir });
+  await prepare(db).finally(() => db.close());
+  // Loaded here, so that suites that never serve PGlite don't load it.
+  const { PGlite } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite');
+  const { PGLiteSocketServer } =
+    require('@electric-sql/pglite-socket') as typeof import('@electric-sql/pglite-socket');
+  const contrib = (name: string) => require(`@electric-sql/pglite/contrib/${name}`)[name];
+  const pg = await PGlite.create({
+    dataDir,
+    extensions: Object.fromEntries(
+      ['cube', 'earthdistance', 'pg_trgm', 'unaccent'].map((name) => [name, contrib(name)]),
+    ),
+  });
+  // One connection per pool of the clients at least: the server passes their queries on one by one.
+  const server = new PGLiteSocketServer({ db: pg, port: 0, host: '127.0.0.1', maxConnections: 32 });
+  await server.start();
+  return {
+    kind: 'PGlite',
+    url: `postgresql://postgres:postgres@${server.getServerConn()}/postgres`,
+    query: async (sql, params) => (await pg.query<Record<string, unknown>>(sql, params)).rows,
+    close: async () => {
+      await server.stop();
+      await pg.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** A migrated database (PGlite in memory unless a folder is given), seeded when asked for. */
