@@ -3,7 +3,7 @@
 // that database (as with DATABASE_URL) through a smoke set of the app's roads: sign-in, the
 // catalogue, a booking through the functions, row security. PostgreSQL when TEST_DATABASE_URL
 // is set, otherwise the embedded database served over the PostgreSQL wire protocol.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,15 +30,15 @@ const OTP = '123456';
 function runTool(args: string[]): Promise<{ code: number | null; output: string }> {
   const home = mkdtempSync(join(tmpdir(), 'deploy-tool-'));
   return new Promise((resolve, reject) => {
-    const child = spawn(TOOL, args, {
+    const child: ChildProcess = spawn(TOOL, args, {
       cwd: ROOT,
       // Nothing of this test's environment (no access token, no project): only the address given.
       env: { PATH: process.env.PATH ?? '', HOME: home, DO_NOT_TRACK: '1', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const timer = setTimeout(() => child.kill(), 90_000);
     child.once('error', reject);
     child.once('exit', (code) => {
