@@ -33,7 +33,13 @@ function runTool(args: string[]): Promise<{ code: number | null; output: string 
     const child: ChildProcess = spawn(TOOL, args, {
       cwd: ROOT,
       // Nothing of this test's environment (no access token, no project): only the address given.
-      env: { PATH: process.env.PATH ?? '', HOME: home, DO_NOT_TRACK: '1', NO_COLOR: '1' },
+      env: {
+        NODE_ENV: 'test',
+        PATH: process.env.PATH ?? '',
+        HOME: home,
+        DO_NOT_TRACK: '1',
+        NO_COLOR: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
