@@ -20,7 +20,8 @@ async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): P
 }
 
 /**
- * "user/v1/delete": deletes the caller's account with the chosen reason (0 for none). Refused
+ * "user/v1/delete": deletes the caller's account with the chosen reason (0 for none): the
+ * caller's own data goes, the bookings, payments and reviews shared with others stay. Refused
  * while the caller hosts upcoming schedule entries, or while money is available for withdrawal
  * in the caller's host balance (the balance row is held until the deletion ends, so a payment
  * can't arrive in between).
@@ -71,6 +72,20 @@ export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }
   await tx.query(
     `delete from storage.objects where bucket_id in ('users', 'users_private') and name like $1`,
     [`${userId}/%`],
+  );
+  // What the account shares with other people stays, unlinked from it (the foreign keys set the
+  // departed party to null); the host's events stay as deleted events, out of every list.
+  await tx.query(
+    `delete from public.event_recommendations
+      where event_id in (select id from public.events where host_id = $1)`,
+    [userId],
+  );
+  await tx.query(
+    `update public.events
+        set status = 'deleted', host_id = null,
+            deleted_by = case when status = 'deleted' then deleted_by else 'host' end
+      where host_id = $1`,
+    [userId],
   );
   await tx.query('delete from auth.users where id = $1', [userId]);
   return { success: true };
