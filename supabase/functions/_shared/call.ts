@@ -57,6 +57,24 @@ function pathOfNul(value: unknown, path: string[] = []): string | null {
   return null;
 }
 
+/**
+ * Runs `fn` in one transaction: committed when it returns, or when it fails with a
+ * `CommittedFailure` (thrown on after the commit, answered as the failure it is); rolled back
+ * when it throws anything else.
+ */
+async function committed<T>(runtime: FunctionRuntime, fn: (tx: Queryable) => Promise<T>) {
+  const outcome = await runtime.transaction(async (tx) => {
+    try {
+      return { result: await fn(tx) };
+    } catch (err) {
+      if (err instanceof CommittedFailure) return { failure: err };
+      throw err;
+    }
+  });
+  if ('failure' in outcome) throw outcome.failure;
+  return outcome.result;
+}
+
 export async function callFunction(
   label: string,
   request: FunctionRequest,
@@ -68,8 +86,13 @@ export async function callFunction(
   if (request.method.toUpperCase() !== 'POST')
     return failure(405, 'Functions are called with POST', 'method_not_allowed');
 
-  const signedIn = caller.role === 'authenticated' && !!caller.userId;
-  if (!signedIn && !handler.allowAnon) return failure(401, 'Sign-in required', 'unauthorized');
+  if (handler.serviceOnly) {
+    if (caller.role !== 'service_role')
+      return failure(403, 'Only the service may call this function', 'forbidden');
+  } else {
+    const signedIn = caller.role === 'authenticated' && !!caller.userId;
+    if (!signedIn && !handler.allowAnon) return failure(401, 'Sign-in required', 'unauthorized');
+  }
 
   let body: unknown = {};
   if (request.body.length > 0) {
@@ -91,17 +114,16 @@ export async function callFunction(
 
   try {
     const services = runtime.services();
-    const outcome = await runtime.transaction(async (tx) => {
-      try {
-        return { result: await handler({ caller, body, tx, services }) };
-      } catch (err) {
-        // Committed with what was done so far; answered as the failure it is.
-        if (err instanceof CommittedFailure) return { failure: err };
-        throw err;
-      }
-    });
-    if ('failure' in outcome) throw outcome.failure;
-    return { status: 200, body: outcome.result ?? null };
+    const result = handler.steps
+      ? await handler.steps({
+          caller,
+          body,
+          services,
+          transaction: (fn) => committed(runtime, fn),
+          log: (line) => runtime.log(`[functions] ${label}: ${line}`),
+        })
+      : await committed(runtime, (tx) => handler({ caller, body, tx, services }));
+    return { status: 200, body: result ?? null };
   } catch (err) {
     if (err instanceof FunctionError) return failure(err.status, err.message, err.code);
     if (err instanceof z.ZodError) return failure(400, 'Invalid request body', 'bad_request');

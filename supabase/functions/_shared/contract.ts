@@ -107,10 +107,15 @@ export interface PaymentProvider {
     currency: string;
     description: string;
   }): Promise<{ id: string }>;
-  /** Charges an authorised payment in full. */
+  /** Charges an authorised payment in full; asked again for the same payment, charges it once. */
   capturePayment(paymentIntentId: string): Promise<void>;
-  /** Gives an authorised payment back uncharged. */
+  /** Gives an authorised payment back uncharged; asked again, gives it back once. */
   releasePayment(paymentIntentId: string): Promise<void>;
+  /**
+   * Where the provider says a payment stands: "requires_capture" (authorised, not charged),
+   * "succeeded" (charged), "canceled" (given back), or another of the provider's states.
+   */
+  paymentStatus(paymentIntentId: string): Promise<string>;
   /**
    * Refunds part or all of a charged payment; the refunds of one payment never add up to more
    * than was charged. Answers the provider's refund id ("re_...").
@@ -119,6 +124,8 @@ export interface PaymentProvider {
     paymentIntentId: string;
     /** Whole currency subunits, above 0. */
     amountSubunit: number;
+    /** Asked again with the same key, the provider makes the refund once. */
+    idempotencyKey?: string;
   }): Promise<{ id: string }>;
 }
 
@@ -135,15 +142,51 @@ export interface FunctionContext {
   services: FunctionServices;
 }
 
+/**
+ * What a handler that runs in steps gets instead of one transaction: it runs each step in a
+ * transaction of its own, so that no row stays locked while it waits for an outside service.
+ */
+export interface StepContext {
+  caller: Caller;
+  body: unknown;
+  services: FunctionServices;
+  /**
+   * Runs one step in a transaction of its own: committed when `fn` returns, or when it throws
+   * a `CommittedFailure` (which is then thrown on); rolled back when it throws anything else.
+   */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Writes a line where the runtime writes unexpected failures (their kind, never row values). */
+  log(line: string): void;
+}
+
 export interface FunctionHandler {
   (ctx: FunctionContext): Promise<unknown>;
   /** True when visitors (the anonymous key alone) may call it; otherwise sign-in is required. */
   allowAnon?: boolean;
+  /** True when only the service role may call it (scheduled jobs of the project). */
+  serviceOnly?: boolean;
+  /** Set by `inSteps`: the function host runs the handler's steps, each in its own transaction. */
+  steps?: (ctx: StepContext) => Promise<unknown>;
 }
 
 /** Marks a handler as callable by visitors too. */
 export function allowAnon(handler: FunctionHandler): FunctionHandler {
   return Object.assign(handler, { allowAnon: true });
+}
+
+/** Marks a handler as callable by the service role only. */
+export function serviceOnly(handler: FunctionHandler): FunctionHandler {
+  return Object.assign(handler, { serviceOnly: true });
+}
+
+/**
+ * A handler that runs in steps (see `StepContext`). Called directly with one transaction, as a
+ * test may do, every step runs in that transaction.
+ */
+export function inSteps(run: (ctx: StepContext) => Promise<unknown>): FunctionHandler {
+  const handler: FunctionHandler = ({ caller, body, tx, services }) =>
+    run({ caller, body, services, transaction: (fn) => fn(tx), log: () => {} });
+  return Object.assign(handler, { steps: run });
 }
 
 /** Handlers of one area keyed by "v1/<role>/<action>" (the area name is the folder). */

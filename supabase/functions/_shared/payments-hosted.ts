@@ -82,11 +82,29 @@ const savedCard = (method: Stripe.PaymentMethod): SavedCard => ({
 const customerIdOf = (customer: string | { id: string } | null) =>
   typeof customer === 'string' ? customer : (customer?.id ?? null);
 
+/**
+ * How long one request may take, and how often a request that failed on the network is sent
+ * again (with the same idempotency key, so the provider does it once). Short: a booking waits
+ * for these calls while its customer waits for the answer.
+ */
+export interface ProviderLimits {
+  timeoutMs: number;
+  retries: number;
+}
+
+export const PROVIDER_LIMITS: ProviderLimits = { timeoutMs: 8000, retries: 1 };
+
 export function hostedPaymentProvider(
   secretKey: string,
   address: ProviderAddress = {},
+  limits: ProviderLimits = PROVIDER_LIMITS,
 ): PaymentProvider {
-  const stripe = new Stripe(secretKey, { ...address, telemetry: false });
+  const stripe = new Stripe(secretKey, {
+    ...address,
+    telemetry: false,
+    timeout: limits.timeoutMs,
+    maxNetworkRetries: limits.retries,
+  });
   return {
     async createCustomer({ userId, email, name }) {
       const customer = await call(() =>
@@ -162,21 +180,39 @@ export function hostedPaymentProvider(
       throw new ProviderDecline('card_error', 'authentication_required', AUTHENTICATION_REQUIRED);
     },
 
+    // Keyed by the payment: a capture or release asked again (a retry after a lost answer) is
+    // answered as the first one was, and done once.
     async capturePayment(paymentIntentId) {
-      await call(() => stripe.paymentIntents.capture(paymentIntentId));
+      await call(() =>
+        stripe.paymentIntents.capture(
+          paymentIntentId,
+          {},
+          { idempotencyKey: `capture-${paymentIntentId}` },
+        ),
+      );
     },
 
     async releasePayment(paymentIntentId) {
       await call(() =>
-        stripe.paymentIntents.cancel(paymentIntentId, {
-          cancellation_reason: 'requested_by_customer',
-        }),
+        stripe.paymentIntents.cancel(
+          paymentIntentId,
+          { cancellation_reason: 'requested_by_customer' },
+          { idempotencyKey: `release-${paymentIntentId}` },
+        ),
       );
     },
 
-    async refundPayment({ paymentIntentId, amountSubunit }) {
+    async paymentStatus(paymentIntentId) {
+      const intent = await call(() => stripe.paymentIntents.retrieve(paymentIntentId));
+      return intent.status;
+    },
+
+    async refundPayment({ paymentIntentId, amountSubunit, idempotencyKey }) {
       const refund = await call(() =>
-        stripe.refunds.create({ payment_intent: paymentIntentId, amount: amountSubunit }),
+        stripe.refunds.create(
+          { payment_intent: paymentIntentId, amount: amountSubunit },
+          idempotencyKey ? { idempotencyKey } : undefined,
+        ),
       );
       return { id: refund.id };
     },

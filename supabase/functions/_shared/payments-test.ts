@@ -194,6 +194,20 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
           where id = $1 and status = 'requires_capture' returning id`,
       );
     },
+    async paymentStatus(paymentIntentId) {
+      const { rows } = await tx.query<{ status: string }>(
+        'select status from payment_test.payment_intents where id = $1',
+        [paymentIntentId],
+      );
+      if (!rows[0])
+        throw new ProviderDecline(
+          'invalid_request_error',
+          'resource_missing',
+          `No such payment_intent: '${paymentIntentId}'`,
+        );
+      return rows[0].status;
+    },
+    // The refund is made in the caller's transaction, so a repeated call is a new refund.
     async refundPayment({ paymentIntentId, amountSubunit }) {
       const { rows } = await tx.query<{ status: string; received: string | number | null }>(
         `select status, amount_received as received from payment_test.payment_intents

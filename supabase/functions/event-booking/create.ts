@@ -1,17 +1,16 @@
 // The booking creations, public and private: each books the schedule entry its payment was
-// authorised for, checking and taking the seats while the entry's row is held, and then charges
-// the payment. When the booking can't be made the payment is given back, so no customer is
-// charged without a booking.
+// authorised for, checking and taking the seats while the event's and the entry's rows are held,
+// and then has the payment charged, outside that transaction (./settle.ts). When the booking
+// can't be made the payment is given back, so no customer is charged without a booking.
 import { z } from 'zod';
 
 import {
-  CommittedFailure,
   FunctionError,
+  inSteps,
   type FunctionHandler,
   type Queryable,
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
-import { providerFailure } from './payment-intent.ts';
 import {
   assertBookable,
   assertNotOwnEvent,
@@ -20,6 +19,7 @@ import {
   MAX_PRIVATE_SEATS,
   type BookableEntry,
 } from './pricing.ts';
+import { chargeFailure, givePaymentBack, kindOf, settleBooking } from './settle.ts';
 
 const positiveId = (name: string) =>
   z
@@ -54,13 +54,17 @@ interface PaymentRow {
   amount_subunit: string | number;
   currency: string;
   status: string;
+  event_booking_id: string | number | null;
 }
 
-/** The caller's authorised payment, held until the call ends (one booking per payment). */
+/**
+ * The caller's authorised payment, held until the booking's transaction ends (one booking per
+ * payment).
+ */
 async function lockPayment(tx: Queryable, paymentId: string, userId: string): Promise<PaymentRow> {
   const { rows } = await tx.query<PaymentRow>(
     `select id, event_id, event_schedule_id, seats_count, promocode_id, discount_percent,
-            amount_subunit, currency, status
+            amount_subunit, currency, status, event_booking_id
        from public.event_booking_payments where id = $1 and customer_id = $2 for update`,
     [paymentId, userId],
   );
@@ -69,6 +73,16 @@ async function lockPayment(tx: Queryable, paymentId: string, userId: string): Pr
   if (payment.status !== 'requires_capture')
     throw new FunctionError(409, 'The payment has already been used', 'payment_already_used');
   return payment;
+}
+
+/** The booking asked for is the one the payment was authorised for. */
+function assertMatches(input: Body, payment: PaymentRow) {
+  if (
+    Number(payment.event_id) !== input.eventId ||
+    Number(payment.event_schedule_id) !== input.eventScheduleId ||
+    Number(payment.seats_count) !== input.seatsCount
+  )
+    throw new FunctionError(400, 'The booking does not match its payment', 'payment_mismatch');
 }
 
 /** Refuses seats the entry can't give to a booking of this type. */
@@ -120,12 +134,7 @@ async function book(
   tx: Queryable,
   now: Date,
 ): Promise<number> {
-  if (
-    Number(payment.event_id) !== input.eventId ||
-    Number(payment.event_schedule_id) !== input.eventScheduleId ||
-    Number(payment.seats_count) !== input.seatsCount
-  )
-    throw new FunctionError(400, 'The booking does not match its payment', 'payment_mismatch');
+  assertMatches(input, payment);
   const entry = await loadEntry(tx, input.eventId, input.eventScheduleId, true);
   assertNotOwnEvent(entry, userId);
   await assertBookable(tx, entry, now);
@@ -170,37 +179,77 @@ async function book(
   return Number(rows[0].id);
 }
 
-function createBooking(type: 'public' | 'private'): FunctionHandler {
-  return async ({ caller, body, tx, services }) => {
-    const userId = requireUserId(caller);
-    const input = parseBody(bodySchema, body);
-    const payment = await lockPayment(tx, input.paymentId, userId);
-    const provider = services.payments(tx);
+/** What the booking's transaction left: a booking holding its seats, or a refusal. */
+type Reserved = { bookingId: number } | { refusal: FunctionError };
 
-    await tx.query('savepoint booking');
-    try {
-      const bookingId = await book(type, input, payment, userId, tx, services.now());
-      await provider.capturePayment(payment.id).catch(providerFailure);
-      await tx.query(
-        `update public.event_booking_payments set status = 'captured', event_booking_id = $2,
-                updated_at = now() where id = $1`,
-        [payment.id, bookingId],
-      );
-      return { eventBookingId: bookingId };
-    } catch (error) {
-      // Nothing of the booking stays; the payment is given back and recorded as such.
-      await tx.query('rollback to savepoint booking');
-      await provider.releasePayment(payment.id);
-      await tx.query(
-        `update public.event_booking_payments set status = 'released', updated_at = now()
-          where id = $1`,
-        [payment.id],
-      );
-      if (error instanceof FunctionError)
-        throw new CommittedFailure(error.status, error.message, error.code);
-      throw new CommittedFailure(500, 'The booking could not be made', 'booking_failed');
+/**
+ * The booking's transaction: the payment, the event and the entry held while the booking is
+ * checked and its seats taken, or, when the payment already has its booking (an earlier call
+ * whose answer was lost), that booking. A refused booking leaves nothing but its payment marked
+ * to be given back.
+ */
+async function reserve(
+  type: 'public' | 'private',
+  input: Body,
+  userId: string,
+  tx: Queryable,
+  now: Date,
+  log: (line: string) => void,
+): Promise<Reserved> {
+  const payment = await lockPayment(tx, input.paymentId, userId);
+  if (payment.event_booking_id !== null) {
+    assertMatches(input, payment);
+    return { bookingId: Number(payment.event_booking_id) };
+  }
+  await tx.query('savepoint booking');
+  try {
+    const bookingId = await book(type, input, payment, userId, tx, now);
+    await tx.query(
+      `update public.event_booking_payments set event_booking_id = $2, updated_at = now()
+        where id = $1`,
+      [payment.id, bookingId],
+    );
+    return { bookingId };
+  } catch (error) {
+    await tx.query('rollback to savepoint booking');
+    await tx.query(
+      `update public.event_booking_payments set status = 'releasing', updated_at = now()
+        where id = $1`,
+      [payment.id],
+    );
+    if (error instanceof FunctionError) return { refusal: error };
+    log(`the booking failed: ${kindOf(error)}`);
+    return { refusal: new FunctionError(500, 'The booking could not be made', 'booking_failed') };
+  }
+}
+
+/**
+ * The booking, then its charge, each apart: the booking commits holding its seats, the
+ * provider charges the payment with no row locked, and the charge is recorded. A refused
+ * booking's payment is given back; a charge the provider refuses removes the booking again. A
+ * charge whose outcome the provider can't tell yet leaves the booking waiting: the same call made
+ * again (or the sweep) finishes or undoes it.
+ */
+function createBooking(type: 'public' | 'private'): FunctionHandler {
+  return inSteps(async (ctx) => {
+    const userId = requireUserId(ctx.caller);
+    const input = parseBody(bodySchema, ctx.body);
+    const reserved = await ctx.transaction((tx) =>
+      reserve(type, input, userId, tx, ctx.services.now(), ctx.log),
+    );
+    if ('refusal' in reserved) {
+      await givePaymentBack(ctx, input.paymentId);
+      throw reserved.refusal;
     }
-  };
+    const settled = await settleBooking(ctx, input.paymentId, reserved.bookingId, true);
+    if (settled.outcome === 'captured') return { eventBookingId: reserved.bookingId };
+    if (settled.outcome === 'undone') throw chargeFailure(settled.failure);
+    throw new FunctionError(
+      503,
+      'The payment could not be confirmed. Please try again.',
+      'payment_unconfirmed',
+    );
+  });
 }
 
 /** "event-booking/v1/customer/public/create": seats at a public entry, confirmed at once. */

@@ -95,9 +95,12 @@ export async function refundBooking(
   if (amount <= 0) return;
   let refund: { id: string };
   try {
-    refund = await services
-      .payments(tx)
-      .refundPayment({ paymentIntentId: booking.payment_id, amountSubunit: amount });
+    refund = await services.payments(tx).refundPayment({
+      paymentIntentId: booking.payment_id,
+      amountSubunit: amount,
+      // One refund of a booking for each reason, however often the call is made.
+      idempotencyKey: `refund-${booking.id}-${reason}`,
+    });
   } catch (error) {
     if (error instanceof ProviderDecline)
       throw new FunctionError(502, `The refund failed: ${error.message}`, 'refund_failed');
