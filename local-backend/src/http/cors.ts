@@ -20,6 +20,7 @@ const ALLOWED_HEADERS = [
 const EXPOSED_HEADERS = [
   'content-range',
   'content-location',
+  'preference-applied',
   'x-supabase-api-version',
   'retry-after',
   'etag',

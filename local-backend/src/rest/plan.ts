@@ -26,6 +26,8 @@ export interface Source {
   relation: string | null;
   /** For messages. */
   label: string;
+  /** The name the statement gives an embedded relation (`books_1`), which column errors name. */
+  alias?: string;
   columns: Map<string, Column>;
   columnOrder: string[];
 }
@@ -68,7 +70,7 @@ export interface PlanNode {
 }
 
 const unknownColumn = (source: Source, column: string) =>
-  new RestError(400, '42703', `column ${source.label}.${column} does not exist`);
+  new RestError(400, '42703', `column ${source.alias ?? source.label}.${column} does not exist`);
 
 function checkColumn(source: Source, column: string) {
   if (!source.columns.has(column)) throw unknownColumn(source, column);
@@ -85,15 +87,16 @@ interface Candidate {
   target: Relation;
 }
 
-const noRelationship = (parent: Source, name: string, detail: string | null = null) =>
+const noRelationship = (parent: Source, name: string, hint: string | null) =>
   new RestError(
     400,
     'PGRST200',
     `Could not find a relationship between '${parent.label}' and '${name}' in the schema cache`,
-    detail,
-    'Check the embedded resource name and the foreign keys between the two.',
+    `Searched for a foreign key relationship between '${parent.label}' and '${name}'${hint ? ` using the hint '${hint}'` : ''} in the schema 'public', but no matches were found.`,
+    null,
   );
 
+/** Aggregate calls (`count()`, `sum()`, ...): refused, as this server computes none. */
 const AGGREGATES = new Set(['count', 'sum', 'avg', 'min', 'max']);
 
 const isUnique = (rel: Relation | undefined, columns: string[]) =>
@@ -122,10 +125,10 @@ function relationshipCandidates(
       if (fk.to === parent && fk.from === target.name) out.push({ fk, reverse: true, target });
     }
     if (parent === target.name && out.length === 2 && out[0].fk === out[1].fk) {
-      // A table that references itself: by its name (or the key's name) the rows pointing at
-      // this one (children); by the key column, the row this one points at.
-      const byColumn = item.hint !== null && item.hint !== out[0].fk.name;
-      return out.filter((c) => c.reverse !== byColumn);
+      // A table that references itself, embedded by its own name: the rows pointing at this
+      // one (children), also with the key column as the hint. The key's name is no hint here.
+      // (The row this one points at is embedded by the key column's name: `parent_id(*)`.)
+      return item.hint === out[0].fk.name ? [] : out.filter((c) => c.reverse);
     }
     return out;
   }
@@ -157,7 +160,7 @@ function findRelationship(
   parent: Source,
   item: Extract<SelectItem, { kind: 'embed' }>,
 ) {
-  if (!parent.relation) throw noRelationship(parent, item.name);
+  if (!parent.relation) throw noRelationship(parent, item.name, item.hint);
   let matches = relationshipCandidates(catalog, parent.relation, item);
   // Drop exact duplicates (a view and its table may yield the same key twice).
   const seen = new Set<string>();
@@ -169,11 +172,7 @@ function findRelationship(
   });
   if (matches.length === 0) {
     if (AGGREGATES.has(item.name) && item.select.length === 0) throw aggregateError();
-    throw noRelationship(
-      parent,
-      item.name,
-      item.hint ? `Searched for a foreign key relationship named or using '${item.hint}'` : null,
-    );
+    throw noRelationship(parent, item.name, item.hint);
   }
   if (matches.length > 1) {
     const cols = (rel: string, columns: string[]) => `${rel}(${columns.join(', ')})`;
@@ -201,7 +200,7 @@ export function buildNode(
   source: Source,
   select: SelectItem[],
   counter: AliasCounter = { n: 0 },
-  embedded = false,
+  depth = 0,
 ): PlanNode {
   const node: PlanNode = {
     source,
@@ -219,8 +218,9 @@ export function buildNode(
       for (const column of source.columnOrder)
         node.outputs.push({ key: column, kind: 'column', column, cast: null });
     } else if (item.kind === 'field') {
-      // `embed(count)`: an aggregate of the embedded rows, unless the relation has such a column.
-      if (embedded && AGGREGATES.has(item.name) && !source.columns.has(item.name))
+      // `embed(count)`: the count of the embedded rows, unless the relation has such a column.
+      // Other aggregate names without parentheses are plain column names.
+      if (depth > 0 && item.name === 'count' && !source.columns.has(item.name))
         throw aggregateError();
       checkColumn(source, item.name);
       node.outputs.push({
@@ -233,14 +233,15 @@ export function buildNode(
       const { target, fk, reverse, toMany } = findRelationship(catalog, source, item);
       const key = item.alias ?? item.name;
       if (node.embeds.has(key)) {
+        // The statement would name both embeds alike, and the database refuses that.
         throw new RestError(
           400,
-          'PGRST100',
-          'failed to parse select parameter',
-          `"${key}" is embedded twice; give one an alias`,
+          '42712',
+          `table name "${source.label}_${key}_${depth + 1}" specified more than once`,
         );
       }
-      const child = buildNode(catalog, relationSource(target), item.select, counter, true);
+      const childSource = { ...relationSource(target), alias: `${target.name}_${depth + 1}` };
+      const child = buildNode(catalog, childSource, item.select, counter, depth + 1);
       const embed: Embed = {
         node: child,
         fk,

@@ -49,6 +49,8 @@ create function public.bump_all() returns setof public.counters
   language sql volatile as $$ update public.counters set hits = hits + 1 returning * $$;
 create function public.overloaded(a int) returns text language sql immutable as $$ select 'int' $$;
 create function public.overloaded(a text) returns text language sql immutable as $$ select 'text' $$;
+-- Unnamed: not callable by name, so never a candidate of a call.
+create function public.overloaded(bigint) returns text language sql immutable as $$ select 'unnamed' $$;
 create function public.answer() returns int language sql immutable as $$ select 42 $$;
 create function public.numbers() returns setof int language sql immutable as $$ select generate_series(1, 3) $$;
 create function public.first_counter() returns public.counters
@@ -73,9 +75,11 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
       prefer?: string;
       token?: string;
       accept?: string;
+      origin?: string;
     } = {},
   ) {
     const headers: Record<string, string> = { apikey: backend.anonKey };
+    if (init.origin) headers.origin = init.origin;
     if (init.token) headers.authorization = `Bearer ${init.token}`;
     if (init.prefer) headers.prefer = init.prefer;
     if (init.accept) headers.accept = init.accept;
@@ -90,6 +94,7 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
       status: res.status,
       range: res.headers.get('content-range'),
       applied: res.headers.get('preference-applied'),
+      exposed: res.headers.get('access-control-expose-headers'),
       body: text ? JSON.parse(text) : null,
     };
   }
@@ -158,11 +163,46 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
       expect(r.body).toMatchObject({
         code: 'PGRST203',
         message:
-          'Could not choose the best candidate function between: public.overloaded(a => integer), public.overloaded(a => text)',
+          'Could not choose the best candidate function between: public.overloaded(a => text), public.overloaded(a => integer)',
       });
       expect(r.body.hint).toMatch(/renaming the parameters/);
       expect((await call('rpc/overloaded?a=1')).status).toBe(300);
     });
+
+    test.each([
+      [
+        'arguments no overload takes',
+        'rpc/overloaded',
+        { b: 1, a: 2 },
+        'Could not find the function public.overloaded(a, b) in the schema cache',
+        'Searched for the function public.overloaded with parameters a, b or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        'Perhaps you meant to call the function public.overloaded(a)',
+      ],
+      [
+        'one argument of a function without any',
+        'rpc/answer',
+        { x: 1 },
+        'Could not find the function public.answer(x) in the schema cache',
+        'Searched for the function public.answer with parameter x or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        'Perhaps you meant to call the function public.answer()',
+      ],
+      [
+        'no arguments, of a function that does not exist',
+        'rpc/nothing_here',
+        {},
+        'Could not find the function public.nothing_here without parameters in the schema cache',
+        'Searched for the function public.nothing_here without parameters or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        null,
+      ],
+    ])(
+      'a call of %s answers 404 with what was searched for',
+      async (_n, path, body, message, details, hint) => {
+        expect(await call(path, { method: 'POST', body })).toMatchObject({
+          status: 404,
+          body: { code: 'PGRST202', message, details, hint },
+        });
+      },
+    );
 
     test.each([
       ['POST scalar', 'POST', 'rpc/answer', '0-0/1', 42],
@@ -425,14 +465,14 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
         [{ id: 1, collections: [{ id: 2 }, { id: 3 }] }],
       ],
       [
-        'a self-reference by its key name: the children',
-        'collections?select=id,collections!collections_parent_id_fkey(id)&id=eq.2',
-        [{ id: 2, collections: [{ id: 4 }] }],
+        'a self-reference by the table and its key column: the children',
+        'collections?select=id,collections!parent_id(id)&id=eq.1',
+        [{ id: 1, collections: [{ id: 2 }, { id: 3 }] }],
       ],
       [
-        'a self-reference by its column: the parent',
-        'collections?select=id,parent:parent_id(name),up:collections!parent_id(id)&id=eq.4',
-        [{ id: 4, parent: { name: 'a' }, up: { id: 2 } }],
+        'a self-reference by the key column alone: the parent',
+        'collections?select=id,parent:parent_id(name)&id=eq.4',
+        [{ id: 4, parent: { name: 'a' } }],
       ],
     ])('%s', async (_n, path, body) => {
       const r = await call(path);
@@ -448,12 +488,50 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
       expect(sorted).toEqual(body);
     });
 
+    const searched = (parent: string, name: string, hint?: string) => ({
+      code: 'PGRST200',
+      message: `Could not find a relationship between '${parent}' and '${name}' in the schema cache`,
+      details: `Searched for a foreign key relationship between '${parent}' and '${name}'${hint ? ` using the hint '${hint}'` : ''} in the schema 'public', but no matches were found.`,
+      hint: null,
+    });
     test.each([
-      ['a wrong hint', 'collections?select=id,collections!nope(id)'],
-      ['a key of another table', 'collections?select=id,books_author_id_fkey(id)'],
-      ['a column that is no key', 'books?select=id,title(id)'],
-    ])('%s answers PGRST200', async (_n, path) => {
-      expect(await call(path)).toMatchObject({ status: 400, body: { code: 'PGRST200' } });
+      [
+        'a wrong hint',
+        'collections?select=id,collections!nope(id)',
+        searched('collections', 'collections', 'nope'),
+      ],
+      [
+        'a self-reference by its key name',
+        'collections?select=id,collections!collections_parent_id_fkey(id)',
+        searched('collections', 'collections', 'collections_parent_id_fkey'),
+      ],
+      [
+        'a key of another table',
+        'collections?select=id,books_author_id_fkey(id)',
+        searched('collections', 'books_author_id_fkey'),
+      ],
+      ['a column that is no key', 'books?select=id,title(id)', searched('books', 'title')],
+      [
+        'a function embedded as a relation',
+        'counters?select=id,bump_all(*)',
+        searched('counters', 'bump_all'),
+      ],
+    ])('%s answers PGRST200 with what was searched for', async (_n, path, body) => {
+      expect(await call(path)).toMatchObject({ status: 400, body });
+    });
+
+    test('the same relation embedded twice under one name is refused by the database', async () => {
+      const r = await call('books?select=id,authors!author_id(name),authors!editor_id(name)');
+      expect(r).toMatchObject({ status: 400, body: { code: '42712' } });
+      expect(r.body.message).toMatch(/specified more than once/);
+      // With an alias each, both are served.
+      const aliased = await call(
+        'books?select=id,writer:authors!author_id(name),editor:authors!editor_id(name)&id=eq.3',
+      );
+      expect(aliased).toMatchObject({
+        status: 200,
+        body: [{ id: 3, writer: { name: 'Bob' }, editor: { name: 'Ann' } }],
+      });
     });
 
     test('an ambiguous embed lists the candidate relationships', async () => {
@@ -490,6 +568,35 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
   });
 
   test.each([
+    ['of an embed', 'authors?select=name,books!books_author_id_fkey(sum)', 'books_1.sum'],
+    [
+      'of a nested embed',
+      'books?select=id,authors!author_id(name,profiles(max))',
+      'profiles_2.max',
+    ],
+    ['of the top relation', 'counters?select=avg', 'counters.avg'],
+  ])(
+    'an aggregate name without parentheses %s is a column that does not exist',
+    async (_n, path, column) => {
+      expect(await call(path)).toMatchObject({
+        status: 400,
+        body: { code: '42703', message: `column ${column} does not exist` },
+      });
+    },
+  );
+
+  test('a browser client can read the preferences applied', async () => {
+    const r = await call('rpc/bump', {
+      method: 'POST',
+      body: { counter: 1 },
+      prefer: 'tx=rollback',
+      origin: 'http://127.0.0.1:8081',
+    });
+    expect(r.applied).toBe('tx=rollback');
+    expect(r.exposed?.split(/,\s*/)).toContain('preference-applied');
+  });
+
+  test.each([
     ['a read of none', 'GET', 'books?select=id&id=eq.99', undefined, 0],
     ['a read of many', 'GET', 'books?select=id', undefined, 5],
     ['an update of many', 'PATCH', 'counters?hits=gte.0', { note: 'x' }, 2],
@@ -504,7 +611,7 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
       status: 406,
       body: {
         code: 'PGRST116',
-        message: 'JSON object requested, multiple (or no) rows returned',
+        message: 'Cannot coerce the result to a single JSON object',
         details: `The result contains ${rows} rows`,
       },
     });

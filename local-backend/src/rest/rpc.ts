@@ -25,12 +25,38 @@ const signature = (f: SqlFunction) =>
   `public.${f.name}(${f.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`;
 
 function ambiguousFunction(candidates: SqlFunction[]): RestError {
+  // Only overloads callable by name are candidates, the latest definition first.
+  const listed = candidates.filter((f) => f.callable).sort((a, b) => b.oid - a.oid);
   return new RestError(
     300,
     'PGRST203',
-    `Could not choose the best candidate function between: ${candidates.map(signature).join(', ')}`,
+    `Could not choose the best candidate function between: ${listed.map(signature).join(', ')}`,
     null,
     'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+  );
+}
+
+/** No overload takes these argument names: what was searched for, and the nearest overload. */
+function noFunction(candidates: SqlFunction[], keys: string[], name: string): RestError {
+  const fn = `public.${name}`;
+  const names = [...keys].sort();
+  const listed = names.join(', ');
+  const searched =
+    names.length === 0
+      ? 'without parameters'
+      : `with parameter${names.length === 1 ? '' : 's'} ${listed}`;
+  // Of the overloads of this name, the one that shares the most argument names with the call.
+  const named = candidates.filter((f) => f.callable);
+  const shared = (f: SqlFunction) => f.args.filter((a) => names.includes(a.name)).length;
+  const nearest = [...named].sort((a, b) => shared(b) - shared(a) || a.oid - b.oid)[0];
+  return new RestError(
+    404,
+    'PGRST202',
+    `Could not find the function ${fn}${names.length === 0 ? ' without parameters' : `(${listed})`} in the schema cache`,
+    `Searched for the function ${fn} ${searched} or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.`,
+    nearest
+      ? `Perhaps you meant to call the function ${fn}(${nearest.args.map((a) => a.name).join(', ')})`
+      : null,
   );
 }
 
@@ -43,13 +69,7 @@ function pickFunction(candidates: SqlFunction[], keys: string[], name: string): 
   );
   if (fits.length === 1) return fits[0];
   if (fits.length > 1) throw ambiguousFunction(fits);
-  throw new RestError(
-    404,
-    'PGRST202',
-    `Could not find the function public.${name}(${keys.join(', ')}) in the schema cache`,
-    null,
-    'Check the function name and its argument names.',
-  );
+  throw noFunction(candidates, keys, name);
 }
 
 /** The SQL of one named argument: the value bound as text or JSON and cast to the argument's type. */
