@@ -7,6 +7,7 @@ import { authRouter } from './auth';
 import { createDatabase } from './db';
 import type { Database } from './db/types';
 import { functionsRouter } from './functions';
+import { PAYMENT_SWEEP_MS, startPaymentSweep } from './functions/payment-sweep';
 import { resolveCaller, VISITOR } from './http/caller';
 import { corsHeaders, preflightHeaders } from './http/cors';
 import type {
@@ -86,6 +87,8 @@ export interface StartOptions {
   db?: Database;
   /** Do not log failed requests to the console (tests that provoke them). */
   quiet?: boolean;
+  /** How often the sweep of unsettled booking payments runs; 0 runs none. A minute by default. */
+  paymentSweepMs?: number;
 }
 
 export interface RunningBackend {
@@ -332,6 +335,8 @@ export async function startBackend(
   live.port = port;
   live.publicUrl = settings.publicUrl || `http://${host}:${port}`;
   await reloadSchema(db);
+  const sweepMs = options.paymentSweepMs ?? PAYMENT_SWEEP_MS;
+  const stopSweep = sweepMs > 0 ? startPaymentSweep(ctx, sweepMs) : async () => {};
   let closed = false;
   return {
     url: `http://${host}:${port}`,
@@ -346,6 +351,7 @@ export async function startBackend(
     close: async () => {
       if (closed) return;
       closed = true;
+      await stopSweep();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
