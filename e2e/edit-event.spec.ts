@@ -1,123 +1,19 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { serviceKey, userToken } from '../local-backend/src/jwt';
-import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
+import {
+  createFixtureEvent,
+  operatorRead,
+  removeFixtureEvents,
+  suffix,
+} from './support/host-events';
 import { openApp, signInDemoHost, typeInto, visible } from './support/session';
 
 // The demo host edits an event of their own that nobody has booked: its texts and a course,
 // leaving the price alone, and finds the edited event among the unpublished ones. The event is
 // this test's own, created through the creation function before the test, so the seeded events
-// other tests rely on stay as they are.
+// other tests rely on stay as they are. After cancelling one edit, the host edits another event.
 
-const HOST = '22222222-2222-4222-8222-222222222222';
-const BACKEND = () => process.env.E2E_BACKEND_URL!;
-const PHOTO = readFileSync(
-  path.join(__dirname, '..', 'supabase', 'seed-storage', 'events', HOST, 'dish-harees.jpg'),
-);
-const suffix = () =>
-  Array.from({ length: 2 }, () => String.fromCharCode(65 + Math.floor(Math.random() * 26))).join(
-    '',
-  );
-
-function dayAhead(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
-}
-
-/** The operator's own read of the backend. */
-async function operatorRead<T>(query: string): Promise<T> {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  const res = await fetch(`${BACKEND()}/rest/v1/${query}`, {
-    headers: { apikey: key, authorization: `Bearer ${key}` },
-  });
-  expect(res.ok, `${query}: ${res.status}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-/** An unpublished event of the demo host with two courses, three dates and a 1500 AED price. */
-async function createFixtureEvent(title: string) {
-  const token = userToken(DEFAULT_JWT_SECRET, HOST);
-  const headers = { apikey: token, authorization: `Bearer ${token}` };
-  const photo = async (name: string) => {
-    const objectPath = `${HOST}/images/${Date.now()}_${suffix()}_${name}`;
-    const res = await fetch(`${BACKEND()}/storage/v1/object/events/${objectPath}`, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': 'image/jpeg' },
-      body: PHOTO,
-    });
-    expect(res.ok, `upload ${name}: ${res.status} ${await res.clone().text()}`).toBe(true);
-    return `${BACKEND()}/storage/v1/object/public/events/${objectPath}`;
-  };
-  const dates = [dayAhead(5), dayAhead(12), dayAhead(19)];
-  const body = {
-    timezone: 'Asia/Dubai',
-    eventTitle: title,
-    eventSchedule: dates.map((date) => ({
-      date,
-      type: 'public',
-      time: '19:30:00',
-      startedAt: `${date} 19:30:00+04:00`,
-    })),
-    overview: 'A slow evening of family dishes from the coast, each told with its own story.',
-    description: 'Coastal home cooking for a few guests.',
-    duration: 2,
-    minSeats: 2,
-    maxSeats: 8,
-    privateBookingAllowed: false,
-    pricePerSeatSubunit: 150000,
-    currency: 'aed',
-    wowElements: 'Sea view terrace',
-    cuisines: [1],
-    amenities: [1],
-    experienceTypeId: 1,
-    menuItems: [
-      {
-        order: 0,
-        imageUrl: await photo('starter.jpg'),
-        title: 'Harees',
-        description: 'Wheat and lamb',
-        foodAllergens: [],
-      },
-      {
-        order: 1,
-        imageUrl: await photo('main.jpg'),
-        title: 'Machboos',
-        description: 'Spiced rice with fish',
-        foodAllergens: [],
-      },
-    ],
-    imageUrl: await photo('title.jpg'),
-    locationAddress: 'Jumeirah Beach Road, Dubai',
-    locationName: 'Villa 7',
-    locationLatitude: 25.2,
-    locationLongitude: 55.26,
-  };
-  const res = await fetch(`${BACKEND()}/functions/v1/event/v1/host/create`, {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok, `create: ${res.status} ${await res.clone().text()}`).toBe(true);
-  const { eventId } = (await res.json()) as { eventId: number };
-  created.push(eventId);
-  return { eventId, body };
-}
-
-/** The operator removes this test's event, so the host's lists are as other tests expect. */
-const created: number[] = [];
-test.afterEach(async () => {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  for (const eventId of created.splice(0)) {
-    const res = await fetch(`${BACKEND()}/rest/v1/events?id=eq.${eventId}`, {
-      method: 'PATCH',
-      headers: { apikey: key, authorization: `Bearer ${key}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 'deleted' }),
-    });
-    expect(res.ok, `removing event ${eventId}: ${res.status}`).toBe(true);
-  }
-});
+test.afterEach(removeFixtureEvents);
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
@@ -248,5 +144,67 @@ test('the host changes the price in the edit flow and the new price is stored ex
     `events?select=price_per_seat_subunit&id=eq.${eventId}`,
   );
   expect(event.price_per_seat_subunit).toBe(123456);
+  expect(errors).toEqual([]);
+});
+
+/** Taps a field, empties it with the keyboard and types `text` key by key. */
+async function tapAndType(page: Page, testID: string, text: string) {
+  await pressVisible(page, testID);
+  await expect(visible(page, testID)).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function openEditMode(page: Page, eventId: number) {
+  await pressVisible(page, 'host-event-unpublished');
+  await pressVisible(page, `host-event-${eventId}`);
+  await pressVisible(page, 'host-event-edit-mode');
+}
+
+test('after cancelling one edit the host edits another event and releases a new price', async ({
+  page,
+}) => {
+  const first = await createFixtureEvent(`Dune Brunch ${suffix()}`);
+  const second = await createFixtureEvent(`Creek Supper ${suffix()}`);
+
+  const errors = await openApp(page);
+  await signInDemoHost(page);
+  await page.getByTestId('tab-HostEvent').tap();
+
+  await openEditMode(page, first.eventId);
+  await expect(visible(page, 'create-event-title')).toHaveValue(first.body.eventTitle);
+  await pressVisible(page, 'edit-event-cancel');
+  await expect(visible(page, 'host-event-unpublished')).toBeInViewport();
+
+  await openEditMode(page, second.eventId);
+  const title = visible(page, 'create-event-title');
+  await expect(title).toHaveValue(second.body.eventTitle);
+  await expect(title).toBeInViewport();
+  await expect(page.getByTestId('edit-event-loader').filter({ visible: true })).toHaveCount(0);
+
+  await tapAndType(page, 'create-event-price', '1650');
+  await pressVisible(page, 'create-event-general-continue');
+  await expect(shown(page, 'Agenda')).toBeInViewport();
+  await pressVisible(page, 'create-event-menu-continue');
+  await tapAndType(page, 'create-event-wow-elements', 'Dinner on the creek');
+  const review = visible(page, 'create-event-review');
+  await review.scrollIntoViewIfNeeded();
+  await expect(review).toBeInViewport();
+  await expect(review).toBeEnabled();
+  await review.tap();
+  await pressVisible(page, 'create-event-release');
+  await expect(
+    shown(page, 'Your Event will be reviewed by an admin and will appear here once approved'),
+  ).toBeInViewport();
+
+  const [stored] = await operatorRead<{ price_per_seat_subunit: number; wow_elements: string }[]>(
+    `events?select=price_per_seat_subunit,wow_elements&id=eq.${second.eventId}`,
+  );
+  expect(stored).toEqual({ price_per_seat_subunit: 165000, wow_elements: 'Dinner on the creek' });
+  const [untouched] = await operatorRead<{ title: string }[]>(
+    `events?select=title&id=eq.${first.eventId}`,
+  );
+  expect(untouched!.title).toBe(first.body.eventTitle);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { useEventDetails } from '@/entities/event';
 
@@ -14,30 +15,30 @@ import {
 import { normalizeInitialEventData } from './initial-data';
 
 /**
- * Loads the event (and its live schedule) and seeds the edit store once, after a render in
- * which both are there. Later refreshes leave the host's edits alone, and a store cleared while
- * the step is still shown (Cancel, a finished update, while the screens close) is not filled
- * again.
+ * Loads the event (and its live schedule) and seeds the edit store, after a render in which
+ * both are there. Only the step in front seeds: a first step left lower in the stack (another
+ * event's, or one whose edits were cancelled) leaves the store alone, and a store cleared by
+ * Cancel or a finished update is not filled again by the step that is closing. A step that
+ * comes back to the front over an empty store, or one holding another event, seeds it again.
+ * Later refreshes leave the host's edits alone.
  */
 export function useLoadEditEventData({ eventId }: { eventId: number | string | undefined }) {
   const stateData = useEditEventData();
   const isInitialDataSet = useIsInitialDataSet();
+  const isFocused = useIsFocused();
   const details = useEventDetails(eventId);
   const schedule = useEditEventSchedule(eventId);
-  // A store still seeded with another event (entered without clearing) is cleared first.
   const holdsOther = isInitialDataSet && !!eventId && stateData.id !== Number(eventId);
-  const seeded = useRef(false);
-  if (isInitialDataSet && !holdsOther) seeded.current = true;
 
   useEffect(() => {
-    if (holdsOther) resetEditEventStore();
-  }, [holdsOther]);
-
-  useEffect(() => {
-    if (seeded.current || isInitialDataSet || !details.data || !schedule.data) return;
-    seeded.current = true;
+    if (!isFocused) return;
+    if (holdsOther) {
+      resetEditEventStore();
+      return;
+    }
+    if (isInitialDataSet || !details.data || !schedule.data) return;
     setEditEventInitialData(normalizeInitialEventData(details.data, schedule.data), schedule.data);
-  }, [isInitialDataSet, details.data, schedule.data]);
+  }, [isFocused, holdsOther, isInitialDataSet, details.data, schedule.data]);
 
   return {
     stateData,

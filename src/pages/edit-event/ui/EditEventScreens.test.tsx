@@ -196,9 +196,11 @@ describe('edit-event screens', () => {
   });
 
   it('sends only what changed; a failed update keeps the edits and the button, a retry succeeds', async () => {
-    await openSeeded();
+    const steps = await openSeeded();
     fireEvent.changeText(screen.getByDisplayValue('Emirati Supper'), 'Emirati Feast');
     await flush();
+    // The preview in front: the earlier steps are no longer the screen shown.
+    steps.unmount();
     renderWithProviders(<EditEventPreviewScreen />);
     backend.functions[UPDATE_EVENT_FUNCTION] = functionRefusal(409, {
       error: 'This event already has bookings, so it cannot be changed.',
