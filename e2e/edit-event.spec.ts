@@ -139,6 +139,13 @@ test('the host changes the price in the edit flow and the new price is stored ex
   await expect(
     shown(page, 'Your Event will be reviewed by an admin and will appear here once approved'),
   ).toBeInViewport();
+  // The release closed the edit flow: no step or preview stays under the list, nor comes back.
+  await expect(visible(page, 'host-event-unpublished')).toBeInViewport();
+  await expect(page.getByTestId('create-event-release')).toHaveCount(0);
+  await expect(page.getByTestId('edit-event-cancel')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('edit-event-cancel')).toHaveCount(0);
+  await expect(page.getByTestId('create-event-release')).toHaveCount(0);
 
   const [event] = await operatorRead<{ price_per_seat_subunit: number }[]>(
     `events?select=price_per_seat_subunit&id=eq.${eventId}`,

@@ -246,6 +246,9 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await expect(
     shown(page, 'Your Event will be reviewed by an admin and will appear here once approved'),
   ).toBeInViewport();
+  // The release closed the wizard: none of its steps stays under the list.
+  await expect(page.getByTestId('create-event-release')).toHaveCount(0);
+  await expect(page.getByTestId('create-event-cancel')).toHaveCount(0);
   await expect(shown(page, `Unpublished (${unpublishedBefore + 1})`)).toBeInViewport();
   await press(page, 'host-event-unpublished');
   await expect(shown(page, 'Unpublished Events')).toBeInViewport();

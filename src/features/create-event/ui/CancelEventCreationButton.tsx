@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
 import { commonMessages } from '@/shared/lib/messages';
+import { useCloseToHostEventList } from '@/shared/lib/navigation';
 import { Button } from '@/shared/ui';
 
 import { resetCreateEventStore } from '../model/create-event-store';
@@ -9,7 +9,7 @@ import { resetCreateEventStore } from '../model/create-event-store';
 /** The header's "Cancel" of the create wizard: drops the event in the making. */
 export function CancelEventCreationButton() {
   const { formatMessage } = useIntl();
-  const navigation = useNavigation();
+  const closeToEventList = useCloseToHostEventList();
   return (
     <Button
       type="text"
@@ -19,7 +19,7 @@ export function CancelEventCreationButton() {
       testID="create-event-cancel"
       onPress={() => {
         resetCreateEventStore();
-        navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } });
+        closeToEventList();
       }}
     />
   );

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
 import { commonMessages } from '@/shared/lib/messages';
+import { useCloseToHostEventList } from '@/shared/lib/navigation';
 import { Button } from '@/shared/ui';
 
 import { resetEditEventStore } from '../model/edit-event-store';
@@ -9,7 +9,7 @@ import { resetEditEventStore } from '../model/edit-event-store';
 /** The header's "Cancel" of the edit flow: drops the edits and shows the host's event list. */
 export function CancelEventEditionButton() {
   const { formatMessage } = useIntl();
-  const navigation = useNavigation();
+  const closeToEventList = useCloseToHostEventList();
   return (
     <Button
       type="text"
@@ -19,7 +19,7 @@ export function CancelEventEditionButton() {
       testID="edit-event-cancel"
       onPress={() => {
         resetEditEventStore();
-        navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } });
+        closeToEventList();
       }}
     />
   );

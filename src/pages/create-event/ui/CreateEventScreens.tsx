@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
@@ -42,7 +42,7 @@ import {
 } from '@/widgets/create-event';
 import { CurrentUserLocationList } from '@/widgets/location';
 import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
-import type { HostEventStackParamList } from '@/shared/lib/navigation';
+import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
 import { AppHeader, Box, DraggableScrollContainer, KeyboardDismiss } from '@/shared/ui';
@@ -160,11 +160,7 @@ export function CreateEventPreviewScreen() {
   const { open } = useHostEventNavigation();
   const data = useCreateEventData();
   const imagesUrls = useImagesUrls();
-  const onSubmitSuccess = useCallback(
-    () => navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } }),
-    [navigation],
-  );
-  const release = useReleaseEvent({ onSubmitSuccess });
+  const release = useReleaseEvent({ onSubmitSuccess: useCloseToHostEventList() });
   return (
     <EventHeader
       imagesUrls={imagesUrls}

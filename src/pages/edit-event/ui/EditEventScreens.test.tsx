@@ -36,6 +36,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     navigate: (...args: unknown[]) => navigations.push(args),
+    // Flow ends pop to a lower screen: recorded as the route they go back to.
+    dispatch: ({ payload }: { payload: { name: string; params?: unknown } }) =>
+      navigations.push([payload.name, payload.params]),
     goBack: () => undefined,
   }),
   useRoute: () => ({ params: { eventId: 42 } }),
@@ -131,7 +134,7 @@ describe('edit-event screens', () => {
     fireEvent.press(screen.getByTestId('edit-event-cancel'));
     expect(navigations.at(-1)).toEqual([
       'Host',
-      { screen: 'HostEvent', params: { screen: 'HostEventList' } },
+      { screen: 'HostEvent', params: { screen: 'HostEventList', pop: true } },
     ]);
   });
 
@@ -238,7 +241,7 @@ describe('edit-event screens', () => {
     expect(getLastAlert()).toMatchObject({ type: 'default' });
     expect(navigations.at(-1)).toEqual([
       'Host',
-      { screen: 'HostEvent', params: { screen: 'HostEventList' } },
+      { screen: 'HostEvent', params: { screen: 'HostEventList', pop: true } },
     ]);
     expect(editEventStore.getData().title).toBe('');
   });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
@@ -40,7 +40,7 @@ import {
   TimeSideScreen,
 } from '@/widgets/create-event';
 import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
-import type { HostEventStackParamList } from '@/shared/lib/navigation';
+import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
 import { AppHeader, Box, DraggableScrollContainer, Loader } from '@/shared/ui';
@@ -63,9 +63,6 @@ function useHostEventNavigation() {
     /** Opens a route of the host's event tab. */
     open: (screen: keyof HostEventStackParamList, params?: object) =>
       navigation.navigate('Host', { screen: 'HostEvent', params: { screen, params } }),
-    /** The host's event list, closing the edit screens. */
-    openEventList: () =>
-      navigation.navigate('Host', { screen: 'HostEvent', params: { screen: 'HostEventList' } }),
   };
 }
 
@@ -176,11 +173,10 @@ export function EditEventDetailsScreen() {
 
 export function EditEventPreviewScreen() {
   const navigation = useNavigation<Navigation>();
-  const { open, openEventList } = useHostEventNavigation();
+  const { open } = useHostEventNavigation();
   const data = useEditEventData();
   const imagesUrls = useImagesUrls();
-  const onSubmitSuccess = useCallback(() => openEventList(), [openEventList]);
-  const release = useReleaseEditedEvent({ onSubmitSuccess });
+  const release = useReleaseEditedEvent({ onSubmitSuccess: useCloseToHostEventList() });
   return (
     <EventHeader
       imagesUrls={imagesUrls}

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { useGetEventBooking } from '@/entities/event-booking';
 import { EventBookingCustomerOverview } from '@/widgets/booking-views';
 import { HostPreview } from '@/widgets/host';
-import type { RootStackParamList } from '@/shared/lib/navigation';
+import { useCloseTo, type RootStackParamList } from '@/shared/lib/navigation';
 import { Box, Button } from '@/shared/ui';
 import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
 
@@ -19,6 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EventBookingSuccess'>;
 /** The booking just made, over the tabs, with the way back to the customer home. */
 export function EventBookingSuccessScreen({ navigation, route }: Props) {
   const { formatMessage } = useIntl();
+  const closeTo = useCloseTo();
   const eventBookingId = Number(route.params.eventBookingId) || 0;
   const { data: booking } = useGetEventBooking({ id: eventBookingId });
   const eventId = booking?.eventId ?? 0;
@@ -43,12 +44,7 @@ export function EventBookingSuccessScreen({ navigation, route }: Props) {
           fullWidth
           startIcon={<SaveIcon />}
           endIcon={<ArrowRightIcon />}
-          onPress={() =>
-            navigation.navigate('Customer', {
-              screen: 'CustomerHome',
-              params: { screen: 'CustomerHomeMain' },
-            } as never)
-          }
+          onPress={() => closeTo('Customer', 'CustomerHome', 'CustomerHomeMain')}
           testID="booking-success-home"
         />
       </View>

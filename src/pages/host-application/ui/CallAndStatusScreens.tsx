@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
@@ -8,7 +7,7 @@ import { settings, SUPPORT_EMAIL } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
 import { handleError } from '@/shared/lib/error-reporting';
 import { openMailTo } from '@/shared/lib/mail';
-import type { RootStackParamList } from '@/shared/lib/navigation';
+import { useCloseTo } from '@/shared/lib/navigation';
 import { createUrlWithParams } from '@/shared/lib/url';
 import { Box, Button, EmptyScreenPlaceholder, Loader, Typography, WebView } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon, HelpIcon } from '@/shared/ui/icons';
@@ -64,7 +63,7 @@ export function scheduleCallAddress(): string {
 export function HostApplicationScheduleCallScreen() {
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const closeTo = useCloseTo();
   return (
     <HostApplicationShell
       title={formatMessage(messages.scheduleHeader)}
@@ -91,10 +90,7 @@ export function HostApplicationScheduleCallScreen() {
             endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
             onPress={() => {
               void analytics.hostVerification.callScheduled();
-              navigation.navigate('Customer', {
-                screen: 'CustomerProfile',
-                params: { screen: 'CustomerProfileMain' },
-              });
+              closeTo('Customer', 'CustomerProfile', 'CustomerProfileMain');
             }}
             testID="host-application-schedule-call-finish"
           />

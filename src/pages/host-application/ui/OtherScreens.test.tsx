@@ -29,6 +29,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     navigate: (...args: unknown[]) => navigations.push(args),
+    // Flow ends pop to a lower screen: recorded as the route they go back to.
+    dispatch: ({ payload }: { payload: { name: string; params?: unknown } }) =>
+      navigations.push([payload.name, payload.params]),
     goBack: () => navigations.push(['goBack']),
   }),
 }));
@@ -55,7 +58,7 @@ describe('call scheduling', () => {
     ).toHaveLength(2);
     expect(navigations[0]).toEqual([
       'Customer',
-      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } },
+      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } },
     ]);
   });
 });

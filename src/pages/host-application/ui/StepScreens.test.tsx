@@ -18,6 +18,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     navigate: (...args: unknown[]) => navigations.push(args),
+    // Flow ends pop to a lower screen: recorded as the route they go back to.
+    dispatch: ({ payload }: { payload: { name: string; params?: unknown } }) =>
+      navigations.push([payload.name, payload.params]),
     goBack: () => undefined,
   }),
 }));
@@ -195,7 +198,7 @@ describe('step completion', () => {
     await flush();
     expect(navigations.at(-1)).toEqual([
       'Customer',
-      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain' } },
+      { screen: 'CustomerProfile', params: { screen: 'CustomerProfileMain', pop: true } },
     ]);
     // The cancelled application is gone; a new one counts its first completion again.
     expect(screen.getByTestId('host-application-about-submit')).toBeDisabled();

@@ -20,3 +20,4 @@ export type {
 } from './types';
 export { useOpenInTab } from './open-in-tab';
 export type { CustomerTabRoute } from './open-in-tab';
+export { useCloseTo, useCloseToHostEventList } from './close-flow';

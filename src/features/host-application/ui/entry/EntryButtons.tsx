@@ -10,7 +10,7 @@ import {
 } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
 import { commonMessages } from '@/shared/lib/messages';
-import type { RootStackParamList } from '@/shared/lib/navigation';
+import { useCloseTo, type RootStackParamList } from '@/shared/lib/navigation';
 import { Button } from '@/shared/ui';
 import { ArrowRightIcon, HostIcon } from '@/shared/ui/icons';
 
@@ -91,7 +91,7 @@ export function HostVerificationGuidelinesButton() {
 /** Abandons the application in progress and returns to the customer profile. */
 export function HostApplicationCancelButton() {
   const { formatMessage } = useIntl();
-  const navigation = useNavigation<RootNavigation>();
+  const closeTo = useCloseTo();
   const { resetStore } = useHostApplicationActions();
   return (
     <Button
@@ -101,10 +101,7 @@ export function HostApplicationCancelButton() {
       disablePaddings
       onPress={() => {
         resetStore();
-        navigation.navigate('Customer', {
-          screen: 'CustomerProfile',
-          params: { screen: 'CustomerProfileMain' },
-        });
+        closeTo('Customer', 'CustomerProfile', 'CustomerProfileMain');
       }}
       testID="host-application-cancel"
     />
