@@ -21,7 +21,7 @@ function makeDetailsScreen(
   bookingTabName: BookingTabName,
   sendHostOpened = true,
 ) {
-  return function CustomerEventDetailsTabScreen({ route }: DetailsProps) {
+  return function CustomerEventDetailsTabScreen({ route, navigation }: DetailsProps) {
     const openInTab = useOpenInTab(tab);
     const eventId = toEventId(route.params?.eventId);
     return (
@@ -36,7 +36,8 @@ function makeDetailsScreen(
           }
           openInTab('HostDetails', { id: hostId });
         }}
-        onEventPress={(id) => openInTab('CustomerEventDetails', { eventId: id })}
+        // Another event's page goes on top of this one, so Back returns here.
+        onEventPress={(id) => navigation.push('CustomerEventDetails', { eventId: id })}
       />
     );
   };
