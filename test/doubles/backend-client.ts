@@ -222,6 +222,14 @@ function query(table: string) {
       request.filters.push(['in', column, value]);
       return builder;
     },
+    lte(column: string, value: unknown) {
+      request.filters.push(['lte', column, value]);
+      return builder;
+    },
+    is(column: string, value: unknown) {
+      request.filters.push(['is', column, value]);
+      return builder;
+    },
     /** A raw or-filter is recorded whole, as ["or", its text, null]. */
     or(filter: string) {
       request.filters.push(['or', filter, null]);

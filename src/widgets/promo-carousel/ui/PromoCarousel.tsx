@@ -7,6 +7,8 @@ import { useGetUniversalPromocodeList } from '@/entities/promocode';
 import { SkeletonPlaceholder } from '@/shared/ui';
 
 interface PromoItem {
+  /** Promocodes and promos are numbered apart: the kind and the id name a banner. */
+  kind: 'promocode' | 'promo';
   id: number;
   url: string | null;
   imageUrl: string;
@@ -23,12 +25,13 @@ export function PromoCarousel({ onPromoPress }: { onPromoPress: (url: string) =>
   const items = useMemo<PromoItem[]>(
     () => [
       ...(promocodes.data ?? []).map((row) => ({
+        kind: 'promocode' as const,
         id: row.id,
         url: null,
         imageUrl: row.image_url || '',
         thumbnailUrl: row.image_url || '',
       })),
-      ...(promos.data ?? []),
+      ...(promos.data ?? []).map((promo) => ({ ...promo, kind: 'promo' as const })),
     ],
     [promos.data, promocodes.data],
   );
@@ -51,7 +54,7 @@ export function PromoCarousel({ onPromoPress }: { onPromoPress: (url: string) =>
       showsHorizontalScrollIndicator={false}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      keyExtractor={(item) => `${item.id}${item.url}`}
+      keyExtractor={(item) => `${item.kind}-${item.id}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => {
@@ -59,7 +62,7 @@ export function PromoCarousel({ onPromoPress }: { onPromoPress: (url: string) =>
         return (
           <View style={styles.item}>
             <PromoCard
-              testID={`promo-${item.id}${item.url}`}
+              testID={`${item.kind}-banner-${item.id}`}
               imageUrl={item.imageUrl}
               thumbnailUrl={item.thumbnailUrl}
               onPress={url ? () => onPromoPress(url) : undefined}

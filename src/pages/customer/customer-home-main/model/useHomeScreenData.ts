@@ -1,26 +1,63 @@
-import { useMemo } from 'react';
-
 import { useGetEventRecommendationList } from '@/entities/event';
+import {
+  UPCOMING_BOOKING_STATUSES,
+  UPCOMING_BOOKINGS_STARTED_AT,
+  useEventBookingCount,
+  useInfiniteGetEventBookingList,
+} from '@/entities/event-booking';
 import { useGetNotificationCount } from '@/entities/notification';
+import { useGetAllPromos } from '@/entities/promo';
 import { useUserId } from '@/entities/user';
 import { useRefresh } from '@/shared/lib/paging';
 import { useHostCarouselMainList } from '@/widgets/host';
 
+/** The filters of the home's count of upcoming bookings (one cutoff for the app's run). */
+function upcomingCountFilters(customerId: string) {
+  return {
+    statuses: [
+      'active',
+      'cancelled_by_customer_request',
+      'pending',
+    ] as typeof UPCOMING_BOOKING_STATUSES,
+    customerId,
+    startedAt: UPCOMING_BOOKINGS_STARTED_AT,
+  };
+}
+
 /**
- * The home screen's data. Each query is built with exactly the parameters of the section that
- * shows it, so the two share one cache entry; the home holds it to refetch it on pull-to-refresh.
+ * The home screen's data: the upcoming-booking count and the promos that choose its sections,
+ * and the reads its sections show. Each of those is built with exactly the parameters of the
+ * section that shows it, so the two share one cache entry; the home holds it to refetch it on
+ * pull-to-refresh.
  */
 export function useHomeScreenData() {
-  const notificationCount = useGetNotificationCount({ scope: 'customer' });
-  const { refetch: refetchNotificationCount } = notificationCount;
-  const { refetch: refetchRecommendations } = useGetEventRecommendationList({
-    userId: useUserId(),
+  const userId = useUserId();
+  const count = useEventBookingCount({ filters: upcomingCountFilters(userId) });
+  const { refetch: refetchNotificationCount } = useGetNotificationCount({ scope: 'customer' });
+  const { refetch: refetchRecommendations } = useGetEventRecommendationList({ userId });
+  const { refetch: refetchUpcoming } = useInfiniteGetEventBookingList({
+    filters: {
+      customerId: userId,
+      startedAt: UPCOMING_BOOKINGS_STARTED_AT,
+      statuses: UPCOMING_BOOKING_STATUSES,
+    },
   });
+  const promos = useGetAllPromos();
   const { refetch: refetchHosts } = useHostCarouselMainList();
-  const functions = useMemo(
-    () => [refetchNotificationCount, refetchRecommendations, refetchHosts],
-    [refetchNotificationCount, refetchRecommendations, refetchHosts],
-  );
-  const { handleRefresh, isRefreshing } = useRefresh({ functions });
-  return { handleRefresh, isRefreshing };
+  const { handleRefresh, isRefreshing } = useRefresh({
+    functions: [
+      count.refetch,
+      refetchNotificationCount,
+      refetchRecommendations,
+      refetchUpcoming,
+      promos.refetch,
+      refetchHosts,
+    ],
+  });
+  return {
+    eventBookingCount: count.data,
+    promos: promos.data?.length ? promos.data : undefined,
+    handleRefresh,
+    isRefreshing,
+  };
 }

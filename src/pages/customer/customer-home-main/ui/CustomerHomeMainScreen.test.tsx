@@ -85,4 +85,93 @@ describe('CustomerHomeMainScreen', () => {
     });
     expect(hostReads()).toHaveLength(2);
   });
+
+  describe('with a signed-in customer', () => {
+    const booking = (id: number) => ({
+      id,
+      event_id: 15,
+      title: `Dinner ${id}`,
+      status: 'active',
+      type: 'public',
+      event_date: '2030-01-10',
+    });
+    /** The upcoming bookings: their count and the rows of the list. */
+    function upcoming(count: number) {
+      backend.tables.event_booking_details = (request) =>
+        request.selectOptions?.head
+          ? { count }
+          : { data: Array.from({ length: Math.min(count, 2) }, (_, i) => booking(i + 1)) };
+    }
+    const promo = { id: 5, url: null, image_url: 'promo.jpg', created_at: '2026-01-01' };
+
+    beforeEach(() => {
+      setUser({ ...EMPTY_USER, id: 'user-1', roles: ['customer'] });
+      backend.tables.notifications = { data: null, count: 0 };
+    });
+
+    it('reads each of its six lists again on pull-to-refresh', async () => {
+      upcoming(2);
+      backend.tables.promos = { data: [promo] };
+      const reads = () => {
+        const bookingReads = backend.requests.filter((r) => r.table === 'event_booking_details');
+        return {
+          'booking count': bookingReads.filter((r) => r.selectOptions?.head).length,
+          'upcoming list': bookingReads.filter((r) => !r.selectOptions?.head).length,
+          'unread count': notificationCounts().length,
+          recommendations: backend.requests.filter((r) => r.table === 'event_recommendations')
+            .length,
+          promos: backend.requests.filter((r) => r.table === 'promos').length,
+          hosts: hostReads().length,
+        };
+      };
+      const { UNSAFE_getAllByProps } = await renderHome();
+      const before = reads();
+      for (const [read, times] of Object.entries(before))
+        expect([read, times > 0]).toEqual([read, true]);
+      await act(async () => {
+        await UNSAFE_getAllByProps({ testID: 'home-refresh' })[0].props.onRefresh();
+      });
+      const after = reads();
+      for (const [read, times] of Object.entries(after)) {
+        expect([read, times]).toEqual([read, before[read as keyof typeof before] + 1]);
+      }
+    });
+
+    it.each([
+      [0, null],
+      [1, 'customer-booking-list'],
+      [2, 'customer-booking-list'],
+      [3, 'upcoming-bookings-preview'],
+      [7, 'upcoming-bookings-preview'],
+    ])('with %i upcoming bookings shows %s', async (count, shown) => {
+      upcoming(count);
+      await renderHome();
+      const sections = ['customer-booking-list', 'upcoming-bookings-preview'];
+      const drawn = sections.filter((id) => screen.queryByTestId(id));
+      expect(drawn).toEqual(shown ? [shown] : []);
+    });
+
+    it('shows the promo section only while a promo exists', async () => {
+      upcoming(0);
+      backend.tables.promos = { data: [] };
+      backend.tables.promocodes = { data: [{ id: 5, image_url: 'code.jpg' }] };
+      await renderHome();
+      expect(screen.queryByTestId('home-promo-section')).toBeNull();
+    });
+
+    it('draws a promo and a universal promocode with the same id as two banners', async () => {
+      const errors = jest.spyOn(console, 'error');
+      upcoming(0);
+      backend.tables.promos = { data: [promo] };
+      backend.tables.promocodes = { data: [{ id: 5, image_url: 'code.jpg' }] };
+      await renderHome();
+      expect(screen.getByTestId('home-promo-section')).toBeTruthy();
+      expect(screen.getByTestId('promo-carousel').props.data).toHaveLength(2);
+      const keyWarnings = errors.mock.calls.filter((call) =>
+        call.some((part) => String(part).includes('same key')),
+      );
+      expect(keyWarnings).toEqual([]);
+      errors.mockRestore();
+    });
+  });
 });

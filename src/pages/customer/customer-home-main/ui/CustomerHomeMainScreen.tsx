@@ -44,7 +44,7 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
   const intl = useIntl();
   const { theme } = useUnistyles();
   const isAuthorized = useIsAuthorized();
-  const { handleRefresh, isRefreshing } = useHomeScreenData();
+  const { eventBookingCount, promos, handleRefresh, isRefreshing } = useHomeScreenData();
   useHandleDeepLink(route.params);
 
   const root = useNavigation<NavigationProp<RootStackParamList>>();
@@ -94,7 +94,9 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
       expandedHeight={bannerHeight}
       collapsedBackgroundColor={theme.palette.background.primary}
       nestedScrollEnabled
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
+      refreshControl={
+        <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} testID="home-refresh" />
+      }
     >
       <Box
         style={[styles.content, isAuthorized ? styles.contentSignedIn : styles.contentVisitor]}
@@ -104,6 +106,7 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
           <Box gap={16}>
             <UserLocationPreview onPress={openLocationSearch} />
             <HomeUpcomingBookingsSection
+              count={eventBookingCount}
               onSummaryPress={() => navigation.navigate('EventBookingUpcomingList')}
               onBookingPress={(eventBookingId) =>
                 navigation.navigate('EventBookingDetails', { eventBookingId })
@@ -115,7 +118,10 @@ export function CustomerHomeMainScreen({ navigation, route }: Props) {
           </Box>
         ) : null}
       </Box>
-      <HomePromoSection onPromoPress={(url) => root.navigate('PromoDetails', { url })} />
+      <HomePromoSection
+        promos={promos}
+        onPromoPress={(url) => root.navigate('PromoDetails', { url })}
+      />
       <Box pb={16}>
         <CustomerEventCarouselRecommendation onEventPress={openEvent} />
       </Box>
