@@ -1,0 +1,2 @@
+export { createFilterSelectionStore } from './filter-selection-store';
+export type { FilterSelection, FilterSelectionState } from './filter-selection-store';
