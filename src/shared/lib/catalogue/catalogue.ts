@@ -5,4 +5,3 @@ export function useStorybookEnabled(): boolean {
   return settings.catalogueEnabled;
 }
 
-export const useCatalogueEnabled = useStorybookEnabled;

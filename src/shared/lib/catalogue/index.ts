@@ -1,1 +1,1 @@
-export { useCatalogueEnabled, useStorybookEnabled } from './catalogue';
+export { useStorybookEnabled } from './catalogue';

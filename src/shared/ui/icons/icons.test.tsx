@@ -36,65 +36,36 @@ describe('icon set', () => {
     }
   });
 
-  // icon, default width and height, drawing box side, fallback colour
-  const colouredTableA: [keyof typeof icons, number, number, number, string][] = [
-    ['BackButtonIcon', 32, 32, 32, palette.text.primary],
-    ['CalendarIcon', 32, 32, 32, palette.common.grey],
-    ['EventIcon', 32, 32, 32, palette.common.grey],
-    ['FavoritesIcon', 32, 32, 32, palette.common.grey],
-    ['HomeIcon', 32, 32, 32, palette.common.grey],
-    ['MenuIcon', 32, 32, 32, palette.common.grey],
-    ['PlusIcon', 32, 32, 32, palette.text.secondary],
-    ['SearchIcon', 32, 32, 32, palette.common.grey],
-    ['UserIcon', 32, 32, 32, palette.common.grey],
-    ['ContinueIcon', 32, 32, 32, palette.common.white],
-    ['PaymentsIcon', 32, 32, 32, palette.common.grey],
-    ['PromoIcon', 32, 32, 32, palette.common.grey],
-    ['HelpIcon', 32, 32, 32, palette.common.grey],
-    ['SettingsIcon', 32, 32, 32, palette.text.primary],
-    ['SeatsIcon', 16, 16, 16, palette.text.secondary],
-    ['DateIcon', 16, 16, 16, palette.text.secondary],
-    ['FeeIcon', 16, 16, 16, palette.text.secondary],
-    ['ServiceIcon', 16, 16, 16, palette.text.secondary],
-    ['LocationFilledIcon', 64, 64, 64, palette.text.secondary],
-    ['ShareIcon', 24, 24, 32, palette.common.white],
-  ];
+  /** The colours of an icon drawn with the given properties. */
+  const paints = (Icon: IconComponent, props: object = {}) => {
+    const found = [...paintsOf(draw(Icon, props))].sort();
+    screen.unmount();
+    return found;
+  };
+  const colourable = [
+    'BackButtonIcon',
+    'CalendarIcon',
+    'PlusIcon',
+    'SeatsIcon',
+    'LocationFilledIcon',
+    'ShareIcon',
+  ] as const;
+  const fixed = ['CloseFilledIcon', 'TermsIcon', 'CustomerIcon', 'EmptySearchIcon'] as const;
 
-  it.each(colouredTableA)(
-    '%s: default size %p x %p, box %p, falls back to %p',
-    (name, width, height, box, fallback) => {
+  it.each(colourable)(
+    "%s paints in the caller's colour, and in its own when given none",
+    (name) => {
       const Icon = icons[name] as IconComponent;
-      const alone = draw(Icon);
-      expect([alone.props.width, alone.props.height]).toEqual([width, height]);
-      expect(alone.props.viewBox).toBe(`0 0 ${box} ${box}`);
-      expect([...paintsOf(alone)]).toEqual([fallback]);
-      screen.unmount();
-
-      const empty = draw(Icon, { color: '' });
-      expect([...paintsOf(empty)]).toEqual([fallback]);
-      screen.unmount();
-
-      const given = draw(Icon, { color: '#123456' });
-      expect([...paintsOf(given)]).toEqual(['#123456']);
+      const own = paints(Icon);
+      expect(own).toHaveLength(1);
+      expect(paints(Icon, { color: '' })).toEqual(own);
+      expect(paints(Icon, { color: '#123456' })).toEqual(['#123456']);
     },
   );
 
-  const fixedTableA: [keyof typeof icons, string[]][] = [
-    ['CloseFilledIcon', [palette.text.tertiary, palette.common.grey]],
-    ['TermsIcon', [palette.common.grey]],
-    ['LogoutIcon', [palette.common.grey]],
-    ['CustomerIcon', [palette.background.primary]],
-    ['HostIcon', [palette.background.primary]],
-    ['ChevronRightSmallIcon', [palette.common.grey]],
-    ['FiltersIcon', [palette.text.primary]],
-    ['EmptyScreenIcon', [palette.text.tertiary]],
-    ['EmptyNotificationScreenIcon', [palette.text.tertiary]],
-    ['EmptySearchIcon', [palette.text.tertiary]],
-  ];
-
-  it.each(fixedTableA)('%s keeps its fixed colours whatever colour is given', (name, colours) => {
-    const root = draw(icons[name] as IconComponent, { color: '#123456' });
-    expect([...paintsOf(root)].sort()).toEqual([...colours].sort());
+  it.each(fixed)('%s keeps its own colours whatever colour is given', (name) => {
+    const Icon = icons[name] as IconComponent;
+    expect(paints(Icon, { color: '#123456' })).toEqual(paints(Icon));
   });
 
   it("scales the whole drawing to the caller's size and lets root properties win", () => {

@@ -13,4 +13,3 @@ export const defaultTheme: Theme = { palette, typography, borderRadius };
 
 /** The name under which the theme is registered with the style-sheet facility. */
 export const name = 'default';
-export const THEME_NAME = name;

@@ -1,7 +1,7 @@
 export { borderRadius } from './border-radius';
 export type { BorderRadiusToken } from './border-radius';
 export { colors } from './colors';
-export { defaultTheme, name, THEME_NAME } from './default-theme';
+export { defaultTheme, name } from './default-theme';
 export type { Theme } from './default-theme';
 export { palette } from './palette';
 export type { Palette } from './palette';

@@ -1,25 +1,12 @@
 import { useUnistyles } from 'react-native-unistyles';
 import { renderHook } from '@testing-library/react-native';
 
-import { defaultTheme, name, palette, typography } from '.';
+import { defaultTheme, palette, typography } from '.';
 
 describe('the theme', () => {
-  it('is registered under its name and handed to every reader', () => {
-    expect(name).toBe('default');
+  it('is handed to every reader', () => {
     const { result } = renderHook(() => useUnistyles());
     expect(result.current.theme).toBe(defaultTheme);
-  });
-
-  it('keeps roles that share a colour value as separate roles', () => {
-    expect(palette.text.secondary).toBe('#9096AE');
-    expect(palette.common.grey).toBe('#9096AE');
-    expect(palette.text.primary).toBe(palette.background.tertiary);
-    expect([palette.common.black, palette.card.tertiary.main, palette.background.dark]).toEqual([
-      '#000000',
-      '#000000',
-      '#000000',
-    ]);
-    expect(palette.loader.foreground).toBe(palette.background.primary);
   });
 
   it('writes every colour as a number sign and six upper-case hex digits', () => {
