@@ -352,7 +352,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       event_cuisines(id, cuisine:cuisines(id, title)),
       event_experience_types(id, experience_type:experience_types(id, title, description, image_url)),
       event_schedule(date, time),
-      location_id, location:locations(id, name, address, latitude, longitude)`;
+      location_id, location:event_places(id, name, address, latitude, longitude, exact)`;
     const read = (client: SupabaseClient, id: number) =>
       client
         .from('events')
@@ -375,7 +375,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         event_experience_types: { experience_type: { title: string } }[];
         event_amenities: unknown[];
         event_schedule: { date: string; time: string }[];
-        location: { name: string; latitude: number };
+        location: { name: string; address: string; latitude: number; exact: boolean };
       };
       expect(event.event_menu_items.map((m) => m.title)).toEqual([
         'Hummus beiruti',
@@ -394,7 +394,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(event.event_schedule.every((s) => s.time === '20:00:00')).toBe(true);
       const dates = event.event_schedule.map((s) => s.date);
       expect([...dates].sort()).toEqual(dates);
-      expect(event.location).toMatchObject({ name: 'Jumeirah 1', latitude: 25.2212 });
+      // A visitor reads the area of the host's home: its name, no address, a point near it.
+      expect(event.location).toMatchObject({ name: 'Jumeirah 1', address: '', exact: false });
+      expect(Math.abs(event.location.latitude - 25.2212)).toBeGreaterThan(0);
+      expect(Math.abs(event.location.latitude - 25.2212)).toBeLessThan(0.006);
     });
 
     test('an unpublished event reads as missing for everyone but its host', async () => {

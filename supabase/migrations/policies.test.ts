@@ -537,6 +537,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'public.event_experience_types': bothRead,
       'public.event_menu_item_food_allergens': bothRead,
       'public.event_menu_items': bothRead,
+      'public.event_places': bothRead,
       'public.event_previews': bothRead,
       'public.event_ratings': bothRead,
       'public.event_recommendations': bothRead,
@@ -614,6 +615,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'auth.uid': 'anon,authenticated',
       'public.get_filtered_events': 'anon,authenticated',
       'public.get_filtered_hosts_v-1.1': 'anon,authenticated',
+      // Arithmetic the view "event_places" runs as its reader.
+      'public.place_area_centre': 'anon,authenticated',
       'storage.foldername': 'anon,authenticated',
     };
 

@@ -1,5 +1,5 @@
+export { getAreaCentre } from './lib/area-centre';
 export {
-  getAreaCentre,
   useOpenExternalLocationMap,
   useOpenLocationMap,
   useOpenLocationMapPreview,

@@ -61,7 +61,9 @@ describe('event details read', () => {
       ['event_menu_items.order', true],
     ]);
     expect(request.embeddedLimits).toEqual({ event_schedule: 50 });
-    expect(request.columns).toContain('location:locations(id, name, address, latitude, longitude)');
+    expect(request.columns).toContain(
+      'location:event_places(id, name, address, latitude, longitude, exact)',
+    );
   });
 
   it('fails the query with the backend error of a missing event', async () => {

@@ -90,7 +90,7 @@ describe('normalizeEventDetailsData', () => {
       allergens: '',
       dates: {},
       time: '',
-      location: { id: 0, coordinates: { latitude: 0, longitude: 0 } },
+      location: { id: 0, coordinates: { latitude: 0, longitude: 0 }, isAreaCentre: false },
     });
     expect(event.wowElements).toBeUndefined();
     expect(event.eventScheduleTime).toBeUndefined();
@@ -163,7 +163,20 @@ describe('normalizeEventDetailsData', () => {
       name: 'Villa',
       address: 'Jumeirah 1',
       coordinates: { latitude: 25.2, longitude: 55.3 },
+      isAreaCentre: false,
     });
+  });
+
+  it('marks a place the backend gave only as its area', () => {
+    const place = { id: 4, name: 'Jumeirah', address: '', latitude: 25.2, longitude: 55.3 };
+    expect(
+      normalizeEventDetailsData(eventRow({ location: { ...place, exact: false } })).location
+        .isAreaCentre,
+    ).toBe(true);
+    expect(
+      normalizeEventDetailsData(eventRow({ location: { ...place, exact: true } })).location
+        .isAreaCentre,
+    ).toBe(false);
   });
 });
 

@@ -133,6 +133,7 @@ export function normalizeEventDetailsData(row: EventDetailsRow): EventDetails {
         latitude: toNumber(location?.latitude),
         longitude: toNumber(location?.longitude),
       },
+      isAreaCentre: location?.exact === false,
     },
     status: row.status ?? '',
     thumbnailUrl: transformImageUrl(row.image_url, eventThumbnailSize),

@@ -31,6 +31,8 @@ export interface EventLocation {
   name?: string;
   address?: string;
   coordinates: Coordinates;
+  /** Only the area's centre, without the address: the caller neither hosts nor booked the event. */
+  isAreaCentre: boolean;
 }
 
 export interface EventDetails {
@@ -153,6 +155,8 @@ export interface EventDetailsRow {
     address: string | null;
     latitude: number | string | null;
     longitude: number | string | null;
+    /** False when the point is the area's centre (see "event_places"). */
+    exact?: boolean | null;
   } | null;
 }
 

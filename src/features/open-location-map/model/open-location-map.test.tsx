@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { getAreaCentre, useOpenLocationMap, useOpenLocationMapPreview } from './open-location-map';
+import { getAreaCentre } from '../lib/area-centre';
+import { useOpenLocationMap, useOpenLocationMapPreview } from './open-location-map';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -64,6 +65,14 @@ describe('area-only preview', () => {
     expect(JSON.stringify(params)).not.toContain('25.0601');
     expect(JSON.stringify(params)).not.toContain('Arjan');
     expect(params.location.coordinates).toEqual(getAreaCentre(places[0]));
+  });
+
+  it('opens an area the backend gave at its own centre', () => {
+    const area = { ...places[0], address: '', isAreaCentre: true };
+    renderHook(() => useOpenLocationMapPreview()).result.current.openLocationMapPreview(area);
+    expect(mockNavigate).toHaveBeenCalledWith('MapLocationPreview', {
+      location: { address: '', coordinates: places[0].coordinates },
+    });
   });
 
   it('opens nothing without a location', () => {
