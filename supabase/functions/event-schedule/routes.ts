@@ -267,7 +267,8 @@ export const routes: FunctionRoutes = {
     // strangers in, fewer would take seats the booking holds.
     const privately = await tx.query(
       `select 1 from public.event_bookings
-        where event_schedule_id = $1 and type = 'private' and status not in ('cancelled', 'rejected')
+        where event_schedule_id = $1 and type = 'private'
+          and status in ('pending', 'active', 'feedback_pending', 'completed')
         limit 1`,
       [entry.id],
     );
