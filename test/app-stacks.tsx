@@ -19,6 +19,7 @@ import { createElement, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { TestProviders, type ProviderOptions } from './render';
+import { settle } from './settle';
 
 // Any screen component: the navigators hand each one its own route and navigation props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -59,11 +60,7 @@ export function stubScreens() {
 
 type State = NavigationState | PartialState<NavigationState>;
 
-export async function settle(turns = 5) {
-  await act(async () => {
-    for (let turn = 0; turn < turns; turn += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+export { settle };
 
 /**
  * Renders the root stack (imported by the caller, so that the mock above is in place) in the

@@ -9,6 +9,7 @@ import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore } from '@/enti
 import { TestProviders } from '@test/render';
 
 import { RootStack } from './RootNavigator';
+import { nextTurn } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -31,7 +32,7 @@ async function renderRoot() {
     </TestProviders>,
   );
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
   return ref;
 }

@@ -17,6 +17,7 @@ import { TestProviders } from '@test/render';
 
 import { linking } from './linking';
 import { RootStack } from './RootNavigator';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -65,12 +66,6 @@ const mockSheet = { expanded: 0 };
 const backend = getBackendDouble();
 const customer = { ...EMPTY_USER, id: 'user-1', roles: ['customer'] };
 const host = { ...EMPTY_USER, id: 'user-2', roles: ['customer', 'host'] };
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openLink(params: Record<string, string>) {
   return openState({

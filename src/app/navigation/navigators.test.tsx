@@ -10,6 +10,7 @@ import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { TestProviders } from '@test/render';
 
 import { RootStack } from './RootNavigator';
+import { nextTurn } from '@test/settle';
 
 // Every screen is replaced by a stub that names the screen component the navigator mounted.
 jest.mock('./screens', () => {
@@ -48,7 +49,7 @@ async function renderRoot(): Promise<Ref> {
   );
   // The tab navigators set state in a timer after mounting.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
   return ref;
 }

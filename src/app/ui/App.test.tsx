@@ -9,6 +9,7 @@ import { splashScreenCalls } from '@test/doubles/splash-screen';
 import { queryClient } from '../providers';
 
 import { App } from './App';
+import { settle } from '@test/settle';
 
 type AuthCallback = (event: string, session: unknown) => void;
 const mockAuth = { listeners: [] as AuthCallback[] };
@@ -36,12 +37,6 @@ jest.mock('@/shared/lib/catalogue', () => ({
 }));
 
 const backend = getBackendDouble();
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function startWithoutSession() {
   render(<App />);

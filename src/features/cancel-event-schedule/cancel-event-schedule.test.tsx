@@ -6,6 +6,7 @@ import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backe
 import { renderWithProviders } from '@test/render';
 
 import { CancelEventScheduleEntryButton } from './index';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -64,12 +65,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => unsubscribe());
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function pressAndConfirm(onCancel: () => void) {
   renderWithProviders(<CancelEventScheduleEntryButton eventScheduleId={5} onCancel={onCancel} />);

@@ -11,6 +11,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { costPerSeatOf, CustomerEventBookingBaseList, HostEventBookingPendingList } from './index';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -21,12 +22,6 @@ beforeEach(() => {
   backend.reset();
   clearUserStore();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('the prices of a stored booking', () => {
   it('shows the stored total as charged, the discount only as its rate', () => {

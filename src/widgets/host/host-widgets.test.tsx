@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { createTestQueryClient, renderWithProviders } from '@test/render';
 import { HostCarouselMain } from './ui/HostCarousels';
 import { HostDetailsOverview, HostPreview } from './ui/HostDetailsOverview';
 import { HostListMain, HostSelectList, toGridRows } from './ui/HostLists';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -41,12 +42,6 @@ const hostRow = (n: number, extra: object = {}) => ({
   cuisine_titles: ['Italian'],
   ...extra,
 });
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeEach(() => {
   backend.reset();

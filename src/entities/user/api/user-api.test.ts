@@ -5,6 +5,7 @@ import { registerLogoutCleanup } from '../lib/logout-cleanup';
 import { EMPTY_USER } from '../model/types';
 import { getUserData, setUser } from '../model/user-store';
 import { createUser, getUser, loadUser, logout, refetchUser } from './user-api';
+import { nextTurn } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -149,7 +150,7 @@ describe('createUser', () => {
 });
 
 describe('logout', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const flush = nextTurn;
 
   it('signs out locally, clears the user and every registered piece of user data, and resets the messenger', async () => {
     setUser({ ...EMPTY_USER, id: ID, roles: ['customer'] });

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 
 import type { HostApplicationEventSection } from '../model/types';
 import { HostApplicationEventForm } from './event-form/HostApplicationEventForm';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 const photo = (name: string) => ({ uri: `file:///${name}.jpg`, size: 4, isUploaded: false });
 const cuisine = (id: number, title: string, description: string | null = 'Food') => ({
   id,

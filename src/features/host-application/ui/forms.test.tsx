@@ -1,15 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 
 import { HostApplicationAboutForm } from './about-form/HostApplicationAboutForm';
 import { HostApplicationBankingInfoForm } from './banking-form/HostApplicationBankingInfoForm';
 import { HostApplicationInfoForm } from './info-form/HostApplicationInfoForm';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 
 async function type(testID: string, text: string) {
   const field = screen.getByTestId(testID);

@@ -11,13 +11,14 @@ import {
   SelectCurrencyForm,
   SelectExperienceType,
 } from './select/SelectionForms';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 
 const backend = getBackendDouble();
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 const cuisineRow = (
   id: number,
   title: string,

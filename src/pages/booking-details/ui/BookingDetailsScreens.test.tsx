@@ -5,6 +5,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { EventBookingCustomerDetailsScreen } from './BookingDetailsScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -39,12 +40,6 @@ const EVENT = {
   event_schedule: [{ date: '2099-01-01', time: '19:00:00' }],
   location: { id: 3, name: 'Villa', address: 'Street 1', latitude: 25.2, longitude: 55.2 },
 };
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderDetails(status: string) {
   backend.reset();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
@@ -6,6 +6,7 @@ import { renderWithProviders } from '@test/render';
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 
 import { CustomerEventReviewCta } from './CustomerEventReviewCta';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -13,12 +14,6 @@ jest.mock('@/shared/api/backend', () =>
 
 const backend = getBackendDouble();
 const ME = '11111111-1111-4111-8111-111111111111';
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderCta({
   status,

@@ -10,6 +10,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { CustomerEventDetailsHomeScreen } from './CustomerEventDetailsScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -58,12 +59,6 @@ function previousScreen(eventId: unknown) {
 
 function MenuDetails({ route }: { route: { params?: object } }) {
   return <Text>{`menu details ${JSON.stringify(route.params)}`}</Text>;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 async function renderEventPage(eventId: unknown) {

@@ -20,6 +20,7 @@ import {
   EditEventMenuInfoScreen,
   EditEventPreviewScreen,
 } from './EditEventScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/lib/analytics', () => ({
   analytics: { eventCreation: { agendaStepCompleted: jest.fn(async () => {}) } },
@@ -46,7 +47,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const backend = getBackendDouble();
 const HOST = '22222222-2222-4222-8222-222222222222';
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 const object = (name: string) =>
   `${settings.backendUrl}/storage/v1/object/public/events/${HOST}/images/${name}`;
 const DAY = '2099-03-10';

@@ -7,6 +7,7 @@ import { EditEventReviewMain, setEditEventReviewData } from '@/features/event-re
 import { useEventReviewEditionStore } from '@/features/event-review/edit';
 
 import { CustomerEventReviewOwnListSection } from './CustomerReviewListScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -64,12 +65,6 @@ beforeEach(() => {
 });
 afterEach(() => clearUserStore());
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 describe('the review edit form', () => {
   it('opens on the stored review even when the store still holds another review, and saves what is on screen', async () => {
     useEventReviewEditionStore.getState().setInitialValues({ eventReviewId: 99, text: 'Old one' });
@@ -86,7 +81,7 @@ describe('the review edit form', () => {
     fireEvent.press(within(screen.getByTestId('rate.serviceRate')).getByTestId('star-2'));
     // A change made after the form was drawn is what gets saved.
     act(() => setEditEventReviewData({ text: '  Changed right before saving  ' }));
-    await settle();
+    await settle(1);
     fireEvent.press(screen.getByTestId('eventReviewForm.submit'));
     await waitFor(() => expect(onEdit).toHaveBeenCalled());
     expect(backend.calls).toEqual([

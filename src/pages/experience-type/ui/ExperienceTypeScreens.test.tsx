@@ -21,6 +21,7 @@ import {
   ExperienceTypeListScreen,
   ExperienceTypeMainScreen,
 } from './ExperienceTypeScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -51,12 +52,6 @@ function opener(route: string, params: object) {
     }, [navigation]);
     return <Text>start</Text>;
   };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 function EventDetailsStub() {

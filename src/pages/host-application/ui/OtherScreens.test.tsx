@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
@@ -14,6 +14,7 @@ import {
   HostApplicationStatusScreen,
 } from './CallAndStatusScreens';
 import { HostApplicationNationalityScreen } from './SelectionScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -37,7 +38,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 getBackendDouble();
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 
 beforeEach(() => {
   navigations.length = 0;

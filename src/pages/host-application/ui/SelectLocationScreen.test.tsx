@@ -6,6 +6,7 @@ import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { useHostApplicationActions } from '@/features/host-application';
 
 import { HostApplicationSelectLocationScreen } from './SelectionScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -16,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const backend = getBackendDouble();
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 
 const actions = () => renderHook(() => useHostApplicationActions()).result.current;
 

@@ -8,6 +8,7 @@ import { analyticsClient } from '@/shared/lib/analytics';
 import { getLastAlert } from '@/shared/lib/toast';
 
 import { HostApplicationAboutScreen, HostApplicationBankingInfoScreen } from './StepScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -27,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const backend = getBackendDouble();
 const ID = 'c0ffee00-0000-4000-8000-000000000009';
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => settle(1);
 const stored = (name: string) => ({ uri: `https://cdn/${name}`, isUploaded: true });
 
 let actions: ReturnType<typeof useHostApplicationActions>;

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { renderWithProviders } from '@test/render';
 import { toHostListFilters } from '../model/use-filters';
 import { HostDetailsFavoriteScreen, HostDetailsHomeScreen } from './HostDetailsScreens';
 import { HostFiltersScreen, HostListScreen, HostSelectDateScreen } from './HostListScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -81,12 +82,6 @@ function renderInTab(
       <Root.Screen name="Customer" component={Customer} />
     </Root.Navigator>,
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const hostRow = (n: number) => ({

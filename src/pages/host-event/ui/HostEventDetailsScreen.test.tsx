@@ -11,6 +11,7 @@ import { getBackendDouble, type TableRequest } from '@test/doubles/backend-clien
 import { renderWithProviders } from '@test/render';
 
 import { HostEventDetailsScreen } from './HostEventDetailsScreen';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -83,12 +84,6 @@ function setBookingCount(answer: { count?: number; error?: unknown }) {
     bookingCountRequests.push(request);
     return answer;
   };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 async function renderScreen() {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { getBackendDouble, type Answer } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { EventBookingPendingListHomeScreen } from './MyBookingsScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -39,9 +40,7 @@ async function openRequests(answer: Answer) {
       />
     </Stack.Navigator>,
   );
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle(20);
 }
 
 describe('the host’s requests screen', () => {

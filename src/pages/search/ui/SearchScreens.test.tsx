@@ -9,6 +9,7 @@ import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client'
 import { renderWithProviders } from '@test/render';
 
 import { SearchFiltersScreen, SearchMainScreen, SearchResultsScreen } from './SearchScreens';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -60,12 +61,6 @@ function CustomerTabs() {
       <Tabs.Screen name="Search" component={SearchStack} />
     </Tabs.Navigator>
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** The Search stack inside the customer area, as the app nests it; it opens on the form. */

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { hideAlert } from '@/shared/lib/toast';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { EventScheduleEntry } from './EventScheduleEntry';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -46,12 +47,6 @@ const bookingRow = {
   seats_count: 2,
   location: { name: 'Marina flat', address: 'Tower 2', latitude: 25.08, longitude: 55.14 },
 };
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderEntry() {
   renderWithProviders(

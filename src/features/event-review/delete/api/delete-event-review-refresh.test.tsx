@@ -8,6 +8,7 @@ import { EVENT_BOOKING_QUERY_KEYS } from '@/entities/event-booking';
 import { EVENT_REVIEW_QUERY_KEYS } from '@/entities/event-review';
 
 import { useDeleteEventReview } from './delete-event-review';
+import { nextTurn } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -32,7 +33,7 @@ describe('deleting a review', () => {
     });
     await act(async () => {
       await result.current.mutateAsync({ eventReviewId: 5, eventId: 7, imageUrls: [] });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(queryClient.getQueryState(bookingKey)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(reviewKey)?.isInvalidated).toBe(true);

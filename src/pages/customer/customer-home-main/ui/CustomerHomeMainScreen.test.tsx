@@ -6,6 +6,7 @@ import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
 import { CustomerHomeMainScreen } from './CustomerHomeMainScreen';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -22,9 +23,7 @@ async function renderHome() {
       <Stack.Screen name="CustomerNotificationList" component={NotificationList} />
     </Stack.Navigator>,
   );
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle(5);
   return result;
 }
 
