@@ -9,12 +9,15 @@ import {
   type HostBalanceRow,
 } from '../model/host-balance';
 
-/** The host's one balance row; no row (or more than one) is a failed read. */
+/**
+ * The host's balance. A host who has earned nothing yet has no row: that is a zero balance in
+ * the platform currency, not a failure; a failed read still fails.
+ */
 export async function getHostBalance(userId: string): Promise<HostBalance> {
-  const row = await readData<HostBalanceRow>(
-    supabaseClient.from('host_balance').select('*').eq('user_id', userId).single(),
+  const row = await readData<HostBalanceRow | null>(
+    supabaseClient.from('host_balance').select('*').eq('user_id', userId).maybeSingle(),
   );
-  return normalizeHostBalance(row);
+  return normalizeHostBalance(row ?? {});
 }
 
 /** The balance of the host whose id is given (the signed-in user's). */

@@ -1,0 +1,127 @@
+// The wallet and the withdrawal screen against the local backend: the demo host's balance and
+// transactions, a host who has earned nothing yet (no balance row), and a refused read.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EMPTY_USER, setUser } from '@/entities/user';
+import { WithdrawalCreationMain } from '@/features/withdrawal-request';
+import { supabaseClient } from '@/shared/api';
+import { withLocalBackend } from '@test/local-backend';
+import { renderWithProviders } from '@test/render';
+
+import { WalletMainSection } from './WalletSections';
+
+jest.mock('@/shared/api/backend', () => jest.requireActual('@test/local-backend').backendModule());
+
+const backend = withLocalBackend();
+const WAIT = { timeout: 15_000 };
+
+async function signInHost(phone: string) {
+  const id = await backend.signIn(phone);
+  setUser({ ...EMPTY_USER, id, roles: ['customer', 'host'], mode: 'host', isLogged: true });
+  return id;
+}
+
+function renderWallet() {
+  const props = {
+    onWithdrawalPress: jest.fn(),
+    onFilterPress: jest.fn(),
+    onDepositReportPress: jest.fn(),
+    onWithdrawalReportPress: jest.fn(),
+  };
+  renderWithProviders(<WalletMainSection {...props} />);
+  return props;
+}
+
+const available = () => screen.getByTestId('wallet-card-available');
+
+describe('the wallet', () => {
+  it("shows the demo host's balance and transactions, each opening its report", async () => {
+    await signInHost('+971500000002');
+    const props = renderWallet();
+    await screen.findByTestId('wallet-main', {}, WAIT);
+    expect(screen.getByText('AED')).toBeOnTheScreen();
+    expect(available()).toHaveTextContent('Available for withdrawal: 3,240.50');
+    expect(screen.getByTestId('wallet-withdrawal')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('wallet-withdrawal'));
+    expect(props.onWithdrawalPress).toHaveBeenCalled();
+
+    const { data } = await supabaseClient
+      .from('host_payments')
+      .select('id, type, event_id')
+      .order('created_at', { ascending: false });
+    const rows = data as { id: number; type: string; event_id: number | null }[];
+    const deposit = rows.find((row) => row.type === 'deposit')!;
+    const withdrawal = rows.find((row) => row.type === 'withdrawal')!;
+    fireEvent.press(await screen.findByTestId(`payment-row-${deposit.id}`));
+    expect(props.onDepositReportPress).toHaveBeenCalledWith({
+      paymentId: deposit.id,
+      eventId: deposit.event_id,
+    });
+    fireEvent.press(screen.getByTestId(`payment-row-${withdrawal.id}`));
+    expect(props.onWithdrawalReportPress).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentId: withdrawal.id }),
+    );
+  }, 60_000);
+
+  it('is a zero balance in dirhams for a host who has earned nothing yet', async () => {
+    // A seeded host other than the demo host: no balance row, no payments.
+    await signInHost('+971500000101');
+    renderWallet();
+    await screen.findByTestId('wallet-main', {}, WAIT);
+    expect(screen.queryByTestId('read-error')).toBeNull();
+    expect(screen.getByText('AED')).toBeOnTheScreen();
+    expect(available()).toHaveTextContent('Available for withdrawal: 0');
+    expect(screen.getByTestId('wallet-withdrawal')).toBeDisabled();
+    expect(screen.queryByTestId('payment-list')).toBeNull();
+  }, 60_000);
+
+  it('shows the error with a retry when the balance read is refused', async () => {
+    await signInHost('+971500000002');
+    await backend.signOut();
+    renderWallet();
+    expect(await screen.findByTestId('read-error', {}, WAIT)).toBeOnTheScreen();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+  }, 60_000);
+});
+
+describe('the withdrawal screen', () => {
+  it('asks for no more than is available, then sends the request and reads the balance again', async () => {
+    await signInHost('+971500000002');
+    const onWithdrawal = jest.fn();
+    renderWithProviders(<WithdrawalCreationMain onWithdrawal={onWithdrawal} />);
+    const amount = await screen.findByTestId('withdrawal-card-amount', {}, WAIT);
+    expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
+
+    fireEvent.changeText(amount, '4000.00');
+    expect(await screen.findByText('Please provide valid withdrawal amount.')).toBeOnTheScreen();
+    expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
+
+    fireEvent.changeText(amount, '240.50');
+    await waitFor(() => expect(screen.getByTestId('withdrawal-submit')).toBeEnabled());
+    expect(screen.queryByText('Please provide valid withdrawal amount.')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('withdrawal-submit'));
+    });
+    await waitFor(() => expect(onWithdrawal).toHaveBeenCalled(), WAIT);
+    const { data } = await supabaseClient.from('host_balance').select('amount_subunit').single();
+    expect(Number((data as { amount_subunit: number }).amount_subunit)).toBe(300_000);
+    await waitFor(() =>
+      expect(screen.getByTestId('withdrawal-card-available')).toHaveTextContent(
+        'Available for withdrawal: 3,000.00',
+      ),
+    );
+  }, 60_000);
+
+  it('shows a zero balance to a host without a balance row, with nothing to withdraw', async () => {
+    await signInHost('+971500000102');
+    renderWithProviders(<WithdrawalCreationMain />);
+    await screen.findByTestId('withdrawal-card', {}, WAIT);
+    expect(screen.queryByTestId('read-error')).toBeNull();
+    expect(screen.getByTestId('withdrawal-card-available')).toHaveTextContent(
+      'Available for withdrawal: 0',
+    );
+    fireEvent.changeText(screen.getByTestId('withdrawal-card-amount'), '10.00');
+    expect(await screen.findByText('Please provide valid withdrawal amount.')).toBeOnTheScreen();
+    expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
+  }, 60_000);
+});
