@@ -234,6 +234,10 @@ describe('EventBookingCancellingOverview', () => {
     expect(mockCanceled).not.toHaveBeenCalled();
     expect(onCancelBooking).not.toHaveBeenCalled();
     expect(isDisabled()).toBe(false);
-    expect(mockReport).toHaveBeenCalled();
+    // Reported once, by the mutation cache.
+    const reported = mockReport.mock.calls.filter(
+      ([error]) => (error as { code?: string }).code === 'not_cancellable',
+    );
+    expect(reported).toHaveLength(1);
   });
 });

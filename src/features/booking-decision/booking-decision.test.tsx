@@ -10,11 +10,18 @@ jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
 );
 
+const mockReport = jest.fn();
+jest.mock('@/shared/lib/error-reporting', () => ({
+  ...jest.requireActual('@/shared/lib/error-reporting'),
+  handleError: (error: unknown) => mockReport(error),
+}));
+
 const backend = getBackendDouble();
 let toasts: AlertRequest[] = [];
 let unsubscribe = () => {};
 beforeEach(() => {
   backend.reset();
+  mockReport.mockClear();
   toasts = [];
   unsubscribe = subscribeToAlerts((event) => {
     if (event.kind === 'show') toasts.push(event.alert);
@@ -82,5 +89,8 @@ describe.each([
     });
     expect(after).toHaveBeenCalledTimes(1);
     expect(isDisabled(testID)).toBe(false);
+    // Reported once, by the mutation cache.
+    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(mockReport).toHaveBeenCalledWith(expect.objectContaining({ code: 'not_pending' }));
   });
 });

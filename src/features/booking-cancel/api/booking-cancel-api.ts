@@ -54,12 +54,7 @@ export function useCancelEventBooking() {
   return useMutation({
     mutationKey: [...EVENT_BOOKING_QUERY_KEYS.base, 'cancel-event-booking-by-customer'],
     mutationFn: async (request: CancelEventBookingRequest) => {
-      try {
-        await callFunction('event-booking/v1/customer/cancel', { ...request });
-      } catch (error) {
-        handleError(error);
-        throw error;
-      }
+      await callFunction('event-booking/v1/customer/cancel', { ...request });
     },
     onSuccess: () => {
       // Every screen follows the new status; nobody waits for it.
