@@ -5,6 +5,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ProviderRecord, ProviderView } from './booking-invariants.ts';
+
 type Params = Record<string, string>;
 export type Obj = Record<string, unknown>;
 
@@ -71,10 +73,56 @@ export function providerStandIn(secret: string) {
     /** Cards per list page (the provider's pages are what `limit` asks, at most). */
     pageSize: 100,
     faults: [] as Fault[],
+    /** When set, decides a fault for every request the listed faults leave alone. */
+    chaos: null as ((method: string, path: string) => Fault['kind'] | null) | null,
+    refunds,
     /** The answer given for each idempotency key, replayed when the key comes again. */
     replies: new Map<string, [number, Obj]>(),
     server: null as unknown as Server,
     url: '',
+    /** A customer with one saved card; answers both ids. */
+    addCustomer(name: string): { customerId: string; card: string } {
+      const customerId = `cus_${name}`;
+      const card = `pm_${name}`;
+      customers.set(customerId, { id: customerId, object: 'customer' });
+      cards.set(card, {
+        id: card,
+        customer: customerId,
+        created: 1_780_000_000 + cards.size,
+        brand: 'visa',
+        last4: '4242',
+        name: null,
+      });
+      return { customerId, card };
+    },
+    /** What the stand-in holds, as the invariants read a provider. */
+    view(): ProviderView {
+      return {
+        async records(ids) {
+          const records = new Map<string, ProviderRecord>();
+          for (const id of ids) {
+            const intent = intents.get(id);
+            if (!intent) continue;
+            const refunded = refunds
+              .filter((r) => r.payment_intent === id)
+              .reduce((sum, r) => sum + Number(r.amount), 0);
+            records.set(id, {
+              status: String(intent.status),
+              received: Number(intent.amount_received),
+              refunded,
+            });
+          }
+          return records;
+        },
+        async held(customerIds) {
+          return [...intents.values()]
+            .filter(
+              (i) => customerIds.includes(String(i.customer)) && i.status === 'requires_capture',
+            )
+            .map((i) => String(i.id));
+        },
+      };
+    },
     /** Listens on a free port of 127.0.0.1 and sets `url`. */
     async listen() {
       await new Promise<void>((resolve) => state.server.listen(0, '127.0.0.1', resolve));
@@ -91,7 +139,7 @@ export function providerStandIn(secret: string) {
     const fault = state.faults.find(
       (f) => (f.method ?? method) === method && f.path.test(path) && (f.times ?? 1) > 0,
     );
-    if (!fault) return null;
+    if (!fault) return state.chaos?.(method, path) ?? null;
     fault.times = (fault.times ?? 1) - 1;
     return fault.kind;
   }

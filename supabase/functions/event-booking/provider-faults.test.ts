@@ -59,22 +59,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
     logged.length = 0;
   });
 
-  let cards = 0;
-  async function customer() {
-    cards += 1;
-    const customerId = `cus_Booking${kind}${cards}`;
-    const card = `pm_Booking${kind}${cards}`;
-    fake.customers.set(customerId, { id: customerId, object: 'customer' });
-    fake.cards.set(card, {
-      id: card,
-      customer: customerId,
-      created: 1_780_000_000 + cards,
-      brand: 'visa',
-      last4: '4242',
-      name: null,
-    });
-    return newCustomer(db, { customerId, card });
-  }
+  let customers = 0;
+  const customer = () => newCustomer(db, fake.addCustomer(`Booking${kind}${++customers}`));
 
   /** A customer with an authorised payment for two seats of a new entry of `seats`. */
   async function authorised(seats = 6) {

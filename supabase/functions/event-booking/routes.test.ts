@@ -14,6 +14,7 @@ import {
   type Database,
 } from '../../test-helpers.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
+import { functionCaller } from '../../booking-fixtures.ts';
 import { bookingTotal } from './pricing.ts';
 import { routes } from './routes.ts';
 
@@ -392,6 +393,45 @@ describe.each(databaseKinds())('on %s', (kind) => {
       });
       expect((await intentOf(transactionId)).status).toBe('canceled');
       expect(await freeSeats(entry.eventScheduleId)).toBe(6);
+    });
+
+    it('gives the payment back after a database failure, logging only its kind', async () => {
+      // A failure such as a deadlock, raised where the booking's row is written.
+      await db.query(`create function pg_temp_fail_booking() returns trigger language plpgsql as $$
+        begin raise exception 'row % of customer %', new.id, new.customer_id
+          using errcode = '40P01'; end $$`);
+      await db.query(`create trigger fail_booking before insert on public.event_bookings
+        for each row when (new.comment = 'fail here') execute function pg_temp_fail_booking()`);
+      try {
+        const logged: string[] = [];
+        const logging = functionCaller(
+          () => db,
+          undefined,
+          (line) => logged.push(line),
+        );
+        const entry = await newEntry(4);
+        const booking = { ...entry, seatsCount: 1 };
+        const paid = await intent(CUSTOMER, DEMO_VISA, booking);
+        const { transactionId } = paid.body as { transactionId: string };
+        const answer = await logging('event-booking/v1/customer/public/create', CUSTOMER, {
+          ...booking,
+          paymentId: transactionId,
+          comment: 'fail here',
+        });
+        expect(answer).toEqual({
+          status: 500,
+          body: { error: 'The booking could not be made', code: 'booking_failed' },
+        });
+        expect((await intentOf(transactionId)).status).toBe('canceled');
+        expect(await freeSeats(entry.eventScheduleId)).toBe(4);
+        expect(logged).toEqual([
+          expect.stringMatching(/public\/create: the booking failed: \w+ \(40P01\)$/),
+        ]);
+        expect(logged.join('\n')).not.toContain(CUSTOMER);
+      } finally {
+        await db.query('drop trigger fail_booking on public.event_bookings');
+        await db.query('drop function pg_temp_fail_booking()');
+      }
     });
 
     it('does not let another customer use the payment', async () => {
