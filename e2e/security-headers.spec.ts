@@ -36,3 +36,40 @@ test('the app runs under its security headers without a policy violation', async
   await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
   expect(violations).toEqual([]);
 });
+
+// The pages the app shows in its web view (a promo of the home carousel, "How it works?") are on
+// the addresses the app and its demo data are configured with, and the policy lets them be
+// framed: a blocked frame reads "This content is blocked" and nothing else.
+test('promo pages and the hosting guide open in frames the policy allows', async ({ page }) => {
+  const blocked: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => blocked.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation: (t: string) => void }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    ),
+  );
+  await page.goto('/');
+  const promo = page.locator('[data-testid^="promo-"][data-testid*="http"]').first();
+  await promo.scrollIntoViewIfNeeded();
+  await expect(promo).toBeInViewport();
+  await promo.tap();
+  const frame = page.locator('iframe').filter({ visible: true }).last();
+  await expect(frame).toBeInViewport();
+  const promoPage = new URL((await frame.getAttribute('src'))!).origin;
+
+  await page.goto('/');
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await page.getByTestId('tab-CustomerProfile').tap();
+  const guide = page.getByTestId('host-verification-guidelines-button').filter({ visible: true });
+  await guide.scrollIntoViewIfNeeded();
+  await guide.tap();
+  await expect(page.locator('iframe').filter({ visible: true }).last()).toBeInViewport();
+  await page.waitForTimeout(500);
+
+  const policy = (await page.request.get('/')).headers()['content-security-policy'];
+  const frameSrc = policy!.split('; ').find((rule) => rule.startsWith('frame-src '));
+  expect(frameSrc?.split(' ')).toContain(promoPage);
+  expect(blocked.filter((text) => text.startsWith('frame-src'))).toEqual([]);
+});

@@ -55,11 +55,11 @@ select setval(pg_get_serial_sequence('public.account_deletion_reasons', 'id'), g
 
 -- Two configuration rows: the app uses the newer one.
 insert into public.app_configs (id, first_booking_discount_percent, min_hours_to_booking, become_host_url, messages, created_at) values
-  (1, 5, 12, 'https://tablora.com/become-a-host',
+  (1, 5, 12, 'https://tablora.app/become-a-host',
    '{"private_experience_type_description": "Book a whole evening for your own group.",
      "email_confirmation_success_message": "Your e-mail is confirmed."}'::jsonb,
    '2025-01-01 00:00:00+04'),
-  (2, 10, 24, 'https://tablora.com/become-a-host',
+  (2, 10, 24, 'https://tablora.app/become-a-host',
    '{
      "booking_cancellation_dialog": {
        "public": {

@@ -32,34 +32,51 @@ function originOf(address) {
   }
 }
 
+/** The public settings a build is exported with: the environment's, then the script's own. */
+function buildSettings(publicEnv = {}) {
+  const fromEnvironment = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+  );
+  return { ...fromEnvironment, ...publicEnv };
+}
+
 /**
- * The security headers of every answer. The content security policy fits the web build: its
- * scripts and fonts come from this server; styles are partly inline (react-native-web writes
- * them at run time); it calls the backend and the maps service named by the build's public
- * settings and reads the files a user picks by their blob addresses; it shows images from the
- * backend (and picked files as data and blob addresses), and frames only the web app's own pages
- * (the in-app web view). No other page may frame it.
+ * The security headers of every answer. The content security policy fits the web build and
+ * follows the addresses it is configured with (the same settings and defaults the app reads):
+ * its scripts and fonts come from this server; styles are partly inline (react-native-web writes
+ * them at run time); it calls the backend and the maps service and reads the files a user picks
+ * by their blob addresses; it shows images from the backend and its storage host (and picked
+ * files as data and blob addresses), and frames only the pages the app opens in its web view:
+ * the web app's own (promos, becoming a host, onboarding call) and the legal and feedback pages.
+ * No other page may frame it.
  */
 function securityHeaders(publicEnv = {}) {
-  const port = publicEnv.EXPO_PUBLIC_BACKEND_PORT || '54321';
+  const env = buildSettings(publicEnv);
+  const port = env.EXPO_PUBLIC_BACKEND_PORT || '54321';
   // Without a built-in backend address the web build calls the page's host at the backend port.
-  const backend = originOf(publicEnv.EXPO_PUBLIC_BACKEND_URL ?? '')
-    ? [originOf(publicEnv.EXPO_PUBLIC_BACKEND_URL)]
+  const backend = originOf(env.EXPO_PUBLIC_BACKEND_URL ?? '')
+    ? [originOf(env.EXPO_PUBLIC_BACKEND_URL)]
     : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-  const maps = originOf(publicEnv.EXPO_PUBLIC_MAPS_API_URL ?? '');
-  const webApp = originOf(publicEnv.EXPO_PUBLIC_WEB_APP_URL || 'https://tablora.app');
-  const feedback = originOf(publicEnv.EXPO_PUBLIC_BETA_FEEDBACK_URL ?? '');
+  const storage = originOf(env.EXPO_PUBLIC_STORAGE_URL ?? '');
+  const maps = originOf(env.EXPO_PUBLIC_MAPS_API_URL ?? '');
+  const webApp = originOf(env.EXPO_PUBLIC_WEB_APP_URL || 'https://tablora.app');
+  const pages = [
+    'EXPO_PUBLIC_BETA_FEEDBACK_URL',
+    'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    'EXPO_PUBLIC_TERMS_URL',
+    'EXPO_PUBLIC_SCHEDULE_CALL_URL',
+  ].map((name) => originOf(env[name] ?? ''));
   const list = (...items) => [...new Set(items.flat().filter(Boolean))].join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', backend)}`,
-    `media-src ${list("'self'", 'blob:', backend)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', backend, storage)}`,
+    `media-src ${list("'self'", 'blob:', backend, storage)}`,
     "font-src 'self' data:",
     // A picked file's size, type and bytes (for the upload) are read through its blob address.
-    `connect-src ${list("'self'", backend, maps, 'blob:')}`,
-    `frame-src ${list(webApp, feedback)}`,
+    `connect-src ${list("'self'", backend, storage, maps, 'blob:')}`,
+    `frame-src ${list(webApp, pages)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
