@@ -23,6 +23,10 @@ export type { ShadowedViewProps } from './shadowed-view/ShadowedView';
 export { Typography } from './typography/Typography';
 export type { TypographyProps } from './typography/Typography';
 
+// Accessibility helpers
+export { useAnnouncement } from './accessibility/announce';
+export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
+
 // Toast host
 export { Alert } from './alert/Alert';
 export type { AlertProps } from './alert/Alert';

@@ -47,6 +47,7 @@ export function EventReviewRatingList({
             size="medium"
             maxStars={5}
             onChange={(value) => onRateChange(key, value)}
+            accessibilityLabel={intl.formatMessage(rateMessages[key])}
             testID={`rate.${key}.stars`}
           />
         </Box>

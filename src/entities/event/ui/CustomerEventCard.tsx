@@ -33,10 +33,13 @@ export function CustomerEventCard({
   testID,
 }: CustomerEventCardProps) {
   return (
-    <EventCard.Root onPress={onPress} testID={testID}>
+    <EventCard.Root
+      onPress={onPress}
+      testID={testID}
+      overlay={cta ? <EventCard.Cta>{cta}</EventCard.Cta> : null}
+    >
       <EventCard.Media source={imageUrl} thumbnailUrl={thumbnailUrl} height={mediaHeight}>
         <EventCard.Label label={label} color="primary" />
-        {cta ? <EventCard.Cta>{cta}</EventCard.Cta> : null}
       </EventCard.Media>
       <EventCard.Content>
         <EventCard.Avatar size="medium" label={avatarLabel} source={avatarSource} />

@@ -16,19 +16,33 @@ import {
 
 const EDGE = 16;
 
+/**
+ * The card's press target. `overlay` (a corner action: `EventCard.Cta`) is drawn over the card
+ * beside the target rather than in it, so that it is a control of its own and not one inside
+ * another.
+ */
 export function EventCardRoot({
   onPress,
   children,
+  overlay,
   testID,
 }: {
   onPress?: () => void;
   children?: ReactNode;
+  overlay?: ReactNode;
   testID?: string;
 }) {
-  return (
+  const card = (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
       <Box style={styles.root}>{children}</Box>
     </TouchableOpacity>
+  );
+  if (!overlay) return card;
+  return (
+    <Box>
+      {card}
+      {overlay}
+    </Box>
   );
 }
 

@@ -69,6 +69,14 @@ function HostCardRoot({
   testID?: string;
   label: string;
 }) {
+  // Without a press of its own the card is only a picture inside its owner's control.
+  if (!onPress) {
+    return (
+      <Box style={styles.root} testID={testID}>
+        <Box style={styles.clip}>{children}</Box>
+      </Box>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -145,9 +153,7 @@ export function HostCard({
   return (
     <ShadowedView style={styles.shadow}>
       <HostCardRoot onPress={onPress} testID={testID} label={getFullName({ firstName, lastName })}>
-        <HostCardMedia source={imageUrl} thumbnailUrl={thumbnailUrl}>
-          {cta ? <HostCardCta>{cta}</HostCardCta> : null}
-        </HostCardMedia>
+        <HostCardMedia source={imageUrl} thumbnailUrl={thumbnailUrl} />
         <HostCardContent>
           <HostCardTitle firstName={firstName} lastName={lastName} />
           <Box mt={4} flexDirection="row" justifyContent="space-between" alignItems="flex-start">
@@ -156,6 +162,8 @@ export function HostCard({
           </Box>
         </HostCardContent>
       </HostCardRoot>
+      {/* Over the card beside its press target, so the action is not a control inside one. */}
+      {cta ? <HostCardCta>{cta}</HostCardCta> : null}
     </ShadowedView>
   );
 }

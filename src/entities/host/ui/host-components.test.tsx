@@ -45,7 +45,9 @@ describe('host components', () => {
   ])('shows the rating %d as "%s" with %i stars', (value, text, stars) => {
     renderWithProviders(<HostPreviewCard.Rating value={value} testID="stars" />);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('stars').children).toHaveLength(stars);
+    expect(screen.getByTestId('stars', { includeHiddenElements: true }).children).toHaveLength(
+      stars,
+    );
   });
 
   it('joins the preview tags with slashes', () => {

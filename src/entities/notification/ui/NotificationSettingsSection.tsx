@@ -45,6 +45,7 @@ export function NotificationSettingsSection({
             </Box>
             <Switch
               value={enabled}
+              accessibilityLabel={title}
               onValueChange={() =>
                 onChange({ type: item.type, status: enabled ? 'disabled' : 'enabled' })
               }

@@ -91,6 +91,7 @@ export function RatingFilters() {
         value={rating ?? 0}
         maxStars={5}
         size="medium"
+        accessibilityLabel={formatMessage(messages.rating)}
         testID="host-rating-filter"
         onChange={(value) => toggleHostSingleFilter('rating', value)}
       />

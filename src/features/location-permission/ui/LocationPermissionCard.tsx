@@ -23,6 +23,7 @@ export function LocationPermissionCard() {
       </Box>
       <Switch
         value={hasPermission}
+        accessibilityLabel={label}
         onValueChange={() => askForSettings({ granted: hasPermission })}
         testID="location-permission-switch"
       />

@@ -167,6 +167,7 @@ export function RatingFilters() {
         <Rating
           value={rating ?? 0}
           size="medium"
+          accessibilityLabel={formatMessage(messages.rating)}
           testID="search-rating-filter"
           onChange={(star) => setPendingRating(star === rating ? undefined : star)}
         />

@@ -138,7 +138,7 @@ describe('the filters', () => {
 
   it('a second press on the same star clears the rating', () => {
     renderWithProviders(<RatingFilters />);
-    const stars = screen.getAllByRole('button');
+    const stars = screen.getAllByRole('radio');
     fireEvent.press(stars[2]);
     expect(pending()?.rating).toBe(3);
     fireEvent.press(stars[2]);

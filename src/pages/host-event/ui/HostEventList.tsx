@@ -15,6 +15,7 @@ import {
   ScrollView,
   SkeletonPlaceholder,
 } from '@/shared/ui';
+import { commonMessages } from '@/shared/lib/messages';
 import { ArrowRightIcon, ChevronRightIcon, EventIcon, PlusIcon } from '@/shared/ui/icons';
 
 import { useDeleteEventHandler } from '../model/use-delete-handlers';
@@ -75,7 +76,12 @@ export function HostEventList({
           title={{ text: formatMessage(hostEventListTexts.title) }}
           rightButton={
             data.isEmpty ? undefined : (
-              <IconButton icon={PlusIcon} onPress={onAddEventPress} testID="host-event-add" />
+              <IconButton
+                icon={PlusIcon}
+                accessibilityLabel={formatMessage(commonMessages.newEvent)}
+                onPress={onAddEventPress}
+                testID="host-event-add"
+              />
             )
           }
         />

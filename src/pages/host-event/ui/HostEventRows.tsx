@@ -1,8 +1,10 @@
+import { useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { HostEventCard, type EventListItem } from '@/entities/event';
 import { EventRatingPreview } from '@/entities/event-rating';
 import { Box, Swipeable } from '@/shared/ui';
+import { commonMessages } from '@/shared/lib/messages';
 import { DeleteIcon } from '@/shared/ui/icons';
 
 /** A host's event card that reveals a delete action when swiped. */
@@ -15,11 +17,13 @@ export function HostEventRow({
   onPress: (id: number) => void;
   onDelete: (id: number) => void;
 }) {
+  const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   return (
     <Swipeable
       rightActionIconProps={{
         icon: DeleteIcon,
+        accessibilityLabel: formatMessage(commonMessages.delete),
         color: theme.palette.action.error,
         onPress: () => onDelete(event.id),
         testID: `host-event-delete-${event.id}`,

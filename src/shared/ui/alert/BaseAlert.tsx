@@ -1,10 +1,20 @@
+import { defineMessages } from 'react-intl';
 import { Pressable, Text, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { AlertType } from '@/shared/lib/toast';
 
+import { useAnnouncement } from '../accessibility/announce';
+import { useKitIntl } from '../accessibility/kit-messages';
+import { touchSlop } from '../accessibility/touch-area';
 import { CloseOutlinedIcon } from '../icons';
 import { themeShadow } from '../theme';
+
+const messages = defineMessages({
+  close: { id: 'Shared.Alert.CloseButtonLabel', defaultMessage: 'Close' },
+});
+
+const CLOSE_ICON_SIZE = 24;
 
 export interface BaseAlertProps {
   type: AlertType;
@@ -54,17 +64,33 @@ const styles = StyleSheet.create((theme) => {
   };
 });
 
-/** The body of one toast: a card with the message and a close button. */
+/**
+ * The body of one toast: a card with the message and a close button. The message is read out
+ * when the toast appears (an error at once, interrupting; other toasts when the reader is idle).
+ */
 export function BaseAlert({ type, text1, onClose }: BaseAlertProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useKitIntl();
+  useAnnouncement(text1);
   const iconColor = type === 'error' ? theme.palette.common.white : theme.palette.text.secondary;
   return (
     <View style={styles.row}>
       <View style={styles.card(type)} testID={`alert-${type}`}>
-        <View style={styles.textArea}>
+        <View
+          style={styles.textArea}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion={type === 'error' ? 'assertive' : 'polite'}
+        >
           <Text style={styles.text(type)}>{text1}</Text>
         </View>
-        <Pressable onPress={onClose} accessibilityRole="button" testID="alert-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={formatMessage(messages.close)}
+          hitSlop={touchSlop(CLOSE_ICON_SIZE)}
+          testID="alert-close"
+        >
           <CloseOutlinedIcon color={iconColor} />
         </Pressable>
       </View>

@@ -7,6 +7,13 @@ import { BackButtonIcon } from '../icons';
 import { palette } from '../theme';
 import { Typography } from '../typography/Typography';
 
+/**
+ * The arrow is 32 by 32 and the header draws it 8 into the page's side margin, which starts it
+ * 8 off the screen's edge on a page without one. Its touch area reaches 6 past it and 20 to the
+ * right (into the header's gap before the title), so 44 by 44 of it is on the screen either way.
+ */
+const BACK_SLOP = { top: 6, bottom: 6, left: 6, right: 20 };
+
 const messages = defineMessages({
   back: { id: 'Shared.AppHeader.Back', defaultMessage: 'Back' },
 });
@@ -44,6 +51,7 @@ export function BackButton({
       testID="appHeader.back"
       accessibilityRole="button"
       accessibilityLabel={label || backLabel}
+      hitSlop={BACK_SLOP}
       style={styles.button}
       onPress={handlePress}
     >

@@ -26,7 +26,13 @@ export function HeaderTitle({
 }: HeaderTitleProps) {
   return (
     <View style={[styles.row, style]}>
-      <Typography type={type} color={textColor} numberOfLines={1} ellipsizeMode="tail">
+      <Typography
+        type={type}
+        color={textColor}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {text}
       </Typography>
       {subtitle ? (

@@ -2,6 +2,7 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH_SIZE, touchSlop } from '../accessibility/touch-area';
 import type { IconComponent } from '../icons';
 import { palette } from '../theme';
 
@@ -34,6 +35,8 @@ function TabItem({ options, isFocused, onPress, onLongPress }: TabItemProps) {
       testID={options.tabBarButtonTestID}
       onPress={onPress}
       onLongPress={onLongPress}
+      // The bar's space above and below the icons is part of each tab's touch area.
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, ICON_SIZE)}
       style={styles.tab}
     >
       {options.tabBarIcon?.({ focused: isFocused, color, size: ICON_SIZE })}

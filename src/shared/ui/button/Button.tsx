@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { themeShadow, type BorderRadiusToken, type Theme } from '../theme';
+import { MIN_TOUCH_SIZE, touchSlop } from '../accessibility/touch-area';
+import { themeShadow, typography, type BorderRadiusToken, type Theme } from '../theme';
 
 export type ButtonType = 'contained' | 'outlined' | 'text';
 export type ButtonSize = 'small' | 'medium' | 'large';
@@ -95,6 +96,11 @@ const styles = StyleSheet.create((theme) => ({
   }),
 }));
 
+/** The drawn height of a button without paddings: its label's line and the border. */
+function labelHeight(size: ButtonSize): number {
+  return typography[LABEL_VARIANT[size]].lineHeight + 2;
+}
+
 /** The call-to-action button of every form and screen. */
 export function Button({
   label,
@@ -126,6 +132,8 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       aria-disabled={disabled}
+      // Without paddings only the label's line is drawn: the touch area reaches past it.
+      hitSlop={disablePaddings ? touchSlop(MIN_TOUCH_SIZE, labelHeight(size)) : undefined}
       style={[styles.touchable(fullWidth), style]}
       {...rest}
       disabled={disabled}

@@ -7,9 +7,11 @@ import { ConfirmationCodeField } from './ConfirmationCodeField';
 describe('ConfirmationCodeField', () => {
   it('shows typed digits in the colour of its type and six cells by default', () => {
     render(<ConfirmationCodeField value="42" handleChange={() => {}} type="error" />);
-    expect(screen.getAllByTestId(/^code-cell-/)).toHaveLength(6);
-    expect(StyleSheet.flatten(screen.getByText('4').props.style).color).toBe(palette.action.error);
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getAllByTestId(/^code-cell-/, { includeHiddenElements: true })).toHaveLength(6);
+    expect(
+      StyleSheet.flatten(screen.getByText('4', { includeHiddenElements: true }).props.style).color,
+    ).toBe(palette.action.error);
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('reports every change and offers the received code to the system', () => {
@@ -23,7 +25,7 @@ describe('ConfirmationCodeField', () => {
     });
     fireEvent.changeText(input, '12');
     expect(handleChange).toHaveBeenCalledWith('12');
-    expect(screen.getAllByTestId(/^code-cell-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^code-cell-/, { includeHiddenElements: true })).toHaveLength(4);
   });
 
   it.each([6, 4])('closes the keyboard once %p digits are typed', (cellCount) => {

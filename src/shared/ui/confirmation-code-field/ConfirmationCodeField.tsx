@@ -18,6 +18,8 @@ export interface ConfirmationCodeFieldProps extends Omit<
   handleChange: (code: string) => void;
   cellCount?: number;
   type?: ConfirmationCodeFieldType;
+  /** Why the code is in error, read with the field while `type` is "error". */
+  errorText?: string;
 }
 
 // The code widget lives outside our style sheets: its root gets a plain style record.
@@ -55,7 +57,8 @@ export function ConfirmationCodeFieldRender({
   onLayout,
 }: CellProps) {
   return (
-    <View style={styles.cell} testID={`code-cell-${index}`}>
+    // The entry underneath holds the code for screen readers; the cells only draw it.
+    <View style={styles.cell} testID={`code-cell-${index}`} aria-hidden>
       <Text style={styles.symbol(type)} onLayout={onLayout}>
         {symbol || (isFocused ? <Cursor /> : null)}
       </Text>
@@ -69,8 +72,11 @@ export function ConfirmationCodeField({
   handleChange,
   cellCount = 6,
   type = 'default',
+  errorText,
   ...rest
 }: ConfirmationCodeFieldProps) {
+  const invalid = type === 'error';
+  const webState: Record<string, unknown> = { 'aria-invalid': invalid || undefined };
   const ref = useBlurOnFulfill({ value, cellCount });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({
     value,
@@ -88,6 +94,8 @@ export function ConfirmationCodeField({
       autoComplete="sms-otp"
       autoCorrect={false}
       rootStyle={ROOT_STYLE}
+      accessibilityHint={invalid ? errorText : undefined}
+      {...webState}
       renderCell={({ symbol, index, isFocused }) => (
         <ConfirmationCodeFieldRender
           key={index}

@@ -35,13 +35,20 @@ function CountryListItemRow({
   showDialCode = false,
 }: CountryListItemProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={`country-${item.code}`}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={showDialCode ? `${name} ${item.dial_code}` : name}
+      aria-checked={isActive}
+      testID={`country-${item.code}`}
+    >
       <CountryFlag countryCodeISO={item.code} />
       <View style={styles.name}>
         <Typography type="label">{name}</Typography>
       </View>
       {showDialCode ? <Typography type="label">{item.dial_code}</Typography> : null}
-      <RadioButton isChecked={isActive} onPress={onPress} testID={`country-${item.code}-radio`} />
+      <RadioButton isChecked={isActive} testID={`country-${item.code}-radio`} />
     </TouchableOpacity>
   );
 }

@@ -44,7 +44,7 @@ describe('CountrySelector', () => {
       within(screen.getByTestId('country-FR')).UNSAFE_queryByType(ActiveRadioIcon),
     ).toBeTruthy();
     expect(within(screen.getByTestId('country-FR')).queryByText('+33')).toBeNull();
-    fireEvent.press(screen.getByTestId('country-DE-radio'));
+    fireEvent.press(screen.getByTestId('country-DE-radio', { includeHiddenElements: true }));
     expect(onSelectCountry).toHaveBeenCalledWith(expect.objectContaining({ code: 'DE' }));
   });
 

@@ -40,7 +40,7 @@ export function DialogHost() {
       <View style={styles.backdrop} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityRole="alert" testID="dialog">
-          <Typography type="titleM" textAlign="center">
+          <Typography type="titleM" textAlign="center" accessibilityRole="header">
             {dialog.title}
           </Typography>
           {dialog.message ? (

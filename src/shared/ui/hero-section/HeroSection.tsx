@@ -27,7 +27,7 @@ export function HeroSection() {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.column}>
-        <Typography type="button" color={palette.text.tertiary}>
+        <Typography type="button" color={palette.text.tertiary} accessibilityRole="header">
           {intl.formatMessage(messages.title)}
         </Typography>
         <Typography type="label" styles={styles.subtitle}>

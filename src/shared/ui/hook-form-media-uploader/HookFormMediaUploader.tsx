@@ -36,7 +36,7 @@ export function HookFormMediaUploader({
     <View>
       {title ? (
         <View style={{ marginBottom: 16 }}>
-          <Typography type="titleM" color={theme.palette.text.secondary}>
+          <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
             {title}
           </Typography>
         </View>

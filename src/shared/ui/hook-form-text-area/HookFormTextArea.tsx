@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 
-import { CloseOutlinedIcon } from '../icons/close-outlined';
+import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
 import { TextArea, type TextAreaProps } from '../textarea/TextArea';
 
 export interface HookFormTextAreaProps extends Omit<TextAreaProps, 'helperText' | 'isError'> {
@@ -20,13 +20,17 @@ export function HookFormTextArea({
 }: HookFormTextAreaProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
-  const [focused, setFocused] = useState(false);
+  const focus = useClearableFieldFocus();
+  const input = useRef<TextInput | null>(null);
   const visibleError = fieldState.isTouched ? fieldState.error : undefined;
-  const showClear = clearable && focused && !!field.value;
+  const showClear = clearable && focus.focused && !!field.value;
 
   return (
     <TextArea
-      ref={field.ref}
+      ref={(node) => {
+        input.current = node;
+        field.ref(node);
+      }}
       value={field.value ?? ''}
       helperText={visibleError?.message || undefined}
       isError={!!visibleError}
@@ -34,22 +38,22 @@ export function HookFormTextArea({
         onChangeValue?.(text);
         field.onChange(text);
       }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
+      onFocus={focus.onFieldFocus}
+      onBlur={(event) => {
         field.onBlur();
-        setFocused(false);
+        focus.onFieldBlur(event);
       }}
       endAdornment={
         showClear ? (
-          <Pressable
+          <ClearFieldButton
             onPress={() => {
               field.onChange('');
               onChangeValue?.('');
+              input.current?.focus();
             }}
+            focus={focus.button}
             testID={`${name}-clear`}
-          >
-            <CloseOutlinedIcon />
-          </Pressable>
+          />
         ) : undefined
       }
       {...rest}

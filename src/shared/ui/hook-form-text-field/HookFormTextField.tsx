@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { useRef, type ReactNode } from 'react';
+import type { TextInput } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 
-import { CloseOutlinedIcon } from '../icons/close-outlined';
-import { keepFieldFocus, TextField, type TextFieldProps } from '../textfield/TextField';
+import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
+import { TextField, type TextFieldProps } from '../textfield/TextField';
 
 export interface HookFormTextFieldProps extends Omit<TextFieldProps, 'helperText' | 'isError'> {
   name: string;
@@ -28,18 +27,24 @@ export function HookFormTextField({
 }: HookFormTextFieldProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
-  const [focused, setFocused] = useState(false);
+  const focus = useClearableFieldFocus();
+  const input = useRef<TextInput | null>(null);
   const visibleError = fieldState.isTouched ? fieldState.error : undefined;
-  const showClear = clearable && focused && !!field.value;
+  const showClear = clearable && focus.focused && !!field.value;
 
   const clear = () => {
     field.onChange('');
     onChangeValue?.('');
+    // The button goes with the text: the focus goes back to the field rather than to the page.
+    input.current?.focus();
   };
 
   return (
     <TextField
-      ref={field.ref}
+      ref={(node) => {
+        input.current = node;
+        field.ref(node);
+      }}
       value={field.value ?? ''}
       helperText={visibleError?.message || undefined}
       isError={!!visibleError}
@@ -48,21 +53,17 @@ export function HookFormTextField({
         field.onChange(text);
       }}
       onFocus={() => {
-        setFocused(true);
+        focus.onFieldFocus();
         onFocusChange?.(true);
       }}
-      onBlur={() => {
+      onBlur={(event) => {
         field.onBlur();
-        setFocused(false);
+        focus.onFieldBlur(event);
         onFocusChange?.(false);
       }}
       endAdornment={
         showClear ? (
-          <View {...keepFieldFocus}>
-            <TouchableOpacity onPress={clear} testID={`${name}-clear`} accessibilityRole="button">
-              <CloseOutlinedIcon />
-            </TouchableOpacity>
-          </View>
+          <ClearFieldButton onPress={clear} focus={focus.button} testID={`${name}-clear`} />
         ) : (
           endAdornment
         )

@@ -6,7 +6,7 @@ import { IconButton } from './IconButton';
 
 describe('IconButton', () => {
   it.each([undefined, ''])('draws the icon at 32 in text secondary when color is %p', (color) => {
-    render(<IconButton icon={GearIcon} color={color} />);
+    render(<IconButton icon={GearIcon} accessibilityLabel="Settings" color={color} />);
     const icon = screen.UNSAFE_getByType(GearIcon);
     expect(icon.props).toMatchObject({ width: 32, height: 32, color: palette.text.secondary });
   });
@@ -16,6 +16,7 @@ describe('IconButton', () => {
     render(
       <IconButton
         icon={GearIcon}
+        accessibilityLabel="Settings"
         size={16}
         color={palette.action.error}
         onPress={onPress}

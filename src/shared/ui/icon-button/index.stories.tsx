@@ -7,12 +7,12 @@ export default { title: 'IconButton', component: IconButton };
 
 export const Default = () => (
   <StoryFrame>
-    <IconButton icon={GearIcon} />
+    <IconButton icon={GearIcon} accessibilityLabel="Settings" />
   </StoryFrame>
 );
 
 export const Error = () => (
   <StoryFrame>
-    <IconButton icon={CloseOutlinedIcon} color={palette.action.error} />
+    <IconButton icon={CloseOutlinedIcon} accessibilityLabel="Close" color={palette.action.error} />
   </StoryFrame>
 );

@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { defineMessages } from 'react-intl';
 import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useKitIntl } from '../accessibility/kit-messages';
 
 import { ImageViewer } from '../image-viewer/ImageViewer';
 import { palette } from '../theme';
+
+const messages = defineMessages<{ page: { number: number; count: number } }>({
+  page: { id: 'Shared.ImageCarousel.PageLabel', defaultMessage: 'Photo {number} of {count}' },
+});
 
 export interface ImageCarouselProps {
   imagesUrls: string[];
@@ -28,11 +35,15 @@ export function ImageCarousel({
 }: ImageCarouselProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [build, setBuild] = useState(0);
-  const handlers = useRef({ onPress, onSnapToItem });
-  handlers.current = { onPress, onSnapToItem };
+  // The page on screen: the others are hidden from screen readers, so they take no focus either.
+  const [current, setCurrent] = useState(initialIndex);
+  const { formatMessage } = useKitIntl();
+  const handlers = useRef({ onPress, onSnapToItem, initialIndex });
+  handlers.current = { onPress, onSnapToItem, initialIndex };
 
   useEffect(() => {
     setBuild((count) => count + 1);
+    setCurrent(handlers.current.initialIndex);
   }, [imagesUrls]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -54,11 +65,19 @@ export function ImageCarousel({
           autoplay={autoPlay}
           animation={{ type: 'timing', duration: scrollAnimationDuration }}
           style={{ width: box.width, height: box.height }}
-          onSnapToItem={(index) => handlers.current.onSnapToItem?.(index)}
+          onSnapToItem={(index) => {
+            setCurrent(index);
+            handlers.current.onSnapToItem?.(index);
+          }}
           renderItem={({ item, index }) => (
             <Pressable
               testID={`imageCarousel.page_${index}`}
               accessibilityRole="imagebutton"
+              accessibilityLabel={formatMessage(messages.page, {
+                number: index + 1,
+                count: imagesUrls.length,
+              })}
+              focusable={index === current}
               style={styles.page}
               onPress={() => handlers.current.onPress?.(item, index)}
             >

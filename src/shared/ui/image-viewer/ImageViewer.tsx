@@ -9,6 +9,8 @@ export interface ImageViewerProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   visible?: boolean;
+  /** What the photo shows, for screen readers; without it the photo is decoration and is skipped. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function ImageViewer({
   style,
   imageStyle,
   visible = true,
+  accessibilityLabel,
   testID = 'imageViewer',
 }: ImageViewerProps) {
   if (!visible) return null;
@@ -31,6 +34,10 @@ export function ImageViewer({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={[styles.image, imageStyle]}
+        // An empty text is the web's mark of a decorative image (alt="").
+        accessible={!!accessibilityLabel}
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     </View>
   );

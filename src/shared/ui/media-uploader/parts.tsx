@@ -1,11 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { defineMessages } from 'react-intl';
+
+import { useKitIntl } from '../accessibility/kit-messages';
 import { IconButton } from '../icon-button/IconButton';
 import { CloseFilledIcon, PlusIcon } from '../icons';
 import { ImageViewer } from '../image-viewer/ImageViewer';
 import { borderRadius, palette, typography } from '../theme';
 import { Typography } from '../typography/Typography';
+
+const messages = defineMessages({
+  add: { id: 'Shared.MediaUploader.AddPhotoLabel', defaultMessage: 'Add photo' },
+  remove: { id: 'Shared.MediaUploader.RemovePhotoLabel', defaultMessage: 'Remove photo' },
+});
 
 export const ITEM_WIDTH = 72;
 export const ITEM_HEIGHT = 72;
@@ -17,12 +25,13 @@ export interface MediaUploaderItemProps {
 
 /** One photo filling its cell, with a remove button over its top-right corner. */
 export function MediaUploaderItem({ uri, onDelete }: MediaUploaderItemProps) {
+  const { formatMessage } = useKitIntl();
   return (
     <View style={styles.item} testID="mediaUploader.item">
       <ImageViewer source={uri} imageStyle={styles.itemImage} />
       <IconButton
         testID="mediaUploader.remove"
-
+        accessibilityLabel={formatMessage(messages.remove)}
         icon={CloseFilledIcon}
         size={16}
         activeOpacity={1}
@@ -40,11 +49,13 @@ export interface EmptyStateButtonProps {
 
 /** A full-width outlined box with a plus sign, shown while there are no photos. */
 export function EmptyStateButton({ onPress, visible = true }: EmptyStateButtonProps) {
+  const { formatMessage } = useKitIntl();
   if (!visible) return null;
   return (
     <TouchableOpacity
       testID="mediaUploader.empty"
       accessibilityRole="button"
+      accessibilityLabel={formatMessage(messages.add)}
       activeOpacity={1}
       style={styles.fullWidth}
       onPress={onPress}
@@ -64,11 +75,13 @@ export interface AddMoreButtonProps {
 
 /** The square after the last photo: a label on a filled square, or a plus in an outlined one. */
 export function AddMoreButton({ onPress, label, visible = true }: AddMoreButtonProps) {
+  const { formatMessage } = useKitIntl();
   if (!visible) return null;
   return (
     <TouchableOpacity
       testID="mediaUploader.addMore"
       accessibilityRole="button"
+      accessibilityLabel={label || formatMessage(messages.add)}
       activeOpacity={1}
       onPress={onPress}
     >

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type TargetedEvent,
+  type TextInput,
 } from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -11,8 +12,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { addLeadingPlus } from '@/shared/lib/text';
 
 import { CountryFlag } from '../country-flag/CountryFlag';
-import { CloseOutlinedIcon } from '../icons';
-import { HelperText, keepFieldFocus, TextField } from '../textfield/TextField';
+import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
+import { HelperText, TextField } from '../textfield/TextField';
 import { Typography } from '../typography/Typography';
 
 /** The country of a phone number, as the kit reads it. */
@@ -28,6 +29,7 @@ export const phoneFieldMessages = defineMessages({
     id: 'Common.PhoneField.DefaultPlaceholder',
     defaultMessage: 'Phone Number',
   },
+  countryCode: { id: 'Common.PhoneField.CountryCodeLabel', defaultMessage: 'Country code' },
 });
 
 export interface PhoneFieldProps {
@@ -73,13 +75,18 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const intl = useIntl();
   const { theme } = useUnistyles();
-  const [focused, setFocused] = useState(false);
-  const showClear = focused && !!phone;
+  const focus = useClearableFieldFocus();
+  const input = useRef<TextInput | null>(null);
+  const showClear = focus.focused && !!phone;
   return (
     <View>
       <View style={styles.row}>
         <TouchableOpacity
           style={styles.country}
+          accessibilityRole="button"
+          accessibilityLabel={`${intl.formatMessage(phoneFieldMessages.countryCode)} ${
+            countryCode.dialCode ? addLeadingPlus(countryCode.dialCode) : ''
+          }`.trim()}
           onPress={onCountryCodePress}
           testID="phone-field-country"
         >
@@ -102,18 +109,23 @@ export function PhoneField({
             onChangeText={setPhone}
             isError={isError}
             placeholder={placeholder || intl.formatMessage(phoneFieldMessages.defaultPlaceholder)}
-            onFocus={() => setFocused(true)}
+            ref={input}
+            accessibilityHint={helperText || undefined}
+            onFocus={focus.onFieldFocus}
             onBlur={(event) => {
               onBlur?.(event);
-              setFocused(false);
+              focus.onFieldBlur(event);
             }}
             endAdornment={
               showClear ? (
-                <View {...keepFieldFocus}>
-                  <TouchableOpacity onPress={() => setPhone('')} testID="phone-field-clear">
-                    <CloseOutlinedIcon />
-                  </TouchableOpacity>
-                </View>
+                <ClearFieldButton
+                  onPress={() => {
+                    setPhone('');
+                    input.current?.focus();
+                  }}
+                  focus={focus.button}
+                  testID="phone-field-clear"
+                />
               ) : (
                 endAdornment
               )

@@ -7,6 +7,8 @@ import { Typography } from '../typography/Typography';
 export interface PressableTextFieldProps {
   value?: string;
   placeholder?: string;
+  /** The field's name for screen readers; its placeholder when absent. */
+  accessibilityLabel?: string;
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
   ellipsizeMode?: TextProps['ellipsizeMode'];
@@ -31,6 +33,7 @@ const styles = StyleSheet.create((theme) => ({
 export function PressableTextField({
   value,
   placeholder = '',
+  accessibilityLabel,
   startAdornment,
   endAdornment,
   ellipsizeMode = 'tail',
@@ -40,10 +43,13 @@ export function PressableTextField({
 }: PressableTextFieldProps) {
   const { theme } = useUnistyles();
   const hasValue = !!value;
+  // Once filled, the placeholder is no longer drawn: the field keeps its name before the value.
+  const name = accessibilityLabel || placeholder;
   return (
     <TouchableOpacity
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={[name, hasValue ? value : ''].filter(Boolean).join(', ') || undefined}
       aria-disabled={disabled}
       testID={testID}
       onPress={() => {

@@ -8,9 +8,11 @@ import { RadioButton } from './RadioButton';
 describe('RadioButton', () => {
   it('keeps 16 before the circle even without a label', () => {
     render(<RadioButton />);
-    expect(StyleSheet.flatten(screen.getByTestId('radio-label-slot').props.style).marginRight).toBe(
-      16,
-    );
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('radio-label-slot', { includeHiddenElements: true }).props.style,
+      ).marginRight,
+    ).toBe(16);
   });
 
   it('draws the empty circle in text secondary or its colour, and the selected one when checked', () => {

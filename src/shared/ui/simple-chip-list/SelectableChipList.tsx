@@ -32,7 +32,7 @@ export function SelectableChipList({
   return (
     <Box gap={16}>
       {title ? (
-        <Typography type="titleM" color={theme.palette.text.secondary}>
+        <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
           {title}
         </Typography>
       ) : null}
@@ -46,7 +46,8 @@ export function SelectableChipList({
                 label={item.title}
                 type={selected ? 'contained' : 'outlined'}
                 color={selected ? 'primary' : 'default'}
-                aria-selected={selected}
+                accessibilityRole="checkbox"
+                aria-checked={selected}
                 onPress={() => onItemPress?.(item.id)}
               />
             );

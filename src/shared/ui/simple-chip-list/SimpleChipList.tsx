@@ -15,7 +15,7 @@ export function SimpleChipList({ data, title }: SimpleChipListProps) {
   return (
     <Box gap={16}>
       {title ? (
-        <Typography type="titleS" color={theme.palette.text.secondary}>
+        <Typography type="titleS" color={theme.palette.text.secondary} accessibilityRole="header">
           {title}
         </Typography>
       ) : null}

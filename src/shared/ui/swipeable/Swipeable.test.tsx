@@ -17,7 +17,13 @@ afterEach(() => jest.restoreAllMocks());
 
 it('has no left panel when only the right action is given, so it does not open to the right', () => {
   render(
-    <Swipeable rightActionIconProps={{ icon: DeleteIcon, color: palette.action.error }}>
+    <Swipeable
+      rightActionIconProps={{
+        icon: DeleteIcon,
+        accessibilityLabel: 'Delete',
+        color: palette.action.error,
+      }}
+    >
       <Text>Card</Text>
     </Swipeable>,
   );
@@ -32,7 +38,7 @@ it('has no left panel when only the right action is given, so it does not open t
 
 it('rings the button in text secondary with radius 32 by default, and takes a given radius', () => {
   const { rerender } = render(
-    <Swipeable leftActionIconProps={{ icon: EditIcon }}>
+    <Swipeable leftActionIconProps={{ icon: EditIcon, accessibilityLabel: 'Delete' }}>
       <Text>Card</Text>
     </Swipeable>,
   );
@@ -41,7 +47,9 @@ it('rings the button in text secondary with radius 32 by default, and takes a gi
     borderRadius: 32,
   });
   rerender(
-    <Swipeable leftActionIconProps={{ icon: EditIcon, borderRadius: 8 }}>
+    <Swipeable
+      leftActionIconProps={{ icon: EditIcon, accessibilityLabel: 'Delete', borderRadius: 8 }}
+    >
       <Text>Card</Text>
     </Swipeable>,
   );
@@ -54,8 +62,13 @@ it('closes the row after an action with shouldResetOnPress, and leaves it open o
   const onDelete = jest.fn(() => order.push('delete'));
   render(
     <Swipeable
-      leftActionIconProps={{ icon: EditIcon, onPress: onEdit, shouldResetOnPress: true }}
-      rightActionIconProps={{ icon: DeleteIcon, onPress: onDelete }}
+      leftActionIconProps={{
+        icon: EditIcon,
+        accessibilityLabel: 'Delete',
+        onPress: onEdit,
+        shouldResetOnPress: true,
+      }}
+      rightActionIconProps={{ icon: DeleteIcon, accessibilityLabel: 'Delete', onPress: onDelete }}
     >
       <Text>Card</Text>
     </Swipeable>,

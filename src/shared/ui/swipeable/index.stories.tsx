@@ -21,6 +21,7 @@ export function Single() {
             key={card}
             rightActionIconProps={{
               icon: DeleteIcon,
+              accessibilityLabel: 'Delete',
               color: palette.action.error,
               onPress: () => setCards((current) => current.filter((entry) => entry !== card)),
             }}

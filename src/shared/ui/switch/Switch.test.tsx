@@ -12,14 +12,21 @@ describe('Switch', () => {
   it('asks the owner on a press and keeps its position until the owner passes a new value', () => {
     const onValueChange = jest.fn();
     const { rerender } = render(
-      <Switch testID="switch" value={false} onValueChange={onValueChange} />,
+      <Switch
+        testID="switch"
+        accessibilityLabel="Reminders"
+        value={false}
+        onValueChange={onValueChange}
+      />,
     );
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange).toHaveBeenCalledWith(true);
     act(() => jest.advanceTimersByTime(500));
     expect(knob().left).toBe(3);
 
-    rerender(<Switch testID="switch" value onValueChange={onValueChange} />);
+    rerender(
+      <Switch testID="switch" accessibilityLabel="Reminders" value onValueChange={onValueChange} />,
+    );
     act(() => jest.advanceTimersByTime(100));
     expect(knob().left).toBeGreaterThan(3);
     expect(knob().left).toBeLessThan(27);
@@ -29,7 +36,9 @@ describe('Switch', () => {
   });
 
   it('starts in the on position without a slide', () => {
-    render(<Switch testID="switch" value onValueChange={() => {}} />);
+    render(
+      <Switch testID="switch" accessibilityLabel="Reminders" value onValueChange={() => {}} />,
+    );
     expect(knob().left).toBe(27);
   });
 });

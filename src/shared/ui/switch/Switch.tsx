@@ -2,21 +2,27 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { touchSlop } from '../accessibility/touch-area';
+
 export interface SwitchProps {
   value: boolean;
   /** Called with the asked-for value on every press; the owner decides the new `value`. */
   onValueChange: (value: boolean) => void;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel: string;
   animationDurationMs?: number;
   testID?: string;
 }
 
+const TRACK_WIDTH = 50;
+const TRACK_HEIGHT = 26;
 const KNOB_OFF = 3;
 const KNOB_ON = 27;
 
 const styles = StyleSheet.create((theme) => ({
   track: {
-    width: 50,
-    height: 26,
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
     borderRadius: theme.borderRadius.l,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -48,7 +54,13 @@ const styles = StyleSheet.create((theme) => ({
 }));
 
 /** An on/off switch that never flips itself: a press only asks the owner. */
-export function Switch({ value, onValueChange, animationDurationMs = 200, testID }: SwitchProps) {
+export function Switch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  animationDurationMs = 200,
+  testID,
+}: SwitchProps) {
   const { theme } = useUnistyles();
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
 
@@ -75,7 +87,9 @@ export function Switch({ value, onValueChange, animationDurationMs = 200, testID
     <Pressable
       onPress={() => onValueChange(!value)}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      hitSlop={touchSlop(TRACK_WIDTH, TRACK_HEIGHT)}
       testID={testID}
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>

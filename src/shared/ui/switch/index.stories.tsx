@@ -9,7 +9,11 @@ function FlippingSwitch() {
   const [value, setValue] = useState(false);
   return (
     <StoryFrame>
-      <Switch value={value} onValueChange={() => setValue((current) => !current)} />
+      <Switch
+        value={value}
+        accessibilityLabel="Notifications"
+        onValueChange={() => setValue((current) => !current)}
+      />
     </StoryFrame>
   );
 }

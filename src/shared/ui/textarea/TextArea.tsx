@@ -3,7 +3,13 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { useUnistyles } from 'react-native-unistyles';
 
-import { HelperText, inputStyles, NO_FOCUS_OUTLINE, useFocusState } from '../textfield/TextField';
+import {
+  HelperText,
+  inputStyles,
+  NO_FOCUS_OUTLINE,
+  useFieldAccessibility,
+  useFocusState,
+} from '../textfield/TextField';
 
 export interface TextAreaProps extends TextInputProps {
   helperText?: string;
@@ -26,6 +32,7 @@ export function TextArea({
 }: TextAreaProps) {
   const { theme } = useUnistyles();
   const focus = useFocusState({ onFocus, onBlur });
+  const a11y = useFieldAccessibility(rest, helperText, isError);
   return (
     <View style={inputStyles.column}>
       <View style={[inputStyles.areaBox, focus.focused && inputStyles.focused]}>
@@ -39,12 +46,13 @@ export function TextArea({
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
+          {...a11y.inputProps}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />
         {endAdornment ? <View style={inputStyles.end}>{endAdornment}</View> : null}
       </View>
-      <HelperText text={helperText} isError={isError} />
+      <HelperText text={helperText} isError={isError} nativeID={a11y.helperId} />
     </View>
   );
 }

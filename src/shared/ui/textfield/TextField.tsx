@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   TextInput,
   View,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { useAnnouncement } from '../accessibility/announce';
 import { Typography } from '../typography/Typography';
 
 export interface TextFieldProps extends TextInputProps {
@@ -69,12 +70,30 @@ export const inputStyles = StyleSheet.create((theme) => ({
   helper: { marginVertical: 8, marginHorizontal: 16 },
 }));
 
-/** The message line under a field; nothing when the message is empty. */
-export function HelperText({ text, isError }: { text?: string; isError: boolean }) {
+/**
+ * The message line under a field; nothing when the message is empty. An error is announced when
+ * it appears or changes; `nativeID` is what the field points at for its description.
+ */
+export function HelperText({
+  text,
+  isError,
+  nativeID,
+}: {
+  text?: string;
+  isError: boolean;
+  nativeID?: string;
+}) {
   const { theme } = useUnistyles();
+  useAnnouncement(isError ? text : undefined);
   if (!text) return null;
   return (
-    <View style={inputStyles.helper}>
+    <View
+      style={inputStyles.helper}
+      nativeID={nativeID}
+      accessible
+      accessibilityRole={isError ? 'alert' : undefined}
+      accessibilityLiveRegion={isError ? 'polite' : 'none'}
+    >
       <Typography
         type="textSmall"
         color={isError ? theme.palette.action.error : theme.palette.text.primary}
@@ -86,6 +105,36 @@ export function HelperText({ text, isError }: { text?: string; isError: boolean 
 }
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+/**
+ * How a field is named and described for screen readers: by its label (its placeholder when it
+ * has no other), and by the message under it, which an error also marks the field invalid with.
+ * Phones read the message as the field's hint; the browser through the described-by link.
+ */
+export function useFieldAccessibility(
+  {
+    accessibilityLabel,
+    accessibilityHint,
+    placeholder,
+  }: Pick<TextInputProps, 'accessibilityLabel' | 'accessibilityHint' | 'placeholder'>,
+  helperText: string | undefined,
+  isError: boolean,
+) {
+  const helperId = useId();
+  const described = !!helperText;
+  const webDescription: Record<string, unknown> = {
+    'aria-describedby': described ? helperId : undefined,
+    'aria-invalid': isError && described ? true : undefined,
+  };
+  return {
+    helperId,
+    inputProps: {
+      accessibilityLabel: accessibilityLabel || placeholder || undefined,
+      accessibilityHint: helperText || accessibilityHint || undefined,
+      ...webDescription,
+    },
+  };
+}
 
 /**
  * Props for the box around a field's clear button. In a browser, pressing the mouse on the button
@@ -132,6 +181,7 @@ export function TextField({
 }: TextFieldProps) {
   const { theme } = useUnistyles();
   const focus = useFocusState({ onFocus, onBlur });
+  const a11y = useFieldAccessibility(rest, helperText, isError);
   return (
     <View style={inputStyles.column}>
       <View style={[inputStyles.box, focus.focused && inputStyles.focused, textFieldStyle]}>
@@ -142,12 +192,13 @@ export function TextField({
           placeholderTextColor={theme.palette.text.secondary}
           allowFontScaling={false}
           {...rest}
+          {...a11y.inputProps}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />
         {endAdornment ? <View style={inputStyles.end}>{endAdornment}</View> : null}
       </View>
-      <HelperText text={helperText} isError={isError} />
+      <HelperText text={helperText} isError={isError} nativeID={a11y.helperId} />
     </View>
   );
 }

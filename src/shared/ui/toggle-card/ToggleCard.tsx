@@ -62,7 +62,10 @@ export interface ToggleCardProps extends Omit<PressableProps, 'children'> {
   icon?: ReactNode;
 }
 
-/** An option card with a radio button at its end. */
+/**
+ * An option card with a radio button at its end: the card is the one control, named by its
+ * title and subtitle, and the radio button only draws its state.
+ */
 export function ToggleCard({
   type = 'contained',
   title,
@@ -72,7 +75,12 @@ export function ToggleCard({
   ...rest
 }: ToggleCardProps) {
   return (
-    <Pressable accessibilityRole="radio" aria-checked={isChecked} {...rest}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
+      aria-checked={isChecked}
+      {...rest}
+    >
       <CardLayout
         type={type}
         title={title}
@@ -103,7 +111,11 @@ export function SelectCard({
   ...rest
 }: SelectCardProps) {
   return (
-    <Pressable accessibilityRole="button" {...rest}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
+      {...rest}
+    >
       <CardLayout
         type={type}
         title={title}

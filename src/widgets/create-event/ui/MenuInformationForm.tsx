@@ -181,6 +181,7 @@ export function MenuInformationFormItem({
     <Swipeable
       rightActionIconProps={{
         icon: DeleteIcon,
+        accessibilityLabel: intl.formatMessage(commonMessages.delete),
         color: theme.palette.action.error,
         onPress: onRemove,
         shouldResetOnPress: true,

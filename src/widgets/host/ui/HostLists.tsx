@@ -211,7 +211,7 @@ export function HostSelectList({
         return (
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={`${host.firstName} ${host.lastName}`.trim()}
             testID={`host-select-${host.id}`}
             style={[styles.selectCell, index % 2 === 0 && styles.leftCell]}
@@ -222,14 +222,7 @@ export function HostSelectList({
               lastName={host.lastName}
               imageUrl={host.imageUrls[0]}
               tags={host.cuisineTitles}
-              cta={
-                <RadioButton
-                  isChecked={isSelected}
-                  color={theme.palette.common.white}
-                  onPress={() => onHostPress(host.id)}
-                />
-              }
-              onPress={() => onHostPress(host.id)}
+              cta={<RadioButton isChecked={isSelected} color={theme.palette.common.white} />}
             />
             {!isSelected && anySelected ? (
               <View style={styles.veil} pointerEvents="none" testID="host-select-veil" />

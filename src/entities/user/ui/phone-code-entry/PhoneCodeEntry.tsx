@@ -4,8 +4,16 @@ import { Pressable } from 'react-native';
 
 import { useTimer } from '@/shared/hooks';
 import { formatPhoneNumber } from '@/shared/lib/text';
-import { Box, Button, ConfirmationCodeField, Typography } from '@/shared/ui';
+import {
+  Box,
+  Button,
+  ConfirmationCodeField,
+  MIN_TOUCH_SIZE,
+  touchSlop,
+  Typography,
+} from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
+import { typography } from '@/shared/ui/theme';
 
 const CODE_LENGTH = 6;
 
@@ -14,6 +22,8 @@ interface PhoneCodeEntryMessages {
   resendTimerTitle: MessageDescriptor;
   resendButtonLabel: MessageDescriptor;
   submitLabel: MessageDescriptor;
+  /** Read with the code field while a refused code is highlighted. */
+  errorMessage?: MessageDescriptor;
 }
 
 export interface PhoneCodeEntryProps {
@@ -91,11 +101,14 @@ export function PhoneCodeEntry({
         handleChange={handleChange}
         cellCount={CODE_LENGTH}
         type={hasError ? 'error' : 'default'}
+        accessibilityLabel={intl.formatMessage(messages.title)}
+        errorText={messages.errorMessage && intl.formatMessage(messages.errorMessage)}
         testID="phone-code-entry-code"
       />
       {timerFinished ? (
         <Pressable
           accessibilityRole="button"
+          hitSlop={touchSlop(MIN_TOUCH_SIZE, typography.titleS.lineHeight)}
           onPress={handleResend}
           testID="phone-code-entry-resend"
         >

@@ -2,10 +2,14 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
-import { Box, Checkbox, Typography } from '@/shared/ui';
+import { Box, Checkbox, MIN_TOUCH_SIZE, touchSlop, Typography } from '@/shared/ui';
 import { TermsIcon } from '@/shared/ui/icons';
+import { typography } from '@/shared/ui/theme';
 
 import { signInMessages } from './messages';
+
+/** The links are one line of small text: their touch areas reach above and below it. */
+const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, typography.text.lineHeight);
 
 export interface TermsProps {
   isChecked: boolean;
@@ -33,7 +37,7 @@ export function Terms({
           {intl.formatMessage(signInMessages.termsTitle)}
         </Typography>
         <Box flexDirection="row" gap={4}>
-          <Pressable accessibilityRole="link" onPress={onPrivacyPolicyPress}>
+          <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPrivacyPolicyPress}>
             <Typography type="text" color={link}>
               {intl.formatMessage(signInMessages.privacyPolicyLabel)}
             </Typography>
@@ -41,14 +45,26 @@ export function Terms({
           <Typography type="text" color={secondary}>
             {intl.formatMessage(signInMessages.termsSeparator)}
           </Typography>
-          <Pressable accessibilityRole="link" onPress={onTermsPress}>
+          <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onTermsPress}>
             <Typography type="text" color={link}>
               {intl.formatMessage(signInMessages.termsAndConditionsLabel)}
             </Typography>
           </Pressable>
         </Box>
       </Box>
-      <Checkbox isChecked={isChecked} onPress={onTermsConfirm} testID="sign-in-terms-checkbox" />
+      <Checkbox
+        isChecked={isChecked}
+        onPress={onTermsConfirm}
+        accessibilityLabel={[
+          signInMessages.termsTitle,
+          signInMessages.privacyPolicyLabel,
+          signInMessages.termsSeparator,
+          signInMessages.termsAndConditionsLabel,
+        ]
+          .map((message) => intl.formatMessage(message))
+          .join(' ')}
+        testID="sign-in-terms-checkbox"
+      />
     </Box>
   );
 }

@@ -33,6 +33,7 @@ const messages = defineMessages({
     defaultMessage: 'My Bookings',
   },
   myInfoLabel: { id: 'Customer.ProfileMenu.MyInfoLabel', defaultMessage: 'My Info' },
+  settingsButton: { id: 'Customer.ProfileMenu.SettingsButtonLabel', defaultMessage: 'Settings' },
   cardManagerLabel: { id: 'Customer.ProfileMenu.CardManagerLabel', defaultMessage: 'Card Manager' },
   promoCodesLabel: { id: 'Customer.ProfileMenu.PromoCodesLabel', defaultMessage: 'Promocodes' },
   guestButtonLabel: { id: 'Customer.ProfileMenu.GuestButtonLabel', defaultMessage: 'Log In' },
@@ -80,6 +81,7 @@ export function CustomerProfileMainScreen() {
           <IconButton
             icon={SettingsIcon}
             color={theme.palette.text.primary}
+            accessibilityLabel={intl.formatMessage(messages.settingsButton)}
             onPress={withAuthorizationCheck(() => openInProfile('CustomerSettingsMain'))}
             testID="customer-profile-settings"
           />

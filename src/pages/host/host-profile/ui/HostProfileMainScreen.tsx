@@ -14,6 +14,7 @@ import { ChevronRightIcon, SettingsIcon, UserIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
   myInfoLabel: { id: 'Host.ProfileMenu.MyInfoLabel', defaultMessage: 'My Info' },
+  settingsButton: { id: 'Host.ProfileMenu.SettingsButtonLabel', defaultMessage: 'Settings' },
 });
 
 /** The host profile menu: a fixed column, reached only while signed in. */
@@ -30,6 +31,7 @@ export function HostProfileMainScreen() {
         <IconButton
           icon={SettingsIcon}
           color={theme.palette.text.primary}
+          accessibilityLabel={intl.formatMessage(messages.settingsButton)}
           onPress={() =>
             navigation.navigate('Host', {
               screen: 'HostProfile',
