@@ -3,7 +3,7 @@
 // charges it or gives it back.
 import { z } from 'zod';
 
-import { FunctionError, type FunctionHandler, type Queryable } from '../_shared/contract.ts';
+import { FunctionError, inSteps, type Queryable } from '../_shared/contract.ts';
 import { ProviderDecline } from '../_shared/payments-test.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
@@ -14,6 +14,7 @@ import {
   loadEntry,
   MAX_PRIVATE_SEATS,
 } from './pricing.ts';
+import { kindOf, providerOutside } from './settle.ts';
 
 const id = (name: string) =>
   z
@@ -54,48 +55,60 @@ async function providerCustomer(tx: Queryable, userId: string): Promise<string> 
   return rows[0].customer_id;
 }
 
-export const createBookingPaymentIntent: FunctionHandler = async ({
-  caller,
-  body,
-  tx,
-  services,
-}) => {
-  const userId = requireUserId(caller);
-  const input = parseBody(bodySchema, body);
-  const now = services.now();
-  const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
-  assertNotOwnEvent(entry, userId);
-  await assertBookable(tx, entry, now);
-  const discount = await bookingDiscount(tx, userId, input.promocodeId, now);
-  const amount = bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, discount.percent);
-  if (amount <= 0) throw new FunctionError(400, 'There is nothing to pay', 'nothing_to_pay');
+/**
+ * Prices the booking and checks it in one transaction, has the provider authorise the amount
+ * with no transaction open (a slow provider holds no database connection), and records the
+ * payment in another. An authorisation that can't be recorded is given back at once.
+ */
+export const createBookingPaymentIntent = inSteps(async (ctx) => {
+  const userId = requireUserId(ctx.caller);
+  const input = parseBody(bodySchema, ctx.body);
+  const now = ctx.services.now();
+  const priced = await ctx.transaction(async (tx) => {
+    const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
+    assertNotOwnEvent(entry, userId);
+    await assertBookable(tx, entry, now);
+    const discount = await bookingDiscount(tx, userId, input.promocodeId, now);
+    const amount = bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, discount.percent);
+    if (amount <= 0) throw new FunctionError(400, 'There is nothing to pay', 'nothing_to_pay');
+    return { entry, discount, amount, customerId: await providerCustomer(tx, userId) };
+  });
+  const { entry, discount, amount } = priced;
 
-  const customerId = await providerCustomer(tx, userId);
-  const provider = services.payments(tx);
+  const provider = providerOutside(ctx.services, ctx.transaction);
   const intent = await provider
     .authorizePayment({
-      customerId,
+      customerId: priced.customerId,
       paymentMethodId: input.paymentMethodId,
       amountSubunit: amount,
       currency: entry.currency.toLowerCase(),
       description: entry.eventTitle,
     })
     .catch(providerFailure);
-  await tx.query(
-    `insert into public.event_booking_payments (id, customer_id, event_id, event_schedule_id,
-       seats_count, promocode_id, discount_percent, amount_subunit, currency)
-     values ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
-    [
-      intent.id,
-      userId,
-      entry.eventId,
-      entry.id,
-      input.seatsCount,
-      discount.promocodeId,
-      discount.percent,
-      amount,
-      entry.currency.toLowerCase(),
-    ],
-  );
+  try {
+    await ctx.transaction((tx) =>
+      tx.query(
+        `insert into public.event_booking_payments (id, customer_id, event_id, event_schedule_id,
+           seats_count, promocode_id, discount_percent, amount_subunit, currency)
+         values ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
+        [
+          intent.id,
+          userId,
+          entry.eventId,
+          entry.id,
+          input.seatsCount,
+          discount.promocodeId,
+          discount.percent,
+          amount,
+          entry.currency.toLowerCase(),
+        ],
+      ),
+    );
+  } catch (error) {
+    await provider.releasePayment(intent.id).catch((releaseError: unknown) => {
+      ctx.log(`an unrecorded authorisation could not be given back: ${kindOf(releaseError)}`);
+    });
+    throw error;
+  }
   return { transactionId: intent.id };
-};
+});

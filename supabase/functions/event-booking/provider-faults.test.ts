@@ -174,6 +174,29 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(await paymentRow(db, paymentId)).toMatchObject({ status: 'released' });
   });
 
+  it('gives back at once an authorisation that could not be recorded', async () => {
+    const { eventId, entryIds } = await newEvent(db, 6);
+    const who = await customer();
+    await db.query(`create function pg_temp_fail_payment() returns trigger language plpgsql as $$
+      begin raise exception 'not recorded' using errcode = '53100'; end $$`);
+    await db.query(`create trigger fail_payment before insert on public.event_booking_payments
+      for each row when (new.event_id = ${Number(eventId)}) execute function pg_temp_fail_payment()`);
+    try {
+      const answer = await call('payment/v1/event-booking/create-payment-intent', who.id, {
+        paymentMethodId: who.card,
+        eventId,
+        eventScheduleId: entryIds[0],
+        seatsCount: 2,
+      });
+      expect(answer.status).toBe(500);
+    } finally {
+      await db.query('drop trigger fail_payment on public.event_booking_payments');
+      await db.query('drop function pg_temp_fail_payment()');
+    }
+    const made = [...fake.intents.values()].filter((intent) => intent.payment_method === who.card);
+    expect(made.map((intent) => intent.status)).toEqual(['canceled']);
+  });
+
   describe('the sweep of unsettled payments', () => {
     it('releases authorisations no booking took within ten minutes, and only those', async () => {
       const fresh = await authorised();
