@@ -136,6 +136,32 @@ export function withLocalBackend() {
     async signOut(): Promise<void> {
       await appClient().auth.signOut({ scope: 'local' });
     },
+    /**
+     * The operator's own REST call with the service key (row security does not apply): what
+     * an admin or a back office does, such as preparing rows no app action makes. Resolves with
+     * the answer's JSON body (null when empty); a refused call throws.
+     */
+    async operator<T = unknown>(
+      restPath: string,
+      { method = 'GET', body }: { method?: string; body?: unknown } = {},
+    ): Promise<T> {
+      const { serviceKey } = jest.requireActual('../local-backend/src/jwt');
+      const { DEFAULT_JWT_SECRET } = jest.requireActual('../local-backend/src/settings');
+      const key: string = serviceKey(process.env.BACKEND_JWT_SECRET || DEFAULT_JWT_SECRET);
+      const response = await nodeFetch(`${running?.url}/rest/v1/${restPath}`, {
+        method,
+        headers: {
+          apikey: key,
+          authorization: `Bearer ${key}`,
+          'content-type': 'application/json',
+          prefer: 'return=representation',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      if (!response.ok) throw new Error(`${method} ${restPath}: ${response.status} ${text}`);
+      return (text ? JSON.parse(text) : null) as T;
+    },
   };
 }
 

@@ -3,9 +3,11 @@ export {
   getEventBooking,
   getEventBookingCount,
   getEventBookingList,
+  getEveryEventBooking,
   useEventBookingCount,
   useGetEventBooking,
   useGetEventBookingList,
+  useGetEveryEventBooking,
   useInfiniteGetEventBookingList,
 } from './api/event-booking-api';
 export { normalizeEventBooking } from './model/normalize';

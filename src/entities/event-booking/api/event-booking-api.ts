@@ -43,6 +43,21 @@ export async function getEventBooking(id: number): Promise<EventBooking> {
   return normalizeEventBooking(row);
 }
 
+/** The booking rows matching the filters (each applies only when set). */
+function filteredList(filters: EventBookingFilters) {
+  let query = supabaseClient.from(VIEW).select(COLUMNS);
+  if (filters.customerId) query = query.eq('customer_id', filters.customerId);
+  if (filters.hostId) query = query.eq('host_id', filters.hostId);
+  if (filters.eventId) query = query.eq('event_id', filters.eventId);
+  if (filters.eventScheduleId) query = query.eq('event_schedule_id', filters.eventScheduleId);
+  if (filters.type) query = query.eq('type', filters.type);
+  if (filters.statuses) query = query.in('status', filters.statuses);
+  if (filters.startedAt) query = query.gt('event_started_at', filters.startedAt);
+  // A day is narrowed by the backend, so a day's rows are never cut off by the page or limit.
+  if (filters.date) query = query.eq('event_date', filters.date);
+  return query;
+}
+
 /**
  * Bookings matching the filters, by event date: `limit` rows (50 when not given) or, with a
  * page number, page × 30 onwards, 30 rows.
@@ -54,20 +69,33 @@ export async function getEventBookingList({
 }: EventBookingListParams & { page?: number }): Promise<EventBooking[]> {
   const { from, to } =
     page === undefined ? { from: 0, to: limit } : getPagination({ page, limit: DEFAULT_PAGE_SIZE });
-  let query = supabaseClient.from(VIEW).select(COLUMNS);
-  if (filters.customerId) query = query.eq('customer_id', filters.customerId);
-  if (filters.hostId) query = query.eq('host_id', filters.hostId);
-  if (filters.eventId) query = query.eq('event_id', filters.eventId);
-  if (filters.eventScheduleId) query = query.eq('event_schedule_id', filters.eventScheduleId);
-  if (filters.type) query = query.eq('type', filters.type);
-  if (filters.statuses) query = query.in('status', filters.statuses);
-  if (filters.startedAt) query = query.gt('event_started_at', filters.startedAt);
-  // A day is narrowed by the backend, so a day's rows are never cut off by the page or limit.
-  if (filters.date) query = query.eq('event_date', filters.date);
   const rows = await readData<EventBookingRow[] | null>(
-    query.order('event_date', { ascending: true }).range(from, to - 1),
+    filteredList(filters)
+      .order('event_date', { ascending: true })
+      .range(from, to - 1),
   );
   return (rows ?? []).map(normalizeEventBooking);
+}
+
+/** Rows per request of `getEveryEventBooking`, below the backend's cap on one answer. */
+const EVERY_BOOKING_PAGE_SIZE = 500;
+
+/**
+ * Every booking matching the filters, by event date, read page after page until a page comes
+ * back short: for views that must not lose any (a calendar marking every booked day).
+ */
+export async function getEveryEventBooking(filters: EventBookingFilters): Promise<EventBooking[]> {
+  const bookings: EventBooking[] = [];
+  for (let from = 0; ; from += EVERY_BOOKING_PAGE_SIZE) {
+    const rows = await readData<EventBookingRow[] | null>(
+      filteredList(filters)
+        .order('event_date', { ascending: true })
+        .order('id', { ascending: true })
+        .range(from, from + EVERY_BOOKING_PAGE_SIZE - 1),
+    );
+    bookings.push(...(rows ?? []).map(normalizeEventBooking));
+    if ((rows ?? []).length < EVERY_BOOKING_PAGE_SIZE) return bookings;
+  }
 }
 
 export function useEventBookingCount(params: { filters?: EventBookingFilters }) {
@@ -94,6 +122,13 @@ export function useGetEventBookingList({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingListWithParams(params),
     queryFn: () => getEventBookingList(params),
     enabled,
+  });
+}
+
+export function useGetEveryEventBooking({ filters }: { filters: EventBookingFilters }) {
+  return useQuery({
+    queryKey: EVENT_BOOKING_QUERY_KEYS.everyEventBookingWithFilters(filters),
+    queryFn: () => getEveryEventBooking(filters),
   });
 }
 

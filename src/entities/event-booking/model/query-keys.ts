@@ -10,6 +10,8 @@ export const EVENT_BOOKING_QUERY_KEYS = {
   eventBookingList: () => [...EVENT_BOOKING_QUERY_KEYS.base, 'event_list'] as const,
   eventBookingListWithParams: (params: EventBookingListParams) =>
     [...EVENT_BOOKING_QUERY_KEYS.eventBookingList(), params] as const,
+  everyEventBookingWithFilters: (filters: EventBookingFilters) =>
+    [...EVENT_BOOKING_QUERY_KEYS.eventBookingList(), 'every', filters] as const,
   eventBookingInfiniteList: () =>
     [...EVENT_BOOKING_QUERY_KEYS.base, 'event_booking_infinite_list'] as const,
   eventBookingInfiniteListWithParams: (params: EventBookingListParams) =>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useGetEventBookingList } from '@/entities/event-booking';
+import { useGetEveryEventBooking } from '@/entities/event-booking';
 import { useGetEventScheduleList } from '@/entities/event-schedule';
 import { useUserId } from '@/entities/user';
 import { getDateAfterDays } from '@/shared/lib/dates';
@@ -20,7 +20,8 @@ export function EventScheduleCalendarList({
   const entries = useGetEventScheduleList({
     filters: { hostId, type: 'public', startedAt: CALENDAR_STARTED_AT },
   });
-  const bookings = useGetEventBookingList({
+  // Every booked day is marked: the bookings are read in full, not the first page.
+  const bookings = useGetEveryEventBooking({
     filters: { statuses: ['active'], type: 'private', hostId, startedAt: CALENDAR_STARTED_AT },
   });
   const booked = useMemo(
