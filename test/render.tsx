@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,4 +60,27 @@ export function renderWithProviders(
     ...rest,
   });
   return { ...result, queryClient };
+}
+
+/**
+ * Resolves once no query or mutation of `client` is running and the screen has drawn their
+ * results: a wait for the state itself, with no clock of its own (a busy machine only makes it
+ * later; the test's own time limit still ends a wait that never comes).
+ */
+export async function whenQueriesSettle(client: QueryClient) {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      const idle = () => client.isFetching() === 0 && client.isMutating() === 0;
+      if (idle()) return resolve();
+      const stop = [client.getQueryCache(), client.getMutationCache()].map((cache) =>
+        cache.subscribe(() => {
+          if (!idle()) return;
+          stop.forEach((unsubscribe) => unsubscribe());
+          resolve();
+        }),
+      );
+    });
+    // The cache tells its observers in a later task: let the components draw what it holds.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -1,7 +1,12 @@
-import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
-import { renderWithProviders, TestProviders } from '@test/render';
+import {
+  createTestQueryClient,
+  renderWithProviders,
+  TestProviders,
+  whenQueriesSettle,
+} from '@test/render';
 
 import { useGetSearchHistory } from './api/search-history';
 import { formatSearchDates, useGetSearchHeader } from './lib/search-header';
@@ -86,10 +91,14 @@ describe('search summaries', () => {
 describe('the history', () => {
   it("reads the user's five newest searches", async () => {
     backend.tables.search_history = { data: [{ input: 'pasta', seats: 2 }, { input: 'sushi' }] };
-    const { result } = renderHook(() => useGetSearchHistory(ME), { wrapper: TestProviders });
-    await waitFor(() =>
-      expect(result.current.data).toEqual([{ input: 'pasta', seats: 2 }, { input: 'sushi' }]),
-    );
+    const queryClient = createTestQueryClient();
+    const { result } = renderHook(() => useGetSearchHistory(ME), {
+      wrapper: ({ children }) => (
+        <TestProviders queryClient={queryClient}>{children}</TestProviders>
+      ),
+    });
+    await whenQueriesSettle(queryClient);
+    expect(result.current.data).toEqual([{ input: 'pasta', seats: 2 }, { input: 'sushi' }]);
     expect(backend.requests[0]).toMatchObject({
       table: 'search_history',
       limit: 5,
@@ -99,16 +108,25 @@ describe('the history', () => {
   });
 
   it('has nothing for a visitor, without a call', async () => {
-    const { result } = renderHook(() => useGetSearchHistory(VISITOR), { wrapper: TestProviders });
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    const queryClient = createTestQueryClient();
+    const { result } = renderHook(() => useGetSearchHistory(VISITOR), {
+      wrapper: ({ children }) => (
+        <TestProviders queryClient={queryClient}>{children}</TestProviders>
+      ),
+    });
+    await whenQueriesSettle(queryClient);
+    expect(result.current.data).toEqual([]);
     expect(backend.requests).toEqual([]);
   });
 
   it('shows each search and hands the pressed one over', async () => {
     backend.tables.search_history = { data: [{ input: 'pasta', seats: 2, dates: ['2025-03-07'] }] };
     const onSelect = jest.fn();
-    renderWithProviders(<SearchHistoryList owner={ME} onSelect={onSelect} />);
-    fireEvent.press(await screen.findByText('pasta'));
+    const { queryClient } = renderWithProviders(
+      <SearchHistoryList owner={ME} onSelect={onSelect} />,
+    );
+    await whenQueriesSettle(queryClient);
+    fireEvent.press(screen.getByText('pasta'));
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('2 Seats / 07 Mar 2025')).toBeTruthy();
     expect(onSelect).toHaveBeenCalledWith({ input: 'pasta', seats: 2, dates: ['2025-03-07'] });
@@ -119,8 +137,11 @@ describe('the history', () => {
     ['a failed read', functionRefusal(500, { error: 'down' })],
   ])('draws nothing after %s', async (_, answer) => {
     backend.tables.search_history = answer;
-    renderWithProviders(<SearchHistoryList owner={ME} onSelect={jest.fn()} />);
+    const { queryClient } = renderWithProviders(
+      <SearchHistoryList owner={ME} onSelect={jest.fn()} />,
+    );
     expect(screen.getByText('History')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('History')).toBeNull());
+    await whenQueriesSettle(queryClient);
+    expect(screen.queryByText('History')).toBeNull();
   });
 });
