@@ -1,30 +1,37 @@
 // Start-up of the web app beside a blank app with the same navigators (bench/blank-app): both are
 // exported and served here against the local backend with its demo data, then opened in turn in
 // the Chromium the browser tests use, with the CPU slowed 4x at a phone's viewport. Prints, as
-// medians over the runs: first-load JS (bytes and gzip), time to the first screen, JS heap once
-// settled, and the backend requests of the home screen (count, and rounds before the first
-// screen), for a visitor and a signed-in user; then the ratios app / blank.
+// medians with the spread (lowest to highest) over the runs: first-load JS (bytes and gzip),
+// time to the first screen, JS heap once settled, and the backend requests of the home screen
+// (count, and rounds before the first screen), for a visitor and a signed-in user; then the
+// ratios app / blank. Then the first load script by script, with the largest packages of each,
+// and press to content (a press until the screen it opens shows its content) of the screens a
+// user opens first, beside the blank app's switch to its second tab.
 //
-// Settings: BENCH_RUNS (7, at least 7 for a reading worth quoting), BENCH_KEEP=1 keeps dist/bench.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+// Settings: BENCH_RUNS (7, at least 7 for a reading worth quoting), BENCH_KEEP=1 keeps dist/bench,
+// BENCH_PACKAGES (12) packages listed per script.
+import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { repoRoot, startBackendProcess } = require('./lib/backend-process.cjs');
 const { chromiumArgs, findChromium } = require('./lib/chromium.cjs');
 const { freePort } = require('./lib/ports.cjs');
+const { firstLoad } = require('./lib/bundle-composition.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
 const { exportWeb } = require('./lib/web-export.cjs');
 const { chromium } = require('playwright-core');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const PACKAGES_LISTED = Math.max(0, Number(process.env.BENCH_PACKAGES ?? 12));
 const OTP = '123456';
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 /** The demo customer (national number of +971 50 000 0001). */
 const SIGNED_IN_PHONE = '500000001';
+/** The demo host (+971 50 000 0002), whose home leads to the wallet. */
+const HOST_PHONE = '500000002';
 /** Text that only the first screen shows: the app's home banner caption, the blank app's title. */
 const FIRST_SCREEN_TEXT = { app: 'Meet. Eat. Connect.', blank: 'Blank home' };
 /** The home has settled once no backend request has been open for this long. */
@@ -39,18 +46,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const spread = (values) => ({
+  median: median(values),
+  low: Math.min(...values),
+  high: Math.max(...values),
+});
+
 /** The scripts index.html loads before anything else, with their sizes. */
 function firstLoadJs(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  let bytes = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const content = readFileSync(path.join(dir, src.replace(/^\//, '')));
-    bytes += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { bytes, gzip, scripts: scripts.length };
+  const scripts = firstLoad(dir);
+  const sum = (key) => scripts.reduce((total, script) => total + script[key], 0);
+  return { bytes: sum('bytes'), gzip: sum('gzip'), scripts };
 }
 
 /** Exports the blank fixture app: its own project, every package from this repository. */
@@ -58,7 +64,11 @@ function exportBlank(outputDir) {
   return exportWeb(
     outputDir,
     {},
-    { projectRoot: path.join(repoRoot, 'bench', 'blank-app'), maxWorkers: EXPORT_WORKERS },
+    {
+      projectRoot: path.join(repoRoot, 'bench', 'blank-app'),
+      maxWorkers: EXPORT_WORKERS,
+      sourceMaps: true,
+    },
   );
 }
 
@@ -87,6 +97,48 @@ function firstScreenProbe(text) {
   return { content: `(${probe})(${JSON.stringify(text)});` };
 }
 
+/**
+ * In the page: the time of the last press, and `__watchContent(target)`, which records in
+ * `__contentAt` when an element with the target's test id (or a text element with its text) is
+ * first drawn, checked once a frame.
+ */
+function pressProbe() {
+  const probe = () => {
+    document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), true);
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true });
+    };
+    const candidates = (target) =>
+      target.testId
+        ? document.querySelectorAll(`[data-testid="${target.testId}"]`)
+        : [...document.querySelectorAll('div, span')].filter(
+            (element) => element.childElementCount === 0 && element.textContent === target.text,
+          );
+    window.__watchContent = (target) => {
+      window.__contentAt = undefined;
+      const check = () => {
+        if ([...candidates(target)].some(drawn)) window.__contentAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    };
+  };
+  return { content: `(${probe})();` };
+}
+
+/** Presses `locator` and resolves with the time until `content` is drawn. */
+async function pressToContent(page, locator, content) {
+  await locator.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate((target) => window.__watchContent(target), content);
+  await locator.click();
+  await page.waitForFunction(() => window.__contentAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__contentAt - window.__pressedAt);
+}
+
 /** Backend rounds: requests grouped into waves, a wave starting when every earlier one ended. */
 function roundsOf(requests) {
   let rounds = 0;
@@ -100,12 +152,13 @@ function roundsOf(requests) {
   return rounds;
 }
 
-async function measure(browser, { url, text, backendUrl, storageState }) {
+async function measure(browser, { url, text, backendUrl, storageState, then: run }) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(firstScreenProbe(text));
+  if (run) await page.addInitScript(pressProbe());
 
   const requests = [];
   const open = new Map();
@@ -146,30 +199,35 @@ async function measure(browser, { url, text, backendUrl, storageState }) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
   const beforeFirstScreen = requests.filter((request) => request.start <= firstScreenAt);
+  const then = run ? await run(page) : undefined;
   const result = {
     firstScreenMs,
     heapMb: usedSize / 2 ** 20,
     requests: requests.length,
     rounds: roundsOf(beforeFirstScreen),
+    then,
     storageState: await context.storageState(),
   };
   await context.close();
   return result;
 }
 
-/** Signs the demo customer in through the app, as a user does; returns the stored session. */
-async function signIn(browser, appUrl) {
+/**
+ * Signs a demo user in through the app, as a user does, and waits for the tab their area opens
+ * with; returns the stored session.
+ */
+async function signIn(browser, appUrl, phone, landingTab) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('tab-CustomerProfile').click();
   await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').pressSequentially(SIGNED_IN_PHONE);
+  await page.getByTestId('phone-field-input').pressSequentially(phone);
   await page.getByTestId('sign-in-terms-checkbox').click();
   await page.getByTestId('sign-in-by-phone-submit').click();
   await page.getByTestId('phone-code-entry-code').pressSequentially(OTP);
   await page.getByTestId('phone-code-entry-submit').click();
-  await page.getByTestId('tab-Favorite').waitFor({ timeout: 60_000 });
+  await page.getByTestId(landingTab).waitFor({ timeout: 60_000 });
   const state = await context.storageState();
   await context.close();
   return state;
@@ -204,23 +262,23 @@ async function main() {
     const appDir = path.join(outDir, 'app');
     const blankDir = path.join(outDir, 'blank');
     console.log('Exporting the app and the blank app for the web...');
-    await exportWeb(
-      appDir,
-      {
-        EXPO_PUBLIC_BACKEND_URL: backend.url,
-        EXPO_PUBLIC_MAPS_API_URL: `${backend.url}/maps/api`,
-        EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey,
-      },
-      { maxWorkers: EXPORT_WORKERS },
-    );
+    // The app is served with the settings it was built with, so that its security policy names
+    // the backend it calls.
+    const publicEnv = {
+      EXPO_PUBLIC_BACKEND_URL: backend.url,
+      EXPO_PUBLIC_MAPS_API_URL: `${backend.url}/maps/api`,
+      EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey,
+    };
+    await exportWeb(appDir, publicEnv, { maxWorkers: EXPORT_WORKERS, sourceMaps: true });
     await exportBlank(blankDir);
-    const app = await serveStatic(appDir);
+    const app = await serveStatic(appDir, 0, '127.0.0.1', publicEnv);
     const blank = await serveStatic(blankDir);
     stops.push(app.close, blank.close);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stops.push(() => browser.close());
-    let signedInState = await signIn(browser, app.url);
+    let signedInState = await signIn(browser, app.url, SIGNED_IN_PHONE, 'tab-Favorite');
+    let hostState = await signIn(browser, app.url, HOST_PHONE, 'tab-HostHome');
 
     const scenarios = {
       blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),
@@ -237,57 +295,130 @@ async function main() {
         if (name === 'signedIn') signedInState = result.storageState;
         results[name].push(result);
       }
-      process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
+      process.stdout.write(`start-up run ${run + 1}/${RUNS} done\n`);
+    }
+
+    // Press to content, each screen opened for the first time since the page loaded.
+    const journeys = {
+      blank: async (page) => ({
+        'tab switch': await pressToContent(page, page.getByText('Profile', { exact: true }), {
+          text: 'Blank profile',
+        }),
+      }),
+      customer: async (page) => {
+        const times = {};
+        times['search tab'] = await pressToContent(page, page.getByTestId('tab-Search'), {
+          testId: 'search-submit',
+        });
+        await page.getByTestId('tab-CustomerHome').click();
+        const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
+        times['event page'] = await pressToContent(page, card, { text: 'Agenda' });
+        const book = page.getByTestId('event-booking-button').filter({ visible: true }).last();
+        times['booking form'] = await pressToContent(page, book, { testId: 'booking-seats-field' });
+        return times;
+      },
+      host: async (page) => ({
+        // The home's preview shows a wallet card too: the wallet's own list marks its screen.
+        wallet: await pressToContent(page, page.getByTestId('wallet-preview'), {
+          text: 'Transactions',
+        }),
+      }),
+    };
+    const journeyStart = {
+      blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),
+      customer: () => ({ url: app.url, text: FIRST_SCREEN_TEXT.app, storageState: signedInState }),
+      host: () => ({ url: app.url, text: 'Upcoming Events', storageState: hostState }),
+    };
+    const presses = {};
+    const journeyOrder = Object.keys(journeys);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (let i = 0; i < journeyOrder.length; i += 1) {
+        const name = journeyOrder[(run + i) % journeyOrder.length];
+        const result = await measure(browser, {
+          ...journeyStart[name](),
+          backendUrl: backend.url,
+          then: journeys[name],
+        });
+        if (name === 'customer') signedInState = result.storageState;
+        if (name === 'host') hostState = result.storageState;
+        for (const [screen, ms] of Object.entries(result.then)) (presses[screen] ??= []).push(ms);
+      }
+      process.stdout.write(`press run ${run + 1}/${RUNS} done\n`);
     }
 
     const js = { app: firstLoadJs(appDir), blank: firstLoadJs(blankDir) };
-    const med = (name, key) => median(results[name].map((result) => result[key]));
+    const of = (name, key) => spread(results[name].map((result) => result[key]));
+    const fixed = (value) => ({ median: value, low: value, high: value });
     const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
     const metrics = [
-      ['first-load JS', 'kb', js.app.bytes, js.app.bytes, js.blank.bytes],
-      ['first-load JS (gzip)', 'kb', js.app.gzip, js.app.gzip, js.blank.gzip],
+      ['first-load JS', 'kb', fixed(js.app.bytes), fixed(js.app.bytes), fixed(js.blank.bytes)],
+      ['first-load JS (gzip)', 'kb', fixed(js.app.gzip), fixed(js.app.gzip), fixed(js.blank.gzip)],
       [
         'time to first screen',
         'ms',
-        med('visitor', 'firstScreenMs'),
-        med('signedIn', 'firstScreenMs'),
-        med('blank', 'firstScreenMs'),
+        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'firstScreenMs')),
       ],
       [
         'JS heap, settled',
         'mb',
-        med('visitor', 'heapMb'),
-        med('signedIn', 'heapMb'),
-        med('blank', 'heapMb'),
+        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'heapMb')),
       ],
       [
         'backend requests, home',
         'n',
-        med('visitor', 'requests'),
-        med('signedIn', 'requests'),
-        med('blank', 'requests'),
+        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'requests')),
       ],
       [
         'backend rounds before first screen',
         'n',
-        med('visitor', 'rounds'),
-        med('signedIn', 'rounds'),
-        med('blank', 'rounds'),
+        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'rounds')),
       ],
     ];
+    const shown = (unit, value) =>
+      value.low === value.high
+        ? format[unit](value.median)
+        : `${format[unit](value.median)} (${format[unit](value.low)}-${format[unit](value.high)})`;
     console.log(
-      `\nWeb start-up, medians of ${RUNS} alternating runs (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}):\n`,
+      `\nWeb start-up, medians (lowest-highest) of ${RUNS} alternating runs (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}):\n`,
     );
     printTable([
       ['', 'app (visitor)', 'app (signed in)', 'blank', 'visitor / blank', 'signed in / blank'],
       ...metrics.map(([label, unit, visitor, signedIn, blankValue]) => [
         label,
-        format[unit](visitor),
-        format[unit](signedIn),
-        format[unit](blankValue),
-        unit === 'n' ? '-' : ratio(visitor, blankValue),
-        unit === 'n' ? '-' : ratio(signedIn, blankValue),
+        shown(unit, visitor),
+        shown(unit, signedIn),
+        shown(unit, blankValue),
+        unit === 'n' ? '-' : ratio(visitor.median, blankValue.median),
+        unit === 'n' ? '-' : ratio(signedIn.median, blankValue.median),
       ]),
+    ]);
+
+    for (const [label, load] of [
+      ['app', js.app],
+      ['blank', js.blank],
+    ]) {
+      console.log(
+        `\nFirst load of the ${label}, script by script (gzip and bytes; bytes per package):`,
+      );
+      for (const script of load.scripts) {
+        console.log(
+          `  ${path.basename(script.script)}: ${format.kb(script.gzip)} gzip, ${format.kb(script.bytes)}`,
+        );
+        for (const [name, bytes] of (script.packages ?? []).slice(0, PACKAGES_LISTED))
+          console.log(`    ${format.kb(bytes).padStart(8)}  ${name}`);
+      }
+    }
+
+    const tabSwitch = spread(presses['tab switch']);
+    console.log(
+      `\nPress to content, medians (lowest-highest) of ${RUNS} runs; blank: its tab switch:\n`,
+    );
+    printTable([
+      ['', 'time', '/ blank tab switch'],
+      ...Object.entries(presses).map(([screen, values]) => {
+        const value = spread(values);
+        return [screen, shown('ms', value), ratio(value.median, tabSwitch.median)];
+      }),
     ]);
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);

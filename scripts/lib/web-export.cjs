@@ -7,7 +7,11 @@ const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
 
-function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot, maxWorkers } = {}) {
+function exportWeb(
+  outputDir,
+  env = {},
+  { echo = false, projectRoot = repoRoot, maxWorkers, sourceMaps = false } = {},
+) {
   // Each export gets its own bundler cache: public settings are inlined at transform time, and
   // two exports at once must not clear each other's cache.
   const cacheDir = `${outputDir}.cache`;
@@ -24,6 +28,7 @@ function exportWeb(outputDir, env = {}, { echo = false, projectRoot = repoRoot, 
         outputDir,
         '--clear',
         ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+        ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
         cwd: projectRoot,
