@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -21,7 +21,7 @@ function exported() {
 test('the export splits the screens into chunks that the first load does not carry', () => {
   const { firstLoad, chunks, text } = exported();
   const later = chunks.filter((chunk) => chunk.endsWith('.js') && !firstLoad.includes(chunk));
-  expect(later.length).toBeGreaterThan(5);
+  expect(later.length).toBeGreaterThan(0);
 
   const first = text(firstLoad);
   // The home screen is in the first load; the sign-in and legal pages are not.
@@ -31,6 +31,59 @@ test('the export splits the screens into chunks that the first load does not car
   expect(text(later)).toContain('Auth.SignInByPhoneConfirmation.AppHeaderTitle');
   // The catalogue is left out of a build without it.
   expect(text(chunks)).not.toContain('catalogue.previewTitle');
+});
+
+/** The message ids each page slice defines, by the slice's folder under src/pages. */
+function pageMessageIds(): Map<string, Set<string>> {
+  const pages = path.join(__dirname, '..', 'src', 'pages');
+  const bySlice = new Map<string, Set<string>>();
+  const walk = (dir: string, slice: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file, slice);
+      else if (/\.tsx?$/.test(name) && !/\.(test|stories)\.tsx?$/.test(name)) {
+        const ids = bySlice.get(slice) ?? new Set<string>();
+        for (const match of readFileSync(file, 'utf8').matchAll(/\bid: '([^']+)'/g))
+          ids.add(match[1]);
+        bySlice.set(slice, ids);
+      }
+    }
+  };
+  for (const area of readdirSync(pages)) {
+    const dir = path.join(pages, area);
+    const nested = readdirSync(dir).filter((name) => statSync(path.join(dir, name)).isDirectory());
+    // A slice is a folder with an index; the customer and host folders group slices.
+    if (readdirSync(dir).some((name) => /^index\.tsx?$/.test(name))) walk(dir, area);
+    else for (const slice of nested) walk(path.join(dir, slice), `${area}/${slice}`);
+  }
+  return bySlice;
+}
+
+test('the first load is the first screen’s own: no chunk of what later screens share, no later page', () => {
+  const { firstLoad, text } = exported();
+  // The bundler gathers what two chunks loaded on demand share into a common chunk and loads it
+  // at start; the later screens come in one chunk so that there is none, however many there are.
+  const entries = firstLoad.filter(
+    (file) => !path.basename(file).startsWith('__expo-metro-runtime'),
+  );
+  expect(entries).toHaveLength(1);
+  expect(path.basename(entries[0])).toMatch(/^index-[0-9a-f]+\.js$/);
+
+  // No page slice but the first screen's has its texts in the first load.
+  const first = text(firstLoad);
+  const ids = pageMessageIds();
+  const home = ids.get('customer/customer-home-main') ?? new Set<string>();
+  expect(home.size).toBeGreaterThan(0);
+  const quoted = (id: string) =>
+    new RegExp(`["'\`]${id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["'\`]`);
+  const leaked = [...ids]
+    .filter(([slice]) => slice !== 'customer/customer-home-main')
+    .flatMap(([slice, sliceIds]) =>
+      [...sliceIds]
+        .filter((id) => !home.has(id) && quoted(id).test(first))
+        .map((id) => `${slice}: ${id}`),
+    );
+  expect(leaked).toEqual([]);
 });
 
 test('a screen’s chunk is fetched when the screen first opens', async ({ page }) => {

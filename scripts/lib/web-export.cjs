@@ -1,6 +1,11 @@
 'use strict';
 // Exports the web build of the app (or of another project that resolves its packages from this
 // repository, such as the benchmark's blank app) with the given public settings inlined.
+//
+// Production web builds use the bundler's own tree shaking: exports nobody imports are dropped,
+// and with them the modules only they reached (a package index's other functions, a slice
+// index's other names). It needs the optimised graph as well; both are the bundler's settings.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const { spawn } = require('node:child_process');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
@@ -32,7 +37,14 @@ function exportWeb(
       ],
       {
         cwd: projectRoot,
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          TMPDIR: cacheDir,
+          ...TREE_SHAKING,
+          ...env,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

@@ -18,13 +18,14 @@ import {
   MenuNavigator,
   SearchNavigator,
 } from './CustomerStacks';
+import { pageLoaders } from './pageLoaders';
 import { useTabLabels } from './tabLabels';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
 // The sheet and its widget load the first time a visitor is asked to sign up.
 const SignUpSheet = lazy(() =>
-  import('./SignUpSheet').then((module) => ({ default: module.SignUpSheet })),
+  pageLoaders.signUpSheet().then((module) => ({ default: module.SignUpSheet })),
 );
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };

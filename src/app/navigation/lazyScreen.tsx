@@ -13,8 +13,8 @@ type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
 
 /**
  * Registers the export `name` of the module that `load` imports as a screen loaded on demand.
- * `load` must be a literal `() => import('@/pages/<slice>')`: the bundler makes one chunk of each
- * imported slice (the web export loads it when first needed; phone builds run its code then).
+ * `load` is the slice's loader from pageLoaders (phone builds run the slice's code when it is
+ * first needed; the web export fetches its chunk of later screens then).
  * Until the module is there, the screen shows the themed background.
  */
 export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(

@@ -1,12 +1,13 @@
 /**
  * Every screen the navigators mount, under the name its owning area gives it.
  *
- * Screens load on demand, so that start-up runs only what the first screen needs and the web
- * export makes one chunk per page slice. To register a screen:
- *   1. name its slice's loader once, in the area's section below, as a literal import of the
- *      slice's index:
- *        const eventPages = () => import('@/pages/event');
- *   2. export the screen through it:
+ * Screens load on demand, so that start-up runs only what the first screen needs. To register a
+ * screen:
+ *   1. give its slice a loader in pageLoaders.ts (a literal import of the slice's index) and
+ *      in pageLoaders.web.ts and laterPages.ts (the web build's one chunk of later screens; the
+ *      type of pageLoaders.web.ts fails until both are there);
+ *   2. name the loader once, in the area's section below, and export the screen through it:
+ *        const eventPages = pageLoaders.eventPages;
  *        export const EventDetailsScreen = lazyScreen(eventPages, 'EventDetailsScreen');
  *   3. mount it in its navigator with `component={S.EventDetailsScreen}` (a route of the booking
  *      flow: in the one group of bookingFlowRoutes.tsx, which every customer stack adds).
@@ -17,11 +18,12 @@
 import { CustomerHomeMainScreen } from '@/pages/customer/customer-home-main';
 
 import { lazyScreen } from './lazyScreen';
+import { pageLoaders } from './pageLoaders';
 
 export { CustomerHomeMainScreen };
 
 // Accounts and sign-in.
-const accountDeletionReasonPages = () => import('@/pages/account-deletion-reason');
+const accountDeletionReasonPages = pageLoaders.accountDeletionReasonPages;
 export const CustomerDeleteAccountScreen = lazyScreen(
   accountDeletionReasonPages,
   'CustomerDeleteAccountScreen',
@@ -34,7 +36,7 @@ export const HostDeleteAccountScreen = lazyScreen(
   accountDeletionReasonPages,
   'HostDeleteAccountScreen',
 );
-const authPages = () => import('@/pages/auth');
+const authPages = pageLoaders.authPages;
 export const SignInByPhoneCodeSelectorScreen = lazyScreen(
   authPages,
   'SignInByPhoneCodeSelectorScreen',
@@ -44,7 +46,7 @@ export const SignInByPhoneConfirmationScreen = lazyScreen(
   'SignInByPhoneConfirmationScreen',
 );
 export const SignInByPhoneScreen = lazyScreen(authPages, 'SignInByPhoneScreen');
-const customerProfilePages = () => import('@/pages/customer/customer-profile');
+const customerProfilePages = pageLoaders.customerProfilePages;
 export const CustomerProfileMainScreen = lazyScreen(
   customerProfilePages,
   'CustomerProfileMainScreen',
@@ -53,10 +55,10 @@ export const CustomerSettingsMainScreen = lazyScreen(
   customerProfilePages,
   'CustomerSettingsMainScreen',
 );
-const hostProfilePages = () => import('@/pages/host/host-profile');
+const hostProfilePages = pageLoaders.hostProfilePages;
 export const HostProfileMainScreen = lazyScreen(hostProfilePages, 'HostProfileMainScreen');
 export const HostSettingsMainScreen = lazyScreen(hostProfilePages, 'HostSettingsMainScreen');
-const profileInfoPages = () => import('@/pages/profile-info');
+const profileInfoPages = pageLoaders.profileInfoPages;
 export const CustomerProfileCountryCodeScreen = lazyScreen(
   profileInfoPages,
   'CustomerProfileCountryCodeScreen',
@@ -77,7 +79,7 @@ export const HostProfilePhoneConfirmationScreen = lazyScreen(
 );
 
 // Notifications.
-const notificationPages = () => import('@/pages/notification');
+const notificationPages = pageLoaders.notificationPages;
 export const CustomerNotificationListScreen = lazyScreen(
   notificationPages,
   'CustomerNotificationListScreen',
@@ -96,7 +98,7 @@ export const HostNotificationSettingsScreen = lazyScreen(
 );
 
 // Location and maps.
-const locationPages = () => import('@/pages/location');
+const locationPages = pageLoaders.locationPages;
 export const MapLocationPreviewScreen = lazyScreen(locationPages, 'MapLocationPreviewScreen');
 export const MapLocationViewerScreen = lazyScreen(locationPages, 'MapLocationViewerScreen');
 export const SearchUseLocationScreen = lazyScreen(locationPages, 'SearchUseLocationScreen');
@@ -104,10 +106,10 @@ export const SearchUserMapLocationScreen = lazyScreen(locationPages, 'SearchUser
 export const SetupUseLocationScreen = lazyScreen(locationPages, 'SetupUseLocationScreen');
 
 // Events catalogue.
-const customerEventDetailsPages = () => import('@/pages/customer-event-details');
-const customerEventsByHostPages = () => import('@/pages/customer-events-by-host');
-const menuDetailsPages = () => import('@/pages/menu-details');
-const experienceTypePages = () => import('@/pages/experience-type');
+const customerEventDetailsPages = pageLoaders.customerEventDetailsPages;
+const customerEventsByHostPages = pageLoaders.customerEventsByHostPages;
+const menuDetailsPages = pageLoaders.menuDetailsPages;
+const experienceTypePages = pageLoaders.experienceTypePages;
 export const CustomerEventDetailsHomeScreen = lazyScreen(
   customerEventDetailsPages,
   'CustomerEventDetailsHomeScreen',
@@ -170,7 +172,7 @@ export const ExperienceTypeDetailsScreen = lazyScreen(
 );
 
 // Hosts and favourites.
-const hostDetailsPages = () => import('@/pages/host-details');
+const hostDetailsPages = pageLoaders.hostDetailsPages;
 export const HostDetailsHomeScreen = lazyScreen(hostDetailsPages, 'HostDetailsHomeScreen');
 export const HostDetailsSearchScreen = lazyScreen(hostDetailsPages, 'HostDetailsSearchScreen');
 export const HostDetailsMenuScreen = lazyScreen(hostDetailsPages, 'HostDetailsMenuScreen');
@@ -179,11 +181,11 @@ export const HostDetailsProfileScreen = lazyScreen(hostDetailsPages, 'HostDetail
 export const HostListScreen = lazyScreen(hostDetailsPages, 'HostListScreen');
 export const HostFiltersScreen = lazyScreen(hostDetailsPages, 'HostFiltersScreen');
 export const HostSelectDateScreen = lazyScreen(hostDetailsPages, 'HostSelectDateScreen');
-const favoritePages = () => import('@/pages/favorite');
+const favoritePages = pageLoaders.favoritePages;
 export const FavoriteMainScreen = lazyScreen(favoritePages, 'FavoriteMainScreen');
 
 // Payments and wallet.
-const paymentPages = () => import('@/pages/payment');
+const paymentPages = pageLoaders.paymentPages;
 export const CustomerPaymentMethodCreationScreen = lazyScreen(
   paymentPages,
   'CustomerPaymentMethodCreationScreen',
@@ -206,7 +208,7 @@ export const PaymentWithdrawalReportScreen = lazyScreen(
 );
 
 // Booking and promotions.
-const bookingCreationPages = () => import('@/pages/event-booking-creation');
+const bookingCreationPages = pageLoaders.bookingCreationPages;
 export const EventBookingCreationHomeScreen = lazyScreen(
   bookingCreationPages,
   'EventBookingCreationHomeScreen',
@@ -247,7 +249,7 @@ export const EventBookingCreationSelectLocationScreen = lazyScreen(
   bookingCreationPages,
   'EventBookingCreationSelectLocationScreen',
 );
-const bookingDetailsPages = () => import('@/pages/booking-details');
+const bookingDetailsPages = pageLoaders.bookingDetailsPages;
 export const EventBookingDetailsCustomerHomeScreen = lazyScreen(
   bookingDetailsPages,
   'EventBookingDetailsCustomerHomeScreen',
@@ -265,7 +267,7 @@ export const EventBookingCancellingScreen = lazyScreen(
   'EventBookingCancellingScreen',
 );
 export const EventBookingPastScreen = lazyScreen(bookingDetailsPages, 'EventBookingPastScreen');
-const myBookingsPages = () => import('@/pages/my-bookings');
+const myBookingsPages = pageLoaders.myBookingsPages;
 export const EventBookingUpcomingListHomeScreen = lazyScreen(
   myBookingsPages,
   'EventBookingUpcomingListHomeScreen',
@@ -283,17 +285,15 @@ export const EventBookingSuccessScreen = lazyScreen(
   bookingCreationPages,
   'EventBookingSuccessScreen',
 );
-const promocodePages = () => import('@/pages/promocode');
+const promocodePages = pageLoaders.promocodePages;
 export const PromocodeListScreen = lazyScreen(promocodePages, 'PromocodeListScreen');
 export const PromocodeDetailsScreen = lazyScreen(promocodePages, 'PromocodeDetailsScreen');
 
 // Host event management.
-export const HostHomeMainScreen = lazyScreen(
-  () => import('@/pages/host-home'),
-  'HostHomeMainScreen',
-);
-const hostEventPages = () => import('@/pages/host-event');
-const createEventPages = () => import('@/pages/create-event');
+const hostHomePages = pageLoaders.hostHomePages;
+export const HostHomeMainScreen = lazyScreen(hostHomePages, 'HostHomeMainScreen');
+const hostEventPages = pageLoaders.hostEventPages;
+const createEventPages = pageLoaders.createEventPages;
 export const HostEventListScreen = lazyScreen(hostEventPages, 'HostEventListScreen');
 export const HostEventUnpublishedListScreen = lazyScreen(
   hostEventPages,
@@ -338,7 +338,7 @@ export const CreateEventSearchLocationScreen = lazyScreen(
   createEventPages,
   'CreateEventSearchLocationScreen',
 );
-const editEventPages = () => import('@/pages/edit-event');
+const editEventPages = pageLoaders.editEventPages;
 export const EditEventGeneralInformationScreen = lazyScreen(
   editEventPages,
   'EditEventGeneralInformationScreen',
@@ -363,7 +363,7 @@ export const EditEventPreviewScreen = lazyScreen(editEventPages, 'EditEventPrevi
 export const EditEventMenuGalleryScreen = lazyScreen(editEventPages, 'EditEventMenuGalleryScreen');
 export const EditEventMenuDetailsScreen = lazyScreen(editEventPages, 'EditEventMenuDetailsScreen');
 export const EditEventLocationScreen = lazyScreen(editEventPages, 'EditEventLocationScreen');
-const eventSchedulePages = () => import('@/pages/event-schedule');
+const eventSchedulePages = pageLoaders.eventSchedulePages;
 export const AddEventScheduleScreen = lazyScreen(eventSchedulePages, 'AddEventScheduleScreen');
 export const EventScheduleCalendarListScreen = lazyScreen(
   eventSchedulePages,
@@ -384,7 +384,7 @@ export const EventScheduleSelectSeatsScreen = lazyScreen(
 );
 
 // Universal search.
-const searchPages = () => import('@/pages/search');
+const searchPages = pageLoaders.searchPages;
 export const SearchMainScreen = lazyScreen(searchPages, 'SearchMainScreen');
 export const SearchResultsScreen = lazyScreen(searchPages, 'SearchResultsScreen');
 export const SearchFiltersScreen = lazyScreen(searchPages, 'SearchFiltersScreen');
@@ -394,7 +394,7 @@ export const SearchEventResults = lazyScreen(searchPages, 'SearchEventResults');
 export const SearchHostResults = lazyScreen(searchPages, 'SearchHostResults');
 
 // Reviews and ratings.
-const eventReviewPages = () => import('@/pages/event-review');
+const eventReviewPages = pageLoaders.eventReviewPages;
 export const CustomerEventReviewByEventIdListScreen = lazyScreen(
   eventReviewPages,
   'CustomerEventReviewByEventIdListScreen',
@@ -431,7 +431,7 @@ export const HostEventReviewCommentEditionScreen = lazyScreen(
 export const HostEventReviewListScreen = lazyScreen(eventReviewPages, 'HostEventReviewListScreen');
 
 // Host application.
-const hostApplicationPages = () => import('@/pages/host-application');
+const hostApplicationPages = pageLoaders.hostApplicationPages;
 export const BecomeHostGuidelinesScreen = lazyScreen(
   hostApplicationPages,
   'BecomeHostGuidelinesScreen',
@@ -498,10 +498,10 @@ export const HostApplicationStatusScreen = lazyScreen(
 );
 
 // This area's own pages.
-const betaFeedbackPages = () => import('@/pages/beta-feedback');
+const betaFeedbackPages = pageLoaders.betaFeedbackPages;
 export const BetaFeedbackScreen = lazyScreen(betaFeedbackPages, 'BetaFeedbackScreen');
-const legalPages = () => import('@/pages/legal');
+const legalPages = pageLoaders.legalPages;
 export const PrivacyPolicyScreen = lazyScreen(legalPages, 'PrivacyPolicyScreen');
 export const TermsAndConditionsScreen = lazyScreen(legalPages, 'TermsAndConditionsScreen');
-const promoDetailsPages = () => import('@/pages/promo-details');
+const promoDetailsPages = pageLoaders.promoDetailsPages;
 export const PromoDetailsScreen = lazyScreen(promoDetailsPages, 'PromoDetailsScreen');

@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/shared/config';
 import { PaymentProvider } from '@/shared/lib/payments';
 
+import { GestureRoot } from './GestureRoot';
 import { DEFAULT_LOCALE, translations } from './intl';
 import { queryClient } from './queryClient';
 
@@ -18,7 +17,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       publishableKey={settings.paymentPublishableKey}
       merchantIdentifier={settings.paymentMerchantIdentifier}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <IntlProvider
@@ -30,11 +29,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
             </IntlProvider>
           </SafeAreaProvider>
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PaymentProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,13 +1,13 @@
 export { getCountryName } from './countries';
+export { formatPhoneNumber, getParsedPhoneData } from './phone';
+export type { ParsedPhoneData } from './phone';
 export {
   addLeadingPlus,
   capitalizeFirstLetter,
-  formatPhoneNumber,
   getConcatenatedTags,
   getFullName,
   getInitials,
-  getParsedPhoneData,
   getRandomArrayItem,
   removeLeadingPlus,
 } from './text';
-export type { ConcatenatedTags, ParsedPhoneData } from './text';
+export type { ConcatenatedTags } from './text';

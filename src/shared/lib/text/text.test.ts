@@ -1,11 +1,11 @@
 import { getCountryName } from './countries';
+import { getParsedPhoneData } from './phone';
 import {
   addLeadingPlus,
   capitalizeFirstLetter,
   getConcatenatedTags,
   getFullName,
   getInitials,
-  getParsedPhoneData,
   getRandomArrayItem,
   removeLeadingPlus,
 } from './text';

@@ -1,5 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T {
   if (!text) return text;
   return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
@@ -21,35 +19,6 @@ export function removeLeadingPlus(text: string): string {
 
 export function addLeadingPlus(text: string): string {
   return text.startsWith('+') ? text : `+${text}`;
-}
-
-export interface ParsedPhoneData {
-  isoCode: string;
-  dialCode: string;
-  phoneNumber: string;
-}
-
-/** Parts of a stored phone number (international digits without "+"); "" for what is missing. */
-export function getParsedPhoneData(digits: string): ParsedPhoneData {
-  try {
-    const parsed = parsePhoneNumberFromString(addLeadingPlus(digits ?? ''));
-    return {
-      isoCode: parsed?.country ?? '',
-      dialCode: parsed?.countryCallingCode ?? '',
-      phoneNumber: parsed?.nationalNumber ?? '',
-    };
-  } catch {
-    return { isoCode: '', dialCode: '', phoneNumber: '' };
-  }
-}
-
-/** A phone number for reading, "+971 50 000 0001"; the text as given when it does not parse. */
-export function formatPhoneNumber(phone: string): string {
-  try {
-    return parsePhoneNumberFromString(addLeadingPlus(phone))?.formatInternational() ?? phone;
-  } catch {
-    return phone;
-  }
 }
 
 export interface ConcatenatedTags {

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBannerBarOpacity, getBannerOpacity } from '../app-header-collapsible/scroll-math';
 import { useCollapsibleScroll } from '../app-header-collapsible/use-collapsible-scroll';
 import { palette } from '../theme';
+import { bannerStyles as styles } from './banner-styles';
 
 export interface BannerCollapsibleProps {
   children?: ReactNode;
@@ -86,25 +87,3 @@ export function BannerCollapsible({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    zIndex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    zIndex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-});
