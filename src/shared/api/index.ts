@@ -38,6 +38,7 @@ export type {
 export {
   BackendError,
   callFunction,
+  createBatchedRead,
   createQueryClient,
   isBackendError,
   isRefusal,

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { readData, supabaseClient } from '@/shared/api';
+import { createBatchedRead, readData, supabaseClient } from '@/shared/api';
 
 import {
   EVENT_RATING_QUERY_KEYS,
@@ -14,15 +14,17 @@ import {
  * row for it: no rating, not a failure). Other failures fail the read.
  */
 export async function getEventRating(eventId: number): Promise<EventRating | null> {
-  const row = await readData<EventRatingRow | null>(
-    supabaseClient
-      .from('event_ratings')
-      .select('id, average_rating')
-      .eq('id', eventId)
-      .maybeSingle(),
-  );
+  const row = await readEventRatingRow(eventId);
   return row ? normalizeEventRating(row, eventId) : null;
 }
+
+/** The ratings of the events a list shows together are read at once. */
+const readEventRatingRow = createBatchedRead(async (eventIds: number[]) => {
+  const rows = await readData<EventRatingRow[] | null>(
+    supabaseClient.from('event_ratings').select('id, average_rating').in('id', eventIds),
+  );
+  return new Map((rows ?? []).map((row) => [Number(row.id), row]));
+});
 
 export function useGetEventRating({ eventId }: { eventId: number }) {
   return useQuery({

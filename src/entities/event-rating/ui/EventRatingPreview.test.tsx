@@ -32,7 +32,7 @@ describe('rating figures', () => {
     [0.5, '0.5'],
     [4.25, '4.3'],
   ])('write the average %p as %p', async (average, text) => {
-    backend.tables.event_ratings = { data: { id: 3, average_rating: average } };
+    backend.tables.event_ratings = { data: [{ id: 3, average_rating: average }] };
     renderWithProviders(<EventRatingPreview eventId={3} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
@@ -40,7 +40,7 @@ describe('rating figures', () => {
   it('show 0.0 with showZero while the event has no rating, and the given value before the average', async () => {
     renderWithProviders(<EventRatingPreview eventId={46} showZero />);
     expect(await screen.findByText('0.0')).toBeTruthy();
-    backend.tables.event_ratings = { data: { id: 3, average_rating: 4.2 } };
+    backend.tables.event_ratings = { data: [{ id: 3, average_rating: 4.2 }] };
     renderWithProviders(<EventRatingPreview eventId={3} value={3.5} />);
     expect(await screen.findByText('3.5')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { readData, supabaseClient } from '@/shared/api';
+import { createBatchedRead, readData, supabaseClient } from '@/shared/api';
 
 import {
   HOST_RATING_QUERY_KEYS,
@@ -14,11 +14,17 @@ import {
  * row: no rating, not a failure). Other failures fail the read.
  */
 export async function getHostRating(hostId: string): Promise<HostRating | null> {
-  const row = await readData<HostRatingRow | null>(
-    supabaseClient.from('host_ratings').select('id, average_rating').eq('id', hostId).maybeSingle(),
-  );
+  const row = await readHostRatingRow(hostId);
   return row ? normalizeHostRating(row, hostId) : null;
 }
+
+/** The ratings of the hosts a list shows together are read at once. */
+const readHostRatingRow = createBatchedRead(async (hostIds: string[]) => {
+  const rows = await readData<HostRatingRow[] | null>(
+    supabaseClient.from('host_ratings').select('id, average_rating').in('id', hostIds),
+  );
+  return new Map((rows ?? []).map((row) => [String(row.id), row]));
+});
 
 export function useGetHostRating({ hostId }: { hostId: string }) {
   return useQuery({

@@ -19,9 +19,12 @@
  *   once. Don't call `handleError` around a read or in a query's or mutation's caller.
  * - Edge functions: `callFunction(name, body)`; a toast shows `messageForUser(error, fallback)`,
  *   which is the server's own text for a refusal.
+ * - A list whose every item reads its own row (a rating per card) reads through
+ *   `createBatchedRead`: the items drawn together cost one read of all their rows.
  * - Screens draw the query's loading, error (with a retry) and empty states explicitly
  *   (widgets/notification's NotificationList is the model).
  */
+export { createBatchedRead } from './batched-read';
 export { BackendError, isBackendError, isRefusal, messageForUser } from './errors';
 export type { BackendErrorKind } from './errors';
 export { createQueryClient, shouldRetry } from './query-client';

@@ -172,5 +172,13 @@ describe('CustomerHomeMainScreen', () => {
       expect(keyWarnings).toEqual([]);
       errors.mockRestore();
     });
+
+    it('reads the promos once for their section and the carousel it draws', async () => {
+      upcoming(0);
+      backend.tables.promos = { data: [promo] };
+      await renderHome();
+      expect(screen.getByTestId('home-promo-section')).toBeTruthy();
+      expect(backend.requests.filter((request) => request.table === 'promos')).toHaveLength(1);
+    });
   });
 });
