@@ -4,4 +4,3 @@ import { settings } from '@/shared/config';
 export function useStorybookEnabled(): boolean {
   return settings.catalogueEnabled;
 }
-
