@@ -132,6 +132,35 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await idsOf({ host_ids_input: [] })).toEqual([]);
     });
 
+    it('keeps the hosts whose average approved rating reaches the minimum', async () => {
+      const ratings = (
+        await backend.db.query<{ id: string; average_rating: number }>(
+          'select id::text as id, average_rating from public.host_ratings',
+        )
+      ).rows;
+      const atLeast = (minimum: number) =>
+        ratings
+          .filter((r) => r.average_rating >= minimum)
+          .map((r) => r.id)
+          .sort();
+      // The demo reviews rate some hosts only: a minimum leaves the unrated ones out.
+      expect(ratings.length).toBeGreaterThan(0);
+      expect(ratings.length).toBeLessThan(hostIds.length);
+      for (const minimum of [1, 3, 4, 4.5, 5]) {
+        expect((await idsOf({ rating_input: minimum, limit_input: 50 })).sort()).toEqual(
+          atLeast(minimum),
+        );
+      }
+      expect(await idsOf({ rating_input: 5, limit_input: 50 })).not.toEqual(hostIds);
+      // No minimum (null or 0) filters nothing; the rating combines with the other filters.
+      expect(await idsOf({ rating_input: 0, limit_input: 50 })).toHaveLength(hostIds.length);
+      expect(await idsOf({ rating_input: null, limit_input: 50 })).toHaveLength(hostIds.length);
+      const [rated] = atLeast(1);
+      expect(await idsOf({ rating_input: 1, host_ids_input: [rated] })).toEqual([rated]);
+      const unrated = hostIds.find((id) => !ratings.some((r) => r.id === id))!;
+      expect(await idsOf({ rating_input: 1, host_ids_input: [unrated] })).toEqual([]);
+    });
+
     it('never lists the signed-in user as a host', async () => {
       expect(await idsOf({ current_user_id: OMAR, limit_input: 50 }, host)).not.toContain(OMAR);
       expect(await idsOf({ current_user_id: OMAR, host_ids_input: [OMAR] }, host)).toEqual([]);
