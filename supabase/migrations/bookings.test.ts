@@ -116,6 +116,45 @@ describe.each(databaseKinds())('on %s', (kind) => {
     ]);
   });
 
+  describe('a booking of an event that is no longer active', () => {
+    const facts = (who: Who) =>
+      as(
+        who,
+        `select b.event_title, b.event_status, b.event_date::text as event_date, b.total_seats,
+                b.event_started_at is not null as started, l.name as location_name
+           from public.event_booking_details b left join public.locations l on l.id = b.location_id
+          where b.id = 4`,
+      );
+    let before: Record<string, unknown>[];
+    beforeAll(async () => {
+      before = (await facts(CUSTOMER)).rows;
+      // The host's edit puts the event back under review: customers no longer read it.
+      await db.query(
+        `update public.events set status = 'pending' where id = (select event_id from public.event_bookings where id = 4)`,
+      );
+    });
+    afterAll(async () => {
+      await db.query(
+        `update public.events set status = 'active' where id = (select event_id from public.event_bookings where id = 4)`,
+      );
+    });
+
+    it.each([
+      ['its customer', CUSTOMER],
+      ['its host', HOST],
+    ] as const)('keeps its event facts for %s', async (_who, who) => {
+      expect((await facts(who)).rows).toEqual([
+        { ...before[0], event_status: 'pending', event_title: 'Emirati family dinner' },
+      ]);
+      expect(before[0]).toMatchObject({ started: true, location_name: expect.any(String) });
+    });
+
+    it('still shows nothing of it to anyone else', async () => {
+      expect((await facts(NOURA)).rows).toEqual([]);
+      expect((await facts(GUEST as Who)).rows).toEqual([]);
+    });
+  });
+
   it.each([
     [
       'book seats',
