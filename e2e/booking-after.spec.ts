@@ -266,3 +266,26 @@ test('the demo customer’s past bookings lead to each booking and its review', 
   await review.scrollIntoViewIfNeeded();
   await expect(review).toBeInViewport();
 });
+
+test('the host rejects a private request of the demo data, refunded by the payment provider', async ({
+  page,
+}) => {
+  // The seeded "Team dinner" request of another customer at one of the demo host's events.
+  const seeded = 11;
+  const errors = await openApp(page);
+  await signInDemoHost(page);
+  await page.goto('/host/requests');
+  await expect(shown(page, 'Requests')).toBeInViewport();
+  const card = visible(page, `booking-card-${seeded}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(shown(page, 'Team dinner.')).toBeAttached();
+  const rejectButton = visible(page, 'booking-reject-button');
+  await rejectButton.scrollIntoViewIfNeeded();
+  await expect(rejectButton).toBeInViewport();
+  await rejectButton.tap();
+  await expect(page.getByText(/^You're just rejected .+ event on /)).toBeInViewport();
+  await expect(page.getByText(/An error occurred/)).toHaveCount(0);
+  await expect(page.getByTestId(`booking-card-${seeded}`).filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

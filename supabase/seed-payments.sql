@@ -56,3 +56,19 @@ select 2000 + n, '22222222-2222-4222-8222-222222222222', 'withdrawal',
 from generate_series(1, 12) as n
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.host_payments', 'id'), greatest((select max(id) from public.host_payments), 1));
+
+-- The demo bookings (loaded before this file) were paid at the test provider: each booking's
+-- payment id names a charged intent of its total, so a cancellation, a host's rejection or a
+-- cancelled date finds the charge it refunds.
+insert into payment_test.payment_intents (id, client_secret, customer_id, amount, currency, status,
+                                          payment_method_id, capture_method, amount_received, created_at)
+select b.payment_id, b.payment_id || '_secret_DemoSeed', c.id, b.total_price_subunit, b.currency,
+       'succeeded', m.id, 'manual', b.total_price_subunit, b.created_at
+from public.event_bookings b
+left join public.payment_customers pc on pc.user_id = b.customer_id
+left join payment_test.customers c on c.id = pc.customer_id
+left join lateral (
+  select id from payment_test.payment_methods where customer_id = c.id order by created_at limit 1
+) m on true
+where b.payment_id like 'pi_3Demo%' and b.total_price_subunit > 0
+on conflict do nothing;

@@ -344,4 +344,59 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await stateOf(booking.id)).toMatchObject({ status: 'pending', available_seats: 0 });
     });
   });
+
+  describe('the seeded bookings', () => {
+    it('can each be decided by their host and cancelled by their customer, with their refunds', async () => {
+      const { rows } = await db.query<{ id: number; customer_id: string; status: string }>(
+        `select id::int, customer_id, status from public.event_bookings
+          where payment_id like 'pi_3Demo%' and status in ('pending', 'active') order by id`,
+      );
+      const requests = rows.filter((row) => row.status === 'pending');
+      expect(requests.length).toBeGreaterThanOrEqual(2);
+      // Every other request is rejected; the rest are confirmed and then, like every
+      // confirmed booking, cancelled by their customer.
+      const outcomes: Record<number, [string, number][]> = {};
+      for (const booking of rows) {
+        const steps: [string, string | null, unknown][] =
+          requests.indexOf(booking) % 2 === 0
+            ? [['event-booking/v1/host/private/reject', HOST, {}]]
+            : [
+                ...(booking.status === 'pending'
+                  ? [
+                      ['event-booking/v1/host/private/confirm', HOST, {}] as [
+                        string,
+                        string,
+                        object,
+                      ],
+                    ]
+                  : []),
+                ['event-booking/v1/customer/cancel', booking.customer_id, { cancelReason: REASON }],
+              ];
+        outcomes[booking.id] = [];
+        for (const [name, caller, body] of steps) {
+          const answer = await call(name, caller, {
+            eventBookingId: booking.id,
+            ...(body as object),
+          });
+          outcomes[booking.id].push([name.split('/').at(-1)!, answer.status]);
+        }
+        const { total, refunded, refund_rows } = (await stateOf(booking.id)) as Record<
+          string,
+          number
+        >;
+        // A rejection and an early cancellation refund everything; a late one nothing.
+        expect([0, total]).toContain(refunded);
+        expect(refund_rows).toBe(refunded > 0 ? 1 : 0);
+      }
+      const allAccepted = Object.fromEntries(
+        Object.entries(outcomes).map(([id, steps]) => [id, steps.map(([action]) => [action, 200])]),
+      );
+      expect(outcomes).toEqual(allAccepted);
+      expect(
+        Object.values(outcomes)
+          .flat()
+          .map(([action]) => action),
+      ).toEqual(expect.arrayContaining(['reject', 'confirm', 'cancel']));
+    });
+  });
 });
