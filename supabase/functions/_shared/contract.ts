@@ -82,6 +82,11 @@ export interface SavedCard {
 
 /** The calls the functions make to the card-payment provider. */
 export interface PaymentProvider {
+  /**
+   * True for a provider that keeps its records in the database (the test provider): outside the
+   * call's transactions, each of its calls needs a transaction of its own.
+   */
+  inDatabase?: boolean;
   /** Creates the provider's customer of a user; answers its id ("cus_..."). */
   createCustomer(input: {
     userId: string;

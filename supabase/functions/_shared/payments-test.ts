@@ -118,6 +118,7 @@ const savedCard = (row: CardRow): SavedCard => ({
 
 export function testPaymentProvider(tx: Queryable): PaymentProvider {
   return {
+    inDatabase: true,
     async createCustomer({ userId, email, name }) {
       const id = providerId('cus', 14);
       await tx.query(

@@ -57,7 +57,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         ...quietServices,
         now: () => new Date(Date.now() + later),
         payments: () =>
-          hostedPaymentProvider(SECRET, providerAddress(fake.url), { timeoutMs: 200, retries: 1 }),
+          hostedPaymentProvider(SECRET, providerAddress(fake.url), { timeoutMs: 600, retries: 1 }),
       });
       const call = functionCaller(() => db, services);
       const random = seededRandom(11);

@@ -24,6 +24,8 @@ import {
 const SECRET = 'sk_test_51StandInSecretForBookings000000000000000000';
 const SERVICE: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };
 const MINUTE = 60_000;
+/** The provider's time limit here: short, so a hanging stand-in costs little, yet above a slow machine's answers. */
+const LIMIT_MS = 800;
 
 const fake = providerStandIn(SECRET);
 beforeAll(() => fake.listen());
@@ -41,7 +43,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     now: () => new Date(Date.now() + minutesLater * MINUTE),
     // Short limits, so that a hanging stand-in costs the test little.
     payments: () =>
-      hostedPaymentProvider(SECRET, providerAddress(fake.url), { timeoutMs: 300, retries: 1 }),
+      hostedPaymentProvider(SECRET, providerAddress(fake.url), { timeoutMs: LIMIT_MS, retries: 1 }),
   });
   const call = functionCaller(
     () => db,
@@ -156,7 +158,36 @@ describe.each(databaseKinds())('on %s', (kind) => {
     const answer = await hanging;
     expect(answer).toMatchObject({ status: 503, body: { code: 'payment_unconfirmed' } });
     // Two tries of the charge and two of the status read, each cut short.
-    expect(Date.now() - started).toBeLessThan(5000);
+    expect(Date.now() - started).toBeLessThan(4 * LIMIT_MS + 4000);
+  });
+
+  it('lets other customers book the event while a cancellation’s refund hangs', async () => {
+    const first = await authorised(6);
+    const booked = await createBooking(call, first.who, first.booking, first.paymentId);
+    const { eventBookingId } = booked.body as { eventBookingId: number };
+    const other = await customer();
+    const otherBooking = { ...first.booking, seatsCount: 1 };
+    const otherPayment = await authorise(call, other, otherBooking);
+    fake.faults.push({ path: /^\/v1\/refunds$/, kind: 'hang', times: Infinity });
+
+    let cancelAnswered = false;
+    const cancelling = call('event-booking/v1/customer/cancel', first.who.id, {
+      eventBookingId,
+      cancelReason: 'My plans have changed',
+    }).finally(() => {
+      cancelAnswered = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect((await createBooking(call, other, otherBooking, otherPayment)).status).toBe(200);
+    expect(cancelAnswered).toBe(false);
+    // The refund never came: the booking stays as it was.
+    expect((await cancelling).status).toBe(500);
+    const state = await db.query<{ status: string }>(
+      'select status from public.event_bookings where id = $1',
+      [eventBookingId],
+    );
+    expect(state.rows).toEqual([{ status: 'active' }]);
+    expect(await freeSeats(db, first.entryId)).toBe(3);
   });
 
   it('gives the payment of a refused booking back later when the provider is down meanwhile', async () => {

@@ -3,7 +3,12 @@
 // in full when it is cancelled at least REFUND_NOTICE_HOURS before the event starts, and not at
 // all later (the rules the app's configured texts describe). A booking the host rejects is
 // refunded in full.
-import { FunctionError, type FunctionServices, type Queryable } from '../_shared/contract.ts';
+import {
+  FunctionError,
+  type FunctionServices,
+  type PaymentProvider,
+  type Queryable,
+} from '../_shared/contract.ts';
 import { ProviderDecline } from '../_shared/payments-test.ts';
 
 export const REFUND_NOTICE_HOURS = 48;
@@ -81,24 +86,23 @@ export function refundAmount(booking: BookingRow, status: RefundStatus): number 
   return status === 'available' ? Number(booking.total_price_subunit) : 0;
 }
 
+export type RefundReason = 'customer_cancellation' | 'host_rejection' | 'host_cancellation';
+
 /**
- * Refunds `amount` of the booking's payment and records it. Called last in its transaction, so
- * a refusal by the provider leaves the booking as it was (the transaction rolls back).
+ * Has the provider refund `amount` of the booking's payment: once for each booking and reason,
+ * however often it is asked (a retry after a lost answer gets the same refund). A refusal is a
+ * 502 "refund_failed".
  */
-export async function refundBooking(
-  tx: Queryable,
-  services: FunctionServices,
+export async function refundAtProvider(
+  provider: PaymentProvider,
   booking: BookingRow,
   amount: number,
-  reason: 'customer_cancellation' | 'host_rejection' | 'host_cancellation',
-): Promise<void> {
-  if (amount <= 0) return;
-  let refund: { id: string };
+  reason: RefundReason,
+): Promise<{ id: string }> {
   try {
-    refund = await services.payments(tx).refundPayment({
+    return await provider.refundPayment({
       paymentIntentId: booking.payment_id,
       amountSubunit: amount,
-      // One refund of a booking for each reason, however often the call is made.
       idempotencyKey: `refund-${booking.id}-${reason}`,
     });
   } catch (error) {
@@ -106,9 +110,35 @@ export async function refundBooking(
       throw new FunctionError(502, `The refund failed: ${error.message}`, 'refund_failed');
     throw error;
   }
+}
+
+/** Records a refund the provider made (once, whoever records it first). */
+export async function recordRefund(
+  tx: Queryable,
+  booking: BookingRow,
+  refundId: string,
+  amount: number,
+  reason: RefundReason,
+): Promise<void> {
   await tx.query(
     `insert into public.event_booking_refunds (id, event_booking_id, payment_id, amount_subunit,
-       currency, reason) values ($1, $2, $3, $4, $5, $6)`,
-    [refund.id, booking.id, booking.payment_id, amount, booking.currency, reason],
+       currency, reason) values ($1, $2, $3, $4, $5, $6) on conflict (id) do nothing`,
+    [refundId, booking.id, booking.payment_id, amount, booking.currency, reason],
   );
+}
+
+/**
+ * Refunds `amount` of the booking's payment and records it, inside the caller's transaction
+ * (called last in it, so a refusal by the provider leaves the booking as it was).
+ */
+export async function refundBooking(
+  tx: Queryable,
+  services: FunctionServices,
+  booking: BookingRow,
+  amount: number,
+  reason: RefundReason,
+): Promise<void> {
+  if (amount <= 0) return;
+  const refund = await refundAtProvider(services.payments(tx), booking, amount, reason);
+  await recordRefund(tx, booking, refund.id, amount, reason);
 }

@@ -24,18 +24,32 @@ import { ProviderDecline } from '../_shared/payments-test.ts';
 export type Settling = Pick<StepContext, 'services' | 'transaction' | 'log'>;
 
 /**
- * The provider outside the booking's transactions: the test provider, which keeps its records
- * in the database, runs each of its statements in a transaction of its own; the hosted one uses
- * none.
+ * The provider outside the call's transactions: the hosted one uses none; the test provider,
+ * which keeps its records in the database, runs each of its calls in a transaction of its own.
  */
 export function providerOutside(
   services: FunctionServices,
   transaction: StepContext['transaction'],
 ): PaymentProvider {
-  const autocommit: Queryable = {
-    query: (sql, params) => transaction((tx) => tx.query(sql, params)),
+  const unused: Queryable = {
+    query: () => Promise.reject(new Error('The provider was called outside a transaction')),
   };
-  return services.payments(autocommit);
+  const direct = services.payments(unused);
+  if (!direct.inDatabase) return direct;
+  const each = <T>(use: (provider: PaymentProvider) => Promise<T>) =>
+    transaction((tx) => use(services.payments(tx)));
+  return {
+    inDatabase: true,
+    createCustomer: (input) => each((p) => p.createCustomer(input)),
+    createSetupIntent: (customerId) => each((p) => p.createSetupIntent(customerId)),
+    listCards: (customerId) => each((p) => p.listCards(customerId)),
+    detachCard: (customerId, methodId) => each((p) => p.detachCard(customerId, methodId)),
+    authorizePayment: (input) => each((p) => p.authorizePayment(input)),
+    capturePayment: (id) => each((p) => p.capturePayment(id)),
+    releasePayment: (id) => each((p) => p.releasePayment(id)),
+    paymentStatus: (id) => each((p) => p.paymentStatus(id)),
+    refundPayment: (input) => each((p) => p.refundPayment(input)),
+  };
 }
 
 /** What a failure was, by kind only: never its message or values. */
