@@ -15,6 +15,12 @@ export {
   storedImageUrl,
 } from './lib/payload';
 export { eventImagesPrefix, startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
+export {
+  courseGalleryCells,
+  courseGalleryDetails,
+  courseImageUrls,
+  gallerySelectors,
+} from './lib/gallery';
 export { createManageEventStore, EMPTY_MENU_ITEM, initialManageEventData } from './model/store';
 export type {
   EventMenuItemPayload,

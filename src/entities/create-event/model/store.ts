@@ -13,20 +13,30 @@ export function initialManageEventData(): ManageEventData {
   return { title: '', description: '', overview: '', menuItems: [{ ...EMPTY_MENU_ITEM }] };
 }
 
-interface ManageEventState {
-  data: ManageEventData;
-  setEventData: (partial: Partial<ManageEventData>) => void;
+interface ManageEventState<D extends ManageEventData, M> {
+  data: D;
+  /** What a flow keeps beside the data (the edit flow: what the data was seeded from). */
+  meta: M;
+  setEventData: (partial: Partial<D>) => void;
   updateMenuItem: (args: { menuItem: Partial<ManageEventMenuItem>; index: number }) => void;
+  /** Replaces the data and what is kept beside it at once. */
+  replace: (data: D, meta: M) => void;
   resetStore: () => void;
 }
 
 /**
  * A store of one event in the making, held in memory only. Every write builds a new data
  * object (and a new course list when a course changes), so selectors see changes by identity.
+ * A flow may keep more beside the data (`meta`), which the store replaces and resets with it.
  */
-export function createManageEventStore(initial: () => ManageEventData = initialManageEventData) {
-  const store = create<ManageEventState>()((set) => ({
-    data: initial(),
+export function createManageEventStore<D extends ManageEventData = ManageEventData, M = null>(
+  options: { initialData?: () => D; initialMeta?: () => M } = {},
+) {
+  const initialData = options.initialData ?? (initialManageEventData as () => D);
+  const initialMeta = options.initialMeta ?? (() => null as M);
+  const store = create<ManageEventState<D, M>>()((set) => ({
+    data: initialData(),
+    meta: initialMeta(),
     setEventData: (partial) => set((state) => ({ data: { ...state.data, ...partial } })),
     updateMenuItem: ({ menuItem, index }) =>
       set((state) => {
@@ -35,9 +45,10 @@ export function createManageEventStore(initial: () => ManageEventData = initialM
         const next = items.map((item, i) => (i === index ? { ...item, ...menuItem } : item));
         return { data: { ...state.data, menuItems: next } };
       }),
-    resetStore: () => set({ data: initial() }),
+    replace: (data, meta) => set({ data, meta }),
+    resetStore: () => set({ data: initialData(), meta: initialMeta() }),
   }));
-  const api: ManageEventStoreApi = {
+  const api: ManageEventStoreApi<D> = {
     useData: () => store((state) => state.data),
     getData: () => store.getState().data,
     setData: (partial) => store.getState().setEventData(partial),

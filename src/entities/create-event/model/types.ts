@@ -64,13 +64,13 @@ export interface ManageEventData {
 }
 
 /** What a form needs of the store it edits: the create and the edit flow each give one. */
-export interface ManageEventStoreApi {
+export interface ManageEventStoreApi<D extends ManageEventData = ManageEventData> {
   /** The data; the caller redraws whenever it is replaced. */
-  useData: () => ManageEventData;
+  useData: () => D;
   /** The data as it is now, for callbacks. */
-  getData: () => ManageEventData;
+  getData: () => D;
   /** Shallow merge: each given top-level field replaces the stored one. */
-  setData: (partial: Partial<ManageEventData>) => void;
+  setData: (partial: Partial<D>) => void;
   /** Shallow merge into the course at `index`; an index without course changes nothing. */
   updateMenuItem: (args: { menuItem: Partial<ManageEventMenuItem>; index: number }) => void;
   reset: () => void;
