@@ -92,7 +92,8 @@ async function freeEntries(session: Session, privateAllowed: boolean): Promise<E
   const events = await backend<{ id: number; min_seats: number }[]>(
     session,
     `/rest/v1/events?select=id,min_seats&status=eq.active&host_id=eq.${DEMO_HOST_ID}` +
-      `&private_booking_allowed=is.${privateAllowed}`,
+      // The tests book two seats: a private table needs no more guests than that.
+      `&private_booking_allowed=is.${privateAllowed}&min_seats=lte.2`,
   );
   const after = new Date(Date.now() + 96 * HOUR).toISOString();
   const entries = await backend<Entry[]>(

@@ -411,7 +411,8 @@ select setval(pg_get_serial_sequence('public.event_menu_item_food_allergens', 'i
 
 -- Schedules: one past entry and 5 to 9 upcoming ones per event, spread over the 90 days from the
 -- day the data is loaded. Some upcoming entries are sold out, some booked as a private table (on
--- events that allow it), a few cancelled; the rest are partly booked.
+-- events that allow it), a few cancelled; the rest are partly booked. These seats are drawn for
+-- the booking files to hand over to their bookings; seed-seats.sql frees what no booking took.
 insert into public.event_schedule (id, event_id, date, time, type, status, total_seats, available_seats)
 select e.id * 100 + k, e.id,
        case when k = 0 then current_date - (5 + (e.id::int % 20))

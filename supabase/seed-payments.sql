@@ -1,7 +1,8 @@
 -- Demo payments, loaded after the events seed. The demo customer has two saved test cards at
 -- the local test card-payment provider (Visa 4242, Mastercard 4444; card numbers are never
--- stored, only brand, last four digits and expiry). The demo host has a balance and six months
--- of deposits (one per paid dinner) and withdrawals, the newest first a few days back.
+-- stored, only brand, last four digits and expiry). The demo host has six months of deposits
+-- (one per paid dinner) and withdrawals, the newest first a few days back, and the balance they
+-- leave.
 insert into payment_test.customers (id, email, name, user_id) values
   ('cus_DemoLaylaHaddad', 'layla.haddad@example.com', 'Layla Haddad', '11111111-1111-4111-8111-111111111111')
 on conflict do nothing;
@@ -15,10 +16,6 @@ on conflict do nothing;
 insert into public.user_payment_methods (id, user_id, brand, last4, exp_month, exp_year, created_at)
 select id, '11111111-1111-4111-8111-111111111111', brand, last4, exp_month, exp_year, created_at
 from payment_test.payment_methods where customer_id = 'cus_DemoLaylaHaddad'
-on conflict do nothing;
-
-insert into public.host_balance (user_id, currency, pending_amount_subunit, amount_subunit, updated_at) values
-  ('22222222-2222-4222-8222-222222222222', 'aed', 186000, 324050, now() - interval '2 days')
 on conflict do nothing;
 
 -- Deposits: about two dinners a week over six months, each the earnings of one schedule entry
@@ -71,4 +68,17 @@ left join lateral (
   select id from payment_test.payment_methods where customer_id = c.id order by created_at limit 1
 ) m on true
 where b.payment_id like 'pi_3Demo%' and b.total_price_subunit > 0
+on conflict do nothing;
+
+-- The demo host's balance follows from its payment rows above: pending deposits are still
+-- pending; the completed ones are available, less every withdrawal (a withdrawal takes its
+-- amount from the available balance when it is asked for).
+insert into public.host_balance (user_id, currency, pending_amount_subunit, amount_subunit, updated_at)
+select '22222222-2222-4222-8222-222222222222', 'aed',
+       coalesce(sum(amount_subunit) filter (where type = 'deposit' and status = 'pending'), 0),
+       coalesce(sum(amount_subunit) filter (where type = 'deposit' and status = 'completed'), 0)
+         - coalesce(sum(amount_subunit) filter (where type = 'withdrawal'), 0),
+       now() - interval '2 days'
+  from public.host_payments
+ where host_id = '22222222-2222-4222-8222-222222222222'
 on conflict do nothing;
