@@ -10,6 +10,7 @@ export {
 } from './api/event-list';
 export { getUniqueAllergensTitles } from './lib/allergens';
 export { eventConstraints, eventImageSize, menuItemImageSize } from './model/constants';
+export { normalizeEventDetailsData } from './model/normalize';
 export { EVENT_QUERY_KEYS } from './model/query-keys';
 export type {
   EventDetails,

@@ -10,7 +10,12 @@ import { setUser, EMPTY_USER, clearUserStore } from '@/entities/user';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
-import { costPerSeatOf, CustomerEventBookingBaseList, HostEventBookingPendingList } from './index';
+import {
+  costPerSeatOf,
+  CustomerEventBookingBaseList,
+  EventBookingCustomerOverview,
+  HostEventBookingPendingList,
+} from './index';
 import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
@@ -155,5 +160,37 @@ describe('the customer’s booking rows', () => {
     expect(alert.mock.calls.at(-1)?.[0]).toBe('Full refund');
     act(() => (alert.mock.calls.at(-1)?.[2] as { onPress?: () => void }[])[0].onPress?.());
     expect(onCancelBooking).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('a booking whose event cannot be read', () => {
+  it('draws the page from the booking, with the event marked as no more available', async () => {
+    backend.tables.event_booking_details = {
+      data: {
+        id: 21,
+        event_id: 5,
+        host_id: 'host-1',
+        type: 'public',
+        status: 'completed',
+        seats_count: 2,
+        event_title: 'Harees night',
+        event_status: 'active',
+        event_date: '2025-03-05',
+        event_time: '19:30:00',
+        event_experience_types: 'Dinner',
+        price_per_seat_subunit: 20000,
+        total_price_subunit: 40000,
+      },
+    };
+    backend.tables.events = { error: { code: 'PGRST116', message: 'no rows' } };
+    backend.tables.app_configs = { data: [] };
+    backend.tables.event_ratings = { data: [] };
+    renderWithProviders(<EventBookingCustomerOverview eventBookingId={21} />);
+    await settle();
+    expect(screen.queryByTestId('booking-overview-loader')).toBeNull();
+    expect(screen.getByText('Harees night')).toBeTruthy();
+    expect(screen.getByText('Event is no more available')).toBeTruthy();
+    expect(screen.getByText('05 Mar 2025')).toBeTruthy();
+    expect(screen.getByText('7:30 PM')).toBeTruthy();
   });
 });

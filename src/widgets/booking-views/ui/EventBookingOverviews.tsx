@@ -118,6 +118,7 @@ export function EventBookingCustomerOverview({
     isLoading,
     eventBookingData: booking,
     eventDetailsData: event,
+    isEventUnavailable,
   } = useBookingWithEvent(eventBookingId, formatMessage(messages.pastError));
   if (isLoading || !booking || !event)
     return <EventBookingOverviewLoader testID="booking-overview-loader" />;
@@ -125,7 +126,7 @@ export function EventBookingCustomerOverview({
   const typeLabel = `${booking.eventExperienceTypes} / ${formatMessage(
     booking.type === 'private' ? messages.private : messages.public,
   )}`;
-  const active = booking.eventStatus === 'active';
+  const active = !isEventUnavailable;
   const costPerSeat = costPerSeatOf(booking);
   const fee = booking.seatsCount * event.subunitPricePerSeat * (config.applicationFeeRate || 0);
   return (
@@ -218,6 +219,7 @@ export function EventBookingDetails({
     isLoading,
     eventBookingData: booking,
     eventDetailsData: event,
+    isDrawnFromBooking,
   } = useBookingWithEvent(eventBookingId, formatMessage(messages.entryError));
   // A favourites read that failed (reported by the read) only leaves the heart empty.
   if (isLoading || favorites.isLoading || !booking || !event)
@@ -232,8 +234,8 @@ export function EventBookingDetails({
     <Box flex={1}>
       <EventHeader
         imagesUrls={event.imagesUrls}
-        priceLabel={event.priceLabel}
-        labelColor="primary"
+        priceLabel={isDrawnFromBooking ? formatMessage(messages.unavailable) : event.priceLabel}
+        labelColor={isDrawnFromBooking ? 'error' : 'primary'}
         onImagePress={onImagePress}
         expandedRightAction={
           disableFavorite ? undefined : (
