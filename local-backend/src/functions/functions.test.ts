@@ -186,6 +186,17 @@ describe.each(databaseKinds())('on %s', (kind) => {
       });
     });
 
+    test('a body nested as deep as JSON allows is checked too', async () => {
+      const depth = 100_000;
+      const res = await call('demo/v1/customer/echo', {
+        body: `${'['.repeat(depth)}"\\u0000"${']'.repeat(depth)}`,
+      });
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatch(
+        /^Invalid request body: 0\.0\.0\..*: must not contain a NUL character$/,
+      );
+    });
+
     test('nothing is written', async () => {
       await call('demo/v1/customer/save-reason', { body: JSON.stringify({ title: 'nul\u0000' }) });
       const r = await backend.db.query(

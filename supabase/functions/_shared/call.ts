@@ -44,15 +44,34 @@ const failure = (status: number, error: string, code: string): FunctionAnswer =>
 
 /**
  * The path of the first text (value or key) in a parsed body that holds a NUL character, which
- * no text column can store; null when there is none. The root itself is named "body".
+ * no text column can store; null when there is none. The root itself is named "body". Walks
+ * with a stack of its own, so that no nesting depth JSON allows can exhaust the call stack.
  */
-function pathOfNul(value: unknown, path: string[] = []): string | null {
-  if (typeof value === 'string') return value.includes('\u0000') ? path.join('.') || 'body' : null;
-  if (value === null || typeof value !== 'object') return null;
-  for (const [key, item] of Object.entries(value)) {
-    if (key.includes('\u0000')) return [...path, key.replaceAll('\u0000', '')].join('.') || 'body';
-    const found = pathOfNul(item, [...path, key]);
-    if (found !== null) return found;
+function pathOfNul(body: unknown): string | null {
+  interface Step {
+    value: unknown;
+    key: string;
+    parent: Step | null;
+  }
+  const named = (step: Step | null, last?: string) => {
+    const path = last === undefined ? [] : [last];
+    for (let at = step; at?.parent; at = at.parent) path.push(at.key);
+    return path.reverse().join('.') || 'body';
+  };
+  const pending: Step[] = [{ value: body, key: '', parent: null }];
+  while (pending.length > 0) {
+    const step = pending.pop()!;
+    const { value } = step;
+    if (typeof value === 'string') {
+      if (value.includes('\u0000')) return named(step);
+      continue;
+    }
+    if (value === null || typeof value !== 'object') continue;
+    const entries = Object.entries(value);
+    for (const [key] of entries)
+      if (key.includes('\u0000')) return named(step, key.replaceAll('\u0000', ''));
+    for (let i = entries.length - 1; i >= 0; i -= 1)
+      pending.push({ value: entries[i][1], key: entries[i][0], parent: step });
   }
   return null;
 }
