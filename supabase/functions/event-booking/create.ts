@@ -19,7 +19,13 @@ import {
   MAX_PRIVATE_SEATS,
   type BookableEntry,
 } from './pricing.ts';
-import { chargeFailure, givePaymentBack, kindOf, settleBooking } from './settle.ts';
+import {
+  chargeFailure,
+  givePaymentBack,
+  kindOf,
+  providerOutside,
+  settleBooking,
+} from './settle.ts';
 
 const positiveId = (name: string) =>
   z
@@ -234,6 +240,8 @@ function createBooking(type: 'public' | 'private'): FunctionHandler {
   return inSteps(async (ctx) => {
     const userId = requireUserId(ctx.caller);
     const input = parseBody(bodySchema, ctx.body);
+    // A project without a payment provider fails here, before anything is booked.
+    providerOutside(ctx.services, ctx.transaction);
     const reserved = await ctx.transaction((tx) =>
       reserve(type, input, userId, tx, ctx.services.now(), ctx.log),
     );

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { callFunction, type FunctionAnswer } from '../_shared/call.ts';
-import type { FunctionRoutes } from '../_shared/contract.ts';
+import { serviceNotConfigured, type FunctionRoutes } from '../_shared/contract.ts';
 import {
   callerOf,
   createTestDatabase,
@@ -432,6 +432,30 @@ describe.each(databaseKinds())('on %s', (kind) => {
         await db.query('drop trigger fail_booking on public.event_bookings');
         await db.query('drop function pg_temp_fail_booking()');
       }
+    });
+
+    it('books nothing when the project has no payment provider', async () => {
+      const entry = await newEntry(4);
+      const booking = { ...entry, seatsCount: 1 };
+      const paid = await intent(CUSTOMER, DEMO_VISA, booking);
+      const { transactionId } = paid.body as { transactionId: string };
+      const unconfigured = functionCaller(
+        () => db,
+        () => ({
+          ...quietServices,
+          payments: () => {
+            throw serviceNotConfigured('card payment');
+          },
+        }),
+      );
+      expect(
+        await unconfigured('event-booking/v1/customer/public/create', CUSTOMER, {
+          ...booking,
+          paymentId: transactionId,
+        }),
+      ).toMatchObject({ status: 500, body: { code: 'service_not_configured' } });
+      expect(await freeSeats(entry.eventScheduleId)).toBe(4);
+      expect((await intentOf(transactionId)).status).toBe('requires_capture');
     });
 
     it('does not let another customer use the payment', async () => {
