@@ -31,3 +31,4 @@ export type {
   ManageEventMenuItem,
   ManageEventStoreApi,
 } from './model/types';
+export { CancelManageEventButton } from './ui/CancelManageEventButton';

@@ -37,6 +37,8 @@ export {
   DurationSideScreen,
   ExperienceTypeSideScreen,
   FoodAllergensSideScreen,
+  ManageEventMenuStepScreen,
+  ManageEventPreviewScreen,
   ManageEventStepScreen,
   SeatsSideScreen,
   TimeSideScreen,

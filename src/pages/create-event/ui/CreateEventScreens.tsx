@@ -12,7 +12,6 @@ import { ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation, FALLBACK_LOCATION } from '@/entities/location';
-import { EventHeader } from '@/entities/event';
 import {
   CancelEventCreationButton,
   createEventStore,
@@ -32,11 +31,11 @@ import {
   DurationSideScreen,
   EventDetailsForm,
   EventGeneralInformationForm,
-  EventPreviewSection,
   ExperienceTypeSideScreen,
   FoodAllergensSideScreen,
+  ManageEventMenuStepScreen,
+  ManageEventPreviewScreen,
   ManageEventStepScreen,
-  MenuInformationForm,
   SeatsSideScreen,
   TimeSideScreen,
 } from '@/widgets/create-event';
@@ -44,8 +43,7 @@ import { CurrentUserLocationList } from '@/widgets/location';
 import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
 import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
-import { getFormattedPrice } from '@/shared/lib/price';
-import { AppHeader, Box, DraggableScrollContainer, KeyboardDismiss } from '@/shared/ui';
+import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
 
 const messages = defineMessages({
   searchLocationTitle: {
@@ -96,33 +94,16 @@ export function CreateEventGeneralInformationScreen() {
 }
 
 export function CreateEventMenuInfoScreen() {
-  const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const { open } = useHostEventNavigation();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(commonMessages.menu) }}
-          rightButton={<CancelEventCreationButton />}
-        />
-      </Box>
-      <DraggableScrollContainer
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Box px={16}>
-          <MenuInformationForm
-            store={createEventStore}
-            navigateToAllergensSelection={(menuItemIndex) =>
-              open('CreateEventFoodAllergens', { menuItemIndex })
-            }
-            onContinuePress={() => open('CreateEventDetails')}
-          />
-        </Box>
-      </DraggableScrollContainer>
-    </Box>
+    <ManageEventMenuStepScreen
+      store={createEventStore}
+      cancelButton={<CancelEventCreationButton />}
+      navigateToAllergensSelection={(menuItemIndex) =>
+        open('CreateEventFoodAllergens', { menuItemIndex })
+      }
+      onContinuePress={() => open('CreateEventDetails')}
+    />
   );
 }
 
@@ -158,24 +139,19 @@ export function CreateEventDetailsScreen() {
 export function CreateEventPreviewScreen() {
   const navigation = useNavigation<Navigation>();
   const { open } = useHostEventNavigation();
-  const data = useCreateEventData();
   const imagesUrls = useImagesUrls();
   const release = useReleaseEvent({ onSubmitSuccess: useCloseToHostEventList() });
   return (
-    <EventHeader
+    <ManageEventPreviewScreen
+      store={createEventStore}
       imagesUrls={imagesUrls}
-      priceLabel={getFormattedPrice({ value: data.pricePerSeat ?? '' })}
-      expandedRightAction={<CancelEventCreationButton />}
+      cancelButton={<CancelEventCreationButton />}
       onImagePress={() => open('CreateEventMenuGallery')}
-    >
-      <EventPreviewSection
-        store={createEventStore}
-        onMenuItemPress={(menuItemIndex) =>
-          navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
-        }
-        onRelease={release}
-      />
-    </EventHeader>
+      onMenuItemPress={(menuItemIndex) =>
+        navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
+      }
+      onRelease={release}
+    />
   );
 }
 

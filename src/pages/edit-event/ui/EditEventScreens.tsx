@@ -8,9 +8,7 @@ import {
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ScrollView } from 'react-native';
-import { useUnistyles } from 'react-native-unistyles';
 
-import { EventHeader } from '@/entities/event';
 import {
   CancelEventEditionButton,
   editEventStore,
@@ -31,19 +29,18 @@ import {
   DurationSideScreen,
   EventDetailsForm,
   EventGeneralInformationForm,
-  EventPreviewSection,
   ExperienceTypeSideScreen,
   FoodAllergensSideScreen,
+  ManageEventMenuStepScreen,
+  ManageEventPreviewScreen,
   ManageEventStepScreen,
-  MenuInformationForm,
   SeatsSideScreen,
   TimeSideScreen,
 } from '@/widgets/create-event';
 import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
 import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
-import { getFormattedPrice } from '@/shared/lib/price';
-import { AppHeader, Box, DraggableScrollContainer, Loader } from '@/shared/ui';
+import { Box, Loader } from '@/shared/ui';
 
 import { editGeneralInformationMessages } from './messages';
 
@@ -109,34 +106,17 @@ export function EditEventGeneralInformationScreen() {
 }
 
 export function EditEventMenuInfoScreen() {
-  const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const { open } = useHostEventNavigation();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(commonMessages.menu) }}
-          rightButton={<CancelEventEditionButton />}
-        />
-      </Box>
-      <DraggableScrollContainer
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Box px={16}>
-          <MenuInformationForm
-            store={editEventStore}
-            withAnalytics={false}
-            navigateToAllergensSelection={(menuItemIndex) =>
-              open('EditEventFoodAllergens', { menuItemIndex })
-            }
-            onContinuePress={() => open('EditEventDetails')}
-          />
-        </Box>
-      </DraggableScrollContainer>
-    </Box>
+    <ManageEventMenuStepScreen
+      store={editEventStore}
+      cancelButton={<CancelEventEditionButton />}
+      withAnalytics={false}
+      navigateToAllergensSelection={(menuItemIndex) =>
+        open('EditEventFoodAllergens', { menuItemIndex })
+      }
+      onContinuePress={() => open('EditEventDetails')}
+    />
   );
 }
 
@@ -174,24 +154,19 @@ export function EditEventDetailsScreen() {
 export function EditEventPreviewScreen() {
   const navigation = useNavigation<Navigation>();
   const { open } = useHostEventNavigation();
-  const data = useEditEventData();
   const imagesUrls = useImagesUrls();
   const release = useReleaseEditedEvent({ onSubmitSuccess: useCloseToHostEventList() });
   return (
-    <EventHeader
+    <ManageEventPreviewScreen
+      store={editEventStore}
       imagesUrls={imagesUrls}
-      priceLabel={getFormattedPrice({ value: data.pricePerSeat ?? '' })}
-      expandedRightAction={<CancelEventEditionButton />}
+      cancelButton={<CancelEventEditionButton />}
       onImagePress={() => open('EditEventMenuGallery')}
-    >
-      <EventPreviewSection
-        store={editEventStore}
-        onMenuItemPress={(menuItemIndex) =>
-          navigation.navigate('EditEventMenuDetails', { menuItemIndex })
-        }
-        onRelease={release}
-      />
-    </EventHeader>
+      onMenuItemPress={(menuItemIndex) =>
+        navigation.navigate('EditEventMenuDetails', { menuItemIndex })
+      }
+      onRelease={release}
+    />
   );
 }
 

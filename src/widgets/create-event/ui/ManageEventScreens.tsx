@@ -5,9 +5,14 @@ import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import type { ManageEventStoreApi } from '@/entities/create-event';
+import { EventHeader } from '@/entities/event';
 import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import { commonMessages } from '@/shared/lib/messages';
-import { AppHeader, Box } from '@/shared/ui';
+import { getFormattedPrice } from '@/shared/lib/price';
+import { AppHeader, Box, DraggableScrollContainer } from '@/shared/ui';
+
+import { EventPreviewSection } from './EventPreviewSection';
+import { MenuInformationForm } from './MenuInformationForm';
 
 import {
   SelectDatesForm,
@@ -52,6 +57,78 @@ export function ManageEventStepScreen({
         </ScrollView>
       </KeyboardAvoidingView>
     </Box>
+  );
+}
+
+/** The menu step of an event wizard: the courses, in a list that scrolls along while one is dragged. */
+export function ManageEventMenuStepScreen({
+  store,
+  cancelButton,
+  withAnalytics,
+  navigateToAllergensSelection,
+  onContinuePress,
+}: {
+  store: ManageEventStoreApi;
+  /** The flow's "Cancel" in the header. */
+  cancelButton: ReactNode;
+  withAnalytics?: boolean;
+  navigateToAllergensSelection: (menuItemIndex: number) => void;
+  onContinuePress: () => void;
+}) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  return (
+    <Box flex={1} backgroundColor={theme.palette.background.primary}>
+      <Box px={32}>
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(commonMessages.menu) }}
+          rightButton={cancelButton}
+        />
+      </Box>
+      <DraggableScrollContainer
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Box px={16}>
+          <MenuInformationForm
+            store={store}
+            withAnalytics={withAnalytics}
+            navigateToAllergensSelection={navigateToAllergensSelection}
+            onContinuePress={onContinuePress}
+          />
+        </Box>
+      </DraggableScrollContainer>
+    </Box>
+  );
+}
+
+/** The last step of an event wizard: the event as guests will see it, with "Release". */
+export function ManageEventPreviewScreen({
+  store,
+  imagesUrls,
+  cancelButton,
+  onImagePress,
+  onMenuItemPress,
+  onRelease,
+}: {
+  store: ManageEventStoreApi;
+  imagesUrls: string[];
+  cancelButton: ReactNode;
+  onImagePress: () => void;
+  onMenuItemPress: (menuItemIndex: number) => void;
+  onRelease: () => Promise<void>;
+}) {
+  const data = store.useData();
+  return (
+    <EventHeader
+      imagesUrls={imagesUrls}
+      priceLabel={getFormattedPrice({ value: data.pricePerSeat ?? '' })}
+      expandedRightAction={cancelButton}
+      onImagePress={onImagePress}
+    >
+      <EventPreviewSection store={store} onMenuItemPress={onMenuItemPress} onRelease={onRelease} />
+    </EventHeader>
   );
 }
 
