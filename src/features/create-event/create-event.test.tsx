@@ -90,7 +90,7 @@ describe('event release', () => {
     expect(analytics.eventCreation.processed).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps everything after a refusal and shows the server's text", async () => {
+  it('keeps everything after a refusal and shows "Action failed", never the validator’s words', async () => {
     readyEvent();
     backend.functions[CREATE_EVENT_FUNCTION] = jest
       .requireActual('@test/doubles/backend-client')
@@ -100,10 +100,7 @@ describe('event release', () => {
       });
     const { result, queryClient, onSubmitSuccess } = renderRelease();
     await act(() => result.current());
-    expect(showAlert).toHaveBeenCalledWith({
-      type: 'error',
-      message: 'Invalid request body: eventSchedule.0.date: lies in the past',
-    });
+    expect(showAlert).toHaveBeenCalledWith({ type: 'error', message: 'Action failed' });
     expect(onSubmitSuccess).not.toHaveBeenCalled();
     expect(createEventStore.getData().title).toBe('Supper');
     expect(queryClient.getQueryData(pendingCountKey(HOST))).toBe(3);

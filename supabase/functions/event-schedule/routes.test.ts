@@ -312,7 +312,11 @@ describe.each(databaseKinds())('on %s', (kind) => {
 
       expect((await add([item(day(10))], CUSTOMER)).status).toBe(404);
       expect((await add([item(day(-2))])).status).toBe(400);
-      expect((await add([item(taken)])).status).toBe(400);
+      // A day the event already has is refused with a code of its own, next to a free day too.
+      expect(await add([item(day(10)), item(taken)])).toEqual({
+        status: 409,
+        body: { error: `The event already takes place on ${taken}`, code: 'date_taken' },
+      });
       expect((await add([item(day(10), `${day(10)} 19:30:00+00:00`)])).status).toBe(400);
       expect((await add([item(day(10)), item(day(10))])).status).toBe(400);
 

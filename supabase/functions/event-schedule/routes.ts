@@ -227,7 +227,6 @@ export const routes: FunctionRoutes = {
     const problems: [keyof (typeof checked.rows)[number], boolean, string, string][] = [
       ['valid', false, 'startedAt', 'does not match the date and time'],
       ['future', false, 'date', 'lies in the past'],
-      ['taken', true, 'date', 'the event already takes place that day'],
     ];
     for (const [column, bad, field, message] of problems) {
       const row = checked.rows.find((item) => item[column] === bad);
@@ -238,6 +237,14 @@ export const routes: FunctionRoutes = {
           'bad_request',
         );
     }
+    // A day the event already takes place is the host's to know of, not a malformed body.
+    const taken = checked.rows.find((item) => item.taken);
+    if (taken)
+      throw new FunctionError(
+        409,
+        `The event already takes place on ${list[taken.index - 1].date}`,
+        'date_taken',
+      );
     const { rows } = await tx.query<{ id: number }>(
       `insert into public.event_schedule (event_id, date, time, type, total_seats, available_seats)
        select $1, d::date, t::time, 'public', $4, $4 from unnest($2::text[], $3::text[]) as s(d, t)

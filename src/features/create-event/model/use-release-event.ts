@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { eventCreationParams, useFormattedInputValues } from '@/entities/create-event';
-import { messageForUser } from '@/shared/api';
 import { analytics } from '@/shared/lib/analytics';
 import { showAlert } from '@/shared/lib/toast';
 
@@ -28,8 +27,7 @@ function logQuietly(log: () => Promise<void>) {
 
 /**
  * The release of the event being created: creates it, then shows the approval notice, clears
- * the wizard and calls `onSubmitSuccess`; a failure shows the server's text (or "Action
- * failed") and keeps everything.
+ * the wizard and calls `onSubmitSuccess`; a failure shows "Action failed" and keeps everything.
  */
 export function useReleaseEvent({ onSubmitSuccess }: { onSubmitSuccess: () => void }) {
   const { formatMessage } = useIntl();
@@ -42,11 +40,8 @@ export function useReleaseEvent({ onSubmitSuccess }: { onSubmitSuccess: () => vo
     logQuietly(() => analytics.eventCreation.submitted(params));
     try {
       await mutateAsync();
-    } catch (error) {
-      showAlert({
-        type: 'error',
-        message: messageForUser(error, formatMessage(releaseMessages.error)),
-      });
+    } catch {
+      showAlert({ type: 'error', message: formatMessage(releaseMessages.error) });
       return;
     }
     showAlert({ type: 'default', message: formatMessage(releaseMessages.success) });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { messageForUser } from '@/shared/api';
+import { isRefusal } from '@/shared/api';
 import { showAlert } from '@/shared/lib/toast';
 
 import { useUpdateEventMutation } from '../api/update-event';
@@ -13,12 +13,17 @@ const messages = defineMessages({
     defaultMessage: 'Your Event will be reviewed by an admin and will appear here once approved',
   },
   error: { id: 'ManageEvent.EventPreviewSection.ErrorMessage', defaultMessage: 'Action failed' },
+  hasBookings: {
+    id: 'ManageEvent.EventPreviewSection.HasBookingsMessage',
+    defaultMessage:
+      'This event already has bookings, so it cannot be changed. Please contact customer support.',
+  },
 });
 
 /**
  * The release of the edited event: sends the update, then shows the review notice, calls
- * `onSubmitSuccess` and clears the edit store; a failure shows the server's refusal (or
- * "Action failed") and keeps every edit.
+ * `onSubmitSuccess` and clears the edit store; a failure shows "Action failed" (or, when the
+ * event has taken bookings meanwhile, says so) and keeps every edit.
  */
 export function useReleaseEditedEvent({ onSubmitSuccess }: { onSubmitSuccess: () => void }) {
   const { formatMessage } = useIntl();
@@ -27,7 +32,8 @@ export function useReleaseEditedEvent({ onSubmitSuccess }: { onSubmitSuccess: ()
     try {
       await mutateAsync();
     } catch (error) {
-      showAlert({ type: 'error', message: messageForUser(error, formatMessage(messages.error)) });
+      const message = isRefusal(error, 'has_bookings') ? messages.hasBookings : messages.error;
+      showAlert({ type: 'error', message: formatMessage(message) });
       return;
     }
     showAlert({ type: 'default', message: formatMessage(messages.success) });

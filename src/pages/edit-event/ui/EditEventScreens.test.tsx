@@ -206,27 +206,37 @@ describe('edit-event screens', () => {
     // The preview in front: the earlier steps are no longer the screen shown.
     steps.unmount();
     renderWithProviders(<EditEventPreviewScreen />);
-    backend.functions[UPDATE_EVENT_FUNCTION] = functionRefusal(409, {
-      error: 'This event already has bookings, so it cannot be changed.',
-    });
     const release = () => screen.getAllByTestId('create-event-release').at(-1)!;
-    fireEvent.press(release());
-    await flush();
-    await flush();
-    expect(getLastAlert()).toMatchObject({
-      type: 'error',
-      message: 'This event already has bookings, so it cannot be changed.',
-    });
-    expect(release()).toBeEnabled();
-    expect(editEventStore.getData().title).toBe('Emirati Feast');
+    // The validator's words never reach the host; a reason meant for the host has its own text.
+    for (const [refusal, message] of [
+      [
+        functionRefusal(400, {
+          error: 'Invalid request body: pricePerSeatSubunit: Too small: expected number to be >=0',
+          code: 'bad_request',
+        }),
+        'Action failed',
+      ],
+      [
+        functionRefusal(409, { error: 'Has bookings', code: 'has_bookings' }),
+        'This event already has bookings, so it cannot be changed. Please contact customer support.',
+      ],
+    ] as const) {
+      backend.functions[UPDATE_EVENT_FUNCTION] = refusal;
+      fireEvent.press(release());
+      await flush();
+      await flush();
+      expect(getLastAlert()).toMatchObject({ type: 'error', message });
+      expect(release()).toBeEnabled();
+      expect(editEventStore.getData().title).toBe('Emirati Feast');
+    }
 
     backend.functions[UPDATE_EVENT_FUNCTION] = { data: { eventId: 42 } };
     fireEvent.press(release());
     await flush();
     await flush();
     const calls = backend.calls.filter((call) => call.name === UPDATE_EVENT_FUNCTION);
-    expect(calls).toHaveLength(2);
-    expect(calls[1].body).toMatchObject({
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body).toMatchObject({
       eventId: 42,
       eventTitle: 'Emirati Feast',
       pricePerSeatSubunit: 150000,
@@ -238,7 +248,7 @@ describe('edit-event screens', () => {
         { id: 101, order: 1, imageUrl: object('1.jpg') },
       ],
     });
-    expect(calls[1].body).not.toHaveProperty('eventScheduleTime');
+    expect(calls[2].body).not.toHaveProperty('eventScheduleTime');
     expect(getLastAlert()).toMatchObject({ type: 'default' });
     expect(navigations.at(-1)).toEqual([
       'Host',

@@ -212,16 +212,36 @@ describe('AddEventScheduleScreen', () => {
     ]);
   });
 
-  it('shows the refusal of a failed add, stays with the selection and can send again', async () => {
-    backend.functions[ADD] = functionRefusal(400, { error: 'That day already has a date' });
-    await renderScreen();
-    pressDay(FIRST_NEW);
-    await save();
-    expect(toasts).toEqual([{ type: 'error', message: 'That day already has a date' }]);
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('event details')).toBeNull();
-    expect(saveDisabled()).toBe(false);
-  });
+  it.each([
+    [
+      'a malformed body',
+      functionRefusal(400, {
+        error: 'Invalid request body: eventScheduleList.0.date: lies in the past',
+        code: 'bad_request',
+      }),
+      'Action failed',
+    ],
+    [
+      'a day the event already has',
+      functionRefusal(409, {
+        error: `The event already takes place on ${FIRST_NEW}`,
+        code: 'date_taken',
+      }),
+      'The event already takes place on one of these days',
+    ],
+  ])(
+    'on %s says so in its own words, stays with the selection and can send again',
+    async (_refusal, answer, message) => {
+      backend.functions[ADD] = answer;
+      await renderScreen();
+      pressDay(FIRST_NEW);
+      await save();
+      expect(toasts).toEqual([{ type: 'error', message }]);
+      expect(mockReport).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('event details')).toBeNull();
+      expect(saveDisabled()).toBe(false);
+    },
+  );
 
   it('refuses to send for an event without a schedule row to take the time from', async () => {
     backend.tables.event_schedule = { error: { code: 'PGRST116', message: 'no rows' } };

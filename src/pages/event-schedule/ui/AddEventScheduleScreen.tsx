@@ -15,7 +15,7 @@ import {
   buildAddEventScheduleBody,
   useAddEventSchedule,
 } from '@/features/add-event-schedule';
-import { messageForUser } from '@/shared/api';
+import { isRefusal } from '@/shared/api';
 import { handleError } from '@/shared/lib/error-reporting';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { showAlert } from '@/shared/lib/toast';
@@ -28,6 +28,10 @@ const messages = defineMessages({
     defaultMessage: 'Schedule dates have been updated',
   },
   error: { id: 'EventSchedule.Entry.ErrorMessage', defaultMessage: 'Action failed' },
+  dateTaken: {
+    id: 'EventSchedule.AddEventSchedule.DateTakenMessage',
+    defaultMessage: 'The event already takes place on one of these days',
+  },
 });
 
 export const NO_SCHEDULE_ERROR = 'Add schedule: no schedule exist';
@@ -74,7 +78,8 @@ export function AddEventScheduleScreen({ navigation, route }: Props) {
     } catch (error) {
       // The add call's own failure is reported by the mutation cache.
       if (error instanceof Error && error.message === NO_SCHEDULE_ERROR) handleError(error);
-      showAlert({ type: 'error', message: messageForUser(error, formatMessage(messages.error)) });
+      const message = isRefusal(error, 'date_taken') ? messages.dateTaken : messages.error;
+      showAlert({ type: 'error', message: formatMessage(message) });
     } finally {
       setIsSending(false);
     }
