@@ -15,7 +15,6 @@ import { SelectPaymentMethodField } from '@/entities/payment-method';
 import { useIsAuthorized } from '@/entities/user';
 import { config } from '@/shared/config';
 import { toCustomFormat } from '@/shared/lib/dates';
-import { showAlert } from '@/shared/lib/toast';
 import {
   Box,
   Button,
@@ -32,6 +31,7 @@ import { getPriceFee } from '../lib/price';
 import type { BookingTabName } from '../model/types';
 import { useCreateBooking } from '../model/use-create-booking';
 import { useValidationSchema } from '../model/validation-schema';
+import { useFirstBookingToast } from './first-booking-toast';
 
 const messages = defineMessages({
   selectDate: {
@@ -53,18 +53,10 @@ const messages = defineMessages({
   submit: { id: 'EventBookingCreation.Main.SubmitButtonLabel', defaultMessage: 'Booking' },
 });
 
-const valueMessages = defineMessages<{
-  seatsCount: { seatsCount: number };
-  firstBooking: { firstBookingDiscount: number };
-}>({
+const valueMessages = defineMessages<{ seatsCount: { seatsCount: number } }>({
   seatsCount: {
     id: 'EventBookingCreation.Main.SeatsCountLabel',
     defaultMessage: '{seatsCount} seats',
-  },
-  firstBooking: {
-    id: 'EventBookingCreation.Main.FirstBookingDiscountTitle',
-    defaultMessage:
-      'Great news! Enjoy a {firstBookingDiscount}% discount on your first booking with Tablora!',
   },
 });
 
@@ -123,12 +115,11 @@ export function EventBookingCreationMain({
     reset({ comment: data.comment }, { keepErrors: true, keepTouched: true, keepIsValid: true });
   }, [data.comment, reset]);
 
-  const firstBookingDiscount = Math.round(data.firstBookingDiscountRate * 100);
-  const firstBookingText = formatMessage(valueMessages.firstBooking, { firstBookingDiscount });
-  const showFirstBookingToast = data.eventBookingCount === 0 && isAuthorized;
-  useEffect(() => {
-    if (showFirstBookingToast) showAlert({ type: 'default', message: firstBookingText });
-  }, [showFirstBookingToast, firstBookingText]);
+  useFirstBookingToast({
+    eventBookingCount: data.eventBookingCount,
+    discountRate: data.firstBookingDiscountRate,
+    isAuthorized,
+  });
 
   if (isLoading || !appMessages) {
     return (
