@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
+import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 import { palette, typography } from '@/shared/ui/theme';
 import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
@@ -64,6 +65,14 @@ describe('SelectEventScheduleMaxSeats', () => {
       color: palette.text.secondary,
       textAlign: 'center',
     });
+  });
+
+  it('draws "Select" with the confirm icon before its label and the arrow after it', () => {
+    renderForm();
+    const icons = screen
+      .getByTestId('select-seats-submit')
+      .findAll((node) => node.type === ConfirmIcon || node.type === ArrowRightIcon);
+    expect(icons.map((icon) => icon.type)).toEqual([ConfirmIcon, ArrowRightIcon]);
   });
 
   it('keeps "Select" disabled until the total differs from the present one', () => {

@@ -1,1 +1,4 @@
-export { SelectEventScheduleMaxSeats } from './ui/SelectEventScheduleMaxSeats';
+export {
+  SelectEventScheduleMaxSeats,
+  useEditEventScheduleMaxSeats,
+} from './ui/SelectEventScheduleMaxSeats';

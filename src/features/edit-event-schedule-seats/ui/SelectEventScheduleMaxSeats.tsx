@@ -8,7 +8,7 @@ import { callFunction, messageForUser } from '@/shared/api';
 import { MAX_PRIVATE_SEATS } from '@/shared/config';
 import { showAlert } from '@/shared/lib/toast';
 import { Box, Button, KeyboardDismiss, SelectNumberLargeInput, Typography } from '@/shared/ui';
-import { ArrowRightIcon } from '@/shared/ui/icons';
+import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
   description: {
@@ -101,6 +101,7 @@ export function SelectEventScheduleMaxSeats({
           fullWidth
           withShadow
           disabled={maxSeats === initialSeatsCount || isSubmitting}
+          startIcon={<ConfirmIcon color={theme.palette.common.white} />}
           endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
           onPress={() => void submit()}
           testID="select-seats-submit"
