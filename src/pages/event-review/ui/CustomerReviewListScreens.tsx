@@ -16,6 +16,7 @@ import { CreateEventReviewButton } from '@/features/event-review/create';
 import { clearEventReviewEditionStore } from '@/features/event-review/edit';
 import type { CustomerHomeStackParamList } from '@/shared/lib/navigation';
 import { Box, EmptyScreenPlaceholder, Loader } from '@/shared/ui';
+import { EmptyReviewsIcon } from '@/shared/ui/icons';
 import {
   CustomerEventReviewByEventIdSection,
   CustomerEventReviewByHostIdSection,
@@ -131,7 +132,10 @@ function OwnEventReviewList({
   if (!eventReviews.length) {
     return (
       <Box mt={96}>
-        <EmptyScreenPlaceholder label={intl.formatMessage(messages.empty)} />
+        <EmptyScreenPlaceholder
+          label={intl.formatMessage(messages.empty)}
+          icon={<EmptyReviewsIcon />}
+        />
       </Box>
     );
   }

@@ -5,6 +5,7 @@ import { renderWithProviders } from '@test/render';
 import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
 import { EditEventReviewMain, setEditEventReviewData } from '@/features/event-review/edit';
 import { useEventReviewEditionStore } from '@/features/event-review/edit';
+import { EmptyReviewsIcon, EmptyScreenIcon } from '@/shared/ui/icons';
 
 import { CustomerEventReviewOwnListSection } from './CustomerReviewListScreens';
 import { settle } from '@test/settle';
@@ -125,6 +126,9 @@ describe('the own review of a booking', () => {
     backend.tables.event_review_details = { data: [] };
     section();
     expect(await screen.findByText(/No feedbacks yet/)).toBeTruthy();
+    // The empty list's own picture, not the generic one.
+    expect(screen.UNSAFE_queryAllByType(EmptyReviewsIcon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(EmptyScreenIcon)).toHaveLength(0);
     expect(screen.queryByText('Leave Review') !== null).toBe(shown);
   });
 

@@ -57,3 +57,20 @@ export function EmptySearchIcon({ color: _color, width = 256, height = 256, ...r
     </Svg>
   );
 }
+
+/** A speech bubble holding three stars, with text bars below; the empty review list. */
+export function EmptyReviewsIcon({ color: _color, width = 256, height = 256, ...rest }: IconProps) {
+  const star = (cx: number) =>
+    `M${cx} 76 L${cx + 6} 88 L${cx + 19} 89 L${cx + 9} 98 L${cx + 12} 111 L${cx} 104 L${cx - 12} 111 L${cx - 9} 98 L${cx - 19} 89 L${cx - 6} 88 Z`;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 256 256" fill="none" {...rest}>
+      <G {...line}>
+        <Path d="M48 48 H208 A16 16 0 0 1 224 64 V136 A16 16 0 0 1 208 152 H112 L80 180 V152 H48 A16 16 0 0 1 32 136 V64 A16 16 0 0 1 48 48 Z" />
+        <Path d={star(84)} />
+        <Path d={star(128)} />
+        <Path d={star(172)} />
+        <Path d="M64 204 H192 M96 220 H160" />
+      </G>
+    </Svg>
+  );
+}

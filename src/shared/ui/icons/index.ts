@@ -27,7 +27,7 @@ export { ServiceIcon } from './service';
 export { LocationFilledIcon } from './location-filled';
 export { EmptyScreenIcon } from './empty-screen';
 export { EmptyNotificationScreenIcon } from './empty-screen';
-export { EmptySearchIcon } from './empty-screen';
+export { EmptyReviewsIcon, EmptySearchIcon } from './empty-screen';
 export { ShareIcon } from './share';
 export { ActiveCheckboxIcon } from './active-checkbox';
 export { ActiveRadioIcon } from './active-radio';
