@@ -175,7 +175,11 @@ describe('banking form', () => {
   });
 
   it.each([
-    ['host-application-bank-name', '<script>', 'Only letters and hyphens are allowed.'],
+    [
+      'host-application-bank-name',
+      '<script>',
+      'Only letters, digits, blanks and the marks . , & ’ ( ) / - are allowed.',
+    ],
     ['host-application-iban', 'AE080331234567890123456', 'Please provide a valid IBAN Number'],
     ['host-application-swift', 'EBILAEADX', 'Please provide a valid SWIFT code'],
     ['host-application-swift', 'ebilaead', 'Please provide a valid SWIFT code'],

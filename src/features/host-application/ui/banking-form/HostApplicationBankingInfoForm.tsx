@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { defineMessages, useIntl } from 'react-intl';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { KeyboardAvoidingView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 import { z } from 'zod';
@@ -65,6 +65,12 @@ const messages = defineMessages({
   processing: { id: 'HostApplication.BankingInfo.Processing', defaultMessage: 'Processing...' },
 });
 
+// Said of a character outside the bank-name rule below, which takes more than the name rule.
+const invalidBankTextMessage = defineMessage({
+  id: 'HostApplication.BankingInfo.InvalidText',
+  defaultMessage: 'Only letters, digits, blanks and the marks . , & ’ ( ) / - are allowed.',
+});
+
 /**
  * Names of banks and of account holders as they are really written: letters of any script,
  * digits, blanks and the punctuation of company and family names.
@@ -98,7 +104,7 @@ export function useValidationTranslations() {
   return {
     bankName: limits(BANK_NAME_FIELD),
     accountName: limits(ACCOUNT_NAME_FIELD),
-    invalidText: formatMessage(commonMessages.invalidText),
+    invalidText: formatMessage(invalidBankTextMessage),
     invalidIbanNumber: formatMessage(commonMessages.invalidIbanNumber),
     invalidSwiftCode: formatMessage(commonMessages.invalidSwiftCode),
   };
