@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
@@ -91,5 +92,28 @@ describe('the event review list', () => {
     expect(screen.queryByTestId('eventReviewListHeader.add')).toBeNull();
     expect(screen.queryByLabelText('Edit review')).toBeNull();
     expect(backend.requests.some((r) => r.table === 'event_booking_details')).toBe(false);
+  });
+
+  it("names the own review's swipe actions from the message table", async () => {
+    setUser({ ...EMPTY_USER, id: ME, roles: ['customer'] });
+    backend.tables.event_review_details = { data: [review(2, ME)] };
+    backend.tables.event_booking_details = { data: [] };
+    const translated = {
+      'EventReview.ListSection.EditReviewLabel': 'تعديل التقييم',
+      'EventReview.ListSection.DeleteReviewLabel': 'حذف التقييم',
+    };
+    renderWithProviders(
+      <IntlProvider locale="ar" defaultLocale="en" messages={translated} onError={() => {}}>
+        <CustomerEventReviewByEventIdSection
+          eventId={2}
+          onAddReviewPress={jest.fn()}
+          onSelectExperiencePress={jest.fn()}
+          onEditPress={jest.fn()}
+        />
+      </IntlProvider>,
+    );
+    expect(await screen.findByText('Review number 2')).toBeTruthy();
+    expect(screen.getByLabelText('تعديل التقييم')).toBeTruthy();
+    expect(screen.getByLabelText('حذف التقييم')).toBeTruthy();
   });
 });

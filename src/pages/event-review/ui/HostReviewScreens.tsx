@@ -44,6 +44,14 @@ const messages = defineMessages({
     defaultMessage: 'Failed to delete response',
   },
   headerTitle: { id: 'EventReview.CommentCreation.AppHeaderTitle', defaultMessage: 'Review' },
+  editResponse: {
+    id: 'EventReview.HostListSection.EditResponseLabel',
+    defaultMessage: 'Edit response',
+  },
+  deleteResponse: {
+    id: 'EventReview.HostListSection.DeleteResponseLabel',
+    defaultMessage: 'Delete response',
+  },
 });
 
 /** Asks first, then deletes the host's reply; a failure shows a toast. */
@@ -102,7 +110,7 @@ function HostEventReviewList({
                   leftActionIconProps={{
                     icon: EditIcon,
                     shouldResetOnPress: true,
-                    accessibilityLabel: 'Edit response',
+                    accessibilityLabel: intl.formatMessage(messages.editResponse),
                     onPress: () =>
                       onEditCommentPress({
                         reviewId: review.reviewId,
@@ -112,7 +120,7 @@ function HostEventReviewList({
                   rightActionIconProps={{
                     icon: DeleteIcon,
                     color: theme.palette.action.error,
-                    accessibilityLabel: 'Delete response',
+                    accessibilityLabel: intl.formatMessage(messages.deleteResponse),
                     onPress: () => handleDeleteEventReviewComment({ reviewCommentId: comment.id }),
                   }}
                 >

@@ -1,3 +1,4 @@
+import { defineMessages, useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
@@ -7,6 +8,11 @@ import { useDeleteEventReviewHandler } from '@/features/event-review/delete';
 import { getFullName } from '@/shared/lib/text';
 import { Box, Loader, Swipeable } from '@/shared/ui';
 import { DeleteIcon, EditIcon } from '@/shared/ui/icons';
+
+const messages = defineMessages({
+  edit: { id: 'EventReview.ListSection.EditReviewLabel', defaultMessage: 'Edit review' },
+  delete: { id: 'EventReview.ListSection.DeleteReviewLabel', defaultMessage: 'Delete review' },
+});
 
 export interface EventReviewListProps {
   eventReviews: EventReview[];
@@ -21,6 +27,7 @@ export function EventReviewList({
   isFetchingNextPage,
 }: EventReviewListProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useIntl();
   const userId = useUserId();
   const { handleDeleteEventReview } = useDeleteEventReviewHandler();
   return (
@@ -35,7 +42,7 @@ export function EventReviewList({
                   ? {
                       icon: EditIcon,
                       shouldResetOnPress: true,
-                      accessibilityLabel: 'Edit review',
+                      accessibilityLabel: formatMessage(messages.edit),
                       onPress: () =>
                         onEditPress({ eventId: review.eventId, eventReviewId: review.reviewId }),
                     }
@@ -46,7 +53,7 @@ export function EventReviewList({
                   ? {
                       icon: DeleteIcon,
                       color: theme.palette.action.error,
-                      accessibilityLabel: 'Delete review',
+                      accessibilityLabel: formatMessage(messages.delete),
                       onPress: () =>
                         handleDeleteEventReview({
                           eventReviewId: review.reviewId,
