@@ -33,6 +33,7 @@ export {
   EventSummary,
 } from './ui/EventDetailsBlocks';
 export type { EventDetailsListProps } from './ui/EventDetailsBlocks';
+export { EventDetailsSkeleton } from './ui/EventDetailsSkeleton';
 export { EventHeader } from './ui/EventHeader';
 export type { EventHeaderProps } from './ui/EventHeader';
 export { EventLocationPreview } from './ui/EventLocationPreview';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useWindowDimensions } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import {
   EventDetailsList,
+  EventDetailsSkeleton,
   EventHeader,
   EventLocationPreview,
   EventOverview,
@@ -16,7 +16,7 @@ import { EventRatingPreview } from '@/entities/event-rating';
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useOpenLocationMapPreview } from '@/features/open-location-map';
 import { ShareContentButton } from '@/features/share-content';
-import { Box, SkeletonPlaceholder, Typography } from '@/shared/ui';
+import { Box, Typography } from '@/shared/ui';
 
 const messages = defineMessages({
   menu: { id: 'ManageEvent.EventDetailsSection.Menu', defaultMessage: 'Agenda' },
@@ -24,19 +24,7 @@ const messages = defineMessages({
 
 /** The skeleton of the event page. */
 export function CustomerEventDetailsLoader() {
-  const { width } = useWindowDimensions();
-  return (
-    <Box style={styles.loader} testID="event-details-loader">
-      <SkeletonPlaceholder
-        rects={[
-          { top: 0, left: 0, height: 282, width },
-          { top: 314, left: 32, height: 72, width: width - 64 },
-          { top: 418, left: 32, height: 64, width: width - 64 },
-          { top: 514, left: 32, height: 600, width: width - 64 },
-        ]}
-      />
-    </Box>
-  );
+  return <EventDetailsSkeleton imageHeight={282} testID="event-details-loader" />;
 }
 
 export interface CustomerEventDetailsSectionProps {

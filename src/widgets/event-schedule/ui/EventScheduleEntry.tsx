@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useWindowDimensions } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import {
+  EventDetailsSkeleton,
   EventHeader,
   EventLocationPreview,
   EventOverview,
@@ -22,7 +22,7 @@ import { useOpenLocationMap } from '@/features/open-location-map';
 import { toCustomFormat } from '@/shared/lib/dates';
 import { capitalizeFirstLetter } from '@/shared/lib/text';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, SelectCard, SkeletonPlaceholder, Typography } from '@/shared/ui';
+import { Box, SelectCard, Typography } from '@/shared/ui';
 import { ChairIcon, ChevronRightIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
@@ -66,19 +66,7 @@ export function useData({
 }
 
 export function EventScheduleEntryLoader() {
-  const { width } = useWindowDimensions();
-  return (
-    <Box flex={1} style={styles.loader} testID="event-schedule-entry-loader">
-      <SkeletonPlaceholder
-        rects={[
-          { top: 0, width, height: 240 },
-          { top: 272, left: 32, width: width - 64, height: 72 },
-          { top: 376, left: 32, width: width - 64, height: 64 },
-          { top: 472, left: 32, width: width - 64, height: 600 },
-        ]}
-      />
-    </Box>
-  );
+  return <EventDetailsSkeleton imageHeight={240} testID="event-schedule-entry-loader" />;
 }
 
 export interface EventScheduleEntryProps {

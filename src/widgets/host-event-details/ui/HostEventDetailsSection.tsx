@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { useWindowDimensions } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import {
   EventDetailsList,
+  EventDetailsSkeleton,
   EventHeader,
   EventLocationPreview,
   EventOverview,
@@ -17,26 +17,14 @@ import { EventReviewPreviewCard, useGetEventReviewCount } from '@/entities/event
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useOpenLocationMap } from '@/features/open-location-map';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, Button, SkeletonPlaceholder, Typography } from '@/shared/ui';
+import { Box, Button, Typography } from '@/shared/ui';
 import { ArrowRightIcon, EditIcon, PlusIcon } from '@/shared/ui/icons';
 
 import { hostEventDetailsMessages as messages } from '../model/messages';
 import { useEditCheck } from '../model/use-edit-check';
 
 export function HostEventDetailsSectionLoader() {
-  const { width } = useWindowDimensions();
-  return (
-    <Box flex={1} style={styles.loader} testID="host-event-details-loader">
-      <SkeletonPlaceholder
-        rects={[
-          { top: 0, width, height: 240 },
-          { top: 272, left: 32, width: width - 64, height: 72 },
-          { top: 376, left: 32, width: width - 64, height: 64 },
-          { top: 472, left: 32, width: width - 64, height: 600 },
-        ]}
-      />
-    </Box>
-  );
+  return <EventDetailsSkeleton imageHeight={240} testID="host-event-details-loader" />;
 }
 
 export interface HostEventDetailsSectionProps {
