@@ -1,9 +1,13 @@
 // The frame of the benches over a generated catalogue: the database (PGlite in memory, or the
 // PostgreSQL server of DATABASE_URL), the generated rows made (and removed again), the backend
 // on a free port, a signed-in customer, each case timed over HTTP as the app calls it and as the
-// procedure call alone, and the table of medians and p95s.
+// procedure call alone, and the table of medians and p95s; on PostgreSQL then, for each
+// procedure, the plans of its slowest case (EXPLAIN (ANALYZE, BUFFERS) of every statement the
+// call runs, its procedures' own statements included).
 import { performance } from 'node:perf_hooks';
+import pg from 'pg';
 import { createDatabase, migrate, PgliteDatabase } from '../src/db';
+import { callerSetup } from '../src/db/caller-sql';
 import type { Caller, Database } from '../src/db/types';
 import { userToken } from '../src/jwt';
 import { startBackend } from '../src/server';
@@ -101,7 +105,53 @@ export interface BenchCase {
   /** The backend path posted to, such as "/rest/v1/rpc/…" or "/functions/v1/…". */
   path: string;
   body: Record<string, unknown>;
-  direct: (db: Database) => Promise<unknown>;
+  /** The procedure call that does the work, with its values; run as `caller` when given. */
+  sql: string;
+  params: unknown[];
+  caller?: Caller;
+}
+
+function direct(db: Database, c: BenchCase) {
+  return c.caller
+    ? db.asCaller(c.caller, (tx) => tx.query(c.sql, c.params))
+    : db.transaction((tx) => tx.query(c.sql, c.params));
+}
+
+/** The procedure a case calls: the first one its statement names. */
+const procedureOf = (c: BenchCase) => /public\.([\w.-]+)\(/.exec(c.sql)?.[1] ?? c.sql;
+
+/**
+ * The plans of a case's statement on a PostgreSQL server, with what each step took and the
+ * buffers it read: auto_explain reports every statement the call runs, those that procedures
+ * build and run inside included (a plain EXPLAIN shows only the procedure call), as notices.
+ */
+async function nestedPlans(databaseUrl: string, c: BenchCase): Promise<string[]> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  const plans: string[] = [];
+  client.on('notice', (notice) => plans.push(notice.message ?? ''));
+  await client.connect();
+  try {
+    await client.query("load 'auto_explain'");
+    for (const setting of [
+      // Statements quicker than a millisecond (the helpers called per row) are left out.
+      'log_min_duration = 1',
+      'log_analyze = on',
+      'log_buffers = on',
+      'log_nested_statements = on',
+      "log_level = 'notice'",
+    ])
+      await client.query(`set auto_explain.${setting}`);
+    await client.query('begin');
+    if (c.caller) {
+      const setup = callerSetup(c.caller);
+      await client.query(setup.sql, setup.params);
+    }
+    await client.query(c.sql, c.params);
+    await client.query('rollback');
+  } finally {
+    await client.end();
+  }
+  return plans;
 }
 
 export interface CatalogueBench {
@@ -141,6 +191,7 @@ async function runBench({ title, catalogue, cases }: CatalogueBench) {
   };
 
   const rows: string[][] = [];
+  const slowest = new Map<string, { c: BenchCase; p95: number }[]>();
   for (const c of cases) {
     const body = JSON.stringify(c.body);
     const request = async () => {
@@ -150,7 +201,8 @@ async function runBench({ title, catalogue, cases }: CatalogueBench) {
     };
     const count = (await request()).length;
     const http = stats(await time(request, ROUNDS, WARMUP));
-    const sql = stats(await time(() => c.direct(db), ROUNDS, WARMUP));
+    const sql = stats(await time(() => direct(db, c), ROUNDS, WARMUP));
+    slowest.set(procedureOf(c), [...(slowest.get(procedureOf(c)) ?? []), { c, p95: sql.p95 }]);
     rows.push([
       c.name,
       String(count),
@@ -159,6 +211,17 @@ async function runBench({ title, catalogue, cases }: CatalogueBench) {
       sql.median.toFixed(2),
       sql.p95.toFixed(2),
     ]);
+  }
+  const plans: string[] = [];
+  if (settings.databaseUrl) {
+    for (const [procedure, timed] of slowest) {
+      const worst = timed.reduce((a, b) => (b.p95 > a.p95 ? b : a));
+      plans.push(
+        `\n${procedure}, its slowest case "${worst.c.name}" (SQL p95 ${worst.p95.toFixed(2)} ms):`,
+      );
+      for (const plan of await nestedPlans(settings.databaseUrl, worst.c))
+        plans.push(plan.replace(/^/gm, '  '));
+    }
   }
   await backend.close();
   await run(remove);
@@ -173,6 +236,7 @@ async function runBench({ title, catalogue, cases }: CatalogueBench) {
   );
   console.log(line(head));
   for (const r of rows) console.log(line(r));
+  for (const plan of plans) console.log(plan);
 }
 
 /** Runs the bench as the script's whole work: a failure prints its message and exits with 1. */

@@ -42,15 +42,11 @@ const filteredEvents = (name: string, args: Record<string, unknown>): BenchCase 
   name,
   path: '/rest/v1/rpc/get_filtered_events',
   body: args,
-  direct: (db) =>
-    db.asCaller(CUSTOMER_CALLER, (tx) =>
-      tx.query(
-        `select * from public.get_filtered_events(${Object.keys(args)
-          .map((k, i) => `${k} => $${i + 1}`)
-          .join(', ')})`,
-        Object.values(args),
-      ),
-    ),
+  sql: `select * from public.get_filtered_events(${Object.keys(args)
+    .map((k, i) => `${k} => $${i + 1}`)
+    .join(', ')})`,
+  params: Object.values(args),
+  caller: CUSTOMER_CALLER,
 });
 
 runCatalogueBench({

@@ -60,25 +60,20 @@ const searchCase = (
   name,
   path: `/functions/v1/search/v1/${fn}`,
   body: { ...body, coordinates: DOWNTOWN },
-  direct: (db) =>
-    db.transaction((tx) =>
-      tx.query(
-        `select * from public.search_${fn}(input_text => $1, dates_input => $2::date[],
+  sql: `select * from public.search_${fn}(input_text => $1, dates_input => $2::date[],
           seats_input => $3, experience_type_ids_input => $4::bigint[],
           cuisine_ids_input => $5::bigint[], latitude_input => $6, longitude_input => $7,
           excluded_host_id => $8::uuid, limit_input => ${fn === 'events' ? 50 : 30})`,
-        [
-          body.input ?? null,
-          body.dates ?? null,
-          body.seats ?? null,
-          body.experienceTypeIds ?? null,
-          body.cuisineIds ?? null,
-          DOWNTOWN.latitude,
-          DOWNTOWN.longitude,
-          CUSTOMER,
-        ],
-      ),
-    ),
+  params: [
+    body.input ?? null,
+    body.dates ?? null,
+    body.seats ?? null,
+    body.experienceTypeIds ?? null,
+    body.cuisineIds ?? null,
+    DOWNTOWN.latitude,
+    DOWNTOWN.longitude,
+    CUSTOMER,
+  ],
 });
 
 /** A suggestion function's call, and the suggestion procedure that does its work. */
@@ -86,10 +81,8 @@ const suggestionCase = (name: string, fn: 'event' | 'host', input: string): Benc
   name,
   path: `/functions/v1/search/v1/${fn}s/autocomplete`,
   body: { input },
-  direct: (db) =>
-    db.transaction((tx) =>
-      tx.query(`select * from public.search_${fn}_suggestions($1, $2::uuid, 5)`, [input, CUSTOMER]),
-    ),
+  sql: `select * from public.search_${fn}_suggestions($1, $2::uuid, 5)`,
+  params: [input, CUSTOMER],
 });
 
 runCatalogueBench({

@@ -259,6 +259,35 @@ describe.each(databaseKinds())('on %s', (kind) => {
       });
     });
 
+    /** The suggestions as every published title tested one by one would give them. */
+    async function suggestionsOfEveryTitle(input: string) {
+      const { rows } = await db.query<{ id: number; title: string; host_id: string }>(
+        `with q as (select public.search_normalize($1) as term),
+              scored as (
+                select e.id, e.title, e.host_id, e.booking_count,
+                       case when starts_with(t.title, q.term) then 3.0
+                            when t.title like public.search_pattern(q.term) then 2.0
+                            when length(q.term) >= 4
+                                 and extensions.word_similarity(q.term, t.title) >= 0.5
+                            then 1.0 + extensions.word_similarity(q.term, t.title) end as score
+                  from q, public.event_search_texts t join public.events e on e.id = t.event_id
+                 where e.status = 'active')
+         select id::int as id, title, host_id from scored where score is not null
+          order by score desc, booking_count desc, id limit 5`,
+        [input],
+      );
+      return rows;
+    }
+
+    it.each(['pas', 'pasta', 'pastta', 'sunday lunch', 'PROVENÇAL', 'súshi'])(
+      'suggests for %p the titles that hold the text or come close, best first',
+      async (input) => {
+        const expected = await suggestionsOfEveryTitle(input);
+        expect(expected.length).toBeGreaterThan(0);
+        expect(await eventSuggestions(input)).toEqual(expected);
+      },
+    );
+
     it('suggests hosts by name and leaves out the caller', async () => {
       expect(await hostSuggestions('hir')).toEqual([
         { id: HIROSHI, first_name: 'Hiroshi', last_name: 'Tanaka' },
