@@ -102,3 +102,30 @@ test('a screen’s chunk is fetched when the screen first opens', async ({ page 
   await expect(page.getByTestId('phone-field-input')).toBeInViewport();
   expect(fetched.filter((file) => !firstLoad.includes(file)).length).toBeGreaterThan(0);
 });
+
+test('a screen’s styles reach the page in a few writes of the style sheet, not one per element', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
+  await expect(card).toBeInViewport();
+  // Every write replaces the text of the styling library's one style element.
+  await page.evaluate(() => {
+    const sheet = document.getElementById('unistyles-web');
+    const state = window as unknown as { __sheetWrites: number };
+    state.__sheetWrites = 0;
+    if (sheet)
+      new MutationObserver((changes) => (state.__sheetWrites += changes.length)).observe(sheet, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+  });
+  await card.click();
+  await expect(page.getByText('Agenda', { exact: true }).filter({ visible: true })).toBeVisible();
+  const writes = await page.evaluate(
+    () => (window as unknown as { __sheetWrites: number }).__sheetWrites,
+  );
+  expect(writes).toBeGreaterThan(0);
+  expect(writes).toBeLessThan(40);
+});

@@ -1,5 +1,4 @@
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+import { sessionCipher } from './session-cipher';
 
 /**
  * Session storage encrypted at rest. The session holds a refresh token, so it is never written
@@ -112,7 +111,7 @@ export function createEncryptedStorage({
         if (!secret) throw new Error('Stored session cannot be read without its key');
         const iv = base64ToBytes(parts[1]);
         if (iv.length !== IV_BYTES) throw new Error('Stored session has a damaged IV');
-        const text = bytesToUtf8(gcm(secret, iv).decrypt(base64ToBytes(parts[2])));
+        const text = await sessionCipher.open(secret, iv, base64ToBytes(parts[2]));
         JSON.parse(text); // only well-formed JSON is handed back to the client
         return text;
       } catch (error) {
@@ -126,7 +125,7 @@ export function createEncryptedStorage({
         const secret = await loadKey(true);
         if (!secret) throw new Error('No session key');
         const iv = randomBytes(IV_BYTES);
-        const sealed = gcm(secret, iv).encrypt(utf8ToBytes(value));
+        const sealed = await sessionCipher.seal(secret, iv, value);
         await valueStore.setItem(key, `${FORMAT}.${bytesToBase64(iv)}.${bytesToBase64(sealed)}`);
       } catch (error) {
         // The session then lives in memory only: the user stays signed in until the app closes.

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native-unistyles';
 
 import { defaultTheme, name, type Theme } from './default-theme';
+import { gatherStyleWrites } from './style-writes';
 
 type AppThemes = { default: Theme };
 
@@ -15,5 +16,6 @@ let configured = false;
 export function configureTheme(): void {
   if (configured) return;
   StyleSheet.configure({ themes: { [name]: defaultTheme } as AppThemes });
+  gatherStyleWrites();
   configured = true;
 }
