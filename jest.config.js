@@ -70,6 +70,7 @@ module.exports = {
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './local-backend/babel.config.js' }],
       },
       transformIgnorePatterns: ['node_modules/(?!(@electric-sql)/)'],
+      moduleNameMapper: { '^jose$': '<rootDir>/local-backend/src/testing/jose.cjs' },
     },
   ],
 };

@@ -1,5 +1,5 @@
 // The hosted project's file agrees with what this repository builds: a section for every
-// function area with its entry, the gateway's token check where every route needs sign-in, and
+// function area with its entry, the gateway's token check left to the functions, and
 // the storage buckets the database has after the migrations.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,12 +41,11 @@ test('every function area has its section, entry and import map', () => {
   }
 });
 
-test('the gateway checks the token only of areas whose routes all need sign-in', () => {
-  for (const [area, routes] of Object.entries(functionAreas)) {
-    const visitors = Object.values(routes).some((handler) => handler.allowAnon);
+test('the gateway leaves the token check to the functions: its own knows only the legacy secret', () => {
+  for (const area of Object.keys(functionAreas)) {
     expect({ area, verify_jwt: config[`functions.${area}`]?.verify_jwt }).toEqual({
       area,
-      verify_jwt: !visitors,
+      verify_jwt: false,
     });
   }
 });

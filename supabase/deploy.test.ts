@@ -99,6 +99,7 @@ test('the push applies every migration and seed file, and the local backend find
 
 describe('the local backend over the pushed database', () => {
   let backend: TestBackend;
+  let app: { url: string; anonKey: string };
 
   beforeAll(async () => {
     backend = await startTestBackend({
@@ -106,7 +107,10 @@ describe('the local backend over the pushed database', () => {
       databaseUrl: database.url,
       seed: true,
       testOtp: OTP,
+      jwtSigning: 'ES256',
     });
+    // The app of a current project: the publishable key, and user tokens of the signing key.
+    app = { url: backend.url, anonKey: backend.publishableKey };
   });
   afterAll(async () => {
     await backend?.stop();
@@ -115,14 +119,14 @@ describe('the local backend over the pushed database', () => {
   const newPhone = () => `+9715${randomInt(10_000_000, 99_999_999)}`;
 
   test('the demo customer and a new number sign in', async () => {
-    const demo = await signedInClient(backend, '+971500000001', OTP);
+    const demo = await signedInClient(app, '+971500000001', OTP);
     expect((await demo.auth.getUser()).data.user?.id).toBe(CUSTOMER);
-    const fresh = await signedInClient(backend, newPhone(), OTP);
+    const fresh = await signedInClient(app, newPhone(), OTP);
     expect((await fresh.auth.getUser()).data.user?.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   test('a visitor reads the catalogue: active events with their dates', async () => {
-    const { data, error } = await testClient(backend)
+    const { data, error } = await testClient(app)
       .from('events')
       .select('id, title, event_schedule(id, status)')
       .eq('status', 'active');
@@ -147,7 +151,7 @@ describe('the local backend over the pushed database', () => {
       eventScheduleId: Number(entry.id),
       seatsCount: Number(entry.seats),
     };
-    const customer = await signedInClient(backend, '+971500000001', OTP);
+    const customer = await signedInClient(app, '+971500000001', OTP);
     const paid = await customer.functions.invoke('payment/v1/event-booking/create-payment-intent', {
       body: { ...booking, paymentMethodId: 'pm_1DemoVisa4242LaylaHaddad' },
     });
@@ -161,9 +165,9 @@ describe('the local backend over the pushed database', () => {
     const read = (client: ReturnType<typeof testClient>) =>
       client.from('event_bookings').select('id, customer_id').eq('id', id);
     expect((await read(customer)).data).toEqual([{ id, customer_id: CUSTOMER }]);
-    const other = await signedInClient(backend, newPhone(), OTP);
+    const other = await signedInClient(app, newPhone(), OTP);
     expect((await read(other)).data).toEqual([]);
     // Visitors are not given the table at all.
-    expect((await read(testClient(backend))).error).toMatchObject({ code: '42501' });
+    expect((await read(testClient(app))).error).toMatchObject({ code: '42501' });
   });
 });

@@ -17,7 +17,7 @@ export { areaSeedFiles, createDatabase, migrate, migrationFiles } from '../local
 export { createFunctionsRouter } from '../local-backend/src/functions';
 export { functionAreas } from '../local-backend/src/functions/registry';
 export { localServices } from '../local-backend/src/functions/services';
-export { signJwt, userToken } from '../local-backend/src/jwt';
+export { signJwt, signJwtEs256, signingKey, userToken } from '../local-backend/src/jwt';
 
 /** A visitor (null) or a signed-in user, as the function host hands callers to handlers. */
 export function callerOf(userId: string | null): Caller {

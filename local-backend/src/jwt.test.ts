@@ -1,5 +1,18 @@
 import { createHmac } from 'node:crypto';
-import { anonKey, checkJwt, serviceKey, signJwt, userToken, verifyJwt } from './jwt';
+import {
+  anonKey,
+  apiKeyRole,
+  checkJwt,
+  publishableKey,
+  secretKey,
+  serviceKey,
+  signJwt,
+  signJwtEs256,
+  signingKey,
+  tokenKeys,
+  userToken,
+  verifyJwt,
+} from './jwt';
 
 const SECRET = 'a-test-secret-that-is-at-least-32-chars';
 const b64 = (v: unknown) =>
@@ -79,4 +92,54 @@ test('the anonymous and service keys are stable per secret and carry their roles
   expect(anonKey(SECRET)).not.toBe(anonKey(`${SECRET}x`));
   expect(verifyJwt(anonKey(SECRET), SECRET)).toMatchObject({ role: 'anon' });
   expect(verifyJwt(serviceKey(SECRET), SECRET)).toMatchObject({ role: 'service_role' });
+});
+
+describe('checkJwt with the signing key of a current project', () => {
+  const current = tokenKeys({ jwtSecret: SECRET, jwtSigning: 'ES256' });
+  const legacy = tokenKeys({ jwtSecret: SECRET, jwtSigning: 'HS256' });
+  const key = signingKey(SECRET);
+  const other = signingKey(`${SECRET}-other`);
+  const es256 = (claims: object, by = key, kid = by.kid) =>
+    signJwtEs256(claims as never, { ...by, kid });
+  test.each([
+    ['an ES256 token', current, es256({ exp: now + 60 }), { ok: true }],
+    [
+      'an HS256 token of the legacy secret',
+      current,
+      signJwt({ exp: now + 60 }, SECRET),
+      { ok: true },
+    ],
+    ['an expired ES256 token', current, es256({ exp: now - 1 }), { ok: false, reason: 'expired' }],
+    ['another key under its own id', current, es256({}, other), { ok: false, reason: 'signature' }],
+    [
+      'another key under this key’s id',
+      current,
+      es256({}, other, key.kid),
+      { ok: false, reason: 'signature' },
+    ],
+    [
+      'an ES256 token where the legacy secret signs',
+      legacy,
+      es256({}),
+      { ok: false, reason: 'algorithm' },
+    ],
+    [
+      'alg none',
+      current,
+      `${b64({ alg: 'none' })}.${b64({ role: 'service_role' })}.${b64('')}x`,
+      { ok: false, reason: 'algorithm' },
+    ],
+  ])('%s', (_name, keys, token, expected) => {
+    expect(checkJwt(token, keys)).toMatchObject(expected);
+  });
+
+  test('one secret gives one signing key and one pair of current keys', () => {
+    expect(signingKey(SECRET).kid).toBe(key.kid);
+    expect(other.kid).not.toBe(key.kid);
+    expect(publishableKey(SECRET)).toBe(publishableKey(SECRET));
+    expect(apiKeyRole(publishableKey(SECRET), SECRET)).toBe('anon');
+    expect(apiKeyRole(secretKey(SECRET), SECRET)).toBe('service_role');
+    expect(apiKeyRole(secretKey(`${SECRET}-other`), SECRET)).toBeNull();
+    expect(apiKeyRole(anonKey(SECRET), SECRET)).toBeNull();
+  });
 });

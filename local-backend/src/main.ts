@@ -16,7 +16,9 @@ async function main() {
     `Database: ${where}${backend.demoDataLoaded ? ', demo data loaded' : ''}`,
     `API URL: ${backend.url}`,
     ...(settings.testOtp ? [`test code: ${settings.testOtp} (every phone number)`] : []),
+    `publishable key: ${backend.publishableKey}`,
     `anon key: ${backend.anonKey}`,
+    `user tokens: ${settings.jwtSigning === 'ES256' ? `ES256, keys at ${backend.url}/auth/v1/.well-known/jwks.json` : 'HS256 (BACKEND_JWT_SECRET)'}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   let stopping = false;

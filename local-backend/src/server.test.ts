@@ -3,10 +3,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { anonKey, serviceKey, signJwt, userToken } from './jwt';
+import { createLocalJWKSet, decodeProtectedHeader, jwtVerify } from 'jose';
+import {
+  anonKey,
+  publishableKey,
+  secretKey,
+  serviceKey,
+  signJwt,
+  signJwtEs256,
+  signingKey,
+  userToken,
+} from './jwt';
 import { startBackend, type RunningBackend } from './server';
 import { DEFAULT_JWT_SECRET, loadSettings } from './settings';
-import { databaseKinds, scratchDatabase } from './testing/backend';
+import { databaseKinds, scratchDatabase, signedInClient } from './testing/backend';
 
 const SECRET = 'server-tests-secret-that-is-long-enough-000';
 const settings = (env: Record<string, string> = {}) => ({
@@ -140,6 +150,117 @@ describe('requests', () => {
   });
 });
 
+describe('tokens and keys of a current project (no BACKEND_JWT_SECRET)', () => {
+  const USER = '11111111-1111-4111-8111-111111111111';
+  let current: RunningBackend;
+  let legacy: RunningBackend;
+  beforeAll(async () => {
+    [current, legacy] = await Promise.all([
+      startBackend({ ...loadSettings({ BACKEND_TEST_OTP: '123456' }), port: 0 }),
+      startBackend(settings({ BACKEND_TEST_OTP: '123456' })),
+    ]);
+  });
+  afterAll(async () => {
+    await current?.close();
+    await legacy?.close();
+  });
+
+  const keySetOf = async (backend: RunningBackend) => {
+    // Public, as on the platform: no key needed.
+    const res = await fetch(`${backend.url}/auth/v1/.well-known/jwks.json`);
+    expect(res.status).toBe(200);
+    return (await res.json()) as { keys: Record<string, unknown>[] };
+  };
+
+  test('sessions carry ES256 tokens that a standard verifier accepts with the published key set', async () => {
+    const keys = await keySetOf(current);
+    expect(keys.keys).toEqual([
+      expect.objectContaining({ kty: 'EC', crv: 'P-256', alg: 'ES256', use: 'sig' }),
+    ]);
+    expect(keys.keys[0]).not.toHaveProperty('d');
+    const phone = `+9715${String(Date.now()).slice(-8)}`;
+    const client = await signedInClient(
+      { url: current.url, anonKey: current.publishableKey },
+      phone,
+      '123456',
+    );
+    const token = (await client.auth.getSession()).data.session!.access_token;
+    expect(decodeProtectedHeader(token)).toMatchObject({ alg: 'ES256', kid: keys.keys[0].kid });
+    const { payload } = await jwtVerify(token, createLocalJWKSet(keys as never), {
+      algorithms: ['ES256'],
+    });
+    expect(payload).toMatchObject({ role: 'authenticated', phone: phone.slice(1) });
+    expect((await client.auth.getUser()).data.user?.id).toBe(payload.sub);
+  });
+
+  test('with BACKEND_JWT_SECRET sessions are HS256 as before and the key set is empty', async () => {
+    expect(await keySetOf(legacy)).toEqual({ keys: [] });
+    const client = await signedInClient(legacy, `+9715${String(Date.now()).slice(-8)}`, '123456');
+    const token = (await client.auth.getSession()).data.session!.access_token;
+    expect(decodeProtectedHeader(token)).toMatchObject({ alg: 'HS256' });
+    // A token of the signing key means nothing to a backend that does not sign with it.
+    const res = await fetch(`${legacy.url}/auth/v1/user`, {
+      headers: {
+        apikey: legacy.anonKey,
+        authorization: `Bearer ${signJwtEs256({ sub: USER, role: 'authenticated' }, signingKey(SECRET))}`,
+      },
+    });
+    expect(res.status).toBe(403);
+  });
+
+  // A table only the service reads: each kind of caller gets its own answer.
+  const read = (backend: RunningBackend, headers: Record<string, string>) =>
+    fetch(`${backend.url}/rest/v1/payment_customers?select=user_id&limit=1`, { headers });
+  const seenAs = {
+    visitor: { status: 401, body: { code: '42501' } },
+    user: { status: 403, body: { code: '42501' } },
+    service: { status: 200 },
+    refused: { status: 401, body: { code: 'PGRST301' } },
+  } as const;
+
+  test.each<[string, () => Record<string, string>, keyof typeof seenAs]>([
+    ['the publishable key: a visitor', () => ({ apikey: current.publishableKey }), 'visitor'],
+    [
+      'the publishable key with a token of the signing key: the user',
+      () => ({
+        apikey: current.publishableKey,
+        authorization: `Bearer ${signJwtEs256({ sub: USER, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 60 }, signingKey(DEFAULT_JWT_SECRET))}`,
+      }),
+      'user',
+    ],
+    [
+      'the legacy anonymous key with a token of the legacy secret: the user',
+      () => ({
+        apikey: current.anonKey,
+        authorization: `Bearer ${userToken(DEFAULT_JWT_SECRET, USER)}`,
+      }),
+      'user',
+    ],
+    ['the secret key: the service', () => ({ apikey: current.secretKey }), 'service'],
+    ['the legacy service key: the service', () => ({ apikey: current.serviceKey }), 'service'],
+    ['a made-up key of the current form', () => ({ apikey: 'sb_secret_made_up' }), 'refused'],
+    [
+      'a token of another signing key',
+      () => ({
+        apikey: current.publishableKey,
+        authorization: `Bearer ${signJwtEs256({ sub: USER, role: 'authenticated' }, signingKey(SECRET))}`,
+      }),
+      'refused',
+    ],
+  ])('%s', async (_label, headers, who) => {
+    const res = await read(current, headers());
+    expect({ status: res.status, body: await res.json() }).toMatchObject(seenAs[who]);
+  });
+
+  test('the keys of the current form are the ones the secret gives', () => {
+    expect(current.publishableKey).toBe(publishableKey(DEFAULT_JWT_SECRET));
+    expect(current.secretKey).toBe(secretKey(DEFAULT_JWT_SECRET));
+    expect(current.publishableKey).toMatch(/^sb_publishable_[\w-]{32}$/);
+    expect(current.secretKey).toMatch(/^sb_secret_[\w-]{32}$/);
+    expect(legacy.secretKey).not.toBe(current.secretKey);
+  });
+});
+
 test('a persisted database keeps its rows and is not migrated or seeded twice', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'backend-data-'));
   try {
@@ -199,6 +320,8 @@ test('the backend process prints its address, the anonymous key and the test cod
     expect(output).toContain('135790');
     expect(output).not.toContain(DEFAULT_JWT_SECRET);
     expect(output).not.toContain(serviceKey(DEFAULT_JWT_SECRET));
+    expect(output).not.toContain(secretKey(DEFAULT_JWT_SECRET));
+    expect(output).toContain(`publishable key: ${publishableKey(DEFAULT_JWT_SECRET)}`);
     const res = await fetch(`${proc.url}/rest/v1/app_configs?select=id`, {
       headers: { apikey: proc.anonKey },
     });

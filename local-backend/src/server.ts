@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, readBody } from './http/body';
-import { authRouter } from './auth';
+import { authRouter, keySetRouter } from './auth';
 import { createDatabase } from './db';
 import type { Database } from './db/types';
 import { functionsRouter } from './functions';
@@ -17,7 +17,7 @@ import type {
   BackendSettings,
   Router,
 } from './http/types';
-import { anonKey, serviceKey } from './jwt';
+import { anonKey, publishableKey, secretKey, serviceKey } from './jwt';
 import { mapsRouter } from './maps';
 import { paymentTestRouter } from './payments';
 import { reloadSchema, restRouter } from './rest';
@@ -49,6 +49,14 @@ const MB = 1024 * 1024;
 /** The services of the backend. Adding one is one line here. */
 export const defaultMounts: Mount[] = [
   { prefix: '/rest/v1', router: restRouter, requireKey: true, tokens: 'rest', bodyLimit: 1 * MB },
+  // Public, ahead of the rest of the auth service: functions fetch it without a key.
+  {
+    prefix: '/auth/v1/.well-known',
+    router: keySetRouter,
+    requireKey: false,
+    tokens: 'none',
+    bodyLimit: 0,
+  },
   { prefix: '/auth/v1', router: authRouter, requireKey: true, tokens: 'auth', bodyLimit: 1 * MB },
   {
     prefix: '/functions/v1',
@@ -93,9 +101,14 @@ export interface StartOptions {
 
 export interface RunningBackend {
   url: string;
+  /** The legacy anonymous key (a JWT, role "anon"). */
   anonKey: string;
+  /** The anonymous key of the current form; the app may use either. */
+  publishableKey: string;
   /** The service key: for trusted server-side code and tests only, never printed or given to the app. */
   serviceKey: string;
+  /** The service key of the current form: as secret as the service key. */
+  secretKey: string;
   settings: BackendSettings;
   db: Database;
   /** Whether this start loaded demo data (a kept database that has it already loads none). */
@@ -215,7 +228,7 @@ export function createHandler(
       const headers = headerMap(req);
       let caller = VISITOR;
       if (mount.tokens !== 'none') {
-        const resolved = resolveCaller(headers, ctx.settings.jwtSecret);
+        const resolved = resolveCaller(headers, ctx.settings);
         if (!resolved.ok) {
           req.resume();
           send(res, method, tokenError(mount.tokens, resolved.reason), cors);
@@ -341,7 +354,9 @@ export async function startBackend(
   return {
     url: `http://${host}:${port}`,
     anonKey: anonKey(settings.jwtSecret),
+    publishableKey: publishableKey(settings.jwtSecret),
     serviceKey: serviceKey(settings.jwtSecret),
+    secretKey: secretKey(settings.jwtSecret),
     settings: live,
     db,
     demoDataLoaded: !!opened.migrated?.seeded,

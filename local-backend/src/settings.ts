@@ -3,7 +3,8 @@ import type { BackendSettings } from './http/types';
 
 /**
  * The development JWT secret. Only for this machine: a deployment sets BACKEND_JWT_SECRET.
- * The app's default anonymous key is the one this secret gives.
+ * The app's default anonymous key is the one this secret gives, and so is the ES256 key that
+ * signs user tokens when no secret is set.
  */
 export const DEFAULT_JWT_SECRET = 'local-backend-development-jwt-secret-not-for-production';
 export const DEFAULT_PORT = 54321;
@@ -36,7 +37,8 @@ function port(v: string | undefined): number {
 
 /** Reads the settings; throws on a value that cannot work (never echoing a secret). */
 export function loadSettings(env: Env = process.env): BackendSettings {
-  const jwtSecret = text(env.BACKEND_JWT_SECRET) ?? DEFAULT_JWT_SECRET;
+  const ownSecret = text(env.BACKEND_JWT_SECRET);
+  const jwtSecret = ownSecret ?? DEFAULT_JWT_SECRET;
   if (jwtSecret.length < 32)
     throw new Error('BACKEND_JWT_SECRET must be at least 32 characters long');
   const testOtp = text(env.BACKEND_TEST_OTP);
@@ -60,6 +62,8 @@ export function loadSettings(env: Env = process.env): BackendSettings {
     port: p,
     host,
     jwtSecret,
+    // A secret of one's own selects the legacy form, for callers that sign tokens with it.
+    jwtSigning: ownSecret ? 'HS256' : 'ES256',
     testOtp,
     databaseUrl: text(env.DATABASE_URL),
     dataDir: text(env.BACKEND_DATA_DIR),

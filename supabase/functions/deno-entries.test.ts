@@ -14,6 +14,8 @@ import {
   migrate,
   servedDatabase,
   signJwt,
+  signJwtEs256,
+  signingKey,
   startTestBackend,
   TEST_JWT_SECRET,
   type ServedDatabase,
@@ -142,11 +144,18 @@ function startEntry(area: string, settings: Record<string, string>): Promise<Edg
   });
 }
 
+const userClaims = (sub: string, claims: Record<string, unknown> = {}) => ({
+  sub,
+  role: 'authenticated',
+  exp: Math.floor(Date.now() / 1000) + 600,
+  ...claims,
+});
+/** A user token signed with the legacy secret (HS256). */
 const token = (sub: string, claims: Record<string, unknown> = {}, secret = TEST_JWT_SECRET) =>
-  signJwt(
-    { sub, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 600, ...claims },
-    secret,
-  );
+  signJwt(userClaims(sub, claims), secret);
+/** A user token signed with the backend's signing key (ES256), or another secret's key. */
+const keyToken = (sub: string, claims: Record<string, unknown> = {}, secret = TEST_JWT_SECRET) =>
+  signJwtEs256(userClaims(sub, claims), signingKey(secret));
 
 type Who = string | null | { headers: Record<string, string> };
 
@@ -166,7 +175,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => mail.server!.listen(0, '127.0.0.1', resolve));
   mail.url = `http://127.0.0.1:${(mail.server!.address() as AddressInfo).port}`;
   const kind = process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'PGlite';
-  [backend, edgeDb] = await Promise.all([startTestBackend({ kind, seed: true }), edgeDatabase()]);
+  [backend, edgeDb] = await Promise.all([
+    startTestBackend({ kind, seed: true, jwtSigning: 'ES256' }),
+    edgeDatabase(),
+  ]);
   await addFixture(backend.db);
   const started = await Promise.all(
     AREAS.map((area) =>
@@ -179,6 +191,8 @@ beforeAll(async () => {
         // The project's address: the local backend's, so that photo addresses agree.
         SUPABASE_URL: backend.url,
         SUPABASE_SERVICE_ROLE_KEY: backend.serviceKey,
+        SUPABASE_PUBLISHABLE_KEYS: JSON.stringify({ default: backend.publishableKey }),
+        SUPABASE_SECRET_KEYS: JSON.stringify({ default: backend.secretKey }),
         PAYMENT_PROVIDER: 'test',
       }),
     ),
@@ -295,6 +309,42 @@ describe('the gateway checks and the call protocol', () => {
         who: () => ({ headers: { apikey: 'x.y.z', authorization: `Bearer ${token(CUSTOMER)}` } }),
       },
       { label: 'the service key', who: () => bearer(backend.serviceKey) },
+      {
+        label: 'the secret key',
+        who: () => ({
+          headers: { apikey: backend.secretKey, authorization: `Bearer ${backend.secretKey}` },
+        }),
+      },
+      {
+        label: 'the publishable key alone',
+        who: () => ({
+          headers: {
+            apikey: backend.publishableKey,
+            authorization: `Bearer ${backend.publishableKey}`,
+          },
+        }),
+      },
+      {
+        label: 'an unknown key of the current form',
+        who: () => ({ headers: { apikey: 'sb_publishable_unknown' } }),
+      },
+      {
+        label: 'an expired token of the signing key',
+        who: () => bearer(keyToken(CUSTOMER, { exp: 1000 })),
+      },
+      {
+        label: 'a token signed with another signing key',
+        who: () => bearer(keyToken(CUSTOMER, {}, 'another-secret-with-at-least-32-characters')),
+      },
+      {
+        label: 'alg none',
+        who: () =>
+          bearer(
+            `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(
+              JSON.stringify(userClaims(CUSTOMER)),
+            ).toString('base64url')}.`,
+          ),
+      },
       { label: 'GET instead of POST', who: () => CUSTOMER, method: 'GET' },
       { label: 'an unknown action', who: () => CUSTOMER, name: 'user/v1/customer/missing' },
       { label: 'a prototype name as action', who: () => CUSTOMER, name: 'user/__proto__' },
@@ -316,6 +366,20 @@ async function steps(list: Step[]) {
     expect({ name, status: answer.status }).toEqual({ name, status });
   }
 }
+
+test('a token of the signing key beside the publishable key, or the legacy forms, signs in', async () => {
+  const signedIn = (apikey: string, value: string) => ({
+    headers: { apikey, authorization: `Bearer ${value}`, 'content-type': 'application/json' },
+  });
+  for (const who of [
+    signedIn(backend.publishableKey, keyToken(HOST)),
+    signedIn(backend.anonKey, keyToken(HOST)),
+    signedIn(backend.publishableKey, token(HOST)),
+  ]) {
+    const answer = await same('user/v1/switch-mode', who, { mode: 'host' });
+    expect(answer.status).toBe(200);
+  }
+});
 
 describe('signed-in calls answer the same', () => {
   const location = {

@@ -2,6 +2,7 @@
 // refresh tokens, the current user, phone change and sign-out, answered in the shapes the
 // backend's auth client parses.
 import type { Queryable } from '../db/types';
+import { keySet } from '../jwt';
 import type { BackendContext, BackendRequest, BackendResponse, Router } from '../http/types';
 import { checkCode, sendCode, type CodePurpose } from './codes';
 import { takeCheck, takeSend } from './limits';
@@ -263,6 +264,17 @@ async function postLogout(req: BackendRequest, ctx: BackendContext): Promise<Bac
     return { status: 204, headers: { 'x-supabase-api-version': '2024-01-01' } };
   });
 }
+
+/**
+ * The project's key set (GET /auth/v1/.well-known/jwks.json), public as on the platform: the
+ * public key of user tokens under ES256, no key under the legacy secret.
+ */
+export const keySetRouter: Router = async (req, ctx) => {
+  if (req.path !== `${PREFIX}/.well-known/jwks.json`) return null;
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return authError(405, 'method_not_allowed', 'Method not allowed');
+  return authJson(keySet(ctx.settings));
+};
 
 export const authRouter: Router = async (req, ctx) => {
   if (req.path !== PREFIX && !req.path.startsWith(`${PREFIX}/`)) return null;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Queryable } from '../db/types';
 import type { BackendSettings } from '../http/types';
-import { signJwt } from '../jwt';
+import { signUserJwt } from '../jwt';
 
 /** Lifetime of an access token. */
 export const ACCESS_TOKEN_TTL_SECONDS = 3600;
@@ -110,7 +110,7 @@ function sessionJson(
 ) {
   const now = Math.floor(Date.now() / 1000);
   const expiresAt = now + ACCESS_TOKEN_TTL_SECONDS;
-  const accessToken = signJwt(
+  const accessToken = signUserJwt(
     {
       aud: 'authenticated',
       exp: expiresAt,
@@ -127,7 +127,7 @@ function sessionJson(
       session_id: sessionId,
       is_anonymous: false,
     },
-    settings.jwtSecret,
+    settings,
   );
   return {
     access_token: accessToken,

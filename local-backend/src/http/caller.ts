@@ -1,6 +1,8 @@
-// Who a request runs as, from its `Authorization: Bearer` token or else its `apikey`.
+// Who a request runs as, from its `Authorization: Bearer` token or else its `apikey`: a user
+// token, a legacy JWT key, or a key of the current form (publishable: a visitor; secret: the
+// service).
 import type { Caller } from '../db/types';
-import { checkJwt } from '../jwt';
+import { apiKeyRole, checkJwt, tokenKeys, type JwtSigning } from '../jwt';
 
 export const VISITOR: Caller = { role: 'anon', claims: { role: 'anon' }, userId: null };
 
@@ -16,14 +18,27 @@ function bearer(header: string | undefined): string | null {
 
 export function resolveCaller(
   headers: Record<string, string | undefined>,
-  secret: string,
+  settings: { jwtSecret: string; jwtSigning: JwtSigning },
 ): CallerResult {
+  const keys = tokenKeys(settings);
   const apikey = headers.apikey?.trim() || null;
   const token = bearer(headers.authorization) ?? apikey;
   if (!token) return { ok: true, caller: VISITOR, keyed: false };
-  if (apikey && apikey !== token && !checkJwt(apikey, secret).ok)
+  if (
+    apikey &&
+    apikey !== token &&
+    !apiKeyRole(apikey, settings.jwtSecret) &&
+    !checkJwt(apikey, keys).ok
+  )
     return { ok: false, reason: 'invalid' };
-  const check = checkJwt(token, secret);
+  const keyRole = apiKeyRole(token, settings.jwtSecret);
+  if (keyRole)
+    return {
+      ok: true,
+      caller: { role: keyRole, claims: { role: keyRole }, userId: null },
+      keyed: true,
+    };
+  const check = checkJwt(token, keys);
   if (!check.ok) return { ok: false, reason: check.reason === 'expired' ? 'expired' : 'invalid' };
   const claims = check.claims;
   const role = claims.role;

@@ -35,7 +35,10 @@ export type Router = (req: BackendRequest, ctx: BackendContext) => Promise<Backe
 export interface BackendSettings {
   port: number;
   host: string;
+  /** The legacy JWT secret: it signs the legacy API keys, and user tokens under HS256. */
   jwtSecret: string;
+  /** How user tokens are signed: ES256 by default, HS256 when BACKEND_JWT_SECRET is set. */
+  jwtSigning: import('../jwt').JwtSigning;
   /** When set, every phone's one-time code is this value. */
   testOtp: string | null;
   databaseUrl: string | null;

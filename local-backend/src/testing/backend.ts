@@ -9,6 +9,7 @@ import { Client } from 'pg';
 import { createDatabase, openDatabase, type ScriptDatabase } from '../db';
 import type { Database } from '../db/types';
 import type { BackendSettings, Router } from '../http/types';
+import type { JwtSigning } from '../jwt';
 import { defaultMounts, startBackend, type RunningBackend } from '../server';
 import { loadSettings } from '../settings';
 
@@ -144,6 +145,12 @@ export interface TestBackendOptions {
   databaseUrl?: string;
   /** Asked before the standard router of their prefix (a function host over test areas, ...). */
   routers?: Router[];
+  /**
+   * How user tokens are signed: "HS256" with TEST_JWT_SECRET (the default, as when
+   * BACKEND_JWT_SECRET is set), or "ES256" with the key that secret gives, as a current project
+   * signs them (tokens signed with the secret are still accepted).
+   */
+  jwtSigning?: JwtSigning;
 }
 
 /** Starts the backend with every service on a database of its own (or the one given). */
@@ -155,6 +162,7 @@ export async function startTestBackend(
   const scratch = kind === 'PostgreSQL' && !opts.databaseUrl ? await scratchDatabase() : null;
   const settings: BackendSettings = {
     ...loadSettings({ BACKEND_JWT_SECRET: TEST_JWT_SECRET }),
+    jwtSigning: opts.jwtSigning ?? 'HS256',
     port: 0,
     testOtp: opts.testOtp ?? null,
     dataDir: opts.dataDir ?? null,

@@ -1,7 +1,7 @@
 // One area's HTTP handler for the edge runtime: CORS as the backend's client library expects,
 // the API key and token checks of the platform's gateway, a body size limit, and then the same
 // `callFunction` the local backend runs. Only web-standard APIs, so it runs under Deno and Node.
-import { resolveCaller } from './auth.ts';
+import { resolveCaller, type CallerKeys } from './auth.ts';
 import { callFunction } from './call.ts';
 import type { FunctionRoutes, FunctionServices, Queryable } from './contract.ts';
 
@@ -15,8 +15,8 @@ export const CORS_HEADERS: Record<string, string> = {
 };
 
 export interface AreaRuntime {
-  /** The project's JWT secret, or undefined when it is not set. */
-  jwtSecret: string | undefined;
+  /** What callers are checked with: the project's key set, API keys and legacy JWT secret. */
+  auth: CallerKeys;
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   services(): FunctionServices;
   log(line: string): void;
@@ -66,15 +66,14 @@ export function createAreaHandler(
 ): (request: Request) => Promise<Response> {
   return async (request) => {
     if (request.method === 'OPTIONS') return new Response('ok', { headers: CORS_HEADERS });
-    const secret = runtime.jwtSecret?.trim();
-    if (!secret) {
-      runtime.log(`[functions] ${area}: the JWT_SECRET setting is missing`);
+    if (!runtime.auth.keySet && !runtime.auth.jwtSecret) {
+      runtime.log(`[functions] ${area}: neither SUPABASE_URL nor JWT_SECRET is set`);
       return json(500, {
         error: 'The function is not configured',
         code: 'service_not_configured',
       });
     }
-    const resolved = await resolveCaller(request.headers, secret);
+    const resolved = await resolveCaller(request.headers, runtime.auth);
     if (!resolved.ok) return json(401, { error: 'Invalid JWT', code: 'invalid_jwt' });
     if (!resolved.keyed)
       return json(401, {

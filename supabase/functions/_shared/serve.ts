@@ -2,6 +2,7 @@
 // platform's database and the hosted services, configured from the function's secrets.
 import { serviceNotConfigured, type FunctionRoutes } from './contract.ts';
 import { connectDatabase, type FunctionDatabase } from './db.ts';
+import { callerKeysFrom } from './auth.ts';
 import { createAreaHandler } from './http.ts';
 import { hostedServices } from './services.ts';
 
@@ -18,7 +19,7 @@ export function serveArea(area: string, routes: FunctionRoutes): void {
   };
   Deno.serve(
     createAreaHandler(area, routes, {
-      jwtSecret: env('JWT_SECRET'),
+      auth: callerKeysFrom(env),
       transaction: (fn) => database().transaction(fn),
       services: () => hostedServices(env),
       log: (line) => console.error(line),
