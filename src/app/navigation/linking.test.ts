@@ -92,8 +92,84 @@ describe('inner screens keep their address across a reload', () => {
     ['/host/profile/settings', ['Host', 'HostProfile', 'HostSettingsMain']],
     ['/location/search', ['SearchUserLocation']],
     ['/privacy-policy', ['PrivacyPolicy']],
-  ])('%s opens %p', (path, names) => {
+    ['/search', ['Customer', 'Search', 'SearchMain']],
+    ['/search/events/12', ['Customer', 'Search', 'CustomerEventDetails']],
+    ['/home/events/12', ['Customer', 'CustomerHome', 'CustomerEventDetails']],
+    ['/home/events/12/reviews', ['Customer', 'CustomerHome', 'CustomerEventReviewByEventIdList']],
+    ['/favorites', ['Customer', 'Favorite', 'FavoriteMain']],
+    ['/favorites/hosts/abc/events', ['Customer', 'Favorite', 'CustomerEventsByHost']],
+    ['/menu/experiences/3', ['Customer', 'Menu', 'ExperienceTypeMain']],
+    ['/menu/experiences/private', ['Customer', 'Menu', 'ExperienceTypePrivateDetails']],
+    ['/profile/cards', ['Customer', 'CustomerProfile', 'CustomerPaymentMethodList']],
+    ['/profile/promocodes/4', ['Customer', 'CustomerProfile', 'PromocodeDetails']],
+    ['/profile/bookings/3/review/15', ['Customer', 'CustomerProfile', 'EventReviewCreation']],
+    ['/host/events', ['Host', 'HostEvent', 'HostEventList']],
+    ['/host/events/unpublished', ['Host', 'HostEvent', 'HostEventUnpublishedList']],
+    ['/host/events/5', ['Host', 'HostEvent', 'HostEventDetails']],
+    ['/host/events/5/edit', ['Host', 'HostEvent', 'EditEventGeneralInformation']],
+    ['/host/reviews/9/response', ['Host', 'HostEvent', 'HostEventReviewCommentCreation']],
+    ['/host/calendar', ['Host', 'HostEventSchedule', 'EventScheduleCalendarList']],
+    ['/host/calendar/entries/501', ['Host', 'HostEventSchedule', 'EventScheduleEntry']],
+    ['/host/home/entries/501', ['Host', 'HostHome', 'EventScheduleEntry']],
+    ['/host-application/status', ['HostApplicationStatus']],
+  ])('%s opens %p and is written back as it was', (path, names) => {
     expect(branch(path).names).toEqual(names);
+    const state = linking.getStateFromPath?.(path, linking.config);
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+  });
+
+  it('reads ids back as the numbers the screens were given', () => {
+    expect(branch('/host/events/5/edit').params).toEqual({ eventId: 5 });
+    expect(branch('/profile/bookings/3/review/15').params).toEqual({
+      eventBookingId: 3,
+      eventId: 15,
+    });
+  });
+
+  it.each([
+    [
+      'a booking step',
+      [
+        {
+          name: 'Customer',
+          params: { screen: 'Search', params: { screen: 'EventBookingCreationMain' } },
+        },
+      ],
+      '/',
+    ],
+    [
+      'a step of the event wizard',
+      [
+        {
+          name: 'Host',
+          state: {
+            routes: [
+              {
+                name: 'HostEvent',
+                state: {
+                  index: 1,
+                  routes: [{ name: 'HostEventList' }, { name: 'CreateEventMenuInfo' }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+      '/host',
+    ],
+    [
+      'a page of the host tree opened over it',
+      [{ name: 'Host' }, { name: 'EditEventLocation' }],
+      '/host',
+    ],
+    [
+      'a page of the customer tree opened over it',
+      [{ name: 'Customer' }, { name: 'PromoDetails', params: { url: 'https://x' } }],
+      '/',
+    ],
+  ])('writes the mode’s home for %s, which no address reopens', (_, routes, home) => {
+    const state = { index: routes.length - 1, routes };
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(home);
   });
 
   it('opens an address of the host tree with nothing beneath it', () => {

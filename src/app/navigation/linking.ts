@@ -60,10 +60,56 @@ export function withoutEmptyLinkSegments(path: string): string {
   return rest ? `${cleaned}?${rest}` : cleaned;
 }
 
+type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
+type StateRoute = { name: string; params?: object; state?: RouteState };
+type RouteState = { index?: number; routes: StateRoute[] };
+
+const rootScreens = (deepLinkingConfig.config?.screens ?? {}) as Record<string, ScreenConfig>;
+
+/**
+ * Whether the screen in front has an address of its own in `screens`: a navigator's route is
+ * followed down to the screen it shows (its state, or the screen its parameters name).
+ */
+function hasOwnAddress(route: StateRoute, screens: Record<string, ScreenConfig>): boolean {
+  const config = screens[route.name];
+  if (config === undefined) return false;
+  if (typeof config === 'string') return true;
+  const nested = route.state;
+  if (nested) {
+    if (!config.screens) return false;
+    return hasOwnAddress(nested.routes[nested.index ?? nested.routes.length - 1], config.screens);
+  }
+  const inner = route.params as { screen?: string; params?: object } | undefined;
+  if (config.screens && inner?.screen)
+    return hasOwnAddress({ name: inner.screen, params: inner.params }, config.screens);
+  return config.path !== undefined || config.screens !== undefined;
+}
+
+/** The home of the mode the screen in front belongs to: the host's, or the customer's. */
+function modeHome(state: RouteState): string {
+  const index = state.index ?? state.routes.length - 1;
+  const tree = state.routes
+    .slice(0, index + 1)
+    .reverse()
+    .find((route) => route.name === 'Host' || route.name === 'Customer');
+  return tree?.name === 'Host' ? '/host' : '/';
+}
+
+/**
+ * The address of a state: the screen in front's own, or, for a screen that can't be opened
+ * again from an address (it shows a flow held in memory, or takes records), its mode's home, so
+ * a reload never lands on a page the address doesn't describe.
+ */
+function addressOf(state: RouteState, options: Parameters<typeof getPathFromState>[1]): string {
+  const front = state.routes[state.index ?? state.routes.length - 1];
+  if (front && !hasOwnAddress(front, rootScreens)) return modeHome(state);
+  return withoutEmptyLinkSegments(getPathFromState(state as never, options));
+}
+
 /** The root navigator's link configuration. */
 export const linking: LinkingOptions<RootStackParamList> = {
   ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
   getStateFromPath: (path, options) =>
     hostTreeAlone(markSystemLink(getStateFromPath(path, options))),
-  getPathFromState: (state, options) => withoutEmptyLinkSegments(getPathFromState(state, options)),
+  getPathFromState: (state, options) => addressOf(state as RouteState, options),
 };

@@ -20,6 +20,49 @@ function parseCoordinates(text: string): { latitude: number; longitude: number }
     : { latitude: 0, longitude: 0 };
 }
 
+/** The event and host pages every customer tab carries, under the tab's part of the address. */
+function tabPages(tab: string) {
+  return {
+    CustomerEventDetails: { path: `${tab}/events/:eventId`, parse: { eventId: Number } },
+    CustomerEventMenuGallery: { path: `${tab}/events/:eventId/menu`, parse: { eventId: Number } },
+    HostDetails: `${tab}/hosts/:id`,
+    CustomerEventsByHost: `${tab}/hosts/:hostId/events`,
+  };
+}
+
+/** The review pages of a booking, in the tabs that lead to them. */
+function reviewPages(tab: string) {
+  const parse = { eventId: Number, eventBookingId: Number, backNavigationCountOnCreate: Number };
+  return {
+    EventReviewCreation: { path: `${tab}/bookings/:eventBookingId/review/:eventId`, parse },
+    CustomerEventReviewOwnList: { path: `${tab}/bookings/:eventBookingId/reviews/:eventId`, parse },
+    EventReviewEdition: {
+      path: `${tab}/events/:eventId/reviews/:eventReviewId/edit`,
+      parse: { eventId: Number, eventReviewId: Number },
+    },
+  };
+}
+
+/** An experience type's pages, in the tabs that list experience types. */
+function experiencePages(tab: string) {
+  const parse = { experienceTypeId: Number };
+  return {
+    ExperienceTypeMain: { path: `${tab}/experiences/:experienceTypeId`, parse },
+    ExperienceTypeDetails: { path: `${tab}/experiences/:experienceTypeId/about`, parse },
+    ExperienceTypePrivateDetails: `${tab}/experiences/private`,
+  };
+}
+
+/** The schedule pages the host home and calendar tabs both carry. */
+function schedulePages(tab: string) {
+  const parse = { eventScheduleId: Number };
+  return {
+    EventScheduleEntry: { path: `${tab}/entries/:eventScheduleId`, parse },
+    EventScheduleSelectSeats: { path: `${tab}/entries/:eventScheduleId/seats`, parse },
+    HostEventMenuGallery: { path: `${tab}/events/:eventId/menu`, parse: { eventId: Number } },
+  };
+}
+
 /**
  * The navigation's link configuration, the one place where addresses are given to screens.
  *
@@ -38,8 +81,10 @@ function parseCoordinates(text: string): { latitude: number; longitude: number }
  *     (`{ path: 'things/:thingId', parse: { thingId: Number } }`);
  *   - a parameter that is a small value of its own: a segment with `parse` and `stringify`, as
  *     the map point of `SearchUserMapLocation` below.
- * A screen whose parameters are records gets no address (a record cannot be read back from one);
- * a record handed to any screen never reaches the address (see the root navigator's linking).
+ * A screen whose parameters are records, or that shows a flow held in memory (the booking and
+ * event wizards' steps, search results, the host application's steps), gets no address: the
+ * root navigator's linking writes the mode's home for it, so a reload opens that home. A record
+ * handed to any screen never reaches the address.
  */
 export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [...LINKING_PREFIXES],
@@ -66,6 +111,18 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
             initialRouteName: 'CustomerHomeMain',
             screens: {
               CustomerHomeMain: ':target/:targetId?',
+              ...tabPages('home'),
+              ...reviewPages('home'),
+              CustomerEventReviewByEventIdList: {
+                path: 'home/events/:eventId/reviews',
+                parse: { eventId: Number },
+              },
+              CustomerEventReviewByHostIdList: 'home/hosts/:hostId/reviews',
+              EventReviewCreationSelectExperience: {
+                path: 'home/events/:eventId/review',
+                parse: { eventId: Number, backNavigationCountOnCreate: Number },
+              },
+              HostList: 'hosts',
               CustomerNotificationList: 'notifications',
               EventBookingUpcomingList: 'bookings',
               EventBookingDetails: {
@@ -78,10 +135,39 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
               },
             },
           },
+          Search: {
+            initialRouteName: 'SearchMain',
+            screens: { SearchMain: 'search', ...tabPages('search') },
+          },
+          Menu: {
+            initialRouteName: 'ExperienceTypeList',
+            screens: {
+              ExperienceTypeList: 'menu',
+              ...experiencePages('menu'),
+              ...tabPages('menu'),
+            },
+          },
+          Favorite: {
+            initialRouteName: 'FavoriteMain',
+            screens: {
+              FavoriteMain: 'favorites',
+              ...experiencePages('favorites'),
+              ...tabPages('favorites'),
+            },
+          },
           CustomerProfile: {
             initialRouteName: 'CustomerProfileMain',
             screens: {
               CustomerProfileMain: 'profile',
+              ...tabPages('profile'),
+              ...reviewPages('profile'),
+              CustomerPaymentMethodList: 'profile/cards',
+              CustomerPaymentMethodCreate: 'profile/cards/new',
+              PromocodeList: 'profile/promocodes',
+              PromocodeDetails: {
+                path: 'profile/promocodes/:promocodeId',
+                parse: { promocodeId: Number },
+              },
               CustomerProfileInfo: 'profile/info',
               CustomerSettingsMain: 'profile/settings',
               CustomerNotificationSettings: 'profile/settings/notifications',
@@ -101,6 +187,7 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
             initialRouteName: 'HostHomeMain',
             screens: {
               HostHomeMain: 'host',
+              ...schedulePages('host/home'),
               HostNotificationList: 'host/notifications',
               WalletMain: 'host/wallet',
               WalletWithdrawal: 'host/wallet/withdrawal',
@@ -124,7 +211,46 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
           HostEvent: {
             initialRouteName: 'HostEventList',
             screens: {
-              HostEventReviewList: 'host/events/:eventId/reviews',
+              HostEventList: 'host/events',
+              HostEventUnpublishedList: 'host/events/unpublished',
+              HostEventDetails: { path: 'host/events/:eventId', parse: { eventId: Number } },
+              HostEventMenuGallery: {
+                path: 'host/events/:eventId/menu',
+                parse: { eventId: Number },
+              },
+              HostEventReviewList: {
+                path: 'host/events/:eventId/reviews',
+                parse: { eventId: Number },
+              },
+              HostEventReviewCommentCreation: {
+                path: 'host/reviews/:eventReviewId/response',
+                parse: { eventReviewId: Number },
+              },
+              HostEventReviewCommentEdition: {
+                path: 'host/reviews/:eventReviewId/responses/:reviewCommentId',
+                parse: { eventReviewId: Number, reviewCommentId: Number },
+              },
+              EditEventGeneralInformation: {
+                path: 'host/events/:eventId/edit',
+                parse: { eventId: Number },
+              },
+              AddEventSchedule: {
+                path: 'host/events/:eventId/dates/new',
+                parse: { eventId: Number },
+              },
+            },
+          },
+          HostEventSchedule: {
+            initialRouteName: 'EventScheduleCalendarList',
+            screens: {
+              EventScheduleCalendarList: 'host/calendar',
+              EventScheduleCalendarWeek: 'host/calendar/week/:date',
+              ...schedulePages('host/calendar'),
+              EventBookingDetails: {
+                path: 'host/calendar/bookings/:eventBookingId',
+                parse: { eventBookingId: Number },
+              },
+              PendingEventBookingList: 'host/calendar/requests/:date?',
             },
           },
           HostProfile: {
@@ -141,6 +267,10 @@ export const deepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = 
       },
       Auth: { screens: { SignInByPhone: 'sign-in' } },
       PrivacyPolicy: 'privacy-policy',
+      BecomeHostGuidelines: 'become-a-host',
+      HostApplicationInfo: 'host-application',
+      HostApplicationStatus: 'host-application/status',
+      EventMenuGallery: { path: 'gallery/:eventId', parse: { eventId: Number } },
       TermsAndConditions: 'terms-and-conditions',
       SearchUserLocation: 'location/search',
       SetupUserLocation: 'location/setup',
