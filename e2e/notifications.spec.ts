@@ -159,3 +159,33 @@ test('the inbox reads as one: its title, recent ages, an icon per card, and a di
     await expect(list).toBeInViewport();
   }
 });
+
+test('a promocode notification opens the customer’s own promocode; another one keeps the header', async ({
+  page,
+}) => {
+  await signInDemoCustomer(page);
+  await page
+    .getByTestId('notification-indicator-customer-active')
+    .filter({ visible: true })
+    .last()
+    .tap();
+  const gift = page.getByTestId('notification-card-5');
+  await gift.scrollIntoViewIfNeeded();
+  await expect(gift).toContainText('A gift for you');
+  await gift.tap();
+  const details = page.getByTestId('promocode-details').filter({ visible: true });
+  await expect(details).toBeInViewport();
+  await expect(details.getByText('Welcome back', { exact: true })).toBeInViewport();
+
+  // A promocode that is not the customer's: the header, its back button and the empty state.
+  await page.goto('/profile/promocodes/1');
+  const state = page.getByTestId('promocode-details-state').filter({ visible: true });
+  await expect(state.getByText('This promocode is not among yours.')).toBeInViewport();
+  await expect(state.getByText('Promocodes', { exact: true })).toBeInViewport();
+  const back = state.getByTestId('appHeader.left').getByRole('button');
+  await expect(back).toBeInViewport();
+  await back.tap();
+  await expect(
+    page.getByTestId('customer-profile-card-manager').filter({ visible: true }),
+  ).toBeInViewport();
+});

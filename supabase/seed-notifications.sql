@@ -9,14 +9,14 @@ from generate_series(1, 30) as n
 join (values
   (0, 'event_booking_reminder', 'Dinner reminder', 'Your table for two is booked for Friday at 20:00.', 1, 'event_booking'),
   (1, 'event_booking_confirmed', 'Booking confirmed', 'Your seats for Rooftop mezze night are confirmed.', 1, 'event_booking'),
-  (2, 'promo_code_received', 'A gift for you', 'Enjoy 15% off your next home dinner.', 1, 'promocode'),
+  (2, 'promo_code_received', 'A gift for you', 'Enjoy 15% off your next home dinner.', 4, 'promocode'),
   (3, 'event_popular', 'Popular this week', 'Emirati breakfasts in Jumeirah are trending.', null, 'event'),
   (4, 'event_new', 'New event near you', 'A Lebanese supper club opened in Business Bay.', 1, 'event'),
   (5, 'payment_refund', 'Refund sent', 'AED 120.00 is on its way back to your card.', null, 'payment'),
   (6, 'event_review_reply', 'Your host replied', 'Thank you for the kind words!', 1, 'event_booking'),
   (7, 'friend_booked_event', 'A friend booked a dinner', 'Sara booked a seafood evening.', 1, 'event'),
   (8, 'event_booking_deleted', 'Booking removed', 'A booking of yours was removed by the host.', null, 'event_booking'),
-  (9, 'promo_code_reminder', 'Promocode expires soon', 'Your promocode is valid for three more days.', 1, 'promocode')
+  (9, 'promo_code_reminder', 'Promocode expires soon', 'Your birthday treat is valid for two more weeks.', 5, 'promocode')
 ) as t (k, type, title, body, target_id, target) on t.k = n % 10
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.notifications', 'id'), greatest((select max(id) from public.notifications), 1));

@@ -12,11 +12,27 @@ import {
 import { useUserId } from '@/entities/user';
 import { TermsAndConditionsButton } from '@/features/terms-and-conditions-button';
 import type { CustomerProfileStackParamList, RootStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box, Typography } from '@/shared/ui';
+import { isRefusal } from '@/shared/api';
+import {
+  AppHeader,
+  Box,
+  EmptyScreenPlaceholder,
+  Loader,
+  ReadErrorPlaceholder,
+  Typography,
+} from '@/shared/ui';
+import { EmptyPromocodesIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
   title: { id: 'Promocode.ListScreen.AppHeaderTitle', defaultMessage: 'Promocodes' },
+  unavailable: {
+    id: 'Promocode.DetailsScreen.Unavailable',
+    defaultMessage: 'This promocode is not among yours.',
+  },
 });
+
+/** The backend's code for a single-row read that matched no row. */
+const NO_SINGLE_ROW = 'PGRST116';
 
 type ListProps = NativeStackScreenProps<CustomerProfileStackParamList, 'PromocodeList'>;
 type DetailsProps = NativeStackScreenProps<CustomerProfileStackParamList, 'PromocodeDetails'>;
@@ -70,13 +86,50 @@ export function PromocodeDetails({
   );
 }
 
-/** One promocode's page; nothing at all until it is read (or when the read fails). */
+/**
+ * One promocode's page. Until the promocode is read, when it is not the user's (or no longer
+ * there) and when the read fails, the page keeps its header with the back button over a loader,
+ * the empty state or the error with a retry.
+ */
 export function PromocodeDetailsScreen({ route }: DetailsProps) {
+  const { formatMessage } = useIntl();
   const root = useNavigation<NavigationProp<RootStackParamList>>();
   const userId = useUserId();
   const promocodeId = Number(route.params?.promocodeId) || 0;
-  const { data: promocode } = useGetUserPromocodeById({ userId, promocodeId });
-  if (!promocode) return null;
+  const {
+    data: promocode,
+    error,
+    isPending,
+    refetch,
+  } = useGetUserPromocodeById({
+    userId,
+    promocodeId,
+  });
+  if (!promocode) {
+    // The read refuses a promocode that is not the user's: it has no row for them.
+    const missing = isRefusal(error, NO_SINGLE_ROW);
+    return (
+      <Box flex={1} style={styles.page} testID="promocode-details-state">
+        <AppHeader
+          withBackButton
+          title={{ text: formatMessage(messages.title) }}
+          headerStyle={styles.header}
+        />
+        {isPending ? (
+          <Box flex={1} alignItems="center" justifyContent="center">
+            <Loader size="large" testID="promocode-details-loader" />
+          </Box>
+        ) : missing ? (
+          <EmptyScreenPlaceholder
+            icon={<EmptyPromocodesIcon />}
+            label={formatMessage(messages.unavailable)}
+          />
+        ) : (
+          <ReadErrorPlaceholder onRetry={() => void refetch()} />
+        )}
+      </Box>
+    );
+  }
   return (
     <PromocodeHeader
       imageUrl={promocode.imageUrl}
