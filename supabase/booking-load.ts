@@ -38,17 +38,15 @@ export const SERVICE: Caller = {
 
 /**
  * The provider's faults of a run: one request in five fails, loses its answer or hangs. The
- * answers of authorisations and refunds are never lost: a payment whose every authorisation
- * answer is lost is unknown to the backend, and a refund whose every answer is lost leaves its
- * cancellation undone until the customer asks again (the same refund key then finishes it).
+ * answers of refunds are never lost: a refund whose every answer is lost leaves its cancellation
+ * undone until the customer asks again (the same refund key then finishes it).
  */
 export function loadFaults(random: () => number) {
   return (method: string, path: string): 'fail' | 'lose' | 'hang' | null => {
     const roll = random();
     if (roll < 0.07) return 'fail';
     if (roll < 0.14) return 'hang';
-    const keeps = method === 'POST' && (path === '/v1/payment_intents' || path === '/v1/refunds');
-    if (roll < 0.2 && !keeps) return 'lose';
+    if (roll < 0.2 && !(method === 'POST' && path === '/v1/refunds')) return 'lose';
     return null;
   };
 }

@@ -240,6 +240,8 @@ export function providerStandIn(secret: string) {
         payment_method: card.id,
         capture_method: params.capture_method,
         description: params.description,
+        metadata: params['metadata[purpose]'] ? { purpose: params['metadata[purpose]'] } : {},
+        created: Math.floor(Date.now() / 1000),
         status: 'requires_capture',
       };
       if (card.behaviour === 'decline' || card.behaviour === 'insufficient_funds') {
@@ -257,6 +259,23 @@ export function providerStandIn(secret: string) {
       if (card.behaviour === '3ds') intent.status = 'requires_action';
       intents.set(id, intent);
       return [200, intent];
+    }
+    if (method === 'GET' && path === '/v1/payment_intents') {
+      const since = Number(params['created[gte]'] ?? 0);
+      const all = [...intents.values()].filter((intent) => Number(intent.created) >= since);
+      const after = params.starting_after
+        ? all.findIndex((intent) => intent.id === params.starting_after)
+        : -1;
+      const size = Math.min(Number(params.limit ?? 10), state.pageSize);
+      return [
+        200,
+        {
+          object: 'list',
+          url: path,
+          has_more: after + 1 + size < all.length,
+          data: all.slice(after + 1, after + 1 + size),
+        },
+      ];
     }
     if (method === 'GET' && (match = /^\/v1\/payment_intents\/([^/]+)$/.exec(path))) {
       const intent = intents.get(decodeURIComponent(match[1]));

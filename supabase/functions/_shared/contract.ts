@@ -122,6 +122,12 @@ export interface PaymentProvider {
    */
   paymentStatus(paymentIntentId: string): Promise<string>;
   /**
+   * The payments this backend had authorised since `since` that the provider still holds
+   * authorised, with when each was made: the sweep gives back those no booking payment row
+   * knows (their answer was lost before the row was written).
+   */
+  heldPayments(since: Date): Promise<{ id: string; created: Date }[]>;
+  /**
    * Refunds part or all of a charged payment; the refunds of one payment never add up to more
    * than was charged. Answers the provider's refund id ("re_...").
    */

@@ -159,6 +159,7 @@ describe('payments and refunds', () => {
       capture_method: 'manual',
       confirm: 'true',
       description: 'Supper by the Creek',
+      'metadata[purpose]': 'booking',
     });
     expect(fake.intents.get(id)?.status).toBe('requires_capture');
 

@@ -26,6 +26,9 @@ export function providerAddress(url: string): ProviderAddress {
   };
 }
 
+/** The metadata "purpose" of the payments the booking authorises. */
+const BOOKING_PURPOSE = 'booking';
+
 /** The provider's words for a card that needs the customer's confirmation at the bank. */
 const AUTHENTICATION_REQUIRED = 'Your card was declined. This transaction requires authentication.';
 
@@ -169,6 +172,8 @@ export function hostedPaymentProvider(
           capture_method: 'manual',
           confirm: true,
           description,
+          // How the sweep tells this backend's authorisations from others of the account.
+          metadata: { purpose: BOOKING_PURPOSE },
         }),
       );
       if (intent.status === 'requires_capture') return { id: intent.id };
@@ -205,6 +210,22 @@ export function hostedPaymentProvider(
     async paymentStatus(paymentIntentId) {
       const intent = await call(() => stripe.paymentIntents.retrieve(paymentIntentId));
       return intent.status;
+    },
+
+    async heldPayments(since) {
+      const held: { id: string; created: Date }[] = [];
+      await call(() =>
+        stripe.paymentIntents
+          .list({ created: { gte: Math.floor(since.getTime() / 1000) }, limit: 100 })
+          .autoPagingEach((intent) => {
+            if (
+              intent.status === 'requires_capture' &&
+              intent.metadata?.purpose === BOOKING_PURPOSE
+            )
+              held.push({ id: intent.id, created: new Date(intent.created * 1000) });
+          }),
+      );
+      return held;
     },
 
     async refundPayment({ paymentIntentId, amountSubunit, idempotencyKey }) {

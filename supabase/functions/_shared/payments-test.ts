@@ -208,6 +208,14 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
         );
       return rows[0].status;
     },
+    async heldPayments(since) {
+      const { rows } = await tx.query<{ id: string; created_at: string | Date }>(
+        `select id, created_at from payment_test.payment_intents
+          where status = 'requires_capture' and created_at >= $1 order by created_at`,
+        [since],
+      );
+      return rows.map((row) => ({ id: row.id, created: new Date(row.created_at) }));
+    },
     // The refund is made in the caller's transaction, so a repeated call is a new refund.
     async refundPayment({ paymentIntentId, amountSubunit }) {
       const { rows } = await tx.query<{ status: string; received: string | number | null }>(

@@ -27,14 +27,14 @@ const MINUTE = 60_000;
 /** The provider's time limit here: short, so a hanging stand-in costs little, yet above a slow machine's answers. */
 const LIMIT_MS = 800;
 
-const fake = providerStandIn(SECRET);
-beforeAll(() => fake.listen());
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.faults.length = 0;
-});
-
 describe.each(databaseKinds())('on %s', (kind) => {
+  // A provider of its own for each database: the sweep reads everything the provider holds.
+  const fake = providerStandIn(SECRET);
+  beforeAll(() => fake.listen());
+  afterAll(() => fake.close());
+  beforeEach(() => {
+    fake.faults.length = 0;
+  });
   let db: Database;
   let minutesLater = 0;
   const logged: string[] = [];
@@ -276,6 +276,29 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await bookingsOf(uncharged.paymentId)).toBe(0);
       expect(intentStatus(uncharged.paymentId)).toBe('canceled');
       expect(await freeSeats(db, uncharged.entryId)).toBe(6);
+    });
+
+    it('gives back an authorisation whose every answer was lost, so that no row knows it', async () => {
+      const { eventId, entryIds } = await newEvent(db, 6);
+      const who = await customer();
+      fake.faults.push({ method: 'POST', path: /^\/v1\/payment_intents$/, kind: 'lose', times: 2 });
+      const lost = await call('payment/v1/event-booking/create-payment-intent', who.id, {
+        paymentMethodId: who.card,
+        eventId,
+        eventScheduleId: entryIds[0],
+        seatsCount: 1,
+      });
+      expect(lost.status).toBe(500);
+      const [held] = [...fake.intents.values()].filter((i) => i.payment_method === who.card);
+      expect(held.status).toBe('requires_capture');
+      // Another account's authorisation, and a fresh one of this backend, are left alone.
+      fake.intents.set('pi_Elsewhere', { ...held, id: 'pi_Elsewhere', metadata: {} });
+
+      minutesLater = 11;
+      expect((await sweep()).body).toMatchObject({ released: 1 });
+      expect(held.status).toBe('canceled');
+      expect(fake.intents.get('pi_Elsewhere')?.status).toBe('requires_capture');
+      fake.intents.delete('pi_Elsewhere');
     });
 
     it('is the service’s alone', async () => {

@@ -48,6 +48,7 @@ export function providerOutside(
     capturePayment: (id) => each((p) => p.capturePayment(id)),
     releasePayment: (id) => each((p) => p.releasePayment(id)),
     paymentStatus: (id) => each((p) => p.paymentStatus(id)),
+    heldPayments: (since) => each((p) => p.heldPayments(since)),
     refundPayment: (input) => each((p) => p.refundPayment(input)),
   };
 }

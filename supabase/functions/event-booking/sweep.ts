@@ -2,13 +2,16 @@
 // UNCLAIMED_MINUTES (its customer left, or the booking's answer was lost) is given back; a
 // booking whose charge was never confirmed is settled by what the provider says (charged: it
 // stands; not charged: it is removed and the payment given back); a payment left to be given
-// back is given back. Scheduled on the hosted project (see the README) and run by the local
+// back is given back, and so is an authorisation the provider holds that no payment row knows.
+// Scheduled on the hosted project (see the README) and run by the local
 // backend every minute; safe to run at any time and more than once at a time.
 import { inSteps, serviceOnly, type StepContext } from '../_shared/contract.ts';
-import { givePaymentBack, settleBooking } from './settle.ts';
+import { givePaymentBack, kindOf, providerOutside, settleBooking } from './settle.ts';
 
 /** How long an authorisation waits for its booking before it is given back. */
 export const UNCLAIMED_MINUTES = 10;
+/** How far back the provider's held authorisations are read. */
+const UNRECORDED_LOOKBACK_MS = 24 * 3_600_000;
 /** How many payments one run settles at most; the next run takes the rest. */
 const BATCH = 200;
 
@@ -20,9 +23,9 @@ export interface SweepResult {
   left: number;
 }
 
-export async function sweepPayments(
-  ctx: Pick<StepContext, 'services' | 'transaction' | 'log'>,
-): Promise<SweepResult> {
+type Sweeping = Pick<StepContext, 'services' | 'transaction' | 'log'>;
+
+export async function sweepPayments(ctx: Sweeping): Promise<SweepResult> {
   const before = new Date(ctx.services.now().getTime() - UNCLAIMED_MINUTES * 60_000);
   const found = await ctx.transaction(async (tx) => {
     // Skipped when a booking holds the row: that booking settles it.
@@ -62,8 +65,43 @@ export async function sweepPayments(
     else if (settled.outcome === 'undone') result.undone += 1;
     else result.left += 1;
   }
+  await releaseUnrecorded(ctx, before, result);
   if (result.left > 0) ctx.log(`payments left unsettled for the next sweep: ${result.left}`);
   return result;
+}
+
+/**
+ * Gives back what the provider holds authorised for this backend, made before `before` within
+ * the last day, that no payment row knows: its authorisation's answer was lost before the row
+ * was written.
+ */
+async function releaseUnrecorded(ctx: Sweeping, before: Date, result: SweepResult) {
+  const provider = providerOutside(ctx.services, ctx.transaction);
+  let held: { id: string; created: Date }[];
+  try {
+    held = await provider.heldPayments(new Date(before.getTime() - UNRECORDED_LOOKBACK_MS));
+  } catch (error) {
+    ctx.log(`the provider's held payments could not be read: ${kindOf(error)}`);
+    result.left += 1;
+    return;
+  }
+  const old = held.filter((payment) => payment.created < before).map((payment) => payment.id);
+  if (old.length === 0) return;
+  const { rows } = await ctx.transaction((tx) =>
+    tx.query<{ id: string }>('select id from public.event_booking_payments where id = any($1)', [
+      old,
+    ]),
+  );
+  const known = new Set(rows.map((row) => row.id));
+  for (const id of old.filter((payment) => !known.has(payment))) {
+    try {
+      await provider.releasePayment(id);
+      result.released += 1;
+    } catch (error) {
+      ctx.log(`an unrecorded authorisation could not be given back: ${kindOf(error)}`);
+      result.left += 1;
+    }
+  }
 }
 
 /** "event-booking/v1/service/payments/sweep": one run of the sweep, for the project's scheduler. */
