@@ -64,6 +64,7 @@ async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Prom
       : typeof init.body === 'string'
         ? init.body
         : Buffer.from(await new Response(init.body as BodyInit).arrayBuffer());
+  if (body !== null) headers['content-length'] = String(Buffer.byteLength(body));
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method: init.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
