@@ -1,2 +1,0 @@
-export { AppHeaderCollapsible } from './AppHeaderCollapsible';
-export type { AppHeaderCollapsibleProps } from './AppHeaderCollapsible';

@@ -1,2 +1,0 @@
-export { BannerCollapsible } from './BannerCollapsible';
-export type { BannerCollapsibleProps } from './BannerCollapsible';

@@ -1,1 +1,0 @@
-export { BottomTabBar, renderTabBarIcon } from './BottomTabBar';

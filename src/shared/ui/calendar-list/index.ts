@@ -1,2 +1,0 @@
-export { CalendarList } from './CalendarList';
-export type { CalendarListProps } from './CalendarList';

@@ -1,2 +1,0 @@
-export { CalendarWeek } from './CalendarWeek';
-export type { CalendarWeekProps } from './CalendarWeek';

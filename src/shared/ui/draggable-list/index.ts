@@ -1,2 +1,0 @@
-export { DraggableList, DraggableScrollContainer } from './DraggableList';
-export type { DraggableListProps, DraggableRowMove } from './DraggableList';

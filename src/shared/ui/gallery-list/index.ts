@@ -1,2 +1,0 @@
-export { GalleryList } from './GalleryList';
-export type { GalleryItem, GalleryListProps } from './GalleryList';

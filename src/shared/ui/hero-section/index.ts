@@ -1,1 +1,0 @@
-export { HeroSection } from './HeroSection';

@@ -1,2 +1,0 @@
-export { ImageCarousel } from './ImageCarousel';
-export type { ImageCarouselProps } from './ImageCarousel';

@@ -1,2 +1,0 @@
-export { ImageViewer } from './ImageViewer';
-export type { ImageViewerProps } from './ImageViewer';

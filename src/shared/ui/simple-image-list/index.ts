@@ -1,2 +1,0 @@
-export { SimpleImageList } from './SimpleImageList';
-export type { SimpleImageListProps } from './SimpleImageList';

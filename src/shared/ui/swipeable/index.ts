@@ -1,2 +1,0 @@
-export { Swipeable } from './Swipeable';
-export type { SwipeableActionProps, SwipeableProps } from './Swipeable';

@@ -1,4 +1,0 @@
-export { WebView } from './WebView';
-export type { WebViewProps } from './WebView';
-export { decideWebViewLink } from './link-rule';
-export type { WebViewLinkDecision } from './link-rule';
