@@ -7,6 +7,8 @@ const bodySchema = z.object({
     .number('accountDeletionReasonId must be a number')
     .int('accountDeletionReasonId must be a whole number')
     .min(0, 'accountDeletionReasonId must not be negative'),
+  /** Only check: refuse as the deletion would, or answer that it may go, changing nothing. */
+  check: z.boolean('check must be true or false').optional(),
 });
 
 /** Upcoming, not cancelled schedule entries of the host's active events block the deletion. */
@@ -24,10 +26,11 @@ async function hostsUpcomingEntries(tx: Queryable, userId: string, now: Date): P
  * caller's own data goes, the bookings, payments and reviews shared with others stay. Refused
  * while the caller hosts upcoming schedule entries, or while money is available for withdrawal
  * in the caller's host balance (the balance row is held until the deletion ends, so a payment
- * can't arrive in between).
+ * can't arrive in between). With `check` it stops before deleting anything, so the app can
+ * tell the user of a refusal before asking to confirm.
  */
 export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }) => {
-  const { accountDeletionReasonId } = parseBody(bodySchema, body);
+  const { accountDeletionReasonId, check } = parseBody(bodySchema, body);
   const userId = requireUserId(caller);
 
   if (accountDeletionReasonId !== 0) {
@@ -65,6 +68,8 @@ export const deleteUser: FunctionHandler = async ({ caller, body, tx, services }
       'balance_not_empty',
     );
   }
+
+  if (check) return { success: true };
 
   await tx.query('insert into public.account_deletions (reason_id) values ($1)', [
     accountDeletionReasonId === 0 ? null : accountDeletionReasonId,

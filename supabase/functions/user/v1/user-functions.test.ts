@@ -458,5 +458,42 @@ describe.each(databaseKinds())('on %s', (kind) => {
         body: { error: 'You can not delete an account with active events' },
       });
     });
+
+    it('answers a check as the deletion would, and changes nothing either way', async () => {
+      const check = (client: Awaited<ReturnType<typeof newCustomer>>['client']) =>
+        client.functions
+          .invoke('user/v1/delete', { body: { accountDeletionReasonId: 0, check: true } })
+          .then(status);
+      const deletions = async () =>
+        Number(
+          (await backend.db.query('select count(*) from public.account_deletions')).rows[0].count,
+        );
+      const before = await deletions();
+
+      const free = await newCustomer();
+      expect(await check(free.client)).toMatchObject({ status: 200 });
+      expect(await row(free.id)).toBeDefined();
+
+      const host = await newCustomer();
+      await hostEntries(host.id, [[new Date(Date.now() + 86_400_000), 'available']]);
+      expect(await check(host.client)).toMatchObject({
+        status: 409,
+        body: { code: 'upcoming_events' },
+      });
+
+      const owed = await newCustomer();
+      await backend.db.query(
+        `insert into public.host_balance (user_id, amount_subunit) values ($1, 5000)
+         on conflict (user_id) do update set amount_subunit = 5000`,
+        [owed.id],
+      );
+      expect(await check(owed.client)).toMatchObject({
+        status: 409,
+        body: { code: 'balance_not_empty' },
+      });
+      expect(await row(host.id)).toBeDefined();
+      expect(await row(owed.id)).toBeDefined();
+      expect(await deletions()).toBe(before);
+    });
   });
 });

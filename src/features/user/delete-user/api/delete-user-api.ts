@@ -44,6 +44,18 @@ export async function deleteUser({
   await callFunction('user/v1/delete', { accountDeletionReasonId });
 }
 
+/**
+ * Asks the backend whether the account may go, by the same rule, without deleting anything:
+ * resolves when it may, throws its refusal when it may not.
+ */
+export async function checkUserDeletion({
+  accountDeletionReasonId,
+}: {
+  accountDeletionReasonId: number;
+}): Promise<void> {
+  await callFunction('user/v1/delete', { accountDeletionReasonId, check: true });
+}
+
 export function useDeleteUser() {
   return useMutation({
     mutationKey: [...USER_QUERY_KEYS.base, 'delete-user'],

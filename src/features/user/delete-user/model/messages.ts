@@ -11,6 +11,17 @@ export const messages = defineMessages({
     id: 'Settings.DeleteAccount.NoReasons',
     defaultMessage: 'There are no reasons to choose from.',
   },
+  guardTitle: { id: 'Settings.DeleteAccount.DeleteAccountTitle', defaultMessage: 'Delete Account' },
+  upcomingEvents: {
+    id: 'Settings.DeleteAccount.UpcomingEventsErrorMessage',
+    defaultMessage: 'You can not delete an account with active events',
+  },
+  balance: {
+    id: 'Settings.DeleteAccount.BalanceErrorMessage',
+    defaultMessage:
+      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
+  },
+  ok: { id: 'Settings.DeleteAccount.OkButton', defaultMessage: 'Ok' },
   confirmationTitle: {
     id: 'Settings.DeleteAccount.ConfirmationTitle',
     defaultMessage: 'Delete Account?',

@@ -1,19 +1,24 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { messageForUser } from '@/shared/api';
+import { isRefusal, messageForUser } from '@/shared/api';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 import { showDialog } from '@/shared/lib/dialog';
 
-import { useDeleteUser } from '../api/delete-user-api';
+import { checkUserDeletion, useDeleteUser } from '../api/delete-user-api';
 import { useDeleteAccountData } from './delete-account-store';
 import { messages } from './messages';
 
+/** The backend's refusals that the user is told of before being asked to confirm. */
+const guards = { upcoming_events: messages.upcomingEvents, balance_not_empty: messages.balance };
+
 /**
- * The confirmation and the deletion; `onDelete` runs once the backend deleted the account. A
- * refusal shows the backend's own text in the error toast (a host with upcoming events hears
- * why), any other failure the general text.
+ * The check, the confirmation and the deletion; `onDelete` runs once the backend deleted the
+ * account. The backend first answers whether the account may go (its one rule, checked without
+ * deleting): a refusal is told in its own alert and nothing is asked. A refusal of the deletion
+ * itself (the state changed meanwhile) shows the backend's text in the error toast, any other
+ * failure the general text.
  */
 export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<void> }) {
   const intl = useIntl();
@@ -38,7 +43,7 @@ export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<
     await onDelete();
   }, [deletionReason, intl, mutateAsync, onDelete]);
 
-  const handleDeleteAccount = useCallback(() => {
+  const confirmDeletion = useCallback(() => {
     showDialog({
       title: intl.formatMessage(messages.confirmationTitle),
       message: intl.formatMessage(messages.confirmationDescription),
@@ -48,6 +53,29 @@ export function useDeleteAccountHandler({ onDelete }: { onDelete: () => Promise<
       ],
     });
   }, [intl, deleteAccount]);
+
+  const handleDeleteAccount = useCallback(async () => {
+    if (!deletionReason) return;
+    setIsLoading(true);
+    try {
+      await checkUserDeletion({ accountDeletionReasonId: deletionReason.id || 0 });
+    } catch (error) {
+      const code = Object.keys(guards).find((refusal) => isRefusal(error, refusal));
+      if (code) {
+        showDialog({
+          title: intl.formatMessage(messages.guardTitle),
+          message: intl.formatMessage(guards[code as keyof typeof guards]),
+          buttons: [{ text: intl.formatMessage(messages.ok) }],
+        });
+      } else {
+        showAlert({ type: 'error', message: intl.formatMessage(commonMessages.defaultApiError) });
+      }
+      return;
+    } finally {
+      setIsLoading(false);
+    }
+    confirmDeletion();
+  }, [deletionReason, intl, confirmDeletion]);
 
   return { handleDeleteAccount, isLoading };
 }

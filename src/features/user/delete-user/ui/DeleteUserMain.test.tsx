@@ -34,6 +34,10 @@ const confirm = () =>
       .buttons.find((b) => b.text === 'Yes')
       ?.onPress?.(),
   );
+const press = () =>
+  act(async () => {
+    fireEvent.press(button());
+  });
 const isDisabled = () => button().props.accessibilityState?.disabled === true;
 
 let toasts: AlertRequest[] = [];
@@ -62,22 +66,25 @@ describe('DeleteUserMain', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('asks for confirmation, sends the reason id and runs what follows the deletion', async () => {
+  it('checks, asks for confirmation, sends the reason id and runs what follows the deletion', async () => {
     setUser({ ...EMPTY_USER, id: 'c-1', roles: ['customer'] });
     setDeleteAccountData({ deletionReason: { id: 0, title: 'Other' } });
     const onDelete = renderMain();
-    fireEvent.press(button());
+    await press();
     expect(lastDialog().title).toBe('Delete Account?');
-    expect(backend.calls).toHaveLength(0);
+    expect(backend.calls).toEqual([
+      { name: 'user/v1/delete', body: { accountDeletionReasonId: 0, check: true } },
+    ]);
     await act(async () =>
       lastDialog()
         .buttons.find((b) => b.text === 'Yes')
         ?.onPress?.(),
     );
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
-    expect(backend.calls).toEqual([
-      { name: 'user/v1/delete', body: { accountDeletionReasonId: 0 } },
-    ]);
+    expect(backend.calls.at(-1)).toEqual({
+      name: 'user/v1/delete',
+      body: { accountDeletionReasonId: 0 },
+    });
     // A customer has no wallet or schedule to read.
     expect(backend.requests).toHaveLength(0);
   });
@@ -91,7 +98,7 @@ describe('DeleteUserMain', () => {
       setUser({ ...EMPTY_USER, id: 'h-1', roles: roles as ('customer' | 'host')[] });
       setDeleteAccountData({ deletionReason: { id: 1, title: 'Moving abroad' } });
       const onDelete = renderMain();
-      fireEvent.press(button());
+      await press();
       expect(lastDialog().title).toBe('Delete Account?');
       await confirm();
       await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
@@ -117,11 +124,39 @@ describe('DeleteUserMain', () => {
   ])('shows %s, and runs nothing of what follows', async (_label, answer, message) => {
     setUser({ ...EMPTY_USER, id: 'h-1', roles: ['customer', 'host'] });
     setDeleteAccountData({ deletionReason: { id: 2, title: 'Too expensive' } });
-    backend.functions['user/v1/delete'] = answer;
+    // The check let it go; the deletion itself is refused (the state changed in between).
+    backend.functions['user/v1/delete'] = (body) =>
+      (body as { check?: boolean }).check ? { data: { success: true } } : answer;
     const onDelete = renderMain();
-    fireEvent.press(button());
+    await press();
     await confirm();
     await waitFor(() => expect(toasts).toEqual([{ type: 'error', message }]));
+    expect(isDisabled()).toBe(false);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['upcoming_events', 'You can not delete an account with active events'],
+    [
+      'balance_not_empty',
+      'There is some money in your wallet. Please withdraw it to your bank account before deleting',
+    ],
+  ])('tells of the refusal %s in its own alert first, and asks nothing', async (code, message) => {
+    setUser({ ...EMPTY_USER, id: 'h-1', roles: ['customer', 'host'] });
+    setDeleteAccountData({ deletionReason: { id: 2, title: 'Too expensive' } });
+    backend.functions['user/v1/delete'] = functionRefusal(409, { error: 'Refused', code });
+    const onDelete = renderMain();
+    await press();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastDialog()).toEqual({
+      title: 'Delete Account',
+      message,
+      buttons: [{ text: 'Ok' }],
+    });
+    expect(backend.calls).toEqual([
+      { name: 'user/v1/delete', body: { accountDeletionReasonId: 2, check: true } },
+    ]);
+    expect(toasts).toEqual([]);
     expect(isDisabled()).toBe(false);
     expect(onDelete).not.toHaveBeenCalled();
   });

@@ -27,7 +27,10 @@ export function DeleteUserMain({ onSelectReasonPress, onDelete }: DeleteUserMain
       <Typography type="text">{intl.formatMessage(messages.deleteAccountDescription)}</Typography>
       <SelectReasonInput onPress={onSelectReasonPress} />
       <Box flex={1} />
-      <DeleteAccountButton disabled={!deletionReason || isLoading} onPress={handleDeleteAccount} />
+      <DeleteAccountButton
+        disabled={!deletionReason || isLoading}
+        onPress={() => void handleDeleteAccount()}
+      />
     </Box>
   );
 }
