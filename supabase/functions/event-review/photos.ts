@@ -1,38 +1,8 @@
 import { FunctionError, type FunctionContext } from '../_shared/contract.ts';
+import { ownObjectPath, storedObjectPaths } from '../_shared/own-objects.ts';
 
 /** Where review photos live: the public "reviews" bucket, under their author's own folder. */
 export const REVIEW_PHOTO_BUCKET = 'reviews';
-
-/**
- * The object path of a review photo address when it is this project's public address of an
- * object under the caller's own folder (`<user id>/<event id>/<file>` or `<user id>/<file>`),
- * else null. Other hosts, schemes, buckets or folders, queries, fragments and dot segments are
- * not review photos.
- */
-export function ownReviewPhotoPath(
-  services: FunctionContext['services'],
-  userId: string,
-  address: string,
-): string | null {
-  const folder = services.storage.publicUrl(REVIEW_PHOTO_BUCKET, `${userId}/`);
-  if (!address.startsWith(folder)) return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.search || url.hash || url.username || url.password || url.href !== address) return null;
-  let segments: string[];
-  try {
-    segments = address.slice(folder.length).split('/').map(decodeURIComponent);
-  } catch {
-    return null;
-  }
-  if (segments.length > 2) return null;
-  if (segments.some((s) => !s || s === '.' || s === '..' || s.includes('/'))) return null;
-  return [userId, ...segments].join('/');
-}
 
 /**
  * Checks that every address is one of the caller's own stored review photos: a review is shown
@@ -51,13 +21,11 @@ export async function checkOwnReviewPhotos(
     );
   };
   if (new Set(addresses).size !== addresses.length) refuse();
-  const paths = addresses.map((address) => ownReviewPhotoPath(ctx.services, userId, address));
-  if (paths.some((path) => path === null)) refuse();
-  if (paths.length === 0) return;
-  const found = await ctx.tx.query<{ name: string }>(
-    'select name from storage.objects where bucket_id = $1 and name = any($2::text[])',
-    [REVIEW_PHOTO_BUCKET, paths],
+  // `<user id>/<event id>/<file>` or `<user id>/<file>`.
+  const paths = addresses.map((address) =>
+    ownObjectPath(ctx.services.storage.publicUrl, REVIEW_PHOTO_BUCKET, userId, address, 2),
   );
-  const existing = new Set(found.rows.map((r) => r.name));
+  if (paths.some((path) => path === null)) refuse();
+  const existing = await storedObjectPaths(ctx.tx, REVIEW_PHOTO_BUCKET, paths as string[]);
   if (paths.some((path) => !existing.has(path!))) refuse();
 }

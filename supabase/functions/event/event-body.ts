@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { FunctionError, type Queryable } from '../_shared/contract.ts';
+import { ownObjectPath, storedObjectPaths } from '../_shared/own-objects.ts';
 
 /** The bucket of event and course photos; a host writes only under their own folder. */
 export const EVENTS_BUCKET = 'events';
@@ -119,20 +120,6 @@ export function badRequest(message: string): FunctionError {
 type PublicUrl = (bucket: string, path: string) => string;
 
 /**
- * The object path of a photo address when it names an object of this project's event bucket
- * inside the caller's own folder; null otherwise (another site, another bucket or folder, a
- * local file, a path that climbs out).
- */
-function ownObjectPath(address: string, userId: string, publicUrl: PublicUrl): string | null {
-  const folder = `${publicUrl(EVENTS_BUCKET, userId)}/`;
-  if (!address.startsWith(folder)) return null;
-  const rest = address.slice(folder.length);
-  if (!/^[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/.test(rest)) return null;
-  if (rest.split('/').some((segment) => segment === '.' || segment === '..')) return null;
-  return `${userId}/${rest}`;
-}
-
-/**
  * Checks that every photo is an object the caller stored in the event bucket; an address in
  * `kept` (the event's photos as stored, for an update) passes as it is.
  */
@@ -152,17 +139,12 @@ export async function checkPhotos(
   ].filter((photo) => !kept.has(photo.address));
   const paths: string[] = [];
   for (const photo of photos) {
-    const path = ownObjectPath(photo.address, userId, publicUrl);
+    const path = ownObjectPath(publicUrl, EVENTS_BUCKET, userId, photo.address);
     if (!path)
       throw badRequest(`Invalid request body: ${photo.field}: must be a photo you uploaded`);
     paths.push(path);
   }
-  if (!photos.length) return;
-  const { rows } = await tx.query<{ name: string }>(
-    `select name from storage.objects where bucket_id = $1 and name = any($2::text[])`,
-    [EVENTS_BUCKET, paths],
-  );
-  const stored = new Set(rows.map((row) => row.name));
+  const stored = await storedObjectPaths(tx, EVENTS_BUCKET, paths);
   const missing = photos.find((_, index) => !stored.has(paths[index]));
   if (missing) throw badRequest(`Invalid request body: ${missing.field}: no such uploaded photo`);
 }

@@ -1,36 +1,8 @@
 import { FunctionError, type FunctionContext } from '../../_shared/contract.ts';
+import { ownObjectPath, storedObjectPaths } from '../../_shared/own-objects.ts';
 
 /** Where profile photos live: the public "users" bucket, in the owner's own folder. */
 const PHOTO_BUCKET = 'users';
-
-/**
- * The object path of a profile photo address when it is this project's public address of an
- * object in the caller's own folder (`<user id>/<file>`), else null. Other hosts, other schemes
- * (`javascript:`, `data:`), other buckets or folders, queries and fragments are not photos.
- */
-export function ownPhotoPath(
-  services: FunctionContext['services'],
-  userId: string,
-  address: string,
-): string | null {
-  const folder = services.storage.publicUrl(PHOTO_BUCKET, `${userId}/`);
-  if (!address.startsWith(folder)) return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.search || url.hash || url.username || url.password || url.href !== address) return null;
-  let file: string;
-  try {
-    file = decodeURIComponent(address.slice(folder.length));
-  } catch {
-    return null;
-  }
-  if (!file || file.includes('/') || file === '.' || file === '..') return null;
-  return `${userId}/${file}`;
-}
 
 /**
  * Checks that every address is one of the caller's own existing photos (hosts' photos are shown
@@ -48,13 +20,11 @@ export async function checkOwnPhotos(
       'bad_request',
     );
   };
-  const paths = addresses.map((address) => ownPhotoPath(ctx.services, userId, address));
-  if (paths.some((path) => path === null)) refuse();
-  if (paths.length === 0) return;
-  const found = await ctx.tx.query<{ name: string }>(
-    'select name from storage.objects where bucket_id = $1 and name = any($2::text[])',
-    [PHOTO_BUCKET, paths],
+  // `<user id>/<file>`.
+  const paths = addresses.map((address) =>
+    ownObjectPath(ctx.services.storage.publicUrl, PHOTO_BUCKET, userId, address, 1),
   );
-  const existing = new Set(found.rows.map((r) => r.name));
+  if (paths.some((path) => path === null)) refuse();
+  const existing = await storedObjectPaths(ctx.tx, PHOTO_BUCKET, paths as string[]);
   if (paths.some((path) => !existing.has(path!))) refuse();
 }
