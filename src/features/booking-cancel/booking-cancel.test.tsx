@@ -8,6 +8,7 @@ import { renderWithProviders, TestProviders } from '@test/render';
 
 import { getRefundStatus, useShowCancelBookingAlert } from './index';
 import { EventBookingCancellingOverview } from './ui/EventBookingCancellingOverview';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -76,12 +77,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => unsubscribe());
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('the refund status read', () => {
   it('sends the ids in the caller’s order and reads a failure as no answer, reported', async () => {

@@ -5,6 +5,7 @@ import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client'
 import { renderWithProviders } from '@test/render';
 
 import { ConfirmEventBookingButton, RejectEventBookingButton } from './index';
+import { settle } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -29,11 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
