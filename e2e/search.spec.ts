@@ -107,7 +107,7 @@ test('a customer searches by text, day and seats, filters, opens results and reu
   const preview = visible(page, 'search-preview');
   await expect(preview).toContainText('pasta');
   await expect(preview).toContainText('2 Seats /');
-  const eventCard = visible(page, 'search-event-15');
+  const eventCard = visible(page, 'event-card-15');
   await expect(eventCard).toBeInViewport();
   const hostsHeader = visible(page, 'search-hosts-header');
   await hostsHeader.scrollIntoViewIfNeeded();
@@ -126,17 +126,17 @@ test('a customer searches by text, day and seats, filters, opens results and reu
   await apply.click();
   await expect(visibleText(page, 'Search Results')).toBeInViewport();
   await expect(visible(page, 'search-filters-badge')).toBeVisible();
-  await expect(visible(page, 'search-event-15')).toBeInViewport();
+  await expect(visible(page, 'event-card-15')).toBeInViewport();
 
   // An event from the results opens in the Search tab.
-  await visible(page, 'search-event-15').click();
+  await visible(page, 'event-card-15').click();
   await expect(visible(page, 'event-details-search')).toBeVisible();
   await expect(visibleText(page, 'Sunday pasta lunch')).toBeInViewport();
   await page.screenshot({ path: 'test-results/search-event.png' });
   await page.goBack();
 
   // A host from the results: the host of the pasta lunch.
-  const hostCard = visible(page, 'search-host-44444444-4444-4444-8444-000000000002');
+  const hostCard = visible(page, 'host-card-44444444-4444-4444-8444-000000000002');
   await hostCard.scrollIntoViewIfNeeded();
   await expect(hostCard).toBeInViewport();
   await hostCard.click();
@@ -169,7 +169,7 @@ test('a customer searches by text, day and seats, filters, opens results and reu
   await newest.click();
   await expect(visibleText(page, 'Search Results')).toBeInViewport();
   await expect(visible(page, 'search-preview')).toContainText('pasta');
-  await expect(visible(page, 'search-event-15')).toBeInViewport();
+  await expect(visible(page, 'event-card-15')).toBeInViewport();
 
   expect(errors).toEqual([]);
 });

@@ -15,6 +15,11 @@ export {
 } from './ui/CustomerEventDetailsSection';
 export type { CustomerEventDetailsSectionProps } from './ui/CustomerEventDetailsSection';
 export { CustomerEventListBase, CustomerEventListLoader } from './ui/CustomerEventListBase';
+export {
+  CustomerEventListSearchResult,
+  EventSearchResultsCarousel,
+  useEventSearchResults,
+} from './ui/CustomerEventSearchResults';
 export type { CustomerEventListBaseProps } from './ui/CustomerEventListBase';
 export {
   CustomerEventListByCuisine,

@@ -178,6 +178,14 @@ describe('the results', () => {
     expect(screen.queryByText(/No events were found/)).toBeNull();
   });
 
+  it('show each host result with its rating, as every host list does', async () => {
+    backend.functions[HOSTS] = { data: [{ id: 'h-1', first_name: 'Giulia', last_name: 'Romano' }] };
+    backend.tables.host_ratings = { data: [{ id: 'h-1', average_rating: 4.46 }] };
+    await showResults({ input: 'giulia' });
+    expect(await screen.findByTestId('host-card-h-1')).toBeTruthy();
+    expect(await screen.findByTestId('hostRating_h-1')).toHaveTextContent('4.5');
+  });
+
   it('show a failed read with a retry, not as nothing found', async () => {
     backend.functions[EVENTS] = functionRefusal(500, { error: 'down', code: 'internal_error' });
     await showResults({ input: 'pasta' });
@@ -190,7 +198,7 @@ describe('the results', () => {
       data: [{ id: 15, title: 'Sunday pasta lunch', host_id: 'h-1', host_first_name: 'Giulia' }],
     };
     await showResults({ input: 'pasta' });
-    fireEvent.press(await screen.findByTestId('search-event-15'));
+    fireEvent.press(await screen.findByTestId('event-card-15'));
     await settle();
     expect(sent('content_opened')).toEqual([{ content_type: 'event', content_id: 15 }]);
     expect(screen.getByText('event {"eventId":15}')).toBeTruthy();

@@ -31,11 +31,13 @@ import { AppHeader, Box, ScrollView } from '@/shared/ui';
 import {
   CustomerEventListSearchResult,
   EventSearchResultsCarousel,
+  useEventSearchResults,
+} from '@/widgets/customer-event';
+import {
   HostListSearchResults,
   HostSearchResultsCarousel,
-  useEventSearchResults,
   useHostSearchResults,
-} from '@/widgets/search-results';
+} from '@/widgets/host';
 
 import { useSearchNavigation } from '../model/use-search-navigation';
 

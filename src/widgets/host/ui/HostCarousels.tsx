@@ -91,6 +91,27 @@ export function HostCarouseBase({
   );
 }
 
+/** The "Hosts" header row over a host carousel, 32 in from the sides; a press opens a list. */
+export function HostCarouselHeader({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
+  return (
+    <Box px={32}>
+      <MenuItem
+        label={formatMessage(messages.title)}
+        type="titleM"
+        color={theme.palette.text.secondary}
+        accessibilityRole="button"
+        testID={testID}
+        endAdornment={
+          <ChevronRightIcon width={24} height={24} color={theme.palette.text.secondary} />
+        }
+        onPress={onPress}
+      />
+    </Box>
+  );
+}
+
 /** The home screen's hosts: the four nearest, under a "Hosts" header that opens the host list. */
 export function HostCarouselMain({
   onHostPress,
@@ -99,24 +120,10 @@ export function HostCarouselMain({
   onHostPress: (id: string) => void;
   onHostListPress: () => void;
 }) {
-  const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const { data, isPending, isError, refetch } = useHostCarouselMainList();
   return (
     <Box testID="host-carousel-main">
-      <Box px={32}>
-        <MenuItem
-          label={formatMessage(messages.title)}
-          type="titleM"
-          color={theme.palette.text.secondary}
-          accessibilityRole="button"
-          testID="host-carousel-header"
-          endAdornment={
-            <ChevronRightIcon width={24} height={24} color={theme.palette.text.secondary} />
-          }
-          onPress={onHostListPress}
-        />
-      </Box>
+      <HostCarouselHeader onPress={onHostListPress} testID="host-carousel-header" />
       <HostCarouseBase
         data={data}
         // Also while the user's place is still loading: the read waits for it.

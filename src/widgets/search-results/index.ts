@@ -1,8 +1,0 @@
-export {
-  CustomerEventListSearchResult,
-  EventSearchResultsCarousel,
-  HostListSearchResults,
-  HostSearchResultsCarousel,
-  useEventSearchResults,
-  useHostSearchResults,
-} from './ui/SearchResults';
