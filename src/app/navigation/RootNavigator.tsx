@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import {
@@ -17,6 +18,7 @@ import type { RootStackParamList } from '@/shared/lib/navigation';
 import { useAppStateQueryFocus } from '../providers';
 
 import { AuthNavigator } from './AuthNavigator';
+import { useEdgeBackGesture } from './backGesture';
 import { CustomerTabNavigator } from './CustomerTabNavigator';
 import { HostTabNavigator } from './HostTabNavigator';
 import * as S from './screens';
@@ -148,6 +150,8 @@ export function RootStack() {
 
 export function RootNavigator() {
   useAppStateQueryFocus();
+  const navigation = useNavigationContainerRef();
+  useEdgeBackGesture(navigation);
   const { theme } = useUnistyles();
   const background = theme.palette.background.primary;
   // Every scene (tab and stack screens alike) is drawn on the theme's primary background.
@@ -156,7 +160,7 @@ export function RootNavigator() {
     [background],
   );
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
+    <NavigationContainer ref={navigation} linking={linking} theme={navigationTheme}>
       <RootStack />
     </NavigationContainer>
   );
