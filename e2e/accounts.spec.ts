@@ -7,6 +7,7 @@ import {
   signIn,
   typeInto,
 } from './support/session';
+import { pickDate } from './support/date-picker';
 
 // Accounts in the browser: a new phone number signs in with the backend's test code, lands as a
 // new customer, edits the profile, logs out and signs in again; a seeded host switches
@@ -78,8 +79,7 @@ test('a new phone number signs in as a customer, edits the profile, logs out and
   await replaceText(page, 'user-last-name-field', 'Saleh');
   await replaceText(page, 'user-email-field', 'amira.saleh@example.com');
   await page.getByTestId('user-date-of-birth-field').click();
-  await page.getByTestId('date-picker-input').fill('1990-06-15');
-  await page.getByTestId('date-picker-confirm').click();
+  await pickDate(page, '1990-06-15');
   await expect(page.getByText('15 Jun 1990')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('mediaUploader').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, press, signInNewCustomer, typeInto, visible } from './support/session';
+import { pickDate } from './support/date-picker';
 
 // Profile photos of a customer in the browser: a photo picked with the browser's file chooser
 // (which hands the app a "blob:" address, no extension) is shown, passes the type check and is
@@ -32,8 +33,7 @@ test('a customer saves a photo picked in the browser, then removes it and saves 
   await typeInto(page, 'user-last-name-field', 'Haddad');
   await typeInto(page, 'user-email-field', 'mariam.haddad@example.com');
   await press(page, 'user-date-of-birth-field');
-  await visible(page, 'date-picker-input').fill('1988-02-11');
-  await press(page, 'date-picker-confirm');
+  await pickDate(page, '1988-02-11');
   const chooser = page.waitForEvent('filechooser');
   await press(page, 'mediaUploader.empty');
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { press, typeInto, visible } from './session';
+import { pickDate } from './date-picker';
 
 // Filing a host application as a person does, from its first step to the call-scheduling
 // page left through "Finish": every step with profile, event and identity photos and banking
@@ -44,8 +45,8 @@ export async function fileHostApplication(page: Page) {
   await fillField(page, 'host-application-first-name', 'Mariam');
   await fillField(page, 'host-application-last-name', 'Al-Sayed');
   await press(page, 'user-birth-date-field');
-  await page.getByTestId('date-picker-input').fill('1990-05-17');
-  await press(page, 'date-picker-confirm');
+  await pickDate(page, '1990-05-17');
+  await expect(page.getByText('17 May 1990')).toBeVisible();
   await press(page, 'host-application-nationality');
   await pickCountry(page, 'AE');
   // Back on the step, the typed names survived the trip to the country list.
