@@ -98,7 +98,7 @@ test('a customer searches by text, day and seats, filters, opens results and reu
   await expect(visibleText(page, '2')).toBeVisible();
   await page.screenshot({ path: 'test-results/search-select-seats.png' });
   await visible(page, 'search-select-seats').click();
-  await expect(visible(page, 'search-seats-field')).toHaveAccessibleName('2 Seats');
+  await expect(visible(page, 'search-seats-field')).toHaveAccessibleName('Select seats, 2 Seats');
   await page.screenshot({ path: 'test-results/search-form.png' });
 
   // The results: the search summed up, the events and the hosts found.

@@ -35,5 +35,5 @@ export type { PhoneCodeEntryProps } from './ui/phone-code-entry/PhoneCodeEntry';
 export { UserAvatar } from './ui/user-avatar/UserAvatar';
 export { BirthDateInput, UserBirthDateField } from './ui/user-birth-date-field/UserBirthDateField';
 export type { BirthDateInputProps } from './ui/user-birth-date-field/UserBirthDateField';
-export { UserSignUpCta } from './ui/user-sign-up-cta/UserSignUpCta';
+export { UserSignUpCta, userSignUpCtaMessages } from './ui/user-sign-up-cta/UserSignUpCta';
 export type { UserSignUpCtaProps } from './ui/user-sign-up-cta/UserSignUpCta';

@@ -25,6 +25,7 @@ export type { TypographyProps } from './typography/Typography';
 
 // Accessibility helpers
 export { useAnnouncement } from './accessibility/announce';
+export { moveAccessibilityFocus } from './accessibility/focus';
 export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
 
 // Toast host

@@ -57,7 +57,7 @@ function EventReviewFormBody({
         <EventReviewHeader.Content title={header.title} subtitle={header.subtitle} />
       </EventReviewHeader.Root>
       <Box gap={16}>
-        <Typography type="titleM" color={theme.palette.text.secondary}>
+        <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
           {texts.commentTitle}
         </Typography>
         <HookFormTextArea
@@ -74,7 +74,7 @@ function EventReviewFormBody({
         onRateChange={onRateChange}
       />
       <Box gap={16}>
-        <Typography type="titleM" color={theme.palette.text.secondary}>
+        <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
           {texts.uploadMediaTitle}
         </Typography>
         <MediaUploader

@@ -34,7 +34,7 @@ export function EventReviewRatingList({
   const { theme } = useUnistyles();
   return (
     <Box gap={32}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {title}
       </Typography>
       {ROWS.map((key) => (

@@ -25,7 +25,7 @@ export function NotificationSettingsSection({
   return (
     <Box gap={16}>
       {header ? (
-        <Typography type="titleM" color={theme.palette.text.secondary}>
+        <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
           {header}
         </Typography>
       ) : null}

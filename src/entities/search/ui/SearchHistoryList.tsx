@@ -30,7 +30,7 @@ export function SearchHistoryList({
   if (!isLoading && !data?.length) return null;
   return (
     <Box testID="search-history">
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {formatMessage(messages.title)}
       </Typography>
       <Box mt={8}>
@@ -44,8 +44,6 @@ export function SearchHistoryList({
               subtitle={subtitle}
               startIcon={<MenuIcon color={theme.palette.text.secondary} />}
               endIcon={<ChevronRightIcon color={theme.palette.text.secondary} />}
-              accessibilityRole="button"
-              accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
               testID={`search-history-item-${index}`}
               onPress={() => onSelect(item)}
             />

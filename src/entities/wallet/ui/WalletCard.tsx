@@ -75,6 +75,9 @@ export function WalletCard({
             precision={2}
             minValue={0}
             editable={editable}
+            // Read-only, the figure is text of the card (or of the button it sits in): disabled, it
+            // is no stop of its own (a read-only entry still takes the focus).
+            aria-disabled={!editable}
             style={{
               // The entry widget lives outside our style sheets: it gets a plain style record.
               width: '100%',

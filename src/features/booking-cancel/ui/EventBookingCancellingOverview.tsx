@@ -152,7 +152,11 @@ export function EventBookingCancellingOverview({
               tagsLabel={booking.tagsLabel}
             />
             <Box gap={16}>
-              <Typography type="titleM" color={theme.palette.text.secondary}>
+              <Typography
+                type="titleM"
+                color={theme.palette.text.secondary}
+                accessibilityRole="header"
+              >
                 {formatMessage(messages.title)}
               </Typography>
               <HookFormTextArea

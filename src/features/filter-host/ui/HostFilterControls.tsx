@@ -84,7 +84,7 @@ export function RatingFilters() {
   const rating = useHostFiltersStore((state) => state.pendingFilters?.rating?.[0]);
   return (
     <Box gap={16}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {formatMessage(messages.rating)}
       </Typography>
       <Rating

@@ -45,7 +45,7 @@ describe('ShareContentButton', () => {
   it('shares the sentence and the short link of the event, between the two sharing events', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' } as never);
     renderButton();
-    await act(async () => fireEvent.press(screen.getByLabelText('Supper club')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
 
     const [content] = share.mock.calls[0];
     const message = (content as { message: string }).message;
@@ -65,7 +65,7 @@ describe('ShareContentButton', () => {
   it('shows the generic error when the share sheet fails, and sends no completed event', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('sheet unavailable'));
     renderButton();
-    await act(async () => fireEvent.press(screen.getByLabelText('Supper club')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(alerts).toEqual([
       { type: 'error', message: 'Something went wrong. Please try again later' },
     ]);

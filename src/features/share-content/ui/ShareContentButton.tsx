@@ -33,7 +33,7 @@ export function ShareContentButton({ size, testID, ...link }: ShareContentButton
       icon={ShareIcon}
       size={size ? ICON_SIZE[size] : undefined}
       color={theme.palette.common.black}
-      accessibilityLabel={link.title}
+      accessibilityLabel={formatMessage(commonMessages.share)}
       testID={testID}
       onPress={() => {
         void shareContent(link, {

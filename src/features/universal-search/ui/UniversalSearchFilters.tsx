@@ -160,7 +160,7 @@ export function RatingFilters() {
   const { setPendingRating } = useUniversalSearchActions();
   return (
     <Box>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {formatMessage(messages.rating)}
       </Typography>
       <Box mt={16}>

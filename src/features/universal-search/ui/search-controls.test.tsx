@@ -101,7 +101,7 @@ describe('the seats', () => {
     slide(20);
     fireEvent.press(select);
     expect(pending()?.seats).toBe(20);
-    expect(screen.getByDisplayValue('20 Seats')).toBeTruthy();
+    expect(screen.getByTestId('search-seats-field')).toHaveAccessibleName(/20 Seats/);
   });
 });
 

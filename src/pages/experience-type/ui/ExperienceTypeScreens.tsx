@@ -272,7 +272,11 @@ export function ExperienceTypeFiltersScreen({
         hosts={
           <Box gap={16}>
             <Box px={32}>
-              <Typography type="titleM" color={theme.palette.text.secondary}>
+              <Typography
+                type="titleM"
+                color={theme.palette.text.secondary}
+                accessibilityRole="header"
+              >
                 {formatMessage(messages.hosts)}
               </Typography>
             </Box>

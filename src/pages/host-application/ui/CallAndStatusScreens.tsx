@@ -72,7 +72,7 @@ export function HostApplicationScheduleCallScreen() {
     >
       <Box flex={1} gap={16}>
         <Box px={16} gap={8}>
-          <Typography type="titleM" color={theme.palette.text.secondary}>
+          <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
             {formatMessage(messages.scheduleTitle)}
           </Typography>
           <Typography type="text">{formatMessage(messages.scheduleSubtitle)}</Typography>

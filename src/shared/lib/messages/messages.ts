@@ -105,6 +105,7 @@ const descriptors = {
   time: { id: 'Shared.Messages.Time', defaultMessage: 'Time' },
   status: { id: 'Shared.Messages.Status', defaultMessage: 'Status' },
   sharePdf: { id: 'Shared.Messages.SharePdf', defaultMessage: 'Share as PDF' },
+  share: { id: 'Shared.Messages.Share', defaultMessage: 'Share' },
   deletedContentTitle: {
     id: 'Common.DeletedContent.Title',
     defaultMessage: 'This content is not available',

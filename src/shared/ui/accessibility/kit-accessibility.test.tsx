@@ -179,7 +179,8 @@ describe('one control for one choice', () => {
       />,
     );
     expect(controls()).toHaveLength(1);
-    const card = screen.getByRole('radio', { name: 'Private Event, Book the whole table' });
+    const card = screen.getByRole('radio', { name: /Private Event/ });
+    expect(card).toHaveTextContent(/Book the whole table/);
     expect(card).toBeChecked();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,6 +1,9 @@
-import GorhomBottomSheet, { type BottomSheetProps as SheetWidgetProps } from '@gorhom/bottom-sheet';
+import GorhomBottomSheet, {
+  type BottomSheetBackgroundProps,
+  type BottomSheetProps as SheetWidgetProps,
+} from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { borderRadius, palette } from '../theme';
 
@@ -15,6 +18,14 @@ export type BottomSheetHandle = Pick<
 const FULL_HEIGHT = ['100%'];
 /** How long an early `expand` keeps asking while the sheet has not measured its box yet. */
 const EXPAND_RETRY_FRAMES = 60;
+
+/**
+ * The sheet's surface: only drawn. The widget's own is an "adjustable" element named "Bottom
+ * Sheet", which screen readers stop at although it adjusts nothing.
+ */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 /**
  * A sheet that slides up over the whole screen and closes when pulled down. Every property of
@@ -61,7 +72,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       ref={sheet}
       snapPoints={FULL_HEIGHT}
       backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
       handleComponent={null}
+      // The widget makes the sheet one element by default, which hides what is in it from
+      // screen readers: its content is read element by element instead.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       // The sheet opens to its snap points only: sizing it to its content would hold it closed
       // until a content view reports a height, which plain children never do.
       enableDynamicSizing={false}

@@ -1,4 +1,7 @@
+import { defineMessages } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { useKitIntl } from '../accessibility/kit-messages';
 
 import { ImageViewer } from '../image-viewer/ImageViewer';
 import { borderRadius, palette } from '../theme';
@@ -11,12 +14,18 @@ export interface ThumbnailProps {
   onPress: (index: number) => void;
 }
 
+const messages = defineMessages<{ label: { number: number } }>({
+  label: { id: 'Shared.GalleryCarousel.ThumbnailLabel', defaultMessage: 'Photo {number}' },
+});
+
 /** A square preview in the strip under the slides; the active one is ringed in white. */
 export function Thumbnail({ uri, isActive, width, index, onPress }: ThumbnailProps) {
+  const { formatMessage } = useKitIntl();
   return (
     <Pressable
       testID={`galleryCarousel.thumbnail_${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={formatMessage(messages.label, { number: index + 1 })}
       accessibilityState={{ selected: isActive }}
       onPress={() => onPress(index)}
       style={[styles.thumbnail, { width, height: width }, isActive && styles.active]}

@@ -72,7 +72,7 @@ export function ImageCarousel({
           renderItem={({ item, index }) => (
             <Pressable
               testID={`imageCarousel.page_${index}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole={onPress ? 'button' : 'image'}
               accessibilityLabel={formatMessage(messages.page, {
                 number: index + 1,
                 count: imagesUrls.length,

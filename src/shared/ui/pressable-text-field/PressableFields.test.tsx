@@ -69,7 +69,9 @@ describe('preset fields', () => {
       const onPress = jest.fn();
       render(<Field testID="field" value="2 seats" onPress={onPress} />);
       expect(screen.UNSAFE_queryByType(Icon)).toBeTruthy();
-      expect(screen.getByDisplayValue('2 seats').props.editable).toBe(false);
+      expect(
+        screen.getByDisplayValue('2 seats', { includeHiddenElements: true }).props.editable,
+      ).toBe(false);
       fireEvent.press(screen.getByTestId('field'));
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(dismiss).not.toHaveBeenCalled();

@@ -34,10 +34,18 @@ function ReadOnlyTextRow({
   testID,
 }: PresetFieldProps & { icon: ReactNode }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View pointerEvents="none">
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      // The field inside only draws the row: the row is the control, named as the field is.
+      accessibilityLabel={[placeholder, value].filter(Boolean).join(', ') || undefined}
+      testID={testID}
+    >
+      <View pointerEvents="none" aria-hidden>
         <TextField
           editable={false}
+          // Disabled, the entry is no stop of its own (a read-only entry still takes the focus).
+          aria-disabled
           value={value}
           placeholder={placeholder}
           startAdornment={icon}

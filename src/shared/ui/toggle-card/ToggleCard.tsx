@@ -64,7 +64,7 @@ export interface ToggleCardProps extends Omit<PressableProps, 'children'> {
 
 /**
  * An option card with a radio button at its end: the card is the one control, named by its
- * title and subtitle, and the radio button only draws its state.
+ * texts, and the radio button only draws its state.
  */
 export function ToggleCard({
   type = 'contained',
@@ -75,12 +75,7 @@ export function ToggleCard({
   ...rest
 }: ToggleCardProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
-      aria-checked={isChecked}
-      {...rest}
-    >
+    <Pressable accessibilityRole="radio" aria-checked={isChecked} {...rest}>
       <CardLayout
         type={type}
         title={title}
@@ -111,11 +106,7 @@ export function SelectCard({
   ...rest
 }: SelectCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
-      {...rest}
-    >
+    <Pressable accessibilityRole="button" {...rest}>
       <CardLayout
         type={type}
         title={title}

@@ -289,7 +289,7 @@ export function EventGeneralInformationForm({
           testID="create-event-private"
         />
         <Box gap={16}>
-          <Typography type="titleM" color={theme.palette.text.secondary}>
+          <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
             {intl.formatMessage(m.mediaInputTitle)}
           </Typography>
           <Box testID="create-event-picture">

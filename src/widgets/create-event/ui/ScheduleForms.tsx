@@ -112,7 +112,7 @@ export function SelectTimeForm({
           <MenuItem
             key={slot}
             label={slot}
-            endAdornment={<RadioButton isChecked={time === slot} onPress={() => setTime(slot)} />}
+            endAdornment={<RadioButton isChecked={time === slot} />}
             onPress={() => setTime(slot)}
             accessibilityRole="radio"
             aria-checked={time === slot}

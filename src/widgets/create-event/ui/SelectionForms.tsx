@@ -227,9 +227,7 @@ export function SelectExperienceTypeForm({
               <MenuItem
                 key={type.id}
                 label={type.title}
-                endAdornment={
-                  <RadioButton isChecked={isChecked} onPress={() => setExperienceType(type)} />
-                }
+                endAdornment={<RadioButton isChecked={isChecked} />}
                 onPress={() => setExperienceType(type)}
                 accessibilityRole="radio"
                 aria-checked={isChecked}

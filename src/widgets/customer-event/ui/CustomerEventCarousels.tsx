@@ -23,7 +23,7 @@ function CarouselTitle({ text, mt, mb }: { text: string; mt?: number; mb: number
   const { theme } = useUnistyles();
   return (
     <Box px={32} mt={mt} style={{ marginBottom: mb }}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {text}
       </Typography>
     </Box>
@@ -110,7 +110,7 @@ export function HostEventCarousel({
     <Box>
       <TouchableOpacity accessibilityRole="button" onPress={onEventsPress}>
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" px={32} mb={8}>
-          <Typography type="titleM" color={theme.palette.text.secondary}>
+          <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
             {formatMessage(messages.byHost)}
           </Typography>
           <ChevronRightIcon width={24} height={24} />

@@ -62,7 +62,7 @@ export function EventScheduleHostUpcomingList({ onPress }: { onPress: EventSched
   if (entries.length === 0) return null;
   return (
     <Box gap={16} testID="host-upcoming-list">
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {intl.formatMessage(messages.upcomingTitle)}
       </Typography>
       <EventScheduleListBase data={entries} isLoading={false} onPress={onPress} />

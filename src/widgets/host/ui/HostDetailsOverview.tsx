@@ -82,7 +82,7 @@ export function HostPreview({ id = '', onPress }: { id?: string; onPress: (id: s
   if (!host) return null;
   return (
     <Box gap={16}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {formatMessage(messages.title)}
       </Typography>
       <HostPreviewCard.Root

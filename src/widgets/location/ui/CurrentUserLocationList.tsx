@@ -10,7 +10,7 @@ import { LocationIcon } from '@/shared/ui/icons';
 function ListTitle({ title }: { title: string }) {
   const { theme } = useUnistyles();
   return (
-    <Typography type="titleM" color={theme.palette.text.secondary}>
+    <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
       {title}
     </Typography>
   );

@@ -80,7 +80,7 @@ export function PaymentList({
   return (
     <Box mt={56} testID="payment-list">
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" px={32}>
-        <Typography type="titleM" color={theme.palette.text.secondary}>
+        <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
           {formatMessage(messages.transactions)}
         </Typography>
         <PaymentFiltersPreviewButton onPress={onFilterPress} />

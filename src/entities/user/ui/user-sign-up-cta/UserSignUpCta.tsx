@@ -4,7 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 import { Box, Button, Logo, Typography } from '@/shared/ui';
 import { ArrowRightIcon, ChevronLeftIcon, UserIcon } from '@/shared/ui/icons';
 
-const messages = defineMessages({
+export const userSignUpCtaMessages = defineMessages({
   description: {
     id: 'User.SignUpCta.Description',
     defaultMessage:
@@ -29,10 +29,10 @@ export function UserSignUpCta({ onSignUpPress, onBackPress }: UserSignUpCtaProps
         <Logo size="l" background={theme.palette.brand.primary} />
       </Box>
       <Typography type="text" textAlign="center">
-        {intl.formatMessage(messages.description)}
+        {intl.formatMessage(userSignUpCtaMessages.description)}
       </Typography>
       <Button
-        label={intl.formatMessage(messages.signUpLabel)}
+        label={intl.formatMessage(userSignUpCtaMessages.signUpLabel)}
         onPress={onSignUpPress}
         color="black"
         size="large"
@@ -42,7 +42,7 @@ export function UserSignUpCta({ onSignUpPress, onBackPress }: UserSignUpCtaProps
         endIcon={<ArrowRightIcon />}
       />
       <Button
-        label={intl.formatMessage(messages.backLabel)}
+        label={intl.formatMessage(userSignUpCtaMessages.backLabel)}
         onPress={onBackPress}
         type="text"
         color="dark"

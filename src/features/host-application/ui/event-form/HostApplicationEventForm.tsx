@@ -136,7 +136,11 @@ export function HostApplicationEventForm({
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <Box px={16} pt={16} pb={32} gap={32}>
           <Box gap={8}>
-            <Typography type="titleM" color={theme.palette.text.secondary}>
+            <Typography
+              type="titleM"
+              color={theme.palette.text.secondary}
+              accessibilityRole="header"
+            >
               {t.title}
             </Typography>
             <Typography type="text">{t.subtitle}</Typography>

@@ -80,7 +80,7 @@ export function HostApplicationSelectIdentity({
   const t = useSelectTranslations();
   return (
     <Box px={16} pt={16} gap={16}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {t.title}
       </Typography>
       <Typography type="text">{t.subtitle}</Typography>
@@ -115,7 +115,7 @@ export function IdentityMediaUploadSection({
   const { theme } = useUnistyles();
   return (
     <Box gap={16}>
-      <Typography type="titleM" color={theme.palette.text.secondary}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
         {title}
       </Typography>
       <SingleMediaUploader

@@ -106,6 +106,8 @@ export function SelectCuisineForm({
             label={item.title}
             endAdornment={<Checkbox isChecked={chosen.some((entry) => entry.id === item.id)} />}
             onPress={() => toggle(item)}
+            accessibilityRole="checkbox"
+            aria-checked={chosen.some((entry) => entry.id === item.id)}
             testID={`host-application-cuisine-${item.id}`}
           />
         )}
@@ -154,10 +156,10 @@ export function SelectExperienceType({
               <MenuItem
                 key={item.id}
                 label={item.title}
-                endAdornment={
-                  <RadioButton isChecked={experienceType?.id === item.id} onPress={select} />
-                }
+                endAdornment={<RadioButton isChecked={experienceType?.id === item.id} />}
                 onPress={select}
+                accessibilityRole="radio"
+                aria-checked={experienceType?.id === item.id}
                 testID={`host-application-experience-type-${item.id}`}
               />
             );
@@ -195,7 +197,9 @@ export function SelectCurrencyForm({
             <Pressable
               key={row.id}
               onPress={select}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityLabel={`${row.title} ${row.code}`}
+              aria-checked={currency?.id === row.id}
               testID={`host-application-currency-${row.code}`}
             >
               <Box flexDirection="row" alignItems="center" gap={8} py={8}>
@@ -204,7 +208,7 @@ export function SelectCurrencyForm({
                   <Typography type="label">{row.title}</Typography>
                   <Typography type="label">{row.code}</Typography>
                 </Box>
-                <RadioButton isChecked={currency?.id === row.id} onPress={select} />
+                <RadioButton isChecked={currency?.id === row.id} />
               </Box>
             </Pressable>
           );

@@ -107,6 +107,8 @@ export function DeleteUserSelectReason({ onSelect }: { onSelect: () => void }) {
           key={reason.id}
           label={reason.title}
           endAdornment={<RadioButton isChecked={deletionReason?.id === reason.id} />}
+          accessibilityRole="radio"
+          aria-checked={deletionReason?.id === reason.id}
           onPress={() => {
             setDeleteAccountData({ deletionReason: reason });
             onSelect();
