@@ -52,6 +52,8 @@ it('after a deletion the device goes to the customer profile and logs out, even 
   backend.functions['notification/v1/token/delete'] = { error: new Error('offline') };
   renderWithProviders(<CustomerDeleteAccountScreen />, { navigation: false });
   fireEvent.press(screen.getByTestId('delete-account-button'));
+  // The screen first asks the backend whether the account may go, then asks to confirm.
+  await waitFor(() => expect(alert).toHaveBeenCalled());
   await act(async () => {
     const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as {
       text: string;
@@ -60,9 +62,10 @@ it('after a deletion the device goes to the customer profile and logs out, even 
     buttons.find((button) => button.text === 'Yes')?.onPress?.();
   });
   await waitFor(() => expect(getUserData().id).toBe(''));
-  expect(backend.calls.map((call) => call.name)).toEqual([
-    'user/v1/delete',
-    'notification/v1/token/delete',
+  expect(backend.calls).toEqual([
+    { name: 'user/v1/delete', body: { accountDeletionReasonId: 4, check: true } },
+    { name: 'user/v1/delete', body: { accountDeletionReasonId: 4 } },
+    expect.objectContaining({ name: 'notification/v1/token/delete' }),
   ]);
   expect(navigations).toEqual([
     [

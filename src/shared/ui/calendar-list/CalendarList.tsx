@@ -1,60 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 import { CalendarList as MonthList, type DateData } from 'react-native-calendars';
 
-import {
-  MONTHS_TO_SHOW,
-  useCalendar,
-  useSelectedMarkedDates,
-  type CalendarDate,
-} from '@/shared/lib/calendar';
+import { MONTHS_TO_SHOW, type CalendarDate } from '@/shared/lib/calendar';
 
-import { useCalendarRange } from './calendar-range';
+import { useCalendarMarks, type CalendarMarkingProps } from './calendar-range';
 import { calendarListTheme } from './calendar-theme';
 
-const NO_DATES: CalendarDate[] = [];
-
-export interface CalendarListProps {
+export interface CalendarListProps extends CalendarMarkingProps {
   /** First pressable day; today when absent or empty. */
   minDate?: CalendarDate;
-  /** Last pressable day; today + 90 days when absent or empty. */
-  maxDate?: CalendarDate;
-  selectedDates?: CalendarDate[];
-  bookedDates?: CalendarDate[];
-  /** Days off inside the range; inactive outside it. */
-  dayOffs?: CalendarDate[];
-  /** Drawn inactive; they take no press. */
-  inactiveDates?: CalendarDate[];
   onDayPress: (date: CalendarDate) => void;
-  futureScrollRange?: number;
-  pastScrollRange?: number;
-  firstDay?: number;
-  testID?: string;
 }
 
 /** A vertical list of months on which the user presses days; the caller holds the selection. */
 export function CalendarList({
-  minDate: minDateProp,
-  maxDate: maxDateProp,
-  selectedDates = NO_DATES,
-  bookedDates = NO_DATES,
-  dayOffs = NO_DATES,
-  inactiveDates = NO_DATES,
   onDayPress,
   futureScrollRange = MONTHS_TO_SHOW,
   pastScrollRange = 0,
   firstDay = 1,
   testID = 'calendarList',
+  ...marking
 }: CalendarListProps) {
-  const { today, minDate, maxDate } = useCalendarRange(minDateProp, maxDateProp, 0);
-  const { markedDates } = useCalendar({
-    numberOfMonths: futureScrollRange,
-    inactiveDates,
-    bookedDates,
-    dayOffs,
-    minDate,
-    maxDate,
-  });
-  const marked = useSelectedMarkedDates(markedDates, selectedDates);
+  const { today, minDate, maxDate, marked } = useCalendarMarks(
+    { ...marking, futureScrollRange },
+    0,
+  );
 
   return (
     <View style={styles.container}>

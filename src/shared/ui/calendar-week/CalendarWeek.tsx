@@ -1,61 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { CalendarProvider, WeekCalendar } from 'react-native-calendars';
 
-import {
-  MONTHS_TO_SHOW,
-  useCalendar,
-  useSelectedMarkedDates,
-  type CalendarDate,
-} from '@/shared/lib/calendar';
+import { MONTHS_TO_SHOW, type CalendarDate } from '@/shared/lib/calendar';
 
-import { useCalendarRange } from '../calendar-list/calendar-range';
+import { useCalendarMarks, type CalendarMarkingProps } from '../calendar-list/calendar-range';
 import { calendarDayTheme } from '../calendar-list/calendar-theme';
 
-const NO_DATES: CalendarDate[] = [];
-
-export interface CalendarWeekProps {
+export interface CalendarWeekProps extends CalendarMarkingProps {
   /** The date the strip starts at, so the week shown first. */
   initialDate?: CalendarDate;
   onDateChanged: (date: CalendarDate) => void;
   /** First pressable day; tomorrow when absent or empty. */
   minDate?: CalendarDate;
-  /** Last pressable day; today + 90 days when absent or empty. */
-  maxDate?: CalendarDate;
-  selectedDates?: CalendarDate[];
-  bookedDates?: CalendarDate[];
-  dayOffs?: CalendarDate[];
-  inactiveDates?: CalendarDate[];
-  futureScrollRange?: number;
-  pastScrollRange?: number;
-  firstDay?: number;
-  testID?: string;
 }
 
 /** A one-week strip whose current date the user moves; the caller holds the selection. */
 export function CalendarWeek({
   initialDate,
   onDateChanged,
-  minDate: minDateProp,
-  maxDate: maxDateProp,
-  selectedDates = NO_DATES,
-  bookedDates = NO_DATES,
-  dayOffs = NO_DATES,
-  inactiveDates = NO_DATES,
   futureScrollRange = MONTHS_TO_SHOW,
   pastScrollRange = 0,
   firstDay = 1,
   testID = 'calendarWeek',
+  ...marking
 }: CalendarWeekProps) {
-  const { today, minDate, maxDate } = useCalendarRange(minDateProp, maxDateProp, 1);
-  const { markedDates } = useCalendar({
-    numberOfMonths: futureScrollRange,
-    inactiveDates,
-    bookedDates,
-    dayOffs,
-    minDate,
-    maxDate,
-  });
-  const marked = useSelectedMarkedDates(markedDates, selectedDates);
+  const { today, minDate, maxDate, marked } = useCalendarMarks(
+    { ...marking, futureScrollRange },
+    1,
+  );
 
   return (
     <View style={styles.container}>

@@ -34,13 +34,25 @@ function renderWallet() {
 
 const available = () => screen.getByTestId('wallet-card-available');
 
+/** The signed-in host's balance as the backend holds it, in subunits. */
+async function storedBalance(): Promise<number> {
+  const { data } = await supabaseClient.from('host_balance').select('amount_subunit').single();
+  return Number((data as { amount_subunit: number }).amount_subunit);
+}
+
+/** An amount of subunits as the wallet writes it: 3,240.50. */
+const money = (subunits: number) =>
+  (subunits / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 describe('the wallet', () => {
   it("shows the demo host's balance and transactions, each opening its report", async () => {
     await signInHost('+971500000002');
+    const balance = await storedBalance();
+    expect(balance).toBeGreaterThan(0);
     const props = renderWallet();
     await screen.findByTestId('wallet-main', {}, WAIT);
     expect(screen.getByText('AED')).toBeOnTheScreen();
-    expect(available()).toHaveTextContent('Available for withdrawal: 3,240.50');
+    expect(available()).toHaveTextContent(`Available for withdrawal: ${money(balance)}`);
     expect(screen.getByTestId('wallet-withdrawal')).toBeEnabled();
     fireEvent.press(screen.getByTestId('wallet-withdrawal'));
     expect(props.onWithdrawalPress).toHaveBeenCalled();
@@ -87,12 +99,13 @@ describe('the wallet', () => {
 describe('the withdrawal screen', () => {
   it('asks for no more than is available, then sends the request and reads the balance again', async () => {
     await signInHost('+971500000002');
+    const before = await storedBalance();
     const onWithdrawal = jest.fn();
     renderWithProviders(<WithdrawalCreationMain onWithdrawal={onWithdrawal} />);
     const amount = await screen.findByTestId('withdrawal-card-amount', {}, WAIT);
     expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
 
-    fireEvent.changeText(amount, '4000.00');
+    fireEvent.changeText(amount, ((before + 1) / 100).toFixed(2));
     expect(await screen.findByText('Please provide valid withdrawal amount.')).toBeOnTheScreen();
     expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
 
@@ -103,11 +116,10 @@ describe('the withdrawal screen', () => {
       fireEvent.press(screen.getByTestId('withdrawal-submit'));
     });
     await waitFor(() => expect(onWithdrawal).toHaveBeenCalled(), WAIT);
-    const { data } = await supabaseClient.from('host_balance').select('amount_subunit').single();
-    expect(Number((data as { amount_subunit: number }).amount_subunit)).toBe(300_000);
+    expect(await storedBalance()).toBe(before - 24_050);
     await waitFor(() =>
       expect(screen.getByTestId('withdrawal-card-available')).toHaveTextContent(
-        'Available for withdrawal: 3,000.00',
+        `Available for withdrawal: ${money(before - 24_050)}`,
       ),
     );
   }, 60_000);
