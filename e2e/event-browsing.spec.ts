@@ -107,7 +107,11 @@ test('a visitor browses an experience type with filters, an event and its host i
   // Add the first host of the list.
   await visible(page, 'event-filters-button').click();
   await expect(visibleText(page, 'Hosts')).toBeVisible();
-  const hostRow = page.getByRole('checkbox').filter({ visible: true }).first();
+  // A host's card of the list (the cuisine chips above are choices too).
+  const hostRow = page
+    .locator('[data-testid^="host-select-"]:not([data-testid="host-select-veil"])')
+    .filter({ visible: true })
+    .first();
   await hostRow.scrollIntoViewIfNeeded();
   await hostRow.click();
   await visibleText(page, 'Apply').click();

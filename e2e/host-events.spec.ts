@@ -309,7 +309,8 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
     currency: 'aed',
     payment_id: `pi_e2e_${created.id}`,
   });
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The dialog's Delete (each event row's swipe action is named Delete too).
+  await page.getByRole('alert').getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(
     shown(
       page,
@@ -326,7 +327,8 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   // Without bookings the event is deleted.
   await operator('DELETE', `event_bookings?id=eq.${booking.id}`);
   await openDelete(page, card, created.id);
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The dialog's Delete (each event row's swipe action is named Delete too).
+  await page.getByRole('alert').getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByTestId(`host-event-${created.id}`)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
