@@ -51,7 +51,8 @@ test('promo pages and the hosting guide open in frames the policy allows', async
     ),
   );
   await page.goto('/');
-  const promo = page.locator('[data-testid^="promo-"][data-testid*="http"]').first();
+  // The first promo of the demo data links to a page.
+  const promo = page.getByTestId('promo-banner-1').filter({ visible: true }).first();
   await promo.scrollIntoViewIfNeeded();
   await expect(promo).toBeInViewport();
   await promo.tap();
