@@ -10,17 +10,12 @@ import { functionsRouter } from './functions';
 import { PAYMENT_SWEEP_MS, startPaymentSweep } from './functions/payment-sweep';
 import { resolveCaller, VISITOR } from './http/caller';
 import { corsHeaders, preflightHeaders } from './http/cors';
-import type {
-  BackendContext,
-  BackendRequest,
-  BackendResponse,
-  BackendSettings,
-  Router,
-} from './http/types';
+import type { BackendContext, BackendRequest, BackendResponse, Router } from './http/types';
 import { anonKey, publishableKey, secretKey, serviceKey } from './jwt';
 import { mapsRouter } from './maps';
 import { paymentTestRouter } from './payments';
 import { reloadSchema, restRouter } from './rest';
+import type { BackendSettings } from './settings';
 import { storageRouter } from './storage';
 import { loadSeedObjects } from './storage/seed-objects';
 

@@ -1,5 +1,6 @@
 // Settings of the local backend, read from the environment.
-import type { BackendSettings } from './http/types';
+import type { AuthLimits } from './auth/limits';
+import type { JwtSigning } from './jwt';
 
 /**
  * The development JWT secret. Only for this machine: a deployment sets BACKEND_JWT_SECRET.
@@ -9,6 +10,25 @@ import type { BackendSettings } from './http/types';
 export const DEFAULT_JWT_SECRET = 'local-backend-development-jwt-secret-not-for-production';
 export const DEFAULT_PORT = 54321;
 export const DEFAULT_HOST = '127.0.0.1';
+
+export interface BackendSettings {
+  port: number;
+  host: string;
+  /** The legacy JWT secret: it signs the legacy API keys, and user tokens under HS256. */
+  jwtSecret: string;
+  /** How user tokens are signed: ES256 by default, HS256 when BACKEND_JWT_SECRET is set. */
+  jwtSigning: JwtSigning;
+  /** When set, every phone's one-time code is this value. */
+  testOtp: string | null;
+  databaseUrl: string | null;
+  /** Folder for PGlite data and stored objects; null keeps everything in memory. */
+  dataDir: string | null;
+  seed: boolean;
+  /** The public address clients use, for building object URLs (defaults to http://host:port). */
+  publicUrl: string;
+  /** Limits of one-time codes other than the defaults (tests). */
+  authLimits?: Partial<AuthLimits>;
+}
 
 type Env = Record<string, string | undefined>;
 

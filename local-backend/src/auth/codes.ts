@@ -1,6 +1,6 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { Queryable } from '../db/types';
-import type { BackendSettings } from '../http/types';
+import type { BackendSettings } from '../settings';
 import { numberLocked, numberMaySend } from './limits';
 import { maskPhone } from './phone';
 

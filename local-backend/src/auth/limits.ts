@@ -3,7 +3,6 @@
 // pause between two codes, a daily number of codes and a lockout after repeated wrong codes
 // (kept in the database, so a restart does not reset them).
 import type { Queryable } from '../db/types';
-import type { BackendSettings } from '../http/types';
 
 export interface AuthLimits {
   /** Seconds between two codes sent to one number. */
@@ -35,7 +34,15 @@ export const DEFAULT_AUTH_LIMITS: AuthLimits = {
   lockoutMinutes: 60,
 };
 
-export function authLimits(settings: BackendSettings): AuthLimits {
+/** What the limits read of the backend's settings. */
+interface LimitSettings {
+  /** With the fixed test code nothing is limited. */
+  testOtp: string | null;
+  /** Limits other than the defaults (tests). */
+  authLimits?: Partial<AuthLimits>;
+}
+
+export function authLimits(settings: LimitSettings): AuthLimits {
   return { ...DEFAULT_AUTH_LIMITS, ...settings.authLimits };
 }
 
@@ -65,7 +72,7 @@ class WindowCounter {
 const counters = new WeakMap<object, { sends: WindowCounter; checks: WindowCounter }>();
 
 /** The counters of a backend; limits set anew (in tests) start with fresh counts. */
-function countersOf(settings: BackendSettings) {
+function countersOf(settings: LimitSettings) {
   const owner = settings.authLimits ?? settings;
   let c = counters.get(owner);
   if (!c) counters.set(owner, (c = { sends: new WindowCounter(), checks: new WindowCounter() }));
@@ -80,7 +87,7 @@ const MINUTE = 60_000;
  * false when either limit is reached. With the fixed test code (only on this machine) nothing is
  * limited: every code is known.
  */
-function take(settings: BackendSettings, kind: 'sends' | 'checks', address: string): boolean {
+function take(settings: LimitSettings, kind: 'sends' | 'checks', address: string): boolean {
   if (settings.testOtp) return true;
   const l = authLimits(settings);
   const [overall, perAddress, windowMs] =
@@ -94,9 +101,9 @@ function take(settings: BackendSettings, kind: 'sends' | 'checks', address: stri
   );
 }
 
-export const takeSend = (settings: BackendSettings, address: string) =>
+export const takeSend = (settings: LimitSettings, address: string) =>
   take(settings, 'sends', address);
-export const takeCheck = (settings: BackendSettings, address: string) =>
+export const takeCheck = (settings: LimitSettings, address: string) =>
   take(settings, 'checks', address);
 
 export type NumberSendCheck =
@@ -107,7 +114,7 @@ export type NumberSendCheck =
 /** Whether the number may be sent a code now: the pause since the last one, and the daily cap. */
 export async function numberMaySend(
   tx: Queryable,
-  settings: BackendSettings,
+  settings: LimitSettings,
   phone: string,
 ): Promise<NumberSendCheck> {
   if (settings.testOtp) return { ok: true };
@@ -132,7 +139,7 @@ export async function numberMaySend(
 /** True while the number has had too many wrong codes (over the codes of the lockout window). */
 export async function numberLocked(
   tx: Queryable,
-  settings: BackendSettings,
+  settings: LimitSettings,
   phone: string,
 ): Promise<boolean> {
   if (settings.testOtp) return false;

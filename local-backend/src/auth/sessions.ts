@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Queryable } from '../db/types';
-import type { BackendSettings } from '../http/types';
+import type { BackendSettings } from '../settings';
 import { signUserJwt } from '../jwt';
 
 /** Lifetime of an access token. */

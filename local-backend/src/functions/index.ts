@@ -6,7 +6,8 @@ import type {
   FunctionRoutes,
   FunctionServices,
 } from '../../../supabase/functions/_shared/contract.ts';
-import type { BackendContext, BackendSettings, Router } from '../http/types';
+import type { BackendContext, Router } from '../http/types';
+import type { BackendSettings } from '../settings';
 import { functionAreas } from './registry';
 import { localServices } from './services';
 

@@ -1,6 +1,7 @@
 import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import { createHash, randomUUID } from 'node:crypto';
-import type { BackendContext, BackendSettings } from '../http/types';
+import type { BackendContext } from '../http/types';
+import type { BackendSettings } from '../settings';
 import { blobStore } from '../storage';
 import { testPaymentProvider } from '../../../supabase/functions/_shared/payments-test.ts';
 import { maskPhone } from '../auth/phone';

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Caller, Database } from '../db/types';
+import type { BackendSettings } from '../settings';
 
 export interface BackendRequest {
   method: string;
@@ -31,22 +32,3 @@ export interface BackendContext {
 
 /** A router answers the requests under its prefix and returns null for anything else. */
 export type Router = (req: BackendRequest, ctx: BackendContext) => Promise<BackendResponse | null>;
-
-export interface BackendSettings {
-  port: number;
-  host: string;
-  /** The legacy JWT secret: it signs the legacy API keys, and user tokens under HS256. */
-  jwtSecret: string;
-  /** How user tokens are signed: ES256 by default, HS256 when BACKEND_JWT_SECRET is set. */
-  jwtSigning: import('../jwt').JwtSigning;
-  /** When set, every phone's one-time code is this value. */
-  testOtp: string | null;
-  databaseUrl: string | null;
-  /** Folder for PGlite data and stored objects; null keeps everything in memory. */
-  dataDir: string | null;
-  seed: boolean;
-  /** The public address clients use, for building object URLs (defaults to http://host:port). */
-  publicUrl: string;
-  /** Limits of one-time codes other than the defaults (tests). */
-  authLimits?: Partial<import('../auth/limits').AuthLimits>;
-}

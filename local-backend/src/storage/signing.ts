@@ -1,4 +1,4 @@
-import type { BackendSettings } from '../http/types';
+import type { BackendSettings } from '../settings';
 import { signJwt, verifyJwt } from '../jwt';
 
 /** Longest lifetime a signed object address may ask for (one year). */
