@@ -36,27 +36,42 @@ const esmPackages = [
   '@ptomasroos/.*',
 ];
 
+/** The app under jest-expo, React Native. */
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  globalSetup: '<rootDir>/test/global-setup.js',
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    // Single pictograms: Jest takes the CommonJS build (the default condition is ESM .mjs).
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};
+
+/**
+ * The app's integration tests again, with the local backend on PostgreSQL (a scratch database of
+ * the server TEST_DATABASE_URL names) rather than PGlite: only when that server is given.
+ */
+const appPostgresProject = {
+  ...appProject,
+  displayName: 'app-postgres',
+  testMatch: ['**/*.integration.test.[jt]s?(x)'],
+  setupFiles: [...appProject.setupFiles, '<rootDir>/test/setup-postgres-backend.ts'],
+};
+
 module.exports = {
   testTimeout: 60000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
-      globalSetup: '<rootDir>/test/global-setup.js',
-      setupFiles: ['<rootDir>/test/setup-env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        '^@test/(.*)$': '<rootDir>/test/$1',
-        // Single pictograms: Jest takes the CommonJS build (the default condition is ESM .mjs).
-        '^lucide-react-native/icons/(.*)$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-      },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-    },
+    appProject,
+    ...(process.env.TEST_DATABASE_URL ? [appPostgresProject] : []),
     {
       displayName: 'backend',
       testEnvironment: 'node',

@@ -12,21 +12,22 @@ const args = process.argv.slice(2);
 const jsonDir = process.env.JEST_JSON_DIR;
 
 const runs = [
-  { project: 'app', nodeArgs: [] },
-  { project: 'backend', nodeArgs: ['--experimental-vm-modules', '--no-warnings'] },
+  // With a PostgreSQL server given, the app's integration tests run once more on it.
+  { projects: ['app', ...(process.env.TEST_DATABASE_URL ? ['app-postgres'] : [])], nodeArgs: [] },
+  { projects: ['backend'], nodeArgs: ['--experimental-vm-modules', '--no-warnings'] },
 ];
 
 let failed = false;
-for (const { project, nodeArgs } of runs) {
+for (const { projects, nodeArgs } of runs) {
   const result = spawnSync(
     process.execPath,
     [
       ...nodeArgs,
       jestBin,
       '--selectProjects',
-      project,
+      ...projects,
       '--passWithNoTests',
-      ...(jsonDir ? ['--json', `--outputFile=${jsonDir}/jest-${project}.json`] : []),
+      ...(jsonDir ? ['--json', `--outputFile=${jsonDir}/jest-${projects[0]}.json`] : []),
       ...args,
     ],
     { stdio: 'inherit' },

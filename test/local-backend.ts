@@ -21,17 +21,42 @@ interface Running {
   anonKey: string;
 }
 
+/**
+ * The database the backend runs on: PGlite in memory, or, in the "app-postgres" Jest project,
+ * a scratch database of the PostgreSQL server TEST_DATABASE_URL names (dropped after the file).
+ */
+interface BackendDatabase {
+  env: Record<string, string>;
+  drop(): Promise<void>;
+}
+
+async function backendDatabase(): Promise<BackendDatabase> {
+  if (process.env.LOCAL_BACKEND_DATABASE !== 'PostgreSQL') {
+    return { env: {}, drop: async () => undefined };
+  }
+  const { scratchDatabase } = jest.requireActual('../local-backend/src/testing/backend');
+  const scratch: { url: string; drop(): Promise<void> } = await scratchDatabase();
+  return { env: { DATABASE_URL: scratch.url }, drop: scratch.drop };
+}
+
 let running: Running | null = null;
+let database: BackendDatabase | null = null;
 let client: import('@supabase/supabase-js').SupabaseClient | null = null;
 
-function start(): Promise<Running> {
+function start(databaseEnv: Record<string, string>): Promise<Running> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'tsx'),
       [path.join(ROOT, 'local-backend', 'src', 'main.ts')],
       {
         cwd: ROOT,
-        env: { ...process.env, BACKEND_PORT: '0', BACKEND_SEED: '1', BACKEND_TEST_OTP: OTP },
+        env: {
+          ...process.env,
+          ...databaseEnv,
+          BACKEND_PORT: '0',
+          BACKEND_SEED: '1',
+          BACKEND_TEST_OTP: OTP,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -93,7 +118,8 @@ function appClient() {
 
 export function withLocalBackend() {
   beforeAll(async () => {
-    running = await start();
+    database = await backendDatabase();
+    running = await start(database.env);
     const { createBackendClient } = jest.requireActual('@/shared/api/backend/create-client');
     const memory = new Map<string, string>();
     client = createBackendClient({
@@ -110,8 +136,15 @@ export function withLocalBackend() {
 
   afterAll(async () => {
     await client?.auth.stopAutoRefresh();
-    running?.child.kill('SIGTERM');
+    const child = running?.child;
+    if (child && child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    await database?.drop();
     running = null;
+    database = null;
     client = null;
   });
 
