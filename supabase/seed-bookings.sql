@@ -21,7 +21,7 @@ $$;
 insert into public.promos (id, url, image_url, created_at) values
   (1, 'https://tablora.app/ramadan-iftar', pg_temp.seed_url('events', '22222222-2222-4222-8222-222222222222/event-1.jpg'), now() - interval '2 days'),
   (2, 'https://tablora.app/host-of-the-month', pg_temp.seed_url('events', '33333333-3333-4333-8333-333333333333/event-8.jpg'), now() - interval '9 days'),
-  (3, null, pg_temp.seed_url('events', '44444444-4444-4444-8444-000000000003/event-17.jpg'), now() - interval '20 days')
+  (3, null, pg_temp.seed_url('events', '44444444-4444-4444-8444-000000000002/event-17.jpg'), now() - interval '20 days')
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.promos', 'id'), greatest((select max(id) from public.promos), 1));
 
