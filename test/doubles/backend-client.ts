@@ -332,6 +332,7 @@ export function backendModule() {
     getCurrentUserId,
     endLocalSession,
     getPagination: jest.requireActual('@/shared/api/backend/pagination').getPagination,
+    ...jest.requireActual('@/shared/api/backend/statuses'),
     STORAGE_BUCKETS: {
       users: 'users',
       events: 'events',

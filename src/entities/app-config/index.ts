@@ -13,6 +13,4 @@ export type {
   BookingType,
   CancellationDialogMessages,
   DialogTexts,
-  EventScheduleCancellationStatus,
-  RefundStatus,
 } from './model/types';

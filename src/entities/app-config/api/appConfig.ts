@@ -1,7 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { readData, supabaseClient } from '@/shared/api';
+import {
+  readData,
+  supabaseClient,
+  type EventScheduleCancellationStatus,
+  type RefundStatus,
+} from '@/shared/api';
 
 import {
   messagesOf,
@@ -10,13 +15,7 @@ import {
   pickScheduleCancellationDialog,
 } from '../model/messages';
 import { APP_CONFIG_QUERY_KEYS } from '../model/queryKeys';
-import type {
-  AppConfig,
-  AppMessages,
-  BookingType,
-  EventScheduleCancellationStatus,
-  RefundStatus,
-} from '../model/types';
+import type { AppConfig, AppMessages, BookingType } from '../model/types';
 
 /** The newest row of "app_configs"; raises when it cannot be read and when there is none. */
 export async function getAppConfig(): Promise<AppConfig> {

@@ -1,11 +1,6 @@
-import type {
-  AppMessages,
-  BookingType,
-  CancellationDialogMessages,
-  DialogTexts,
-  EventScheduleCancellationStatus,
-  RefundStatus,
-} from './types';
+import type { EventScheduleCancellationStatus, RefundStatus } from '@/shared/api';
+
+import type { AppMessages, BookingType, CancellationDialogMessages, DialogTexts } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

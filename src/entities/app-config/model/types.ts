@@ -1,3 +1,5 @@
+import type { EventScheduleCancellationStatus, RefundStatus } from '@/shared/api';
+
 /** A dialog's texts as the configuration stores them. */
 export interface DialogTexts {
   title?: string;
@@ -8,8 +10,6 @@ export interface DialogTexts {
 }
 
 export type BookingType = 'public' | 'private';
-export type RefundStatus = 'available' | 'not_available' | 'partial_available';
-export type EventScheduleCancellationStatus = 'allowed' | 'requires_support' | 'forbidden';
 
 /** The configurable texts of the app. */
 export interface AppMessages {

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { EVENT_BOOKING_QUERY_KEYS } from '@/entities/event-booking';
-import type { RefundStatus } from '@/entities/app-config';
-import { callFunction } from '@/shared/api';
+import { callFunction, RefundStatus } from '@/shared/api';
 import { handleError } from '@/shared/lib/error-reporting';
 
 export interface EventBookingRefundStatus {
@@ -40,7 +39,8 @@ export function refundStatusOf(
   eventBookingId: number,
 ): RefundStatus {
   return (
-    answer?.find((item) => item.eventBookingId === eventBookingId)?.refundStatus ?? 'available'
+    answer?.find((item) => item.eventBookingId === eventBookingId)?.refundStatus ??
+    RefundStatus.Available
   );
 }
 

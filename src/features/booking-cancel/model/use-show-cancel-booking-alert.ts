@@ -4,9 +4,9 @@ import { defineMessages, useIntl } from 'react-intl';
 import {
   useGetEventBookingCancellationDialogMessages,
   type BookingType,
-  type RefundStatus,
 } from '@/entities/app-config';
 import type { EventBookingStatus } from '@/entities/event-booking';
+import type { RefundStatus } from '@/shared/api';
 import { showDialog } from '@/shared/lib/dialog';
 
 // Used where the configuration lacks a text, so the dialog never shows a nameless button.

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { EventScheduleCancellationStatus } from '@/entities/app-config';
 import { EVENT_SCHEDULE_QUERY_KEYS } from '@/entities/event-schedule';
-import { callFunction } from '@/shared/api';
+import { callFunction, type EventScheduleCancellationStatus } from '@/shared/api';
 import { handleError } from '@/shared/lib/error-reporting';
 
 export interface EventScheduleCancellationStatusItem {

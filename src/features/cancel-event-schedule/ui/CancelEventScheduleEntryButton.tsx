@@ -4,7 +4,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useGetEventsScheduleCancellationDialogMessages } from '@/entities/app-config';
 import { useGetEventScheduleEntry } from '@/entities/event-schedule';
-import { messageForUser } from '@/shared/api';
+import { EventScheduleCancellationStatus, messageForUser } from '@/shared/api';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { showDialog } from '@/shared/lib/dialog';
 import { handleError } from '@/shared/lib/error-reporting';
@@ -59,11 +59,11 @@ export function CancelEventScheduleEntryButton({
 
   const status =
     statuses?.find((item) => item.eventScheduleId === eventScheduleId)?.status ??
-    'requires_support';
+    EventScheduleCancellationStatus.RequiresSupport;
   const texts = dialogMessages(status);
 
   const confirm = async () => {
-    if (status !== 'allowed') {
+    if (status !== EventScheduleCancellationStatus.Allowed) {
       openMailTo(SUPPORT_EMAIL).catch(handleError);
       return;
     }
@@ -89,7 +89,11 @@ export function CancelEventScheduleEntryButton({
         {
           text:
             texts.confirmTitle ||
-            formatMessage(status === 'allowed' ? fallback.confirm : fallback.support),
+            formatMessage(
+              status === EventScheduleCancellationStatus.Allowed
+                ? fallback.confirm
+                : fallback.support,
+            ),
           onPress: () => void confirm(),
         },
         { text: texts.cancelTitle || formatMessage(fallback.keep), style: 'cancel' },
