@@ -13,7 +13,8 @@ import { addLeadingPlus } from '@/shared/lib/text';
 
 import { CountryFlag } from '../country-flag/CountryFlag';
 import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
-import { HelperText, TextField } from '../textfield/TextField';
+import { HelperText } from '../textfield/InputBase';
+import { TextField } from '../textfield/TextField';
 import { Typography } from '../typography/Typography';
 
 /** The country of a phone number, as the kit reads it. */

@@ -5,7 +5,7 @@ import { Pressable, View, type NativeSyntheticEvent, type TargetedEvent } from '
 import { useKitIntl } from '../accessibility/kit-messages';
 import { touchSlop } from '../accessibility/touch-area';
 import { CloseOutlinedIcon } from '../icons/close-outlined';
-import { keepFieldFocus } from './TextField';
+import { keepFieldFocus } from './InputBase';
 
 const messages = defineMessages({
   clear: { id: 'Shared.TextField.ClearButtonLabel', defaultMessage: 'Clear' },
