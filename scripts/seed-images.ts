@@ -2,7 +2,8 @@
 // one file for every storage address the seed files hold (events, dishes, host avatars,
 // experience types, cuisines, the private-events picture). Each picture is a composition drawn
 // as vector shapes from a seed of its own name and rendered to JPEG, so a run gives the same files.
-// Run after changing the seed: `npx tsx scripts/seed-images.ts` (files no address names are removed).
+// Run after changing the seed: `npx tsx scripts/seed-images.ts` (files no address names are removed
+// from the buckets it draws).
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import sharp from 'sharp';
@@ -368,8 +369,10 @@ async function main() {
     writeFileSync(file, jpeg);
   }
   const wanted = new Set(pictures.map(fileOf));
+  // Only the buckets drawn here are swept: the review photos are files of their own.
+  const drawn = new Set(pictures.map((p) => p.bucket));
   for (const file of filesUnder(SEED_OBJECTS_DIR)) {
-    if (wanted.has(file)) continue;
+    if (wanted.has(file) || !drawn.has(relative(SEED_OBJECTS_DIR, file).split(sep)[0])) continue;
     rmSync(file);
     console.log(`removed ${relative(SEED_OBJECTS_DIR, file).split(sep).join('/')}`);
   }
