@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/shared/api/request';
 
+import { nextTurn } from './settle';
+
 /**
  * A query client for one test: no retries, no cache across tests. Its caches report failures
  * as the app's do (to `report`, by default error reporting).
@@ -81,6 +83,6 @@ export async function whenQueriesSettle(client: QueryClient) {
       );
     });
     // The cache tells its observers in a later task: let the components draw what it holds.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
 }

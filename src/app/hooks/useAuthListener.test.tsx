@@ -7,7 +7,7 @@ import { intercomDouble } from '@test/doubles/intercom';
 import { splashScreenCalls } from '@test/doubles/splash-screen';
 
 import { messengerNameOf, START_UP_TIME_LIMIT_MS, useAuthListener } from './useAuthListener';
-import { nextTurn } from '@test/settle';
+import { settle } from '@test/settle';
 
 type AuthCallback = (event: string, session: unknown) => void;
 const mockAuth = { listeners: [] as AuthCallback[] };
@@ -49,9 +49,9 @@ const userRow = {
 async function emit(session: unknown) {
   await act(async () => {
     for (const listener of mockAuth.listeners) listener('INITIAL_SESSION', session);
-    // Handled on the next turn, then the load and identification settle.
-    for (let turn = 0; turn < 10; turn += 1) await nextTurn();
   });
+  // Handled on the next turn, then the load and identification settle.
+  await settle();
 }
 
 beforeEach(() => {

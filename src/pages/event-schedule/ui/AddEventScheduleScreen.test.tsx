@@ -11,6 +11,7 @@ import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
 import { palette } from '@/shared/ui/theme';
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 
 import { AddEventScheduleScreen } from './AddEventScheduleScreen';
 
@@ -62,12 +63,6 @@ function Previous() {
     });
   }, [navigation]);
   return <Text>event details</Text>;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** Lays the months out tall enough that the calendar draws every one of them. */
