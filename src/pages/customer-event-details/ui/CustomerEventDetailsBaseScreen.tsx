@@ -104,7 +104,10 @@ export function CustomerEventDetailsBaseScreen({
               />
             </Box>
           ) : null}
-          <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
+          <CustomerEventCarouselRecommendation
+            onEventPress={onEventPress}
+            excludedEventId={eventId}
+          />
         </Box>
       </CustomerEventDetailsSection>
       <EventBookingButton
