@@ -134,3 +134,42 @@ select id, event_id, event_schedule_id, host_id, customer_id, type, status, seat
 from seed_booking_rows
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.event_bookings', 'id'), greatest((select max(id) from public.event_bookings), 1));
+
+-- Every upcoming date drawn as a private table is a private request the host confirmed: another
+-- guest's booking holds the whole table, so the date is booked and the host's calendar, which
+-- marks confirmed private bookings, marks it. The guests are catalogue hosts other than the
+-- event's own; ids from 301 in the order of the entries.
+create temp table seed_private_table_rows on commit drop as
+select 300 + row_number() over (order by s.id) as id, s.event_id, s.id as event_schedule_id,
+       e.host_id, g.id as customer_id, s.total_seats as seats, e.location_id,
+       e.price_per_seat_subunit, e.currency,
+       now() - make_interval(days => 3 + (s.id::int % 9)) as created_at
+  from public.event_schedule s
+  join public.events e on e.id = s.event_id
+  cross join lateral (
+    select ('44444444-4444-4444-8444-0000000000' || lpad(n::text, 2, '0'))::uuid as id
+      from (values (1 + s.id::int % 10), (1 + (s.id::int + 1) % 10)) as c (n)
+     where ('44444444-4444-4444-8444-0000000000' || lpad(n::text, 2, '0'))::uuid <> e.host_id
+     limit 1
+  ) g
+ where s.type = 'private' and s.status = 'available' and s.date > current_date
+   and e.status = 'active' and e.private_booking_allowed and s.total_seats > 0
+   and s.available_seats = 0
+   and not exists (select 1 from public.event_bookings b where b.event_schedule_id = s.id);
+
+update public.event_schedule s
+   set available_seats = s.total_seats
+  from seed_private_table_rows r
+ where s.id = r.event_schedule_id;
+
+insert into public.event_bookings (id, event_id, event_schedule_id, host_id, customer_id, type, status,
+                                   seats_count, held_seats, comment, location_id, price_per_seat_subunit,
+                                   discount_percent, promocode_id, total_price_subunit, currency,
+                                   payment_id, decided_at, created_at, updated_at)
+select id, event_id, event_schedule_id, host_id, customer_id, 'private', 'active', seats, seats, '',
+       location_id, price_per_seat_subunit, 0, null, price_per_seat_subunit::bigint * seats, currency,
+       'pi_3DemoBooking' || lpad(id::text, 4, '0'), created_at + interval '1 day', created_at,
+       created_at + interval '1 day'
+  from seed_private_table_rows
+on conflict do nothing;
+select setval(pg_get_serial_sequence('public.event_bookings', 'id'), greatest((select max(id) from public.event_bookings), 1));
