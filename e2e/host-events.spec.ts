@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { serviceKey } from '../local-backend/src/jwt';
 import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
+import { dragRowToTop } from './support/draggable-list';
 import { openApp, press, typeInto, visible, signInDemoHost } from './support/session';
 
 // The demo host creates an event as a host does: the four steps with a title picture, a
@@ -106,30 +107,6 @@ async function openDelete(page: Page, card: Locator, id: number) {
   await action.click();
 }
 
-/**
- * Holds a course row (long press) and drags it to the top of the menu with the mouse; the list
- * scrolls along while the row is held near the top edge.
- */
-async function dragCourseToTop(page: Page, index: number) {
-  const row = visible(page, `menu-item-${index}`);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the course has no box');
-  // The card's own edge, above its title field.
-  const x = box.x + box.width / 2;
-  const y = box.y + 8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  const top = 70;
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y - ((y - top) * step) / 20);
-  for (let wait = 0; wait < 30; wait++) {
-    await page.mouse.move(x, top + (wait % 2));
-    await page.waitForTimeout(100);
-  }
-  await page.mouse.up();
-}
-
 async function fillCourse(page: Page, index: number, title: string, description: string) {
   await typeInto(page, `menu-item-${index}-title`, title);
   await typeInto(page, `menu-item-${index}-description`, description);
@@ -191,7 +168,7 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   await press(page, 'menu-add-item');
   await fillCourse(page, 2, 'Luqaimat', 'Sweet dumplings with date syrup');
   // The dessert is dragged to the top; the allergens go along with their course.
-  await dragCourseToTop(page, 2);
+  await dragRowToTop(page, { list: 'menu-items', row: 'menu-item-2', first: 'menu-item-0' });
   const courseTitles = () =>
     Promise.all([0, 1, 2].map((i) => visible(page, `menu-item-${i}-title`).inputValue()));
   await expect.poll(courseTitles).toEqual(['Luqaimat', 'Harees', 'Machboos']);
