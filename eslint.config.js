@@ -75,6 +75,21 @@ module.exports = tseslint.config(
         { selector: 'ExportAllDeclaration', message: 'List public names one by one; no export *.' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message: "Import z from '@/shared/lib/validation', which applies its settings first.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/shared/lib/validation/zod.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -33,6 +33,14 @@ test('the export splits the screens into chunks that the first load does not car
   expect(text(chunks)).not.toContain('catalogue.previewTitle');
 });
 
+test('the schema library, which only the forms of later screens use, stays out of the first load', () => {
+  const { firstLoad, chunks, text } = exported();
+  // Its global settings object, a name minification keeps.
+  const marker = '__zod_globalConfig';
+  expect(text(chunks.filter((chunk) => !firstLoad.includes(chunk)))).toContain(marker);
+  expect(text(firstLoad)).not.toContain(marker);
+});
+
 /** The message ids each page slice defines, by the slice's folder under src/pages. */
 function pageMessageIds(): Map<string, Set<string>> {
   const pages = path.join(__dirname, '..', 'src', 'pages');

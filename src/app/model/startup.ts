@@ -4,7 +4,6 @@
  * boot splash until start-up has settled who is signed in.
  */
 import { enableScreens } from 'react-native-screens';
-import { config as configureSchemas } from 'zod/v4/core';
 
 import { config } from '@/shared/config';
 import { handleError, startErrorReporting } from '@/shared/lib/error-reporting';
@@ -37,9 +36,6 @@ function runStartup(): void {
   enableScreens(true);
   configureImageCache();
   configureTheme();
-  // Schemas parse without compiled code: the web build's content security policy refuses eval,
-  // and the refused attempt is reported as a policy violation.
-  configureSchemas({ jitless: true });
   startErrorReporting({ dsn: config.sentryDsn, environment: config.sentryEnv });
   const fonts = Promise.race([
     loadFonts(handleError),

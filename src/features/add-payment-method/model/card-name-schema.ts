@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { getTextSchema } from '@/shared/lib/validation';
 

@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { KeyboardAvoidingView, useWindowDimensions } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { useGetEventBookingCancellationDialogMessages } from '@/entities/app-config';
 import { useEventDetails } from '@/entities/event';

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
 import { useForm, type FieldValues } from 'react-hook-form';
-import type { z } from 'zod';
+import type { z } from '@/shared/lib/validation';
 
 /**
  * The form of an application step: validated by its schema on every change, and re-seeded

@@ -31,3 +31,4 @@ export {
   getTextSchema,
   isOfMinimumAge,
 } from './schemas';
+export { z } from './zod';

@@ -1,7 +1,7 @@
 import { parseISO, isValid, format } from 'date-fns';
 import { tz } from '@date-fns/tz';
 import { isValidPhoneNumber } from 'libphonenumber-js';
-import { z } from 'zod';
+import { z } from './zod';
 
 import { getDateYearsAgo } from '../dates';
 import { addLeadingPlus } from '../text';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { HookFormTextArea } from '../hook-form-text-area/HookFormTextArea';
 import { palette } from '../theme';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { eventConstraints } from '@/entities/event';
 import { getNumberSchema, getRequiredLongTextSchema, getTextSchema } from '@/shared/lib/validation';

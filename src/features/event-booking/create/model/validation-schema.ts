@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 /** The longest comment a booking takes, counted without the blanks at its ends. */
 export const MAX_LONG_TEXT_LENGTH = 250;

@@ -3,7 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { CuisineField } from '@/entities/cuisine';
 import { eventImageSize } from '@/entities/event';

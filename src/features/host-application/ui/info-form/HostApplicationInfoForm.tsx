@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { hostImageSize } from '@/entities/host';
 import { UserBirthDateField } from '@/entities/user';

@@ -4,7 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { FlatList, Pressable } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import { useInfiniteGetAllCuisines, type Cuisine } from '@/entities/cuisine';
 import { useGetAllExperienceTypes } from '@/entities/experience-type';

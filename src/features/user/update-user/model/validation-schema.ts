@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/lib/validation';
 
 import type { MediaItem } from '@/shared/lib/image-picker';
 
