@@ -9,8 +9,9 @@ import {
   signIn,
   typeInto,
   visible,
-  signInDemoHost,
+  openDemoHostWallet,
 } from './support/session';
+import { downloadedBytes, sharedFiles } from './support/share';
 
 // Payments as a user meets them: a new customer saves test cards by typing them into the card
 // form, chooses the default, deletes a card and is refused a declined one.
@@ -90,24 +91,6 @@ test('a new customer saves cards, chooses the default, deletes one, and a declin
   await expect(shown(page, 'New Card')).toBeInViewport();
 });
 
-/** The local files the app handed to the share sheet (the web stand-in records them). */
-function sharedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as { __shared?: { kind: string; uri?: string }[] }).__shared ?? [])
-      .filter((item) => item.kind === 'file')
-      .map((item) => item.uri ?? ''),
-  );
-}
-
-/** The bytes of a file the app downloaded (an object address in the browser). */
-async function downloadedBytes(page: Page, uri: string): Promise<Buffer> {
-  const bytes = await page.evaluate(async (address) => {
-    const response = await fetch(address);
-    return Array.from(new Uint8Array(await response.arrayBuffer()));
-  }, uri);
-  return Buffer.from(bytes);
-}
-
 /** The wallet card's "Available for withdrawal:" amount, as a number of subunits. */
 async function availableSubunits(page: Page): Promise<number> {
   const text = await visible(page, 'wallet-card-available').innerText();
@@ -118,15 +101,9 @@ async function availableSubunits(page: Page): Promise<number> {
 test('the demo host opens the wallet, filters payments and requests a withdrawal up to the balance', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInDemoHost(page);
-  await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
-
   // A payment notification opens the wallet.
-  await page.goto('/host/notifications');
-  await shown(page, 'Payment received').click();
+  await openDemoHostWallet(page);
   await expect(shown(page, 'Wallet')).toBeInViewport();
-  await expect(visible(page, 'wallet-card')).toBeInViewport();
   await expect(shown(page, 'Balance,')).toBeInViewport();
   await expect(shown(page, 'Transactions')).toBeVisible();
   const before = await availableSubunits(page);
@@ -205,7 +182,7 @@ test('the demo host opens the wallet, filters payments and requests a withdrawal
   await expect(visible(page, 'withdrawal-submit')).toBeDisabled();
   await amount.press('ControlOrMeta+A');
   await amount.press('Backspace');
-  await amount.pressSequentially('1250');
+  await amount.pressSequentially('12.50');
   await expect(visible(page, 'withdrawal-invalid-amount')).toHaveCount(0);
   await expect(visible(page, 'table')).toContainText('12.50 AED');
   await visible(page, 'withdrawal-submit').click();

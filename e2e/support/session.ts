@@ -101,3 +101,23 @@ export async function signInNewCustomer(page: Page): Promise<string> {
 export function visible(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).last();
 }
+
+/** Opens the demo host's app and its wallet the way a host gets there: a payment notification. */
+export async function openDemoHostWallet(page: Page) {
+  await openApp(page);
+  await signInDemoHost(page);
+  await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
+  await page.goto('/host/notifications');
+  await page
+    .getByText('Payment received', { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await expect(visible(page, 'wallet-card')).toBeInViewport();
+}
+
+/** Empties the field with the keyboard's focus: select all, then erase. */
+export async function clearFocusedField(page: Page) {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}

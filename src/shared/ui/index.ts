@@ -71,7 +71,9 @@ export { SelectNumberLargeInput } from './select-number-large-input/SelectNumber
 export type { SelectNumberLargeInputProps } from './select-number-large-input/SelectNumberLargeInput';
 export { TextArea } from './textarea/TextArea';
 export type { TextAreaProps } from './textarea/TextArea';
-export { TextField } from './textfield/TextField';
+export { AmountInput } from './amount-input/AmountInput';
+export type { AmountInputProps } from './amount-input/AmountInput';
+export { NO_FOCUS_OUTLINE, TextField } from './textfield/TextField';
 export type { TextFieldProps } from './textfield/TextField';
 
 // Form-bound and pressable fields

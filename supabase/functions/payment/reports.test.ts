@@ -48,6 +48,12 @@ describe.each(databaseKinds())('payment reports on %s', (kind) => {
         [id, phone, first],
       );
     }
+    // Alia's evening lasts 3 hours; Bilal's runs 4.5 hours past midnight.
+    await db.query(
+      `insert into public.events (id, host_id, title, duration)
+       values (5, $1, 'Seafood evening', 3), (6, $2, 'Not Alia''s', 4.5)`,
+      [ALICE, BOB],
+    );
     await db.query(
       `insert into public.host_payments (id, host_id, type, status, amount_subunit, fee_subunit,
          currency, event_id, event_title, event_schedule_id, event_schedule_date, event_schedule_time,
@@ -95,8 +101,6 @@ describe.each(databaseKinds())('payment reports on %s', (kind) => {
         'Deposit Report',
         'Alia Host',
         'Seafood evening',
-        '20.02.2026',
-        '19:00',
         // UAE times of the two payments, with their amounts, fees and the total.
         '21.02.2026 20:30',
         '1,234.50 AED',
@@ -108,6 +112,9 @@ describe.each(databaseKinds())('payment reports on %s', (kind) => {
         '1,734.50 AED',
       ]),
     );
+    // The date and time are when the event ended, as the app's report page shows them.
+    const fact = (label: string) => texts[texts.indexOf(label) + 1];
+    expect([fact('Date'), fact('Time')]).toEqual(['20.02.2026', '22:00']);
     expect(texts.join(' ')).not.toContain('7,777.00');
     expect(texts.join(' ')).not.toContain("Not Alia's");
   });
@@ -137,6 +144,9 @@ describe.each(databaseKinds())('payment reports on %s', (kind) => {
     await call('v1/host/get-deposit-report-url', BOB, { eventScheduleId: SCHEDULE });
     const texts = pdfTexts(uploads[0].bytes).join(' ');
     expect(texts).toContain('7,777.00 AED');
+    expect(pdfTexts(uploads[0].bytes)).toEqual(
+      expect.arrayContaining(['Date', '21.02.2026', 'Time', '00:30']),
+    );
     expect(texts).not.toContain('1,234.50');
     expect(uploads[0].path.startsWith(`${BOB}/`)).toBe(true);
   });

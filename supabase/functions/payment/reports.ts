@@ -30,16 +30,23 @@ interface PaymentRow {
   fee_subunit: string | number;
   currency: string;
   event_title: string | null;
-  event_schedule_date: string | null;
-  event_schedule_time: string | null;
   /** "dd.MM.yyyy HH:mm" in the UAE. */
   updated: string;
 }
 
-const PAYMENT_COLUMNS = `id, type, status, amount_subunit, fee_subunit, currency, event_title,
-  to_char(event_schedule_date, 'DD.MM.YYYY') as event_schedule_date,
-  to_char(event_schedule_time, 'HH24:MI') as event_schedule_time,
-  to_char(updated_at at time zone 'Asia/Dubai', 'DD.MM.YYYY HH24:MI') as updated`;
+interface DepositRow extends PaymentRow {
+  /** When the paid entry's event ended, "dd.MM.yyyy" and "HH:mm" in the UAE; null without it. */
+  ended_date: string | null;
+  ended_time: string | null;
+}
+
+const PAYMENT_COLUMNS = `p.id, p.type, p.status, p.amount_subunit, p.fee_subunit, p.currency,
+  p.event_title, to_char(p.updated_at at time zone 'Asia/Dubai', 'DD.MM.YYYY HH24:MI') as updated`;
+
+// The moment the paid entry's event ended, as the app's report page shows it: the entry's start
+// (a UAE date and time of day) moved on by the event's duration; unknown once the event is gone.
+const ENDED = `case when e.id is not null then (p.event_schedule_date + p.event_schedule_time)
+  + make_interval(mins => round(coalesce(e.duration, 0) * 60)::int) end`;
 
 /** An amount of subunits as "1,234.50 AED". */
 export function formatAmount(subunits: string | number | bigint, currency: string): string {
@@ -130,10 +137,14 @@ async function storeReport(
 export const getDepositReportUrl: FunctionHandler = async (ctx) => {
   const userId = requireUserId(ctx.caller);
   const { eventScheduleId } = parseBody(depositBody, ctx.body);
-  const { rows } = await ctx.tx.query<PaymentRow>(
-    `select ${PAYMENT_COLUMNS} from public.host_payments
-      where host_id = $1 and event_schedule_id = $2 and type = 'deposit'
-      order by updated_at, id`,
+  const { rows } = await ctx.tx.query<DepositRow>(
+    `select ${PAYMENT_COLUMNS},
+            to_char(${ENDED}, 'DD.MM.YYYY') as ended_date,
+            to_char(${ENDED}, 'HH24:MI') as ended_time
+       from public.host_payments p
+       left join public.events e on e.id = p.event_id
+      where p.host_id = $1 and p.event_schedule_id = $2 and p.type = 'deposit'
+      order by p.updated_at, p.id`,
     [userId, eventScheduleId],
   );
   if (rows.length === 0) throw new FunctionError(404, 'There is no such deposit', 'not_found');
@@ -146,8 +157,12 @@ export const getDepositReportUrl: FunctionHandler = async (ctx) => {
       facts: [
         ['Host', await hostName(ctx.tx, userId)],
         ['Event', first.event_title ?? ''],
-        ['Date', first.event_schedule_date ?? ''],
-        ['Time', first.event_schedule_time ?? ''],
+        ...(first.ended_date && first.ended_time
+          ? ([
+              ['Date', first.ended_date],
+              ['Time', first.ended_time],
+            ] as [string, string][])
+          : []),
       ],
       table: {
         head: ['Paid', 'Status', 'Amount', 'Fee', 'Reference'],
@@ -171,8 +186,8 @@ export const getWithdrawalReportUrl: FunctionHandler = async (ctx) => {
   const userId = requireUserId(ctx.caller);
   const { paymentId } = parseBody(withdrawalBody, ctx.body);
   const { rows } = await ctx.tx.query<PaymentRow>(
-    `select ${PAYMENT_COLUMNS} from public.host_payments
-      where host_id = $1 and id = $2 and type = 'withdrawal'`,
+    `select ${PAYMENT_COLUMNS} from public.host_payments p
+      where p.host_id = $1 and p.id = $2 and p.type = 'withdrawal'`,
     [userId, paymentId],
   );
   const row = rows[0];

@@ -46,11 +46,13 @@ describe('host payments', () => {
     expect(a).not.toEqual(b);
   });
 
-  it('writes dates day first and times on the 24-hour clock', () => {
-    const afternoon = new Date(2026, 4, 3, 15, 5);
+  it('writes dates day first and times on the 24-hour clock, on the UAE clock', () => {
+    const afternoon = new Date('2026-05-03T11:05:00Z');
     expect(formatPaymentDate(afternoon)).toBe('03.05.2026');
     expect(formatPaymentTime(afternoon)).toBe('15:05');
-    expect(formatPaymentTime(new Date(2026, 4, 3, 3, 5))).toBe('03:05');
+    // Late in the evening in UTC is already the next morning in the UAE.
+    expect(formatPaymentDate('2026-05-02T23:05:00+00:00')).toBe('03.05.2026');
+    expect(formatPaymentTime('2026-05-02T23:05:00+00:00')).toBe('03:05');
     expect(formatPaymentDate('not a date')).toBe('');
   });
 });

@@ -1,11 +1,10 @@
 import Decimal from 'decimal.js';
 import { defineMessages, useIntl } from 'react-intl';
 import { View } from 'react-native';
-import CurrencyInput from 'react-native-currency-input';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { formatSubunitPrice } from '@/shared/lib/price';
-import { Box, Logo, ShadowedView, Typography } from '@/shared/ui';
+import { AmountInput, Box, Logo, ShadowedView, Typography } from '@/shared/ui';
 
 const messages = defineMessages({
   available: {
@@ -64,16 +63,16 @@ export function WalletCard({
           <Logo size="xxs" />
         </Box>
         <View style={styles.entry} pointerEvents={editable ? 'auto' : 'none'}>
-          <CurrencyInput
+          <AmountInput
             testID={`${testID}-amount`}
-            keyboardType="number-pad"
+            // Amounts are typed in major units: the keypad needs the decimal point.
+            keyboardType="decimal-pad"
             value={value ?? null}
             placeholder="0.00"
             placeholderTextColor={theme.palette.text.secondary}
             delimiter=","
             separator="."
             precision={2}
-            minValue={0}
             editable={editable}
             // Read-only, the figure is text of the card (or of the button it sits in): disabled, it
             // is no stop of its own (a read-only entry still takes the focus).
@@ -81,6 +80,7 @@ export function WalletCard({
             style={{
               // The entry widget lives outside our style sheets: it gets a plain style record.
               width: '100%',
+              fontFamily: theme.typography.numbers.fontFamily,
               fontSize: 64,
               paddingLeft: 0,
               color: theme.palette.text.primary,

@@ -100,6 +100,7 @@ export function AddPaymentMethodForm({ onAddPaymentMethodSuccess }: AddPaymentMe
               textColor: theme.palette.text.primary,
               placeholderColor: theme.palette.text.secondary,
               fontSize: theme.typography.textInput.fontSize,
+              fontFamily: theme.typography.textInput.fontFamily,
               borderRadius: theme.borderRadius.m,
               backgroundColor: theme.palette.common.white,
             }}

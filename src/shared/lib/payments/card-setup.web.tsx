@@ -1,7 +1,25 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { settings } from '@/shared/config';
+import { NO_FOCUS_OUTLINE, Typography } from '@/shared/ui';
+
+import {
+  cardProblem,
+  digitsOf,
+  expiryOf,
+  formatCardNumber,
+  formatCvc,
+  formatExpiry,
+  isCardComplete,
+  isCardNumberComplete,
+  isCardNumberFull,
+  isExpiryComplete,
+  type CardDetails,
+  type CardProblem,
+} from './card-details';
 
 import type { CardEntryFieldProps, ConfirmCardSetup, SetupIntentResult } from './types';
 
@@ -11,12 +29,6 @@ import type { CardEntryFieldProps, ConfirmCardSetup, SetupIntentResult } from '.
  * backend's test provider (POST /payment-test/v1/setup-intents/confirm), which answers as the
  * provider does: the new payment method's id, or its decline.
  */
-interface CardDetails {
-  number: string;
-  expiry: string;
-  cvc: string;
-}
-
 const CardDetailsContext = createContext<{ current: CardDetails } | null>(null);
 
 export function CardEntryContainer({ children }: { children: ReactNode }) {
@@ -24,49 +36,34 @@ export function CardEntryContainer({ children }: { children: ReactNode }) {
   return <CardDetailsContext.Provider value={details}>{children}</CardDetailsContext.Provider>;
 }
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
+const messages = defineMessages<CardProblem>({
+  numberIncomplete: {
+    id: 'Payment.CardEntry.NumberIncomplete',
+    defaultMessage: 'Your card number is incomplete.',
+  },
+  numberInvalid: {
+    id: 'Payment.CardEntry.NumberInvalid',
+    defaultMessage: 'Your card number is invalid.',
+  },
+  expiryIncomplete: {
+    id: 'Payment.CardEntry.ExpiryIncomplete',
+    defaultMessage: "Your card's expiration date is incomplete.",
+  },
+  expiryInvalid: {
+    id: 'Payment.CardEntry.ExpiryInvalid',
+    defaultMessage: "Your card's expiration date is invalid.",
+  },
+  expiryPast: {
+    id: 'Payment.CardEntry.ExpiryPast',
+    defaultMessage: "Your card's expiration date is in the past.",
+  },
+  cvcIncomplete: {
+    id: 'Payment.CardEntry.CvcIncomplete',
+    defaultMessage: "Your card's security code is incomplete.",
+  },
+});
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-function expiryOf(text: string): { month: number; year: number } | null {
-  const digits = digitsOf(text);
-  if (digits.length !== 4) return null;
-  const month = Number(digits.slice(0, 2));
-  if (month < 1 || month > 12) return null;
-  return { month, year: 2000 + Number(digits.slice(2)) };
-}
-
-/** Whether the typed details are complete in the way the SDK's field judges them. */
-export function isCardComplete({ number, expiry, cvc }: CardDetails, now = new Date()): boolean {
-  const digits = digitsOf(number);
-  const date = expiryOf(expiry);
-  if (digits.length < 13 || digits.length > 19 || !passesLuhn(digits)) return false;
-  if (!date) return false;
-  const thisMonth = now.getFullYear() * 12 + now.getMonth();
-  if (date.year * 12 + date.month - 1 < thisMonth) return false;
-  return /^\d{3,4}$/.test(cvc);
-}
-
-const groupNumber = (text: string) =>
-  digitsOf(text)
-    .slice(0, 19)
-    .replace(/(\d{4})(?=\d)/g, '$1 ');
-
-function formatExpiry(text: string): string {
-  const digits = digitsOf(text).slice(0, 4);
-  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
-}
+type Field = keyof CardDetails;
 
 export function CardEntryField({
   onCompleteChange,
@@ -74,64 +71,109 @@ export function CardEntryField({
   height,
   testID = 'card-entry',
 }: CardEntryFieldProps) {
+  const { formatMessage } = useIntl();
+  const { theme } = useUnistyles();
   const details = useContext(CardDetailsContext);
   const [shown, setShown] = useState<CardDetails>({ number: '', expiry: '', cvc: '' });
+  const [left, setLeft] = useState<ReadonlySet<Field>>(new Set());
+  const [focused, setFocused] = useState<Field | null>(null);
+  const expiryInput = useRef<TextInput>(null);
+  const cvcInput = useRef<TextInput>(null);
+
   const update = (change: Partial<CardDetails>) => {
     const next = { ...shown, ...change };
+    // A shorter code fits the brand a changed number may have.
+    next.cvc = formatCvc(next.cvc, next.number);
     setShown(next);
     if (details) details.current = next;
     onCompleteChange(isCardComplete(next));
+    return next;
   };
+  const leave = (field: Field) => {
+    setFocused(null);
+    // A field counts as left once something was typed into it.
+    if (shown[field]) setLeft((fields) => new Set(fields).add(field));
+  };
+  const problem = cardProblem(shown, left);
   const text = {
     color: cardStyle.textColor,
     fontSize: cardStyle.fontSize,
+    fontFamily: cardStyle.fontFamily,
   };
+  const common = (field: Field) => ({
+    placeholderTextColor: cardStyle.placeholderColor,
+    inputMode: 'numeric' as const,
+    onFocus: () => setFocused(field),
+    onBlur: () => leave(field),
+    testID: `${testID}-${field}`,
+  });
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          height,
-          borderRadius: cardStyle.borderRadius,
-          backgroundColor: cardStyle.backgroundColor,
-        },
-      ]}
-      testID={testID}
-    >
-      <TextInput
-        style={[styles.number, text]}
-        value={shown.number}
-        placeholder="Card number"
-        placeholderTextColor={cardStyle.placeholderColor}
-        inputMode="numeric"
-        autoComplete="cc-number"
-        accessibilityLabel="Card number"
-        onChangeText={(value) => update({ number: groupNumber(value) })}
-        testID={`${testID}-number`}
-      />
-      <TextInput
-        style={[styles.expiry, text]}
-        value={shown.expiry}
-        placeholder="MM/YY"
-        placeholderTextColor={cardStyle.placeholderColor}
-        inputMode="numeric"
-        autoComplete="cc-exp"
-        accessibilityLabel="Expiry date"
-        onChangeText={(value) => update({ expiry: formatExpiry(value) })}
-        testID={`${testID}-expiry`}
-      />
-      <TextInput
-        style={[styles.cvc, text]}
-        value={shown.cvc}
-        placeholder="CVC"
-        placeholderTextColor={cardStyle.placeholderColor}
-        inputMode="numeric"
-        autoComplete="cc-csc"
-        secureTextEntry
-        accessibilityLabel="CVC"
-        onChangeText={(value) => update({ cvc: digitsOf(value).slice(0, 4) })}
-        testID={`${testID}-cvc`}
-      />
+    <View>
+      <View
+        style={[
+          styles.row,
+          {
+            height,
+            borderRadius: cardStyle.borderRadius,
+            backgroundColor: cardStyle.backgroundColor,
+            borderColor: focused ? theme.palette.brand.primary : cardStyle.backgroundColor,
+          },
+        ]}
+        testID={testID}
+      >
+        <TextInput
+          {...common('number')}
+          style={[styles.number, text, NO_FOCUS_OUTLINE]}
+          value={shown.number}
+          placeholder="Card number"
+          autoComplete="cc-number"
+          accessibilityLabel="Card number"
+          onChangeText={(value) => {
+            const wasComplete = isCardNumberComplete(shown.number);
+            const next = update({ number: formatCardNumber(value) });
+            // A whole number hands on to the expiry, as the SDK's field does.
+            if (!wasComplete && isCardNumberComplete(next.number) && isCardNumberFull(next.number))
+              expiryInput.current?.focus();
+          }}
+        />
+        <TextInput
+          {...common('expiry')}
+          ref={expiryInput}
+          style={[styles.expiry, text, NO_FOCUS_OUTLINE]}
+          value={shown.expiry}
+          placeholder="MM/YY"
+          autoComplete="cc-exp"
+          accessibilityLabel="Expiry date"
+          onChangeText={(value) => {
+            const wasComplete = isExpiryComplete(shown.expiry);
+            const next = update({ expiry: formatExpiry(value) });
+            if (!wasComplete && isExpiryComplete(next.expiry)) cvcInput.current?.focus();
+          }}
+        />
+        <TextInput
+          {...common('cvc')}
+          ref={cvcInput}
+          style={[styles.cvc, text, NO_FOCUS_OUTLINE]}
+          value={shown.cvc}
+          placeholder="CVC"
+          autoComplete="cc-csc"
+          secureTextEntry
+          accessibilityLabel="CVC"
+          onChangeText={(value) => update({ cvc: formatCvc(value, shown.number) })}
+        />
+      </View>
+      {problem ? (
+        <View style={styles.problem}>
+          <Typography
+            type="textSmall"
+            color={theme.palette.action.error}
+            accessibilityRole="alert"
+            testID={`${testID}-problem`}
+          >
+            {formatMessage(messages[problem])}
+          </Typography>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -206,7 +248,14 @@ export async function isPlatformPaySupported(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+    borderWidth: 1,
+  },
+  problem: { marginVertical: 8, marginHorizontal: 16 },
   number: { flex: 1, minWidth: 0 },
   expiry: { width: 64 },
   cvc: { width: 48 },

@@ -17,6 +17,8 @@ export interface CardEntryFieldProps {
     textColor: string;
     placeholderColor: string;
     fontSize: number;
+    /** The app's font face for the typed details. */
+    fontFamily: string;
     borderRadius: number;
     backgroundColor: string;
   };

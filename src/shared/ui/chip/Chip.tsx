@@ -32,7 +32,11 @@ const styles = StyleSheet.create((theme) => {
       borderColor: chipColors[color].chip,
       backgroundColor: type === 'contained' ? chipColors[color].chip : 'transparent',
     }),
-    label: (color: ChipColor) => ({ color: chipColors[color].label }),
+    // The app's face in the toolkit's default size, which follows the system's font-size setting.
+    label: (color: ChipColor) => ({
+      fontFamily: theme.typography.text.fontFamily,
+      color: chipColors[color].label,
+    }),
     adornment: { marginLeft: 8 },
   };
 });

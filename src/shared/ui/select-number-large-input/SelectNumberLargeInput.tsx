@@ -59,6 +59,7 @@ export function SelectNumberLargeInput({ value, max, onChange }: SelectNumberLar
               // The entry widget lives outside our style sheets: it gets a plain style record.
               width: '100%',
               textAlign: 'center',
+              fontFamily: theme.typography.numbers.fontFamily,
               fontSize: 64,
               paddingLeft: 0,
               color: theme.palette.text.primary,

@@ -1,4 +1,4 @@
-import { addMinutes } from 'date-fns';
+import { addMinutes, parseISO } from 'date-fns';
 import { useWindowDimensions } from 'react-native';
 
 import { EventPreviewCard, useEventDetails } from '@/entities/event';
@@ -13,6 +13,8 @@ import {
   useDownloadDepositReport,
   useShareReport,
 } from '@/features/download-payment-report';
+import { DEFAULT_TIMEZONE } from '@/shared/config';
+import { getUtcDate } from '@/shared/lib/dates';
 import {
   Box,
   ReadErrorPlaceholder,
@@ -21,14 +23,22 @@ import {
   SkeletonPlaceholder,
 } from '@/shared/ui';
 
-/** When the event's entry ends: its local start moved on by the event's duration in hours. */
+/**
+ * When the event's entry ends: its start, a date and time of day on the UAE clock (the zone the
+ * schedule is kept in), moved on by the event's duration in hours.
+ */
 export function getEventEndMoment(
   date: string | null | undefined,
   time: string | null | undefined,
   durationHours: number | null | undefined,
 ): Date | null {
   if (!date || !time) return null;
-  const start = new Date(`${date}T${time}`);
+  let start: Date;
+  try {
+    start = parseISO(getUtcDate({ date, time, timezone: DEFAULT_TIMEZONE }));
+  } catch {
+    return null;
+  }
   if (Number.isNaN(start.getTime())) return null;
   return addMinutes(start, Math.round((durationHours ?? 0) * 60));
 }
