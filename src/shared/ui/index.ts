@@ -73,7 +73,8 @@ export { TextArea } from './textarea/TextArea';
 export type { TextAreaProps } from './textarea/TextArea';
 export { AmountInput } from './amount-input/AmountInput';
 export type { AmountInputProps } from './amount-input/AmountInput';
-export { NO_FOCUS_OUTLINE, TextField } from './textfield/TextField';
+export { TextField } from './textfield/TextField';
+export { NO_FOCUS_OUTLINE } from './textfield/InputBase';
 export type { TextFieldProps } from './textfield/TextField';
 
 // Form-bound and pressable fields

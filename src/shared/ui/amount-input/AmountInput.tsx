@@ -6,7 +6,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { NO_FOCUS_OUTLINE } from '../textfield/TextField';
+import { NO_FOCUS_OUTLINE } from '../textfield/InputBase';
 
 import { editableAmount, editAmount, formatAmount, type AmountFormat } from './amount-text';
 
