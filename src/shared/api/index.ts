@@ -36,15 +36,12 @@ export type {
   LocationSuggestion,
 } from './geocoding';
 export {
-  BackendError,
   callFunction,
   createBatchedRead,
   createQueryClient,
-  isBackendError,
   isRefusal,
   messageForUser,
   readCount,
   readData,
-  shouldRetry,
 } from './request';
 export type { BackendErrorKind } from './request';

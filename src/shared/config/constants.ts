@@ -5,7 +5,6 @@ import { settings } from './settings';
 export const DEFAULT_CURRENCY = 'aed';
 
 export const SUPPORT_EMAIL = settings.supportEmail;
-export const WEB_APP_URL = settings.webAppUrl;
 export const PRIVACY_POLICY_URL = settings.privacyPolicyUrl;
 export const TERMS_AND_CONDITIONS_URL = settings.termsAndConditionsUrl;
 

@@ -9,15 +9,13 @@ export {
   DEFAULT_SIGNED_URL_EXPIRATION_SECONDS,
   DEFAULT_TIMEZONE,
   defaultKeyboardBehaviorProps,
-  getKeyboardBehaviorProps,
   MAX_PRIVATE_SEATS,
   MAX_PUBLIC_SEATS,
   MERCHANT_COUNTRY_CODE,
   PRIVACY_POLICY_URL,
   SUPPORT_EMAIL,
   TERMS_AND_CONDITIONS_URL,
-  WEB_APP_URL,
 } from './constants';
 export type { KeyboardBehaviorProps } from './constants';
-export { LOCAL_BACKEND_ANON_KEY, LOCAL_BACKEND_PORT, settings } from './settings';
+export { settings } from './settings';
 export type { Settings } from './settings';

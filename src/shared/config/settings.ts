@@ -14,7 +14,7 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-export const LOCAL_BACKEND_PORT = '54321';
+const LOCAL_BACKEND_PORT = '54321';
 
 /**
  * The anonymous key that the local backend's development JWT secret gives for the claims

@@ -24,7 +24,6 @@ export { Typography } from './typography/Typography';
 export type { TypographyProps } from './typography/Typography';
 
 // Accessibility helpers
-export { useAnnouncement } from './accessibility/announce';
 export { moveAccessibilityFocus } from './accessibility/focus';
 export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
 

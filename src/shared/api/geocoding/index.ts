@@ -4,13 +4,11 @@ export {
   useGetLocationDetails,
   useGetLocationSuggestions,
 } from './hooks';
-export { MapsServiceError } from './maps-http';
 export { GEOCODING_QUERY_KEYS } from './query-keys';
 export {
   fetchLocationByCoordinates,
   fetchLocationDetails,
   fetchLocationTimezone,
-  getCountryRestriction,
   getLocationSuggestions,
   setMapsHttpClient,
 } from './requests';

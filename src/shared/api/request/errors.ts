@@ -36,7 +36,7 @@ export class BackendError extends Error {
   }
 }
 
-export function isBackendError(error: unknown): error is BackendError {
+function isBackendError(error: unknown): error is BackendError {
   return error instanceof BackendError;
 }
 

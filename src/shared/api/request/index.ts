@@ -25,7 +25,7 @@
  *   (widgets/notification's NotificationList is the model).
  */
 export { createBatchedRead } from './batched-read';
-export { BackendError, isBackendError, isRefusal, messageForUser } from './errors';
+export { isRefusal, messageForUser } from './errors';
 export type { BackendErrorKind } from './errors';
-export { createQueryClient, shouldRetry } from './query-client';
+export { createQueryClient } from './query-client';
 export { callFunction, readCount, readData } from './request';

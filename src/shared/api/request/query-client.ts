@@ -12,7 +12,7 @@ import { isRefusal } from './errors';
 const MAX_RETRIES = 2;
 
 /** A refusal is the server's answer and comes back the same: only other failures retry. */
-export function shouldRetry(failureCount: number, error: unknown): boolean {
+function shouldRetry(failureCount: number, error: unknown): boolean {
   return !isRefusal(error) && failureCount < MAX_RETRIES;
 }
 

@@ -3,7 +3,6 @@ export {
   generateWeekendDatesObject,
   getMarkedDateObjectByType,
   isWeekend,
-  isWithinCalendarRange,
   MONTHS_TO_SHOW,
   resolveCalendarDate,
   SATURDAY,

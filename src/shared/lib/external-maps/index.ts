@@ -1,3 +1,2 @@
 export { externalMaps } from './external-maps';
-export { CHOOSER_TEXTS } from './types';
 export type { ExternalMapsLauncher, ShowLocationOptions } from './types';

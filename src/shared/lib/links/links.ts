@@ -29,15 +29,12 @@ export const shareContentPathByTarget = {
 } as const satisfies Record<SharedContentTarget, string>;
 
 export const APP_SCHEME_PREFIX = 'com.tabloratechnologies.tablora://';
-export const IOS_BUNDLE_ID = 'com.tabloratechnologies.tablora';
+const IOS_BUNDLE_ID = 'com.tabloratechnologies.tablora';
 const ANDROID_PACKAGE_NAME = 'com.tablora';
 const DYNAMIC_LINK_CAMPAIGN = 'tablora';
 
 /** The address prefixes the navigation accepts as links into the app, in this order. */
 export const LINKING_PREFIXES: readonly string[] = [settings.webAppUrl, APP_SCHEME_PREFIX];
-
-/** The intercepted prefix of the in-app web view: the short-link domain's base address. */
-export const DYNAMIC_LINK_DOMAIN_URL = settings.linkDomainUrl;
 
 /** The web-app address a shared link opens: the target's path word and id below the base. */
 export function buildDynamicLinkUrl(link: Pick<SharedContentLink, 'target' | 'targetId'>): string {

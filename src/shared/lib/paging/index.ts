@@ -1,7 +1,2 @@
-export {
-  getNextPageParam,
-  normalizeInfiniteData,
-  useNormalizeInfiniteData,
-  useRefresh,
-} from './paging';
+export { getNextPageParam, useNormalizeInfiniteData, useRefresh } from './paging';
 export type { NormalizedInfiniteData } from './paging';

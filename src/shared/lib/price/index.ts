@@ -2,7 +2,6 @@ export {
   convertPriceToSubunit,
   formatPriceInputValue,
   formatSubunitPrice,
-  formatSubunitPriceInput,
   getFormattedPrice,
   parsePriceToSubunit,
 } from './price';

@@ -6,5 +6,4 @@ export {
   requestPushNotificationPermission,
   useCheckIsPushNotificationEnabled,
 } from './push-notifications';
-export { pushMessaging } from './messaging';
 export type { PushAuthorizationStatus, PushMessagingClient } from './types';

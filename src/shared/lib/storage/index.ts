@@ -1,9 +1,4 @@
-export {
-  generateStoragePath,
-  generateStorageResourcePath,
-  mapUrlToStoragePath,
-  toSafeFileName,
-} from './paths';
+export { generateStoragePath, generateStorageResourcePath, mapUrlToStoragePath } from './paths';
 export {
   deleteUnusedStorageImages,
   MediaUploadError,

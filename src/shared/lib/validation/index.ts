@@ -29,6 +29,5 @@ export {
   getRequiredLongTextSchema,
   getSwiftCodeSchema,
   getTextSchema,
-  isOfMinimumAge,
 } from './schemas';
 export { z } from './zod';

@@ -27,7 +27,7 @@ function clamp01(value: number) {
 }
 
 /** 0 while expanded, 1 once collapsed. */
-export function getCollapseProgress(scrollY: number, distance: number): number {
+function getCollapseProgress(scrollY: number, distance: number): number {
   'worklet';
   return distance > 0 ? clamp01(scrollY / distance) : 1;
 }

@@ -43,7 +43,7 @@ const PADDINGS: Record<ButtonSize, { paddingVertical: number; paddingHorizontal:
 const LABEL_VARIANT = { small: 'textMedium', medium: 'button', large: 'button' } as const;
 
 /** Background, border and label colours of a button (the colour matrix). */
-export function getButtonColors(
+function getButtonColors(
   palette: Theme['palette'],
   { type, color, disabled }: Pick<ContainerVariant, 'type' | 'color' | 'disabled'>,
 ) {

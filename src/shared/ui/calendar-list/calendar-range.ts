@@ -8,10 +8,10 @@ import {
 } from '@/shared/lib/calendar';
 
 /** Days after today that the calendars take presses on by default. */
-export const DEFAULT_RANGE_DAYS = 90;
+const DEFAULT_RANGE_DAYS = 90;
 
 /** The pressable range, worked out again at every drawing so it follows midnight. */
-export function useCalendarRange(
+function useCalendarRange(
   minDate: CalendarDate | undefined,
   maxDate: CalendarDate | undefined,
   minDaysAfterToday: number,

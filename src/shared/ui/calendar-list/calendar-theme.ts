@@ -5,7 +5,7 @@ import { palette } from '../theme';
 type CalendarTheme = NonNullable<CalendarListProps['theme']>;
 
 /** The calendars' short day names, set once where the calendars are drawn. */
-export const CALENDAR_SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const CALENDAR_SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 LocaleConfig.locales[''] = { ...LocaleConfig.locales[''], dayNamesShort: CALENDAR_SHORT_DAY_NAMES };
 
 const weekendHeading = { fontFamily: 'DMSans-Bold', color: palette.text.primary };

@@ -83,7 +83,7 @@ interface BrowserProps {
 }
 
 /** The catalogue's own screens: the list of files and their stories, and the chosen story. */
-export function StoryBrowser({ groups, decorators }: BrowserProps) {
+function StoryBrowser({ groups, decorators }: BrowserProps) {
   const intl = useIntl();
   const [chosen, setChosen] = useState<{ title: string; name: string; render: Story } | null>(null);
 

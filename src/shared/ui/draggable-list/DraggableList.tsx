@@ -12,9 +12,9 @@ import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables
 import { useDragSurface } from '@/shared/lib/drag-surface';
 
 /** How long a row is held before it follows the finger (a long press). */
-export const DRAG_ACTIVATION_DELAY_MS = 400;
+const DRAG_ACTIVATION_DELAY_MS = 400;
 /** How much the row being dragged grows. */
-export const ACTIVE_ROW_SCALE = 1.04;
+const ACTIVE_ROW_SCALE = 1.04;
 
 export interface DraggableRowMove {
   /** The row's position when it was picked up. */

@@ -19,7 +19,7 @@ export interface GalleryCarouselProps {
 }
 
 /** The strip's scroll offset for the active slide. */
-export function getThumbnailStripOffset(activeIndex: number, thumbnailWidth: number): number {
+function getThumbnailStripOffset(activeIndex: number, thumbnailWidth: number): number {
   return thumbnailWidth * activeIndex;
 }
 

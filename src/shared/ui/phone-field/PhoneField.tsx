@@ -25,7 +25,7 @@ export interface PhoneCountryCode {
   dialCode: string;
 }
 
-export const phoneFieldMessages = defineMessages({
+const phoneFieldMessages = defineMessages({
   defaultPlaceholder: {
     id: 'Common.PhoneField.DefaultPlaceholder',
     defaultMessage: 'Phone Number',

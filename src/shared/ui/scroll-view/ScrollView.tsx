@@ -6,8 +6,8 @@ import {
   type ScrollViewProps as NativeScrollViewProps,
 } from 'react-native';
 
-export const END_REACHED_THRESHOLD = 32;
-export const SCROLL_EVENT_THROTTLE_MS = 400;
+const END_REACHED_THRESHOLD = 32;
+const SCROLL_EVENT_THROTTLE_MS = 400;
 
 export interface ScrollViewProps extends NativeScrollViewProps {
   onEndReached?: () => void;
@@ -16,11 +16,7 @@ export interface ScrollViewProps extends NativeScrollViewProps {
 }
 
 /** Whether a scroll position is within 32 points of the content's end. */
-export function isNearEnd({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
+function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED_THRESHOLD;
 }
 

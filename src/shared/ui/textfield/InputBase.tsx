@@ -110,7 +110,7 @@ type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
  * has no other), and by the message under it, which an error also marks the field invalid with.
  * Phones read the message as the field's hint; the browser through the described-by link.
  */
-export function useFieldAccessibility(
+function useFieldAccessibility(
   {
     accessibilityLabel,
     accessibilityHint,
@@ -145,7 +145,7 @@ export const keepFieldFocus = {
 };
 
 /** Whether the input has the focus, with the caller's focus handlers still called. */
-export function useFocusState({
+function useFocusState({
   onFocus,
   onBlur,
 }: {

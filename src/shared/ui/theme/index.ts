@@ -10,5 +10,5 @@ export type { ShadowSpec } from './shadow';
 export { typography } from './typography';
 export type { TypographyType, TypographyVariant } from './typography';
 export { configureTheme } from './unistyles';
-export { fontAssets, loadFonts } from './fonts';
+export { loadFonts } from './fonts';
 export type { FontFace } from './fonts';
