@@ -1,9 +1,6 @@
 export {
-  DEFAULT_EVENT_BOOKING_LIST_LIMIT,
   getEventBooking,
   getEventBookingCount,
-  getEventBookingList,
-  getEveryEventBooking,
   useEventBookingCount,
   useGetEventBooking,
   useGetEventBookingList,

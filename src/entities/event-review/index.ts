@@ -1,6 +1,4 @@
 export {
-  buildOwnPendingFilter,
-  getEventReviewList,
   useGetEventReviewCount,
   useGetEventReviewDetails,
   useGetEventReviewList,
@@ -10,11 +8,7 @@ export { canReviewEventBooking } from './lib/reviewable';
 export type { ReviewableBooking } from './lib/reviewable';
 export { EVENT_REVIEW_QUERY_KEYS, rateTypes } from './model/event-review';
 export {
-  EMPTY_REVIEW_FORM,
-  getReviewTextSchema,
   isEveryRateSelected,
-  MAX_REVIEW_PHOTOS,
-  MIN_REVIEW_TEXT_LENGTH,
   reviewPhotoPrefix,
   reviewRates,
   withReviewFormDefaults,

@@ -11,7 +11,6 @@ export {
   experienceTypeThumbnailSize,
   PRIVATE_EXPERIENCE_TYPE_IMAGE_URL,
 } from './model/constants';
-export { normalizeExperienceType } from './model/normalize';
 export { EXPERIENCE_TYPE_QUERY_KEYS } from './model/query-keys';
 export type { ExperienceType, TaxonomyListFilters, TaxonomyListParams } from './model/types';
 export {

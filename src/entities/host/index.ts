@@ -1,9 +1,7 @@
 export {
-  DEFAULT_HOST_LIST_LIMIT,
   getHostById,
   getHostList,
   normalizeHost,
-  toFilteredHostsArgs,
   useGetHostById,
   useGetHostList,
   useInfiniteGetHostList,

@@ -12,5 +12,5 @@ export { CurrentUserLocation } from './ui/CurrentUserLocation';
 export { LocationField } from './ui/LocationField';
 export { LocationSkeleton } from './ui/LocationSkeleton';
 export { MapCircle, MapMarker } from './ui/MapOverlays';
-export { getMapRegion, MapView } from './ui/MapView';
+export { MapView } from './ui/MapView';
 export type { MapDeltaType } from './ui/MapView';

@@ -7,7 +7,7 @@ export {
 export { PAYMENT_METHOD_MUTATION_KEYS, PAYMENT_METHOD_QUERY_KEYS } from './model/query-keys';
 export { isPlatformMethod } from './model/types';
 export type { PaymentMethod } from './model/types';
-export { PAYMENT_CARD_HEIGHT, PaymentMethodCard } from './ui/PaymentMethodCard';
+export { PaymentMethodCard } from './ui/PaymentMethodCard';
 export type { PaymentMethodCardProps } from './ui/PaymentMethodCard';
 export { SelectPaymentMethodField } from './ui/SelectPaymentMethodField';
 export type { SelectPaymentMethodFieldProps } from './ui/SelectPaymentMethodField';

@@ -1,10 +1,4 @@
-export {
-  getHostPaymentById,
-  getHostPaymentList,
-  useGetHostPaymentById,
-  useGetHostPaymentList,
-} from './api/payment-api';
-export { formatPaymentDate, formatPaymentTime } from './lib/payment-dates';
+export { useGetHostPaymentById, useGetHostPaymentList } from './api/payment-api';
 export { normalizePayment, PAYMENT_QUERY_KEYS } from './model/payment';
 export type {
   HostPayment,

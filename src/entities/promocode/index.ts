@@ -1,7 +1,4 @@
 export {
-  getUniversalPromocodeList,
-  getUserPromocode,
-  getUserPromocodeList,
   useGetUniversalPromocodeList,
   useGetUserPromocodeById,
   useGetUserPromocodeList,

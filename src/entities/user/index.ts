@@ -9,9 +9,8 @@ export { registerLogoutCleanup } from './lib/logout-cleanup';
 export { useAuthorizationCheckHandler } from './lib/use-authorization-check-handler';
 export { useBottomSheetStore } from './model/bottom-sheet-store';
 export type { SignUpSheetHandle } from './model/bottom-sheet-store';
-export { normalizeUser, USER_COLUMNS } from './model/normalize-user';
 export { USER_QUERY_KEYS } from './model/query-keys';
-export { ANONYMOUS_USER_ID, EMPTY_USER } from './model/types';
+export { EMPTY_USER } from './model/types';
 export type { CountryCode, HostApplicationStatus, User, UserMode } from './model/types';
 export {
   clearUserStore,

@@ -1,2 +1,2 @@
-export { formatAvailableAmount, WalletCard } from './ui/WalletCard';
+export { WalletCard } from './ui/WalletCard';
 export type { WalletCardProps } from './ui/WalletCard';

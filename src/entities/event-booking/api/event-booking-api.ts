@@ -16,7 +16,7 @@ import type {
 const VIEW = 'event_booking_details';
 /** Every column of the view and the booking's place. */
 const COLUMNS = '*, location:locations(id, name, address, latitude, longitude)';
-export const DEFAULT_EVENT_BOOKING_LIST_LIMIT = 50;
+const DEFAULT_EVENT_BOOKING_LIST_LIMIT = 50;
 
 /** The number of bookings matching the filters, counted by the backend without reading rows. */
 export async function getEventBookingCount({
@@ -84,7 +84,7 @@ const EVERY_BOOKING_PAGE_SIZE = 500;
  * Every booking matching the filters, by event date, read page after page until a page comes
  * back short: for views that must not lose any (a calendar marking every booked day).
  */
-export async function getEveryEventBooking(filters: EventBookingFilters): Promise<EventBooking[]> {
+async function getEveryEventBooking(filters: EventBookingFilters): Promise<EventBooking[]> {
   const bookings: EventBooking[] = [];
   for (let from = 0; ; from += EVERY_BOOKING_PAGE_SIZE) {
     const rows = await readData<EventBookingRow[] | null>(

@@ -13,7 +13,7 @@ import {
  * The event's average rating, or null while it has no approved review (the view then holds no
  * row for it: no rating, not a failure). Other failures fail the read.
  */
-export async function getEventRating(eventId: number): Promise<EventRating | null> {
+async function getEventRating(eventId: number): Promise<EventRating | null> {
   const row = await readEventRatingRow(eventId);
   return row ? normalizeEventRating(row, eventId) : null;
 }

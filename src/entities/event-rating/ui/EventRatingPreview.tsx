@@ -15,7 +15,7 @@ export interface EventRatingPreviewProps {
 }
 
 /** A rating to one decimal place, taken to the nearest tenth. */
-export function formatRating(value: number): string {
+function formatRating(value: number): string {
   return (Math.round(value * 10) / 10).toFixed(1);
 }
 

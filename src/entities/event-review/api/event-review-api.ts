@@ -16,7 +16,7 @@ import { normalizeEventReview } from '../model/normalize-event-review';
 const VIEW = 'event_review_details';
 
 /** A value of the backend's filter text in double quotes, so no character of it acts as syntax. */
-export function quoteFilterValue(value: string): string {
+function quoteFilterValue(value: string): string {
   return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 }
 
@@ -35,7 +35,7 @@ export function buildOwnPendingFilter(statuses: readonly string[], customerId: s
 }
 
 /** The rows of the list read: newest change first; a failure fails the read. */
-export async function getEventReviewList({
+async function getEventReviewList({
   filters,
   limit,
   pageParam = 0,
@@ -102,7 +102,7 @@ export function useGetEventReviewCount(params: { filters: EventReviewListFilters
 }
 
 /** One review by id, whatever its status (its author's edit form opens pending ones too). */
-export async function getEventReviewDetails(eventReviewId: number): Promise<EventReview> {
+async function getEventReviewDetails(eventReviewId: number): Promise<EventReview> {
   const row = await readData<EventReviewRow>(
     supabaseClient.from(VIEW).select('*').eq('review_id', eventReviewId).single(),
   );

@@ -27,7 +27,7 @@ export interface EventReviewFormData {
   recommendationRate: number;
 }
 
-export const EMPTY_REVIEW_FORM: EventReviewFormData = {
+const EMPTY_REVIEW_FORM: EventReviewFormData = {
   eventId: 0,
   eventBookingId: 0,
   eventReviewId: 0,

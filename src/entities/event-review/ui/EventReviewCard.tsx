@@ -9,7 +9,7 @@ import { Avatar, Box, Rating, SimpleImageList, Typography, type AvatarSize } fro
 import type { EventReview } from '../model/event-review';
 
 /** The age of a timestamp in English words with "ago"; "" for a missing or unreadable one. */
-export function formatReviewAge(date: string): string {
+function formatReviewAge(date: string): string {
   if (!date) return '';
   const time = new Date(date);
   if (Number.isNaN(time.getTime())) return '';

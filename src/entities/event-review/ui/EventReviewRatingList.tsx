@@ -5,7 +5,7 @@ import { Box, Rating, Typography } from '@/shared/ui';
 
 import type { RateType } from '../model/event-review';
 
-export const rateMessages = defineMessages({
+const rateMessages = defineMessages({
   foodTasteRate: { id: 'EditEventReview.Main.FoodTasteRateLabel', defaultMessage: 'Food taste' },
   serviceRate: { id: 'EditEventReview.Main.ServiceRateLabel', defaultMessage: 'Service' },
   wowEffectRate: { id: 'EditEventReview.Main.WowEffectRateLabel', defaultMessage: 'WOW effect' },

@@ -10,7 +10,7 @@ import { normalizeEventDetailsData } from '../model/normalize';
 import { EVENT_QUERY_KEYS } from '../model/query-keys';
 import type { EventDetails, EventDetailsRow } from '../model/types';
 
-export const EVENT_DETAILS_COLUMNS = [
+const EVENT_DETAILS_COLUMNS = [
   'id, title, host_id, overview, duration, currency, image_url, description, wow_elements, status',
   'price_per_seat_subunit, private_booking_allowed, min_seats, max_seats, timezone',
   'event_menu_items(id, title, description, image_url, event_menu_item_food_allergens(id, food_allergen:food_allergens(id, title)))',

@@ -9,7 +9,7 @@ import { normalizeEventListItem } from '../model/normalize';
 import { EVENT_QUERY_KEYS } from '../model/query-keys';
 import type { EventListItem, EventListParams, EventListRow } from '../model/types';
 
-export const DEFAULT_EVENT_LIST_LIMIT = 100;
+const DEFAULT_EVENT_LIST_LIMIT = 100;
 const RECOMMENDATION_LIMIT = 100;
 
 const SORT_FIELDS = {
@@ -23,7 +23,7 @@ function prefetchCards(items: readonly EventListItem[]) {
 }
 
 /** The named arguments of "get_filtered_events"; absent values are left out of the call. */
-export function toFilteredEventsArgs({
+function toFilteredEventsArgs({
   limit = DEFAULT_EVENT_LIST_LIMIT,
   filters,
   sortBy = 'location',

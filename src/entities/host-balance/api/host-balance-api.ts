@@ -13,7 +13,7 @@ import {
  * The host's balance. A host who has earned nothing yet has no row: that is a zero balance in
  * the platform currency, not a failure; a failed read still fails.
  */
-export async function getHostBalance(userId: string): Promise<HostBalance> {
+async function getHostBalance(userId: string): Promise<HostBalance> {
   const row = await readData<HostBalanceRow | null>(
     supabaseClient.from('host_balance').select('*').eq('user_id', userId).maybeSingle(),
   );

@@ -13,7 +13,7 @@ import {
  * The host's average rating, or null while none of their events has an approved review (no
  * row: no rating, not a failure). Other failures fail the read.
  */
-export async function getHostRating(hostId: string): Promise<HostRating | null> {
+async function getHostRating(hostId: string): Promise<HostRating | null> {
   const row = await readHostRatingRow(hostId);
   return row ? normalizeHostRating(row, hostId) : null;
 }

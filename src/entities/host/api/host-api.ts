@@ -15,7 +15,7 @@ import {
   type HostRow,
 } from '../model/host';
 
-export const DEFAULT_HOST_LIST_LIMIT = 50;
+const DEFAULT_HOST_LIST_LIMIT = 50;
 
 const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const TRUE_LIKE = new Set(['true', 't', '1', 'yes']);

@@ -9,7 +9,7 @@ const CIRCLE_OPACITY = 0.4;
 const TRANSPARENT = 'transparent';
 
 /** "#RRGGBB" with an opacity, as the map's colour form. */
-export function withOpacity(hex: string, opacity: number): string {
+function withOpacity(hex: string, opacity: number): string {
   const value = /^#?([0-9a-f]{6})$/i.exec(hex)?.[1];
   if (!value) return hex;
   const [r, g, b] = [0, 2, 4].map((start) => parseInt(value.slice(start, start + 2), 16));

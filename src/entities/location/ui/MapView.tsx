@@ -11,10 +11,7 @@ const DELTAS: Record<MapDeltaType, { latitudeDelta: number; longitudeDelta: numb
   large: { latitudeDelta: 0.02, longitudeDelta: 0.05 },
 };
 
-export function getMapRegion(
-  coordinates: Coordinates,
-  deltaType: MapDeltaType = 'default',
-): MapRegion {
+function getMapRegion(coordinates: Coordinates, deltaType: MapDeltaType = 'default'): MapRegion {
   return { latitude: coordinates.latitude, longitude: coordinates.longitude, ...DELTAS[deltaType] };
 }
 

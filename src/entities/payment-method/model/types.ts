@@ -9,7 +9,7 @@ export interface PaymentMethod {
   last4?: string;
 }
 
-export const PLATFORM_METHOD_IDS = ['apple_pay', 'google_pay'] as const;
+const PLATFORM_METHOD_IDS = ['apple_pay', 'google_pay'] as const;
 
 export const isPlatformMethod = (brandOrId: string | null | undefined) =>
   (PLATFORM_METHOD_IDS as readonly string[]).includes(brandOrId ?? '');

@@ -10,7 +10,7 @@ const messages = defineMessages({
   selected: { id: 'PaymentMethodCard.SelectedLabel', defaultMessage: 'selected' },
 });
 
-export const PAYMENT_CARD_HEIGHT = 176;
+const PAYMENT_CARD_HEIGHT = 176;
 
 export interface PaymentMethodCardProps {
   title?: string;

@@ -11,7 +11,7 @@ import {
 } from '../model/payment';
 
 /** The host's payments matching every given list, newest update first; not paged. */
-export async function getHostPaymentList({
+async function getHostPaymentList({
   userId,
   eventIds,
   types,
@@ -36,7 +36,7 @@ export function useGetHostPaymentList(options: HostPaymentListOptions) {
   });
 }
 
-export async function getHostPaymentById(paymentId: number): Promise<HostPayment> {
+async function getHostPaymentById(paymentId: number): Promise<HostPayment> {
   const row = await readData<HostPaymentRow>(
     supabaseClient.from('host_payments').select('*').eq('id', paymentId).single(),
   );

@@ -15,8 +15,8 @@ function pointOf(value: Date | string | null | undefined): Date | null {
  * marker would leave 03:05 and 15:05 alike), on the UAE clock whatever the phone's own zone: the
  * backend's reports, its day filter and the hosts' events all keep that clock.
  */
-export const PAYMENT_DATE_PATTERN = 'dd.MM.yyyy';
-export const PAYMENT_TIME_PATTERN = 'HH:mm';
+const PAYMENT_DATE_PATTERN = 'dd.MM.yyyy';
+const PAYMENT_TIME_PATTERN = 'HH:mm';
 
 export function formatPaymentDate(value: Date | string | null | undefined): string {
   const date = pointOf(value);

@@ -32,7 +32,7 @@ export async function getAllPromos(): Promise<Promo[] | null> {
  * Promos change rarely: a read stays fresh for a few minutes, so that the home's section and
  * the carousel it then draws share one read.
  */
-export const PROMOS_FRESH_MS = 5 * 60_000;
+const PROMOS_FRESH_MS = 5 * 60_000;
 
 export function useGetAllPromos() {
   return useQuery({

@@ -10,7 +10,7 @@ import type { SearchHistoryRow, UniversalSearchData } from '../model/types';
 const SEARCH_HISTORY_SIZE = 5;
 
 /** The user's newest searches, newest first (the backend shows every user only their own). */
-export async function getSearchHistory(userId: string): Promise<UniversalSearchData[]> {
+async function getSearchHistory(userId: string): Promise<UniversalSearchData[]> {
   const rows = await readData<SearchHistoryRow[] | null>(
     supabaseClient
       .from('search_history')

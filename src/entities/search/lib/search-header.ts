@@ -21,7 +21,7 @@ export interface SearchHeader {
 }
 
 /** Joins the seats and the days of a search into its summary line ("2 Seats / 07 Mar 2025"). */
-export function joinSearchLine(seatsText: string, datesText: string): string {
+function joinSearchLine(seatsText: string, datesText: string): string {
   const slash = seatsText && datesText ? '/' : '';
   return `${seatsText} ${slash} ${datesText}`.trim();
 }

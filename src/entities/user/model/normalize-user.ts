@@ -1,7 +1,7 @@
 import type { HostApplicationStatus, User, UserMode } from './types';
 
 /** The columns of "users" that the app reads. */
-export const USER_COLUMNS =
+const USER_COLUMNS =
   'id, first_name, last_name, birth_date, overview, image_urls, email, email_verified, phone_number, default_payment_method, location_id, mode';
 
 /**

@@ -27,7 +27,7 @@ export interface WalletCardProps {
 }
 
 /** The available amount in major units as the card's bottom line shows it: a bare 0 for none. */
-export function formatAvailableAmount(availableAmount: number | undefined): string {
+function formatAvailableAmount(availableAmount: number | undefined): string {
   if (!availableAmount) return '0';
   return formatSubunitPrice({
     subunitPrice: new Decimal(availableAmount).times(100).toNumber(),
