@@ -6,7 +6,4 @@ export {
 } from './api/booking-cancel-api';
 export type { EventBookingRefundStatus } from './api/booking-cancel-api';
 export { useShowCancelBookingAlert } from './model/use-show-cancel-booking-alert';
-export {
-  EventBookingCancellingLoader,
-  EventBookingCancellingOverview,
-} from './ui/EventBookingCancellingOverview';
+export { EventBookingCancellingOverview } from './ui/EventBookingCancellingOverview';

@@ -1,2 +1,2 @@
-export { deleteEvent, deleteEventMessages, useDeleteEventMutation } from './api/delete-event';
+export { useDeleteEventMutation } from './api/delete-event';
 export type { DeleteEventVariables } from './api/delete-event';

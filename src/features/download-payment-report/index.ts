@@ -1,5 +1,4 @@
 export {
-  reportMessages,
   useDownloadDepositReport,
   useDownloadWithdrawalReport,
   useShareReport,

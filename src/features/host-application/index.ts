@@ -1,7 +1,6 @@
 export {
   createHostApplication,
   generateUsersPrivateSignedUrl,
-  IncompleteHostApplicationError,
   useCreateHostApplication,
 } from './api/create-host-application';
 export { currencyList } from './model/currency';

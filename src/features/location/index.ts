@@ -1,4 +1,4 @@
-export { LocationAutocompleteSearch, SEARCH_DEBOUNCE_MS } from './location-autocomplete';
+export { LocationAutocompleteSearch } from './location-autocomplete';
 export type { LocationAutocompleteSearchProps, ResolvedPlace } from './location-autocomplete';
 export { SearchLocation } from './ui/SearchLocation';
 export { SearchMapLocation } from './ui/SearchMapLocation';

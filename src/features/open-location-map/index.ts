@@ -1,4 +1,3 @@
-export { getAreaCentre } from './lib/area-centre';
 export {
   useOpenExternalLocationMap,
   useOpenLocationMap,

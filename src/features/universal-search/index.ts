@@ -1,7 +1,4 @@
 export {
-  getEventSearchResults,
-  getHostSearchResults,
-  normalizeEventSearchResult,
   useGetEventAutocomplete,
   useGetEventSearchResults,
   useGetHostAutocomplete,
@@ -13,7 +10,7 @@ export type {
   EventSearchRow,
   HostAutocompleteItem,
 } from './api/search-reads';
-export { searchForAnalytics, searchTextForAnalytics } from './lib/analytics-text';
+export { searchForAnalytics } from './lib/analytics-text';
 export { UNIVERSAL_SEARCH_QUERY_KEYS } from './model/query-keys';
 export {
   useIsSearchQueryChanged,

@@ -1,9 +1,5 @@
 export { useCreateWithdrawalRequest } from './model/use-create-withdrawal-request';
-export {
-  isWithdrawalAmountValid,
-  toSubunits,
-  useWithdrawalRequestCreationData,
-} from './model/use-withdrawal-request-creation-data';
+export { useWithdrawalRequestCreationData } from './model/use-withdrawal-request-creation-data';
 export {
   WalletSectionLoader,
   WithdrawalCreationMain,

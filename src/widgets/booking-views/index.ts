@@ -14,7 +14,6 @@ export {
   costPerSeatOf,
   EventBookingCustomerOverview,
   EventBookingDetails,
-  EventBookingOverviewLoader,
 } from './ui/EventBookingOverviews';
 export {
   EventBookingPreviewBaseSection,

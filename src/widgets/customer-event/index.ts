@@ -1,4 +1,3 @@
-export { useCatalogueFilters } from './model/use-catalogue-filters';
 export { CustomerEventCarouselBase } from './ui/CustomerEventCarouselBase';
 export type {
   CatalogueEventRow,
@@ -14,7 +13,7 @@ export {
   CustomerEventDetailsSection,
 } from './ui/CustomerEventDetailsSection';
 export type { CustomerEventDetailsSectionProps } from './ui/CustomerEventDetailsSection';
-export { CustomerEventListBase, CustomerEventListLoader } from './ui/CustomerEventListBase';
+export { CustomerEventListBase } from './ui/CustomerEventListBase';
 export {
   CustomerEventListSearchResult,
   EventSearchResultsCarousel,

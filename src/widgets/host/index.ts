@@ -1,8 +1,4 @@
-export {
-  HOST_CAROUSEL_LIMIT,
-  useHostCarouselMainList,
-  useHostListFilters,
-} from './model/use-host-list-filters';
+export { useHostCarouselMainList, useHostListFilters } from './model/use-host-list-filters';
 export { HostCarouselMain } from './ui/HostCarousels';
 export { HostDetailsOverview, HostPreview } from './ui/HostDetailsOverview';
 export { HOST_GRID_CARD_WIDTH, HostListMain, HostSelectList } from './ui/HostLists';

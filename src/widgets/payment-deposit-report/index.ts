@@ -1,1 +1,1 @@
-export { getEventEndMoment, PaymentDepositReport } from './ui/PaymentDepositReport';
+export { PaymentDepositReport } from './ui/PaymentDepositReport';

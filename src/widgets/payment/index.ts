@@ -1,9 +1,4 @@
-export {
-  calculateContentHeight,
-  calculateOpenPosition,
-  calculateTopPosition,
-  CARD_LIST_LAYOUT,
-} from './lib/card-positions';
+export { calculateTopPosition } from './lib/card-positions';
 export { useDeletePaymentMethodHandler } from './model/use-delete-payment-method-handler';
 export { usePaymentMethodsData } from './model/use-payment-methods-data';
 export { CustomerPaymentMethodList } from './ui/CustomerPaymentMethodList';

@@ -1,3 +1,2 @@
 export { WebPageScreen } from './ui/WebPageScreen';
 export type { WebPageScreenProps } from './ui/WebPageScreen';
-export { leavesPageSite, toSecurePageAddress } from './lib/safe-address';

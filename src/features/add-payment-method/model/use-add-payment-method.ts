@@ -17,7 +17,7 @@ const messages = defineMessages({
 });
 
 /** A confirmation the card-payment provider refused (a decline, an invalid card). */
-export class CardSetupError extends Error {
+class CardSetupError extends Error {
   constructor(
     readonly code: string,
     message: string,

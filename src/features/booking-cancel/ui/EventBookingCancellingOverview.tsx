@@ -60,7 +60,7 @@ const lengthMessages = defineMessages<{
   },
 });
 
-export function EventBookingCancellingLoader() {
+function EventBookingCancellingLoader() {
   const { width } = useWindowDimensions();
   return (
     <SkeletonPlaceholder

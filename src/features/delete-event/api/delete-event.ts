@@ -6,7 +6,7 @@ import { useUserId } from '@/entities/user';
 import { messageForUser, readData, supabaseClient } from '@/shared/api';
 import { showAlert } from '@/shared/lib/toast';
 
-export const deleteEventMessages = defineMessages({
+const deleteEventMessages = defineMessages({
   error: { id: 'Event.DeleteEvent.ErrorMessage', defaultMessage: 'Action failed' },
 });
 
@@ -17,7 +17,7 @@ export interface DeleteEventVariables {
 }
 
 /** Marks the host's event deleted; the backend refuses an event that ever had a booking. */
-export async function deleteEvent({ id }: DeleteEventVariables): Promise<void> {
+async function deleteEvent({ id }: DeleteEventVariables): Promise<void> {
   await readData(
     supabaseClient
       .from('events')

@@ -12,7 +12,7 @@ import { showAlert } from '@/shared/lib/toast';
 // A downloaded report is the signed-in host's: it leaves the device at logout.
 registerLogoutCleanup('downloaded-payment-reports', removeDownloadedFiles);
 
-export const reportMessages = defineMessages({
+const reportMessages = defineMessages({
   downloadFailed: {
     id: 'PaymentDepositReport.DepositReport.DownloadFailed',
     defaultMessage: 'Download failed',

@@ -1,15 +1,9 @@
-export {
-  createEventBooking,
-  useCreatePrivateBooking,
-  useCreatePublicBooking,
-} from './api/create-booking';
+export { useCreatePrivateBooking, useCreatePublicBooking } from './api/create-booking';
 export type { CreateEventBookingParams } from './api/create-booking';
 export { createPlatformPaymentMethod } from './api/platform-payment-method';
 export type { CreatePlatformPayPaymentMethod } from './api/platform-payment-method';
 export { getBookingPaymentMethodId, getBookingTotalPrice, getPriceFee } from './lib/price';
 export {
-  clearEventBookingDrafts,
-  getEventBookingDraft,
   initializeEventBooking,
   resetEventBooking,
   selectEventBookingDate,
@@ -21,7 +15,6 @@ export {
   useEventBookingCreationStore,
   useEventBookingDraft,
 } from './model/draft-store';
-export { BOOKING_TAB_NAMES } from './model/types';
 export type {
   BookingLocation,
   BookingTabName,
@@ -30,12 +23,8 @@ export type {
   EventBookingDraft,
 } from './model/types';
 export { useCreateBooking } from './model/use-create-booking';
-export {
-  firstBookingDiscountRateOf,
-  useEventBookingCreationData,
-} from './model/use-event-booking-creation-data';
+export { useEventBookingCreationData } from './model/use-event-booking-creation-data';
 export { useInitializeEventBooking } from './model/use-initialize-event-booking';
-export { bookableEntryOn, bookingCalendarOf, isEntryBookable, minHoursOf } from './lib/bookable';
 export type { BookableRule } from './lib/bookable';
 export { useManageBookingType } from './model/use-manage-booking-type';
 export { MAX_LONG_TEXT_LENGTH, useValidationSchema } from './model/validation-schema';

@@ -9,7 +9,7 @@ import { getHostApplicationData } from '../model/store';
 import type { HostApplicationData, HostApplicationPayload } from '../model/types';
 
 /** A step of the application is missing; nothing was uploaded or sent. */
-export class IncompleteHostApplicationError extends Error {
+class IncompleteHostApplicationError extends Error {
   constructor() {
     super('The host application is incomplete');
     this.name = 'IncompleteHostApplicationError';

@@ -1,4 +1,4 @@
-export { LocationAutocompleteSearch, SEARCH_DEBOUNCE_MS } from './ui/LocationAutocompleteSearch';
+export { LocationAutocompleteSearch } from './ui/LocationAutocompleteSearch';
 export type {
   LocationAutocompleteSearchProps,
   ResolvedPlace,

@@ -1,1 +1,1 @@
-export { getNotificationOpening, useOpenNotification } from './model/open-notification';
+export { useOpenNotification } from './model/open-notification';

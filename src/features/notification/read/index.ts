@@ -1,1 +1,1 @@
-export { readNotification, useReadNotification } from './api/read-notification';
+export { useReadNotification } from './api/read-notification';

@@ -1,1 +1,1 @@
-export { useUpdateNotificationSetting, withSettingStatus } from './api/update-notification-setting';
+export { useUpdateNotificationSetting } from './api/update-notification-setting';

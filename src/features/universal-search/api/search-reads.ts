@@ -88,7 +88,7 @@ export async function getEventSearchResults(
   return results;
 }
 
-export async function getHostSearchResults(
+async function getHostSearchResults(
   params: UniversalSearchParams,
   userId: string,
 ): Promise<HostInfo[]> {

@@ -29,7 +29,7 @@ interface PlaceToSave {
  * The saved location with this id, or the default place when there is none (no id, no row) or
  * it cannot be read: a failed read is reported here and never fails the caller.
  */
-export async function getCurrentUserLocation(
+async function getCurrentUserLocation(
   locationId: number | string | null | undefined,
 ): Promise<Location> {
   try {

@@ -11,7 +11,7 @@ import { showAlert } from '@/shared/lib/toast';
 
 import { useCreateWithdrawalRequest } from './use-create-withdrawal-request';
 
-export const withdrawalMessages = defineMessages({
+const withdrawalMessages = defineMessages({
   success: {
     id: 'Payment.WithdrawalCreationMain.SuccessMessage',
     defaultMessage: 'The withdrawal request has been successfully created.',

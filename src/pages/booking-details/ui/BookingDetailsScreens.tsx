@@ -51,7 +51,7 @@ const messages = defineMessages({
 });
 
 /** A record id from a route: a number, or 0 when the address gave none. */
-export const toBookingId = (value: unknown) => Number(value) || 0;
+const toBookingId = (value: unknown) => Number(value) || 0;
 
 function useRootNavigation() {
   return useNavigation<NavigationProp<RootStackParamList>>();

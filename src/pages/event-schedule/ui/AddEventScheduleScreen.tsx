@@ -34,7 +34,7 @@ const messages = defineMessages({
   },
 });
 
-export const NO_SCHEDULE_ERROR = 'Add schedule: no schedule exist';
+const NO_SCHEDULE_ERROR = 'Add schedule: no schedule exist';
 
 type Props = NativeStackScreenProps<HostEventStackParamList, 'AddEventSchedule'>;
 

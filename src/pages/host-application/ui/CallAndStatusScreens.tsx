@@ -52,7 +52,7 @@ const messages = defineMessages({
 });
 
 /** The address of the embedded onboarding-call page. */
-export function scheduleCallAddress(): string {
+function scheduleCallAddress(): string {
   return createUrlWithParams(settings.scheduleCallUrl, {
     embed_domain: settings.scheduleCallEmbedDomain,
     embed_type: 'Inline',

@@ -7,7 +7,7 @@ import { SUPPORT_EMAIL } from '@/shared/config';
 import { showDialog } from '@/shared/lib/dialog';
 import { openMailTo } from '@/shared/lib/mail';
 
-export const deleteDialogMessages = defineMessages({
+const deleteDialogMessages = defineMessages({
   activeTitle: {
     id: 'Event.HostEventListSection.DeleteConfirmationTitle',
     defaultMessage: 'Do you want to delete this event?',

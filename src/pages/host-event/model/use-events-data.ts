@@ -9,7 +9,7 @@ import type { Coordinates } from '@/shared/api';
 import { useRefresh } from '@/shared/lib/paging';
 import { showAlert } from '@/shared/lib/toast';
 
-export const hostEventListMessages = defineMessages({
+const hostEventListMessages = defineMessages({
   fetchError: {
     id: 'Event.HostEventListSection.FetchErrorMessage',
     defaultMessage: 'Failed to fetch events',
@@ -20,7 +20,7 @@ export const hostEventListMessages = defineMessages({
  * The coordinates the host's lists are read around: the saved location once it is known, the
  * default place when the host has none; none while it loads.
  */
-export function useListCoordinates(): Coordinates | undefined {
+function useListCoordinates(): Coordinates | undefined {
   const { data, isLoading } = useCurrentUserLocation();
   if (isLoading) return undefined;
   return data?.coordinates ?? FALLBACK_LOCATION.coordinates;

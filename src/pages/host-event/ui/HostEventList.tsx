@@ -22,7 +22,7 @@ import { useDeleteEventHandler } from '../model/use-delete-handlers';
 import { useEventsData } from '../model/use-events-data';
 import { HostEventRow } from './HostEventRows';
 
-export const hostEventListTexts = defineMessages<{
+const hostEventListTexts = defineMessages<{
   title: Record<never, never>;
   addPlaceholder: Record<never, never>;
   addButton: Record<never, never>;

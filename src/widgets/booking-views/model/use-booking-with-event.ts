@@ -8,7 +8,7 @@ import { showAlert } from '@/shared/lib/toast';
  * The event as the booking itself records it (title, photo, date and time, the seat price it
  * was booked at): what a booking page draws when its event can no longer be read.
  */
-export function eventFromBooking(booking: EventBooking): EventDetails {
+function eventFromBooking(booking: EventBooking): EventDetails {
   return normalizeEventDetailsData({
     id: booking.eventId,
     title: booking.title,

@@ -50,7 +50,7 @@ const messages = defineMessages({
 });
 
 /** The skeleton of a booking page. */
-export function EventBookingOverviewLoader({ testID }: { testID: string }) {
+function EventBookingOverviewLoader({ testID }: { testID: string }) {
   const { width } = useWindowDimensions();
   return (
     <Box style={styles.loader} testID={testID}>

@@ -50,7 +50,7 @@ const getItemLayout = (_: unknown, index: number) => ({
 const Separator = () => <Box height={16} />;
 
 /** The three-row skeleton of an event list while its first page loads. */
-export function CustomerEventListLoader() {
+function CustomerEventListLoader() {
   const { width } = useWindowDimensions();
   return (
     <Box style={styles.loader}>

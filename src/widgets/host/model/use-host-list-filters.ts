@@ -16,7 +16,7 @@ export function useHostListFilters(): HostListFilters {
   return useMemo(() => ({ current_user_id: userId, coordinates }), [userId, coordinates]);
 }
 
-export const HOST_CAROUSEL_LIMIT = 4;
+const HOST_CAROUSEL_LIMIT = 4;
 
 /** The home carousel's four nearest hosts; the home screen refreshes the same entry. */
 export function useHostCarouselMainList() {

@@ -27,7 +27,7 @@ import {
  * When the event's entry ends: its start, a date and time of day on the UAE clock (the zone the
  * schedule is kept in), moved on by the event's duration in hours.
  */
-export function getEventEndMoment(
+function getEventEndMoment(
   date: string | null | undefined,
   time: string | null | undefined,
   durationHours: number | null | undefined,

@@ -1,5 +1,5 @@
 /** Layout of the card manager's cards, in points. */
-export const CARD_LIST_LAYOUT = {
+const CARD_LIST_LAYOUT = {
   cardHeight: 176,
   gap: 16,
   collapsedOffset: 232,

@@ -5,7 +5,7 @@ import { showDialog } from '@/shared/lib/dialog';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
 
-export const deleteMessages = defineMessages<{
+const deleteMessages = defineMessages<{
   title: { methodName: string };
   text: { methodName: string };
   cancel: Record<never, never>;

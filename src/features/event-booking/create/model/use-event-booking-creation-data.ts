@@ -80,7 +80,7 @@ function eventFields(event: EventDetails | null | undefined) {
  * The schedule entries a booking of the type can take: the event's available public entries;
  * for a private booking (the whole table) only those with no seat booked.
  */
-export function bookableEntries(
+function bookableEntries(
   entries: EventScheduleItem[] | undefined,
   isPrivateBooking: boolean,
 ): EventScheduleItem[] | undefined {

@@ -8,7 +8,7 @@ import { useCreateEventReview } from '../api/create-event-review';
 import { clearEventReviewCreationStore, useEventReviewCreationStore } from './creation-store';
 import { reviewRates, withReviewFormDefaults } from '@/entities/event-review';
 
-export const creationToastMessages = defineMessages({
+const creationToastMessages = defineMessages({
   success: {
     id: 'CreateEventReview.Main.CreateEventReviewSuccessMessage',
     defaultMessage: 'Your Feedback will be reviewed by an admin and will appear here once approved',

@@ -8,7 +8,7 @@ import { showAlert } from '@/shared/lib/toast';
 import { useEditEventReview } from '../api/edit-event-review';
 import { useEventReviewEditionStore } from './edition-store';
 
-export const editionToastMessages = defineMessages({
+const editionToastMessages = defineMessages({
   success: {
     id: 'EditEventReview.Main.EditEventReviewSuccessMessage',
     defaultMessage: 'Your Feedback will be reviewed by an admin and will appear here once approved',

@@ -58,7 +58,7 @@ function useSelectTranslations() {
   };
 }
 
-export function useIdentityInfoTranslations(identityType: IdentityType | undefined) {
+function useIdentityInfoTranslations(identityType: IdentityType | undefined) {
   const { formatMessage } = useIntl();
   const nationalId = identityType === 'national_id';
   return {

@@ -9,7 +9,7 @@ interface ReadNotificationInput {
   scope: NotificationListScope;
 }
 
-export async function readNotification({ notificationId }: ReadNotificationInput): Promise<void> {
+async function readNotification({ notificationId }: ReadNotificationInput): Promise<void> {
   await callFunction('notification/v1/read', { notificationId });
 }
 
