@@ -21,7 +21,6 @@ export type {
   EventMenuItem,
   EventSortField,
   EventSortOrder,
-  EventStatus,
 } from './model/types';
 export { CustomerEventCard, HostEventCard } from './ui/CustomerEventCard';
 export type { CustomerEventCardProps, HostEventCardProps } from './ui/CustomerEventCard';

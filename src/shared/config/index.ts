@@ -18,4 +18,3 @@ export {
 } from './constants';
 export type { KeyboardBehaviorProps } from './constants';
 export { settings } from './settings';
-export type { Settings } from './settings';

@@ -91,5 +91,3 @@ export const settings = {
   /** Shows the component catalogue in place of the navigation. */
   catalogueEnabled: (process.env.EXPO_PUBLIC_CATALOGUE ?? '') === 'true',
 } as const;
-
-export type Settings = typeof settings;

@@ -1,7 +1,5 @@
 import type { Coordinates } from '@/shared/api';
 
-export type EventStatus = 'active' | 'pending' | 'deleted';
-
 /** A taxonomy item as the event embeds it. */
 export interface EventTaxonomyItem {
   id: number;

@@ -12,8 +12,6 @@ export const fontAssets = {
   'DMSans-Bold': require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
 } as const;
 
-export type FontFace = keyof typeof fontAssets;
-
 /** Loads every face; a failure leaves the platform's font in place and is handed to `onError`. */
 export async function loadFonts(onError: (error: unknown) => void = () => {}): Promise<void> {
   try {

@@ -45,5 +45,3 @@ export const palette = {
     foreground: '#FBFBFF',
   },
 } as const;
-
-export type Palette = typeof palette;
