@@ -11,6 +11,16 @@ async function signInDemoCustomer(page: Page) {
   await signIn(page, DEMO_CUSTOMER_PHONE);
 }
 
+/** Signs the demo customer in and opens the inbox from the bell. */
+async function openDemoInbox(page: Page) {
+  await signInDemoCustomer(page);
+  await page
+    .getByTestId('notification-indicator-customer-active')
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 /** The unread counts the app reads for the bell, from the answers' content ranges ("*\/N"). */
 function watchUnreadCounts(page: Page): number[] {
   const counts: number[] = [];
@@ -59,7 +69,7 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
   await bell.click();
 
   // The newest row heads the list; the oldest seeded row only comes with the second page.
-  await expect(page.getByText('Your dinner is tomorrow')).toBeInViewport();
+  await expect(page.getByText('Your dinner is coming up')).toBeInViewport();
   await expect(page.getByTestId(OLDEST_CARD)).toHaveCount(0);
   await scrollInboxToEnd(page);
   await expect(page.getByTestId(OLDEST_CARD)).toBeInViewport();
@@ -124,12 +134,7 @@ test('a notification setting survives a reload', async ({ page }) => {
 test('the inbox reads as one: its title, recent ages, an icon per card, and a dialog for the types that have no screen', async ({
   page,
 }) => {
-  await signInDemoCustomer(page);
-  await page
-    .getByTestId('notification-indicator-customer-active')
-    .filter({ visible: true })
-    .last()
-    .click();
+  await openDemoInbox(page);
   const list = page.getByTestId('notification-list-customer');
   await expect(list).toBeInViewport();
   await expect(
@@ -138,7 +143,7 @@ test('the inbox reads as one: its title, recent ages, an icon per card, and a di
 
   // The demo rows are hours old, not a year: the newest says so at its end.
   const newest = page.getByTestId('notification-card-1');
-  await expect(newest).toContainText('Your dinner is tomorrow');
+  await expect(newest).toContainText('Your dinner is coming up');
   await expect(newest).toContainText(/\b\d+h$/);
   // No row carries an image, so none draws one (a broken image would show its glyph).
   await expect(list.locator('img')).toHaveCount(0);
@@ -188,4 +193,22 @@ test('a promocode notification opens the customer’s own promocode; another one
   await expect(
     page.getByTestId('customer-profile-card-manager').filter({ visible: true }),
   ).toBeInViewport();
+});
+
+test('the dinner reminder opens the booking it speaks of, with its guests and time', async ({
+  page,
+}) => {
+  await openDemoInbox(page);
+  const reminder = page.getByTestId('notification-card-1');
+  await expect(reminder).toContainText('Emirati family dinner with Omar');
+  await expect(reminder).toContainText('table for two is booked for 19:30');
+  await reminder.click();
+
+  const details = page.getByTestId('booking-overview').filter({ visible: true }).last();
+  await expect(details.getByText('Emirati family dinner', { exact: true })).toBeInViewport();
+  await expect(details.getByText('7:30 PM', { exact: true })).toBeInViewport();
+  // An upcoming booking: the customer may still cancel it.
+  const cancel = page.getByTestId('booking-cancel-button').filter({ visible: true }).last();
+  await cancel.scrollIntoViewIfNeeded();
+  await expect(cancel).toBeInViewport();
 });

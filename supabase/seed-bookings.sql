@@ -42,7 +42,7 @@ insert into public.promocodes (id, title, description, image_url, discount_perce
    now() - interval '3 days', now() + interval '27 days', '11111111-1111-4111-8111-111111111111', now() - interval '3 days'),
   (5, 'Birthday treat', 'Happy birthday from Tablora: 12.5% off one evening of your choice.',
    pg_temp.seed_url('events', '33333333-3333-4333-8333-333333333333/dish-harees.jpg'), 12.5,
-   now() - interval '1 day', now() + interval '14 days', '11111111-1111-4111-8111-111111111111', now() - interval '1 day'),
+   now() - interval '2 days', now() + interval '14 days', '11111111-1111-4111-8111-111111111111', now() - interval '2 days'),
   (6, 'Friends table', 'Bring friends: 20% off a table for four or more.',
    pg_temp.seed_url('events', '22222222-2222-4222-8222-222222222222/dish-harees.jpg'), 20,
    now() - interval '10 days', now() + interval '50 days', '11111111-1111-4111-8111-111111111111', now() - interval '10 days'),

@@ -1,5 +1,7 @@
-// The demo data tells one story, on both databases: each event shows its own menu, and every date
-// booked as a private table is held by the private booking the host's calendar marks.
+// The demo data tells one story, on both databases: each event shows its own menu, every date
+// booked as a private table is held by the private booking the host's calendar marks, every
+// booking's status fits its date as seen from the day the data is loaded, and each notification
+// of the demo users speaks of what it opens.
 import { createTestDatabase, databaseKinds, type Database } from './test-helpers.ts';
 
 describe.each(databaseKinds())('the demo data on %s', (kind) => {
@@ -56,5 +58,189 @@ describe.each(databaseKinds())('the demo data on %s', (kind) => {
     // The demo host's Hatta barbecue has tables of 14 booked privately.
     expect(rows.filter((r) => r.id > 400 && r.id < 500).length).toBeGreaterThan(0);
     expect(rows.filter((r) => !r.marked || r.held !== r.total)).toEqual([]);
+  });
+
+  test("every booking's status agrees with when its date is, and it was made before the date", async () => {
+    const { rows } = await db.query<{
+      id: number;
+      status: string;
+      ahead: boolean;
+      made_before: boolean;
+    }>(
+      `select d.id::int as id, d.status, d.event_started_at > now() as ahead,
+              d.created_at < d.event_started_at as made_before
+         from public.event_booking_details d order by d.id`,
+    );
+    expect(rows.length).toBeGreaterThan(30);
+    const UPCOMING = ['pending', 'active', 'cancelled_by_customer_request'];
+    const TAKEN_PLACE = ['feedback_pending', 'completed'];
+    expect(
+      rows.filter(
+        (r) =>
+          !r.made_before ||
+          (UPCOMING.includes(r.status) && !r.ahead) ||
+          (TAKEN_PLACE.includes(r.status) && r.ahead),
+      ),
+    ).toEqual([]);
+  });
+
+  describe("the demo users' notifications speak of what they open", () => {
+    interface Row {
+      id: number;
+      type: string;
+      text: string;
+      created: string;
+      target_id: number | null;
+      booking_user: string | null;
+      booking_status: string | null;
+      booking_seats: number | null;
+      booking_created: string | null;
+      starts: string | null;
+      event_title: string | null;
+      host_name: string | null;
+      reply: string | null;
+      promocode_title: string | null;
+      promocode_percent: string | null;
+      promocode_user: string | null;
+      promocode_started: string | null;
+      event_ok: boolean | null;
+      audience: string;
+    }
+    const DEMO_CUSTOMER = '11111111-1111-4111-8111-111111111111';
+    const DEMO_HOST = '22222222-2222-4222-8222-222222222222';
+    const NUMBERS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5, six: 6 };
+    const BOOKING_TYPES = [
+      'event_booking_reminder',
+      'event_booking_confirmed',
+      'event_review_reminder',
+      'event_review_reply',
+      'event_booking_request',
+    ];
+    const EVENT_TYPES = ['event_new', 'friend_booked_event', 'friend_reviewed_event'];
+    const PROMOCODE_TYPES = ['promo_code_received', 'promo_code_reminder'];
+    const HELD = ['active', 'feedback_pending', 'completed'];
+    let rows: Row[];
+    let titles: string[];
+    let hostNames: string[];
+
+    beforeAll(async () => {
+      // The inbox of each demo user as the app lists it: the customer's customer rows, the
+      // host's host rows.
+      rows = (
+        await db.query<Row>(
+          `select n.id::int as id, n.type, n.title || ' ' || n.body as text, n.created_at::text as created,
+                  n.target_id::int as target_id, n.user_id::text as audience,
+                  case when n.type = 'event_booking_request' then b.host_id else b.customer_id end::text
+                    as booking_user,
+                  b.status as booking_status, b.seats_count as booking_seats,
+                  b.created_at::text as booking_created, d.event_started_at::text as starts,
+                  coalesce(be.title, ev.title) as event_title,
+                  (select u.first_name from public.users u where u.id = coalesce(be.host_id, ev.host_id))
+                    as host_name,
+                  (select c.text from public.event_reviews r
+                     join public.event_review_comments c on c.event_review_id = r.id
+                    where r.event_booking_id = b.id limit 1) as reply,
+                  p.title as promocode_title, p.discount_percent::text as promocode_percent,
+                  p.user_id::text as promocode_user, p.started_at::text as promocode_started,
+                  ev.status = 'active' as event_ok
+             from public.notifications n
+             left join public.event_bookings b on n.target = 'event_booking' and b.id = n.target_id
+             left join public.event_booking_details d on d.id = b.id
+             left join public.events be on be.id = b.event_id
+             left join public.events ev on n.target = 'event' and ev.id = n.target_id
+             left join public.promocodes p on n.target = 'promocode' and p.id = n.target_id
+            where (n.user_id = $1 and n.scope = 'customer') or (n.user_id = $2 and n.scope = 'host')
+            order by n.id`,
+          [DEMO_CUSTOMER, DEMO_HOST],
+        )
+      ).rows;
+      titles = (await db.query<{ title: string }>('select title from public.events')).rows.map(
+        (r) => r.title,
+      );
+      hostNames = (
+        await db.query<{ first_name: string }>(
+          'select distinct u.first_name from public.users u join public.events e on e.host_id = u.id',
+        )
+      ).rows.map((r) => r.first_name);
+    });
+
+    /** Each finding: a notification id and what is wrong with it. */
+    function findings(check: (row: Row) => string | null): string[] {
+      return rows.flatMap((row) => {
+        const wrong = check(row);
+        return wrong ? [`${row.id}: ${wrong}`] : [];
+      });
+    }
+
+    test('a booking notification opens a booking of its user, made before it', () => {
+      expect(rows.filter((r) => BOOKING_TYPES.includes(r.type)).length).toBeGreaterThan(10);
+      expect(
+        findings((r) => {
+          if (!BOOKING_TYPES.includes(r.type)) return null;
+          if (r.booking_user !== r.audience) return 'not a booking of its user';
+          if (Date.parse(r.booking_created!) > Date.parse(r.created))
+            return 'older than its booking';
+          const ahead = Date.parse(r.starts!) > Date.parse(r.created);
+          switch (r.type) {
+            case 'event_booking_reminder':
+            case 'event_booking_confirmed':
+              // Sent before the event, about a booking that stood (it may have taken place since).
+              return ahead && HELD.includes(r.booking_status!)
+                ? null
+                : `a ${r.booking_status} booking, ahead: ${ahead}`;
+            case 'event_review_reminder':
+              return r.booking_status === 'feedback_pending'
+                ? null
+                : `a ${r.booking_status} booking to review`;
+            case 'event_review_reply':
+              return r.reply && r.text.includes(r.reply) ? null : `not the reply "${r.reply}"`;
+            default:
+              return r.booking_status === 'pending' ? null : `a ${r.booking_status} request`;
+          }
+        }),
+      ).toEqual([]);
+    });
+
+    test('an event or promocode notification opens a live event or a promocode of its user, as old as it', () => {
+      expect(
+        findings((r) => {
+          if (EVENT_TYPES.includes(r.type)) return r.event_ok ? null : 'no active event';
+          if (!PROMOCODE_TYPES.includes(r.type)) return null;
+          if (!r.promocode_title || (r.promocode_user !== null && r.promocode_user !== r.audience))
+            return 'no promocode of its user';
+          if (Date.parse(r.promocode_started!) > Date.parse(r.created))
+            return 'older than its promocode';
+          const percent = /(\d+(?:\.\d+)?)%/.exec(r.text)?.[1];
+          if (percent && Number(percent) !== Number(r.promocode_percent))
+            return `${percent}% of a ${r.promocode_percent}% code`;
+          return r.text.toLowerCase().includes(r.promocode_title.toLowerCase())
+            ? null
+            : `not about "${r.promocode_title}"`;
+        }),
+      ).toEqual([]);
+    });
+
+    test('the event, host and guests a notification names are those of what it opens', () => {
+      expect(
+        findings((r) => {
+          if (!BOOKING_TYPES.includes(r.type) && !EVENT_TYPES.includes(r.type)) return null;
+          const lower = r.text.toLowerCase();
+          const named = titles.filter(
+            (t) => lower.includes(t.toLowerCase()) && t !== r.event_title,
+          );
+          if (named.length) return `names ${named.join(', ')} but opens ${r.event_title}`;
+          const host = hostNames.find(
+            (h) => new RegExp(`\\b${h}\\b`).test(r.text) && h !== r.host_name,
+          );
+          if (host) return `names ${host} but opens an event of ${r.host_name}`;
+          const guests = /(?:table for|group of) (\w+)|for (\w+) guests|(\w+) seats/.exec(lower);
+          const word = guests && (guests[1] ?? guests[2] ?? guests[3]);
+          const count = word ? (NUMBERS[word] ?? Number(word)) : null;
+          if (count && r.booking_seats !== null && count !== r.booking_seats)
+            return `${count} guests, booked ${r.booking_seats}`;
+          return null;
+        }),
+      ).toEqual([]);
+    });
   });
 });

@@ -7,16 +7,16 @@ select 200 + n, '11111111-1111-4111-8111-111111111111', t.type, 'customer', n % 
        null, t.target_id, t.target, now() - interval '7 days' - make_interval(hours => n * 7)
 from generate_series(1, 30) as n
 join (values
-  (0, 'event_booking_reminder', 'Dinner reminder', 'Your table for two is booked for Friday at 20:00.', 1, 'event_booking'),
-  (1, 'event_booking_confirmed', 'Booking confirmed', 'Your seats for Rooftop mezze night are confirmed.', 1, 'event_booking'),
-  (2, 'promo_code_received', 'A gift for you', 'Enjoy 15% off your next home dinner.', 4, 'promocode'),
-  (3, 'event_popular', 'Popular this week', 'Emirati breakfasts in Jumeirah are trending.', null, 'event'),
-  (4, 'event_new', 'New event near you', 'A Lebanese supper club opened in Business Bay.', 1, 'event'),
+  (0, 'event_booking_reminder', 'Dinner reminder', 'Your table for two at Osaka home cooking is booked for 19:00.', 3, 'event_booking'),
+  (1, 'event_booking_confirmed', 'Booking confirmed', 'Your seats for Osaka home cooking are confirmed.', 3, 'event_booking'),
+  (2, 'promo_code_received', 'A gift for you', 'Spring offer: 10% off your next home dinner.', 7, 'promocode'),
+  (3, 'event_popular', 'Popular this week', 'Biryani Friday in Mirdif is trending.', null, 'event'),
+  (4, 'event_new', 'New event near you', 'Beiruti mezze terrace in Jumeirah has new dates.', 27, 'event'),
   (5, 'payment_refund', 'Refund sent', 'AED 120.00 is on its way back to your card.', null, 'payment'),
-  (6, 'event_review_reply', 'Your host replied', 'Thank you for the kind words!', 1, 'event_booking'),
-  (7, 'friend_booked_event', 'A friend booked a dinner', 'Sara booked a seafood evening.', 1, 'event'),
+  (6, 'event_review_reply', 'Your host replied', 'Grazie Layla! It was a pleasure cooking for you, come back for the winter menu.', 1, 'event_booking'),
+  (7, 'friend_booked_event', 'A friend booked a dinner', 'Sara booked the Seafood evening.', 2, 'event'),
   (8, 'event_booking_deleted', 'Booking removed', 'A booking of yours was removed by the host.', null, 'event_booking'),
-  (9, 'promo_code_reminder', 'Promocode expires soon', 'Your birthday treat is valid for two more weeks.', 5, 'promocode')
+  (9, 'promo_code_reminder', 'Promocode expires soon', 'Your Spring offer ends soon.', 7, 'promocode')
 ) as t (k, type, title, body, target_id, target) on t.k = n % 10
 on conflict do nothing;
 select setval(pg_get_serial_sequence('public.notifications', 'id'), greatest((select max(id) from public.notifications), 1));

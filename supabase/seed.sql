@@ -149,20 +149,20 @@ insert into public.notifications (id, user_id, type, scope, is_read, title, body
 select n.id, '11111111-1111-4111-8111-111111111111', n.type, n.scope, n.is_read, n.title, n.body, null, n.target_id, n.target,
        now() - make_interval(hours => n.id * 5)
 from (values
-  (1, 'event_booking_reminder', 'customer', false, 'Your dinner is tomorrow', 'Emirati family dinner with Omar starts at 19:30.', 1, 'event_booking'),
-  (2, 'event_booking_confirmed', 'customer', false, 'Booking confirmed', 'Omar confirmed your private booking for 4 guests.', 1, 'event_booking'),
+  (1, 'event_booking_reminder', 'customer', false, 'Your dinner is coming up', 'Emirati family dinner with Omar: your table for two is booked for 19:30.', 4, 'event_booking'),
+  (2, 'event_booking_confirmed', 'customer', false, 'Booking confirmed', 'Your 2 seats at Khaleeji lunch in Mirdif are confirmed.', 5, 'event_booking'),
   (3, 'event_booking_deleted', 'customer', true, 'Booking removed', 'Your booking for Seafood evening was removed.', null, 'event_booking'),
   (4, 'payment_refund', 'customer', true, 'Refund sent', 'AED 240.00 is on its way back to your card.', null, 'payment'),
   (5, 'promo_code_received', 'customer', false, 'A gift for you', 'Welcome back: 15% off your next dinner.', 4, 'promocode'),
   (6, 'promo_code_reminder', 'customer', true, 'Your promocode expires soon', 'Birthday treat is valid for two more weeks.', 5, 'promocode'),
-  (7, 'event_review_reminder', 'customer', false, 'How was your evening?', 'Tell others about the Emirati family dinner.', 1, 'event_booking'),
-  (8, 'event_review_reply', 'customer', true, 'Omar replied to your review', 'Thank you for coming, Layla!', 1, 'event_booking'),
+  (7, 'event_review_reminder', 'customer', false, 'How was your evening?', 'Tell others about the Seafood evening.', 2, 'event_booking'),
+  (8, 'event_review_reply', 'customer', true, 'Giulia replied to your review', 'Grazie Layla! It was a pleasure cooking for you, come back for the winter menu.', 1, 'event_booking'),
   (9, 'event_popular', 'customer', true, 'Popular this week', 'Rooftop mezze nights are filling up fast.', null, 'event'),
-  (10, 'event_new', 'customer', false, 'New event near you', 'Seafood evening in Al Barsha has new dates.', 1, 'event'),
+  (10, 'event_new', 'customer', false, 'New event near you', 'Seafood evening in Al Barsha has new dates.', 2, 'event'),
   (11, 'host_validation_approved', 'customer', true, 'You are a host now', 'Your host application was approved.', null, 'host_application'),
   (12, 'host_validation_rejected', 'customer', true, 'Host application', 'Your host application needs more details.', null, 'host_application'),
   (13, 'friend_booked_event', 'customer', false, 'A friend booked a dinner', 'Sara booked the Emirati family dinner.', 1, 'event'),
-  (14, 'friend_reviewed_event', 'customer', true, 'A friend wrote a review', 'Sara reviewed the Seafood evening.', 1, 'event'),
+  (14, 'friend_reviewed_event', 'customer', true, 'A friend wrote a review', 'Sara reviewed the Seafood evening.', 2, 'event'),
   (15, 'event_schedule_reminder', 'host', false, 'Your event is tomorrow', 'Six guests are booked for 19:30.', 1, 'event_schedule'),
   (16, 'event_booking_cancelled', 'host', false, 'A booking was cancelled', 'Two seats are free again on Friday.', 1, 'event_schedule'),
   (17, 'event_booking_request', 'host', false, 'New private request', 'A group of 4 asks for Saturday evening.', 1, 'event_booking'),
@@ -179,7 +179,7 @@ on conflict do nothing;
 
 -- The demo host's own host inbox.
 insert into public.notifications (id, user_id, type, scope, is_read, title, body, image_url, target_id, target, created_at) values
-  (101, '22222222-2222-4222-8222-222222222222', 'event_booking_request', 'host', false, 'New private request', 'A group of 6 asks for Thursday evening.', null, 1, 'event_booking', now() - interval '3 hours'),
+  (101, '22222222-2222-4222-8222-222222222222', 'event_booking_request', 'host', false, 'New private request', 'A group of 8 asks for a private Emirati family dinner.', null, 7, 'event_booking', now() - interval '3 hours'),
   (102, '22222222-2222-4222-8222-222222222222', 'payment_deposit', 'host', true, 'Payment received', 'AED 720.00 was added to your balance.', null, null, 'payment', now() - interval '2 days'),
   (103, '22222222-2222-4222-8222-222222222222', 'event_approved', 'host', true, 'Event approved', 'Emirati family dinner is now published.', null, 1, 'event', now() - interval '3 weeks')
 on conflict do nothing;
