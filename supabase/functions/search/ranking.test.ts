@@ -1,0 +1,267 @@
+// The search procedures over a generated catalogue, on both databases, against the ranking worked
+// out event by event: every published event (or host) scored by each source, filtered, ordered
+// and cut to the list. The catalogue has many titles that start with the same dish, titles that
+// only hold a word, misspellings, descriptions, hosts' names, cuisines, places shared by several
+// events (equal distances), events without a place and equal booking counts, so the lists are cut
+// inside each step of the score and between steps, and ties are broken by the later keys.
+import { createTestDatabase, databaseKinds, type Database } from '../../test-helpers.ts';
+
+const EVENTS = 1200;
+const HOSTS = 60;
+const FIRST = 3_000_000;
+const HOST_PREFIX = '77777777-7777-4777-8777-';
+const CUSTOMER = '11111111-1111-4111-8111-111111111111';
+const POINT = { latitude: 25.1972, longitude: 55.2744 };
+
+const words = (list: string) => `array[${list.split(',').map((w) => `'${w.trim()}'`)}]`;
+const DISHES = words(
+  'machboos, harees, biryani, tagliatelle, risotto, sushi, ramen, tagine, couscous, mezze, ' +
+    'kebab, falafel, dosa, curry, crêpes, kunafa, karak, dim sum, ceviche, pho',
+);
+const OCCASIONS = words('dinner, brunch, supper club, cooking class, tasting menu, picnic');
+const NAMES = words('Amira, Omar, Layla, Élodie, Fatima, Karim, Priya, Kenji, Giulia, Ramen');
+const pick = (list: string, n: string) => `(${list})[1 + (${n}) % array_length(${list}, 1)]`;
+const hostId = (n: string) => `('${HOST_PREFIX}' || lpad((${n})::text, 12, '0'))::uuid`;
+
+const CATALOGUE = `
+insert into auth.users (id, phone, created_at, updated_at)
+select ${hostId('n')}, '97157' || lpad(n::text, 7, '0'), now(), now() from generate_series(1, ${HOSTS}) n;
+insert into public.users (id, first_name, last_name, phone_number, mode)
+select ${hostId('n')}, ${pick(NAMES, 'n')}, 'Host ' || n, '97157' || lpad(n::text, 7, '0'), 'host'
+  from generate_series(1, ${HOSTS}) n;
+insert into public.user_roles (user_id, role) select ${hostId('n')}, 'host' from generate_series(1, ${HOSTS}) n;
+insert into public.locations (id, name, address, latitude, longitude)
+select ${FIRST} + n, 'Place ' || n, 'Dubai', 25.0 + (n * 37 % 101) / 300.0, 55.0 + (n * 53 % 97) / 200.0
+  from generate_series(1, ${EVENTS} / 3) n;
+insert into public.events (id, host_id, title, description, status, location_id, image_url)
+select ${FIRST} + n, ${hostId(`1 + n % ${HOSTS}`)},
+       initcap(${pick(DISHES, 'n')}) || ' ' || ${pick(OCCASIONS, 'n / 7')},
+       'Home cooking: ' || ${pick(DISHES, 'n * 3 + 1')} || ' with friends',
+       case when n % 31 = 0 then 'deleted' when n % 13 = 0 then 'pending' else 'active' end,
+       case when n % 17 = 0 then null else ${FIRST} + 1 + n % (${EVENTS} / 3) end,
+       'http://127.0.0.1:54321/storage/v1/object/public/events/g-' || n || '.jpg'
+  from generate_series(1, ${EVENTS}) n;
+insert into public.event_experience_types (event_id, experience_type_id)
+select ${FIRST} + n, 1 + n % 8 from generate_series(1, ${EVENTS}) n;
+insert into public.event_cuisines (event_id, cuisine_id)
+select ${FIRST} + n, 1 + n % 12 from generate_series(1, ${EVENTS}) n;
+insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
+select ${FIRST} + n, current_date + 1 + (n * 13 + k * 11) % 30, '19:30', 6, (n + k) % 7,
+       'public', case when (n + k) % 11 = 0 then 'canceled' else 'available' end
+  from generate_series(1, ${EVENTS}) n cross join generate_series(1, 3) k;
+analyze;
+`;
+
+/** The local date `n` days from today, "yyyy-MM-dd". */
+const inDays = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d.toISOString().slice(0, 10);
+};
+
+interface Search {
+  input?: string;
+  dates?: string[];
+  seats?: number;
+  types?: number[];
+  cuisines?: number[];
+  rating?: number;
+  point?: boolean;
+}
+
+const ARGUMENTS = `input_text => $1, dates_input => $2::date[], seats_input => $3,
+  experience_type_ids_input => $4::bigint[], cuisine_ids_input => $5::bigint[],
+  rating_input => $6, latitude_input => $7, longitude_input => $8, excluded_host_id => $9::uuid,
+  limit_input => $10`;
+const values = (s: Search, limit: number) => [
+  s.input ?? null,
+  s.dates ?? null,
+  s.seats ?? null,
+  s.types ?? null,
+  s.cuisines ?? null,
+  s.rating ?? null,
+  s.point ? POINT.latitude : null,
+  s.point ? POINT.longitude : null,
+  CUSTOMER,
+  limit,
+];
+
+/**
+ * Scores of a normalised text "v" against the search text (in "q"), as the search ranks them,
+ * written out: 3 when it starts with it, 2 when it holds it, else 1 + the word similarity when
+ * that reaches the threshold (and `close` allows close matches).
+ */
+const score = (v: string, close: string) => `case
+  when starts_with(${v}, q.term) then 3.0::float8
+  when ${v} like public.search_pattern(q.term) then 2.0::float8
+  when ${close} and extensions.word_similarity(q.term, ${v}) >= q.threshold
+    then 1.0 + extensions.word_similarity(q.term, ${v}) end`;
+
+/** The filters of a search on an event "e" ($2 dates … $6 rating, $9 the caller). */
+const EVENT_FILTERS = `e.status = 'active' and e.host_id <> $9::uuid
+  and ($4::bigint[] is null or cardinality($4::bigint[]) = 0 or exists (select 1 from public.event_experience_types x
+        where x.event_id = e.id and x.experience_type_id = any($4::bigint[])))
+  and ($5::bigint[] is null or cardinality($5::bigint[]) = 0 or exists (select 1 from public.event_cuisines x
+        where x.event_id = e.id and x.cuisine_id = any($5::bigint[])))
+  and (coalesce(cardinality($2::date[]), 0) = 0 and coalesce($3, 0) = 0 or exists (
+        select 1 from public.event_schedule s where s.event_id = e.id and s.status = 'available'
+           and s.date >= (now() at time zone 'Asia/Dubai')::date
+           and s.available_seats >= greatest(coalesce($3, 0), 1)
+           and (coalesce(cardinality($2::date[]), 0) = 0 or s.date = any($2::date[]))))
+  and (coalesce($6, 0) = 0 or exists (select 1 from public.event_ratings r
+        where r.id = e.id and r.average_rating >= $6))`;
+
+/** The search text and its settings, as a one-row "q". */
+const TEXT = `select coalesce(public.search_normalize($1), '') as term,
+  case when position(' ' in coalesce(public.search_normalize($1), '')) > 0 then 0.6 else 0.5 end as threshold`;
+
+/** Every event's best score over the sources that find it (descriptions when `descriptions`). */
+const eventScores = (descriptions: boolean, close: string) => `
+  select e.id, e.host_id, e.booking_count, e.location_id, greatest(
+           ${score('t.title', close)},
+           ${descriptions ? `case when length(q.term) >= 3 and t.description like public.search_pattern(q.term) then 0.8::float8 end,` : ''}
+           0.6 * ${score('n.name', close)},
+           (select max(0.5 * ${score('public.search_normalize(c.title)', 'true')})
+              from public.event_cuisines x join public.cuisines c on c.id = x.cuisine_id where x.event_id = e.id),
+           (select max(0.5 * ${score('public.search_normalize(k.title)', 'true')})
+              from public.event_experience_types x join public.experience_types k on k.id = x.experience_type_id
+             where x.event_id = e.id)) as score
+    from q, public.events e
+    join public.event_search_texts t on t.event_id = e.id
+    left join public.user_search_names n on n.user_id = e.host_id`;
+
+/** The event list of a search worked out event by event: ids and distances in order. */
+const EXPECTED_EVENTS = `
+with q as (${TEXT}),
+filtered as (select (coalesce(cardinality($2::date[]), 0) + coalesce($3, 0) + coalesce(cardinality($4::bigint[]), 0)
+                     + coalesce(cardinality($5::bigint[]), 0) + coalesce($6, 0)) > 0 as any),
+-- Close matches of titles and names only for texts of four characters or more, and without
+-- filters only when the published titles (not the caller's) that hold the text are too few.
+c as (select length(q.term) >= 4 and (f.any or (
+          select count(*) from public.event_search_texts t join public.events e on e.id = t.event_id
+           where e.status = 'active' and e.host_id <> $9::uuid and t.title like public.search_pattern(q.term)) < $10) as close
+        from q, filtered f),
+scored as (${eventScores(true, '(select close from c)')})
+select s.id::text as id, case when $7::float8 is null then null
+         else round(extensions.earth_distance(extensions.ll_to_earth($7, $8), l.earth)::numeric, 3)::text end as distance
+  from scored s
+  cross join q
+  left join public.locations l on l.id = s.location_id and $7::float8 is not null
+  join public.events e on e.id = s.id
+ where (q.term = '' or s.score is not null) and ${EVENT_FILTERS}
+ order by case when q.term = '' then 0 else s.score end desc,
+          extensions.cube_distance(extensions.ll_to_earth($7, $8), l.earth) asc nulls last,
+          s.booking_count desc, s.id
+ limit $10`;
+
+/** The host list of a search worked out host by host: ids in order. */
+const EXPECTED_HOSTS = `
+with q as (${TEXT}),
+scored as (${eventScores(false, 'length(q.term) >= 4')}),
+hosts as (
+  select r.user_id as id,
+         case when q.term = '' then 0.0::float8 else greatest(
+           (select case when starts_with(n.name, q.term) then 3.0::float8
+                        when n.name like public.search_pattern(q.term) then 2.0::float8
+                        when length(q.term) >= 4 and extensions.word_similarity(q.term, n.name) >= 0.5
+                          then 1.0 + extensions.word_similarity(q.term, n.name) end
+              from public.user_search_names n where n.user_id = r.user_id),
+           (select 0.5 * max(s.score) from scored s join public.events e on e.id = s.id
+             where s.host_id = r.user_id and e.status = 'active')) end as score
+    from q, public.user_roles r where r.role = 'host')
+select h.id::text as id
+  from hosts h
+ where h.score is not null and h.id <> $9::uuid
+   and (coalesce($6, 0) = 0 or exists (select 1 from public.host_ratings hr where hr.id = h.id and hr.average_rating >= $6))
+   -- With an event filter, one published event of the host passes all of them.
+   and (coalesce(cardinality($2::date[]), 0) + coalesce($3, 0) + coalesce(cardinality($4::bigint[]), 0)
+          + coalesce(cardinality($5::bigint[]), 0) = 0
+        or exists (select 1 from public.events e
+                    where e.host_id = h.id and ${EVENT_FILTERS.replace('e.host_id <> $9::uuid', 'true')}))
+ order by h.score desc,
+          (select min(extensions.cube_distance(extensions.ll_to_earth($7, $8), l.earth))
+             from public.events e join public.locations l on l.id = e.location_id
+            where $7::float8 is not null and e.host_id = h.id and e.status = 'active') asc nulls last,
+          h.id
+ limit $10`;
+
+describe.each(databaseKinds())('on %s', (kind) => {
+  let db: Database;
+
+  beforeAll(async () => {
+    db = await createTestDatabase({ seed: true, kind });
+    for (const statement of CATALOGUE.split(/;\s*\n/).filter((s) => s.trim()))
+      await db.query(statement);
+  }, 120_000);
+  afterAll(() => db.close());
+
+  /** The rows of a statement, with the earth distance functions in reach as the procedures have them. */
+  const read = <Row>(sql: string, params: unknown[]) =>
+    db.transaction(async (tx) => {
+      await tx.query('set local search_path = public, extensions');
+      return (await tx.query<Row>(sql, params)).rows;
+    });
+
+  const searches: [string, Search][] = [
+    ['a dish many titles start with', { input: 'biryani', point: true }],
+    ['a word that titles hold', { input: 'dinner', point: true }],
+    ['a misspelt dish', { input: 'biriyani', point: true }],
+    ['accents left out', { input: 'crepes', point: true }],
+    ['two words', { input: 'sushi dinner', point: true }],
+    ["a host's name", { input: 'Élodie', point: true }],
+    ['a name that is a dish too', { input: 'ramen', point: true }],
+    ['a cuisine', { input: 'indian', point: true }],
+    ['three letters', { input: 'tag', point: true }],
+    ['a dish without a point', { input: 'curry' }],
+    [
+      'a dish with dates and seats',
+      { input: 'tagine', dates: [inDays(3), inDays(9)], seats: 3, point: true },
+    ],
+    [
+      'a word with types and cuisines',
+      { input: 'dinner', types: [1, 3], cuisines: [2, 5, 9], point: true },
+    ],
+    ['a dish with a rating', { input: 'curry', rating: 4, point: true }],
+    ['no text, dates and seats', { dates: [inDays(4)], seats: 2, point: true }],
+    ['no text, seats only', { seats: 5, point: true }],
+    ['no text, a type', { types: [2], point: true }],
+    ['no text, no point', { cuisines: [4] }],
+  ];
+  const limits = [1, 7, 30, 50, 100];
+
+  it.each(searches)('lists events for %s as ranked event by event', async (_, search) => {
+    for (const limit of limits) {
+      const expected = await read(EXPECTED_EVENTS, values(search, limit));
+      const rows = await read(
+        `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+           from public.search_events(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, rows }).toEqual({ limit, rows: expected });
+    }
+  });
+
+  it('cuts every list inside a step of the score and between steps somewhere', async () => {
+    // The titles that start with "biryani" fill the lists of up to 50 and not that of 100.
+    const { rows } = await db.query<{ n: number }>(
+      `select count(*)::int as n from public.events e join public.event_search_texts t on t.event_id = e.id
+        where e.status = 'active' and t.title like 'biryani%'`,
+    );
+    expect(rows[0].n).toBeGreaterThan(50);
+    expect(rows[0].n).toBeLessThan(100);
+  });
+
+  it.each(searches.filter(([, s]) => !s.rating))(
+    'lists hosts for %s as ranked host by host',
+    async (_, search) => {
+      for (const limit of [1, 7, 30]) {
+        const expected = await read(EXPECTED_HOSTS, values(search, limit));
+        const rows = await read(
+          `select id::text as id from public.search_hosts(${ARGUMENTS})`,
+          values(search, limit),
+        );
+        expect({ limit, rows }).toEqual({ limit, rows: expected });
+      }
+    },
+  );
+});
