@@ -26,6 +26,9 @@ create function public.search_matching_events_from(
   set search_path = public, extensions, pg_temp
   set pg_trgm.word_similarity_threshold = 0.5
   set enable_seqscan = off
+  -- Whole-table scans priced out make even the reads of a dozen cuisines look dear enough to
+  -- compile, which takes longer than any of them runs.
+  set jit = off
 as $$
 declare
   pattern text := public.search_pattern(term);
@@ -45,6 +48,14 @@ begin
   end if;
   if least_score > 3 then
     return;
+  end if;
+  -- A close match of a title scores 1 + its word similarity: above 1, the minimum is a higher
+  -- threshold of similarity, which the index then applies (the other sources' close matches
+  -- score less for the same similarity, so none of theirs that reaches the minimum is lost).
+  if least_score > 1 and least_score <= 2 then
+    perform set_config('pg_trgm.word_similarity_threshold',
+      greatest(current_setting('pg_trgm.word_similarity_threshold')::double precision,
+               least_score - 1)::text, true);
   end if;
   if least_score > 2 then
     -- Only a title that starts with the text scores above 2.
@@ -113,6 +124,7 @@ create function public.search_close_matches(term text, enough integer, excluded_
   stable
   set search_path = public, extensions, pg_temp
   set enable_seqscan = off
+  set jit = off
 as $$
 declare
   held integer;
