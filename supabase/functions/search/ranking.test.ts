@@ -251,6 +251,30 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows[0].n).toBeLessThan(100);
   });
 
+  it.each(['tag', 'biryani', 'dinner', 'supper club', 'biriyani', 'crêpes', 'ramen'])(
+    'suggests for %p the titles scored one by one, best first',
+    async (input) => {
+      for (const limit of [1, 5, 20]) {
+        const expected = await read(
+          `with q as (${TEXT.replace(/case when position[^]*?end as threshold/, '0.5 as threshold')}),
+                scored as (
+                  select e.id, e.title, e.host_id, e.booking_count, ${score('t.title', 'length(q.term) >= 4')} as score
+                    from q, public.event_search_texts t join public.events e on e.id = t.event_id
+                   where e.status = 'active' and e.host_id <> $2::uuid)
+           select id::text as id, title, host_id::text as host_id from scored where score is not null
+            order by score desc, booking_count desc, id limit $3`,
+          [input, CUSTOMER, limit],
+        );
+        const rows = await read(
+          `select id::text as id, title, host_id::text as host_id
+             from public.search_event_suggestions($1, $2::uuid, $3)`,
+          [input, CUSTOMER, limit],
+        );
+        expect({ limit, rows }).toEqual({ limit, rows: expected });
+      }
+    },
+  );
+
   it.each(searches.filter(([, s]) => !s.rating))(
     'lists hosts for %s as ranked host by host',
     async (_, search) => {
