@@ -334,6 +334,9 @@ create or replace function public.search_hosts(
   stable
   set search_path = public, extensions, pg_temp
   set pg_trgm.word_similarity_threshold = 0.5
+  -- The per-host reads are priced far above what they take (a few hundred rows a host), enough
+  -- to compile them, which took longer than running them.
+  set jit = off
 as $$
 declare
   term text := coalesce(public.search_normalize(input_text), '');
