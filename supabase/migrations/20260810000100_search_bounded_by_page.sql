@@ -384,8 +384,11 @@ begin
             and exists (select 1 from public.user_roles r where r.user_id = found.id and r.role = ''host'')
             and ($10::integer is null or exists (
                   select 1 from public.host_ratings hr where hr.id = found.id and hr.average_rating >= $10))'
+      -- Each found host's own events are looked through until one passes, where every event
+      -- that passes was listed first.
       || case when filters <> '' then
-           ' and found.id in (select e.host_id from public.events e where e.status = ''active''' || filters || ')'
+           ' and exists (select 1 from public.events e
+                          where e.host_id = found.id and e.status = ''active''' || filters || ')'
          else '' end
       || '  group by found.id
        )
