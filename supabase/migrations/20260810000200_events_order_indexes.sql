@@ -11,10 +11,9 @@ create index events_status_booking_count_order_idx
 
 -- Suggestions while typing: published events whose title matches the text, best first (then the
 -- most booked, then the id); the events of "excluded_host_id" left out; at most "limit_input".
--- The titles that start with the text score highest, then those that hold it: those two steps
--- are each read most booked first (through the events' index in that order when the titles are
--- common, from the titles' index when they are few), and every match is scored only when they
--- do not fill the list. The same rows, in the same order.
+-- The titles that start with the text come first, then those that hold it: each of those steps
+-- is listed on its own, most booked first, and the later steps are read only when the earlier
+-- ones do not fill the list. The same rows, in the same order.
 create or replace function public.search_event_suggestions(
   input_text text,
   excluded_host_id uuid default null,
@@ -30,52 +29,40 @@ as $$
 declare
   term text := coalesce(public.search_normalize(input_text), '');
   pattern text := public.search_pattern(coalesce(public.search_normalize(input_text), ''));
-  -- The published events of a step most booked first, the step's titles as a condition on "t".
-  step_sql text := 'select coalesce(array_agg(s.id order by s.booking_count desc, s.id), ''{}'')
-      from (select e.id, e.booking_count from public.events e
-             where e.status = ''active'' and ($3::uuid is null or e.host_id <> $3)
-               and exists (select 1 from public.event_search_texts t
-                            where t.event_id = e.id and %s)
-             order by e.booking_count desc, e.id
-             limit $4) s';
+  step integer;
   found bigint[];
-  more bigint[];
 begin
   perform public.search_check_arguments(null, null, limit_input, 20);
   if term = '' then
     return;
   end if;
-  -- Titles that start with the text (3).
-  execute format(step_sql, 't.title like substr($2, 2)')
-    into found using term, pattern, excluded_host_id, limit_input;
-  if cardinality(found) < limit_input then
-    -- Titles that hold the text without starting with it, and close matches of similarity 1 (2).
-    perform set_config('pg_trgm.word_similarity_threshold', '1', true);
-    execute format(step_sql, '(t.title like $2'
-      || case when length(term) >= 4 then ' or $1 <% t.title' else '' end
-      || ') and not t.title like substr($2, 2)')
-      into more using term, pattern, excluded_host_id, limit_input - cardinality(found);
-    found := found || more;
-  end if;
-  if cardinality(found) < limit_input then
-    -- Every match, scored.
-    perform set_config('pg_trgm.word_similarity_threshold', '0.5', true);
+  foreach step in array array[3, 2, 0] loop
+    if step = 2 then
+      -- A close match scores 1 + its similarity: only an exact one reaches this step.
+      perform set_config('pg_trgm.word_similarity_threshold', '1', true);
+    elsif step = 0 then
+      perform set_config('pg_trgm.word_similarity_threshold', '0.5', true);
+    end if;
     execute
-    'select coalesce(array_agg(s.id order by s.n), ''{}'')
-       from (select e.id, row_number() over (
-                      order by public.search_score($1, $2, t.title) desc, e.booking_count desc, e.id) as n
-               from (select t.event_id, t.title from public.event_search_texts t where t.title like $2'
-       || case when length(term) >= 4
-               then ' union select t.event_id, t.title from public.event_search_texts t where $1 <% t.title'
-               else '' end || ') t
+    'select coalesce(array_agg(s.id order by s.score desc, s.booking_count desc, s.id), ''{}'')
+       from (select e.id, e.booking_count, public.search_score($1, $2, t.title) as score
+               from (' || case step
+                 when 3 then 'select t.event_id, t.title from public.event_search_texts t
+                               where t.title like substr($2, 2)'
+                 else 'select t.event_id, t.title from public.event_search_texts t where t.title like $2'
+                   || case when length(term) >= 4
+                           then ' union select t.event_id, t.title from public.event_search_texts t where $1 <% t.title'
+                           else '' end end || ') t
                join public.events e on e.id = t.event_id
               where e.status = ''active''
                 and ($3::uuid is null or e.host_id <> $3)
+                and public.search_score($1, $2, t.title) >= $5
               order by public.search_score($1, $2, t.title) desc, e.booking_count desc, e.id
               limit $4) s'
     into found
-    using term, pattern, excluded_host_id, limit_input;
-  end if;
+    using term, pattern, excluded_host_id, limit_input, step;
+    exit when cardinality(found) >= limit_input;
+  end loop;
   return query
   select e.id, e.title, e.host_id
     from unnest(found) with ordinality f (id, n)
