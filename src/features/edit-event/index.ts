@@ -25,6 +25,10 @@ export {
 export { normalizeInitialEventData, priceText, storedObjectPath } from './model/initial-data';
 export type { LoadedScheduleEntry } from './model/initial-data';
 export type { EditEventData, EditEventMenuItem } from './model/types';
-export { useIsDirty, useLoadEditEventData } from './model/use-load-edit-event';
+export {
+  useDiffersFromLoaded,
+  useIsDirty,
+  useLoadEditEventData,
+} from './model/use-load-edit-event';
 export { useReleaseEditedEvent } from './model/use-release-edited-event';
 export { CancelEventEditionButton } from './ui/CancelEventEditionButton';

@@ -56,13 +56,18 @@ describe('general information form', () => {
     ['12345678', true],
     ['', true],
   ])('with the price %j keeps "Continue" disabled: %s', async (price, disabled) => {
-    const { api } = renderGeneral({ ...valid, pricePerSeat: '' });
+    const { api, onContinuePress } = renderGeneral({ ...valid, pricePerSeat: '' });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('create-event-price'), price);
     });
-    expect(api.getData().pricePerSeat).toBe(price);
     if (disabled) expect(continueButton()).toBeDisabled();
-    else expect(continueButton()).toBeEnabled();
+    else {
+      expect(continueButton()).toBeEnabled();
+      // The step hands its values to the store when it continues, the price exactly as typed.
+      await act(async () => fireEvent.press(continueButton()));
+      expect(onContinuePress).toHaveBeenCalled();
+      expect(api.getData().pricePerSeat).toBe(price);
+    }
   });
 
   it('needs an experience type with an id before it continues', async () => {

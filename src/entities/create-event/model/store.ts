@@ -17,6 +17,8 @@ interface ManageEventState<D extends ManageEventData, M> {
   data: D;
   /** What a flow keeps beside the data (the edit flow: what the data was seeded from). */
   meta: M;
+  /** Counts the times the data was reset or replaced whole. */
+  session: number;
   setEventData: (partial: Partial<D>) => void;
   updateMenuItem: (args: { menuItem: Partial<ManageEventMenuItem>; index: number }) => void;
   /** Replaces the data and what is kept beside it at once. */
@@ -28,6 +30,8 @@ interface ManageEventState<D extends ManageEventData, M> {
  * A store of one event in the making, held in memory only. Every write builds a new data
  * object (and a new course list when a course changes), so selectors see changes by identity.
  * A flow may keep more beside the data (`meta`), which the store replaces and resets with it.
+ * Each reset or replacement starts a new session, so a form drawn over the old data can tell
+ * that what it holds no longer belongs to the store.
  */
 export function createManageEventStore<D extends ManageEventData = ManageEventData, M = null>(
   options: { initialData?: () => D; initialMeta?: () => M } = {},
@@ -37,6 +41,7 @@ export function createManageEventStore<D extends ManageEventData = ManageEventDa
   const store = create<ManageEventState<D, M>>()((set) => ({
     data: initialData(),
     meta: initialMeta(),
+    session: 0,
     setEventData: (partial) => set((state) => ({ data: { ...state.data, ...partial } })),
     updateMenuItem: ({ menuItem, index }) =>
       set((state) => {
@@ -45,8 +50,9 @@ export function createManageEventStore<D extends ManageEventData = ManageEventDa
         const next = items.map((item, i) => (i === index ? { ...item, ...menuItem } : item));
         return { data: { ...state.data, menuItems: next } };
       }),
-    replace: (data, meta) => set({ data, meta }),
-    resetStore: () => set({ data: initialData(), meta: initialMeta() }),
+    replace: (data, meta) => set((state) => ({ data, meta, session: state.session + 1 })),
+    resetStore: () =>
+      set((state) => ({ data: initialData(), meta: initialMeta(), session: state.session + 1 })),
   }));
   const api: ManageEventStoreApi<D> = {
     useData: () => store((state) => state.data),
@@ -54,6 +60,7 @@ export function createManageEventStore<D extends ManageEventData = ManageEventDa
     setData: (partial) => store.getState().setEventData(partial),
     updateMenuItem: (args) => store.getState().updateMenuItem(args),
     reset: () => store.getState().resetStore(),
+    getSession: () => store.getState().session,
   };
   return { store, api };
 }

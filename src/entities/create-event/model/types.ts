@@ -74,6 +74,8 @@ export interface ManageEventStoreApi<D extends ManageEventData = ManageEventData
   /** Shallow merge into the course at `index`; an index without course changes nothing. */
   updateMenuItem: (args: { menuItem: Partial<ManageEventMenuItem>; index: number }) => void;
   reset: () => void;
+  /** Changes whenever the data is reset (Cancel, a release, a sign-out) or replaced whole. */
+  getSession: () => number;
 }
 
 export interface EventScheduleItemPayload {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useEventDetails } from '@/entities/event';
 
@@ -13,6 +13,7 @@ import {
   useLoadedSchedule,
 } from './edit-event-store';
 import { normalizeInitialEventData } from './initial-data';
+import type { EditEventData } from './types';
 
 /**
  * Loads the event (and its live schedule) and seeds the edit store, after a render in which
@@ -48,17 +49,21 @@ export function useLoadEditEventData({ eventId }: { eventId: number | string | u
 }
 
 /**
- * True when the edit state differs from the event as loaded; false for the first render and
- * while the event is loading.
+ * Tells whether an edit state differs from the event as loaded (every field counts, see
+ * `isStructurallyEqual`); nothing differs while the event is loading.
  */
-export function useIsDirty(): boolean {
-  const data = useEditEventData();
+export function useDiffersFromLoaded(): (data: EditEventData) => boolean {
+  const { id } = useEditEventData();
   const schedule = useLoadedSchedule();
-  const details = useEventDetails(data.id);
-  const [isDirty, setIsDirty] = useState(false);
-  useEffect(() => {
-    if (details.isLoading || !details.data) return;
-    setIsDirty(!isStructurallyEqual(data, normalizeInitialEventData(details.data, schedule)));
-  }, [data, schedule, details.data, details.isLoading]);
-  return isDirty;
+  const details = useEventDetails(id);
+  return useMemo(() => {
+    if (!details.data) return () => false;
+    const loaded = normalizeInitialEventData(details.data, schedule);
+    return (data: EditEventData) => !isStructurallyEqual(data, loaded);
+  }, [details.data, schedule]);
+}
+
+/** True when the edit state differs from the event as loaded; false while it is loading. */
+export function useIsDirty(): boolean {
+  return useDiffersFromLoaded()(useEditEventData());
 }

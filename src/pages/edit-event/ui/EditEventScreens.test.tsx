@@ -10,8 +10,8 @@ import {
   setEditEventData,
   setEditEventInitialData,
   UPDATE_EVENT_FUNCTION,
+  useIsInitialDataSet,
 } from '@/features/edit-event';
-import { settings } from '@/shared/config';
 import { getLastAlert } from '@/shared/lib/toast';
 
 import {
@@ -21,6 +21,7 @@ import {
   EditEventPreviewScreen,
 } from './EditEventScreens';
 import { settle } from '@test/settle';
+import { HOST, object, serveEvent } from '@test/fixtures/stored-event';
 
 jest.mock('@/shared/lib/analytics', () => ({
   analytics: { eventCreation: { agendaStepCompleted: jest.fn(async () => {}) } },
@@ -46,59 +47,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const backend = getBackendDouble();
-const HOST = '22222222-2222-4222-8222-222222222222';
 const flush = () => settle(1);
-const object = (name: string) =>
-  `${settings.backendUrl}/storage/v1/object/public/events/${HOST}/images/${name}`;
-const DAY = '2099-03-10';
-
-/** Event 42 as stored: a price of 1500 whole units, two courses, three live dates. */
-function serveEvent() {
-  backend.tables.events = {
-    data: {
-      id: 42,
-      title: 'Emirati Supper',
-      host_id: HOST,
-      overview: 'A long evening of slow-cooked family dishes with their stories.',
-      duration: 2,
-      currency: 'aed',
-      image_url: object('title.jpg'),
-      description: 'Home cooking at its best',
-      wow_elements: 'Rooftop view',
-      status: 'pending',
-      price_per_seat_subunit: 150000,
-      private_booking_allowed: false,
-      min_seats: 2,
-      max_seats: 10,
-      timezone: 'Asia/Dubai',
-      event_menu_items: ['Starter', 'Main'].map((title, order) => ({
-        id: 100 + order,
-        title,
-        description: 'Plates to share',
-        image_url: object(`${order}.jpg`),
-        order,
-        event_menu_item_food_allergens: [],
-      })),
-      event_amenities: [],
-      event_cuisines: [{ id: 1, cuisine: { id: 1, title: 'Emirati' } }],
-      event_experience_types: [
-        {
-          id: 7,
-          experience_type: { id: 1, title: 'Dinner', description: 'd', image_url: null },
-        },
-      ],
-      event_schedule: [{ date: DAY, time: '19:30:00' }],
-      location: { id: 5, name: 'Villa 12', address: 'Jumeirah', latitude: 0, longitude: 0 },
-    },
-  };
-  backend.tables.event_schedule = {
-    data: [
-      { id: 1, date: DAY, time: '19:30:00' },
-      { id: 2, date: '2099-03-17', time: '19:30:00' },
-      { id: 3, date: '2099-03-24', time: '12:00:00' },
-    ],
-  };
-}
 
 beforeEach(() => {
   backend.reset();
@@ -106,16 +55,21 @@ beforeEach(() => {
   navigations.length = 0;
   setUser({ ...EMPTY_USER, id: HOST, roles: ['customer', 'host'] });
   resetEditEventStore();
-  serveEvent();
+  serveEvent(backend);
 });
 afterEach(() => clearUserStore());
+
+/** The details step, drawn once the first step has the event (as its "Continue" opens it). */
+function DetailsOnceSeeded() {
+  return useIsInitialDataSet() ? <EditEventDetailsScreen /> : null;
+}
 
 /** Opens the first step, waits for the seeded form, then shows the details step beside it. */
 async function openSeeded() {
   const view = renderWithProviders(
     <>
       <EditEventGeneralInformationScreen />
-      <EditEventDetailsScreen />
+      <DetailsOnceSeeded />
     </>,
   );
   await flush();
@@ -157,11 +111,23 @@ describe('edit-event screens', () => {
   it('enables "Review / Release" only while something differs from the loaded event', async () => {
     await openSeeded();
     expect(review()).toBeDisabled();
+    // The first step hands its values over when it continues (or is left).
     const title = screen.getByDisplayValue('Emirati Supper');
+    const next = screen.getByTestId('create-event-general-continue');
     fireEvent.changeText(title, 'Emirati Supperx');
+    await act(async () => fireEvent.press(next));
     await flush();
     expect(review()).toBeEnabled();
     fireEvent.changeText(title, 'Emirati Supper');
+    await act(async () => fireEvent.press(next));
+    await flush();
+    expect(review()).toBeDisabled();
+    // The details step's own field counts while it is typed into.
+    const wow = screen.getByTestId('create-event-wow-elements');
+    fireEvent.changeText(wow, 'Rooftop views');
+    await flush();
+    expect(review()).toBeEnabled();
+    fireEvent.changeText(wow, 'Rooftop view');
     await flush();
     expect(review()).toBeDisabled();
   });

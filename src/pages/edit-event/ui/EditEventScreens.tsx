@@ -17,7 +17,7 @@ import {
   useGalleryMenuDetails,
   useGalleryMenuItems,
   useImagesUrls,
-  useIsDirty,
+  useDiffersFromLoaded,
   useLoadEditEventData,
   useReleaseEditedEvent,
 } from '@/features/edit-event';
@@ -137,14 +137,14 @@ export function useEventDetailsFormProps() {
 export function EditEventDetailsScreen() {
   const { formatMessage } = useIntl();
   const props = useEventDetailsFormProps();
-  const isDirty = useIsDirty();
+  const differsFromLoaded = useDiffersFromLoaded();
   return (
     <StepScreen title={formatMessage(commonMessages.newEvent)}>
       <EventDetailsForm
         store={editEventStore}
         withAnalytics={false}
         locationField="name"
-        canSubmit={isDirty}
+        canSubmit={differsFromLoaded}
         {...props}
       />
     </StepScreen>

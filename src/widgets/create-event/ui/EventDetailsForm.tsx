@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
@@ -8,6 +8,7 @@ import {
   eventCreationParams,
   isEventDetailsComplete,
   useFormattedInputValues,
+  type ManageEventData,
   type ManageEventStoreApi,
 } from '@/entities/create-event';
 import { eventConstraints } from '@/entities/event';
@@ -25,6 +26,7 @@ import {
 } from '@/shared/ui/icons';
 
 import { wowElementsSchema } from '../model/schemas';
+import { changedValues, useKeepOnLeave } from '../model/step-values';
 import { logQuietly } from './analytics';
 
 type NoValues = Record<never, never>;
@@ -70,8 +72,11 @@ export interface EventDetailsFormProps {
   withAnalytics?: boolean;
   /** What the location field shows of the place. */
   locationField?: 'address' | 'name';
-  /** A further condition of "Review / Release" (the edit flow: something has changed). */
-  canSubmit?: boolean;
+  /**
+   * A further condition of "Review / Release", asked of the store's data with the step's typed
+   * values over it (the edit flow: something differs from the loaded event).
+   */
+  canSubmit?: (draft: ManageEventData) => boolean;
   onSubmitPress: () => void;
   navigateToLocationScreen: () => void;
   navigateToDatesScreen: () => void;
@@ -86,7 +91,7 @@ export function EventDetailsForm({
   store,
   withAnalytics = true,
   locationField = 'address',
-  canSubmit = true,
+  canSubmit,
   onSubmitPress,
   navigateToLocationScreen,
   navigateToDatesScreen,
@@ -110,21 +115,23 @@ export function EventDetailsForm({
       }),
     [intl, m],
   );
+  // The form owns the wow elements while the step is shown; it starts from the store and hands
+  // them back on "Review / Release" and when the step is left.
   const form = useForm<{ wowElements: string }>({
     resolver: zodResolver(schema),
     mode: 'all',
     reValidateMode: 'onChange',
     defaultValues: { wowElements: data.wowElements ?? '' },
   });
-  // A store filled after the form was drawn (an edited event arriving) comes into the field.
-  const { getValues, reset, trigger } = form;
-  useEffect(() => {
-    const stored = data.wowElements ?? '';
-    if (stored === getValues('wowElements')) return;
-    reset({ wowElements: stored }, { keepErrors: true, keepTouched: true });
-    void trigger();
-  }, [data.wowElements, getValues, reset, trigger]);
-  const disabled = !isEventDetailsComplete(data) || !form.formState.isValid || !canSubmit;
+  const storedValues = (stored: ManageEventData) => ({ wowElements: stored.wowElements ?? '' });
+  const typed = changedValues({ wowElements: form.watch('wowElements') }, storedValues(data));
+  const writeValues = () =>
+    store.setData(changedValues(form.getValues(), storedValues(store.getData())));
+  useKeepOnLeave(store, writeValues);
+  const disabled =
+    !isEventDetailsComplete(data) ||
+    !form.formState.isValid ||
+    (!!canSubmit && !canSubmit({ ...data, ...typed }));
   const chevron = <ChevronRightIcon />;
   const clock = <ClockIcon width={32} height={32} />;
 
@@ -182,7 +189,6 @@ export function EventDetailsForm({
           clearable
           startAdornment={<StarEmptyIcon />}
           placeholder={intl.formatMessage(m.wowElementsLabel)}
-          onChangeValue={(wowElements) => store.setData({ wowElements })}
           testID="create-event-wow-elements"
         />
         <Box flex={1} minHeight={16} />
@@ -196,6 +202,7 @@ export function EventDetailsForm({
           startIcon={<SendIcon color={theme.palette.text.tertiary} />}
           endIcon={<ArrowRightIcon color={theme.palette.text.tertiary} />}
           onPress={() => {
+            writeValues();
             if (withAnalytics)
               logQuietly(() =>
                 analytics.eventCreation.detailsStepCompleted(

@@ -5,7 +5,11 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { getCuisinesTitle } from '@/entities/cuisine';
-import { startTitleImageUpload, type ManageEventStoreApi } from '@/entities/create-event';
+import {
+  startTitleImageUpload,
+  type ManageEventData,
+  type ManageEventStoreApi,
+} from '@/entities/create-event';
 import { eventConstraints, eventImageSize } from '@/entities/event';
 import { useUserId } from '@/entities/user';
 import { analytics } from '@/shared/lib/analytics';
@@ -33,6 +37,7 @@ import {
 } from '@/shared/ui/icons';
 
 import { generalInformationSchema, type GeneralInformationValues } from '../model/schemas';
+import { changedValues, useKeepOnLeave } from '../model/step-values';
 import { eventCreationParamsOf, logQuietly } from './analytics';
 
 type Limits = {
@@ -137,6 +142,17 @@ export const generalInformationMessages = defineMessages<{
   },
 });
 
+/** The step's fields as the store holds them, a missing one as its empty value. */
+function formValuesOf(data: ManageEventData): GeneralInformationValues {
+  return {
+    title: data.title ?? '',
+    pricePerSeat: data.pricePerSeat ?? '',
+    description: data.description ?? '',
+    overview: data.overview ?? '',
+    isPrivateBookingAllowed: data.isPrivateBookingAllowed ?? false,
+  };
+}
+
 export interface EventGeneralInformationFormProps {
   store: ManageEventStoreApi;
   /** The texts of the form; the edit flow has its own ids with the same defaults. */
@@ -163,49 +179,43 @@ export function EventGeneralInformationForm({
   const data = store.useData();
   const mediaError = useMediaValidation(data.image ? [data.image] : []);
   const m = messages;
-  const format = (descriptor: (typeof m)[keyof typeof m]) =>
-    intl.formatMessage(descriptor, eventConstraints as never);
 
-  const schema = useMemo(
-    () =>
-      generalInformationSchema({
-        titleRequired: format(m.titleIsRequired),
-        titleTooLong: format(m.titleTooLong),
-        invalidText: intl.formatMessage(commonMessages.invalidText),
-        descriptionRequired: format(m.descriptionRequired),
-        descriptionTooLong: format(m.descriptionTooLong),
-        overviewRequired: format(m.overviewRequired),
-        overviewTooLong: format(m.overviewTooLong),
-        priceRequired: format(m.priceRequired),
-        priceTooLong: format(m.priceTooLong),
-        priceInvalid: format(m.priceInvalid),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [intl, m],
-  );
+  const schema = useMemo(() => {
+    const format = (descriptor: (typeof m)[keyof typeof m]) =>
+      intl.formatMessage(descriptor, eventConstraints as never);
+    return generalInformationSchema({
+      titleRequired: format(m.titleIsRequired),
+      titleTooLong: format(m.titleTooLong),
+      invalidText: intl.formatMessage(commonMessages.invalidText),
+      descriptionRequired: format(m.descriptionRequired),
+      descriptionTooLong: format(m.descriptionTooLong),
+      overviewRequired: format(m.overviewRequired),
+      overviewTooLong: format(m.overviewTooLong),
+      priceRequired: format(m.priceRequired),
+      priceTooLong: format(m.priceTooLong),
+      priceInvalid: format(m.priceInvalid),
+    });
+  }, [intl, m]);
+  // The form owns the typed values while the step is shown; it starts from the store and hands
+  // them back on "Continue" and when the step is left.
   const form = useForm<GeneralInformationValues>({
     resolver: zodResolver(schema),
     mode: 'all',
     reValidateMode: 'onChange',
-    defaultValues: {
-      title: data.title ?? '',
-      pricePerSeat: data.pricePerSeat ?? '',
-      description: data.description ?? '',
-      overview: data.overview ?? '',
-      isPrivateBookingAllowed: data.isPrivateBookingAllowed ?? false,
-    },
+    defaultValues: formValuesOf(data),
   });
   const { formState, getValues, setValue, watch } = form;
   const isPrivate = watch('isPrivateBookingAllowed');
-  // The picture as it was when the step was first drawn: the uploader owns its list after.
-  const initialMedia = useMemo(() => (data.image ? [data.image] : []), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const writeValues = () =>
+    store.setData(changedValues(getValues(), formValuesOf(store.getData())));
+  useKeepOnLeave(store, writeValues);
 
-  const writeAll = () => store.setData(getValues());
   const isRequiredValuesSelected = !!data.image && !!data.experienceType?.id;
   const disabled =
     !formState.isValid || !!mediaError || formState.isSubmitting || !isRequiredValuesSelected;
 
   const onSubmit = form.handleSubmit(() => {
+    writeValues();
     startTitleImageUpload(store, userId);
     if (withAnalytics)
       logQuietly(() =>
@@ -224,7 +234,6 @@ export function EventGeneralInformationForm({
           clearable
           startAdornment={<TitleIcon />}
           placeholder={intl.formatMessage(m.title)}
-          onChangeValue={(title) => store.setData({ title })}
           testID="create-event-title"
         />
         <PressableTextField
@@ -232,10 +241,7 @@ export function EventGeneralInformationForm({
           endAdornment={<ChevronRightIcon />}
           placeholder={intl.formatMessage(m.cuisine)}
           value={getCuisinesTitle({ cuisines: data.cuisines ?? [] })}
-          onPress={() => {
-            writeAll();
-            navigateToCuisineSelection();
-          }}
+          onPress={navigateToCuisineSelection}
           testID="create-event-cuisines"
         />
         <PressableTextField
@@ -243,10 +249,7 @@ export function EventGeneralInformationForm({
           endAdornment={<ChevronRightIcon />}
           placeholder={intl.formatMessage(m.experienceType)}
           value={data.experienceType?.title ?? ''}
-          onPress={() => {
-            writeAll();
-            navigateToExperienceTypeSelection();
-          }}
+          onPress={navigateToExperienceTypeSelection}
           testID="create-event-experience-type"
         />
         <HookFormTextField
@@ -255,21 +258,18 @@ export function EventGeneralInformationForm({
           keyboardType="numeric"
           startAdornment={<PriceIcon />}
           placeholder={intl.formatMessage(m.pricePerSeat)}
-          onChangeValue={(pricePerSeat) => store.setData({ pricePerSeat })}
           testID="create-event-price"
         />
         <HookFormTextArea
           name="description"
           clearable
           placeholder={intl.formatMessage(m.description)}
-          onChangeValue={(description) => store.setData({ description })}
           testID="create-event-description"
         />
         <HookFormTextArea
           name="overview"
           clearable
           placeholder={intl.formatMessage(m.overview)}
-          onChangeValue={(overview) => store.setData({ overview })}
           testID="create-event-overview"
         />
         <ToggleCard
@@ -281,11 +281,11 @@ export function EventGeneralInformationForm({
               color={isPrivate ? theme.palette.brand.primary : theme.palette.text.secondary}
             />
           }
-          onPress={() => {
-            const next = !getValues('isPrivateBookingAllowed');
-            setValue('isPrivateBookingAllowed', next, { shouldDirty: true });
-            store.setData({ isPrivateBookingAllowed: next });
-          }}
+          onPress={() =>
+            setValue('isPrivateBookingAllowed', !getValues('isPrivateBookingAllowed'), {
+              shouldDirty: true,
+            })
+          }
           testID="create-event-private"
         />
         <Box gap={16}>
@@ -300,7 +300,8 @@ export function EventGeneralInformationForm({
                 width: eventImageSize.width ?? 1200,
                 height: eventImageSize.height ?? 800,
               }}
-              initialMedia={initialMedia}
+              // The uploader takes the stored picture once and owns its list after.
+              initialMedia={data.image ? [data.image] : []}
               onChangeFiles={(files) => store.setData({ image: files[0] })}
             />
           </Box>

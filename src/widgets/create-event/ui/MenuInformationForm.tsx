@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useFieldArray, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
@@ -85,8 +85,10 @@ export const menuInformationMessages = defineMessages<{
   },
 });
 
+/** The texts of one course: what the form owns; photos and allergens stay in the store. */
+type CourseTexts = Pick<ManageEventMenuItem, 'title' | 'description'>;
 interface MenuFormValues {
-  menuItems: ManageEventMenuItem[];
+  menuItems: CourseTexts[];
 }
 
 /** The list with the entry at `from` taken out and put in at `to`. */
@@ -96,9 +98,6 @@ function moved<T>(list: T[], from: number, to: number): T[] {
   if (entry !== undefined) next.splice(to, 0, entry);
   return next;
 }
-
-let lastRowKey = 0;
-const newRowKey = () => `course-${++lastRowKey}`;
 
 export interface MenuInformationFormItemProps {
   id: string;
@@ -124,8 +123,6 @@ export function MenuInformationFormItem({
   const intl = useIntl();
   const { theme } = useUnistyles();
   const m = menuInformationMessages;
-  // The uploader owns its list once drawn; it starts from the course's photo.
-  const media = useMemo(() => initialMedia, []); // eslint-disable-line react-hooks/exhaustive-deps
   const card = (
     <Box
       mx={16}
@@ -169,7 +166,8 @@ export function MenuInformationFormItem({
               width: menuItemImageSize.width ?? 800,
               height: menuItemImageSize.height ?? 1200,
             }}
-            initialMedia={media}
+            // The uploader takes the course's photo once and owns its list after.
+            initialMedia={initialMedia}
             onChangeFiles={onChangeMedia}
           />
         </Box>
@@ -230,51 +228,29 @@ export function MenuInformationForm({
       }),
     [intl, m],
   );
+  // The form owns the courses' texts while the step is shown; their photos and allergens are
+  // kept in the store, course by course in the same order. Every change of the list (adding,
+  // removing, dragging) is made to both, with the texts typed so far.
   const form = useForm<MenuFormValues>({
     resolver: zodResolver(schema) as never,
     mode: 'all',
     reValidateMode: 'onChange',
-    defaultValues: { menuItems: storeItems ?? [] },
+    defaultValues: {
+      menuItems: (storeItems ?? []).map(({ title, description }) => ({ title, description })),
+    },
   });
-  const { control, formState, getValues, reset, trigger } = form;
+  const { control, formState, getValues } = form;
   const { fields, append, remove, move } = useFieldArray({ control, name: 'menuItems' });
 
-  // The rows' own keys: they follow a row through drags, additions and removals, and stay when
-  // the form takes in the store's courses (which gives the form's rows new ids), so a row being
-  // dragged or holding its photo picker is never drawn anew.
-  const rowKeys = useRef<string[]>([]);
-  if (rowKeys.current.length !== fields.length)
-    rowKeys.current = fields.map((_, index) => rowKeys.current[index] ?? newRowKey());
-
-  // What the allergen screen and finished uploads wrote to the store comes into the form while
-  // both hold the same courses.
-  useEffect(() => {
-    if (!storeItems || storeItems.length !== fields.length) return;
-    const current = getValues('menuItems');
-    const merged = storeItems.map((item, index) => ({
-      ...item,
-      title: current[index]?.title ?? item.title,
-      description: current[index]?.description ?? item.description,
-    }));
-    reset(
-      { menuItems: merged },
-      { keepErrors: true, keepTouched: true, keepDirty: true, keepIsValid: true },
-    );
-    void trigger();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeItems, fields.length]);
-
-  /** Writes every course of the form to the store, keeping photos and allergens of the store. */
-  const writeAll = () => {
-    const values = getValues('menuItems');
-    const stored = store.getData().menuItems ?? [];
+  /** Stores the form's texts over `stored`, the store's courses arranged as the form's rows. */
+  const writeCourses = (stored: ManageEventMenuItem[] = store.getData().menuItems ?? []) =>
     store.setData({
-      menuItems: values.map((item, index) => ({
+      menuItems: getValues('menuItems').map((texts, index) => ({
         ...(stored[index] ?? EMPTY_MENU_ITEM),
-        ...item,
+        title: texts.title,
+        description: texts.description,
       })),
     });
-  };
 
   const items = storeItems ?? [];
   const mediaProblem = !!useMediaValidation(
@@ -289,7 +265,7 @@ export function MenuInformationForm({
     !everyCourseHasPhoto;
 
   const onSubmit = form.handleSubmit(() => {
-    writeAll();
+    writeCourses();
     startMenuImageUploads(store, userId);
     if (withAnalytics)
       logQuietly(() =>
@@ -302,22 +278,16 @@ export function MenuInformationForm({
     <FormProvider {...form}>
       <Box pt={16} gap={32}>
         <DraggableList
-          data={rowKeys.current}
+          data={fields.map((field) => field.id)}
           keyExtractor={(key) => key}
           gap={32}
           testID="menu-items"
           onDragEnd={({ from, to }) => {
-            // The store follows at once: the rows' allergens and photo checks are read from it
-            // by position, and finished uploads come back into the form by position.
+            // The store follows at once: the rows' allergens and photos are read from it by
+            // position, and finished uploads come back to it by position.
             const stored = moved(store.getData().menuItems ?? [], from, to);
-            rowKeys.current = moved(rowKeys.current, from, to);
             move(from, to);
-            store.setData({
-              menuItems: getValues('menuItems').map((item, i) => ({
-                ...(stored[i] ?? EMPTY_MENU_ITEM),
-                ...item,
-              })),
-            });
+            writeCourses(stored);
           }}
           renderItem={({ item: key, index }) => (
             <Box gap={8}>
@@ -330,23 +300,16 @@ export function MenuInformationForm({
                 })}
                 canRemove={items.length >= 2}
                 onRemove={() => {
-                  rowKeys.current = rowKeys.current.filter((_, i) => i !== index);
-                  const values = getValues('menuItems').filter((_, i) => i !== index);
                   const stored = (store.getData().menuItems ?? []).filter((_, i) => i !== index);
                   remove(index);
-                  store.setData({
-                    menuItems: values.map((item, i) => ({
-                      ...(stored[i] ?? EMPTY_MENU_ITEM),
-                      ...item,
-                    })),
-                  });
+                  writeCourses(stored);
                 }}
                 onChangeMedia={(files) => {
-                  writeAll();
+                  writeCourses();
                   store.updateMenuItem({ menuItem: { image: files[0] }, index });
                 }}
                 onAllergensInputPress={() => {
-                  writeAll();
+                  writeCourses();
                   navigateToAllergensSelection(index);
                 }}
               />
@@ -365,15 +328,8 @@ export function MenuInformationForm({
             startIcon={<PlusIcon />}
             endIcon={<ArrowRightIcon />}
             onPress={() => {
-              append({ ...EMPTY_MENU_ITEM });
-              const values = [...getValues('menuItems')];
-              const stored = store.getData().menuItems ?? [];
-              store.setData({
-                menuItems: values.map((item, i) => ({
-                  ...(stored[i] ?? EMPTY_MENU_ITEM),
-                  ...item,
-                })),
-              });
+              append({ title: '', description: '' });
+              writeCourses();
             }}
             testID="menu-add-item"
           />

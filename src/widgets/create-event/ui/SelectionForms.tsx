@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList } from 'react-native';
 
@@ -21,7 +21,10 @@ import {
 } from '@/shared/ui';
 import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
 
-/** Whether two values differ, compared field by field (lists item by item, in order). */
+/**
+ * Whether two values differ, compared field by field (lists item by item, in order). Each form
+ * below keeps the choice it opened with (read once, when it is first drawn) to compare with.
+ */
 export function isChanged(initial: unknown, current: unknown): boolean {
   return JSON.stringify(initial ?? null) !== JSON.stringify(current ?? null);
 }
@@ -81,7 +84,7 @@ export function SelectAmenitiesForm({
   onSubmit: (value: { amenities: Amenity[] }) => void;
 }) {
   const { formatMessage } = useIntl();
-  const initial = useMemo(() => selectedAmenities ?? [], []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(() => selectedAmenities ?? []);
   const [amenities, setAmenities] = useState(initial);
   const { data, isLoading, isError, refetch } = useGetAllAmenities();
   if (isLoading)
@@ -133,7 +136,7 @@ export function SelectCuisinesForm({
   selectedCuisines?: Cuisine[];
   onSubmit: (value: { cuisines: Cuisine[] }) => void;
 }) {
-  const initial = useMemo(() => selectedCuisines ?? [], []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(() => selectedCuisines ?? []);
   const [cuisines, setCuisines] = useState(initial);
   const { flatData, showLoader, showError, isFetchingNextPage, onEndReached, refetch } =
     useInfiniteGetAllCuisines();
@@ -195,7 +198,7 @@ export function SelectExperienceTypeForm({
   onSubmit: (value: { experienceType?: ExperienceType }) => void;
 }) {
   const { formatMessage } = useIntl();
-  const initial = useMemo(() => selectedExperienceType, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(selectedExperienceType);
   const [experienceType, setExperienceType] = useState(initial);
   const { data, isLoading, isError, refetch } = useGetAllExperienceTypes({});
   const loaded = !isLoading && !isError;
@@ -251,7 +254,7 @@ export function SelectFoodAllergensForm({
   onSubmit: (value: Partial<ManageEventMenuItem> & { foodAllergens: FoodAllergen[] }) => void;
 }) {
   const { formatMessage } = useIntl();
-  const initial = useMemo(() => initialValues?.foodAllergens ?? [], []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(() => initialValues?.foodAllergens ?? []);
   const [foodAllergens, setFoodAllergens] = useState(initial);
   const { data, isLoading, isError, refetch } = useGetAllFoodAllergens();
   const loaded = !isLoading && !isError;
