@@ -241,6 +241,9 @@ export function MenuInformationForm({
   });
   const { control, formState, getValues } = form;
   const { fields, append, remove, move } = useFieldArray({ control, name: 'menuItems' });
+  // The rows' keys follow each row through drags, additions and removals; the list is handed
+  // over anew only when the rows change, so a row being dragged is never drawn anew.
+  const rowKeys = useMemo(() => fields.map((field) => field.id), [fields]);
 
   /** Stores the form's texts over `stored`, the store's courses arranged as the form's rows. */
   const writeCourses = (stored: ManageEventMenuItem[] = store.getData().menuItems ?? []) =>
@@ -278,7 +281,7 @@ export function MenuInformationForm({
     <FormProvider {...form}>
       <Box pt={16} gap={32}>
         <DraggableList
-          data={fields.map((field) => field.id)}
+          data={rowKeys}
           keyExtractor={(key) => key}
           gap={32}
           testID="menu-items"
