@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import {
@@ -21,9 +22,17 @@ const messages = defineMessages({
   discount: { id: 'Promocode.DetailsList.DiscountLabel', defaultMessage: 'Discount' },
 });
 
-const HEADER_HEIGHT = 240;
+const PICTURE_HEIGHT = 240;
+/** The header row's own height and the space between it and the picture. */
+const HEADER_ROW_HEIGHT = 42;
+const HEADER_GAP = 8;
+/** The header row's smallest top margin (the safe-area inset when that is larger). */
+const HEADER_MIN_TOP = 16;
 
-/** A promocode's page frame: its picture with the discount tag, collapsing to its title. */
+/**
+ * A promocode's page frame: the header row with the back button over the full-width picture with
+ * the discount tag, as on the other detail pages, collapsing to a bar with the title.
+ */
 export function PromocodeHeader({
   children,
   imageUrl,
@@ -36,21 +45,25 @@ export function PromocodeHeader({
   discountLabel: string;
 }) {
   const { theme } = useUnistyles();
+  const { top } = useSafeAreaInsets();
+  const headerHeight = Math.max(HEADER_MIN_TOP, top) + HEADER_ROW_HEIGHT + HEADER_GAP;
   const expanded = (
     <View style={styles.expanded}>
-      <View style={StyleSheet.absoluteFill}>
-        <SkeletonPlaceholder rects={[{ top: 0, width: '100%', height: HEADER_HEIGHT }]} />
-      </View>
-      <ImageViewer source={imageUrl} style={StyleSheet.absoluteFill} />
       <AppHeader withBackButton headerStyle={styles.side} />
-      <View style={styles.tag}>
-        <Tag label={discountLabel} color="secondary" testID="promocode-discount-tag" />
+      <View style={styles.picture} testID="promocode-picture">
+        <View style={StyleSheet.absoluteFill}>
+          <SkeletonPlaceholder rects={[{ top: 0, width: '100%', height: PICTURE_HEIGHT }]} />
+        </View>
+        <ImageViewer source={imageUrl} style={StyleSheet.absoluteFill} />
+        <View style={styles.tag}>
+          <Tag label={discountLabel} color="secondary" testID="promocode-discount-tag" />
+        </View>
       </View>
     </View>
   );
   return (
     <AppHeaderCollapsible
-      expandedHeight={HEADER_HEIGHT}
+      expandedHeight={headerHeight + PICTURE_HEIGHT}
       expandedComponent={expanded}
       collapsedComponent={
         <AppHeader withBackButton title={{ text: title }} headerStyle={styles.collapsedSide} />
@@ -87,8 +100,10 @@ export function PromocodeDetailsList({
 }
 
 const styles = StyleSheet.create({
-  expanded: { height: HEADER_HEIGHT },
-  side: { paddingHorizontal: 32 },
+  // The collapsing layer centres its content: the frame takes the layer's whole width itself.
+  expanded: { width: '100%' },
+  side: { paddingHorizontal: 32, marginBottom: HEADER_GAP },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   collapsedSide: { paddingHorizontal: 36 },
   tag: { position: 'absolute', left: 32, bottom: 16 },
 });
