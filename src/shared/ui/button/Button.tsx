@@ -82,17 +82,21 @@ const styles = StyleSheet.create((theme) => ({
       ...(variant.withShadow ? themeShadow : {}),
     };
   },
+  // A label longer than the button's width wraps inside it instead of running past its edge.
   labelArea: (fullWidth: boolean, hasIcon: boolean) => ({
     flexDirection: 'row',
     alignItems: 'center',
     flexGrow: fullWidth ? 1 : 0,
+    flexShrink: 1,
     justifyContent: hasIcon ? 'flex-start' : 'center',
   }),
   startIcon: { marginRight: 12 },
   endIcon: { marginLeft: 8 },
-  label: (variant: ContainerVariant) => ({
+  label: (variant: ContainerVariant, hasIcon: boolean) => ({
     ...theme.typography[LABEL_VARIANT[variant.size]],
     color: getButtonColors(theme.palette, variant).label,
+    flexShrink: 1,
+    textAlign: hasIcon ? 'left' : 'center',
   }),
 }));
 
@@ -144,7 +148,7 @@ export function Button({
       >
         <View style={styles.labelArea(fullWidth, hasIcon)}>
           {startIcon ? <View style={styles.startIcon}>{startIcon}</View> : null}
-          {label ? <Text style={styles.label(variant)}>{label}</Text> : null}
+          {label ? <Text style={styles.label(variant, hasIcon)}>{label}</Text> : null}
         </View>
         {endIcon ? <View style={styles.endIcon}>{endIcon}</View> : null}
       </View>

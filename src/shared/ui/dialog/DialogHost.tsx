@@ -87,6 +87,8 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: theme.borderRadius.l,
     backgroundColor: theme.palette.background.primary,
   },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
+  // Buttons share a row while their labels fit side by side; otherwise each takes a row of its
+  // own, so no label is squeezed past its button.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: { flexGrow: 1, flexBasis: 'auto' },
 }));
