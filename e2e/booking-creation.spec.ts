@@ -76,7 +76,9 @@ async function pickPublicSeats(page: Page, seats: number) {
   const max = await offeredSeats(page);
   await slideSeatsTo(page, seats, max);
   await press(page, 'booking-seats-select');
-  await expect(fieldValue(page, 'booking-seats-field')).toHaveValue(`${seats} seats`);
+  await expect(fieldValue(page, 'booking-seats-field')).toHaveValue(
+    seats === 1 ? '1 seat' : `${seats} seats`,
+  );
 }
 
 async function typeComment(page: Page, text: string) {

@@ -77,7 +77,7 @@ describe('search summaries', () => {
       { input: 'pasta', seats: 2, dates: ['2025-03-07'] },
       { title: 'pasta', subtitle: '2 Seats / 07 Mar 2025' },
     ],
-    ['one guest, without a plural', { seats: 1 }, { title: '1 Seats', subtitle: '' }],
+    ['one guest, one seat', { seats: 1 }, { title: '1 Seat', subtitle: '' }],
     [
       'days alone',
       { dates: ['2025-03-07', '2025-03-01'] },

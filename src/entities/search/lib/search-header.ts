@@ -6,7 +6,10 @@ import { formatDateArray } from '@/shared/lib/dates';
 import type { UniversalSearchData } from '../model/types';
 
 const messages = defineMessages<{ seats: { seats: number } }>({
-  seats: { id: 'Search.Preview.Seats', defaultMessage: '{seats} Seats' },
+  seats: {
+    id: 'Search.Preview.Seats',
+    defaultMessage: '{seats, plural, one {# Seat} other {# Seats}}',
+  },
 });
 
 /** The chosen days as one line, "dd MMM yyyy" joined by ", " in the given order. */

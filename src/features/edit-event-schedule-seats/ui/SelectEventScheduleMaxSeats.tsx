@@ -20,7 +20,7 @@ const messages = defineMessages({
   minSeats: {
     id: 'EditEventSchedule.SelectSeats.MinSeatsError',
     defaultMessage:
-      "Please select at least {minValue} seats, ensuring it's not less than the number of booked seats or the minimum required for this event.",
+      "Please select at least {minValue, plural, one {# seat} other {# seats}}, ensuring it's not less than the number of booked seats or the minimum required for this event.",
   },
 });
 

@@ -56,7 +56,10 @@ const messages = defineMessages<{
     id: 'UniversalSearch.SelectSeatsField.Placeholder',
     defaultMessage: 'Select seats',
   },
-  seats: { id: 'UniversalSearch.Preview.Seats', defaultMessage: '{seatsCount} Seats' },
+  seats: {
+    id: 'UniversalSearch.Preview.Seats',
+    defaultMessage: '{seatsCount, plural, one {# Seat} other {# Seats}}',
+  },
   seatsDescription: {
     id: 'UniversalSearch.SelectSeats.Description',
     defaultMessage: 'Please enter the total number of guests',

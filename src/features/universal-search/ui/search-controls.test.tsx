@@ -102,6 +102,9 @@ describe('the seats', () => {
     fireEvent.press(select);
     expect(pending()?.seats).toBe(20);
     expect(screen.getByTestId('search-seats-field')).toHaveAccessibleName(/20 Seats/);
+    slide(1);
+    fireEvent.press(select);
+    expect(screen.getByTestId('search-seats-field')).toHaveAccessibleName(/1 Seat$/);
   });
 });
 

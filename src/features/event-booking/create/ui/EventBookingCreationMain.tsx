@@ -56,7 +56,7 @@ const messages = defineMessages({
 const valueMessages = defineMessages<{ seatsCount: { seatsCount: number } }>({
   seatsCount: {
     id: 'EventBookingCreation.Main.SeatsCountLabel',
-    defaultMessage: '{seatsCount} seats',
+    defaultMessage: '{seatsCount, plural, one {# seat} other {# seats}}',
   },
 });
 

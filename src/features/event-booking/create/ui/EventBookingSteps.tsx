@@ -42,12 +42,13 @@ const valueMessages = defineMessages<{
 }>({
   publicDescription: {
     id: 'EventBookingCreation.SelectSeats.PublicDescription',
-    defaultMessage: 'Now you can select up to {maxSeatsCount} seats for this public event',
+    defaultMessage:
+      'Now you can select up to {maxSeatsCount, plural, one {# seat} other {# seats}} for this public event',
   },
   privateDescription: {
     id: 'EventBookingCreation.SelectSeats.PrivateDescription',
     defaultMessage:
-      'Please enter the total number of guests attending your private event. The minimum allowed is {minSeatsCount} seats.',
+      'Please enter the total number of guests attending your private event. The minimum allowed is {minSeatsCount, plural, one {# seat} other {# seats}}.',
   },
 });
 
