@@ -59,20 +59,34 @@ function filteredList(filters: EventBookingFilters) {
 }
 
 /**
- * Bookings matching the filters, by event date: `limit` rows (50 when not given) or, with a
- * page number, page × 30 onwards, 30 rows.
+ * Bookings by the start of their events: the day, then the time on that day, then the booking
+ * (so that pages never share or skip a row), ascending or, for `latestFirst`, descending.
+ */
+function inStartOrder(
+  query: ReturnType<typeof filteredList>,
+  { latestFirst = false }: { latestFirst?: boolean } = {},
+) {
+  const ascending = !latestFirst;
+  return query
+    .order('event_date', { ascending })
+    .order('event_started_at', { ascending })
+    .order('id', { ascending });
+}
+
+/**
+ * Bookings matching the filters, in the order of their events' start: `limit` rows (50 when not
+ * given) or, with a page number, page × 30 onwards, 30 rows.
  */
 export async function getEventBookingList({
   filters = {},
   limit = DEFAULT_EVENT_BOOKING_LIST_LIMIT,
+  latestFirst,
   page,
 }: EventBookingListParams & { page?: number }): Promise<EventBooking[]> {
   const { from, to } =
     page === undefined ? { from: 0, to: limit } : getPagination({ page, limit: DEFAULT_PAGE_SIZE });
   const rows = await readData<EventBookingRow[] | null>(
-    filteredList(filters)
-      .order('event_date', { ascending: true })
-      .range(from, to - 1),
+    inStartOrder(filteredList(filters), { latestFirst }).range(from, to - 1),
   );
   return (rows ?? []).map(normalizeEventBooking);
 }
@@ -81,17 +95,14 @@ export async function getEventBookingList({
 const EVERY_BOOKING_PAGE_SIZE = 500;
 
 /**
- * Every booking matching the filters, by event date, read page after page until a page comes
+ * Every booking matching the filters, soonest first, read page after page until a page comes
  * back short: for views that must not lose any (a calendar marking every booked day).
  */
 async function getEveryEventBooking(filters: EventBookingFilters): Promise<EventBooking[]> {
   const bookings: EventBooking[] = [];
   for (let from = 0; ; from += EVERY_BOOKING_PAGE_SIZE) {
     const rows = await readData<EventBookingRow[] | null>(
-      filteredList(filters)
-        .order('event_date', { ascending: true })
-        .order('id', { ascending: true })
-        .range(from, from + EVERY_BOOKING_PAGE_SIZE - 1),
+      inStartOrder(filteredList(filters)).range(from, from + EVERY_BOOKING_PAGE_SIZE - 1),
     );
     bookings.push(...(rows ?? []).map(normalizeEventBooking));
     if ((rows ?? []).length < EVERY_BOOKING_PAGE_SIZE) return bookings;
@@ -132,10 +143,17 @@ export function useGetEveryEventBooking({ filters }: { filters: EventBookingFilt
   });
 }
 
-export function useInfiniteGetEventBookingList(params: { filters?: EventBookingFilters }) {
+export function useInfiniteGetEventBookingList(
+  params: Pick<EventBookingListParams, 'filters' | 'latestFirst'>,
+) {
   const infinite = useInfiniteQuery({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingInfiniteListWithParams(params),
-    queryFn: ({ pageParam }) => getEventBookingList({ filters: params.filters, page: pageParam }),
+    queryFn: ({ pageParam }) =>
+      getEventBookingList({
+        filters: params.filters,
+        latestFirst: params.latestFirst,
+        page: pageParam,
+      }),
     initialPageParam: 0,
     getNextPageParam,
   });

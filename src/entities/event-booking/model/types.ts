@@ -92,4 +92,6 @@ export interface EventBookingFilters {
 export interface EventBookingListParams {
   filters?: EventBookingFilters;
   limit?: number;
+  /** The latest events first (a list of past bookings); otherwise the soonest first. */
+  latestFirst?: boolean;
 }
