@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { slideSeatsTo } from './support/seats-slider';
 import { newAccountNumber, openApp, signIn, visible } from './support/session';
 
 // A customer with an account of their own searches the Search tab: types a text and sees the
@@ -18,31 +19,6 @@ function calendarDay(page: Page, daysAhead: number): Locator {
   const month = day.toLocaleString('en-GB', { month: 'long' });
   const name = new RegExp(`day ${day.getDate()} ${month} ${day.getFullYear()}\\b`);
   return page.getByRole('button', { name }).filter({ visible: true }).first();
-}
-
-/** Drags the seats slider's thumb from 0 to `seats` (of 20) along its track. */
-async function slideSeatsTo(page: Page, seats: number) {
-  // The track's ends carry the printed 0 and 20; the large label above shows the value.
-  const min = await page
-    .getByText('0', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .boundingBox();
-  const max = await page
-    .getByText('20', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .boundingBox();
-  if (!min || !max) throw new Error('the slider ends are not on screen');
-  const start = min.x - 2;
-  const end = max.x + max.width + 2;
-  const y = min.y - 28;
-  const target = start + ((end - start) * (seats + 0.2)) / 20;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(start + ((target - start) * step) / 10, y);
-  await page.mouse.up();
 }
 
 // The demo "Sunday pasta lunch" (event 15) has an open entry four days from the day the demo data
