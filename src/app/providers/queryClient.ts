@@ -11,5 +11,6 @@ export const queryClient = createQueryClient({
   },
 });
 
-// Server rows of one user must never show to the next user on this device.
-registerLogoutCleanup('query-cache', () => queryClient.clear());
+// Server rows of one user must never show to the next user on this device. The cache is emptied
+// before the signed-out screens show, so that it never cancels their first reads.
+registerLogoutCleanup('query-cache', () => queryClient.clear(), { beforeScreensChange: true });

@@ -200,6 +200,26 @@ describe('logout', () => {
     removeCache();
   });
 
+  it('empties what the signed-out screens read before they show, and once for overlapping calls', async () => {
+    setUser({ ...EMPTY_USER, id: ID, roles: ['customer'] });
+    const heldDuring: Record<string, string> = {};
+    const removeCache = registerLogoutCleanup(
+      'query-cache',
+      () => void (heldDuring.cache = getUserData().id),
+      { beforeScreensChange: true },
+    );
+    const removeStore = registerLogoutCleanup('booking-drafts', async () => {
+      heldDuring.store = getUserData().id;
+    });
+
+    // The Logout press and the session listener's sign-out event.
+    await Promise.all([logout(), logout()]);
+
+    expect(heldDuring).toEqual({ cache: ID, store: EMPTY_USER.id });
+    expect(backend.authCalls).toEqual([{ method: 'signOut', args: { scope: 'local' } }]);
+    [removeCache, removeStore].forEach((remove) => remove());
+  });
+
   it('still signs out when the messenger reset fails', async () => {
     setUser({ ...EMPTY_USER, id: ID });
     intercomDouble.failNext('logout');

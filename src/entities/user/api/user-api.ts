@@ -5,7 +5,7 @@ import { analytics } from '@/shared/lib/analytics';
 import { prefetchMedia } from '@/shared/lib/media';
 import { supportMessenger } from '@/shared/lib/support-messenger';
 
-import { runLogoutCleanups } from '../lib/logout-cleanup';
+import { runCleanupsBeforeScreensChange, runLogoutCleanups } from '../lib/logout-cleanup';
 import {
   embeddedRolesOf,
   normalizeUser,
@@ -90,15 +90,29 @@ async function resetOutsideServices(): Promise<void> {
   }
 }
 
+/** The logout under way: a second call while one runs (the button and the session listener) joins it. */
+let runningLogout: Promise<void> | null = null;
+
 /**
  * Ends this device's session and returns the app to the signed-out state: the tokens, the user
  * store and every registered piece of the user's data on the device are cleared, also when the
  * server cannot be told (that failure is reported); the support messenger and analytics forget
- * the user in the background. Never raises.
+ * the user in the background. A call while a logout runs waits for that one: a second round of
+ * cleanups would empty the cache again under the signed-out screens' first reads. Never raises.
  */
-export async function logout(): Promise<void> {
+export function logout(): Promise<void> {
+  runningLogout ??= endSessionAndForgetUser().finally(() => {
+    runningLogout = null;
+  });
+  return runningLogout;
+}
+
+async function endSessionAndForgetUser(): Promise<void> {
   const failure = await endLocalSession();
   if (failure) handleError(failure);
+  // The query cache is emptied while the user's screens still show: the signed-out screens that
+  // replace them on the next line start their reads on an empty cache, and nothing cancels them.
+  runCleanupsBeforeScreensChange(handleError);
   clearUserStore();
   await runLogoutCleanups(handleError);
   void resetOutsideServices();

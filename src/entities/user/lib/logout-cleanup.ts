@@ -5,21 +5,52 @@
  */
 type Cleanup = () => void | Promise<void>;
 
-const cleanups = new Map<string, Cleanup>();
+interface CleanupOptions {
+  /**
+   * Runs while the user's screens still show, right before the signed-out screens replace them,
+   * with nothing awaited in between (so it must not be asynchronous). For what those screens
+   * read as soon as they show, such as the query cache: emptied any later, it would cancel the
+   * reads they have just started, and they would wait on them for ever.
+   */
+  beforeScreensChange?: boolean;
+}
+
+const cleanups = new Map<string, { cleanup: Cleanup; beforeScreensChange: boolean }>();
 
 /** Registers (or replaces, by name) a cleanup that runs at every logout; returns its removal. */
-export function registerLogoutCleanup(name: string, cleanup: Cleanup): () => void {
-  cleanups.set(name, cleanup);
+export function registerLogoutCleanup(
+  name: string,
+  cleanup: Cleanup,
+  { beforeScreensChange = false }: CleanupOptions = {},
+): () => void {
+  const entry = { cleanup, beforeScreensChange };
+  cleanups.set(name, entry);
   return () => {
-    if (cleanups.get(name) === cleanup) cleanups.delete(name);
+    if (cleanups.get(name) === entry) cleanups.delete(name);
   };
 }
 
-/** Runs every registered cleanup; one that fails is handed to `onError` and the rest still run. */
-export async function runLogoutCleanups(onError: (error: unknown) => void): Promise<void> {
-  for (const cleanup of Array.from(cleanups.values())) {
+/**
+ * Runs the cleanups registered to run before the screens change, synchronously; one that fails
+ * is handed to `onError` and the rest still run.
+ */
+export function runCleanupsBeforeScreensChange(onError: (error: unknown) => void): void {
+  for (const entry of Array.from(cleanups.values())) {
+    if (!entry.beforeScreensChange) continue;
     try {
-      await cleanup();
+      Promise.resolve(entry.cleanup()).catch(onError);
+    } catch (error) {
+      onError(error);
+    }
+  }
+}
+
+/** Runs every other registered cleanup; one that fails is handed to `onError`, the rest still run. */
+export async function runLogoutCleanups(onError: (error: unknown) => void): Promise<void> {
+  for (const entry of Array.from(cleanups.values())) {
+    if (entry.beforeScreensChange) continue;
+    try {
+      await entry.cleanup();
     } catch (error) {
       onError(error);
     }
