@@ -237,22 +237,10 @@ test.describe('controls of the shell', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeInViewport();
   });
 
-  test('Help opens the support messenger; Restore account starts a mail to support', async ({
-    page,
-  }) => {
+  // Help, which opens the help centre's page in a new tab, is tested in web-actions.spec.ts.
+  test('Restore account starts a mail to support', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tab-CustomerProfile').click();
-    await page.getByRole('button', { name: 'Help' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            window as { __supportMessenger?: { calls: { kind: string }[] } }
-          ).__supportMessenger?.calls.map((call) => call.kind),
-        ),
-      )
-      .toContain('presentHome');
-
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.getByRole('button', { name: 'Restore account' }).click();
     await expect

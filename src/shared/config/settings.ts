@@ -77,6 +77,8 @@ export const settings = {
     `${webAppUrl}/terms-and-conditions`,
   ),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tablora.app'),
+  /** The support messenger's help centre as a web page (the web build opens it in a new tab). */
+  helpCenterUrl: read(process.env.EXPO_PUBLIC_HELP_CENTER_URL, `${webAppUrl}/help`),
   /**
    * The onboarding-call page of the scheduling service (a 30-minute meeting) embedded after a
    * host application, and the domain it is embedded on.

@@ -5,7 +5,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { registerLogoutCleanup } from '@/entities/user';
 import { callFunction } from '@/shared/api';
 import { handleError } from '@/shared/lib/error-reporting';
-import { downloadFile, removeDownloadedFiles } from '@/shared/lib/files';
+import { DOWNLOADED_FILE_NAME, downloadFile, removeDownloadedFiles } from '@/shared/lib/files';
 import { shareSheet } from '@/shared/lib/share-sheet';
 import { showAlert } from '@/shared/lib/toast';
 
@@ -16,6 +16,10 @@ const reportMessages = defineMessages({
   downloadFailed: {
     id: 'PaymentDepositReport.DepositReport.DownloadFailed',
     defaultMessage: 'Download failed',
+  },
+  downloaded: {
+    id: 'PaymentDepositReport.DepositReport.Downloaded',
+    defaultMessage: 'The PDF was downloaded',
   },
 });
 
@@ -42,8 +46,9 @@ export function useDownloadWithdrawalReport() {
 }
 
 /**
- * The share button's press: downloads the report and opens the share sheet with it. `download`
- * is null when the payment lacks what the report is asked for with. One share at a time.
+ * The share button's press: downloads the report and opens the share sheet with it (a browser
+ * without one saves the file, and a toast says so). `download` is null when the payment lacks
+ * what the report is asked for with. One share at a time.
  */
 export function useShareReport(download: (() => Promise<string | null>) | null) {
   const { formatMessage } = useIntl();
@@ -64,7 +69,14 @@ export function useShareReport(download: (() => Promise<string | null>) | null) 
       }
       if (!path) return failed();
       try {
-        await shareSheet.shareFile({ uri: path, mimeType: 'application/pdf' });
+        const outcome = await shareSheet.shareFile({
+          uri: path,
+          mimeType: 'application/pdf',
+          fileName: DOWNLOADED_FILE_NAME,
+        });
+        if (outcome === 'downloaded') {
+          showAlert({ type: 'default', message: formatMessage(reportMessages.downloaded) });
+        }
       } catch (error) {
         handleError(error);
       }

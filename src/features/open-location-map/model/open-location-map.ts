@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 
 import type { Coordinates } from '@/shared/api';
 import { externalMaps } from '@/shared/lib/external-maps';
+import { showAlert } from '@/shared/lib/toast';
 
 import { getAreaCentre } from '../lib/area-centre';
+
+const messages = defineMessages({
+  noMapApp: {
+    id: 'Location.MapLocationViewer.NoMapApp',
+    defaultMessage: 'No map app could open this place',
+  },
+});
 
 /** A place shown on a map: a saved location or a booking's location. */
 export interface MapLocation {
@@ -48,17 +57,25 @@ export function useOpenLocationMapPreview() {
   return { openLocationMapPreview };
 }
 
+/** Hands the point to a map app; when none takes it, a toast says so. */
 export function useOpenExternalLocationMap() {
-  const openExternalLocationMap = useCallback((location: { coordinates: Coordinates }) => {
-    void externalMaps
-      .showLocation({
-        latitude: location.coordinates.latitude,
-        longitude: location.coordinates.longitude,
-      })
-      .catch(() => {
-        // Nothing to tell the user: the viewer stays as it was.
-      });
-  }, []);
+  const { formatMessage } = useIntl();
+  const openExternalLocationMap = useCallback(
+    (location: { coordinates: Coordinates }) => {
+      const noMapApp = () =>
+        showAlert({ type: 'error', message: formatMessage(messages.noMapApp) });
+      externalMaps
+        .showLocation({
+          latitude: location.coordinates.latitude,
+          longitude: location.coordinates.longitude,
+        })
+        .then((opened) => {
+          if (!opened) noMapApp();
+        })
+        .catch(noMapApp);
+    },
+    [formatMessage],
+  );
   return { openExternalLocationMap };
 }
 

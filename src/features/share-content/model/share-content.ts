@@ -10,12 +10,17 @@ interface ShareContentTexts {
   message: string;
   /** Shown when building the link or opening the sheet failed. */
   errorMessage: string;
+  /** Shown when the link went to the clipboard in place of a share sheet. */
+  copiedMessage: string;
+  /** Shown, with the link, when neither a share sheet nor the clipboard could take it. */
+  unavailableMessage: (link: string) => string;
 }
 
 /**
  * Shares one item: the initiated event, the short link, the system share sheet with the shared
- * sentence and the link, then the completed event. A failure is reported and shown as the
- * generic error toast; the completed event is then not sent.
+ * sentence and the link, then the completed event. Where the device has no share sheet (a
+ * browser without one) the link goes to the clipboard, or is shown, and a toast says which. A
+ * failure is reported and shown as the generic error toast; the completed event is then not sent.
  */
 export async function shareContent(
   link: SharedContentLink,
@@ -25,7 +30,16 @@ export async function shareContent(
   void analytics.sharing.initiated(contentParams);
   try {
     const shortLink = await buildDynamicLink(link);
-    await shareSheet.shareMessage({ message: `${texts.message} ${shortLink}`, title: link.title });
+    const outcome = await shareSheet.shareMessage({
+      message: `${texts.message} ${shortLink}`,
+      url: shortLink,
+      title: link.title,
+    });
+    if (outcome === 'copied') showAlert({ type: 'default', message: texts.copiedMessage });
+    if (outcome === 'unavailable') {
+      showAlert({ type: 'default', message: texts.unavailableMessage(shortLink) });
+      return false;
+    }
   } catch (error) {
     handleError(error);
     showAlert({ type: 'error', message: texts.errorMessage });

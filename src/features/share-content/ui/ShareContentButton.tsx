@@ -8,11 +8,20 @@ import { ShareIcon } from '@/shared/ui/icons';
 
 import { shareContent } from '../model/share-content';
 
-const messages = defineMessages({
+const messages = defineMessages<{
+  message: Record<never, never>;
+  copied: Record<never, never>;
+  unavailable: { link: string };
+}>({
   message: {
     id: 'Share.ShareContent.Message',
     defaultMessage:
       "Hi there! Just discovered this on Tablora and couldn't keep it to myself. Take a look!",
+  },
+  copied: { id: 'Share.ShareContent.LinkCopied', defaultMessage: 'Link copied to the clipboard' },
+  unavailable: {
+    id: 'Share.ShareContent.Unavailable',
+    defaultMessage: "This browser can't share. The link: {link}",
   },
 });
 
@@ -39,6 +48,9 @@ export function ShareContentButton({ size, testID, ...link }: ShareContentButton
         void shareContent(link, {
           message: formatMessage(messages.message),
           errorMessage: formatMessage(commonMessages.defaultApiError),
+          copiedMessage: formatMessage(messages.copied),
+          unavailableMessage: (shareLink) =>
+            formatMessage(messages.unavailable, { link: shareLink }),
         });
       }}
     />

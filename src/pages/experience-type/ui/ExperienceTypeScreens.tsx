@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
-import { Image, Linking } from 'react-native';
+import { Image } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useGetAppMessages } from '@/entities/app-config';
@@ -27,6 +27,8 @@ import {
 import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { SUPPORT_EMAIL } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
+import { handleError } from '@/shared/lib/error-reporting';
+import { openMailTo } from '@/shared/lib/mail';
 import type { MenuStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
   AppHeader,
@@ -348,9 +350,7 @@ export function ExperienceTypePrivateDetailsScreen() {
           startIcon={<EmailIcon color={theme.palette.common.white} />}
           endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
           onPress={() => {
-            Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => {
-              // No mail app took the link: nothing to do.
-            });
+            openMailTo(SUPPORT_EMAIL).catch(handleError);
           }}
         />
       </Box>

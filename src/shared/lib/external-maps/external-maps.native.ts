@@ -1,7 +1,12 @@
 import * as Linking from 'expo-linking';
 import { Alert, Platform } from 'react-native';
 
-import { CHOOSER_TEXTS, type ExternalMapsLauncher, type ShowLocationOptions } from './types';
+import {
+  CHOOSER_TEXTS,
+  webMapUrl,
+  type ExternalMapsLauncher,
+  type ShowLocationOptions,
+} from './types';
 
 interface MapApp {
   title: string;
@@ -18,7 +23,7 @@ const IOS_APPS: MapApp[] = [
 const ANDROID_APPS: MapApp[] = [
   {
     title: 'Google Maps',
-    url: (point) => `https://www.google.com/maps/search/?api=1&query=${point}`,
+    url: webMapUrl,
   },
   { title: 'Waze', url: (point) => `waze://?ll=${point}` },
   { title: 'Maps', url: (point) => `geo:${point}?q=${point}` },
@@ -41,7 +46,7 @@ export const externalMaps: ExternalMapsLauncher = {
   async showLocation({ latitude, longitude }: ShowLocationOptions) {
     const point = `${latitude},${longitude}`;
     const apps = await installed(Platform.OS === 'ios' ? IOS_APPS : ANDROID_APPS, point);
-    if (apps.length === 0) return;
+    if (apps.length === 0) return false;
     Alert.alert(CHOOSER_TEXTS.title, CHOOSER_TEXTS.message, [
       ...apps.map((app) => ({
         text: app.title,
@@ -49,5 +54,6 @@ export const externalMaps: ExternalMapsLauncher = {
       })),
       { text: CHOOSER_TEXTS.cancel, style: 'cancel' as const },
     ]);
+    return true;
   },
 };

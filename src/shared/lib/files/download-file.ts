@@ -1,6 +1,6 @@
 import { fileSystem } from './files';
 
-const DOWNLOADED_FILE_NAME = 'downloaded-file.pdf';
+export const DOWNLOADED_FILE_NAME = 'downloaded-file.pdf';
 
 /**
  * Downloads a file into the documents folder as "downloaded-file.pdf" and resolves with its

@@ -1,8 +1,11 @@
+import { settings } from '@/shared/config';
+
 import type { SupportMessenger, SupportMessengerUser } from './types';
 
 /**
  * Web stand-in: the messenger SDK cannot load in a browser. It keeps the identity it was given
- * and every call in memory, readable by browser tests as `window.__supportMessenger`.
+ * and every call in memory, readable by browser tests as `window.__supportMessenger`; its home
+ * space is the help centre's web page, opened in a new tab.
  */
 export type SupportMessengerCall =
   | { kind: 'loginIdentified'; user: SupportMessengerUser }
@@ -42,5 +45,7 @@ export const supportMessenger: SupportMessenger = {
   },
   async presentHome() {
     record.calls.push({ kind: 'presentHome' });
+    if (typeof window.open !== 'function') throw new Error('No way to open the help centre');
+    window.open(settings.helpCenterUrl, '_blank', 'noopener');
   },
 };

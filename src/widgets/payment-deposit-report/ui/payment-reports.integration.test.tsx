@@ -38,7 +38,7 @@ beforeEach(() => {
     downloaded.push(Buffer.from(await response.arrayBuffer()));
     return 'file:///downloads/report.pdf';
   });
-  jest.spyOn(shareSheet, 'shareFile').mockResolvedValue(undefined);
+  jest.spyOn(shareSheet, 'shareFile').mockResolvedValue('sheet');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,10 +72,9 @@ describe('the payment reports of the demo host', () => {
     expect(await screen.findByTestId('payment-report-card', {}, WAIT)).toBeOnTheScreen();
     expect(screen.getByText(event.title)).toBeOnTheScreen();
     await share();
-    expect(shareSheet.shareFile).toHaveBeenCalledWith({
-      uri: 'file:///downloads/report.pdf',
-      mimeType: 'application/pdf',
-    });
+    expect(shareSheet.shareFile).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'file:///downloads/report.pdf', mimeType: 'application/pdf' }),
+    );
     expect(downloaded[0].subarray(0, 5).toString()).toBe('%PDF-');
   }, 60_000);
 
