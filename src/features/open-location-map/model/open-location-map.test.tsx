@@ -1,7 +1,15 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { TestProviders } from '@test/render';
+import { externalMaps } from '@/shared/lib/external-maps';
+import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
 
 import { getAreaCentre } from '../lib/area-centre';
-import { useOpenLocationMap, useOpenLocationMapPreview } from './open-location-map';
+import {
+  useOpenExternalLocationMap,
+  useOpenLocationMap,
+  useOpenLocationMapPreview,
+} from './open-location-map';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -84,5 +92,23 @@ describe('area-only preview', () => {
   it('gives the viewer the exact place', () => {
     renderHook(() => useOpenLocationMap()).result.current.openLocationMap(places[1]);
     expect(mockNavigate).toHaveBeenCalledWith('MapLocationViewer', { location: places[1] });
+  });
+});
+
+describe('Open in Maps', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no map app takes the point', () => Promise.resolve(false)],
+    ['the hand-off fails', () => Promise.reject(new Error('cannot open'))],
+  ])('says so when %s', async (_label, answer) => {
+    const show = jest.spyOn(externalMaps, 'showLocation').mockImplementation(answer);
+    const alerts: AlertRequest[] = [];
+    const stop = subscribeToAlerts((event) => event.kind === 'show' && alerts.push(event.alert));
+    const { result } = renderHook(() => useOpenExternalLocationMap(), { wrapper: TestProviders });
+    await act(async () => result.current.openExternalLocationMap(places[0]));
+    expect(show).toHaveBeenCalledWith(places[0].coordinates);
+    stop();
+    expect(alerts).toEqual([{ type: 'error', message: 'No map app could open this place' }]);
   });
 });

@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { firebaseAnalyticsDouble } from '@test/doubles/firebase-analytics';
 import { renderWithProviders } from '@test/render';
+import { shareSheet } from '@/shared/lib/share-sheet';
 import { subscribeToAlerts } from '@/shared/lib/toast';
 import type { AlertRequest } from '@/shared/lib/toast';
 import { settings } from '@/shared/config';
@@ -61,6 +62,31 @@ describe('ShareContentButton', () => {
     expect(analyticsEvents()).toEqual(['share_content_initiated', 'share_content_completed']);
     expect(alerts).toEqual([]);
   });
+
+  it.each([
+    ['copied the link', 'copied', /^Link copied to the clipboard$/, true],
+    [
+      'could neither share nor copy',
+      'unavailable',
+      /^This browser can't share\. The link: https:\/\//,
+      false,
+    ],
+  ] as const)(
+    'says so when the device %s in place of a share sheet',
+    async (_label, outcome, toast, completed) => {
+      const share = jest.spyOn(shareSheet, 'shareMessage').mockResolvedValue(outcome);
+      renderButton();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+      const { url } = share.mock.calls[0][0];
+      expect(url && new URL(url).host).toBe(settings.linkDomain);
+      expect(alerts).toEqual([{ type: 'default', message: expect.stringMatching(toast) }]);
+      expect(analyticsEvents()).toEqual(
+        completed
+          ? ['share_content_initiated', 'share_content_completed']
+          : ['share_content_initiated'],
+      );
+    },
+  );
 
   it('shows the generic error when the share sheet fails, and sends no completed event', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('sheet unavailable'));
