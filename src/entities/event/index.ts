@@ -32,6 +32,8 @@ export {
   EventSummary,
 } from './ui/EventDetailsBlocks';
 export type { EventDetailsListProps } from './ui/EventDetailsBlocks';
+export { EventDetailsBody } from './ui/EventDetailsBody';
+export type { EventDetailsBodyProps } from './ui/EventDetailsBody';
 export { EventDetailsSkeleton } from './ui/EventDetailsSkeleton';
 export { EventHeader } from './ui/EventHeader';
 export type { EventHeaderProps } from './ui/EventHeader';

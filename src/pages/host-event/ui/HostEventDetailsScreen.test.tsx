@@ -94,6 +94,7 @@ async function renderScreen() {
       <Stack.Screen name="EditEventGeneralInformation" component={target('edit')} />
       <Stack.Screen name="AddEventSchedule" component={target('add schedule')} />
       <Stack.Screen name="HostEventReviewList" component={target('reviews')} />
+      <Stack.Screen name="MapLocationViewer" component={target('map')} />
     </Stack.Navigator>,
   );
   await settle();
@@ -117,6 +118,12 @@ describe('HostEventDetailsScreen', () => {
     expect(screen.getByTestId('host-event-edit-mode')).toBeTruthy();
     await press('host-event-add-schedule');
     expect(screen.getByText('add schedule {"eventId":5}')).toBeTruthy();
+  });
+
+  it('opens the exact place of the event on the map, not only its area', async () => {
+    await renderScreen();
+    await press('event-location-preview');
+    expect(screen.getByText(/^map .*"name":"Jumeirah villa","address":"Street 1"/)).toBeTruthy();
   });
 
   it('offers no new dates for an event that is not active', async () => {

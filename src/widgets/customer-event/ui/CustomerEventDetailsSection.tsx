@@ -1,26 +1,17 @@
 import type { ReactNode } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native-unistyles';
 
 import {
-  EventDetailsList,
+  EventDetailsBody,
   EventDetailsSkeleton,
   EventHeader,
-  EventLocationPreview,
-  EventOverview,
-  EventOverviewList,
-  EventSummary,
   useEventDetails,
 } from '@/entities/event';
 import { EventRatingPreview } from '@/entities/event-rating';
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useOpenLocationMapPreview } from '@/features/open-location-map';
 import { ShareContentButton } from '@/features/share-content';
-import { Box, Typography } from '@/shared/ui';
-
-const messages = defineMessages({
-  menu: { id: 'ManageEvent.EventDetailsSection.Menu', defaultMessage: 'Agenda' },
-});
+import { Box } from '@/shared/ui';
 
 /** The skeleton of the event page. */
 export function CustomerEventDetailsLoader() {
@@ -44,7 +35,6 @@ export function CustomerEventDetailsSection({
   onMenuItemPress,
   headerAction,
 }: CustomerEventDetailsSectionProps) {
-  const { formatMessage } = useIntl();
   const { data: event, isPending } = useEventDetails(eventId);
   const { openLocationMapPreview } = useOpenLocationMapPreview();
 
@@ -70,36 +60,15 @@ export function CustomerEventDetailsSection({
         </Box>
       }
     >
-      <Box mt={24} style={styles.body}>
-        <Box px={32} gap={32}>
-          <EventSummary
-            title={event.title}
-            description={event.description}
-            rating={<EventRatingPreview eventId={event.id} />}
-          />
-          <EventOverviewList time={event.time} />
-          <EventLocationPreview
-            address={event.location.name}
-            onPress={() =>
-              openLocationMapPreview({ ...event.location, address: event.location.address ?? '' })
-            }
-          />
-          <EventOverview text={event.overview} />
-          <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
-        </Box>
-        <Box mt={16}>
-          <MenuItemsCarousel items={event.menuItems} onItemPress={onMenuItemPress} />
-        </Box>
-        <Box px={32}>
-          <EventDetailsList
-            duration={event.duration}
-            allergens={event.allergens}
-            amenities={event.amenities}
-            wowElements={event.wowElements}
-          />
-        </Box>
+      <EventDetailsBody
+        event={event}
+        rating={<EventRatingPreview eventId={event.id} />}
+        menu={<MenuItemsCarousel items={event.menuItems} onItemPress={onMenuItemPress} />}
+        onLocationPress={openLocationMapPreview}
+        style={styles.body}
+      >
         {children}
-      </Box>
+      </EventDetailsBody>
     </EventHeader>
   );
 }

@@ -4,7 +4,6 @@ type NoValues = Record<string, never>;
 
 export const hostEventDetailsMessages = defineMessages<{
   error: NoValues;
-  menu: NoValues;
   editMode: NoValues;
   addSchedule: NoValues;
   reviews: NoValues;
@@ -15,7 +14,6 @@ export const hostEventDetailsMessages = defineMessages<{
   editingAlertBack: NoValues;
 }>({
   error: { id: 'ManageEvent.EventDetailsSection.ErrorMessage', defaultMessage: 'Action failed' },
-  menu: { id: 'ManageEvent.EventDetailsSection.Menu', defaultMessage: 'Agenda' },
   editMode: { id: 'ManageEvent.EventDetailsSection.EditModeLabel', defaultMessage: 'Edit mode' },
   addSchedule: {
     id: 'ManageEvent.EventDetailsSection.AddScheduleLabel',

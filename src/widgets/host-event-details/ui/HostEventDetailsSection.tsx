@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import {
-  EventDetailsList,
+  EventDetailsBody,
   EventDetailsSkeleton,
   EventHeader,
-  EventLocationPreview,
-  EventOverview,
-  EventOverviewList,
-  EventSummary,
   useEventDetails,
 } from '@/entities/event';
 import { EventRatingPreview } from '@/entities/event-rating';
@@ -17,11 +13,43 @@ import { EventReviewPreviewCard, useGetEventReviewCount } from '@/entities/event
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useOpenLocationMap } from '@/features/open-location-map';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, Button, Typography } from '@/shared/ui';
+import { Box, Button } from '@/shared/ui';
 import { ArrowRightIcon, EditIcon, PlusIcon } from '@/shared/ui/icons';
 
 import { hostEventDetailsMessages as messages } from '../model/messages';
 import { useEditCheck } from '../model/use-edit-check';
+
+/** One of the host's actions under the page: a large text button with its icon and an arrow. */
+function ActionButton({
+  label,
+  icon: Icon,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ComponentType<{ color?: string }>;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { theme } = useUnistyles();
+  const color = theme.palette.text.primary;
+  return (
+    <Button
+      label={label}
+      size="large"
+      type="text"
+      color="default"
+      fullWidth
+      disabled={disabled}
+      startIcon={<Icon color={color} />}
+      endIcon={<ArrowRightIcon color={color} />}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
 
 export function HostEventDetailsSectionLoader() {
   return <EventDetailsSkeleton imageHeight={240} testID="host-event-details-loader" />;
@@ -47,7 +75,6 @@ export function HostEventDetailsSection({
   onAddSchedulePress,
 }: HostEventDetailsSectionProps) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const eventDetails = useEventDetails(eventId);
   const reviewCount = useGetEventReviewCount({ filters: { eventId } });
   const { openLocationMap } = useOpenLocationMap();
@@ -63,81 +90,53 @@ export function HostEventDetailsSection({
   if (!event || eventDetails.isLoading || reviewCount.isLoading) {
     return <HostEventDetailsSectionLoader />;
   }
-  const iconColor = theme.palette.text.primary;
   return (
     <EventHeader
       imagesUrls={event.imagesUrls}
       priceLabel={event.priceLabel}
       onImagePress={() => onImagePress()}
     >
-      <Box mt={24} style={styles.body} testID="host-event-details">
-        <Box px={32} gap={32}>
-          <EventSummary
-            title={event.title}
-            description={event.description}
-            rating={<EventRatingPreview eventId={event.id} />}
-          />
-          <EventOverviewList time={event.time} />
-          <EventLocationPreview
-            address={event.location.name ?? ''}
-            onPress={() =>
-              openLocationMap({ ...event.location, address: event.location.address ?? '' })
-            }
-          />
-          <EventOverview text={event.overview} />
-          <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
-        </Box>
-        <Box mt={16}>
-          <MenuItemsCarousel items={event.menuItems} onItemPress={onMenuItemPress} />
-        </Box>
-        <Box px={32}>
-          <EventDetailsList
-            duration={event.duration}
-            allergens={event.allergens}
-            amenities={event.amenities}
-            seats={`${event.minSeats} - ${event.maxSeats}`}
-            wowElements={event.wowElements}
-          />
-          <Box mt={32}>
-            <EventReviewPreviewCard
-              title={formatMessage(messages.reviews)}
-              subtitle={formatMessage(messages.comments, {
-                commentsCount: reviewCount.data ?? 0,
-              })}
-              rating={<EventRatingPreview eventId={event.id} size="medium" showZero />}
-              onPress={onReviewsPress}
-            />
-          </Box>
-          <Box mt={56}>
-            {event.status === 'active' ? (
-              <Button
-                label={formatMessage(messages.addSchedule)}
-                size="large"
-                type="text"
-                color="default"
-                fullWidth
-                disabled={isChecking}
-                startIcon={<PlusIcon color={iconColor} />}
-                endIcon={<ArrowRightIcon color={iconColor} />}
-                onPress={onAddSchedulePress}
-                testID="host-event-add-schedule"
+      <EventDetailsBody
+        event={event}
+        rating={<EventRatingPreview eventId={event.id} />}
+        menu={<MenuItemsCarousel items={event.menuItems} onItemPress={onMenuItemPress} />}
+        onLocationPress={openLocationMap}
+        withSeats
+        style={styles.body}
+        testID="host-event-details"
+        actions={
+          <>
+            <Box mt={32}>
+              <EventReviewPreviewCard
+                title={formatMessage(messages.reviews)}
+                subtitle={formatMessage(messages.comments, {
+                  commentsCount: reviewCount.data ?? 0,
+                })}
+                rating={<EventRatingPreview eventId={event.id} size="medium" showZero />}
+                onPress={onReviewsPress}
               />
-            ) : null}
-            <Button
-              label={formatMessage(messages.editMode)}
-              size="large"
-              type="text"
-              color="default"
-              fullWidth
-              disabled={isChecking}
-              startIcon={<EditIcon color={iconColor} />}
-              endIcon={<ArrowRightIcon color={iconColor} />}
-              onPress={() => void runEditCheck()}
-              testID="host-event-edit-mode"
-            />
-          </Box>
-        </Box>
-      </Box>
+            </Box>
+            <Box mt={56}>
+              {event.status === 'active' ? (
+                <ActionButton
+                  label={formatMessage(messages.addSchedule)}
+                  icon={PlusIcon}
+                  disabled={isChecking}
+                  onPress={onAddSchedulePress}
+                  testID="host-event-add-schedule"
+                />
+              ) : null}
+              <ActionButton
+                label={formatMessage(messages.editMode)}
+                icon={EditIcon}
+                disabled={isChecking}
+                onPress={() => void runEditCheck()}
+                testID="host-event-edit-mode"
+              />
+            </Box>
+          </>
+        }
+      />
     </EventHeader>
   );
 }
