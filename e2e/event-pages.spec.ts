@@ -41,26 +41,3 @@ test('a recommended event opens over the event page, and Back returns to the fir
   await expect(shownPage).toContainText(first);
   expect(errors).toEqual([]);
 });
-
-test("an event's page recommends other events, never the event on show", async ({ page }) => {
-  const errors = await openApp(page);
-  const homeCard = page
-    .getByTestId('carousel-recommendation')
-    .filter({ visible: true })
-    .locator('[data-testid^="event-card-"]')
-    .first();
-  await homeCard.scrollIntoViewIfNeeded();
-  const cardId = (await homeCard.getAttribute('data-testid')) ?? '';
-  const title = await titleOf(homeCard);
-  await homeCard.click();
-
-  const shownPage = visible(page, 'event-details-home');
-  await expect(shownPage).toContainText(title);
-  const carousel = shownPage.getByTestId('carousel-recommendation');
-  await carousel.scrollIntoViewIfNeeded();
-  const cards = carousel.locator('[data-testid^="event-card-"]');
-  await expect(cards.first()).toBeInViewport();
-  await expect(carousel.getByTestId(cardId)).toHaveCount(0);
-  await expect(cards.filter({ hasText: title })).toHaveCount(0);
-  expect(errors).toEqual([]);
-});

@@ -104,10 +104,7 @@ export function CustomerEventDetailsBaseScreen({
               />
             </Box>
           ) : null}
-          <CustomerEventCarouselRecommendation
-            onEventPress={onEventPress}
-            excludedEventId={eventId}
-          />
+          <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
         </Box>
       </CustomerEventDetailsSection>
       <EventBookingButton

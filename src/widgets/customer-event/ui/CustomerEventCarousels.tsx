@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { TouchableOpacity } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
@@ -64,31 +63,21 @@ export function CustomerEventCarouselPopular({
   );
 }
 
-/**
- * The recommended events (never the user's own). An event's page passes its own event as
- * `excludedEventId`, so the page never recommends the event on show; the read and its cache
- * entry stay those of the home screen.
- */
+/** The recommended events (never the user's own). */
 export function CustomerEventCarouselRecommendation({
   onEventPress,
-  excludedEventId,
 }: {
   onEventPress: (eventId: number) => void;
-  excludedEventId?: number;
 }) {
   const { formatMessage } = useIntl();
   const query = useGetEventRecommendationList({ userId: useUserId() });
-  const data = useMemo(
-    () => query.data?.filter((event) => event.id !== excludedEventId),
-    [query.data, excludedEventId],
-  );
   return (
     <Box testID="carousel-recommendation">
-      {data?.length ? (
+      {query.data?.length ? (
         <CarouselTitle text={formatMessage(messages.recommendation)} mb={16} />
       ) : null}
       <CustomerEventCarouselBase
-        data={data}
+        data={query.data}
         isLoading={query.isPending}
         isError={query.isError}
         onRetry={() => void query.refetch()}
