@@ -3,7 +3,7 @@
 // someone else's.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_USER, setUser } from '@/entities/user';
 import { withLocalBackend } from '@test/local-backend';
@@ -53,6 +53,10 @@ it('lists the valid promocodes, opens one and comes back to the list', async () 
   await act(async () => fireEvent.press(screen.getByTestId('promocode-card-5')));
   const tag = await screen.findByTestId('promocode-discount-tag', {}, WAIT);
   expect(tag).toHaveTextContent('12.5%');
+  // The tag lies on the picture; the back arrow stands in the header row above it.
+  const picture = screen.getByTestId('promocode-picture');
+  expect(within(picture).getByTestId('promocode-discount-tag')).toBe(tag);
+  expect(within(picture).queryByTestId('appHeader.back')).toBeNull();
   // The page's back arrow (the list's own is hidden beneath it).
   const backs = screen.getAllByTestId('appHeader.back', { includeHiddenElements: false });
   await act(async () => fireEvent.press(backs[0]));
