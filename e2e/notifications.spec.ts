@@ -212,3 +212,17 @@ test('the dinner reminder opens the booking it speaks of, with its guests and ti
   await cancel.scrollIntoViewIfNeeded();
   await expect(cancel).toBeInViewport();
 });
+
+test('“Popular this week” opens the list of experience types', async ({ page }) => {
+  await openDemoInbox(page);
+  const popular = page.getByTestId('notification-card-9');
+  await expect(popular).toContainText('Popular this week');
+  await popular.scrollIntoViewIfNeeded();
+  await expect(popular).toBeInViewport();
+  await popular.click();
+
+  // The Menu tab's list of experience types is in front.
+  const firstType = page.getByTestId('experience-type-1').filter({ visible: true });
+  await expect(firstType).toBeInViewport();
+  await expect(page.getByTestId('notification-card-9')).not.toBeInViewport();
+});
