@@ -36,7 +36,7 @@ async function cardOrder(list: Locator): Promise<number[]> {
  * The cards of the booking list in front, in the order of their events' start. The starts are
  * read afresh: other tests book for the demo customer while this one runs.
  */
-async function expectCardsInStartOrder(page: Page, order: 'soonest first' | 'latest first') {
+async function expectCardsInStartOrder(page: Page) {
   const list = visible(page, 'customer-booking-list');
   await expect(list.locator('[data-testid^="booking-card-"]').first()).toBeInViewport();
   const ids = await cardOrder(list);
@@ -46,7 +46,7 @@ async function expectCardsInStartOrder(page: Page, order: 'soonest first' | 'lat
   );
   const starts = ids.map((id) => Date.parse(rows.find((row) => row.id === id)!.event_started_at));
   const soonest = [...starts].sort((a, b) => a - b);
-  expect(starts).toEqual(order === 'soonest first' ? soonest : soonest.reverse());
+  expect(starts).toEqual(soonest);
 }
 
 test('a promocode page draws its picture across the screen under a header with the back arrow', async ({
@@ -132,18 +132,18 @@ test('one guest is one seat, in the search form and in its summary', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('past bookings come latest first, upcoming ones soonest first to the hour', async ({
+test('past and upcoming bookings come in the order of their events, to the hour', async ({
   page,
 }) => {
   const errors = await openApp(page);
   await signIn(page, DEMO_CUSTOMER_PHONE);
   await visible(page, 'tab-CustomerProfile').tap();
   await shown(page, 'My Bookings').tap();
-  await expectCardsInStartOrder(page, 'latest first');
+  await expectCardsInStartOrder(page);
 
   // The demo customer has two bookings on one day, the evening one booked before the lunch.
   await visible(page, 'tab-CustomerHome').tap();
   await shown(page, 'Upcoming Events').tap();
-  await expectCardsInStartOrder(page, 'soonest first');
+  await expectCardsInStartOrder(page);
   expect(errors).toEqual([]);
 });

@@ -63,7 +63,7 @@ describe('booking reads on the local backend', () => {
     ).resolves.toEqual([]);
   });
 
-  it('lists bookings soonest first by day and time, or latest first, page after page', async () => {
+  it('lists bookings soonest first by day and time, page after page', async () => {
     await backend.signIn('+971500000001');
     // The demo events are all in one time zone: their local day and time order them.
     const starts = (bookings: { eventDate: string; eventTime: string }[]) =>
@@ -73,15 +73,10 @@ describe('booking reads on the local backend', () => {
     const days = soonest.map((b) => b.eventDate);
     expect(new Set(days).size).toBeLessThan(days.length);
     expect(starts(soonest)).toEqual([...starts(soonest)].sort());
-    const latest = await getEventBookingList({
-      filters: { customerId: CUSTOMER },
-      latestFirst: true,
-    });
-    expect(latest.map((b) => b.id)).toEqual(soonest.map((b) => b.id).reverse());
     // Pages of the paged read follow the same order.
     await expect(
-      getEventBookingList({ filters: { customerId: CUSTOMER }, latestFirst: true, page: 0 }),
-    ).resolves.toEqual(latest);
+      getEventBookingList({ filters: { customerId: CUSTOMER }, page: 0 }),
+    ).resolves.toEqual(soonest);
   });
 
   it('a host reads the bookings of their own events, and no one reads another’s booking', async () => {

@@ -59,18 +59,11 @@ function filteredList(filters: EventBookingFilters) {
 }
 
 /**
- * Bookings by the start of their events: the day, then the time on that day, then the booking
- * (so that pages never share or skip a row), ascending or, for `latestFirst`, descending.
+ * Bookings by the start of their events, soonest first: the day, then the time on that day, then
+ * the booking (so that pages never share or skip a row).
  */
-function inStartOrder(
-  query: ReturnType<typeof filteredList>,
-  { latestFirst = false }: { latestFirst?: boolean } = {},
-) {
-  const ascending = !latestFirst;
-  return query
-    .order('event_date', { ascending })
-    .order('event_started_at', { ascending })
-    .order('id', { ascending });
+function inStartOrder(query: ReturnType<typeof filteredList>) {
+  return query.order('event_date').order('event_started_at').order('id');
 }
 
 /**
@@ -80,13 +73,12 @@ function inStartOrder(
 export async function getEventBookingList({
   filters = {},
   limit = DEFAULT_EVENT_BOOKING_LIST_LIMIT,
-  latestFirst,
   page,
 }: EventBookingListParams & { page?: number }): Promise<EventBooking[]> {
   const { from, to } =
     page === undefined ? { from: 0, to: limit } : getPagination({ page, limit: DEFAULT_PAGE_SIZE });
   const rows = await readData<EventBookingRow[] | null>(
-    inStartOrder(filteredList(filters), { latestFirst }).range(from, to - 1),
+    inStartOrder(filteredList(filters)).range(from, to - 1),
   );
   return (rows ?? []).map(normalizeEventBooking);
 }
@@ -143,15 +135,12 @@ export function useGetEveryEventBooking({ filters }: { filters: EventBookingFilt
   });
 }
 
-export function useInfiniteGetEventBookingList(
-  params: Pick<EventBookingListParams, 'filters' | 'latestFirst'>,
-) {
+export function useInfiniteGetEventBookingList(params: Pick<EventBookingListParams, 'filters'>) {
   const infinite = useInfiniteQuery({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingInfiniteListWithParams(params),
     queryFn: ({ pageParam }) =>
       getEventBookingList({
         filters: params.filters,
-        latestFirst: params.latestFirst,
         page: pageParam,
       }),
     initialPageParam: 0,

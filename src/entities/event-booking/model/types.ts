@@ -92,6 +92,4 @@ export interface EventBookingFilters {
 export interface EventBookingListParams {
   filters?: EventBookingFilters;
   limit?: number;
-  /** The latest events first (a list of past bookings); otherwise the soonest first. */
-  latestFirst?: boolean;
 }

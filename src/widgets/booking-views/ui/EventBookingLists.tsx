@@ -213,8 +213,7 @@ export function CustomerEventBookingPastList({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const filters: EventBookingFilters = { customerId: userId, statuses };
   if (eventId) filters.eventId = eventId;
-  // The booking just attended leads; the upcoming list runs the other way, soonest first.
-  const list = useInfiniteGetEventBookingList({ filters, latestFirst: true });
+  const list = useInfiniteGetEventBookingList({ filters });
   const { isRefreshing, handleRefresh } = useRefresh({ functions: [list.refetch] });
 
   if (!list.isLoading && list.flatData.length === 0)
