@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { serviceKey } from '../local-backend/src/jwt';
-import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
-
+import { hostEvent, newHost } from './support/accounts';
 import {
   DEMO_CUSTOMER_PHONE,
   openApp,
@@ -16,10 +14,9 @@ import {
 // Booking as a customer does it, from an event's page through the booking form and its steps to
 // the success screen: a new customer books a public table in the search tab (typing a test card
 // in on the way), finds the booking on the home screen and asks for a private table in the home
-// tab; the demo customer books with one of their promocodes.
+// tab, at an event of a host of the test's own; the demo customer books with one of their
+// promocodes.
 
-const DEMO_HOST_ID = '22222222-2222-4222-8222-222222222222';
-const HOUR = 3_600_000;
 // The demo "Sunday pasta lunch" (event 15) has an open entry four days from the day the demo data
 // is loaded, with seats to spare.
 const PASTA_EVENT_DAYS_AHEAD = 4;
@@ -103,98 +100,12 @@ async function submitAndFinish(page: Page, title: string) {
   await expect(page.getByTestId('booking-success').filter({ visible: true })).toHaveCount(0);
 }
 
-interface Session {
-  apikey: string;
-  authorization: string;
-}
-
-function watchSession(page: Page): () => Session {
-  const session: Session = { apikey: '', authorization: '' };
-  page.on('request', (request) => {
-    if (!request.url().startsWith(process.env.E2E_BACKEND_URL!)) return;
-    const headers = request.headers();
-    if (headers.apikey) session.apikey = headers.apikey;
-    if (headers.authorization && headers.authorization !== `Bearer ${headers.apikey}`)
-      session.authorization = headers.authorization;
-  });
-  return () => session;
-}
-
-async function rest<T>(session: Session, path: string): Promise<T> {
-  const response = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
-    headers: { apikey: session.apikey, authorization: session.authorization },
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/**
- * Other tests book the demo data's free tables: when none is left, the operator adds an entry
- * with every seat free on a day the event has none, a week or more ahead.
- */
-async function addFreeEntry(eventId: number) {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  const call = async <T>(method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
-      method,
-      headers: {
-        apikey: key,
-        authorization: `Bearer ${key}`,
-        'content-type': 'application/json',
-        prefer: 'return=representation',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-    return (await res.json()) as T;
-  };
-  const [event] = await call<{ max_seats: number; title: string }[]>(
-    'GET',
-    `events?select=max_seats,title&id=eq.${eventId}`,
-  );
-  const taken = new Set(
-    (
-      await call<{ date: string }[]>('GET', `event_schedule?select=date&event_id=eq.${eventId}`)
-    ).map((row) => row.date),
-  );
-  const day = new Date();
-  day.setDate(day.getDate() + 7);
-  const iso = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  while (taken.has(iso(day))) day.setDate(day.getDate() + 1);
-  const [row] = await call<{ id: number; date: string }[]>('POST', 'event_schedule', {
-    event_id: eventId,
-    date: iso(day),
-    time: '19:00:00',
-    type: 'public',
-    total_seats: event!.max_seats,
-    available_seats: event!.max_seats,
-  });
-  return { id: row!.id, event_id: eventId, event_title: event!.title, date: row!.date };
-}
-
-/** An entry of a demo event taking private bookings, days ahead, with no seat booked. */
-async function privateEntry(session: Session) {
-  const events = await rest<{ id: number; min_seats: number | null }[]>(
-    session,
-    `events?select=id,min_seats&status=eq.active&host_id=eq.${DEMO_HOST_ID}&private_booking_allowed=is.true`,
-  );
-  const after = new Date(Date.now() + 96 * HOUR).toISOString();
-  const entries = await rest<{ id: number; event_id: number; event_title: string; date: string }[]>(
-    session,
-    `event_schedule_details?select=id,event_id,event_title,date&event_id=in.(${events
-      .map((event) => event.id)
-      .join(',')})&type=eq.public&status=eq.available&booked_seats=eq.0&started_at=gt.${after}`,
-  );
-  const entry = entries.sort(() => Math.random() - 0.5)[0] ?? (await addFreeEntry(events[0]!.id));
-  const minSeats = events.find((event) => event.id === entry.event_id)?.min_seats || 1;
-  return { ...entry, minSeats };
-}
-
 test('a new customer books a public table in the search tab and asks for a private one at home', async ({
   page,
 }) => {
-  const session = watchSession(page);
+  // The private table is asked for at an event of a host of the test's own.
+  const host = await newHost();
+  const privateEvent = await hostEvent(host, { published: true, privateBookingAllowed: true });
   const errors = await openApp(page);
   await signInNewCustomer(page);
 
@@ -254,8 +165,8 @@ test('a new customer books a public table in the search tab and asks for a priva
   await expect(booked).toBeInViewport();
 
   // The home tab: a private table at an event that takes private bookings.
-  const entry = await privateEntry(session());
-  await page.goto(`/events/${entry.event_id}`);
+  const entry = { ...privateEvent.entries[0], minSeats: 2 };
+  await page.goto(`/events/${privateEvent.eventId}`);
   await expect(visible(page, 'event-details-home')).toBeVisible();
   const toggle = visible(page, 'booking-type-toggle');
   await toggle.scrollIntoViewIfNeeded();
@@ -284,7 +195,7 @@ test('a new customer books a public table in the search tab and asks for a priva
     .first()
     .click();
   await typeComment(page, 'A birthday dinner for the family');
-  await submitAndFinish(page, entry.event_title);
+  await submitAndFinish(page, privateEvent.title);
   await expect(
     shown(page, 'Your request for a book the entire table has been successfully submitted!'),
   ).toBeVisible();

@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  createFixtureEvent,
-  operatorRead,
-  removeFixtureEvents,
-  suffix,
-} from './support/host-events';
-import { openApp, signInDemoHost, typeInto, visible } from './support/session';
+import { hostEvent, newHost, operatorRead, suffix, type Account } from './support/accounts';
+import { openApp, signIn, typeInto, visible } from './support/session';
 
-// The demo host edits an event of their own that nobody has booked: its texts and a course,
-// leaving the price alone, and finds the edited event among the unpublished ones. The event is
-// this test's own, created through the creation function before the test, so the seeded events
-// other tests rely on stay as they are. After cancelling one edit, the host edits another event.
+// A host edits an event of their own that nobody has booked: its texts and a course, leaving
+// the price alone, and finds the edited event among the unpublished ones. The host and the
+// events are the test's own, made through the backend before the test. After cancelling one
+// edit, the host edits another event.
 
-test.afterEach(removeFixtureEvents);
+/** An unpublished event of the host with two courses, three dates and a 1500 AED price. */
+const createFixtureEvent = (host: Account, title: string) => hostEvent(host, { title });
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
@@ -32,13 +28,14 @@ test('the host edits an event’s texts and a course, leaving its price exactly 
 }) => {
   const title = `Coastal Supper ${suffix()}`;
   const edited = `Coastal Feast ${suffix()}`;
-  const { eventId, body } = await createFixtureEvent(title);
+  const host = await newHost();
+  const { eventId, body } = await createFixtureEvent(host, title);
   const before = await operatorRead<{ id: number; time: string; status: string }[]>(
     `event_schedule?select=id,time,status&event_id=eq.${eventId}&order=id.asc`,
   );
 
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
 
   // The event's page from the unpublished events, then its edit mode.
   await page.getByTestId('tab-HostEvent').click();
@@ -108,10 +105,11 @@ test('the host changes the price in the edit flow and the new price is stored ex
   page,
 }) => {
   const title = `Harbour Supper ${suffix()}`;
-  const { eventId } = await createFixtureEvent(title);
+  const host = await newHost();
+  const { eventId } = await createFixtureEvent(host, title);
 
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
   await page.getByTestId('tab-HostEvent').click();
   await pressVisible(page, 'host-event-unpublished');
   await pressVisible(page, `host-event-${eventId}`);
@@ -172,11 +170,12 @@ async function openEditMode(page: Page, eventId: number) {
 test('after cancelling one edit the host edits another event and releases a new price', async ({
   page,
 }) => {
-  const first = await createFixtureEvent(`Dune Brunch ${suffix()}`);
-  const second = await createFixtureEvent(`Creek Supper ${suffix()}`);
+  const host = await newHost();
+  const first = await createFixtureEvent(host, `Dune Brunch ${suffix()}`);
+  const second = await createFixtureEvent(host, `Creek Supper ${suffix()}`);
 
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
   await page.getByTestId('tab-HostEvent').tap();
 
   await openEditMode(page, first.eventId);

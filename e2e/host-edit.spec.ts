@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, typeInto, visible, signInDemoHost } from './support/session';
+import { hostEvent, newHost } from './support/accounts';
+import { openApp, signIn, typeInto, visible, signInDemoHost } from './support/session';
 
 // The demo host's home: the wallet preview, the coming schedule entries and the bell that opens
-// the host's own inbox; an entry's page and its seats screen; the calendar tab.
+// the host's own inbox; the calendar tab. A host of the test's own opens an entry's page and
+// raises its seats.
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
@@ -31,8 +33,10 @@ test('the host home shows the wallet and the upcoming schedule and opens the hos
 });
 
 test('the host opens a coming entry from the home and raises its seats', async ({ page }) => {
+  const host = await newHost();
+  await hostEvent(host, { published: true });
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
 
   const list = page.getByTestId('host-upcoming-list').filter({ visible: true });
   await expect(list).toBeVisible();

@@ -3,13 +3,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serviceKey } from '../local-backend/src/jwt';
 import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
 import { dragRowToTop } from './support/draggable-list';
-import { openApp, press, typeInto, visible, signInDemoHost } from './support/session';
+import { hostEvent, newCustomer, newHost } from './support/accounts';
+import { openApp, press, signIn, typeInto, visible } from './support/session';
 
-// The demo host creates an event as a host does: the four steps with a title picture, a
-// three-course menu with photos and allergens, dates, time, duration, seats and amenities,
-// releases it, finds it among the unpublished events and, once the operator has approved it, in
-// the host's list and in the customer catalogue; then deletes it: refused by the server while
-// it has a booking, done once it has none. A published event with bookings points to support.
+// A host of the test's own (with one published event already) creates an event as a host
+// does: the four steps with a title picture, a three-course menu with photos and allergens,
+// dates, time, duration, seats and amenities, releases it, finds it among the unpublished events
+// and, once the operator has approved it, in the host's list and in the customer catalogue; then
+// deletes it: refused by the server while it has a booking, done once it has none. A published
+// event with bookings points to support.
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -113,10 +115,13 @@ async function fillCourse(page: Page, index: number, title: string, description:
   await choosePhoto(page, visible(page, `menu-item-${index}-photo`), `course-${index}.png`);
 }
 
-test('the demo host creates, releases, finds and deletes an event', async ({ page, browser }) => {
+test('a host creates, releases, finds and deletes an event', async ({ page, browser }) => {
   test.setTimeout(240_000);
+  const host = await newHost();
+  await hostEvent(host, { published: true });
+  const guest = await newCustomer();
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
   await press(page, 'tab-HostEvent');
   await expect(shown(page, 'Events')).toBeInViewport();
   await expect(shown(page, /^Unpublished \(\d+\)$/)).toBeInViewport();
@@ -275,8 +280,8 @@ test('the demo host creates, releases, finds and deletes an event', async ({ pag
   const [booking] = await operator('POST', 'event_bookings', {
     event_id: created.id,
     event_schedule_id: entry.id,
-    host_id: '22222222-2222-4222-8222-222222222222',
-    customer_id: '11111111-1111-4111-8111-111111111111',
+    host_id: host.id,
+    customer_id: guest.id,
     type: 'public',
     status: 'active',
     seats_count: 2,

@@ -1,26 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { serviceKey } from '../local-backend/src/jwt';
-import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
-import { openApp, signInDemoHost, visible } from './support/session';
+import { book, hostEvent, newCustomer, newHost, operator, saveCard } from './support/accounts';
+import { openApp, signIn, visible } from './support/session';
 
-// The demo host opens one of their booked events from the event list (its edit mode points to
-// support), adds a date to it from the event's page, finds that date on the schedule calendar
-// and cancels it from its entry page.
-// The date cancelled is the one this test added, so the seeded entries stay as other tests
-// expect them.
-
-const DEMO_HOST_ID = '22222222-2222-4222-8222-222222222222';
+// A host of the test's own opens their booked event from the event list (its edit mode points
+// to support), adds a date to it from the event's page, finds that date on the schedule
+// calendar and cancels it from its entry page.
 
 /** The operator's own read of the backend. */
-async function operatorRead<T>(path: string): Promise<T> {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  const res = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
-    headers: { apikey: key, authorization: `Bearer ${key}` },
-  });
-  expect(res.ok, `${path}: ${res.status}`).toBe(true);
-  return (await res.json()) as T;
-}
+const operatorRead = <T>(path: string) => operator<T>('GET', path);
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
@@ -48,34 +36,24 @@ async function calendarDay(page: Page, calendar: string, day: string) {
 test('the host adds a date to a booked event from its page and cancels it from its entry page', async ({
   page,
 }) => {
-  // The host's first published event that has bookings: its edit mode points to support.
-  const events = await operatorRead<{ id: number; title: string }[]>(
-    `events?select=id,title&status=eq.active&host_id=eq.${DEMO_HOST_ID}&order=id.asc`,
-  );
-  const booked = await operatorRead<{ event_id: number }[]>(
-    `event_bookings?select=event_id&event_id=in.(${events.map((item) => item.id).join(',')})`,
-  );
-  const event = events.find((item) => booked.some((booking) => booking.event_id === item.id))!;
-  expect(event).toBeTruthy();
-  const entries = await operatorRead<{ event_id: number; date: string }[]>(
-    `event_schedule_details?select=event_id,date&host_id=eq.${DEMO_HOST_ID}&status=neq.canceled`,
-  );
-  // A day ahead in this month's view or the next, without a live entry of the event, and
-  // preferably without any of the host's, so that its day list is short.
-  const candidates = Array.from({ length: 24 }, (_, index) => inDays(index + 3)).filter(
-    (day) => !entries.some((entry) => entry.event_id === event.id && entry.date === day),
-  );
-  const day =
-    candidates.find((candidate) => !entries.some((entry) => entry.date === candidate)) ??
-    candidates[0];
+  // A published event of the host that a customer has booked.
+  const host = await newHost();
+  const event = await hostEvent(host, { published: true });
+  const guest = await newCustomer();
+  const [first] = event.entries;
+  await book(guest, await saveCard(guest), { eventId: event.eventId, entryId: first.id }, 'public');
+  // A day ahead in this month's view or the next, without an entry of the event.
+  const day = Array.from({ length: 24 }, (_, index) => inDays(index + 3)).find(
+    (candidate) => !event.entries.some((entry) => entry.date === candidate),
+  )!;
   expect(day).toBeTruthy();
 
   const errors = await openApp(page);
-  await signInDemoHost(page);
+  await signIn(page, host.number);
 
   // The event's page from the host's event list.
   await page.getByTestId('tab-HostEvent').click();
-  const card = visible(page, `host-event-${event.id}`);
+  const card = visible(page, `host-event-${event.eventId}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(visible(page, 'host-event-details')).toBeVisible();
@@ -105,7 +83,7 @@ test('the host adds a date to a booked event from its page and cancels it from i
   await expect(shown(page, 'Schedule dates have been updated')).toBeInViewport();
   await expect(visible(page, 'host-event-details')).toBeVisible();
   const added = await operatorRead<{ id: number; status: string }[]>(
-    `event_schedule?select=id,status&event_id=eq.${event.id}&date=eq.${day}&status=neq.canceled`,
+    `event_schedule?select=id,status&event_id=eq.${event.eventId}&date=eq.${day}&status=neq.canceled`,
   );
   expect(added).toHaveLength(1);
 

@@ -6,6 +6,10 @@ import { DEMO_CUSTOMER_PHONE, openApp, signIn, signInNewCustomer } from './suppo
 // one page, newest first; only the opened row is marked read, and the inbox has enough unread
 // rows for a retry. The settings are changed on a new account of the test's own.
 
+// The inbox test counts the demo customer's unread rows, and the others open unread rows of the
+// same inbox (which reads them): one after the other, in this order, on one worker.
+test.describe.configure({ mode: 'serial' });
+
 async function signInDemoCustomer(page: Page) {
   await openApp(page);
   await signIn(page, DEMO_CUSTOMER_PHONE);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pdfTexts } from '../test/pdf-text';
 
-import { openDemoHostWallet, press, visible } from './support/session';
+import { openHostWallet, press, visible } from './support/session';
 import { downloadedBytes, sharedFiles } from './support/share';
 
 // A report's times are the same on the screen, in the wallet's rows and in the shared PDF, all
@@ -41,7 +41,7 @@ function pdfFact(texts: string[], label: string): string | undefined {
 test('deposit and withdrawal reports show the same UAE times on the screen and in the PDF', async ({
   page,
 }) => {
-  await openDemoHostWallet(page);
+  await openHostWallet(page);
   const rows = page.getByTestId(/^payment-row-/).filter({ visible: true });
 
   // A deposit: the row's time is when it was paid; the report's, when the event ended.

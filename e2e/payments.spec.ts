@@ -2,19 +2,80 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { pdfTexts } from '../test/pdf-text';
 
+import { hostEvent, newHost, operator, type Account } from './support/accounts';
 import {
   newAccountNumber,
   openApp,
+  openHostWallet,
   press,
   signIn,
   typeInto,
   visible,
-  openDemoHostWallet,
 } from './support/session';
 import { downloadedBytes, sharedFiles } from './support/share';
 
 // Payments as a user meets them: a new customer saves test cards by typing them into the card
-// form, chooses the default, deletes a card and is refused a declined one.
+// form, chooses the default, deletes a card and is refused a declined one; a host of the test's
+// own, with earnings and withdrawals, uses the wallet.
+
+const DAY = 86_400_000;
+
+/**
+ * What the back office records for a host who has hosted for a few weeks: a deposit per paid
+ * dinner of one of their events (the newest still pending), two withdrawals to the bank (the
+ * newest still pending), a notice of the last payment, and the balance all of it leaves.
+ */
+async function hostWithEarnings(): Promise<Account> {
+  const host = await newHost();
+  const event = await hostEvent(host, { published: true });
+  // Midday in Dubai, so that the day a row shows is its day in the UAE and on the machine alike.
+  const at = (daysAgo: number) =>
+    `${new Date(Date.now() - daysAgo * DAY).toISOString().slice(0, 10)}T08:00:00Z`;
+  const deposits = [3, 10, 17, 24].map((daysAgo, n) => ({
+    host_id: host.id,
+    type: 'deposit',
+    status: n === 0 ? 'pending' : 'completed',
+    amount_subunit: 270000 + n * 135000,
+    fee_subunit: 30000 + n * 15000,
+    currency: 'aed',
+    event_id: event.eventId,
+    event_title: event.title,
+    event_schedule_date: at(daysAgo + 1).slice(0, 10),
+    event_schedule_time: '19:30:00',
+    created_at: at(daysAgo),
+    updated_at: at(daysAgo),
+  }));
+  const withdrawals = [6, 20].map((daysAgo, n) => ({
+    host_id: host.id,
+    type: 'withdrawal',
+    status: n === 0 ? 'pending' : 'completed',
+    amount_subunit: 150000 + n * 50000,
+    currency: 'aed',
+    created_at: at(daysAgo),
+    updated_at: at(daysAgo),
+  }));
+  // One request per row, so that each keeps its own day.
+  for (const row of [...deposits, ...withdrawals]) await operator('POST', 'host_payments', row);
+  const sum = (rows: { amount_subunit: number }[]) =>
+    rows.reduce((total, row) => total + row.amount_subunit, 0);
+  await operator('POST', 'host_balance', {
+    user_id: host.id,
+    currency: 'aed',
+    pending_amount_subunit: sum(deposits.filter((row) => row.status === 'pending')),
+    amount_subunit: sum(deposits.filter((row) => row.status === 'completed')) - sum(withdrawals),
+  });
+  await operator('POST', 'notifications', {
+    user_id: host.id,
+    type: 'payment_deposit',
+    scope: 'host',
+    is_read: false,
+    title: 'Payment received',
+    body: 'AED 2,700.00 was added to your balance.',
+    target: 'payment',
+    created_at: at(3),
+  });
+  return host;
+}
 
 /** A text on the screen in front (stacks keep earlier screens in the page, hidden). */
 function shown(page: Page, text: string) {
@@ -98,11 +159,12 @@ async function availableSubunits(page: Page): Promise<number> {
   return Math.round(Number(amount.replace(/,/g, '')) * 100);
 }
 
-test('the demo host opens the wallet, filters payments and requests a withdrawal up to the balance', async ({
+test('a host opens the wallet, filters payments and requests a withdrawal up to the balance', async ({
   page,
 }) => {
+  const host = await hostWithEarnings();
   // A payment notification opens the wallet.
-  await openDemoHostWallet(page);
+  await openHostWallet(page, host.number);
   await expect(shown(page, 'Wallet')).toBeInViewport();
   await expect(shown(page, 'Balance,')).toBeInViewport();
   await expect(shown(page, 'Transactions')).toBeVisible();

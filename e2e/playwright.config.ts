@@ -8,9 +8,10 @@ export default defineConfig({
   outputDir: '../test-results',
   globalSetup: './global-setup.ts',
   fullyParallel: true,
-  // One worker on CI: the tests share the seeded demo accounts and their bookable seats.
-  workers: process.env.CI ? 1 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // Tests that change data use accounts of their own (support/accounts.ts), so they run in
+  // parallel. CI runs three: its machine also builds the web export and runs the backend.
+  workers: process.env.CI ? 3 : undefined,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],

@@ -1,19 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  DEMO_CUSTOMER_PHONE,
-  openApp,
-  signIn,
-  typeInto,
-  visible,
-  signInDemoHost,
-} from './support/session';
+import { attendedBooking, newCustomer } from './support/accounts';
+import { openApp, signIn, typeInto, visible, signInDemoHost } from './support/session';
 
-// Reviews in the browser, on the demo data (supabase/seed-reviews.sql): the demo customer reviews
-// the attended event 2 (booking 2 awaits its feedback) with four rates, a text and a photo, edits
-// the review and deletes it, which leaves the booking awaiting its feedback again; the demo host
-// replies to the approved review of event 1 that has no reply yet and deletes the reply again.
-// Both leave the data as they found it, so a retry starts over.
+// Reviews in the browser, on the demo data (supabase/seed-reviews.sql): a new customer who has
+// attended the demo event 2 (their booking awaits its feedback; the demo customer's own booking 2
+// is left to the tests that read it) reviews it with four rates, a text and a photo, edits the
+// review and deletes it, which leaves the booking awaiting its feedback again; the demo host
+// replies to the approved review of event 1 that has no reply yet and deletes the reply again,
+// leaving the data as it found it.
 
 // A 1×1 PNG.
 const PHOTO = Buffer.from(
@@ -40,11 +35,11 @@ async function rate(page: Page, key: string, stars: number) {
   await visible(page, `rate.${key}`).getByTestId(`star-${stars}`).click();
 }
 
-test('the demo customer reviews an attended event, edits the review and deletes it', async ({
-  page,
-}) => {
+test('a customer reviews an attended event, edits the review and deletes it', async ({ page }) => {
+  const guest = await newCustomer();
+  await attendedBooking(guest, 2);
   const errors = await openApp(page);
-  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await signIn(page, guest.number);
 
   // The event page shows the event's rating and its newest review under "Reviews".
   await page.goto('/events/2');

@@ -1,29 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { serviceKey } from '../local-backend/src/jwt';
-import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
-
+import { hostEvent, newHost } from './support/accounts';
 import { DEMO_CUSTOMER_PHONE, openApp, signIn, signInDemoHost, visible } from './support/session';
 
 // Seat counts typed as a person types them: a tap on the number field, then the keyboard. A
 // touch area around the field that closes the keyboard must not take the focus away again.
-
-const DEMO_HOST_ID = '22222222-2222-4222-8222-222222222222';
 
 function shown(page: Page, text: string | RegExp) {
   return page
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .last();
-}
-
-async function operatorRead<T>(path: string): Promise<T> {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  const res = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
-    headers: { apikey: key, authorization: `Bearer ${key}` },
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return (await res.json()) as T;
 }
 
 /** Taps the large number field and types `digits` with the keyboard into whatever has focus. */
@@ -40,20 +27,15 @@ async function tapAndType(page: Page, digits: string) {
 }
 
 test('a customer types the seats of a whole table after tapping the field', async ({ page }) => {
-  const events = await operatorRead<{ id: number; min_seats: number | null }[]>(
-    `events?select=id,min_seats&status=eq.active&host_id=eq.${DEMO_HOST_ID}&private_booking_allowed=is.true`,
-  );
-  const after = new Date(Date.now() + 96 * 3_600_000).toISOString();
-  const [entry] = await operatorRead<{ event_id: number; date: string }[]>(
-    `event_schedule_details?select=event_id,date&event_id=in.(${events.map((e) => e.id).join(',')})` +
-      `&type=eq.public&status=eq.available&booked_seats=eq.0&started_at=gt.${after}&order=date.asc`,
-  );
-  if (!entry) throw new Error('no free entry of an event taking private bookings');
-  const minSeats = events.find((e) => e.id === entry.event_id)?.min_seats || 1;
+  // A free table of an event that takes private bookings, of a host of the test's own (other
+  // tests book the demo tables).
+  const event = await hostEvent(await newHost(), { published: true, privateBookingAllowed: true });
+  const [entry] = event.entries;
+  const minSeats = 2;
 
   const errors = await openApp(page);
   await signIn(page, DEMO_CUSTOMER_PHONE);
-  await page.goto(`/events/${entry.event_id}`);
+  await page.goto(`/events/${event.eventId}`);
   const toggle = visible(page, 'booking-type-toggle');
   await toggle.scrollIntoViewIfNeeded();
   await toggle.tap();

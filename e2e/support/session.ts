@@ -102,10 +102,14 @@ export function visible(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).last();
 }
 
-/** Opens the demo host's app and its wallet the way a host gets there: a payment notification. */
-export async function openDemoHostWallet(page: Page) {
+/**
+ * Opens the app as a host (the demo host, or the host of this phone number) and the wallet the
+ * way a host gets there: a payment notification.
+ */
+export async function openHostWallet(page: Page, hostNumber?: string) {
   await openApp(page);
-  await signInDemoHost(page);
+  if (hostNumber) await signIn(page, hostNumber);
+  else await signInDemoHost(page);
   await expect(page.getByTestId('tab-HostProfile')).toBeVisible();
   await page.goto('/host/notifications');
   await page
