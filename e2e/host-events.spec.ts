@@ -6,12 +6,12 @@ import { dragRowToTop } from './support/draggable-list';
 import { hostEvent, newCustomer, newHost } from './support/accounts';
 import { openApp, press, signIn, typeInto, visible } from './support/session';
 
-// A host of the test's own (with one published event already) creates an event as a host
-// does: the four steps with a title picture, a three-course menu with photos and allergens,
-// dates, time, duration, seats and amenities, releases it, finds it among the unpublished events
-// and, once the operator has approved it, in the host's list and in the customer catalogue; then
-// deletes it: refused by the server while it has a booking, done once it has none. A published
-// event with bookings points to support.
+// A host of the test's own (with a published and an unpublished event already) creates an
+// event as a host does: the four steps with a title picture, a three-course menu with photos
+// and allergens, dates, time, duration, seats and amenities, releases it, finds it among the
+// unpublished events and, once the operator has approved it, in the host's list and in the
+// customer catalogue; then deletes it: refused by the server while it has a booking, done once
+// it has none. A published event with bookings points to support.
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -119,6 +119,7 @@ test('a host creates, releases, finds and deletes an event', async ({ page, brow
   test.setTimeout(240_000);
   const host = await newHost();
   await hostEvent(host, { published: true });
+  await hostEvent(host);
   const guest = await newCustomer();
   const errors = await openApp(page);
   await signIn(page, host.number);

@@ -40,6 +40,8 @@ async function hostWithEarnings(): Promise<Account> {
     currency: 'aed',
     event_id: event.eventId,
     event_title: event.title,
+    // The paid date, long past (its report is asked for by it).
+    event_schedule_id: event.eventId * 1000 + n,
     event_schedule_date: at(daysAgo + 1).slice(0, 10),
     event_schedule_time: '19:30:00',
     created_at: at(daysAgo),
