@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   clearFocusedField,
   openApp,
-  openDemoHostWallet,
+  openHostWallet,
   press,
   signInNewCustomer,
   visible,
@@ -110,7 +110,7 @@ const valueOf = (field: Locator) => field.inputValue();
 test('the withdrawal amount is the amount typed, whatever the grouping, and the wallet keeps the app’s font', async ({
   page,
 }) => {
-  await openDemoHostWallet(page);
+  await openHostWallet(page);
 
   // The balance figure and the filter chips are drawn in the app's fonts.
   expect(await computed(visible(page, 'wallet-card-amount'), 'font-family')).toContain(

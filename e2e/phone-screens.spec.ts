@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { operatorRead } from './support/host-events';
+import { operatorRead } from './support/accounts';
 import { DEMO_CUSTOMER_PHONE, openApp, signIn, signInDemoHost, visible } from './support/session';
 import { slideSeatsTo } from './support/seats-slider';
 
