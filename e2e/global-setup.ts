@@ -13,6 +13,21 @@ export const E2E_TEST_OTP = '123456';
 
 export default async function globalSetup() {
   const stops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+  try {
+    await start(stops);
+  } catch (error) {
+    // A step that failed (an export killed on a busy machine) leaves nothing running behind.
+    await stopAll();
+    throw error;
+  }
+  return stopAll;
+}
+
+/** Starts the backend, the export(s) and their servers, adding how to stop each to `stops`. */
+async function start(stops: (() => Promise<void>)[]) {
   const backendPort = await freePort();
   let backendUrl = `http://127.0.0.1:${backendPort}`;
   let anonKey = '';
@@ -59,8 +74,4 @@ export default async function globalSetup() {
     stops.push(catalogue.close);
     process.env.E2E_CATALOGUE_URL = catalogue.url;
   }
-
-  return async () => {
-    for (const stop of stops.reverse()) await stop();
-  };
 }
