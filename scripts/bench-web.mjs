@@ -113,7 +113,10 @@ function pressProbe() {
       target.testId
         ? document.querySelectorAll(`[data-testid="${target.testId}"]`)
         : [...document.querySelectorAll('div, span')].filter(
-            (element) => element.childElementCount === 0 && element.textContent === target.text,
+            // The innermost element holding the text (a text may wrap a part of its own).
+            (element) =>
+              element.textContent === target.text &&
+              ![...element.children].some((child) => child.textContent === target.text),
           );
     window.__watchContent = (target) => {
       window.__contentAt = undefined;

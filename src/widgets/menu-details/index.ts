@@ -1,1 +1,6 @@
-export { MenuDetailsSection, MenuGallerySection } from './ui/MenuSections';
+export {
+  DraftMenuDetails,
+  DraftMenuGallery,
+  MenuDetailsSection,
+  MenuGallerySection,
+} from './ui/MenuSections';

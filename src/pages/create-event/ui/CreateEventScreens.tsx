@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { ScrollView } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation, FALLBACK_LOCATION } from '@/entities/location';
@@ -40,7 +39,7 @@ import {
   TimeSideScreen,
 } from '@/widgets/create-event';
 import { CurrentUserLocationList } from '@/widgets/location';
-import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
+import { DraftMenuDetails, DraftMenuGallery } from '@/widgets/menu-details';
 import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
@@ -180,27 +179,18 @@ export function CreateEventMenuGalleryScreen() {
   const navigation = useNavigation<Navigation>();
   const menuItems = useGalleryMenuItems();
   return (
-    <ScrollView>
-      <MenuGallerySection
-        menuItems={menuItems}
-        onItemPress={(_, menuItemIndex) =>
-          navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
-        }
-      />
-    </ScrollView>
+    <DraftMenuGallery
+      menuItems={menuItems}
+      onItemPress={(menuItemIndex) =>
+        navigation.navigate('CreateEventMenuDetails', { menuItemIndex })
+      }
+    />
   );
 }
 
 export function CreateEventMenuDetailsScreen() {
-  const { params } = useRoute<RouteProp<ParamListBase, 'CreateEventMenuDetails'>>();
   const menuItems = useGalleryMenuDetails();
-  const initialIndex =
-    Number((params as { menuItemIndex?: number } | undefined)?.menuItemIndex) || 0;
-  return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-      <MenuDetailsSection menuItems={menuItems} initialIndex={initialIndex} />
-    </ScrollView>
-  );
+  return <DraftMenuDetails menuItems={menuItems} />;
 }
 
 export function CreateEventSearchLocationScreen() {

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { ScrollView } from 'react-native';
 
 import {
   CancelEventEditionButton,
@@ -37,7 +36,7 @@ import {
   SeatsSideScreen,
   TimeSideScreen,
 } from '@/widgets/create-event';
-import { MenuDetailsSection, MenuGallerySection } from '@/widgets/menu-details';
+import { DraftMenuDetails, DraftMenuGallery } from '@/widgets/menu-details';
 import { useCloseToHostEventList, type HostEventStackParamList } from '@/shared/lib/navigation';
 import { commonMessages } from '@/shared/lib/messages';
 import { Box, Loader } from '@/shared/ui';
@@ -192,27 +191,18 @@ export function EditEventMenuGalleryScreen() {
   const navigation = useNavigation<Navigation>();
   const menuItems = useGalleryMenuItems();
   return (
-    <ScrollView>
-      <MenuGallerySection
-        menuItems={menuItems}
-        onItemPress={(_, menuItemIndex) =>
-          navigation.navigate('EditEventMenuDetails', { menuItemIndex })
-        }
-      />
-    </ScrollView>
+    <DraftMenuGallery
+      menuItems={menuItems}
+      onItemPress={(menuItemIndex) =>
+        navigation.navigate('EditEventMenuDetails', { menuItemIndex })
+      }
+    />
   );
 }
 
 export function EditEventMenuDetailsScreen() {
-  const { params } = useRoute<RouteProp<ParamListBase, 'EditEventMenuDetails'>>();
   const menuItems = useGalleryMenuDetails();
-  const initialIndex =
-    Number((params as { menuItemIndex?: number } | undefined)?.menuItemIndex) || 0;
-  return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-      <MenuDetailsSection menuItems={menuItems} initialIndex={initialIndex} />
-    </ScrollView>
-  );
+  return <DraftMenuDetails menuItems={menuItems} />;
 }
 
 /** The map picker, centred on the event's place (or 0, 0); Select writes the place and goes back. */

@@ -1,5 +1,7 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
+import { ScrollView } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useEventDetails } from '@/entities/event';
@@ -126,4 +128,32 @@ export function MenuDetailsSection({
 const styles = StyleSheet.create((theme) => ({
   gallery: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
   details: { backgroundColor: theme.palette.common.black, paddingTop: 16, paddingBottom: 32 },
+  draftDetails: { flexGrow: 1 },
 }));
+
+/** The photos of a menu being drafted (not stored yet) as the gallery, in a scroll view. */
+export function DraftMenuGallery({
+  menuItems,
+  onItemPress,
+}: {
+  menuItems: GalleryItem[];
+  onItemPress: (menuItemIndex: number) => void;
+}) {
+  return (
+    <ScrollView>
+      <MenuGallerySection menuItems={menuItems} onItemPress={(_, index) => onItemPress(index)} />
+    </ScrollView>
+  );
+}
+
+/** A drafted menu as slides, from the item the screen's `menuItemIndex` names (else the first). */
+export function DraftMenuDetails({ menuItems }: { menuItems: SlideData[] }) {
+  const { params } = useRoute();
+  const initialIndex =
+    Number((params as { menuItemIndex?: number } | undefined)?.menuItemIndex) || 0;
+  return (
+    <ScrollView contentContainerStyle={styles.draftDetails}>
+      <MenuDetailsSection menuItems={menuItems} initialIndex={initialIndex} />
+    </ScrollView>
+  );
+}
