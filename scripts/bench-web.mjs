@@ -112,7 +112,7 @@ function pressProbe() {
     const candidates = (target) =>
       target.testId
         ? document.querySelectorAll(`[data-testid="${target.testId}"]`)
-        : [...document.querySelectorAll('div, span')].filter(
+        : [...document.querySelectorAll('div, span, h1, h2, h3, h4, h5, h6, p')].filter(
             // The innermost element holding the text (a text may wrap a part of its own).
             (element) =>
               element.textContent === target.text &&
