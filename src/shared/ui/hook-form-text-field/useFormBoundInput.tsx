@@ -3,6 +3,9 @@ import type { NativeSyntheticEvent, TargetedEvent, TextInput } from 'react-nativ
 import { useController, useFormContext } from 'react-hook-form';
 
 import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
+import { afterPress, watchPresses } from './after-press';
+
+watchPresses();
 
 export interface FormBoundInputOptions {
   name: string;
@@ -56,7 +59,8 @@ export function useFormBoundInput({
       onFocusChange?.(true);
     },
     onBlur: (event: NativeSyntheticEvent<TargetedEvent>) => {
-      field.onBlur();
+      // Leaving the field may show its message: not before the press that took the focus lands.
+      afterPress(field.onBlur);
       focus.onFieldBlur(event);
       onFocusChange?.(false);
     },
