@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { serviceKey } from '../local-backend/src/jwt';
-import { DEFAULT_JWT_SECRET } from '../local-backend/src/settings';
 import { dragRowToTop } from './support/draggable-list';
-import { hostEvent, newCustomer, newHost } from './support/accounts';
+import { hostEvent, newCustomer, newHost, operator } from './support/accounts';
 import { openApp, press, signIn, typeInto, visible } from './support/session';
 
 // A host of the test's own (with a published and an unpublished event already) creates an
@@ -18,23 +16,6 @@ const PHOTO = Buffer.from(
   'base64',
 );
 const TITLE = `Majlis Supper ${String.fromCharCode(65 + Math.floor(Math.random() * 26))}${String.fromCharCode(65 + Math.floor(Math.random() * 26))}`;
-
-/** The operator's own calls to the backend (approving an event, a booking made elsewhere). */
-async function operator(method: string, path: string, body?: unknown) {
-  const key = serviceKey(DEFAULT_JWT_SECRET);
-  const res = await fetch(`${process.env.E2E_BACKEND_URL}/rest/v1/${path}`, {
-    method,
-    headers: {
-      apikey: key,
-      authorization: `Bearer ${key}`,
-      'content-type': 'application/json',
-      prefer: 'return=representation',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok, `${method} ${path}: ${res.status} ${await res.clone().text()}`).toBe(true);
-  return res.json();
-}
 
 function shown(page: Page, text: string | RegExp): Locator {
   return page
@@ -238,9 +219,12 @@ test('a host creates, releases, finds and deletes an event', async ({ page, brow
   await expect(shown(page, TITLE)).toBeInViewport();
 
   // The operator approves it: it is listed to the host and to customers.
-  const [created] = await operator('GET', `events?title=eq.${encodeURIComponent(TITLE)}&select=id`);
+  const [created] = await operator<{ id: number }[]>(
+    'GET',
+    `events?title=eq.${encodeURIComponent(TITLE)}&select=id`,
+  );
   // The menu is stored in the order shown, each course with its own photo.
-  const menu = await operator(
+  const menu = await operator<{ title: string; image_url: string }[]>(
     'GET',
     `event_menu_items?event_id=eq.${created.id}&select=title,image_url,order&order=order.asc`,
   );

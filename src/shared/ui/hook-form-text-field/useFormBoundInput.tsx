@@ -5,8 +5,6 @@ import { useController, useFormContext } from 'react-hook-form';
 import { ClearFieldButton, useClearableFieldFocus } from '../textfield/ClearFieldButton';
 import { afterPress, watchPresses } from './after-press';
 
-watchPresses();
-
 export interface FormBoundInputOptions {
   name: string;
   clearable?: boolean;
@@ -55,6 +53,8 @@ export function useFormBoundInput({
       field.onChange(text);
     },
     onFocus: () => {
+      // The press that will take the focus away must be seen from its start.
+      watchPresses();
       focus.onFieldFocus();
       onFocusChange?.(true);
     },
