@@ -33,12 +33,34 @@ test('the export splits the screens into chunks that the first load does not car
   expect(text(chunks)).not.toContain('catalogue.previewTitle');
 });
 
-test('the schema library, which only the forms of later screens use, stays out of the first load', () => {
-  const { firstLoad, chunks, text } = exported();
-  // Its global settings object, a name minification keeps.
-  const marker = '__zod_globalConfig';
-  expect(text(chunks.filter((chunk) => !firstLoad.includes(chunk)))).toContain(marker);
-  expect(text(firstLoad)).not.toContain(marker);
+/**
+ * Libraries the first screen does without, each by a text of its own that minification keeps,
+ * and whether a later chunk brings it (or nothing in the app does).
+ */
+const laterLibraries: [name: string, marker: string, later: boolean][] = [
+  // Its global settings object.
+  ['the schema library, which only the forms of later screens use', '__zod_globalConfig', true],
+  // The exact decimal type's error prefix: the lists' prices are rounded without it.
+  ['the exact decimal type, which only later screens’ sums and forms use', '[DecimalError]', true],
+  // The locale matcher's error: the start-up check of the plural rules needs no locale table.
+  [
+    'the locale matcher, which only the plural-rules polyfill uses',
+    'No matching distance found',
+    true,
+  ],
+  // The live channel protocol's join event: the backend client has no live channel.
+  ['the realtime client, which the app never opens', 'phx_join', false],
+];
+
+test.describe('libraries the first screen does without stay out of the first load', () => {
+  for (const [name, marker, later] of laterLibraries)
+    test(name, () => {
+      const { firstLoad, chunks, text } = exported();
+      expect(text(chunks.filter((chunk) => !firstLoad.includes(chunk))).includes(marker)).toBe(
+        later,
+      );
+      expect(text(firstLoad)).not.toContain(marker);
+    });
 });
 
 /** The message ids each page slice defines, by the slice's folder under src/pages. */

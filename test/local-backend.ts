@@ -41,7 +41,7 @@ async function backendDatabase(): Promise<BackendDatabase> {
 
 let running: Running | null = null;
 let database: BackendDatabase | null = null;
-let client: import('@supabase/supabase-js').SupabaseClient | null = null;
+let client: import('@/shared/api/backend/create-client').BackendClient | null = null;
 
 function start(databaseEnv: Record<string, string>): Promise<Running> {
   return new Promise((resolve, reject) => {

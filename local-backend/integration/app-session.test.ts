@@ -2,6 +2,8 @@
 // backend: phone sign-in, the session kept across a restart of the client, and its renewal.
 import { randomBytes } from 'node:crypto';
 
+import { createClient } from '@supabase/supabase-js';
+
 import { createBackendClient } from '../../src/shared/api/backend/create-client';
 import {
   createEncryptedStorage,
@@ -15,7 +17,10 @@ import { DEFAULT_JWT_SECRET, loadSettings } from '../src/settings';
 const OTP = '246810';
 const PHONE = '+971501112233';
 
-/** The client builds its realtime socket eagerly; these tests never open a channel. */
+/**
+ * The library's all-in-one client (as an earlier app used) builds its realtime socket eagerly;
+ * these tests never open a channel.
+ */
 class NoRealtimeSocket {
   readyState = 3;
   close() {}
@@ -133,6 +138,58 @@ describe('the app backend client against the local backend', () => {
     expect(renewed?.refresh_token).not.toBe(session.refresh_token);
     expect(renewed?.expires_at).toBeGreaterThan(Date.now() / 1000);
     expect((await app.auth.getUser()).data.user?.id).toBe(session.user.id);
+    await stopApp(app);
+  });
+
+  it('takes over the session the all-in-one client stored, and sends its token with each read', async () => {
+    const stores = { keyStore: memoryStore(), valueStore: memoryStore() };
+    const storage = createEncryptedStorage({
+      ...stores,
+      randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    });
+    const earlier = createClient(backend.url, LOCAL_BACKEND_ANON_KEY, {
+      auth: { storage, persistSession: true, autoRefreshToken: false, detectSessionInUrl: false },
+    });
+    const phone = '+971501112244';
+    await earlier.auth.signInWithOtp({ phone });
+    const signedIn = (await earlier.auth.verifyOtp({ phone, token: OTP, type: 'sms' })).data;
+    expect(signedIn.session?.access_token).toBeTruthy();
+    earlier.realtime.disconnect();
+
+    const sent: { path: string; authorization: string | null; apikey: string | null }[] = [];
+    const app = createBackendClient({
+      url: backend.url,
+      anonKey: LOCAL_BACKEND_ANON_KEY,
+      storage,
+      fetch: async (input, init) => {
+        const headers = new Headers(init?.headers);
+        sent.push({
+          path: new URL(String(input instanceof Request ? input.url : input)).pathname,
+          authorization: headers.get('Authorization'),
+          apikey: headers.get('apikey'),
+        });
+        return fetch(input, init);
+      },
+    });
+    clients.push(app);
+    expect((await app.auth.getSession()).data.session?.user.id).toBe(signedIn.user?.id);
+    const read = await app
+      .from('users')
+      .select('id')
+      .eq('id', signedIn.user?.id as string);
+    expect(read.error).toBeNull();
+    expect(sent.filter((request) => request.path.startsWith('/rest/v1/'))).toEqual([
+      {
+        path: '/rest/v1/users',
+        authorization: `Bearer ${signedIn.session?.access_token}`,
+        apikey: LOCAL_BACKEND_ANON_KEY,
+      },
+    ]);
+
+    // Signed out, a read carries the anon key in place of a user's token.
+    await app.auth.signOut({ scope: 'local' });
+    await app.rpc('get_filtered_hosts_v-1.1', {});
+    expect(sent.at(-1)).toMatchObject({ authorization: `Bearer ${LOCAL_BACKEND_ANON_KEY}` });
     await stopApp(app);
   });
 

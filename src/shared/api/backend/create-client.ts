@@ -1,4 +1,7 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient, type GoTrueClient } from '@supabase/auth-js';
+import { FunctionsClient } from '@supabase/functions-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
+import { StorageClient } from '@supabase/storage-js';
 
 import type { KeyValueStore } from './encrypted-storage';
 
@@ -11,22 +14,82 @@ interface BackendClientOptions {
 }
 
 /**
+ * The parts of the backend the app talks to: the session, the tables and functions of the
+ * database, file storage and the server functions. The app opens no live channel, so the
+ * client has none: the all-in-one client of the library would build one, with its socket
+ * library, whether it is used or not.
+ */
+export interface BackendClient {
+  auth: GoTrueClient;
+  from: PostgrestClient['from'];
+  rpc: PostgrestClient['rpc'];
+  storage: StorageClient;
+  functions: FunctionsClient;
+}
+
+/**
+ * A fetch that sends the anon key and the signed-in user's access token (the anon key without a
+ * session), read when each request starts, unless the request names its own.
+ */
+function fetchWithSession(
+  anonKey: string,
+  accessToken: () => Promise<string | undefined>,
+  base: typeof fetch = (...args) => fetch(...args),
+): typeof fetch {
+  return async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (!headers.has('apikey')) headers.set('apikey', anonKey);
+    if (!headers.has('Authorization'))
+      headers.set('Authorization', `Bearer ${(await accessToken()) ?? anonKey}`);
+    return base(input, { ...init, headers });
+  };
+}
+
+/**
  * The backend client with the app's session rules: the session is persisted and restored on
- * start, its token renewed before expiry, and never taken from an incoming address.
+ * start, its token renewed before expiry, and never taken from an incoming address. It is made
+ * of the library's own clients for each part, with the settings the all-in-one client gives
+ * them (the session kept under the same name, so a session stored by an earlier version of the
+ * app is found again).
  */
 export function createBackendClient({
   url,
   anonKey,
   storage,
   fetch,
-}: BackendClientOptions): SupabaseClient {
-  return createClient(url, anonKey, {
-    auth: {
-      storage,
-      persistSession: true,
-      autoRefreshToken: true,
-      detectSessionInUrl: false,
-    },
-    global: fetch ? { fetch } : undefined,
+}: BackendClientOptions): BackendClient {
+  if (!/^https?:\/\//i.test(url.trim())) throw new Error(`Not a backend address: ${url}`);
+  const base = new URL(url.trim().replace(/\/?$/, '/'));
+  const auth = new AuthClient({
+    url: new URL('auth/v1', base).href,
+    headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
+    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
+    storage,
+    persistSession: true,
+    autoRefreshToken: true,
+    detectSessionInUrl: false,
+    flowType: 'implicit',
+    fetch,
   });
+  const withSession = fetchWithSession(
+    anonKey,
+    async () => (await auth.getSession()).data.session?.access_token,
+    fetch,
+  );
+  const rest = new PostgrestClient(new URL('rest/v1', base).href, {
+    schema: 'public',
+    fetch: withSession,
+  });
+  const functionsUrl = new URL('functions/v1', base).href;
+  return {
+    auth,
+    from: ((relation: string) => rest.from(relation)) as PostgrestClient['from'],
+    rpc: ((...args: Parameters<PostgrestClient['rpc']>) =>
+      rest.rpc(...args)) as PostgrestClient['rpc'],
+    storage: new StorageClient(new URL('storage/v1', base).href, {}, withSession),
+    // A client per call, as the all-in-one client gives out.
+    get functions() {
+      return new FunctionsClient(functionsUrl, { customFetch: withSession });
+    },
+  };
 }

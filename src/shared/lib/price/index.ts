@@ -1,7 +1,7 @@
 export {
   convertPriceToSubunit,
   formatPriceInputValue,
-  formatSubunitPrice,
   getFormattedPrice,
   parsePriceToSubunit,
 } from './price';
+export { formatSubunitPrice } from './subunit-price';

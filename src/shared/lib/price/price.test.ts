@@ -1,10 +1,12 @@
+import Decimal from 'decimal.js';
+
 import {
   convertPriceToSubunit,
   formatPriceInputValue,
-  formatSubunitPrice,
   formatSubunitPriceInput,
   getFormattedPrice,
 } from './price';
+import { formatSubunitPrice, subunitsToUnits } from './subunit-price';
 
 describe('convertPriceToSubunit', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -44,6 +46,56 @@ describe('formatSubunitPrice', () => {
     [{ subunitPrice: -250, fractionDigits: 0 }, '-3 AED'],
   ])('%j gives %j', (args, expected) => {
     expect(formatSubunitPrice(args)).toBe(expected);
+  });
+});
+
+describe('subunitsToUnits', () => {
+  /** The exact decimal type's answer: the amount / 100, rounded half away from zero. */
+  const exact = (value: number, digits: number) =>
+    new Decimal(value).dividedBy(100).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+
+  it.each([
+    // Halves at each place, carries through nines, a sign, fractions of a subunit.
+    [15050, 0],
+    [15049, 0],
+    [-15050, 0],
+    [-40, 0],
+    [50, 0],
+    [49, 0],
+    [99950, 0],
+    [99995, 2],
+    [99995, 1],
+    [1005, 1],
+    [100.5, 2],
+    [0.3, 0],
+    [0.5, 2],
+    [12.345, 3],
+    // Texts in exponent form, either way.
+    [1.5e-7, 8],
+    [5e-7, 8],
+    [1e21, 0],
+    [123456789012345680000, 2],
+    [Number.MAX_SAFE_INTEGER, 0],
+  ])('%p subunits to %p decimals as the decimal type does', (value, digits) => {
+    expect(Object.is(subunitsToUnits(value, digits), exact(value, digits))).toBe(true);
+  });
+
+  it('agrees with the decimal type over a spread of amounts', () => {
+    const disagreements: string[] = [];
+    for (let i = 0; i < 4000; i += 1) {
+      // Whole subunits of every size, and amounts with a fraction of a subunit.
+      const value = i % 2 ? Math.round((i * 7919) % 1_000_003) - 500_000 : (i * 0.0137) % 91;
+      for (const digits of [0, 1, 2, 3]) {
+        const ours = subunitsToUnits(value, digits);
+        if (!Object.is(ours, exact(value, digits)))
+          disagreements.push(`${value}/${digits}: ${ours} vs ${exact(value, digits)}`);
+      }
+    }
+    expect(disagreements).toEqual([]);
+  });
+
+  it('is 0 for what is no amount', () => {
+    expect([NaN, Infinity, 0].map((value) => subunitsToUnits(value, 2))).toEqual([0, 0, 0]);
   });
 });
 

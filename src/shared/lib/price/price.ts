@@ -41,29 +41,6 @@ function upperCurrency(currency: string | null | undefined): string {
   return (currency || DEFAULT_CURRENCY).toUpperCase();
 }
 
-/** A subunit amount as "en-US" text, by default whole units followed by " AED". */
-export function formatSubunitPrice({
-  subunitPrice,
-  fractionDigits = 0,
-  withLabel,
-  currency,
-}: {
-  subunitPrice: number;
-  fractionDigits?: number;
-  withLabel?: boolean | null;
-  currency?: string | null;
-}): string {
-  const units = Number.isFinite(subunitPrice)
-    ? new Decimal(subunitPrice).dividedBy(100)
-    : new Decimal(0);
-  const number = new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  }).format(roundedText(units, fractionDigits));
-  const labelled = withLabel === undefined ? true : Boolean(withLabel);
-  return labelled ? `${number} ${upperCurrency(currency)}` : number;
-}
-
 /**
  * The exact plain text of a stored amount for a price field ("1234.5" for 123450 subunits):
  * no grouping and no rounding, so an untouched field converts back to the same subunits.
