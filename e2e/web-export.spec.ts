@@ -48,6 +48,10 @@ const laterLibraries: [name: string, marker: string, later: boolean][] = [
     'No matching distance found',
     true,
   ],
+  // A handler's own property, and the older web engine's pointer events: the swipe rows follow
+  // the pointer themselves, the sheets and lists of later screens bring the library.
+  ['the gesture library, which later screens’ sheets and lists use', '__getHandler', true],
+  ['the touch library of its older web engine', 'MSPointerMove MSPointerUp MSPointerCancel', true],
   // The live channel protocol's join event: the backend client has no live channel.
   ['the realtime client, which the app never opens', 'phx_join', false],
 ];

@@ -181,11 +181,7 @@ export function Swipeable({ children, leftActionIconProps, rightActionIconProps 
         });
         row.animateTo(row.currentOffset() + drag, to, velocity);
         if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
-      } else if (
-        event.type === 'pointerup' &&
-        ended.onContent &&
-        stateRef.current.rowState !== 0
-      ) {
+      } else if (event.type === 'pointerup' && ended.onContent && stateRef.current.rowState !== 0) {
         // A tap on an open row's content closes it.
         row.close();
       }
@@ -244,9 +240,7 @@ export function Swipeable({ children, leftActionIconProps, rightActionIconProps 
             row={current}
           />
           <View
-            onLayout={({ nativeEvent }) =>
-              setWidths((w) => ({ ...w, left: nativeEvent.layout.x }))
-            }
+            onLayout={({ nativeEvent }) => setWidths((w) => ({ ...w, left: nativeEvent.layout.x }))}
           />
         </Animated.View>
       ) : null}
