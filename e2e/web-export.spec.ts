@@ -52,6 +52,8 @@ const laterLibraries: [name: string, marker: string, later: boolean][] = [
   // the pointer themselves, the sheets and lists of later screens bring the library.
   ['the gesture library, which later screens’ sheets and lists use', '__getHandler', true],
   ['the touch library of its older web engine', 'MSPointerMove MSPointerUp MSPointerCancel', true],
+  // A header of its uploads: the storage client loads with the first upload or removal.
+  ['the storage client, which only sending and removing photos uses', 'x-upsert', true],
   // The live channel protocol's join event: the backend client has no live channel.
   ['the realtime client, which the app never opens', 'phx_join', false],
 ];

@@ -1,7 +1,7 @@
 import { AuthClient, type GoTrueClient } from '@supabase/auth-js';
 import { FunctionsClient } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
-import { StorageClient } from '@supabase/storage-js';
+import type { StorageClient } from '@supabase/storage-js';
 
 import type { KeyValueStore } from './encrypted-storage';
 
@@ -11,6 +11,16 @@ interface BackendClientOptions {
   /** Where the session is persisted (encrypted by the caller's storage). */
   storage: KeyValueStore;
   fetch?: typeof fetch;
+}
+
+type BucketFiles = ReturnType<StorageClient['from']>;
+
+/**
+ * File storage: a bucket's uploads and removals. The storage library loads with the first of
+ * them (no screen needs it before the user sends or removes a photo).
+ */
+export interface BackendStorage {
+  from(bucket: string): Pick<BucketFiles, 'upload' | 'remove'>;
 }
 
 /**
@@ -23,7 +33,7 @@ export interface BackendClient {
   auth: GoTrueClient;
   from: PostgrestClient['from'];
   rpc: PostgrestClient['rpc'];
-  storage: StorageClient;
+  storage: BackendStorage;
   functions: FunctionsClient;
 }
 
@@ -81,12 +91,30 @@ export function createBackendClient({
     fetch: withSession,
   });
   const functionsUrl = new URL('functions/v1', base).href;
+  const storageUrl = new URL('storage/v1', base).href;
+  let storageClient: Promise<StorageClient> | undefined;
+  const files = async (bucket: string) => {
+    storageClient ??= import('@supabase/storage-js').then(
+      (library) => new library.StorageClient(storageUrl, {}, withSession),
+      (error: unknown) => {
+        // A failed load is tried again by the next call.
+        storageClient = undefined;
+        throw error;
+      },
+    );
+    return (await storageClient).from(bucket);
+  };
   return {
     auth,
     from: ((relation: string) => rest.from(relation)) as PostgrestClient['from'],
     rpc: ((...args: Parameters<PostgrestClient['rpc']>) =>
       rest.rpc(...args)) as PostgrestClient['rpc'],
-    storage: new StorageClient(new URL('storage/v1', base).href, {}, withSession),
+    storage: {
+      from: (bucket) => ({
+        upload: async (...args) => (await files(bucket)).upload(...args),
+        remove: async (...args) => (await files(bucket)).remove(...args),
+      }),
+    },
     // A client per call, as the all-in-one client gives out.
     get functions() {
       return new FunctionsClient(functionsUrl, { customFetch: withSession });
