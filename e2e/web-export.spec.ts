@@ -48,9 +48,9 @@ const laterLibraries: [name: string, marker: string, later: boolean][] = [
     'No matching distance found',
     true,
   ],
-  // A handler's own property, and the older web engine's pointer events: the swipe rows follow
+  // Its handlers' event name, and the older web engine's pointer events: the swipe rows follow
   // the pointer themselves, the sheets and lists of later screens bring the library.
-  ['the gesture library, which later screens’ sheets and lists use', '__getHandler', true],
+  ['the gesture library, which later screens’ sheets and lists use', 'onGestureHandlerEvent', true],
   ['the touch library of its older web engine', 'MSPointerMove MSPointerUp MSPointerCancel', true],
   // A header of its uploads: the storage client loads with the first upload or removal.
   ['the storage client, which only sending and removing photos uses', 'x-upsert', true],
