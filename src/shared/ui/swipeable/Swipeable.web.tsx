@@ -13,9 +13,10 @@ export {
 } from './SwipeActions';
 
 /**
- * The browser's row follows the pointer itself, with the phones' row rules: the gesture library
- * that drives the row on phones would come with the first screen (the signed-in home's bookings
- * are such rows) and, with its two web engines, make up a sixth of what that screen loads.
+ * The browser's row follows the pointer itself, with the phones' row rules (those of the gesture
+ * library's row, which drives it on phones): that library, with its two web engines, would come
+ * with the first screen (the signed-in home's bookings are such rows), some 145 KB of code that
+ * the browser would run before drawing it.
  */
 
 /** How far the pointer moves sideways before the row follows it (and the press is no tap). */
