@@ -1,22 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PHONE, openApp, signIn, visible } from './support/session';
+import { touchSwipe } from './support/touch';
 
 // Touch swipes on stack screens: only a swipe from the screen's left edge goes back; a swipe
 // elsewhere, such as dragging the seats slider's thumb, stays with what is under the finger.
-
-/** A one-finger touch swipe from (x0, y) to (x1, y), in small steps as a finger moves. */
-async function swipe(page: Page, x0: number, x1: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = x0 + ((x1 - x0) * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('a swipe across an event page stays on it; a swipe from the edge goes back', async ({
   page,
@@ -27,11 +15,11 @@ test('a swipe across an event page stays on it; a swipe from the edge goes back'
   const details = visible(page, 'event-details-home');
   await expect(details).toBeInViewport();
 
-  await swipe(page, 60, 380, 500);
+  await touchSwipe(page, 60, 380, 500);
   await page.waitForTimeout(1000);
   await expect(details).toBeInViewport();
 
-  await swipe(page, 4, 300, 500);
+  await touchSwipe(page, 4, 300, 500);
   await expect(page.getByTestId('event-details-home').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
   expect(errors).toEqual([]);
@@ -66,7 +54,7 @@ test('the seats slider’s thumb is dragged by touch from 0 without leaving the 
     .boundingBox())!;
   const y = zero.y - 28;
   // From the thumb at 0 across the whole track, as far as a finger goes.
-  await swipe(page, zero.x + 4, 385, y);
+  await touchSwipe(page, zero.x + 4, 385, y);
   await page.waitForTimeout(500);
   await expect(title).toBeInViewport();
   await expect(visible(page, 'booking-seats-select')).toBeEnabled();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PHONE, openApp, signIn, visible } from './support/session';
+import { touchSwipe } from './support/touch';
 
 // A row of the customer's coming bookings, dragged sideways with the mouse or a finger, uncovers
 // its cancel action; a short drag falls back; a tap on an open row closes it and opens nothing.
@@ -18,18 +19,6 @@ const mouseDrag: Drag = async (page, x0, x1, y) => {
   await page.mouse.up();
 };
 
-const fingerDrag: Drag = async (page, x0, x1, y) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = x0 + ((x1 - x0) * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
-
 async function firstBooking(page: Page): Promise<{ card: Locator; cancel: Locator }> {
   const card = page.locator('[data-testid^="booking-card-"]').filter({ visible: true }).first();
   await expect(card).toBeInViewport();
@@ -39,7 +28,7 @@ async function firstBooking(page: Page): Promise<{ card: Locator; cancel: Locato
 
 for (const [name, drag] of [
   ['the mouse', mouseDrag],
-  ['a finger', fingerDrag],
+  ['a finger', touchSwipe],
 ] as const)
   test(`a booking row opens to its cancel action by ${name}, and a tap closes it`, async ({
     page,
