@@ -2,7 +2,6 @@
 // The chunk brings every slice's modules, but a slice's code runs the first time one of its
 // screens is drawn: evaluating the modules of every later page on the first press cost more than
 // fetching them. A `require` here runs the slice's modules from the chunk already loaded.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const laterPages = {
   accountDeletionReasonPages: (): typeof import('@/pages/account-deletion-reason') =>
     require('@/pages/account-deletion-reason'),
@@ -24,6 +23,7 @@ export const laterPages = {
   hostDetailsPages: (): typeof import('@/pages/host-details') => require('@/pages/host-details'),
   favoritePages: (): typeof import('@/pages/favorite') => require('@/pages/favorite'),
   paymentPages: (): typeof import('@/pages/payment') => require('@/pages/payment'),
+  walletPages: (): typeof import('@/pages/wallet') => require('@/pages/wallet'),
   bookingCreationPages: (): typeof import('@/pages/event-booking-creation') =>
     require('@/pages/event-booking-creation'),
   bookingDetailsPages: (): typeof import('@/pages/booking-details') =>

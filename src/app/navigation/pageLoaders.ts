@@ -18,6 +18,7 @@ export const pageLoaders = {
   hostDetailsPages: () => import('@/pages/host-details'),
   favoritePages: () => import('@/pages/favorite'),
   paymentPages: () => import('@/pages/payment'),
+  walletPages: () => import('@/pages/wallet'),
   bookingCreationPages: () => import('@/pages/event-booking-creation'),
   bookingDetailsPages: () => import('@/pages/booking-details'),
   myBookingsPages: () => import('@/pages/my-bookings'),

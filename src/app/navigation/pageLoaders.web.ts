@@ -32,6 +32,7 @@ export const pageLoaders: typeof perSlice = {
   hostDetailsPages: later('hostDetailsPages'),
   favoritePages: later('favoritePages'),
   paymentPages: later('paymentPages'),
+  walletPages: later('walletPages'),
   bookingCreationPages: later('bookingCreationPages'),
   bookingDetailsPages: later('bookingDetailsPages'),
   myBookingsPages: later('myBookingsPages'),

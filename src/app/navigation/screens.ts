@@ -194,16 +194,18 @@ export const CustomerPaymentMethodListScreen = lazyScreen(
   paymentPages,
   'CustomerPaymentMethodListScreen',
 );
-export const WalletMainScreen = lazyScreen(paymentPages, 'WalletMainScreen');
-export const WalletWithdrawalScreen = lazyScreen(paymentPages, 'WalletWithdrawalScreen');
-export const WalletFiltersScreen = lazyScreen(paymentPages, 'WalletFiltersScreen');
+// The host's wallet: a slice of its own, so that opening it runs none of the card forms' code.
+const walletPages = pageLoaders.walletPages;
+export const WalletMainScreen = lazyScreen(walletPages, 'WalletMainScreen');
+export const WalletWithdrawalScreen = lazyScreen(walletPages, 'WalletWithdrawalScreen');
+export const WalletFiltersScreen = lazyScreen(walletPages, 'WalletFiltersScreen');
 export const WalletFiltersSelectDateScreen = lazyScreen(
-  paymentPages,
+  walletPages,
   'WalletFiltersSelectDateScreen',
 );
-export const PaymentDepositReportScreen = lazyScreen(paymentPages, 'PaymentDepositReportScreen');
+export const PaymentDepositReportScreen = lazyScreen(walletPages, 'PaymentDepositReportScreen');
 export const PaymentWithdrawalReportScreen = lazyScreen(
-  paymentPages,
+  walletPages,
   'PaymentWithdrawalReportScreen',
 );
 

@@ -2,13 +2,3 @@ export {
   CustomerPaymentMethodCreationScreen,
   CustomerPaymentMethodListScreen,
 } from './ui/CustomerPaymentScreens';
-export {
-  WalletFiltersScreen,
-  WalletFiltersSelectDateScreen,
-  WalletMainScreen,
-  WalletWithdrawalScreen,
-} from './ui/WalletScreens';
-export {
-  PaymentDepositReportScreen,
-  PaymentWithdrawalReportScreen,
-} from './ui/PaymentReportScreens';
