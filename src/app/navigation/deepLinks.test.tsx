@@ -29,8 +29,8 @@ jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const { useHandleDeepLink } = jest.requireActual('@/pages/customer/customer-home-main');
-  const Home = () => {
-    const route = useRoute();
+  const Home = ({ route }: { route: { params?: Record<string, string> } }) => {
+    mockHomeRenders.count++;
     useHandleDeepLink(route.params);
     return createElement(Text, null, 'home');
   };
@@ -63,6 +63,7 @@ jest.mock('@/shared/ui', () => {
 });
 
 const mockSheet = { expanded: 0 };
+const mockHomeRenders = { count: 0 };
 const backend = getBackendDouble();
 const customer = { ...EMPTY_USER, id: 'user-1', roles: ['customer'] };
 const host = { ...EMPTY_USER, id: 'user-2', roles: ['customer', 'host'] };
@@ -117,6 +118,7 @@ const switchCalls = () => backend.calls.filter((call) => call.name === 'user/v1/
 beforeEach(() => {
   backend.reset();
   mockSheet.expanded = 0;
+  mockHomeRenders.count = 0;
   clearUserStore();
   useBottomSheetStore.getState().setBottomSheetRef(null);
 });
@@ -207,5 +209,37 @@ describe('links on the customer home screen', () => {
     const verifications = backend.calls.filter((call) => call.name === 'user/v1/verify-email');
     expect(verifications).toEqual([{ name: 'user/v1/verify-email', body: { code: 'code-1' } }]);
     expect(backend.requests.map((request) => request.table)).toContain('users');
+  });
+
+  it('does not draw the home again while another screen or tab covers it, and acts on a link once it shows', async () => {
+    setUser({ ...customer, mode: 'customer' });
+    const ref = await openLink({});
+    const drawn = mockHomeRenders.count;
+
+    await act(async () => ref.navigate('Customer', { screen: 'Search' }));
+    await settle();
+    await act(async () =>
+      ref.navigate('Customer', {
+        screen: 'CustomerHome',
+        params: { screen: 'CustomerEventDetails', params: { eventId: 7 } },
+      }),
+    );
+    await settle();
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerEventDetails']);
+    expect(mockHomeRenders.count).toBe(drawn);
+
+    // A link that reaches the covered home waits until the home shows again.
+    await act(async () =>
+      ref.navigate('Customer', {
+        screen: 'CustomerHome',
+        params: {
+          screen: 'CustomerHomeMain',
+          params: { target: 'events', targetId: '8', linkSource: 'system' },
+        },
+      }),
+    );
+    await settle();
+    expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerEventDetails']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ eventId: 8 });
   });
 });

@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useGetEmailConfirmationSuccessMessage } from '@/entities/app-config';
@@ -37,7 +32,6 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
   const emailConfirmationText = useGetEmailConfirmationSuccessMessage();
   const { mutateAsync: verifyEmail } = useVerifyEmail();
   const { refetchUser } = useRefetchUser();
-  const focused = useIsFocused();
   const pendingSheet = useRef(false);
   const shownOnce = useRef(false);
 
@@ -129,13 +123,22 @@ export function useHandleDeepLink(params: DeepLinkRouteParams | undefined) {
   const targetId = params?.targetId;
   const linkSource = params?.linkSource;
 
+  // Focus is followed through the navigation's events rather than a focus state: the home screen
+  // is large, and drawing it again each time another screen covers or uncovers it slowed every
+  // press that leaves it.
   useEffect(() => {
-    if (!focused) return;
-    const firstRun = !shownOnce.current;
-    shownOnce.current = true;
-    if (!target && !firstRun) return;
-    if (target) navigation.replaceParams({});
-    const ctx = context.current;
-    if (ctx) void handleDeepLink({ target, targetId, linkSource }, ctx);
-  }, [focused, navigation, target, targetId, linkSource]);
+    let done = false;
+    const act = () => {
+      if (done) return;
+      done = true;
+      const firstRun = !shownOnce.current;
+      shownOnce.current = true;
+      if (!target && !firstRun) return;
+      if (target) navigation.replaceParams({});
+      const ctx = context.current;
+      if (ctx) void handleDeepLink({ target, targetId, linkSource }, ctx);
+    };
+    if (navigation.isFocused()) act();
+    return navigation.addListener('focus', act);
+  }, [navigation, target, targetId, linkSource]);
 }
