@@ -24,6 +24,8 @@ import {
 import { Box } from '@/shared/ui';
 import { HostPreview } from '@/widgets/host';
 
+import { AfterFirstFrame } from './AfterFirstFrame';
+
 export interface CustomerEventDetailsBaseScreenProps {
   eventId: number;
   bookingTabName: BookingTabName;
@@ -104,7 +106,9 @@ export function CustomerEventDetailsBaseScreen({
               />
             </Box>
           ) : null}
-          <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
+          <AfterFirstFrame>
+            <CustomerEventCarouselRecommendation onEventPress={onEventPress} />
+          </AfterFirstFrame>
         </Box>
       </CustomerEventDetailsSection>
       <EventBookingButton

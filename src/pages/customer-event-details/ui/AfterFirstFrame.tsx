@@ -1,0 +1,21 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * Draws its children once the frame it mounted in has been drawn: a heavy part below the fold
+ * (the recommendations' carousel) then no longer holds back the page's own content.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the frame is drawn; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? children : null;
+}
