@@ -21,10 +21,8 @@ import {
   type BookingTabName,
   type RootStackParamList,
 } from '@/shared/lib/navigation';
-import { Box } from '@/shared/ui';
+import { AfterFirstFrame, Box } from '@/shared/ui';
 import { HostPreview } from '@/widgets/host';
-
-import { AfterFirstFrame } from './AfterFirstFrame';
 
 export interface CustomerEventDetailsBaseScreenProps {
   eventId: number;

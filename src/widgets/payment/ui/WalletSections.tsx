@@ -17,6 +17,7 @@ import { WalletSectionLoader } from '@/features/withdrawal-request';
 import { DEFAULT_CURRENCY } from '@/shared/config';
 import { useRefresh } from '@/shared/lib/paging';
 import {
+  AfterFirstFrame,
   Box,
   Button,
   ReadErrorPlaceholder,
@@ -61,6 +62,12 @@ export interface PaymentReportTarget {
   eventId: number | null | undefined;
 }
 
+/**
+ * The rows drawn with the screen, more than fill it below the balance card; the rest follow once
+ * that frame is drawn, so that a long history does not hold back the wallet.
+ */
+const FIRST_DRAWN_ROWS = 10;
+
 export interface PaymentListProps {
   payments: HostPayment[];
   onFilterPress: () => void;
@@ -77,6 +84,21 @@ export function PaymentList({
 }: PaymentListProps) {
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
+  const row = (payment: HostPayment) => (
+    <Pressable
+      key={payment.id}
+      style={{ marginHorizontal: 32 }}
+      accessibilityRole="button"
+      testID={`payment-row-${payment.id}`}
+      onPress={() => {
+        const target = { paymentId: payment.id, eventId: payment.eventId };
+        if (payment.type === 'deposit') onDepositReportPress(target);
+        else if (payment.type === 'withdrawal') onWithdrawalReportPress(target);
+      }}
+    >
+      <PaymentTransactionPreview {...payment} />
+    </Pressable>
+  );
   return (
     <Box mt={56} testID="payment-list">
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" px={32}>
@@ -85,21 +107,10 @@ export function PaymentList({
         </Typography>
         <PaymentFiltersPreviewButton onPress={onFilterPress} />
       </Box>
-      {payments.map((payment) => (
-        <Pressable
-          key={payment.id}
-          style={{ marginHorizontal: 32 }}
-          accessibilityRole="button"
-          testID={`payment-row-${payment.id}`}
-          onPress={() => {
-            const target = { paymentId: payment.id, eventId: payment.eventId };
-            if (payment.type === 'deposit') onDepositReportPress(target);
-            else if (payment.type === 'withdrawal') onWithdrawalReportPress(target);
-          }}
-        >
-          <PaymentTransactionPreview {...payment} />
-        </Pressable>
-      ))}
+      {payments.slice(0, FIRST_DRAWN_ROWS).map(row)}
+      {payments.length > FIRST_DRAWN_ROWS ? (
+        <AfterFirstFrame>{payments.slice(FIRST_DRAWN_ROWS).map(row)}</AfterFirstFrame>
+      ) : null}
     </Box>
   );
 }

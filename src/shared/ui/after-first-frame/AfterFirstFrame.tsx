@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Draws its children once the frame it mounted in has been drawn: a heavy part below the fold
- * (the recommendations' carousel) then no longer holds back the page's own content.
+ * (a carousel, the rest of a long list) then no longer holds back what the screen first shows.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
