@@ -64,6 +64,9 @@ describe('the wallet', () => {
     const rows = data as { id: number; type: string; event_id: number | null }[];
     const deposit = rows.find((row) => row.type === 'deposit')!;
     const withdrawal = rows.find((row) => row.type === 'withdrawal')!;
+    // A long history is drawn in two passes; every payment ends up listed, once.
+    expect(rows.length).toBeGreaterThan(20);
+    await waitFor(() => expect(screen.getAllByTestId(/^payment-row-/)).toHaveLength(rows.length));
     fireEvent.press(await screen.findByTestId(`payment-row-${deposit.id}`));
     expect(props.onDepositReportPress).toHaveBeenCalledWith({
       paymentId: deposit.id,
