@@ -10,43 +10,55 @@ import type { laterPages as slices } from './laterPages';
  * one chunk per slice that common chunk grew with every screen. With one chunk for the later
  * screens nothing is shared, and adding a screen leaves the first load as it is.
  */
+type Slice = keyof typeof slices;
+
 const later =
-  <K extends keyof typeof slices>(name: K) =>
+  <K extends Slice>(name: K) =>
   (): Promise<ReturnType<(typeof slices)[K]>> =>
     import('./laterPages').then(
       (chunk) => chunk.laterPages[name]() as ReturnType<(typeof slices)[K]>,
     );
 
-export const pageLoaders: typeof perSlice = {
-  accountDeletionReasonPages: later('accountDeletionReasonPages'),
-  authPages: later('authPages'),
-  customerProfilePages: later('customerProfilePages'),
-  hostProfilePages: later('hostProfilePages'),
-  profileInfoPages: later('profileInfoPages'),
-  notificationPages: later('notificationPages'),
-  locationPages: later('locationPages'),
-  customerEventDetailsPages: later('customerEventDetailsPages'),
-  customerEventsByHostPages: later('customerEventsByHostPages'),
-  menuDetailsPages: later('menuDetailsPages'),
-  experienceTypePages: later('experienceTypePages'),
-  hostDetailsPages: later('hostDetailsPages'),
-  favoritePages: later('favoritePages'),
-  paymentPages: later('paymentPages'),
-  walletPages: later('walletPages'),
-  bookingCreationPages: later('bookingCreationPages'),
-  bookingDetailsPages: later('bookingDetailsPages'),
-  myBookingsPages: later('myBookingsPages'),
-  promocodePages: later('promocodePages'),
-  hostHomePages: later('hostHomePages'),
-  hostEventPages: later('hostEventPages'),
-  createEventPages: later('createEventPages'),
-  editEventPages: later('editEventPages'),
-  eventSchedulePages: later('eventSchedulePages'),
-  searchPages: later('searchPages'),
-  eventReviewPages: later('eventReviewPages'),
-  hostApplicationPages: later('hostApplicationPages'),
-  betaFeedbackPages: later('betaFeedbackPages'),
-  legalPages: later('legalPages'),
-  promoDetailsPages: later('promoDetailsPages'),
-  signUpSheet: later('signUpSheet'),
-};
+/** Every slice, each named once (the names are all the first load carries of them). */
+const names = [
+  'accountDeletionReasonPages',
+  'authPages',
+  'customerProfilePages',
+  'hostProfilePages',
+  'profileInfoPages',
+  'notificationPages',
+  'locationPages',
+  'customerEventDetailsPages',
+  'customerEventsByHostPages',
+  'menuDetailsPages',
+  'experienceTypePages',
+  'hostDetailsPages',
+  'favoritePages',
+  'paymentPages',
+  'walletPages',
+  'bookingCreationPages',
+  'bookingDetailsPages',
+  'myBookingsPages',
+  'promocodePages',
+  'hostHomePages',
+  'hostEventPages',
+  'createEventPages',
+  'editEventPages',
+  'eventSchedulePages',
+  'searchPages',
+  'eventReviewPages',
+  'hostApplicationPages',
+  'betaFeedbackPages',
+  'legalPages',
+  'promoDetailsPages',
+  'signUpSheet',
+] as const satisfies readonly Slice[];
+
+// Each loader of the phone builds has its web counterpart, and every name is a slice.
+type Unlisted = Exclude<keyof typeof perSlice, (typeof names)[number]>;
+const everySliceListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everySliceListed;
+
+export const pageLoaders = Object.fromEntries(
+  names.map((name) => [name, later(name)]),
+) as unknown as typeof perSlice;
