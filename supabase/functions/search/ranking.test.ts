@@ -33,13 +33,14 @@ insert into public.user_roles (user_id, role) select ${hostId('n')}, 'host' from
 insert into public.locations (id, name, address, latitude, longitude)
 select ${FIRST} + n, 'Place ' || n, 'Dubai', 25.0 + (n * 37 % 101) / 300.0, 55.0 + (n * 53 % 97) / 200.0
   from generate_series(1, ${EVENTS} / 3) n;
-insert into public.events (id, host_id, title, description, status, location_id, image_url)
+insert into public.events (id, host_id, title, description, status, location_id, image_url, private_booking_allowed)
 select ${FIRST} + n, ${hostId(`1 + n % ${HOSTS}`)},
        initcap(${pick(DISHES, 'n')}) || ' ' || ${pick(OCCASIONS, 'n / 7')},
        'Home cooking: ' || ${pick(DISHES, 'n * 3 + 1')} || ' with friends',
        case when n % 31 = 0 then 'deleted' when n % 13 = 0 then 'pending' else 'active' end,
        case when n % 17 = 0 then null else ${FIRST} + 1 + n % (${EVENTS} / 3) end,
-       'http://127.0.0.1:54321/storage/v1/object/public/events/g-' || n || '.jpg'
+       'http://127.0.0.1:54321/storage/v1/object/public/events/g-' || n || '.jpg',
+       n % 97 = 0
   from generate_series(1, ${EVENTS}) n;
 insert into public.event_experience_types (event_id, experience_type_id)
 select ${FIRST} + n, 1 + n % 8 from generate_series(1, ${EVENTS}) n;
@@ -49,6 +50,10 @@ insert into public.event_schedule (event_id, date, time, total_seats, available_
 select ${FIRST} + n, current_date + 1 + (n * 13 + k * 11) % 30, '19:30', 6, (n + k) % 7,
        'public', case when (n + k) % 11 = 0 then 'canceled' else 'available' end
   from generate_series(1, ${EVENTS}) n cross join generate_series(1, 3) k;
+-- Days gone by, which no list shows.
+insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
+select ${FIRST} + n, current_date - 1 - n % 5, '19:30', 6, 6, 'public', 'available'
+  from generate_series(1, ${EVENTS}, 7) n;
 analyze;
 `;
 
@@ -185,6 +190,39 @@ select h.id::text as id
           h.id
  limit $10`;
 
+/**
+ * The cards of the hosts listed ($3, in order; $1 and $2 the point), worked out host by host from their published
+ * events: kinds and cuisines, open days from today, private booking, and the nearest place.
+ */
+const EXPECTED_CARDS = `
+select h.id::text as id,
+       array(select t.id from public.experience_types t where exists (
+               select 1 from public.events e join public.event_experience_types x on x.event_id = e.id
+                where e.host_id = h.id and e.status = 'active' and x.experience_type_id = t.id)
+             order by t.id)::text as types,
+       array(select t.title from public.experience_types t where exists (
+               select 1 from public.events e join public.event_experience_types x on x.event_id = e.id
+                where e.host_id = h.id and e.status = 'active' and x.experience_type_id = t.id)
+             order by t.id)::text as type_titles,
+       array(select c.id from public.cuisines c where exists (
+               select 1 from public.events e join public.event_cuisines x on x.event_id = e.id
+                where e.host_id = h.id and e.status = 'active' and x.cuisine_id = c.id)
+             order by c.id)::text as cuisines,
+       array(select c.title from public.cuisines c where exists (
+               select 1 from public.events e join public.event_cuisines x on x.event_id = e.id
+                where e.host_id = h.id and e.status = 'active' and x.cuisine_id = c.id)
+             order by c.id)::text as cuisine_titles,
+       array(select distinct s.date from public.events e join public.event_schedule s on s.event_id = e.id
+              where e.host_id = h.id and e.status = 'active' and s.status <> 'canceled'
+                and s.date >= current_date order by s.date)::text as dates,
+       exists (select 1 from public.events e
+                where e.host_id = h.id and e.status = 'active' and e.private_booking_allowed) as private,
+       (select round(min(extensions.earth_distance(extensions.ll_to_earth($1, $2), l.earth))::numeric, 3)::text
+          from public.events e join public.locations l on l.id = e.location_id
+         where $1::float8 is not null and e.host_id = h.id and e.status = 'active') as distance
+  from unnest($3::uuid[]) with ordinality h (id, n)
+ order by h.n`;
+
 describe.each(databaseKinds())('on %s', (kind) => {
   let db: Database;
 
@@ -288,4 +326,37 @@ describe.each(databaseKinds())('on %s', (kind) => {
       }
     },
   );
+
+  it.each(searches.filter(([, s]) => !s.rating))(
+    'gives the cards of the hosts for %s as worked out host by host',
+    async (_, search) => {
+      for (const limit of [1, 7, 30]) {
+        const rows = await read<{ id: string }>(
+          `select id::text as id, experience_type_ids::text as types,
+                  experience_type_titles::text as type_titles, cuisine_ids::text as cuisines,
+                  cuisine_titles::text as cuisine_titles, event_schedule_dates::text as dates,
+                  private_booking_allowed as private,
+                  case when distance is null then null else round(distance::numeric, 3)::text end as distance
+             from public.search_hosts(${ARGUMENTS})`,
+          values(search, limit),
+        );
+        const [latitude, longitude] = values(search, limit).slice(6, 8);
+        const expected = await read(EXPECTED_CARDS, [latitude, longitude, rows.map((r) => r.id)]);
+        expect({ limit, rows }).toEqual({ limit, rows: expected });
+      }
+    },
+  );
+
+  it('holds days gone by, private bookings and events without a place for the cards', async () => {
+    const { rows } = await db.query<{ past: number; private: number; unplaced: number }>(
+      `select (select count(*)::int from public.event_schedule where date < current_date) as past,
+              (select count(distinct host_id)::int from public.events
+                where status = 'active' and private_booking_allowed) as private,
+              (select count(*)::int from public.events where status = 'active' and location_id is null) as unplaced`,
+    );
+    expect(rows[0].past).toBeGreaterThan(0);
+    expect(rows[0].private).toBeGreaterThan(0);
+    expect(rows[0].private).toBeLessThan(HOSTS);
+    expect(rows[0].unplaced).toBeGreaterThan(0);
+  });
 });
