@@ -6,10 +6,15 @@
 -- them as close as each other, so every one of them is scored and placed). The score is now written
 -- out beside the conditions that found the row, and the similarity is worked out once more only.
 --
+-- Days and seats: an event's open entries are read from an index that holds their days, status
+-- and free seats (so a booking's change of the free seats writes it too). A dish with days and
+-- seats read the some 26,000 entries of its 3,300 events from the table to find the few on those
+-- days with those seats free; the host cards read every entry of their hosts' events for its day.
+--
 -- Hosts, at 100,000 events (some 200 a host, 1,350 schedule entries):
 -- - each host's published events are read from an index that holds what the host list needs,
---   and each event's open days from one that holds them, where the cards of a page of 30 read
---   every event and every entry from the tables, four times over for each host;
+--   and each event's open days from the one above, where the cards of a page of 30 read every
+--   event and every entry from the tables, four times over for each host;
 -- - the steps of the score only find the hosts, and the nearest place is measured once, for the
 --   hosts of the step that fills the list, and handed to the cards;
 -- - the nearest places are walked first, and only the hosts not met among them have their events
@@ -22,7 +27,8 @@ create index events_active_host_idx
   on public.events (host_id) include (id, location_id, private_booking_allowed)
   where status = 'active';
 create index event_schedule_open_dates_idx
-  on public.event_schedule (event_id, date) where status <> 'canceled';
+  on public.event_schedule (event_id, date) include (status, available_seats)
+  where status <> 'canceled';
 
 create function public.search_matching_events_from(
   term text, with_descriptions boolean, with_names boolean, close_matches boolean,
