@@ -302,26 +302,29 @@ begin
          case when ch.chord is not null then sec_to_gc(ch.chord) end
     from unnest(ranked, chords) with ordinality ch (id, chord, n)
     join public.users u on u.id = ch.id
+    -- Each from the host's published events (their ids, from the index that holds them), so that
+    -- no plan reads every event of a kind or cuisine to find the host's.
     left join lateral (
       select array_agg(t.id order by t.id) as ids, array_agg(t.title order by t.id) as titles
-        from public.experience_types t
-       where t.id in (select x.experience_type_id
-                        from public.events e
-                        join public.event_experience_types x on x.event_id = e.id
-                       where e.host_id = ch.id and e.status = 'active')) k on true
+        from (select distinct x.experience_type_id as id
+                from public.event_experience_types x
+               where x.event_id = any (array(select e.id from public.events e
+                                              where e.host_id = ch.id and e.status = 'active'))) q
+        join public.experience_types t on t.id = q.id) k on true
     left join lateral (
       select array_agg(t.id order by t.id) as ids, array_agg(t.title order by t.id) as titles
-        from public.cuisines t
-       where t.id in (select x.cuisine_id
-                        from public.events e
-                        join public.event_cuisines x on x.event_id = e.id
-                       where e.host_id = ch.id and e.status = 'active')) c on true
+        from (select distinct x.cuisine_id as id
+                from public.event_cuisines x
+               where x.event_id = any (array(select e.id from public.events e
+                                              where e.host_id = ch.id and e.status = 'active'))) q
+        join public.cuisines t on t.id = q.id) c on true
     left join lateral (
       select array_agg(q.date order by q.date) as dates
         from (select distinct s.date
-                from public.events e join public.event_schedule s on s.event_id = e.id
-               where e.host_id = ch.id and e.status = 'active' and s.status <> 'canceled'
-                 and s.date >= current_date) q) d on true
+                from public.event_schedule s
+               where s.event_id = any (array(select e.id from public.events e
+                                              where e.host_id = ch.id and e.status = 'active'))
+                 and s.status <> 'canceled' and s.date >= current_date) q) d on true
    order by ch.n;
 end
 $$;
