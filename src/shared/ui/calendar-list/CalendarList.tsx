@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { CalendarList as MonthList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month list's own module: the package's index runs every calendar it has (the agenda, the
+// timeline, the expandable calendar with the whole of lodash) wherever a month list is drawn.
+import MonthList from 'react-native-calendars/src/calendar-list';
 
 import { MONTHS_TO_SHOW, type CalendarDate } from '@/shared/lib/calendar';
 

@@ -1,4 +1,5 @@
-import { LocaleConfig, type CalendarListProps } from 'react-native-calendars';
+import type { CalendarListProps } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 
 import { palette } from '../theme';
 
