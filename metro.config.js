@@ -31,4 +31,20 @@ function sliceIndexFingerprint() {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}direct-imports-${sliceIndexFingerprint()}`;
 
+/**
+ * On the web a module runs when one of its names is first used, not when the module importing it
+ * runs: the first screen runs only the code it draws with, not all the code its modules name (the
+ * sign-in flow's, the forms', the error paths'). Imports made only for their effects still run in
+ * order. The phones keep the bundler's default, imports running in order.
+ */
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
+};
+
 module.exports = config;
