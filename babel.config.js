@@ -9,6 +9,16 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    // Every message of the app is compiled to its syntax tree here, so the app ships and runs
+    // without the message parser (metro.config.js and jest.config.js resolve it to its
+    // parser-less build). Ids are the app's own and stay as written; so does the texts' spacing.
+    overrides: [
+      {
+        // A function: Metro also loads this config without a file name.
+        exclude: (filename) => /[\\/]node_modules[\\/]/.test(filename ?? ''),
+        plugins: [['babel-plugin-formatjs', { ast: true, preserveWhitespace: true }]],
+      },
+    ],
     plugins: [
       ['react-native-unistyles/plugin', { root: 'src' }],
       'react-native-worklets/plugin',

@@ -48,6 +48,9 @@ const appProject = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // As in the app's builds (metro.config.js): messages come compiled, the parser stays out.
+    '^@formatjs/icu-messageformat-parser$':
+      '<rootDir>/node_modules/@formatjs/icu-messageformat-parser/no-parser.js',
     // Single pictograms: Jest takes the CommonJS build (the default condition is ESM .mjs).
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',

@@ -47,4 +47,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+/**
+ * Messages are compiled when a file is transformed (babel.config.js): the app formats them
+ * without the message parser, so every build takes the parser-less build of its package.
+ */
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName === MESSAGE_PARSER ? `${MESSAGE_PARSER}/no-parser.js` : moduleName;
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
 module.exports = config;

@@ -56,6 +56,12 @@ const laterLibraries: [name: string, marker: string, later: boolean][] = [
   ['the storage client, which only sending and removing photos uses', 'x-upsert', true],
   // The live channel protocol's join event: the backend client has no live channel.
   ['the realtime client, which the app never opens', 'phx_join', false],
+  // One of its syntax errors: messages are compiled by the build, the app formats them without it.
+  [
+    'the message parser, which compiled messages do without',
+    'EXPECT_ARGUMENT_CLOSING_BRACE',
+    false,
+  ],
 ];
 
 test.describe('libraries the first screen does without stay out of the first load', () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { IntlProvider } from 'react-intl';
+import { defineMessages, IntlProvider, type MessageFormatElement } from 'react-intl';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
@@ -98,10 +98,17 @@ describe('the event review list', () => {
     setUser({ ...EMPTY_USER, id: ME, roles: ['customer'] });
     backend.tables.event_review_details = { data: [review(2, ME)] };
     backend.tables.event_booking_details = { data: [] };
-    const translated = {
-      'EventReview.ListSection.EditReviewLabel': 'تعديل التقييم',
-      'EventReview.ListSection.DeleteReviewLabel': 'حذف التقييم',
-    };
+    // A table as the app ships one: compiled by the build.
+    const arabic = defineMessages({
+      edit: { id: 'EventReview.ListSection.EditReviewLabel', defaultMessage: 'تعديل التقييم' },
+      remove: { id: 'EventReview.ListSection.DeleteReviewLabel', defaultMessage: 'حذف التقييم' },
+    });
+    const translated = Object.fromEntries(
+      Object.values(arabic).map(({ id, defaultMessage }) => [
+        id,
+        defaultMessage as unknown as MessageFormatElement[],
+      ]),
+    );
     renderWithProviders(
       <IntlProvider locale="ar" defaultLocale="en" messages={translated} onError={() => {}}>
         <CustomerEventReviewByEventIdSection

@@ -1,6 +1,7 @@
-import { defineMessages } from 'react-intl';
+import { defineMessages, type TypedMessageDescriptor } from 'react-intl';
 
-const descriptors = {
+// Written inline in the call so that the build compiles every message.
+const descriptors = defineMessages({
   save: { id: 'Shared.Messages.Save', defaultMessage: 'Save' },
   continue: { id: 'Shared.Messages.Continue', defaultMessage: 'Continue' },
   titleRequired: { id: 'Shared.Messages.TitleRequired', defaultMessage: 'Title is required' },
@@ -110,7 +111,7 @@ const descriptors = {
     id: 'Common.DeletedContent.Title',
     defaultMessage: 'This content is not available',
   },
-} as const;
+});
 
 /** The placeholders of the messages that have any. */
 interface PlaceholderValues {
@@ -128,5 +129,11 @@ type CommonMessageValues = {
     : Record<never, never>;
 };
 
-/** Messages that many screens share; the English defaults are what the user sees. */
-export const commonMessages = defineMessages<CommonMessageValues>(descriptors);
+/**
+ * Messages that many screens share; the English defaults are what the user sees. The cast only
+ * adds the placeholder types to the descriptors.
+ */
+export const commonMessages = descriptors as unknown as {
+  readonly [K in keyof typeof descriptors]: Pick<(typeof descriptors)[K], 'id' | 'defaultMessage'> &
+    Omit<TypedMessageDescriptor<CommonMessageValues[K]>, 'id' | 'defaultMessage'>;
+};
