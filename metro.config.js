@@ -29,7 +29,15 @@ function sliceIndexFingerprint() {
   return hash.digest('hex').slice(0, 16);
 }
 
-config.cacheVersion = `${config.cacheVersion ?? ''}direct-imports-${sliceIndexFingerprint()}`;
+/** The app's babel config and its message plugin: a cached transform is made with both. */
+function babelFingerprint() {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(path.join(__dirname, 'babel.config.js')));
+  hash.update(require('./package.json').devDependencies['babel-plugin-formatjs']);
+  return hash.digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}direct-imports-${sliceIndexFingerprint()}-babel-${babelFingerprint()}`;
 
 /**
  * On the web a module runs when one of its names is first used, not when the module importing it
