@@ -88,7 +88,10 @@ select ${c.firstId} + n, current_date + 1 + (n * 13 + k * 11) % 90, '19:30', 12,
 from generate_series(1, ${EVENTS}) n cross join generate_series(1, 8) k;
 alter table public.event_schedule enable trigger event_schedule_booking_count;
 ${c.more ?? ''}
-analyze;
+-- As the server's own vacuuming leaves a catalogue in use: the text indexes' newest entries
+-- merged in (until then every search of them reads the whole list of pending entries, which made
+-- a close match take five times as long) and the tables' pages marked all-visible.
+vacuum analyze;
 `;
   const remove = `
 delete from public.events where id > ${c.firstId};
