@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import {
   compareDates,
   excludeDatesFromList,
@@ -187,6 +189,16 @@ describe('time slots', () => {
     ['bad', true, ''],
   ])('%j in 12-hour form %j is %j', (time, is12HourFormat, expected) => {
     expect(getFormattedLocalTime({ time, is12HourFormat })).toBe(expected);
+  });
+
+  it('writes every minute of the day on a 12-hour clock as the date library does', () => {
+    for (let minute = 0; minute < 24 * 60; minute += 1) {
+      const [hours, minutes] = [Math.floor(minute / 60), minute % 60];
+      const time = `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`;
+      expect(getFormattedLocalTime({ time, is12HourFormat: true })).toBe(
+        format(new Date(2000, 0, 1, hours, minutes), 'h:mm a'),
+      );
+    }
   });
 
   it('stores a label as HH:mm:ss', () => {

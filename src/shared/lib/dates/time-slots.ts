@@ -40,7 +40,9 @@ export function getFormattedLocalTime({
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59) return '';
   if (!is12HourFormat) return `${pad(hours)}:${pad(minutes)}`;
-  return format(new Date(2000, 0, 1, hours, minutes), 'h:mm a');
+  // As the date library's "h:mm a" writes it in English, without loading its formatter: the
+  // home's event cards show it.
+  return `${hours % 12 || 12}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** A slot label as the stored time of day "HH:mm:ss". */
