@@ -56,6 +56,12 @@ const laterLibraries: [name: string, marker: string, later: boolean][] = [
   ['the storage client, which only sending and removing photos uses', 'x-upsert', true],
   // The live channel protocol's join event: the backend client has no live channel.
   ['the realtime client, which the app never opens', 'phx_join', false],
+  // Its pattern error: the first screen's times and day labels are written without it.
+  [
+    'the date formatter, which only later screens’ dates use',
+    'Format string contains an unescaped latin alphabet character',
+    true,
+  ],
   // One of its syntax errors: messages are compiled by the build, the app formats them without it.
   [
     'the message parser, which compiled messages do without',

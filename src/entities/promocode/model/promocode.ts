@@ -1,4 +1,4 @@
-import { toCustomFormat } from '@/shared/lib/dates';
+import { toDottedDate } from '@/shared/lib/dates';
 
 /** One personal promocode as the app uses it, from a row of "user_promocodes". */
 export interface Promocode {
@@ -48,7 +48,7 @@ export function normalizePromocode(row: UserPromocodeRow): Promocode {
     imageUrl: row.image_url || '',
     discountLabel: percent ? `${percent}%` : '',
     discountRate: percent / 100,
-    expiresAt: row.expires_at ? toCustomFormat(row.expires_at, 'dd.MM.yyyy') : '',
+    expiresAt: toDottedDate(row.expires_at),
   };
 }
 

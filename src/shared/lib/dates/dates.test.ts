@@ -8,6 +8,7 @@ import {
   getUtcDate,
   toCustomFormat,
 } from './dates';
+import { toDottedDate, toOrdinalDayLabel } from './day-labels';
 import {
   formatServerTime,
   generateDailyTimeSlots,
@@ -211,4 +212,38 @@ describe('time slots', () => {
     ).toBe('07 Jun, 09 Jun 2024');
     expect(getDatesTitle({ dates: {} })).toBe('');
   });
+});
+
+describe('the day labels written without the date formatter', () => {
+  const labels: [name: string, label: (value: string) => string, pattern: string][] = [
+    ['ordinal day', toOrdinalDayLabel, 'do MMM yy'],
+    ['dotted date', toDottedDate, 'dd.MM.yyyy'],
+  ];
+
+  it.each(labels)(
+    'the %s reads every day of a leap year and the next as the formatter',
+    (_name, label, pattern) => {
+      for (let day = 0; day < 731; day += 1) {
+        const date = new Date(2024, 0, 1 + day);
+        const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+        expect(label(text)).toBe(toCustomFormat(text, pattern));
+      }
+    },
+  );
+
+  it.each(labels)(
+    'the %s reads timestamps, years before 1000 and unreadable text as the formatter',
+    (_name, label, pattern) => {
+      for (const text of [
+        '2024-06-07T23:30:00Z',
+        '2024-06-07T00:15:00+04:00',
+        '0999-12-31',
+        '2011-11-11',
+        '',
+        'bad',
+        '2024-02-30',
+      ])
+        expect(label(text)).toBe(toCustomFormat(text, pattern));
+    },
+  );
 });

@@ -16,6 +16,7 @@ export {
   toTimeView,
 } from './dates';
 export type { DateTimeParts } from './dates';
+export { toDottedDate, toOrdinalDayLabel } from './day-labels';
 export {
   formatDistanceShortenLocale,
   formatServerTime,

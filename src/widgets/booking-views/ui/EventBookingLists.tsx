@@ -18,7 +18,7 @@ import {
   useGetRefundStatus,
   useShowCancelBookingAlert,
 } from '@/features/booking-cancel';
-import { getFormattedLocalTime, toCustomFormat } from '@/shared/lib/dates';
+import { getFormattedLocalTime, toOrdinalDayLabel } from '@/shared/lib/dates';
 import type { RootStackParamList } from '@/shared/lib/navigation';
 import { useRefresh } from '@/shared/lib/paging';
 import {
@@ -41,7 +41,7 @@ const UPCOMING_STARTED_AT = UPCOMING_BOOKINGS_STARTED_AT;
 const UPCOMING_STATUSES = UPCOMING_BOOKING_STATUSES;
 const PAST_STATUSES: EventBookingStatus[] = ['feedback_pending', 'completed'];
 
-const dateLabel = (booking: EventBooking) => toCustomFormat(booking.eventDate, 'do MMM yy');
+const dateLabel = (booking: EventBooking) => toOrdinalDayLabel(booking.eventDate);
 
 export function CustomerEventBookingBaseListLoader() {
   const { width } = useWindowDimensions();
