@@ -5,16 +5,12 @@ import {
   excludeDatesFromList,
   formatDateArray,
   generateDatesForMonths,
+  getDatesTitle,
   getUtcDate,
   toCustomFormat,
 } from './dates';
 import { toDottedDate, toOrdinalDayLabel } from './day-labels';
-import {
-  formatServerTime,
-  generateDailyTimeSlots,
-  getDatesTitle,
-  getFormattedLocalTime,
-} from './time-slots';
+import { formatServerTime, generateDailyTimeSlots, getFormattedLocalTime } from './time-slots';
 
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';

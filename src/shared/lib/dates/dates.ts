@@ -179,3 +179,19 @@ export function getFormattedDate({
 export function getDateYearsAgo(years: number, now: Date = new Date()): string {
   return format(subYears(now, years), CALENDAR_DATE_FORMAT);
 }
+
+/** One line naming the chosen dates of a day map, in calendar order ("07 Jun, 08 Jun 2024"). */
+export function getDatesTitle({ dates }: { dates: Record<string, boolean> }): string {
+  const chosen = Object.keys(dates)
+    .filter((date) => dates[date])
+    .sort();
+  if (!chosen.length) return '';
+  return chosen
+    .map((date, index) => {
+      const [year, month, day] = date.split('-').map(Number);
+      const value = new Date(year, month - 1, day);
+      const last = index === chosen.length - 1;
+      return Number.isNaN(value.getTime()) ? date : format(value, last ? 'dd MMM yyyy' : 'dd MMM');
+    })
+    .join(', ');
+}

@@ -1,4 +1,7 @@
-import { isValid, parseISO } from 'date-fns';
+// The functions' own modules, not the package index: the index is one module for the whole app,
+// and it would bring into the first load every function that later screens import through it.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Day labels of the lists the first screen may show, written as the date library's formatter
 // writes them in English, so that the first load does without that formatter and its locale.

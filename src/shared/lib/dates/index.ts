@@ -7,6 +7,7 @@ export {
   getDateAfterDays,
   getDateAfterHours,
   getDateBeforeMonths,
+  getDatesTitle,
   getDateYearsAgo,
   getFormattedDate,
   getTodayISO,
@@ -21,6 +22,5 @@ export {
   formatDistanceShortenLocale,
   formatServerTime,
   generateDailyTimeSlots,
-  getDatesTitle,
   getFormattedLocalTime,
 } from './time-slots';

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 const SLOT_STEP_MINUTES = 30;
 
 function pad(value: number): string {
@@ -50,22 +48,6 @@ export function formatServerTime(label: string): string {
   const match = TIME.exec(label ?? '');
   if (!match) return label;
   return `${pad(Number(match[1]))}:${match[2]}:${match[3] ?? '00'}`;
-}
-
-/** One line naming the chosen dates of a day map, in calendar order ("07 Jun, 08 Jun 2024"). */
-export function getDatesTitle({ dates }: { dates: Record<string, boolean> }): string {
-  const chosen = Object.keys(dates)
-    .filter((date) => dates[date])
-    .sort();
-  if (!chosen.length) return '';
-  return chosen
-    .map((date, index) => {
-      const [year, month, day] = date.split('-').map(Number);
-      const value = new Date(year, month - 1, day);
-      const last = index === chosen.length - 1;
-      return Number.isNaN(value.getTime()) ? date : format(value, last ? 'dd MMM yyyy' : 'dd MMM');
-    })
-    .join(', ');
 }
 
 const SHORT_UNITS: Record<string, string> = {
