@@ -147,7 +147,7 @@ export type { GalleryCarouselProps } from './gallery-carousel/GalleryCarousel';
 export type { SlideData } from './gallery-carousel/Slide';
 export { GalleryList } from './gallery-list/GalleryList';
 export type { GalleryItem, GalleryListProps } from './gallery-list/GalleryList';
-export { AfterFirstFrame } from './after-first-frame/AfterFirstFrame';
+export { AfterFirstFrame, useAfterFirstFrame } from './after-first-frame/AfterFirstFrame';
 export { ImageCarousel } from './image-carousel/ImageCarousel';
 export type { ImageCarouselProps } from './image-carousel/ImageCarousel';
 export { SimpleImageList } from './simple-image-list/SimpleImageList';

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import {
+  AfterFirstFrame,
   AppHeader,
   Box,
   ImageCarousel,
+  ImageViewer,
   ScrollView,
   Tag,
   Typography,
@@ -47,11 +49,22 @@ export function EventHeader({
       </Box>
       <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={16}>
         <Box style={styles.images}>
-          <ImageCarousel
-            imagesUrls={imagesUrls}
-            onPress={onImagePress}
-            onSnapToItem={(index) => setCurrentImage(index + 1)}
-          />
+          {/* The first photo is drawn with the page; the carousel, whose animation and gesture
+              code takes a while to start, comes in over it once the page has been drawn. */}
+          {imagesUrls[0] ? (
+            <ImageViewer
+              source={imagesUrls[0]}
+              style={styles.firstPhoto}
+              testID="event-header-first-photo"
+            />
+          ) : null}
+          <AfterFirstFrame>
+            <ImageCarousel
+              imagesUrls={imagesUrls}
+              onPress={onImagePress}
+              onSnapToItem={(index) => setCurrentImage(index + 1)}
+            />
+          </AfterFirstFrame>
           {priceLabel ? (
             <Box style={styles.price}>
               <Tag label={priceLabel} color={labelColor} testID="event-header-price" />
@@ -77,6 +90,14 @@ const styles = StyleSheet.create((theme) => ({
   header: { paddingHorizontal: 32, paddingBottom: 8 },
   headerHidden: { marginTop: -HEADER_ROW_HEIGHT },
   images: { width: '100%', height: 240 },
+  firstPhoto: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.palette.loader.background,
+  },
   price: { position: 'absolute', bottom: 16, left: 32 },
   counter: {
     position: 'absolute',

@@ -79,15 +79,40 @@ describe('event cards', () => {
 describe('EventHeader', () => {
   const five = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://img.example/${name}.jpg`);
 
-  function layOut() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The frame the header mounted in is drawn: the carousel comes in and is laid out. */
+  function drawFirstFrame() {
+    act(() => jest.runOnlyPendingTimers()); // the frame callback
+    act(() => jest.runOnlyPendingTimers()); // the timer after the frame
     fireEvent(screen.getByTestId('imageCarousel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
     });
   }
 
+  it('draws the first photo with the page and brings the carousel in over it after that frame', () => {
+    renderWithProviders(<EventHeader imagesUrls={five} priceLabel="90 AED" />);
+    const photo = screen.getByTestId('event-header-first-photo.image');
+    expect(photo.props.source).toEqual([{ uri: five[0] }]);
+    expect(screen.getByText('90 AED')).toBeTruthy();
+    expect(screen.getByText('1/5')).toBeTruthy();
+    expect(screen.queryByTestId('imageCarousel')).toBeNull();
+
+    drawFirstFrame();
+    expect(screen.getByTestId('imageCarousel.page_0')).toBeTruthy();
+    // The photo stays beneath the carousel's first page, so nothing shows through as it starts.
+    expect(screen.getByTestId('event-header-first-photo')).toBeTruthy();
+  });
+
+  it('draws no first photo for an event without photos', () => {
+    renderWithProviders(<EventHeader imagesUrls={[]} priceLabel="90 AED" />);
+    expect(screen.queryByTestId('event-header-first-photo')).toBeNull();
+  });
+
   it('counts the image on show and starts again on a new list', () => {
     const { rerender } = renderWithProviders(<EventHeader imagesUrls={five} priceLabel="90 AED" />);
-    layOut();
+    drawFirstFrame();
     expect(screen.getByText('1/5')).toBeTruthy();
     act(() => {
       const [carousel] = screen.UNSAFE_root.findAll(

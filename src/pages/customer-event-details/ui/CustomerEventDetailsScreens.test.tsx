@@ -140,7 +140,7 @@ describe('customer event page', () => {
     backend.tables.events = { data: eventRow() };
     backend.tables.event_recommendations = { error: { message: 'down' } };
     await renderEventPage(5);
-    expect(screen.getByText('Something went wrong. Please try again later')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again later')).toBeTruthy();
     backend.tables.event_recommendations = { data: [] };
     fireEvent.press(screen.getByText('Try again'));
     await settle();

@@ -1,8 +1,24 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { Resolver } from 'react-hook-form';
 import { IntlProvider } from 'react-intl';
 
-import { useValidationSchema } from './validation-schema';
+import {
+  useValidationResolver,
+  useValidationSchema,
+  type BookingFormValues,
+} from './validation-schema';
+
+// Counts the schemas built, through the library's own object builder.
+const mockObjectBuilds = jest.fn();
+jest.mock('zod', () => {
+  const actual = jest.requireActual('zod');
+  const object = (...args: unknown[]) => {
+    mockObjectBuilds();
+    return actual.z.object(...args);
+  };
+  return { ...actual, z: { ...actual.z, object } };
+});
 
 function schema() {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -25,5 +41,36 @@ describe('the booking form comment', () => {
         'The comment maximum length is 250 characters.',
       );
     }
+  });
+});
+
+describe('the booking form resolver', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <IntlProvider locale="en">{children}</IntlProvider>
+  );
+  const validate = (resolver: Resolver<BookingFormValues>, comment: string) =>
+    resolver({ comment }, undefined, { fields: {}, shouldUseNativeValidation: false });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('builds the schema after the first frame, not while the form is drawn, and only once', async () => {
+    const build = mockObjectBuilds.mockClear();
+    const { result } = renderHook(() => useValidationResolver(), { wrapper });
+    expect(build).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers()); // the frame callback
+    act(() => jest.runOnlyPendingTimers()); // the timer after the frame
+    expect(build).toHaveBeenCalledTimes(1);
+    expect((await validate(result.current, 'a'.repeat(250))).errors).toEqual({});
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('validates against the schema when asked before the first frame has been drawn', async () => {
+    const { result } = renderHook(() => useValidationResolver(), { wrapper });
+    const { errors } = await validate(result.current, 'a'.repeat(251));
+    expect(errors.comment?.message).toBe('The comment maximum length is 250 characters.');
   });
 });

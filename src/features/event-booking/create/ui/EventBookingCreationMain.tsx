@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
@@ -30,7 +29,7 @@ import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
 import { getPriceFee } from '../lib/price';
 import type { BookingTabName } from '../model/types';
 import { useCreateBooking } from '../model/use-create-booking';
-import { useValidationSchema } from '../model/validation-schema';
+import { useValidationResolver, type BookingFormValues } from '../model/validation-schema';
 import { useFirstBookingToast } from './first-booking-toast';
 
 const messages = defineMessages({
@@ -101,9 +100,9 @@ export function EventBookingCreationMain({
     selectedPromocodeData,
     handleCreateBooking,
   } = useCreateBooking(bookingTabName);
-  const schema = useValidationSchema();
-  const form = useForm<{ comment?: string }>({
-    resolver: zodResolver(schema as never) as never,
+  const resolver = useValidationResolver();
+  const form = useForm<BookingFormValues>({
+    resolver,
     mode: 'all',
     reValidateMode: 'onChange',
     defaultValues: { comment: data.comment },
