@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { defineMessages, IntlContext } from 'react-intl';
+import { defineMessages } from 'react-intl';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useKitIntl } from '../accessibility/kit-messages';
 import { BackButtonIcon } from '../icons';
 import { palette } from '../theme';
 import { Typography } from '../typography/Typography';
@@ -36,9 +37,8 @@ export function BackButton({
   iconColor,
 }: BackButtonProps) {
   const navigation = useContext(NavigationContext);
-  // The label is read where an intl provider stands; bare kit renders get the English default.
-  const intl = useContext(IntlContext);
-  const backLabel = intl ? intl.formatMessage(messages.back) : messages.back.defaultMessage;
+  // The app's label where an intl provider stands; bare kit renders get the English default.
+  const backLabel = useKitIntl().formatMessage(messages.back);
   const handlePress = () => {
     if (onPress) {
       onPress();
