@@ -68,6 +68,25 @@ describe('the booking form resolver', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
+  it('waits with the schema while the form is not shown yet', () => {
+    const build = mockObjectBuilds.mockClear();
+    const { rerender } = renderHook(
+      ({ shown }: { shown: boolean }) => useValidationResolver(shown),
+      {
+        wrapper,
+        initialProps: { shown: false },
+      },
+    );
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(build).not.toHaveBeenCalled();
+    rerender({ shown: true });
+    expect(build).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
   it('validates against the schema when asked before the first frame has been drawn', async () => {
     const { result } = renderHook(() => useValidationResolver(), { wrapper });
     const { errors } = await validate(result.current, 'a'.repeat(251));

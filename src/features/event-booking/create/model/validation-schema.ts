@@ -46,10 +46,10 @@ export function useValidationSchema() {
 
 /**
  * The booking form's resolver. The schema library takes a while to start, so the form is drawn
- * without it and the schema is built once the form's first frame has been drawn; a validation
- * asked for before that builds the schema first, so none ever runs without it.
+ * without it and the schema is built once the frame that first shows the form (`formShown`) has
+ * been drawn; a validation asked for before that builds the schema first, so none runs without it.
  */
-export function useValidationResolver(): Resolver<BookingFormValues> {
+export function useValidationResolver(formShown = true): Resolver<BookingFormValues> {
   const commentTooLong = useCommentTooLongMessage();
   const built = useRef<{ message: string; resolver: Resolver<BookingFormValues> } | null>(null);
   const current = useCallback(() => {
@@ -62,6 +62,10 @@ export function useValidationResolver(): Resolver<BookingFormValues> {
     }
     return built.current.resolver;
   }, [commentTooLong]);
-  useAfterFirstFrame(current);
+  useAfterFirstFrame(
+    useCallback(() => {
+      if (formShown) current();
+    }, [formShown, current]),
+  );
   return useCallback((values, context, options) => current()(values, context, options), [current]);
 }

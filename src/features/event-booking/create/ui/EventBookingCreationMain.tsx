@@ -100,7 +100,8 @@ export function EventBookingCreationMain({
     selectedPromocodeData,
     handleCreateBooking,
   } = useCreateBooking(bookingTabName);
-  const resolver = useValidationResolver();
+  // The loader comes first: the schema waits for the frame that draws the form itself.
+  const resolver = useValidationResolver(!isLoading && !!appMessages);
   const form = useForm<BookingFormValues>({
     resolver,
     mode: 'all',
