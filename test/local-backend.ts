@@ -91,7 +91,11 @@ async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Prom
         : Buffer.from(await new Response(init.body as BodyInit).arrayBuffer());
   if (body !== null) headers['content-length'] = String(Buffer.byteLength(body));
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method ?? 'GET', headers }, (answer) => {
+    // A connection of its own per request: Node's shared agent keeps idle connections for as long
+    // as the server does (5 s), so a request could go out on one the server was just closing and
+    // fail with "socket hang up" on a busy machine.
+    const options = { method: init.method ?? 'GET', headers, agent: false };
+    const request = http.request(url, options, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
