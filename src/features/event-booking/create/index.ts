@@ -27,7 +27,7 @@ export { useEventBookingCreationData } from './model/use-event-booking-creation-
 export { useInitializeEventBooking } from './model/use-initialize-event-booking';
 export type { BookableRule } from './lib/bookable';
 export { useManageBookingType } from './model/use-manage-booking-type';
-export { MAX_LONG_TEXT_LENGTH, useValidationSchema } from './model/validation-schema';
+export { MAX_LONG_TEXT_LENGTH } from './model/validation-schema';
 export { EventBookingButton } from './ui/EventBookingButton';
 export type { EventBookingButtonProps } from './ui/EventBookingButton';
 export { EventBookingCreationMain } from './ui/EventBookingCreationMain';

@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 import type { Resolver } from 'react-hook-form';
 import { IntlProvider } from 'react-intl';
 
-import {
-  useValidationResolver,
-  useValidationSchema,
-  type BookingFormValues,
-} from './validation-schema';
+import { useValidationResolver, type BookingFormValues } from './validation-schema';
 
 // Counts the schemas built, through the library's own object builder.
 const mockObjectBuilds = jest.fn();
@@ -20,11 +16,11 @@ jest.mock('zod', () => {
   return { ...actual, z: { ...actual.z, object } };
 });
 
-function schema() {
+function resolver() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <IntlProvider locale="en">{children}</IntlProvider>
   );
-  return renderHook(() => useValidationSchema(), { wrapper }).result.current;
+  return renderHook(() => useValidationResolver(), { wrapper }).result.current;
 }
 
 describe('the booking form comment', () => {
@@ -33,13 +29,14 @@ describe('the booking form comment', () => {
     ['250 characters', 'a'.repeat(250), true],
     ['250 characters with blanks at the ends', `     ${'a'.repeat(250)}     `, true],
     ['251 characters', 'a'.repeat(251), false],
-  ])('%s', (_, comment, valid) => {
-    const result = schema().safeParse({ comment });
-    expect(result.success).toBe(valid);
+  ])('%s', async (_, comment, valid) => {
+    const result = await resolver()({ comment }, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
+    expect(Object.keys(result.errors).length === 0).toBe(valid);
     if (!valid) {
-      expect(result.error?.issues[0]?.message).toBe(
-        'The comment maximum length is 250 characters.',
-      );
+      expect(result.errors.comment?.message).toBe('The comment maximum length is 250 characters.');
     }
   });
 });

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Resolver } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 
@@ -37,11 +37,6 @@ function buildValidationSchema(commentTooLong: string) {
         message: commentTooLong,
       }),
   });
-}
-
-export function useValidationSchema() {
-  const commentTooLong = useCommentTooLongMessage();
-  return useMemo(() => buildValidationSchema(commentTooLong), [commentTooLong]);
 }
 
 /**
