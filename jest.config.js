@@ -72,6 +72,9 @@ const appPostgresProject = {
 
 module.exports = {
   testTimeout: 60000,
+  // A worker's memory grows with every file it runs (each loads React Native anew); one past this
+  // is restarted before its next file, so a run's memory stays flat rather than climbing to the end.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     appProject,
     ...(process.env.TEST_DATABASE_URL ? [appPostgresProject] : []),

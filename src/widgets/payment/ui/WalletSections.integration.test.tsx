@@ -66,7 +66,10 @@ describe('the wallet', () => {
     const withdrawal = rows.find((row) => row.type === 'withdrawal')!;
     // A long history is drawn in two passes; every payment ends up listed, once.
     expect(rows.length).toBeGreaterThan(20);
-    await waitFor(() => expect(screen.getAllByTestId(/^payment-row-/)).toHaveLength(rows.length));
+    await waitFor(
+      () => expect(screen.getAllByTestId(/^payment-row-/)).toHaveLength(rows.length),
+      WAIT,
+    );
     fireEvent.press(await screen.findByTestId(`payment-row-${deposit.id}`));
     expect(props.onDepositReportPress).toHaveBeenCalledWith({
       paymentId: deposit.id,
