@@ -1,14 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
+import { RawIntlProvider } from 'react-intl';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/shared/config';
 import { PaymentProvider } from '@/shared/lib/payments';
 
 import { GestureRoot } from './GestureRoot';
-import { DEFAULT_LOCALE, translations } from './intl';
+import { createAppIntl } from './intl';
 import { queryClient } from './queryClient';
+
+const intl = createAppIntl();
 
 /** The providers every screen relies on, outermost first. */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -20,13 +22,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <GestureRoot>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <IntlProvider
-              locale={DEFAULT_LOCALE}
-              defaultLocale={DEFAULT_LOCALE}
-              messages={translations.en}
-            >
-              {children}
-            </IntlProvider>
+            <RawIntlProvider value={intl}>{children}</RawIntlProvider>
           </SafeAreaProvider>
         </QueryClientProvider>
       </GestureRoot>
