@@ -28,6 +28,15 @@ describe('links into the app', () => {
     },
   );
 
+  it.each(['/', ''])(
+    'opens the first screens from the bare address %j, as the match does',
+    (path) => {
+      expect(linking.getStateFromPath?.(path, linking.config)).toEqual(
+        getStateFromPath(path, linking.config),
+      );
+    },
+  );
+
   it('reaches no other screen by address', () => {
     const state = linking.getStateFromPath?.('events/42/extra', linking.config);
     expect(state).toEqual(getStateFromPath('events/42/extra', linking.config));

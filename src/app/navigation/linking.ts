@@ -106,10 +106,28 @@ function addressOf(state: RouteState, options: Parameters<typeof getPathFromStat
   return withoutEmptyLinkSegments(getPathFromState(state as never, options));
 }
 
+/** Whether a screen in `screens` has the bare address: its path and its navigators' are empty. */
+function hasBareAddress(screens: Record<string, ScreenConfig>): boolean {
+  return Object.values(screens).some((config) => {
+    if (typeof config === 'string') return config === '';
+    if (config.path !== undefined && config.path !== '') return false;
+    return config.path === '' || (config.screens !== undefined && hasBareAddress(config.screens));
+  });
+}
+
+/**
+ * The bare address opens the navigators' first screens (the mode's home), no screen of its own:
+ * matching it against every address would build the whole address table before the first
+ * screen, for nothing.
+ */
+const bareAddressOpensFirstScreens = !hasBareAddress(rootScreens);
+
 /** The root navigator's link configuration. */
 export const linking: LinkingOptions<RootStackParamList> = {
   ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
-  getStateFromPath: (path, options) =>
-    hostTreeAlone(markSystemLink(getStateFromPath(path, options))),
+  getStateFromPath: (path, options) => {
+    if (bareAddressOpensFirstScreens && (path === '' || path === '/')) return undefined;
+    return hostTreeAlone(markSystemLink(getStateFromPath(path, options)));
+  },
   getPathFromState: (state, options) => addressOf(state as RouteState, options),
 };
