@@ -293,6 +293,68 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(whole).toEqual(reference(events, args, null));
     });
 
+    test('an event on several of the listed types, cuisines and dates is listed once, and a canceled entry opens no date', async () => {
+      const created = await backend.db.query<{ id: string }>(
+        `insert into public.events (host_id, title, status) values ($1, 'Supper club', 'active')
+         returning id`,
+        [HOST],
+      );
+      const id = Number(created.rows[0].id);
+      try {
+        await backend.db.query(
+          `insert into public.event_experience_types (event_id, experience_type_id)
+           values ($1, 2), ($1, 4)`,
+          [id],
+        );
+        await backend.db.query(
+          'insert into public.event_cuisines (event_id, cuisine_id) values ($1, 6), ($1, 9)',
+          [id],
+        );
+        await backend.db.query(
+          `insert into public.event_schedule (event_id, date, time, total_seats, available_seats, status)
+           values ($1, $2, '19:00', 8, 8, 'available'), ($1, $3, '19:00', 8, 8, 'available'),
+                  ($1, $4, '19:00', 8, 8, 'canceled')`,
+          [id, inDays(7), inDays(8), inDays(9)],
+        );
+        const withFixture: Snapshot[] = [
+          ...events,
+          {
+            id,
+            title: 'Supper club',
+            host_id: HOST,
+            status: 'active',
+            booking_count: 0,
+            latitude: null,
+            longitude: null,
+            types: [2, 4],
+            cuisines: [6, 9],
+            dates: [inDays(7), inDays(8)],
+          },
+        ];
+        const types = { experience_type_ids_input: [2, 4] };
+        const cuisines = { cuisine_ids_input: [9, 6] };
+        const open = { dates_input: [inDays(8), inDays(7)] };
+        const canceled = { dates_input: [inDays(9)] };
+        const lists: [Args, boolean][] = [
+          [{ ...types, ...cuisines }, true],
+          [{ ...types, ...open }, true],
+          [{ ...cuisines, ...open }, true],
+          [{ ...types, ...cuisines, ...open }, true],
+          [{ ...types, ...cuisines, ...canceled }, false],
+          [{ ...cuisines, ...canceled }, false],
+        ];
+        for (const [filters, listed] of lists) {
+          const args = { ...DOWNTOWN, ...filters, limit_input: 1000 };
+          const { data, error } = await visitor.rpc('get_filtered_events', args);
+          expect(error).toBeNull();
+          expect(ids(data).filter((e) => e === id)).toEqual(listed ? [id] : []);
+          expect(ids(data)).toEqual(reference(withFixture, args, null));
+        }
+      } finally {
+        await backend.db.query('delete from public.events where id = $1', [id]);
+      }
+    });
+
     test('a row carries what an event card shows', async () => {
       const { data } = await visitor.rpc('get_filtered_events', {
         ...DOWNTOWN,
