@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Any screen component: the navigators hand each one its own route and navigation props.
@@ -15,29 +15,47 @@ type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
  * Registers the export `name` of the module that `load` imports as a screen loaded on demand.
  * `load` is the slice's loader from pageLoaders (phone builds run the slice's code when it is
  * first needed; the web export fetches its chunk of later screens then).
- * Until the module is there, the screen shows the themed background.
+ * Until the module is there, the screen shows the themed background; the screen is drawn as soon
+ * as it arrives. (A suspending lazy component would wait: the renderer holds back what a
+ * suspended boundary reveals until 300 ms after its fallback was shown.)
  */
 export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<M[K]> {
   let loading: Promise<M[K]> | null = null;
+  let loaded: M[K] | null = null;
   const preload = () => {
     loading ??= load().then((module) => {
       const screen = module[name];
       if (!screen) throw new Error(`The screen module has no export named ${name}`);
+      loaded = screen;
       return screen;
     });
     return loading;
   };
-  const Loaded = lazy(async () => ({ default: await preload() }));
 
   function Screen(props: ComponentProps<M[K]>) {
-    return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ screen: M[K] | null; error?: unknown }>(() => {
+      // Under way from the first draw on; a failed load is shown through the screen, below.
+      if (!loaded) preload().catch(() => undefined);
+      return { screen: loaded };
+    });
+    useEffect(() => {
+      if (state.screen || state.error) return;
+      let mounted = true;
+      preload().then(
+        (screen) => mounted && setState({ screen }),
+        (error: unknown) => mounted && setState({ screen: null, error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    // The screen's error boundary shows a failed load as it shows the screen's own failures.
+    if (state.error) throw state.error;
+    const Loaded = state.screen;
+    return Loaded ? <Loaded {...props} /> : <View style={styles.fallback} />;
   }
   Screen.displayName = `LazyScreen(${name})`;
   return Object.assign(Screen, { preload });
