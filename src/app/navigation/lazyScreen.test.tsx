@@ -1,6 +1,9 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { withPrefetch } from '@/shared/lib/navigation';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -82,5 +85,53 @@ describe('a screen loaded on demand', () => {
       </Boundary>,
     );
     expect(await screen.findByText(/Failed: .*no export named Greeting/)).toBeTruthy();
+  });
+
+  describe("the screen's read ahead", () => {
+    type Props = { route: { params: { id: number } } };
+    const setUp = () => {
+      const prefetch = jest.fn();
+      const drawnAfter: number[] = [];
+      function Page({ route }: Props) {
+        drawnAfter.push(prefetch.mock.calls.length);
+        return <Text>Page {route.params.id}</Text>;
+      }
+      const module = deferred<{ Page: typeof Page }>();
+      const Screen = lazyScreen(() => module.promise, 'Page');
+      return { prefetch, drawnAfter, module, Screen, Page };
+    };
+    const inClient = (client: QueryClient, node: ReactNode) => (
+      <QueryClientProvider client={client}>{node}</QueryClientProvider>
+    );
+
+    it('runs with the route params and the query client once the module is there, before the first draw', async () => {
+      const { prefetch, drawnAfter, module, Screen, Page } = setUp();
+      const client = new QueryClient();
+      render(inClient(client, <Screen route={{ params: { id: 7 } }} />));
+      expect(prefetch).not.toHaveBeenCalled();
+
+      await act(async () => module.resolve({ Page: withPrefetch(Page, prefetch) }));
+      expect(screen.getByText('Page 7')).toBeTruthy();
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      expect(prefetch).toHaveBeenCalledWith({ id: 7 }, client);
+      expect(drawnAfter[0]).toBe(1);
+    });
+
+    it('runs again for each screen mounted later, before it draws, and not on redraws', async () => {
+      const { prefetch, drawnAfter, module, Screen, Page } = setUp();
+      const client = new QueryClient();
+      module.resolve({ Page: withPrefetch(Page, prefetch) });
+      await Screen.preload();
+      const view = render(inClient(client, <Screen route={{ params: { id: 1 } }} />));
+      view.rerender(inClient(client, <Screen route={{ params: { id: 1 } }} />));
+      expect(prefetch.mock.calls).toEqual([[{ id: 1 }, client]]);
+      view.rerender(inClient(client, <Screen key="other" route={{ params: { id: 2 } }} />));
+      expect(prefetch.mock.calls).toEqual([
+        [{ id: 1 }, client],
+        [{ id: 2 }, client],
+      ]);
+      expect(drawnAfter).toEqual([1, 1, 2]);
+      expect(screen.getByText('Page 2')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,8 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { ScreenPrefetch } from '@/shared/lib/navigation';
 
 // Any screen component: the navigators hand each one its own route and navigation props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -11,13 +14,17 @@ type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
   preload: () => Promise<C>;
 };
 
+const prefetchOf = (screen: AnyScreen): ScreenPrefetch | undefined =>
+  (screen as { prefetch?: ScreenPrefetch }).prefetch;
+
 /**
  * Registers the export `name` of the module that `load` imports as a screen loaded on demand.
  * `load` is the slice's loader from pageLoaders (phone builds run the slice's code when it is
  * first needed; the web export fetches its chunk of later screens then).
  * Until the module is there, the screen shows the themed background; the screen is drawn as soon
  * as it arrives. (A suspending lazy component would wait: the renderer holds back what a
- * suspended boundary reveals until 300 ms after its fallback was shown.)
+ * suspended boundary reveals until 300 ms after its fallback was shown.) A screen's `prefetch`
+ * (withPrefetch) runs once per mounted screen, before the screen is first drawn.
  */
 export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -36,9 +43,15 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
   };
 
   function Screen(props: ComponentProps<M[K]>) {
+    const queryClient = useContext(QueryClientContext);
     const [state, setState] = useState<{ screen: M[K] | null; error?: unknown }>(() => {
+      const params = (props as { route?: { params?: unknown } }).route?.params;
+      const prefetch = (screen: M[K]) => {
+        if (queryClient) prefetchOf(screen)?.(params, queryClient);
+      };
+      if (loaded) prefetch(loaded);
       // Under way from the first draw on; a failed load is shown through the screen, below.
-      if (!loaded) preload().catch(() => undefined);
+      else preload().then(prefetch, () => undefined);
       return { screen: loaded };
     });
     useEffect(() => {

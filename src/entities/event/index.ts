@@ -1,4 +1,4 @@
-export { getEventDetails, useEventDetails } from './api/event-details';
+export { getEventDetails, prefetchEventDetails, useEventDetails } from './api/event-details';
 export {
   getEventList,
   getEventRecommendationList,

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_TIMEZONE } from '@/shared/config';
@@ -48,9 +48,22 @@ export async function getEventDetails(eventId: EventId): Promise<EventDetails | 
   return event;
 }
 
-export function useEventDetails(eventId: EventId) {
-  return useQuery({
+/** The read of one event's details: the key and function every reader of it shares. */
+function eventDetailsQuery(eventId: EventId) {
+  return queryOptions({
     queryKey: EVENT_QUERY_KEYS.eventById(eventId),
     queryFn: () => getEventDetails(eventId),
   });
+}
+
+export function useEventDetails(eventId: EventId) {
+  return useQuery(eventDetailsQuery(eventId));
+}
+
+/**
+ * Starts reading one event's details into the cache ahead of the page that shows them, as that
+ * page's own read would; a read already in flight or still fresh is left as it is.
+ */
+export function prefetchEventDetails(client: QueryClient, eventId: EventId): Promise<void> {
+  return client.prefetchQuery(eventDetailsQuery(eventId));
 }

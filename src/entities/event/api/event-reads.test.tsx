@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, TestProviders } from '@test/render';
 
-import { getEventDetails, useEventDetails } from './event-details';
+import { getEventDetails, prefetchEventDetails, useEventDetails } from './event-details';
 import {
   getEventList,
   getEventRecommendationList,
@@ -24,8 +24,7 @@ function listRow(id: number, hostId = 'host-a') {
   return { id, title: `Event ${id}`, host_id: hostId, price_per_seat_subunit: 10000 };
 }
 
-function wrapper() {
-  const queryClient = createTestQueryClient();
+function wrapper(queryClient = createTestQueryClient()) {
   return ({ children }: { children: ReactNode }) => (
     <TestProviders queryClient={queryClient} navigation={false}>
       {children}
@@ -72,6 +71,18 @@ describe('event details read', () => {
     const { result } = renderHook(() => useEventDetails(404), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ kind: 'refused', code: 'PGRST116' });
+  });
+
+  it('read ahead, is what the page reads: one request, the page drawn from it', async () => {
+    backend.tables.events = {
+      data: { id: 5, title: 'Supper', status: 'active', event_schedule: [] },
+    };
+    const queryClient = createTestQueryClient();
+    const reading = prefetchEventDetails(queryClient, 5);
+    const { result } = renderHook(() => useEventDetails(5), { wrapper: wrapper(queryClient) });
+    await act(() => reading);
+    await waitFor(() => expect(result.current.data?.title).toBe('Supper'));
+    expect(backend.requests.filter((request) => request.table === 'events')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { prefetchEventDetails } from '@/entities/event';
 import { MenuGallerySection } from '@/widgets/menu-details';
 import { analytics } from '@/shared/lib/analytics';
 import {
@@ -9,6 +10,7 @@ import {
   type CustomerHomeStackParamList,
   type CustomerTabRoute,
   type RootStackParamList,
+  withPrefetch,
 } from '@/shared/lib/navigation';
 
 import { CustomerEventDetailsBaseScreen, toEventId } from './CustomerEventDetailsBaseScreen';
@@ -21,7 +23,7 @@ function makeDetailsScreen(
   bookingTabName: BookingTabName,
   sendHostOpened = true,
 ) {
-  return function CustomerEventDetailsTabScreen({ route, navigation }: DetailsProps) {
+  function CustomerEventDetailsTabScreen({ route, navigation }: DetailsProps) {
     const openInTab = useOpenInTab(tab);
     const eventId = toEventId(route.params?.eventId);
     return (
@@ -40,7 +42,12 @@ function makeDetailsScreen(
         onEventPress={(id) => navigation.push('CustomerEventDetails', { eventId: id })}
       />
     );
-  };
+  }
+  // The page's details are read from the press on, not once the page is drawn.
+  return withPrefetch(CustomerEventDetailsTabScreen, (params, queryClient) => {
+    const eventId = toEventId((params as DetailsProps['route']['params'] | undefined)?.eventId);
+    if (eventId > 0) void prefetchEventDetails(queryClient, eventId);
+  });
 }
 
 export const CustomerEventDetailsHomeScreen = makeDetailsScreen('CustomerHome', 'home');

@@ -21,3 +21,5 @@ export type {
 export { useOpenInTab } from './open-in-tab';
 export type { CustomerTabRoute } from './open-in-tab';
 export { useCloseTo, useCloseToHostEventList } from './close-flow';
+export { withPrefetch } from './prefetch';
+export type { ScreenPrefetch } from './prefetch';
