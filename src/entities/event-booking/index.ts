@@ -1,6 +1,7 @@
 export {
   getEventBooking,
   getEventBookingCount,
+  prefetchEventBookingCount,
   useEventBookingCount,
   useGetEventBooking,
   useGetEventBookingList,

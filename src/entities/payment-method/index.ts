@@ -1,5 +1,6 @@
 export {
   getAllPaymentMethods,
+  prefetchAllPaymentMethods,
   useGetAllPaymentMethods,
   usePaymentMethods,
   usePlatformPaymentMethod,

@@ -1,4 +1,5 @@
 export {
+  prefetchUserPromocodeList,
   useGetUniversalPromocodeList,
   useGetUserPromocodeById,
   useGetUserPromocodeList,

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform } from 'react-native';
@@ -22,13 +22,26 @@ export async function getAllPaymentMethods(): Promise<PaymentMethod[] | null> {
   return cards?.length ? cards : null;
 }
 
-export function useGetAllPaymentMethods() {
-  return useQuery({
+const allPaymentMethodsQuery = () =>
+  queryOptions({
     queryKey: PAYMENT_METHOD_QUERY_KEYS.paymentMethodAll(),
     queryFn: getAllPaymentMethods,
+  });
+
+export function useGetAllPaymentMethods() {
+  return useQuery({
+    ...allPaymentMethodsQuery(),
     refetchOnMount: 'always',
     refetchOnWindowFocus: false,
   });
+}
+
+/**
+ * Starts the cards' read ahead of the screen whose hook reads them: that screen's mount then
+ * joins the read in flight instead of sending its own.
+ */
+export function prefetchAllPaymentMethods(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(allPaymentMethodsQuery());
 }
 
 type PlatformTest = 'testing' | 'supported' | 'unsupported';

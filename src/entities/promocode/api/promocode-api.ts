@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 
@@ -55,11 +55,20 @@ export async function getUniversalPromocodeList(): Promise<UniversalPromocodeRow
   return rows ?? [];
 }
 
-export function useGetUserPromocodeList({ userId }: { userId: string }) {
-  return useQuery({
+function userPromocodeListQuery(userId: string) {
+  return queryOptions({
     queryKey: PROMOCODE_QUERY_KEYS.userPromocodeListOf(userId),
     queryFn: () => getUserPromocodeList(userId),
   });
+}
+
+export function useGetUserPromocodeList({ userId }: { userId: string }) {
+  return useQuery(userPromocodeListQuery(userId));
+}
+
+/** Starts the list's read into the cache ahead of the screen whose hook reads it. */
+export function prefetchUserPromocodeList(client: QueryClient, userId: string): Promise<void> {
+  return client.prefetchQuery(userPromocodeListQuery(userId));
 }
 
 /** One personal promocode of the signed-in user (`userId`: the user store's id). */

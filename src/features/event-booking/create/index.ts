@@ -22,6 +22,7 @@ export type {
   EventBookingCreationData,
   EventBookingDraft,
 } from './model/types';
+export { prefetchBookingForm } from './model/prefetch-booking-form';
 export { useCreateBooking } from './model/use-create-booking';
 export { useEventBookingCreationData } from './model/use-event-booking-creation-data';
 export { useInitializeEventBooking } from './model/use-initialize-event-booking';

@@ -15,6 +15,7 @@ import {
   EventBookingSelectPaymentMethod,
   EventBookingSelectPromocode,
   EventBookingSelectSeats,
+  prefetchBookingForm,
   type EventBookingCreationMainProps,
 } from '@/features/event-booking/create';
 import { useIsAuthorized } from '@/entities/user';
@@ -24,6 +25,7 @@ import {
   type CustomerHomeStackParamList,
   type CustomerTabRoute,
   type RootStackParamList,
+  withPrefetch,
 } from '@/shared/lib/navigation';
 import { AppHeader, Box } from '@/shared/ui';
 
@@ -80,7 +82,7 @@ export function EventBookingCreationBaseScreen(props: BaseScreenProps) {
 
 /** The booking form of one tab, whose steps open in that tab. */
 function makeCreationScreen(tab: CustomerTabRoute, bookingTabName: BookingTabName) {
-  return function EventBookingCreationTabScreen() {
+  function EventBookingCreationTabScreen() {
     const openInTab = useOpenInTab(tab);
     const open = (route: string) => () => openInTab(route, { bookingTabName });
     return (
@@ -93,7 +95,11 @@ function makeCreationScreen(tab: CustomerTabRoute, bookingTabName: BookingTabNam
         onSelectPromocodePress={open('EventBookingSelectPromocode')}
       />
     );
-  };
+  }
+  // The form's reads start from the press on, not once the form is drawn.
+  return withPrefetch(EventBookingCreationTabScreen, (_params, queryClient) =>
+    prefetchBookingForm(queryClient),
+  );
 }
 
 export const EventBookingCreationHomeScreen = makeCreationScreen('CustomerHome', 'home');
