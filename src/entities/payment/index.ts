@@ -1,4 +1,8 @@
-export { useGetHostPaymentById, useGetHostPaymentList } from './api/payment-api';
+export {
+  prefetchHostPaymentList,
+  useGetHostPaymentById,
+  useGetHostPaymentList,
+} from './api/payment-api';
 export { normalizePayment, PAYMENT_QUERY_KEYS } from './model/payment';
 export type {
   HostPayment,

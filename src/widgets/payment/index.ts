@@ -3,7 +3,7 @@ export { useDeletePaymentMethodHandler } from './model/use-delete-payment-method
 export { usePaymentMethodsData } from './model/use-payment-methods-data';
 export { CustomerPaymentMethodList } from './ui/CustomerPaymentMethodList';
 export type { CustomerPaymentMethodListProps } from './ui/CustomerPaymentMethodList';
-export { useFilters } from './model/use-filters';
+export { prefetchWallet, useFilters } from './model/use-filters';
 export { PaymentList, WalletMainSection, WalletPreviewSection } from './ui/WalletSections';
 export type {
   PaymentListProps,

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 
@@ -29,11 +29,23 @@ async function getHostPaymentList({
   return (rows ?? []).map(normalizePayment);
 }
 
-export function useGetHostPaymentList(options: HostPaymentListOptions) {
-  return useQuery({
+function hostPaymentListQuery(options: HostPaymentListOptions) {
+  return queryOptions({
     queryKey: PAYMENT_QUERY_KEYS.hostPaymentListWithOptions(options),
     queryFn: () => getHostPaymentList(options),
   });
+}
+
+export function useGetHostPaymentList(options: HostPaymentListOptions) {
+  return useQuery(hostPaymentListQuery(options));
+}
+
+/** Starts the list's read into the cache ahead of the screen whose hook reads it. */
+export function prefetchHostPaymentList(
+  client: QueryClient,
+  options: HostPaymentListOptions,
+): Promise<void> {
+  return client.prefetchQuery(hostPaymentListQuery(options));
 }
 
 async function getHostPaymentById(paymentId: number): Promise<HostPayment> {

@@ -10,9 +10,9 @@ import {
 import { useCurrentUserLocation } from '@/features/user-location';
 import { WithdrawalCreationMain } from '@/features/withdrawal-request';
 import { commonMessages } from '@/shared/lib/messages';
-import type { HostHomeStackParamList } from '@/shared/lib/navigation';
+import { withPrefetch, type HostHomeStackParamList } from '@/shared/lib/navigation';
 import { AppHeader, Box, ScrollView } from '@/shared/ui';
-import { WalletMainSection } from '@/widgets/payment';
+import { prefetchWallet, WalletMainSection } from '@/widgets/payment';
 
 const messages = defineMessages({
   wallet: { id: 'Payment.WalletMainScreen.AppHeaderTitle', defaultMessage: 'Wallet' },
@@ -33,7 +33,7 @@ function Header({ title, right }: { title: string; right?: React.ReactNode }) {
   );
 }
 
-export function WalletMainScreen({ navigation }: Screen<'WalletMain'>) {
+function WalletMain({ navigation }: Screen<'WalletMain'>) {
   const { formatMessage } = useIntl();
   return (
     <Box flex={1} gap={16} style={styles.screen}>
@@ -51,6 +51,11 @@ export function WalletMainScreen({ navigation }: Screen<'WalletMain'>) {
     </Box>
   );
 }
+
+// The payments are read from the press on, not once the wallet is drawn.
+export const WalletMainScreen = withPrefetch(WalletMain, (_params, queryClient) =>
+  prefetchWallet(queryClient),
+);
 
 export function WalletFiltersScreen({ navigation }: Screen<'WalletFilters'>) {
   const { formatMessage } = useIntl();
