@@ -1,4 +1,4 @@
-import { AuthClient, type GoTrueClient } from '@supabase/auth-js';
+import { AuthClient, type GoTrueClient, type Session } from '@supabase/auth-js';
 import { FunctionsClient } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 import type { StorageClient } from '@supabase/storage-js';
@@ -55,6 +55,9 @@ function fetchWithSession(
   };
 }
 
+/** A reported token this close to its expiry is left to the auth client, which renews it. */
+const TOKEN_RENEWAL_MARGIN_MS = 60_000;
+
 /**
  * The backend client with the app's session rules: the session is persisted and restored on
  * start, its token renewed before expiry, and never taken from an incoming address. It is made
@@ -81,9 +84,21 @@ export function createBackendClient({
     flowType: 'implicit',
     fetch,
   });
+  // The session the auth client last reported (signed in, renewed, signed out): a request takes
+  // its token at once instead of waiting for the stored session to be read and decrypted again,
+  // which waits in turn for whatever the screen is drawing. Before the first report, after a
+  // sign-out and near its expiry, the auth client's own read decides.
+  let reported: Session | null = null;
+  auth.onAuthStateChange((_event, session) => {
+    reported = session;
+  });
+  const reportedToken = () =>
+    reported?.expires_at && reported.expires_at * 1000 - Date.now() > TOKEN_RENEWAL_MARGIN_MS
+      ? reported.access_token
+      : undefined;
   const withSession = fetchWithSession(
     anonKey,
-    async () => (await auth.getSession()).data.session?.access_token,
+    async () => reportedToken() ?? (await auth.getSession()).data.session?.access_token,
     fetch,
   );
   const rest = new PostgrestClient(new URL('rest/v1', base).href, {
