@@ -14,3 +14,18 @@ export async function settle(turns = 10) {
     for (let turn = 0; turn < turns; turn += 1) await nextTurn();
   });
 }
+
+/**
+ * Runs `body` as the app runs, outside `act`: the renderer then keeps its own timing, such as
+ * holding back what a suspended boundary reveals until 300 ms after its fallback was shown.
+ */
+export async function outsideAct(body: () => Promise<void>) {
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await body();
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = was;
+  }
+}

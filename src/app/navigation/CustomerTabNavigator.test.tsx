@@ -9,7 +9,7 @@ import { clearUserStore, EMPTY_USER, setUser, useBottomSheetStore } from '@/enti
 import { TestProviders } from '@test/render';
 
 import { RootStack } from './RootNavigator';
-import { nextTurn } from '@test/settle';
+import { nextTurn, outsideAct } from '@test/settle';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),
@@ -20,6 +20,18 @@ jest.mock('./screens', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const Stub = () => createElement(Text, null, `screen ${useRoute().name}`);
   return new Proxy({}, { get: (_t, name) => (name === '__esModule' ? true : Stub) });
+});
+
+// The sheet's module arrives a moment after it is asked for, as its chunk does in the browser.
+jest.mock('./pageLoaders', () => {
+  const { pageLoaders } = jest.requireActual('./pageLoaders');
+  return {
+    pageLoaders: {
+      ...pageLoaders,
+      signUpSheet: () =>
+        new Promise((resolve) => setTimeout(resolve, 20)).then(() => pageLoaders.signUpSheet()),
+    },
+  };
 });
 
 async function renderRoot() {
@@ -49,6 +61,16 @@ beforeEach(() => {
 });
 
 describe('the sign-up sheet of the customer tabs', () => {
+  // The first test here to open the sheet: its module is fetched, as on the app's first open.
+  it('draws the sheet as soon as its module arrives, with no hold-back of a suspended boundary', async () => {
+    await renderRoot();
+    await outsideAct(async () => {
+      useBottomSheetStore.getState().bottomSheetRef?.expand();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(screen.queryByText('Sign Up')).toBeTruthy();
+    });
+  });
+
   it('is registered once the tabs have mounted', async () => {
     await renderRoot();
     expect(useBottomSheetStore.getState().bottomSheetRef).not.toBeNull();

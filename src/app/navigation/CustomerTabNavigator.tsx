@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheetStore, useIsAuthorized, type SignUpSheetHandle } from '@/entities/user';
@@ -18,15 +18,14 @@ import {
   MenuNavigator,
   SearchNavigator,
 } from './CustomerStacks';
+import { lazyComponent } from './lazyScreen';
 import { pageLoaders } from './pageLoaders';
 import { useTabLabels } from './tabLabels';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 
 // The sheet and its widget load the first time a visitor is asked to sign up.
-const SignUpSheet = lazy(() =>
-  pageLoaders.signUpSheet().then((module) => ({ default: module.SignUpSheet })),
-);
+const SignUpSheet = lazyComponent(() => pageLoaders.signUpSheet(), 'SignUpSheet');
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarShowLabel: false };
 
@@ -122,9 +121,7 @@ export function CustomerTabNavigator() {
         />
       </Tab.Navigator>
       {sheetDrawn ? (
-        <Suspense fallback={null}>
-          <SignUpSheet ref={attachSheet} onSignUpPress={handleSignUp} onBackPress={closeSheet} />
-        </Suspense>
+        <SignUpSheet ref={attachSheet} onSignUpPress={handleSignUp} onBackPress={closeSheet} />
       ) : null}
     </View>
   );

@@ -1,11 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { withPrefetch } from '@/shared/lib/navigation';
 
-import { lazyScreen } from './lazyScreen';
+import { outsideAct } from '@test/settle';
+
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -50,18 +52,11 @@ describe('a screen loaded on demand', () => {
     const module = deferred<{ Greeting: typeof Greeting }>();
     const Screen = lazyScreen(() => module.promise, 'Greeting');
     render(<Screen name="Huda" />);
-    // Outside act, as in the app: the renderer reveals a suspended boundary's content only 300 ms
-    // after its fallback was shown.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async () => {
       module.resolve({ Greeting });
       await new Promise((resolve) => setTimeout(resolve, 150));
       expect(screen.queryByText('Hello Huda')).toBeTruthy();
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-    }
+    });
   });
 
   it('loads the module once for a preload and every later draw', async () => {
@@ -85,6 +80,26 @@ describe('a screen loaded on demand', () => {
       </Boundary>,
     );
     expect(await screen.findByText(/Failed: .*no export named Greeting/)).toBeTruthy();
+  });
+
+  it('stands the given fallback in until the module is there, and nothing when none is given', async () => {
+    const module = deferred<{ Greeting: typeof Greeting }>();
+    const WithFallback = lazyComponent(() => module.promise, 'Greeting', <Text>Loading</Text>);
+    const Bare = lazyComponent(() => module.promise, 'Greeting');
+    render(
+      <View>
+        <View testID="with-fallback">
+          <WithFallback name="Noor" />
+        </View>
+        <View testID="bare">
+          <Bare name="Noor" />
+        </View>
+      </View>,
+    );
+    expect(screen.getByTestId('with-fallback')).toHaveTextContent('Loading');
+    expect(screen.getByTestId('bare')).toBeEmptyElement();
+    await act(async () => module.resolve({ Greeting }));
+    expect(screen.getAllByText('Hello Noor')).toHaveLength(2);
   });
 
   describe("the screen's read ahead", () => {
