@@ -1,7 +1,7 @@
 export {
   getEventBooking,
   getEventBookingCount,
-  prefetchEventBookingCount,
+  eventBookingCountQuery,
   useEventBookingCount,
   useGetEventBooking,
   useGetEventBookingList,

@@ -1,4 +1,4 @@
-export { getEventDetails, prefetchEventDetails, useEventDetails } from './api/event-details';
+export { getEventDetails, eventDetailsQuery, useEventDetails } from './api/event-details';
 export {
   getEventList,
   getEventRecommendationList,

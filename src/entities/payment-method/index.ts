@@ -1,6 +1,6 @@
 export {
   getAllPaymentMethods,
-  prefetchAllPaymentMethods,
+  allPaymentMethodsQuery,
   useGetAllPaymentMethods,
   usePaymentMethods,
   usePlatformPaymentMethod,

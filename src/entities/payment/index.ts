@@ -1,5 +1,5 @@
 export {
-  prefetchHostPaymentList,
+  hostPaymentListQuery,
   useGetHostPaymentById,
   useGetHostPaymentList,
 } from './api/payment-api';

@@ -1,5 +1,5 @@
 export {
-  prefetchUserPromocodeList,
+  userPromocodeListQuery,
   useGetUniversalPromocodeList,
   useGetUserPromocodeById,
   useGetUserPromocodeList,

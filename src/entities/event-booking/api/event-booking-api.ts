@@ -1,4 +1,4 @@
-import { queryOptions, useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getPagination, readCount, readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
@@ -101,7 +101,8 @@ async function getEveryEventBooking(filters: EventBookingFilters): Promise<Event
   }
 }
 
-function eventBookingCountQuery(params: { filters?: EventBookingFilters }) {
+/** The count's read, which its hook makes and a screen may start ahead of its first draw. */
+export function eventBookingCountQuery(params: { filters?: EventBookingFilters }) {
   return queryOptions({
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingCountWithParams(params),
     queryFn: () => getEventBookingCount(params),
@@ -110,14 +111,6 @@ function eventBookingCountQuery(params: { filters?: EventBookingFilters }) {
 
 export function useEventBookingCount(params: { filters?: EventBookingFilters }) {
   return useQuery(eventBookingCountQuery(params));
-}
-
-/** Starts the count's read into the cache ahead of the screen whose hook reads it. */
-export function prefetchEventBookingCount(
-  client: QueryClient,
-  params: { filters?: EventBookingFilters },
-): Promise<void> {
-  return client.prefetchQuery(eventBookingCountQuery(params));
 }
 
 /** `enabled` false (a caller without a booking to read) sends no request. */

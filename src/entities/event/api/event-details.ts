@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_TIMEZONE } from '@/shared/config';
@@ -48,8 +48,11 @@ export async function getEventDetails(eventId: EventId): Promise<EventDetails | 
   return event;
 }
 
-/** The read of one event's details: the key and function every reader of it shares. */
-function eventDetailsQuery(eventId: EventId) {
+/**
+ * The read of one event's details: the key and function every reader of it shares, and what a
+ * screen reads ahead of its first draw (a read in flight or still fresh is left as it is).
+ */
+export function eventDetailsQuery(eventId: EventId) {
   return queryOptions({
     queryKey: EVENT_QUERY_KEYS.eventById(eventId),
     queryFn: () => getEventDetails(eventId),
@@ -58,12 +61,4 @@ function eventDetailsQuery(eventId: EventId) {
 
 export function useEventDetails(eventId: EventId) {
   return useQuery(eventDetailsQuery(eventId));
-}
-
-/**
- * Starts reading one event's details into the cache ahead of the page that shows them, as that
- * page's own read would; a read already in flight or still fresh is left as it is.
- */
-export function prefetchEventDetails(client: QueryClient, eventId: EventId): Promise<void> {
-  return client.prefetchQuery(eventDetailsQuery(eventId));
 }

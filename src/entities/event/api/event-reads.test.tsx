@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, TestProviders } from '@test/render';
 
-import { getEventDetails, prefetchEventDetails, useEventDetails } from './event-details';
+import { eventDetailsQuery, getEventDetails, useEventDetails } from './event-details';
 import {
   getEventList,
   getEventRecommendationList,
@@ -78,7 +78,7 @@ describe('event details read', () => {
       data: { id: 5, title: 'Supper', status: 'active', event_schedule: [] },
     };
     const queryClient = createTestQueryClient();
-    const reading = prefetchEventDetails(queryClient, 5);
+    const reading = queryClient.prefetchQuery(eventDetailsQuery(5));
     const { result } = renderHook(() => useEventDetails(5), { wrapper: wrapper(queryClient) });
     await act(() => reading);
     await waitFor(() => expect(result.current.data?.title).toBe('Supper'));

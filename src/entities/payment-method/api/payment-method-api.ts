@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform } from 'react-native';
@@ -22,7 +22,11 @@ export async function getAllPaymentMethods(): Promise<PaymentMethod[] | null> {
   return cards?.length ? cards : null;
 }
 
-const allPaymentMethodsQuery = () =>
+/**
+ * The saved cards' read, which its hook makes (again on every mount) and a screen may start ahead
+ * of its first draw: that screen's mount then joins the read in flight.
+ */
+export const allPaymentMethodsQuery = () =>
   queryOptions({
     queryKey: PAYMENT_METHOD_QUERY_KEYS.paymentMethodAll(),
     queryFn: getAllPaymentMethods,
@@ -34,14 +38,6 @@ export function useGetAllPaymentMethods() {
     refetchOnMount: 'always',
     refetchOnWindowFocus: false,
   });
-}
-
-/**
- * Starts the cards' read ahead of the screen whose hook reads them: that screen's mount then
- * joins the read in flight instead of sending its own.
- */
-export function prefetchAllPaymentMethods(client: QueryClient): Promise<void> {
-  return client.prefetchQuery(allPaymentMethodsQuery());
 }
 
 type PlatformTest = 'testing' | 'supported' | 'unsupported';

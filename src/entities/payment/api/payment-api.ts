@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 
@@ -29,7 +29,8 @@ async function getHostPaymentList({
   return (rows ?? []).map(normalizePayment);
 }
 
-function hostPaymentListQuery(options: HostPaymentListOptions) {
+/** The list's read, which its hook makes and a screen may start ahead of its first draw. */
+export function hostPaymentListQuery(options: HostPaymentListOptions) {
   return queryOptions({
     queryKey: PAYMENT_QUERY_KEYS.hostPaymentListWithOptions(options),
     queryFn: () => getHostPaymentList(options),
@@ -38,14 +39,6 @@ function hostPaymentListQuery(options: HostPaymentListOptions) {
 
 export function useGetHostPaymentList(options: HostPaymentListOptions) {
   return useQuery(hostPaymentListQuery(options));
-}
-
-/** Starts the list's read into the cache ahead of the screen whose hook reads it. */
-export function prefetchHostPaymentList(
-  client: QueryClient,
-  options: HostPaymentListOptions,
-): Promise<void> {
-  return client.prefetchQuery(hostPaymentListQuery(options));
 }
 
 async function getHostPaymentById(paymentId: number): Promise<HostPayment> {

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 
@@ -55,7 +55,8 @@ export async function getUniversalPromocodeList(): Promise<UniversalPromocodeRow
   return rows ?? [];
 }
 
-function userPromocodeListQuery(userId: string) {
+/** The list's read, which its hook makes and a screen may start ahead of its first draw. */
+export function userPromocodeListQuery(userId: string) {
   return queryOptions({
     queryKey: PROMOCODE_QUERY_KEYS.userPromocodeListOf(userId),
     queryFn: () => getUserPromocodeList(userId),
@@ -64,11 +65,6 @@ function userPromocodeListQuery(userId: string) {
 
 export function useGetUserPromocodeList({ userId }: { userId: string }) {
   return useQuery(userPromocodeListQuery(userId));
-}
-
-/** Starts the list's read into the cache ahead of the screen whose hook reads it. */
-export function prefetchUserPromocodeList(client: QueryClient, userId: string): Promise<void> {
-  return client.prefetchQuery(userPromocodeListQuery(userId));
 }
 
 /** One personal promocode of the signed-in user (`userId`: the user store's id). */

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { prefetchEventDetails } from '@/entities/event';
+import { eventDetailsQuery } from '@/entities/event';
 import { MenuGallerySection } from '@/widgets/menu-details';
 import { analytics } from '@/shared/lib/analytics';
 import {
@@ -46,7 +46,7 @@ function makeDetailsScreen(
   // The page's details are read from the press on, not once the page is drawn.
   return withPrefetch(CustomerEventDetailsTabScreen, (params, queryClient) => {
     const eventId = toEventId((params as DetailsProps['route']['params'] | undefined)?.eventId);
-    if (eventId > 0) void prefetchEventDetails(queryClient, eventId);
+    if (eventId > 0) void queryClient.prefetchQuery(eventDetailsQuery(eventId));
   });
 }
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { prefetchHostPaymentList } from '@/entities/payment';
+import { hostPaymentListQuery } from '@/entities/payment';
 import { getUserData } from '@/entities/user';
 import { usePaymentFiltersStore } from '@/features/payment-filters';
 
@@ -30,5 +30,5 @@ export function prefetchWallet(queryClient: QueryClient): void {
   const userId = getUserData().id;
   if (!userId) return;
   const { eventIds, types, dates } = filtersOf(usePaymentFiltersStore.getState().appliedFilters);
-  void prefetchHostPaymentList(queryClient, { userId, eventIds, types, dates });
+  void queryClient.prefetchQuery(hostPaymentListQuery({ userId, eventIds, types, dates }));
 }

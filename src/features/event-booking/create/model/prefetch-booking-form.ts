@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchEventBookingCount } from '@/entities/event-booking';
-import { prefetchAllPaymentMethods } from '@/entities/payment-method';
-import { prefetchUserPromocodeList } from '@/entities/promocode';
+import { eventBookingCountQuery } from '@/entities/event-booking';
+import { allPaymentMethodsQuery } from '@/entities/payment-method';
+import { userPromocodeListQuery } from '@/entities/promocode';
 import { getUserData } from '@/entities/user';
 
 /**
@@ -13,7 +13,7 @@ import { getUserData } from '@/entities/user';
 export function prefetchBookingForm(queryClient: QueryClient): void {
   const userId = getUserData().id;
   if (!userId) return;
-  void prefetchEventBookingCount(queryClient, { filters: { customerId: userId } });
-  void prefetchAllPaymentMethods(queryClient);
-  void prefetchUserPromocodeList(queryClient, userId);
+  void queryClient.prefetchQuery(eventBookingCountQuery({ filters: { customerId: userId } }));
+  void queryClient.prefetchQuery(allPaymentMethodsQuery());
+  void queryClient.prefetchQuery(userPromocodeListQuery(userId));
 }
