@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Box, Typography } from '@/shared/ui';
+import { AfterFirstFrame, Box, Typography } from '@/shared/ui';
 
 import type { EventDetails, EventLocation } from '../model/types';
 import {
@@ -38,7 +38,8 @@ export interface EventDetailsBodyProps {
 /**
  * The body of an event's page under its header, for guests and for the event's host alike:
  * title, description and rating, time, place, overview, the menu and the details list, then
- * what the page adds.
+ * what the page adds. What comes after the menu lies below the page's first screen and is drawn
+ * in the frame after it, so the page shows sooner.
  */
 export function EventDetailsBody({
   event,
@@ -67,17 +68,19 @@ export function EventDetailsBody({
         <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
       </Box>
       <Box mt={16}>{menu}</Box>
-      <Box px={32}>
-        <EventDetailsList
-          duration={event.duration}
-          allergens={event.allergens}
-          amenities={event.amenities}
-          seats={withSeats ? `${event.minSeats} - ${event.maxSeats}` : undefined}
-          wowElements={event.wowElements}
-        />
-        {actions}
-      </Box>
-      {children}
+      <AfterFirstFrame>
+        <Box px={32}>
+          <EventDetailsList
+            duration={event.duration}
+            allergens={event.allergens}
+            amenities={event.amenities}
+            seats={withSeats ? `${event.minSeats} - ${event.maxSeats}` : undefined}
+            wowElements={event.wowElements}
+          />
+          {actions}
+        </Box>
+        {children}
+      </AfterFirstFrame>
     </Box>
   );
 }

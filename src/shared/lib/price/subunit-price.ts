@@ -35,6 +35,21 @@ export function subunitsToUnits(value: number, fractionDigits: number): number {
   return value < 0 ? -units : units;
 }
 
+/** One number format per count of decimals: making one costs far more than using it. */
+const unitFormats = new Map<number, Intl.NumberFormat>();
+
+function unitFormat(fractionDigits: number): Intl.NumberFormat {
+  let format = unitFormats.get(fractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+    });
+    unitFormats.set(fractionDigits, format);
+  }
+  return format;
+}
+
 /** A subunit amount as "en-US" text, by default whole units followed by " AED". */
 export function formatSubunitPrice({
   subunitPrice,
@@ -47,10 +62,7 @@ export function formatSubunitPrice({
   withLabel?: boolean | null;
   currency?: string | null;
 }): string {
-  const number = new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  }).format(subunitsToUnits(subunitPrice, fractionDigits));
+  const number = unitFormat(fractionDigits).format(subunitsToUnits(subunitPrice, fractionDigits));
   const labelled = withLabel === undefined ? true : Boolean(withLabel);
   return labelled ? `${number} ${(currency || DEFAULT_CURRENCY).toUpperCase()}` : number;
 }

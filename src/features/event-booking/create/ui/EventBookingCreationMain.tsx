@@ -15,6 +15,7 @@ import { useIsAuthorized } from '@/entities/user';
 import { config } from '@/shared/config';
 import { toCustomFormat } from '@/shared/lib/dates';
 import {
+  AfterFirstFrame,
   Box,
   Button,
   DateField,
@@ -195,25 +196,31 @@ export function EventBookingCreationMain({
                 onPress={onSelectPromocodePress}
               />
             ) : null}
-            <HookFormTextArea
-              testID="booking-comment"
-              name="comment"
-              clearable
-              placeholder={formatMessage(messages.comment)}
-              onChangeValue={syncEventBookingComment}
-            />
+            {/* The comment, the policy and the price lie below the form's first screen: they are
+                drawn in the frame after it. */}
+            <AfterFirstFrame>
+              <HookFormTextArea
+                testID="booking-comment"
+                name="comment"
+                clearable
+                placeholder={formatMessage(messages.comment)}
+                onChangeValue={syncEventBookingComment}
+              />
+            </AfterFirstFrame>
           </Box>
-          {refundPolicy ? (
-            <Typography type="text" style={styles.centred} testID="booking-refund-policy">
-              {refundPolicy}
-            </Typography>
-          ) : null}
-          <EventBookingPriceList
-            costPerSeat={data.eventSubunitPriceBySeat}
-            seats={data.selectedSeatsCount}
-            fee={fee}
-            discountRate={discountRate}
-          />
+          <AfterFirstFrame>
+            {refundPolicy ? (
+              <Typography type="text" style={styles.centred} testID="booking-refund-policy">
+                {refundPolicy}
+              </Typography>
+            ) : null}
+            <EventBookingPriceList
+              costPerSeat={data.eventSubunitPriceBySeat}
+              seats={data.selectedSeatsCount}
+              fee={fee}
+              discountRate={discountRate}
+            />
+          </AfterFirstFrame>
           <View style={styles.spacer} />
         </ScrollView>
         <View style={styles.submit}>
