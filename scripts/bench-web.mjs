@@ -109,15 +109,22 @@ function pressProbe() {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true });
     };
+    // The innermost elements holding just the text: the parents of its text nodes. Found through
+    // the text nodes, as reading the text of every element each frame would cost the page being
+    // measured time in proportion to its size (several milliseconds a frame on a long screen).
+    const withText = (text) => {
+      const found = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (node.data === text && parent?.textContent === text) found.push(parent);
+      }
+      return found;
+    };
     const candidates = (target) =>
       target.testId
         ? document.querySelectorAll(`[data-testid="${target.testId}"]`)
-        : [...document.querySelectorAll('div, span, h1, h2, h3, h4, h5, h6, p')].filter(
-            // The innermost element holding the text (a text may wrap a part of its own).
-            (element) =>
-              element.textContent === target.text &&
-              ![...element.children].some((child) => child.textContent === target.text),
-          );
+        : withText(target.text);
     window.__watchContent = (target) => {
       window.__contentAt = undefined;
       const check = () => {
