@@ -13,6 +13,7 @@ import { useUnistyles } from 'react-native-unistyles';
 
 import { useCurrentUserMode, useIsAuthorized } from '@/entities/user';
 import { linking } from './linking';
+import { prepareZoneData } from '@/shared/lib/dates';
 import type { RootStackParamList } from '@/shared/lib/navigation';
 
 import { useAppStateQueryFocus } from '../providers';
@@ -160,7 +161,12 @@ export function RootNavigator() {
     [background],
   );
   return (
-    <NavigationContainer ref={navigation} linking={linking} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      theme={navigationTheme}
+      onReady={prepareZoneData}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -24,3 +24,4 @@ export {
   generateDailyTimeSlots,
   getFormattedLocalTime,
 } from './time-slots';
+export { prepareZoneData } from './zone-data';
