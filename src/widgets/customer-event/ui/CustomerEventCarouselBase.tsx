@@ -64,9 +64,9 @@ export function CustomerEventCarouselBase({
       bounces={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={10}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
     />
   );
 }
