@@ -151,29 +151,50 @@ test('a screen’s chunk is fetched when the screen first opens', async ({ page 
   expect(fetched.filter((file) => !firstLoad.includes(file)).length).toBeGreaterThan(0);
 });
 
-test('a screen’s styles reach the page in a few writes of the style sheet, not one per element', async ({
+/** In the page: the style classes elements wear that have no rule in the styling library's sheet. */
+function unstyledClasses(): string[] {
+  const sheet = (document.getElementById('unistyles-web') as HTMLStyleElement).sheet!;
+  // A class's rules: its own, and those of its pseudo classes and children.
+  const owners = new Set(
+    [...sheet.cssRules].map(
+      (rule) => /^\.([\w-]+)/.exec((rule as CSSStyleRule).selectorText ?? '')?.[1],
+    ),
+  );
+  const used = new Set<string>();
+  for (const element of document.querySelectorAll('[class*="unistyles_"]'))
+    for (const name of element.classList) if (name.startsWith('unistyles_')) used.add(name);
+  return [...used].filter((name) => !owners.has(name));
+}
+
+test('a screen’s styles reach the page as rules of their own, without the style sheet written again', async ({
   page,
 }) => {
   await page.goto('/');
   const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
   await expect(card).toBeInViewport();
-  // Every write replaces the text of the styling library's one style element.
-  await page.evaluate(() => {
-    const sheet = document.getElementById('unistyles-web');
+  // A write of the whole sheet replaces the text of the styling library's one style element.
+  const before = await page.evaluate(() => {
+    const sheet = document.getElementById('unistyles-web') as HTMLStyleElement;
     const state = window as unknown as { __sheetWrites: number };
     state.__sheetWrites = 0;
-    if (sheet)
-      new MutationObserver((changes) => (state.__sheetWrites += changes.length)).observe(sheet, {
-        childList: true,
-        characterData: true,
-        subtree: true,
-      });
+    new MutationObserver((changes) => (state.__sheetWrites += changes.length)).observe(sheet, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+    return { rules: sheet.sheet!.cssRules.length };
   });
+  // Styles the library itself writes no rule for (a style with nothing in it) are left aside.
+  const unstyledBefore = await page.evaluate(unstyledClasses);
   await card.click();
   await expect(page.getByText('Agenda', { exact: true }).filter({ visible: true })).toBeVisible();
-  const writes = await page.evaluate(
-    () => (window as unknown as { __sheetWrites: number }).__sheetWrites,
-  );
-  expect(writes).toBeGreaterThan(0);
-  expect(writes).toBeLessThan(40);
+  const after = await page.evaluate(() => ({
+    textWrites: (window as unknown as { __sheetWrites: number }).__sheetWrites,
+    rules: (document.getElementById('unistyles-web') as HTMLStyleElement).sheet!.cssRules.length,
+  }));
+  expect(after.textWrites).toBe(0);
+  expect(after.rules).toBeGreaterThan(before.rules);
+  // Every style class the page's new elements wear has its rule in the sheet.
+  const unstyled = await page.evaluate(unstyledClasses);
+  expect(unstyled.filter((name) => !unstyledBefore.includes(name))).toEqual([]);
 });
