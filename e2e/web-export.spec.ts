@@ -151,6 +151,36 @@ test('a screen’s chunk is fetched when the screen first opens', async ({ page 
   expect(fetched.filter((file) => !firstLoad.includes(file)).length).toBeGreaterThan(0);
 });
 
+test('the later screens’ chunk is asked for at the first finger down, before a press opens anything', async ({
+  page,
+}) => {
+  const { firstLoad } = exported();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.push(pathname.slice(1));
+  });
+  const later = () => fetched.filter((file) => !firstLoad.includes(file));
+  await page.goto('/');
+  const caption = page.getByText('Meet. Eat. Connect.');
+  await expect(caption).toBeInViewport();
+  await page.waitForTimeout(500);
+  expect(later()).toEqual([]);
+
+  // A finger held down on the banner's caption, which opens nothing.
+  const box = (await caption.boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + 4);
+  await page.mouse.down();
+  await expect.poll(later).toHaveLength(1);
+  await page.mouse.up();
+  await expect(caption).toBeInViewport();
+
+  // The screen opened next takes its code from that chunk, fetched once.
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('search-submit')).toBeVisible();
+  expect(later()).toHaveLength(1);
+});
+
 /** In the page: the style classes elements wear that have no rule in the styling library's sheet. */
 function unstyledClasses(): string[] {
   const sheet = (document.getElementById('unistyles-web') as HTMLStyleElement).sheet!;

@@ -12,12 +12,26 @@ import type { laterPages as slices } from './laterPages';
  */
 type Slice = keyof typeof slices;
 
+const loadChunk = () => import('./laterPages');
+
+/**
+ * The chunk is asked for at the first finger down (or mouse button) anywhere in the page, not
+ * only once a press has opened a screen: a press first runs its own handlers and draws the
+ * navigation's change, and the chunk's fetch and parse then run beside that work instead of
+ * after it. Until that first touch the page holds none of it.
+ */
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => void loadChunk().catch(() => undefined), {
+    capture: true,
+    once: true,
+    passive: true,
+  });
+}
+
 const later =
   <K extends Slice>(name: K) =>
   (): Promise<ReturnType<(typeof slices)[K]>> =>
-    import('./laterPages').then(
-      (chunk) => chunk.laterPages[name]() as ReturnType<(typeof slices)[K]>,
-    );
+    loadChunk().then((chunk) => chunk.laterPages[name]() as ReturnType<(typeof slices)[K]>);
 
 /** Every slice, each named once (the names are all the first load carries of them). */
 const names = [
