@@ -63,10 +63,11 @@ export interface PaymentReportTarget {
 }
 
 /**
- * The rows drawn with the screen, more than fill it below the balance card; the rest follow once
- * that frame is drawn, so that a long history does not hold back the wallet.
+ * The rows drawn with the screen fill it below the balance card on the tallest phones (about five
+ * show on a 844-point screen, seven fill a 932-point one); the rest follow once that frame is
+ * drawn, so that a long history does not hold back the wallet.
  */
-const FIRST_DRAWN_ROWS = 10;
+const FIRST_DRAWN_ROWS = 7;
 
 export interface PaymentListProps {
   payments: HostPayment[];
