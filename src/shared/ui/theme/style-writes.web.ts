@@ -23,7 +23,6 @@ interface Written {
   themeRules: number;
   /** Class names in the order of their rules, which is the order the library keeps them in. */
   classes: string[];
-  known: Set<string>;
 }
 
 const hyphenate = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -83,12 +82,7 @@ export function writeStylesIncrementally(css: StyleSheetState): void {
       themeRules >= 0 &&
       names.every((name, i) => (rules[themeRules + i] as CSSStyleRule).selectorText === `.${name}`);
     if (!readsBack) return;
-    written = {
-      themes,
-      themeRules,
-      classes: names,
-      known: new Set(names),
-    };
+    written = { themes, themeRules, classes: names };
   };
 
   /** The changes since the last write, rule by rule; false where only a whole write will do. */
@@ -97,25 +91,23 @@ export function writeStylesIncrementally(css: StyleSheetState): void {
     const classes = plainClasses(css);
     if (!sheet || classes === null || themesText(css) !== state.themes) return false;
     for (const name of removed) {
-      if (!state.known.has(name)) continue;
       const at = state.classes.indexOf(name);
+      if (at < 0) continue;
       sheet.deleteRule(state.themeRules + at);
       state.classes.splice(at, 1);
-      state.known.delete(name);
     }
     for (const name of changed) {
       const properties = classes?.get(name);
       if (!properties) continue;
       const text = ruleText(name, properties);
-      if (state.known.has(name)) {
+      const at = state.classes.indexOf(name);
+      if (at >= 0) {
         // A class the library keeps in place: its rule changes where it stands.
-        const at = state.classes.indexOf(name);
         sheet.deleteRule(state.themeRules + at);
         sheet.insertRule(text, state.themeRules + at);
       } else {
         sheet.insertRule(text, state.themeRules + state.classes.length);
         state.classes.push(name);
-        state.known.add(name);
       }
     }
     return true;
