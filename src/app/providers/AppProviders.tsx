@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RawIntlProvider } from 'react-intl';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/shared/config';
 import { PaymentProvider } from '@/shared/lib/payments';
@@ -9,11 +9,14 @@ import { PaymentProvider } from '@/shared/lib/payments';
 import { GestureRoot } from './GestureRoot';
 import { createAppIntl } from './intl';
 import { queryClient } from './queryClient';
+import { readInitialSafeArea } from './safeAreaMetrics';
 
 const intl = createAppIntl();
 
 /** The providers every screen relies on, outermost first. */
 export function AppProviders({ children }: { children: ReactNode }) {
+  // The safe-area provider takes its first metrics once, when it is first drawn.
+  const [initialSafeArea] = useState(readInitialSafeArea);
   return (
     <PaymentProvider
       publishableKey={settings.paymentPublishableKey}
@@ -21,7 +24,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     >
       <GestureRoot>
         <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={initialSafeArea}>
             <RawIntlProvider value={intl}>{children}</RawIntlProvider>
           </SafeAreaProvider>
         </QueryClientProvider>
