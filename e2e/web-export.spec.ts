@@ -114,8 +114,11 @@ test('the first load is the first screen’s own: no chunk of what later screens
   const entries = firstLoad.filter(
     (file) => !path.basename(file).startsWith('__expo-metro-runtime'),
   );
-  expect(entries).toHaveLength(1);
-  expect(path.basename(entries[0])).toMatch(/^index-[0-9a-f]+\.js$/);
+  // The app's first script, in two: what start-up runs, then the rest (the test below).
+  expect(entries.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    'startup',
+    'index',
+  ]);
 
   // No page slice but the first screen's has its texts in the first load.
   const first = text(firstLoad);
@@ -132,6 +135,19 @@ test('the first load is the first screen’s own: no chunk of what later screens
         .map((id) => `${slice}: ${id}`),
     );
   expect(leaked).toEqual([]);
+});
+
+test('the modules start-up runs come first, in a script the browser compiles whole', () => {
+  const { firstLoad, text } = exported();
+  const [startup, rest] = firstLoad.filter((file) =>
+    /\/(startup|index)-[0-9a-f]{32}\.js$/.test(file),
+  );
+  expect(text([startup]).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  // What start-up mostly leaves alone is compiled only when it is first called.
+  expect(text([rest])).not.toContain('allFunctionsCalledOnLoad');
+  // A list of modules gone stale (renamed or replaced files) would leave the first script small.
+  const size = (file: string) => statSync(path.join(process.env.E2E_APP_DIR!, file)).size;
+  expect(size(startup)).toBeGreaterThan((size(startup) + size(rest)) / 5);
 });
 
 test('a screen’s chunk is fetched when the screen first opens', async ({ page }) => {

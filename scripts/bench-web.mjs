@@ -15,9 +15,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { repoRoot, startBackendProcess } = require('./lib/backend-process.cjs');
+const { repoRoot } = require('./lib/backend-process.cjs');
 const { chromiumArgs, findChromium } = require('./lib/chromium.cjs');
-const { freePort } = require('./lib/ports.cjs');
+const { signInDemoUser, startDemoBackend } = require('./lib/demo-session.cjs');
 const { firstLoad } = require('./lib/bundle-composition.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
 const { exportWeb } = require('./lib/web-export.cjs');
@@ -222,26 +222,8 @@ async function measure(browser, { url, text, backendUrl, storageState, then: run
   return result;
 }
 
-/**
- * Signs a demo user in through the app, as a user does, and waits for the tab their area opens
- * with; returns the stored session.
- */
-async function signIn(browser, appUrl, phone, landingTab) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('tab-CustomerProfile').click();
-  await page.getByTestId('customer-profile-log-in').click();
-  await page.getByTestId('phone-field-input').pressSequentially(phone);
-  await page.getByTestId('sign-in-terms-checkbox').click();
-  await page.getByTestId('sign-in-by-phone-submit').click();
-  await page.getByTestId('phone-code-entry-code').pressSequentially(OTP);
-  await page.getByTestId('phone-code-entry-submit').click();
-  await page.getByTestId(landingTab).waitFor({ timeout: 60_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
+const signIn = (browser, appUrl, phone, landingTab) =>
+  signInDemoUser(browser, appUrl, { phone, code: OTP, landingTab, viewport: VIEWPORT });
 
 const format = {
   kb: (bytes) => `${(bytes / 1024).toFixed(0)} KB`,
@@ -262,23 +244,13 @@ async function main() {
   if (!process.env.BENCH_KEEP)
     stops.push(async () => rmSync(outDir, { recursive: true, force: true }));
   try {
-    const backend = await startBackendProcess({
-      BACKEND_PORT: String(await freePort()),
-      BACKEND_TEST_OTP: OTP,
-      BACKEND_SEED: '1',
-      BACKEND_DATA_DIR: '',
-    });
+    const { backend, publicEnv } = await startDemoBackend(OTP);
     stops.push(backend.stop);
     const appDir = path.join(outDir, 'app');
     const blankDir = path.join(outDir, 'blank');
     console.log('Exporting the app and the blank app for the web...');
-    // The app is served with the settings it was built with, so that its security policy names
-    // the backend it calls.
-    const publicEnv = {
-      EXPO_PUBLIC_BACKEND_URL: backend.url,
-      EXPO_PUBLIC_MAPS_API_URL: `${backend.url}/maps/api`,
-      EXPO_PUBLIC_BACKEND_ANON_KEY: backend.anonKey,
-    };
+    // The app is served with the settings it was built with (publicEnv), so that its security
+    // policy names the backend it calls.
     await exportWeb(appDir, publicEnv, { maxWorkers: EXPORT_WORKERS, sourceMaps: true });
     await exportBlank(blankDir);
     const app = await serveStatic(appDir, 0, '127.0.0.1', publicEnv);

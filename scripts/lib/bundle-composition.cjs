@@ -5,6 +5,8 @@ const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
+const { decodeSegment } = require('./source-map-vlq.cjs');
+
 /** The scripts index.html loads before anything else, as paths inside the export. */
 function firstLoadScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -13,28 +15,6 @@ function firstLoadScripts(dir) {
 
 function sizes(content) {
   return { bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The fields of one source-map segment (base64 VLQ). */
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
 }
 
 /**

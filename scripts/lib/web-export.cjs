@@ -5,17 +5,29 @@
 // Production web builds use the bundler's own tree shaking: exports nobody imports are dropped,
 // and with them the modules only they reached (a package index's other functions, a slice
 // index's other names). It needs the optimised graph as well; both are the bundler's settings.
+//
+// The app's first script is then split in two, the modules start-up runs in a script the browser
+// compiles whole while it downloads (startup-script.cjs): the split finds each module's source
+// through the source maps, so the app is always exported with them, and they are removed after
+// when they were not asked for.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const { spawn } = require('node:child_process');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
+const { dropSourceMaps, splitStartupScript, startupModules } = require('./startup-script.cjs');
 
 function exportWeb(
   outputDir,
   env = {},
-  { echo = false, projectRoot = repoRoot, maxWorkers, sourceMaps = false } = {},
+  {
+    echo = false,
+    projectRoot = repoRoot,
+    maxWorkers,
+    sourceMaps = false,
+    startupScript = projectRoot === repoRoot,
+  } = {},
 ) {
   // Each export gets its own bundler cache: public settings are inlined at transform time, and
   // two exports at once must not clear each other's cache.
@@ -33,7 +45,7 @@ function exportWeb(
         outputDir,
         '--clear',
         ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
-        ...(sourceMaps ? ['--source-maps'] : []),
+        ...(sourceMaps || startupScript ? ['--source-maps'] : []),
       ],
       {
         cwd: projectRoot,
@@ -55,11 +67,18 @@ function exportWeb(
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve(outputDir)
-        : reject(new Error(`Web export failed (${code}):\n${output}`)),
-    );
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(new Error(`Web export failed (${code}):\n${output}`));
+      try {
+        if (startupScript) {
+          splitStartupScript(outputDir, startupModules());
+          if (!sourceMaps) dropSourceMaps(outputDir);
+        }
+        resolve(outputDir);
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
 
