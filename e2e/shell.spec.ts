@@ -43,6 +43,19 @@ test.describe('start-up', () => {
 });
 
 test.describe('customer tabs for a visitor', () => {
+  test('the home asks the backend only for what a visitor may read', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400)
+        refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await openApp(page);
+    const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+  });
+
   test('shows four tabs and opens each one on its first screen', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId(/^tab-/)).toHaveCount(4);

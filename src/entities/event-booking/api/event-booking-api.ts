@@ -109,8 +109,15 @@ export function eventBookingCountQuery(params: { filters?: EventBookingFilters }
   });
 }
 
-export function useEventBookingCount(params: { filters?: EventBookingFilters }) {
-  return useQuery(eventBookingCountQuery(params));
+/** `enabled` false (nobody signed in, say) sends no request. */
+export function useEventBookingCount({
+  enabled = true,
+  ...params
+}: {
+  filters?: EventBookingFilters;
+  enabled?: boolean;
+}) {
+  return useQuery({ ...eventBookingCountQuery(params), enabled });
 }
 
 /** `enabled` false (a caller without a booking to read) sends no request. */
@@ -140,8 +147,12 @@ export function useGetEveryEventBooking({ filters }: { filters: EventBookingFilt
   });
 }
 
-export function useInfiniteGetEventBookingList(params: Pick<EventBookingListParams, 'filters'>) {
+export function useInfiniteGetEventBookingList({
+  enabled = true,
+  ...params
+}: Pick<EventBookingListParams, 'filters'> & { enabled?: boolean }) {
   const infinite = useInfiniteQuery({
+    enabled,
     queryKey: EVENT_BOOKING_QUERY_KEYS.eventBookingInfiniteListWithParams(params),
     queryFn: ({ pageParam }) =>
       getEventBookingList({

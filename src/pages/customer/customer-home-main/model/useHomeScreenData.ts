@@ -7,7 +7,7 @@ import {
 } from '@/entities/event-booking';
 import { useGetNotificationCount } from '@/entities/notification';
 import { useGetAllPromos } from '@/entities/promo';
-import { useUserId } from '@/entities/user';
+import { useIsAuthorized, useUserId } from '@/entities/user';
 import { useRefresh } from '@/shared/lib/paging';
 import { useHostCarouselMainList } from '@/widgets/host';
 
@@ -32,7 +32,10 @@ function upcomingCountFilters(customerId: string) {
  */
 export function useHomeScreenData() {
   const userId = useUserId();
-  const count = useEventBookingCount({ filters: upcomingCountFilters(userId) });
+  // A visitor has no bookings, and the backend refuses a visitor's read of them: neither the
+  // count nor the upcoming list is read (or refreshed) until somebody signs in.
+  const signedIn = useIsAuthorized();
+  const count = useEventBookingCount({ filters: upcomingCountFilters(userId), enabled: signedIn });
   const { refetch: refetchNotificationCount } = useGetNotificationCount({ scope: 'customer' });
   const { refetch: refetchRecommendations } = useGetEventRecommendationList({ userId });
   const { refetch: refetchUpcoming } = useInfiniteGetEventBookingList({
@@ -41,15 +44,15 @@ export function useHomeScreenData() {
       startedAt: UPCOMING_BOOKINGS_STARTED_AT,
       statuses: UPCOMING_BOOKING_STATUSES,
     },
+    enabled: signedIn,
   });
   const promos = useGetAllPromos();
   const { refetch: refetchHosts } = useHostCarouselMainList();
   const { handleRefresh, isRefreshing } = useRefresh({
     functions: [
-      count.refetch,
+      ...(signedIn ? [count.refetch, refetchUpcoming] : []),
       refetchNotificationCount,
       refetchRecommendations,
-      refetchUpcoming,
       promos.refetch,
       refetchHosts,
     ],

@@ -51,6 +51,19 @@ describe('CustomerHomeMainScreen', () => {
     expect(screen.queryByTestId('user-location-preview')).toBeNull();
   });
 
+  it('reads no bookings for a visitor, at first or on pull-to-refresh', async () => {
+    // The backend refuses a visitor's read of bookings.
+    backend.tables.event_booking_details = { data: null, error: { message: 'permission denied' } };
+    const { UNSAFE_getByProps } = await renderHome();
+    await act(async () => {
+      await UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    expect(backend.requests.filter((request) => request.table === 'event_booking_details')).toEqual(
+      [],
+    );
+    expect(hostReads()).toHaveLength(2);
+  });
+
   it('shows a signed-in user the bell and the location field', async () => {
     setUser({ ...EMPTY_USER, id: 'user-1', roles: ['customer'] });
     backend.tables.notifications = { data: null, error: null };
