@@ -57,13 +57,9 @@ function moduleUse(code, map, runs) {
       if (range.count === 0) mark.fill(1, range.startOffset, range.endOffset);
     for (let i = 0; i < code.length; i++) unused[i] = run === 0 ? mark[i] : unused[i] & mark[i];
   });
-  const lineStarts = [0];
-  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
   return entryModules(code, map)
     .modules.filter((module) => module.module && module.source)
-    .map(({ lines: [first, last], source }) => {
-      const from = lineStarts[first];
-      const to = lineStarts[last + 1] ?? code.length;
+    .map(({ from, to, source }) => {
       let uncalled = 0;
       for (let i = from; i < to; i++) uncalled += unused[i];
       return { source, size: to - from, uncalled };

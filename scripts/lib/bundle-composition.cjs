@@ -5,7 +5,7 @@ const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
-const { decodeSegment } = require('./source-map-vlq.cjs');
+const { decodeMappings } = require('./source-map-vlq.cjs');
 
 /** The scripts index.html loads before anything else, as paths inside the export. */
 function firstLoadScripts(dir) {
@@ -26,26 +26,19 @@ function bytesBySource(file) {
   const lines = readFileSync(file, 'utf8').split('\n');
   const totals = new Map();
   const add = (source, bytes) => totals.set(source, (totals.get(source) ?? 0) + bytes);
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const length = lines[lineIndex]?.length ?? 0;
-    let column = 0;
     let mappedFrom = 0;
     let mappedSource = null;
-    const close = (end) => {
-      add(mappedSource === null ? '(runtime)' : map.sources[mappedSource], end - mappedFrom);
-    };
-    for (const segment of line ? line.split(',') : []) {
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      close(column);
+    for (const [column, source] of segments) {
+      add(mappedSource === null ? '(runtime)' : map.sources[mappedSource], column - mappedFrom);
       mappedFrom = column;
-      if (fields.length > 1) {
-        sourceIndex += fields[1];
-        mappedSource = sourceIndex;
-      } else mappedSource = null;
+      mappedSource = source ?? null;
     }
-    close(Math.max(length, mappedFrom));
+    add(
+      mappedSource === null ? '(runtime)' : map.sources[mappedSource],
+      Math.max(length, mappedFrom) - mappedFrom,
+    );
   });
   return totals;
 }

@@ -77,4 +77,4 @@ function encodeMappings(lines) {
     .join(';');
 }
 
-module.exports = { decodeMappings, decodeSegment, encodeMappings };
+module.exports = { decodeMappings, encodeMappings };

@@ -40,8 +40,9 @@ function sourceOf(mapLines, first, last, sources) {
 }
 
 /**
- * The bundle's module definitions, each with its lines (zero-based, inclusive) and its source
- * file; and the lines before the first and after the last. Throws unless every definition has
+ * The bundle's module definitions, each with its lines (zero-based, inclusive), its characters
+ * (`from` up to `to`, its line end included) and its source file; and the lines before the first
+ * and after the last. Throws unless every definition has
  * lines of its own: the split moves whole lines, and their source map lines with them.
  */
 function entryModules(code, map) {
@@ -59,7 +60,8 @@ function entryModules(code, map) {
       throw new Error(`A module of the first script shares its lines (at ${statement.start})`);
     const lines = [statement.loc.start.line - 1, statement.loc.end.line - 1];
     const module = isModule(statement);
-    return { lines, module, source: module ? sourceOf(mapLines, ...lines, map.sources) : null };
+    const source = module ? sourceOf(mapLines, ...lines, map.sources) : null;
+    return { lines, from: statement.start, to: Math.min(end + 1, code.length), module, source };
   });
   return {
     mapLines,

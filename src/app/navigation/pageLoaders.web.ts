@@ -4,10 +4,11 @@ import type { laterPages as slices } from './laterPages';
 /**
  * On the web every page slice but the first screen's comes in one chunk (laterPages.ts), fetched
  * at the page's first touch (below) or the first time any of them is drawn, whichever comes
- * first; a slice's modules run when one of its screens is first drawn, not when the chunk arrives. The bundler moves each module that two chunks loaded on
- * demand share (forms, schemas, calendars, lists, carousels, ...) into a common chunk that the
- * page loads at start with the first screen, although the first screen uses none of it; with
- * one chunk per slice that common chunk grew with every screen. With one chunk for the later
+ * first; a slice's modules run when one of its screens is first drawn, not when the chunk
+ * arrives. The bundler moves each module that two chunks loaded on demand share (forms,
+ * schemas, calendars, lists, carousels, ...) into a common chunk that the page loads at start
+ * with the first screen, although the first screen uses none of it; with one chunk per slice
+ * that common chunk grew with every screen. With one chunk for the later
  * screens nothing is shared, and adding a screen leaves the first load as it is.
  */
 type Slice = keyof typeof slices;
