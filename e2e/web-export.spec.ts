@@ -187,14 +187,45 @@ test('the later screens’ chunk is asked for at the first finger down, before a
   const box = (await caption.boundingBox())!;
   await page.mouse.move(box.x + 4, box.y + 4);
   await page.mouse.down();
-  await expect.poll(later).toHaveLength(1);
+  // The chunk, and beside it the script of its modules that the first presses run.
+  const expected = [laterChunk(), firstPressesScript()].sort();
+  await expect.poll(() => later().sort()).toEqual(expected);
   await page.mouse.up();
   await expect(caption).toBeInViewport();
 
-  // The screen opened next takes its code from that chunk, fetched once.
+  // The screen opened next takes its code from those, fetched once.
   await page.getByTestId('tab-Search').click();
   await expect(page.getByTestId('search-submit')).toBeVisible();
-  expect(later()).toHaveLength(1);
+  expect(later().sort()).toEqual(expected);
+});
+
+/** The later screens' chunk. */
+function laterChunk() {
+  const { chunks } = exported();
+  const found = chunks.filter((chunk) => /\/laterPages-[0-9a-f]{32}\.js$/.test(chunk));
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+/** The script the page names for the later screens' modules that the first presses run. */
+function firstPressesScript() {
+  const html = readFileSync(path.join(process.env.E2E_APP_DIR!, 'index.html'), 'utf8');
+  const named = /<meta name="later-pages-first" content="\/([^"]+)">/.exec(html);
+  expect(named).not.toBeNull();
+  return named![1];
+}
+
+test('the later screens’ modules the first presses run come in a script the browser compiles whole', () => {
+  const { chunks, text } = exported();
+  const first = firstPressesScript();
+  expect(chunks).toContain(first);
+  expect(path.basename(first)).toMatch(/^laterPagesFirst-[0-9a-f]{32}\.js$/);
+  expect(text([first]).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect(text([laterChunk()])).not.toContain('allFunctionsCalledOnLoad');
+  // The booking form is among them; a list gone stale would leave the script small.
+  expect(text([first])).toContain('booking-seats-field');
+  const size = (file: string) => statSync(path.join(process.env.E2E_APP_DIR!, file)).size;
+  expect(size(first)).toBeGreaterThan((size(first) + size(laterChunk())) / 10);
 });
 
 /** In the page: the style classes elements wear that have no rule in the styling library's sheet. */

@@ -19,6 +19,7 @@ const { repoRoot } = require('./lib/backend-process.cjs');
 const { chromiumArgs, findChromium } = require('./lib/chromium.cjs');
 const { signInDemoUser, startDemoBackend } = require('./lib/demo-session.cjs');
 const { firstLoad } = require('./lib/bundle-composition.cjs');
+const { customerPresses, hostPresses } = require('./lib/first-presses.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
 const { exportWeb } = require('./lib/web-export.cjs');
 const { chromium } = require('playwright-core');
@@ -148,6 +149,15 @@ async function pressToContent(page, locator, content) {
   });
   return page.evaluate(() => window.__contentAt - window.__pressedAt);
 }
+
+/** A journey of first presses, resolving with each screen's press to content. */
+const timed = (journey) => async (page) => {
+  const times = {};
+  await journey(page, async (screen, locator, content) => {
+    times[screen] = await pressToContent(page, locator, content);
+  });
+  return times;
+};
 
 /** Backend rounds: requests grouped into waves, a wave starting when every earlier one ended. */
 function roundsOf(requests) {
@@ -287,24 +297,8 @@ async function main() {
           text: 'Blank profile',
         }),
       }),
-      customer: async (page) => {
-        const times = {};
-        times['search tab'] = await pressToContent(page, page.getByTestId('tab-Search'), {
-          testId: 'search-submit',
-        });
-        await page.getByTestId('tab-CustomerHome').click();
-        const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
-        times['event page'] = await pressToContent(page, card, { text: 'Agenda' });
-        const book = page.getByTestId('event-booking-button').filter({ visible: true }).last();
-        times['booking form'] = await pressToContent(page, book, { testId: 'booking-seats-field' });
-        return times;
-      },
-      host: async (page) => ({
-        // The home's preview shows a wallet card too: the wallet's own list marks its screen.
-        wallet: await pressToContent(page, page.getByTestId('wallet-preview'), {
-          text: 'Transactions',
-        }),
-      }),
+      customer: timed(customerPresses),
+      host: timed(hostPresses),
     };
     const journeyStart = {
       blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),

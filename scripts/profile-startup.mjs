@@ -1,15 +1,17 @@
-// Chooses the modules of the web export's hinted start-up script (scripts/lib/startup-script.cjs)
-// and writes them to scripts/lib/startup-modules.json. The app is exported unsplit against the
-// local backend with its demo data and opened in the Chromium the browser tests use, for a
-// visitor and for the demo customer, until the first screen shows; the browser's coverage tells
-// which functions ran. A module goes to the hinted script when most of its code ran: modules are
-// taken by the share of their code that ran, highest first, as long as the code they hold that
-// ran in neither start (which the hint compiles for nothing, and the heap keeps) stays within
-// UNCALLED_BUDGET characters.
+// Chooses the modules of the web export's hinted scripts (scripts/lib/startup-script.cjs) and
+// writes them to scripts/lib/startup-modules.json. The app is exported unsplit against the local
+// backend with its demo data and opened in the Chromium the browser tests use: for a visitor and
+// for the demo customer until the first screen shows (the start-up script's `modules`), then for
+// the demo customer and the demo host through the screens they open first (the later screens'
+// `firstPresses`, scripts/lib/first-presses.cjs). The browser's coverage tells which functions
+// ran. A module goes to a hinted script when most of its code ran: modules are taken by the share
+// of their code that ran, highest first, as long as the code they hold that ran in none of the
+// runs (which the hint compiles for nothing, and the heap keeps) stays within the budget.
 //
-// Run it again when start-up changes much (a new first screen, a new provider, a library
-// replaced): a module missing from the list is only compiled later, on first call, as before.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Run it again when start-up or those screens change much (a new first screen, a new provider, a
+// library replaced): a module missing from a list is only compiled later, on first call, as
+// before.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -19,36 +21,58 @@ const { chromiumArgs, findChromium } = require('./lib/chromium.cjs');
 const { signInDemoUser, startDemoBackend } = require('./lib/demo-session.cjs');
 const { firstLoadScripts } = require('./lib/bundle-composition.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
+const { contentLocator, customerPresses, hostPresses } = require('./lib/first-presses.cjs');
 const { entryModules } = require('./lib/startup-script.cjs');
 const { exportWeb } = require('./lib/web-export.cjs');
 const { chromium } = require('playwright-core');
 
+/**
+ * Code the hint compiles for nothing, in characters. The start-up script's is kept small, as the
+ * settled heap of a start keeps it. The presses' script comes only with the first touch: of the
+ * budgets tried (80,000, 160,000 and 300,000), this one opened the event page and the booking
+ * form fastest, without slowing the first press, which waits for the script to compile.
+ */
 const UNCALLED_BUDGET = 40_000;
+const PRESSES_UNCALLED_BUDGET = 160_000;
 const OTP = '123456';
 const VIEWPORT = { width: 390, height: 844 };
-/** The demo customer (national number of +971 50 000 0001). */
+/** The demo customer (national number of +971 50 000 0001) and the demo host (+971 50 000 0002). */
 const SIGNED_IN_PHONE = '500000001';
+const HOST_PHONE = '500000002';
 /** Text that only the first screen shows: the home banner's caption. */
 const FIRST_SCREEN_TEXT = 'Meet. Eat. Connect.';
+/** Text of the host's first screen. */
+const HOST_FIRST_SCREEN_TEXT = 'Upcoming Events';
 const OUTPUT = path.join(repoRoot, 'scripts', 'lib', 'startup-modules.json');
 
-/** The entry script's function ranges and whether each ran, from a load until the first screen. */
-async function coverageUntilFirstScreen(browser, url, entryUrl, storageState) {
+/**
+ * The function ranges of the script at `scriptUrl` and whether each ran, from a load until
+ * `firstText` shows and then through `journey` (first presses, each until its content shows).
+ */
+async function coverage(browser, { url, scriptUrl, storageState, firstText, journey }) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
   await page.goto(url);
-  await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ timeout: 60_000 });
+  await page.getByText(firstText).first().waitFor({ timeout: 60_000 });
+  await journey?.(page, async (_screen, locator, content) => {
+    await locator.waitFor({ state: 'visible', timeout: 60_000 });
+    await locator.click();
+    await contentLocator(page, content)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
+  });
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await context.close();
-  const script = result.find((entry) => entry.url === entryUrl);
-  if (!script) throw new Error(`No coverage of ${entryUrl}`);
+  const script = result.find((entry) => entry.url === scriptUrl);
+  if (!script) throw new Error(`No coverage of ${scriptUrl}`);
   return script.functions.flatMap((fn) => fn.ranges.slice(0, 1));
 }
 
-/** For each module: its size and how much of it ran in none of the starts. */
+/** For each module: its size and how much of it ran in none of the runs. */
 function moduleUse(code, map, runs) {
   const unused = new Uint8Array(code.length);
   runs.forEach((ranges, run) => {
@@ -62,8 +86,31 @@ function moduleUse(code, map, runs) {
     .map(({ from, to, source }) => {
       let uncalled = 0;
       for (let i = from; i < to; i++) uncalled += unused[i];
-      return { source, size: to - from, uncalled };
+      // Whether its factory ran: the function after `__d(`.
+      return { source, size: to - from, uncalled, ran: !unused[from + '__d('.length] };
     });
+}
+
+/** The modules that ran, most run first, within `budget` characters that ran in no run. */
+function choose(modules, budget) {
+  const ran = modules
+    .filter((module) => module.ran)
+    .sort((a, b) => a.uncalled / a.size - b.uncalled / b.size || a.source.localeCompare(b.source));
+  const chosen = [];
+  let uncalled = 0;
+  for (const module of ran) {
+    if (uncalled + module.uncalled > budget) break;
+    uncalled += module.uncalled;
+    chosen.push(module);
+  }
+  const sum = (list) => list.reduce((total, module) => total + module.size, 0);
+  return {
+    sources: chosen.map((module) => module.source).sort(),
+    ran: ran.length,
+    size: sum(chosen),
+    total: sum(ran),
+    uncalled,
+  };
 }
 
 async function main() {
@@ -75,46 +122,75 @@ async function main() {
     stops.push(backend.stop);
     console.log('Exporting the app for the web, unsplit...');
     await exportWeb(outDir, publicEnv, { sourceMaps: true, startupScript: false });
-    const [entry] = firstLoadScripts(outDir);
-    const code = readFileSync(path.join(outDir, entry), 'utf8');
-    const map = JSON.parse(readFileSync(path.join(outDir, `${entry}.map`), 'utf8'));
     const app = await serveStatic(outDir, 0, '127.0.0.1', publicEnv);
     stops.push(app.close);
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stops.push(() => browser.close());
-    const entryUrl = new URL(entry, app.url).href;
-    const signedIn = await signInDemoUser(browser, app.url, {
-      phone: SIGNED_IN_PHONE,
-      code: OTP,
-      landingTab: 'tab-Favorite',
-      viewport: VIEWPORT,
-    });
-    const runs = [];
-    for (const storageState of [undefined, signedIn])
-      runs.push(await coverageUntilFirstScreen(browser, app.url, entryUrl, storageState));
+    const [signedIn, host] = await Promise.all(
+      [
+        [SIGNED_IN_PHONE, 'tab-Favorite'],
+        [HOST_PHONE, 'tab-HostHome'],
+      ].map(([phone, landingTab]) =>
+        signInDemoUser(browser, app.url, { phone, code: OTP, landingTab, viewport: VIEWPORT }),
+      ),
+    );
+    const script = (name) => {
+      const file = path.join(outDir, name);
+      return {
+        code: readFileSync(file, 'utf8'),
+        map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+        scriptUrl: new URL(name, app.url).href,
+      };
+    };
 
-    const modules = moduleUse(code, map, runs)
-      .filter((module) => module.uncalled < module.size)
-      .sort(
-        (a, b) => a.uncalled / a.size - b.uncalled / b.size || a.source.localeCompare(b.source),
+    const entry = script(firstLoadScripts(outDir)[0]);
+    const starts = [];
+    for (const storageState of [undefined, signedIn])
+      starts.push(
+        await coverage(browser, {
+          url: app.url,
+          scriptUrl: entry.scriptUrl,
+          storageState,
+          firstText: FIRST_SCREEN_TEXT,
+        }),
       );
-    const chosen = [];
-    let uncalled = 0;
-    for (const module of modules) {
-      if (uncalled + module.uncalled > UNCALLED_BUDGET) break;
-      uncalled += module.uncalled;
-      chosen.push(module);
-    }
-    const size = chosen.reduce((sum, module) => sum + module.size, 0);
-    const total = modules.reduce((sum, module) => sum + module.size, 0);
+    const startup = choose(moduleUse(entry.code, entry.map, starts), UNCALLED_BUDGET);
+
+    const jsDir = path.join('_expo', 'static', 'js', 'web');
+    const laterName = readdirSync(path.join(outDir, jsDir)).find((name) =>
+      /^laterPages-[0-9a-f]{32}\.js$/.test(name),
+    );
+    if (!laterName) throw new Error('The export has no later screens’ chunk');
+    const later = script(path.join(jsDir, laterName).split(path.sep).join('/'));
+    const presses = [];
+    for (const [storageState, firstText, journey] of [
+      [signedIn, FIRST_SCREEN_TEXT, customerPresses],
+      [host, HOST_FIRST_SCREEN_TEXT, hostPresses],
+    ])
+      presses.push(
+        await coverage(browser, {
+          url: app.url,
+          scriptUrl: later.scriptUrl,
+          storageState,
+          firstText,
+          journey,
+        }),
+      );
+    const firstPresses = choose(moduleUse(later.code, later.map, presses), PRESSES_UNCALLED_BUDGET);
+
     writeFileSync(
       OUTPUT,
-      `${JSON.stringify({ modules: chosen.map((module) => module.source).sort() }, null, 2)}\n`,
+      `${JSON.stringify({ modules: startup.sources, firstPresses: firstPresses.sources }, null, 2)}\n`,
     );
-    console.log(
-      `${chosen.length} of ${modules.length} modules that start-up runs, ${size} of their ` +
-        `${total} characters (${uncalled} not run): written to ${path.relative(repoRoot, OUTPUT)}`,
-    );
+    for (const [what, chosen] of [
+      ['start-up', startup],
+      ['the first presses', firstPresses],
+    ])
+      console.log(
+        `${chosen.sources.length} of the ${chosen.ran} modules run by ${what}: ${chosen.size} of ` +
+          `their ${chosen.total} characters (${chosen.uncalled} not run)`,
+      );
+    console.log(`Written to ${path.relative(repoRoot, OUTPUT)}`);
   } finally {
     for (const stop of stops.reverse()) await stop();
   }

@@ -1,16 +1,22 @@
 'use strict';
-// The web export's first script, split in two for the browser's compiler.
+// The web export's scripts, split for the browser's compiler.
 //
 // A browser compiles a function the first time it is called, on the page's one thread: the first
 // screen's start-up spends much of its time compiling the functions it calls (the renderer's,
 // the navigators', the styling's, the app's own). A script that begins with the compile hint
-// below is compiled whole, on a background thread while it downloads. Hinting the whole first
-// script would also compile (and keep) every function start-up never calls: more than a megabyte
-// of heap. So the modules whose code start-up mostly runs (startup-modules.json, written by
-// `npm run profile:startup`) go to a hinted script of their own, loaded first with the bundler's
-// runtime; the rest stay in a second script, which then starts the app as before.
+// below is compiled whole, on a background thread while it downloads. Hinting a whole script
+// would also compile (and keep) every function nobody calls: more than a megabyte of heap for the
+// first script. So the modules whose code start-up mostly runs (the `modules` of
+// startup-modules.json, written by `npm run profile:startup`) go to a hinted script of their own,
+// loaded first with the bundler's runtime; the rest stay in a second script, which then starts
+// the app as before.
+//
+// The later screens' chunk, fetched at the page's first touch, is split the same way: the modules
+// the first presses mostly run (its `firstPresses`) go to a hinted script that the page loads
+// beside the chunk (src/app/navigation/pageLoaders.web.ts), named in the page's
+// `<meta name="later-pages-first">`; the chunk keeps the rest.
 const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const acorn = require('acorn');
@@ -21,6 +27,9 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const WEB_JS = path.join('_expo', 'static', 'js', 'web');
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/g;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+const LATER_CHUNK = /^laterPages-[0-9a-f]{32}\.js$/;
+/** The page's meta element that names the later screens' hinted script. */
+const FIRST_PRESSES_META = 'later-pages-first';
 
 /** A module definition of the bundler: `__d(function (...) {...}, id, dependencies)`. */
 const isModule = (statement) =>
@@ -41,27 +50,28 @@ function sourceOf(mapLines, first, last, sources) {
 
 /**
  * The bundle's module definitions, each with its lines (zero-based, inclusive), its characters
- * (`from` up to `to`, its line end included) and its source file; and the lines before the first
+ * (`from` up to `to`, its line end included), its source file and its id; and the lines before the first
  * and after the last. Throws unless every definition has
  * lines of its own: the split moves whole lines, and their source map lines with them.
  */
-function entryModules(code, map) {
+function entryModules(code, map, script = 'the first script') {
   const program = acorn.parse(code, { ecmaVersion: 'latest', locations: true });
   const mapLines = decodeMappings(map.mappings);
   const statements = program.body;
   const first = statements.findIndex(isModule);
   const last = statements.findLastIndex(isModule);
-  if (first < 0) throw new Error('The first script defines no modules');
+  if (first < 0) throw new Error(`No module is defined in ${script}`);
   const lineStarts = new Set([0]);
   for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.add(i + 1);
   const modules = statements.slice(first, last + 1).map((statement) => {
     const end = code[statement.end] === ';' ? statement.end + 1 : statement.end;
     if (!lineStarts.has(statement.start) || !(end === code.length || code[end] === '\n'))
-      throw new Error(`A module of the first script shares its lines (at ${statement.start})`);
+      throw new Error(`A module of ${script} shares its lines (at ${statement.start})`);
     const lines = [statement.loc.start.line - 1, statement.loc.end.line - 1];
     const module = isModule(statement);
     const source = module ? sourceOf(mapLines, ...lines, map.sources) : null;
-    return { lines, from: statement.start, to: Math.min(end + 1, code.length), module, source };
+    const id = module ? statement.expression.arguments[1]?.value : undefined;
+    return { lines, from: statement.start, to: Math.min(end + 1, code.length), module, source, id };
   });
   return {
     mapLines,
@@ -73,6 +83,38 @@ function entryModules(code, map) {
 
 const contentName = (prefix, text) =>
   `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+const range = ([from, to]) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+const scriptUrl = (name) => `/${WEB_JS.split(path.sep).join('/')}/${name}`;
+
+/**
+ * Writes each of `parts` (a name prefix, whether it begins with the hint, and the lines of
+ * `lines` it takes) to a script named by its content, with the source map those lines had in
+ * `map`; returns their names.
+ */
+function writeParts(dir, { lines, map, mapLines }, parts) {
+  const { debugId: _debugId, ...mapRest } = map;
+  return parts.map(({ prefix, hint, lines: picked }) => {
+    const text = [...(hint ? [COMPILE_HINT] : []), ...picked.map((line) => lines[line])].join('\n');
+    const name = contentName(prefix, text);
+    const mappings = encodeMappings([
+      ...(hint ? [[]] : []),
+      ...picked.map((line) => mapLines[line] ?? []),
+    ]);
+    writeFileSync(path.join(dir, WEB_JS, `${name}.map`), JSON.stringify({ ...mapRest, mappings }));
+    writeFileSync(
+      path.join(dir, WEB_JS, name),
+      `${text}\n//# sourceMappingURL=${scriptUrl(name)}.map\n`,
+    );
+    return name;
+  });
+}
+
+/** The script `file` and its source map, with the lines of each module. */
+function readScript(file, script) {
+  const code = readFileSync(file, 'utf8');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  return { lines: code.split('\n'), map, ...entryModules(code, map, script) };
+}
 
 /**
  * Splits the export's first script in `dir`: the modules of `startupSources` (paths inside the
@@ -87,20 +129,17 @@ function splitStartupScript(dir, startupSources) {
   const entries = [...html.matchAll(ENTRY_TAG)];
   if (entries.length !== 1) throw new Error(`Expected one first script in ${htmlFile}`);
   const entryFile = path.join(dir, WEB_JS, entries[0][1]);
-  const code = readFileSync(entryFile, 'utf8');
-  const map = JSON.parse(readFileSync(`${entryFile}.map`, 'utf8'));
-  const { mapLines, modules, headEnd, tailStart } = entryModules(code, map);
+  const script = readScript(entryFile);
+  const { lines, modules, headEnd, tailStart } = script;
   const wanted = new Set(startupSources);
   // What lies between the definitions and is not one stays with the runtime, in its order.
   const startup = modules.filter(({ module, source }) => !module || wanted.has(source));
   if (!startup.some(({ module }) => module)) return null;
 
-  const lines = code.split('\n');
-  const range = ([from, to]) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
   const tail = range([tailStart, lines.length - 1]).filter(
     (line) => !MAP_COMMENT.test(lines[line]),
   );
-  const parts = [
+  const names = writeParts(dir, script, [
     {
       prefix: 'startup',
       hint: true,
@@ -116,28 +155,103 @@ function splitStartupScript(dir, startupSources) {
         ...tail,
       ],
     },
-  ];
-  const names = parts.map(({ prefix, hint, lines: picked }) => {
-    const text = [...(hint ? [COMPILE_HINT] : []), ...picked.map((line) => lines[line])].join('\n');
-    const name = contentName(prefix, text);
-    const mappings = encodeMappings([
-      ...(hint ? [[]] : []),
-      ...picked.map((line) => mapLines[line] ?? []),
-    ]);
-    const { debugId: _debugId, ...rest } = map;
-    writeFileSync(path.join(dir, WEB_JS, `${name}.map`), JSON.stringify({ ...rest, mappings }));
-    writeFileSync(
-      path.join(dir, WEB_JS, name),
-      `${text}\n//# sourceMappingURL=/${WEB_JS.split(path.sep).join('/')}/${name}.map\n`,
-    );
-    return name;
-  });
+  ]);
   rmSync(entryFile);
   rmSync(`${entryFile}.map`);
-  const tags = names
-    .map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`)
-    .join('');
+  const tags = names.map((name) => `<script src="${scriptUrl(name)}" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(entries[0][0], tags));
+  return names;
+}
+
+/**
+ * Writes `code` as the script `name` was, under the name its new content gives it (its prefix
+ * kept), moves its source map along and renames it where the page names it.
+ */
+function renameScript(dir, name, code) {
+  const jsDir = path.join(dir, WEB_JS);
+  const body = code
+    .split('\n')
+    .filter((line) => !MAP_COMMENT.test(line))
+    .join('\n')
+    .replace(/\n+$/, '');
+  const renamed = contentName(name.replace(/-[0-9a-f]{32}\.js$/, ''), body);
+  const map = path.join(jsDir, `${name}.map`);
+  const hasMap = existsSync(map);
+  writeFileSync(
+    path.join(jsDir, renamed),
+    hasMap ? `${body}\n//# sourceMappingURL=${scriptUrl(renamed)}.map\n` : `${body}\n`,
+  );
+  if (renamed !== name) rmSync(path.join(jsDir, name));
+  if (hasMap) {
+    const { debugId: _debugId, ...rest } = JSON.parse(readFileSync(map, 'utf8'));
+    rmSync(map);
+    writeFileSync(path.join(jsDir, `${renamed}.map`), JSON.stringify(rest));
+  }
+  const htmlFile = path.join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  writeFileSync(htmlFile, html.split(`"${scriptUrl(name)}"`).join(`"${scriptUrl(renamed)}"`));
+  return renamed;
+}
+
+/**
+ * Splits the later screens' chunk in `dir`: the modules of `pressSources` (paths inside the
+ * project) go to a hinted script that the page's `<meta name="later-pages-first">` names, but for
+ * those the first script imports from the chunk; the others stay in the chunk, renamed for its new content in the script that loads it (the new
+ * name is as long as the old, so that script's source map still holds). Returns the two scripts'
+ * names, or null when no module was named (the export is left as it was).
+ */
+function splitLaterChunk(dir, pressSources) {
+  const jsDir = path.join(dir, WEB_JS);
+  const chunks = readdirSync(jsDir).filter((name) => LATER_CHUNK.test(name));
+  if (chunks.length !== 1) throw new Error(`Expected one later screens' chunk in ${jsDir}`);
+  const chunkFile = path.join(jsDir, chunks[0]);
+  const script = readScript(chunkFile, 'the later screens’ chunk');
+  const { lines, modules, headEnd, tailStart } = script;
+  const loaders = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && name !== chunks[0])
+    .map((name) => [name, readFileSync(path.join(jsDir, name), 'utf8')])
+    .filter(([, code]) => code.includes(chunks[0]));
+  if (!loaders.length) throw new Error(`No script of ${jsDir} loads ${chunks[0]}`);
+  // The modules a loader imports from the chunk (its dependencies' `paths`, id to chunk) are run
+  // as soon as the chunk has: they stay in it.
+  const pathOf = new RegExp(`"(\\d+)":"${scriptUrl(chunks[0]).replace(/[.]/g, '\\.')}"`, 'g');
+  const imported = new Set(
+    loaders.flatMap(([, code]) => [...code.matchAll(pathOf)].map((match) => Number(match[1]))),
+  );
+  if (!imported.size) throw new Error(`No script of ${jsDir} names a module of ${chunks[0]}`);
+  const wanted = new Set(pressSources);
+  const pressed = modules.filter(
+    ({ module, source, id }) => module && wanted.has(source) && !imported.has(id),
+  );
+  if (!pressed.length) return null;
+
+  const names = writeParts(dir, script, [
+    {
+      prefix: 'laterPagesFirst',
+      hint: true,
+      lines: pressed.flatMap((module) => range(module.lines)),
+    },
+    {
+      prefix: 'laterPages',
+      hint: false,
+      lines: [
+        ...range([0, headEnd - 1]),
+        ...modules
+          .filter((module) => !pressed.includes(module))
+          .flatMap((module) => range(module.lines)),
+        ...range([tailStart, lines.length - 1]).filter((line) => !MAP_COMMENT.test(lines[line])),
+      ],
+    },
+  ]);
+  rmSync(chunkFile);
+  rmSync(`${chunkFile}.map`);
+  const [first, chunk] = names;
+  for (const [name, code] of loaders) renameScript(dir, name, code.split(chunks[0]).join(chunk));
+  const htmlFile = path.join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${htmlFile} has no head`);
+  const meta = `<meta name="${FIRST_PRESSES_META}" content="${scriptUrl(first)}">`;
+  writeFileSync(htmlFile, html.replace('</head>', `${meta}</head>`));
   return names;
 }
 
@@ -158,9 +272,22 @@ function dropSourceMaps(dir) {
   }
 }
 
-/** The modules the hinted script holds, as `npm run profile:startup` last wrote them. */
-function startupModules() {
-  return JSON.parse(readFileSync(path.join(__dirname, 'startup-modules.json'), 'utf8')).modules;
-}
+const hintedModules = () =>
+  JSON.parse(readFileSync(path.join(__dirname, 'startup-modules.json'), 'utf8'));
 
-module.exports = { COMPILE_HINT, dropSourceMaps, entryModules, splitStartupScript, startupModules };
+/** The modules the hinted start-up script holds, as `npm run profile:startup` last wrote them. */
+const startupModules = () => hintedModules().modules;
+
+/** The later screens' modules the first presses run, as `npm run profile:startup` wrote them. */
+const firstPressModules = () => hintedModules().firstPresses ?? [];
+
+module.exports = {
+  COMPILE_HINT,
+  FIRST_PRESSES_META,
+  dropSourceMaps,
+  entryModules,
+  firstPressModules,
+  splitLaterChunk,
+  splitStartupScript,
+  startupModules,
+};

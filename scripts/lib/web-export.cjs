@@ -7,16 +7,23 @@
 // index's other names). It needs the optimised graph as well; both are the bundler's settings.
 //
 // The app's first script is then split in two, the modules start-up runs in a script the browser
-// compiles whole while it downloads (startup-script.cjs): the split finds each module's source
-// through the source maps, so the app is always exported with them, and they are removed after
-// when they were not asked for.
+// compiles whole while it downloads (startup-script.cjs), and the later screens' chunk likewise,
+// the modules the first presses run in a script of their own: the splits find each module's
+// source through the source maps, so the app is always exported with them, and they are removed
+// after when they were not asked for.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const { spawn } = require('node:child_process');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { repoRoot } = require('./backend-process.cjs');
-const { dropSourceMaps, splitStartupScript, startupModules } = require('./startup-script.cjs');
+const {
+  dropSourceMaps,
+  firstPressModules,
+  splitLaterChunk,
+  splitStartupScript,
+  startupModules,
+} = require('./startup-script.cjs');
 
 function exportWeb(
   outputDir,
@@ -71,6 +78,8 @@ function exportWeb(
       if (code !== 0) return reject(new Error(`Web export failed (${code}):\n${output}`));
       try {
         if (startupScript) {
+          // The later chunk first: the first script that loads it is renamed with its new name.
+          splitLaterChunk(outputDir, firstPressModules());
           splitStartupScript(outputDir, startupModules());
           if (!sourceMaps) dropSourceMaps(outputDir);
         }

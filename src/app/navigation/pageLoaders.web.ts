@@ -13,7 +13,42 @@ import type { laterPages as slices } from './laterPages';
  */
 type Slice = keyof typeof slices;
 
-const loadChunk = () => import('./laterPages');
+/**
+ * The chunk's modules that the first presses run come in a script of their own, named in the
+ * page's `<meta name="later-pages-first">`, which the browser compiles whole while it downloads
+ * (see scripts/lib/startup-script.cjs); a slice's modules run once both scripts have. An export
+ * that was not split names none.
+ */
+const firstPressesScript = (): Promise<void> => {
+  const src = document.querySelector<HTMLMetaElement>('meta[name="later-pages-first"]')?.content;
+  if (!src) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading ${src} failed`));
+    };
+    document.head.appendChild(script);
+  });
+};
+
+let firstPresses: Promise<void> | undefined;
+const loadFirstPresses = () =>
+  (firstPresses ??= firstPressesScript().catch((error: unknown) => {
+    firstPresses = undefined;
+    throw error;
+  }));
+
+const loadChunk = () =>
+  Promise.all([
+    import('./laterPages'),
+    typeof document === 'undefined' ? undefined : loadFirstPresses(),
+  ]).then(([chunk]) => chunk);
 
 /**
  * The chunk is asked for at the first finger down (or mouse button) anywhere in the page, not
