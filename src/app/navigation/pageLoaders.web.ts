@@ -44,11 +44,44 @@ const loadFirstPresses = () =>
     throw error;
   }));
 
+/**
+ * The slices of the screens a user opens first from the first screens: an event page and its
+ * booking form, the search tab, the host's wallet. Once the chunk is in, their modules run while
+ * the page is idle, a slice per idle period, so that the screen opened next does not wait for them.
+ */
+const openedFirst = [
+  'customerEventDetailsPages',
+  'bookingCreationPages',
+  'searchPages',
+  'walletPages',
+] as const satisfies readonly Slice[];
+
+let warming = false;
+function warmWhenIdle(chunk: { laterPages: typeof slices }) {
+  if (warming || typeof requestIdleCallback === 'undefined') return;
+  warming = true;
+  const queue: Slice[] = [...openedFirst];
+  const next = () => {
+    const slice = queue.shift();
+    if (!slice) return;
+    try {
+      chunk.laterPages[slice]();
+    } catch {
+      // Its screen, when opened, runs it again and reports the failure.
+    }
+    requestIdleCallback(next);
+  };
+  requestIdleCallback(next);
+}
+
 const loadChunk = () =>
   Promise.all([
     import('./laterPages'),
     typeof document === 'undefined' ? undefined : loadFirstPresses(),
-  ]).then(([chunk]) => chunk);
+  ]).then(([chunk]) => {
+    warmWhenIdle(chunk);
+    return chunk;
+  });
 
 /**
  * The chunk is asked for at the first finger down (or mouse button) anywhere in the page, not

@@ -2,10 +2,32 @@
  * @jest-environment jsdom
  */
 
-// A split export names the script of the later screens' modules the first presses run; a slice
-// is handed out only once that script has run beside the chunk.
+// What the page does around the later screens' chunk: the script of the modules the first
+// presses run, which a split export names and a slice waits for; and the slices of the screens
+// opened first, run while the page is idle.
 
-jest.mock('@/pages/search', () => ({ SearchMainScreen: () => null }));
+// Which slices' modules have run, in order.
+const mockEvaluated: string[] = [];
+jest.mock('@/pages/search', () => {
+  mockEvaluated.push('search');
+  return { SearchMainScreen: () => null };
+});
+jest.mock('@/pages/customer-event-details', () => {
+  mockEvaluated.push('event details');
+  throw new Error('broken module');
+});
+jest.mock('@/pages/event-booking-creation', () => {
+  mockEvaluated.push('booking creation');
+  return {};
+});
+jest.mock('@/pages/wallet', () => {
+  mockEvaluated.push('wallet');
+  return {};
+});
+jest.mock('@/pages/payment', () => {
+  mockEvaluated.push('payment');
+  return {};
+});
 
 const SRC = '/_expo/static/js/web/laterPagesFirst-0123456789abcdef0123456789abcdef.js';
 
@@ -65,5 +87,48 @@ describe('the script of the first presses’ modules', () => {
     const { pageLoaders } = require('./pageLoaders.web') as typeof import('./pageLoaders.web');
     await expect(pageLoaders.searchPages()).resolves.toHaveProperty('SearchMainScreen');
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe('the slices of the screens opened first', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    jest.resetModules();
+    document.head.innerHTML = '';
+    mockEvaluated.length = 0;
+    idle = [];
+    window.requestIdleCallback = (callback) => idle.push(() => callback({} as IdleDeadline));
+  });
+  afterEach(() => {
+    // @ts-expect-error jsdom has none of its own
+    delete window.requestIdleCallback;
+  });
+
+  it('run once the chunk is in and the page idle, a slice per idle period, and no other', async () => {
+    const { pageLoaders } = require('./pageLoaders.web') as typeof import('./pageLoaders.web');
+    expect(idle).toHaveLength(0);
+    await pageLoaders.searchPages();
+    expect(mockEvaluated).toEqual(['search']);
+
+    // The event page's modules fail: the others still run, each in an idle period of its own.
+    const seen: string[][] = [];
+    while (idle.length) {
+      idle.shift()!();
+      seen.push([...mockEvaluated]);
+    }
+    expect(seen).toEqual([
+      ['search', 'event details'],
+      ['search', 'event details', 'booking creation'],
+      // The search slice has run already.
+      ['search', 'event details', 'booking creation'],
+      ['search', 'event details', 'booking creation', 'wallet'],
+      ['search', 'event details', 'booking creation', 'wallet'],
+    ]);
+
+    // The failure is the event page's own when it opens; a later load warms nothing again.
+    await expect(pageLoaders.customerEventDetailsPages()).rejects.toThrow('broken module');
+    await pageLoaders.paymentPages();
+    expect(idle).toHaveLength(0);
+    expect(mockEvaluated.at(-1)).toBe('payment');
   });
 });
