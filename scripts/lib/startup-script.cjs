@@ -85,6 +85,15 @@ const contentName = (prefix, text) =>
   `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
 const range = ([from, to]) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
 const scriptUrl = (name) => `/${WEB_JS.split(path.sep).join('/')}/${name}`;
+/** `code` without its lines that name its source map. */
+const withoutMapComments = (code) =>
+  code
+    .split('\n')
+    .filter((line) => !MAP_COMMENT.test(line))
+    .join('\n');
+/** The lines from `from` to the end, but for those that name the source map. */
+const tailLines = (lines, from) =>
+  range([from, lines.length - 1]).filter((line) => !MAP_COMMENT.test(lines[line]));
 
 /**
  * Writes each of `parts` (a name prefix, whether it begins with the hint, and the lines of
@@ -136,9 +145,6 @@ function splitStartupScript(dir, startupSources) {
   const startup = modules.filter(({ module, source }) => !module || wanted.has(source));
   if (!startup.some(({ module }) => module)) return null;
 
-  const tail = range([tailStart, lines.length - 1]).filter(
-    (line) => !MAP_COMMENT.test(lines[line]),
-  );
   const names = writeParts(dir, script, [
     {
       prefix: 'startup',
@@ -152,7 +158,7 @@ function splitStartupScript(dir, startupSources) {
         ...modules
           .filter((module) => !startup.includes(module))
           .flatMap((module) => range(module.lines)),
-        ...tail,
+        ...tailLines(lines, tailStart),
       ],
     },
   ]);
@@ -169,11 +175,7 @@ function splitStartupScript(dir, startupSources) {
  */
 function renameScript(dir, name, code) {
   const jsDir = path.join(dir, WEB_JS);
-  const body = code
-    .split('\n')
-    .filter((line) => !MAP_COMMENT.test(line))
-    .join('\n')
-    .replace(/\n+$/, '');
+  const body = withoutMapComments(code).replace(/\n+$/, '');
   const renamed = contentName(name.replace(/-[0-9a-f]{32}\.js$/, ''), body);
   const map = path.join(jsDir, `${name}.map`);
   const hasMap = existsSync(map);
@@ -195,10 +197,11 @@ function renameScript(dir, name, code) {
 
 /**
  * Splits the later screens' chunk in `dir`: the modules of `pressSources` (paths inside the
- * project) go to a hinted script that the page's `<meta name="later-pages-first">` names, but for
- * those the first script imports from the chunk; the others stay in the chunk, renamed for its new content in the script that loads it (the new
- * name is as long as the old, so that script's source map still holds). Returns the two scripts'
- * names, or null when no module was named (the export is left as it was).
+ * project), but for those the first script imports from the chunk, go to a hinted script that the
+ * page's `<meta name="later-pages-first">` names. The others stay in the chunk, renamed for its
+ * new content in the script that loads it (the new name is as long as the old, so that script's
+ * source map still holds). Returns the two scripts' names, or null when no module was named (the
+ * export is left as it was).
  */
 function splitLaterChunk(dir, pressSources) {
   const jsDir = path.join(dir, WEB_JS);
@@ -224,6 +227,9 @@ function splitLaterChunk(dir, pressSources) {
     ({ module, source, id }) => module && wanted.has(source) && !imported.has(id),
   );
   if (!pressed.length) return null;
+  const htmlFile = path.join(dir, 'index.html');
+  if (!readFileSync(htmlFile, 'utf8').includes('</head>'))
+    throw new Error(`${htmlFile} has no head`);
 
   const names = writeParts(dir, script, [
     {
@@ -239,7 +245,7 @@ function splitLaterChunk(dir, pressSources) {
         ...modules
           .filter((module) => !pressed.includes(module))
           .flatMap((module) => range(module.lines)),
-        ...range([tailStart, lines.length - 1]).filter((line) => !MAP_COMMENT.test(lines[line])),
+        ...tailLines(lines, tailStart),
       ],
     },
   ]);
@@ -247,10 +253,9 @@ function splitLaterChunk(dir, pressSources) {
   rmSync(`${chunkFile}.map`);
   const [first, chunk] = names;
   for (const [name, code] of loaders) renameScript(dir, name, code.split(chunks[0]).join(chunk));
-  const htmlFile = path.join(dir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${htmlFile} has no head`);
   const meta = `<meta name="${FIRST_PRESSES_META}" content="${scriptUrl(first)}">`;
+  // Read again: the loaders' renaming rewrote it.
+  const html = readFileSync(htmlFile, 'utf8');
   writeFileSync(htmlFile, html.replace('</head>', `${meta}</head>`));
   return names;
 }
@@ -263,10 +268,7 @@ function dropSourceMaps(dir) {
     if (name.endsWith('.map')) rmSync(file);
     else if (name.endsWith('.js')) {
       const code = readFileSync(file, 'utf8');
-      const kept = code
-        .split('\n')
-        .filter((line) => !MAP_COMMENT.test(line))
-        .join('\n');
+      const kept = withoutMapComments(code);
       if (kept !== code) writeFileSync(file, kept);
     }
   }
