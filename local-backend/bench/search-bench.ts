@@ -51,7 +51,10 @@ const CATALOGUE: GeneratedCatalogue = {
   },
 };
 
-/** A search function's call with this body, and the search procedure that does its work. */
+/**
+ * A search function's call with this body, and the search procedure call that does the same work:
+ * every filter of the body is an argument of the procedure.
+ */
 const searchCase = (
   name: string,
   fn: 'events' | 'hosts',
@@ -62,14 +65,16 @@ const searchCase = (
   body: { ...body, coordinates: DOWNTOWN },
   sql: `select * from public.search_${fn}(input_text => $1, dates_input => $2::date[],
           seats_input => $3, experience_type_ids_input => $4::bigint[],
-          cuisine_ids_input => $5::bigint[], latitude_input => $6, longitude_input => $7,
-          excluded_host_id => $8::uuid, limit_input => ${fn === 'events' ? 50 : 30})`,
+          cuisine_ids_input => $5::bigint[], rating_input => $6::integer, latitude_input => $7,
+          longitude_input => $8, excluded_host_id => $9::uuid,
+          limit_input => ${fn === 'events' ? 50 : 30})`,
   params: [
     body.input ?? null,
     body.dates ?? null,
     body.seats ?? null,
     body.experienceTypeIds ?? null,
     body.cuisineIds ?? null,
+    body.rating ?? null,
     DOWNTOWN.latitude,
     DOWNTOWN.longitude,
     CUSTOMER,
