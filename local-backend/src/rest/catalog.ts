@@ -44,7 +44,10 @@ export interface SqlFunction {
   name: string;
   oid: number;
   args: FunctionArg[];
-  /** Unnamed or variadic arguments make a function uncallable by name. */
+  /**
+   * Variadic arguments or a pseudo-type result make a function uncallable. An unnamed argument
+   * has the empty name, and is given by position.
+   */
   callable: boolean;
   returnsSet: boolean;
   /** 'void', 'scalar' or 'composite'. */
@@ -219,7 +222,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
     const args: FunctionArg[] = [];
     const outCols: Column[] = [];
     let inIndex = 0;
-    let callable = !f.variadic && !f.returns_pseudo;
+    const callable = !f.variadic && !f.returns_pseudo;
     types.forEach((type, i) => {
       const mode = modes[i] ?? 'i';
       const name = names[i] ?? '';
@@ -228,7 +231,6 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
         return;
       }
       if (mode === 'b') outCols.push({ name, type });
-      if (!name) callable = false;
       args.push({
         name,
         type,

@@ -49,8 +49,23 @@ create function public.bump_all() returns setof public.counters
   language sql volatile as $$ update public.counters set hits = hits + 1 returning * $$;
 create function public.overloaded(a int) returns text language sql immutable as $$ select 'int' $$;
 create function public.overloaded(a text) returns text language sql immutable as $$ select 'text' $$;
--- Unnamed: not callable by name, so never a candidate of a call.
+-- Unnamed: the argument of the empty name, so never a candidate of a call by names.
 create function public.overloaded(bigint) returns text language sql immutable as $$ select 'unnamed' $$;
+-- Overloads with unnamed parameters only.
+create function public.unnamed_default() returns text language sql immutable as $$ select 'none' $$;
+create function public.unnamed_default(int default 42) returns text language sql immutable as $$ select 'int ' || $1 $$;
+create function public.unnamed_default(text default 'default') returns text language sql immutable as $$ select 'text ' || $1 $$;
+create function public.unnamed_types(boolean) returns text language sql immutable as $$ select 'bool' $$;
+create function public.unnamed_types(int) returns text language sql immutable as $$ select 'int' $$;
+create function public.unnamed_types(text) returns text language sql immutable as $$ select 'text' $$;
+create function public.unnamed_or_none() returns text language sql immutable as $$ select 'none' $$;
+create function public.unnamed_or_none(boolean) returns text language sql immutable as $$ select 'bool' $$;
+create function public.unnamed_or_none(text) returns text language sql immutable as $$ select 'text ' || $1 $$;
+create function public.unnamed_text(text) returns text language sql immutable as $$ select 'text ' || $1 $$;
+create function public.unnamed_json(json) returns json language sql immutable as $$ select $1 $$;
+create function public.unnamed_body(json) returns text language sql immutable as $$ select 'json' $$;
+create function public.unnamed_body(jsonb) returns text language sql immutable as $$ select 'jsonb' $$;
+create function public.unnamed_then_named(int, b int default 1) returns int language sql immutable as $$ select $1 * 10 + b $$;
 create function public.answer() returns int language sql immutable as $$ select 42 $$;
 create function public.numbers() returns setof int language sql immutable as $$ select generate_series(1, 3) $$;
 create function public.first_counter() returns public.counters
@@ -171,6 +186,62 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
 
     test.each([
       [
+        'no arguments, of overloads with unnamed defaults',
+        'unnamed_default',
+        {},
+        'public.unnamed_default( => text), public.unnamed_default( => integer), public.unnamed_default()',
+      ],
+      [
+        'the empty name, of overloads of one unnamed parameter each',
+        'unnamed_types',
+        { '': 1 },
+        'public.unnamed_types( => text), public.unnamed_types( => integer), public.unnamed_types( => boolean)',
+      ],
+      [
+        'the empty name, of unnamed defaults',
+        'unnamed_default',
+        { '': 'x' },
+        'public.unnamed_default( => text), public.unnamed_default( => integer)',
+      ],
+      [
+        'the empty name, beside an overload without any',
+        'unnamed_or_none',
+        { '': 'x' },
+        'public.unnamed_or_none( => text), public.unnamed_or_none( => boolean)',
+      ],
+      [
+        'a body for two overloads of one unnamed json parameter',
+        'unnamed_body',
+        { a: 1 },
+        'public.unnamed_body( => jsonb), public.unnamed_body( => json)',
+      ],
+    ])('a call of %s answers 300 with every candidate', async (_n, fn, body, candidates) => {
+      expect(await call(`rpc/${fn}`, { method: 'POST', body })).toMatchObject({
+        status: 300,
+        body: {
+          code: 'PGRST203',
+          message: `Could not choose the best candidate function between: ${candidates}`,
+          details: null,
+          hint: 'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+        },
+      });
+    });
+
+    test.each([
+      ['no arguments, beside unnamed overloads', 'unnamed_or_none', {}, 'none'],
+      ['the empty name, of one unnamed parameter', 'unnamed_text', { '': 'hi' }, 'text hi'],
+      ['a body, of one unnamed json parameter', 'unnamed_json', { a: [1] }, { a: [1] }],
+      ['by position, then by name', 'unnamed_then_named', { '': 4, b: 2 }, 42],
+      ['by position, the rest by default', 'unnamed_then_named', { '': 4 }, 41],
+    ])('a call of %s runs the one overload it names', async (_n, fn, body, answer) => {
+      expect(await call(`rpc/${fn}`, { method: 'POST', body })).toMatchObject({
+        status: 200,
+        body: answer,
+      });
+    });
+
+    test.each([
+      [
         'arguments no overload takes',
         'rpc/overloaded',
         { b: 1, a: 2 },
@@ -185,6 +256,22 @@ describe.each(databaseKinds())('REST protocol details on %s', (kind) => {
         'Could not find the function public.answer(x) in the schema cache',
         'Searched for the function public.answer with parameter x or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
         'Perhaps you meant to call the function public.answer()',
+      ],
+      [
+        'a name no overload with unnamed parameters takes',
+        'rpc/unnamed_then_named',
+        { b: 1 },
+        'Could not find the function public.unnamed_then_named(b) in the schema cache',
+        'Searched for the function public.unnamed_then_named with parameter b or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        'Perhaps you meant to call the function public.unnamed_then_named(, b)',
+      ],
+      [
+        'a name, of overloads of one unnamed parameter each',
+        'rpc/unnamed_types',
+        { x: 1 },
+        'Could not find the function public.unnamed_types(x) in the schema cache',
+        'Searched for the function public.unnamed_types with parameter x or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.',
+        'Perhaps you meant to call the function public.unnamed_types()',
       ],
       [
         'no arguments, of a function that does not exist',
