@@ -20,6 +20,11 @@ function result<Row>(r: PgResult): QueryResult<Row> {
   };
 }
 
+interface Corkable {
+  cork(): void;
+  uncork(): void;
+}
+
 /** A statement sent ahead of a transaction's own; a named one is parsed once per connection. */
 interface Prelude {
   sql: string;
@@ -77,6 +82,14 @@ export class PostgresDatabase implements ScriptDatabase {
     const client = await this.pool.connect();
     let broken = false;
     let released = false;
+    // The begin, the prelude and `fn`'s first statement (when it sends one at once) leave in one
+    // write: the server reads them together instead of waking for each.
+    const socket = (client as unknown as { connection?: { stream?: Partial<Corkable> } }).connection
+      ?.stream;
+    if (socket?.cork && socket.uncork) {
+      socket.cork();
+      queueMicrotask(() => socket.uncork?.());
+    }
     try {
       const started = Promise.all([
         client.query('begin'),
