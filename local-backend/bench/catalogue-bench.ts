@@ -203,6 +203,10 @@ async function runBench({ title, catalogue, cases }: CatalogueBench) {
       return (await res.json()) as unknown[];
     };
     const count = (await request()).length;
+    // Both calls must do the same work: a filter left out of one of them answers other rows.
+    const sqlCount = (await direct(db, c)).rows.length;
+    if (sqlCount !== count)
+      throw new Error(`${c.name} answers ${count} rows over HTTP and ${sqlCount} by SQL`);
     const http = stats(await time(request, ROUNDS, WARMUP));
     const sql = stats(await time(() => direct(db, c), ROUNDS, WARMUP));
     slowest.set(procedureOf(c), [...(slowest.get(procedureOf(c)) ?? []), { c, p95: sql.p95 }]);
