@@ -11,7 +11,7 @@ import { Client } from 'pg';
 import { createDatabase } from '../src/db';
 import { callerSetup } from '../src/db/caller-sql';
 import type { Caller, CallerOptions, Database, Queryable } from '../src/db/types';
-import { userToken } from '../src/jwt';
+import { signUserJwt } from '../src/jwt';
 import { startBackend } from '../src/server';
 import { loadSettings } from '../src/settings';
 
@@ -131,7 +131,13 @@ async function main() {
     language sql stable as $$ select * from public.notifications where user_id = auth.uid() order by created_at desc limit max_rows $$`);
   const rec = recording(raw);
   const backend = await startBackend(settings, { db: rec.db });
-  const token = userToken(settings.jwtSecret, CUSTOMER);
+  // Signed as the auth service signs a session's token under these settings (ES256 unless a JWT
+  // secret of its own is set), so that each request checks what the app's requests carry.
+  const now = Math.floor(Date.now() / 1000);
+  const token = signUserJwt(
+    { sub: CUSTOMER, role: 'authenticated', aud: 'authenticated', iat: now, exp: now + 3600 },
+    settings,
+  );
   const headers = { apikey: backend.anonKey, authorization: `Bearer ${token}` };
   const caller: Caller = {
     role: 'authenticated',
