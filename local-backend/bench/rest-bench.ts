@@ -3,8 +3,9 @@
 // (recorded once) sent straight to the database as the same caller, the way a plain client
 // does it (begin, the caller's setup, the statements, commit, each waiting for its answer):
 // the difference is the cost of the protocol layer (HTTP, parsing, planning, JSON). Rounds of
-// the two alternate, so a change of the machine's load meets both alike. Then many clients at
-// once read the list, for the throughput and the worst waits under concurrency.
+// the two alternate, so a change of the machine's load meets both alike. A keyed request that
+// needs no database shows how much of that difference is HTTP itself. Then many clients at once
+// read the list, for the throughput and the worst waits under concurrency.
 import { Agent, request as httpRequest } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { Client } from 'pg';
@@ -167,7 +168,13 @@ async function main() {
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const url = new URL(backend.url);
   /** One request on a kept-alive connection; resolves when the whole answer is read. */
-  const send = (c: (typeof cases)[number]) =>
+  const send = (c: {
+    name: string;
+    method: string;
+    path: string;
+    body?: string;
+    status?: number;
+  }) =>
     new Promise<void>((resolve, reject) => {
       const req = httpRequest(
         {
@@ -183,7 +190,7 @@ async function main() {
           res.on('data', (d: Buffer) => chunks.push(d));
           res.on('end', () => {
             const status = res.statusCode ?? 0;
-            if (status >= 200 && status < 300) resolve();
+            if (c.status ? status === c.status : status >= 200 && status < 300) resolve();
             else reject(new Error(`${c.name} answered ${status}: ${Buffer.concat(chunks)}`));
           });
           res.on('error', reject);
@@ -231,6 +238,22 @@ async function main() {
   );
   console.log(line(head));
   for (const r of rows) console.log(line(r));
+
+  // The floor under every case: a keyed request that the REST layer answers from its headers
+  // and path alone (the caller checked, no database), so the table's HTTP times split into this
+  // and the rest.
+  const bare = { name: 'bare request', method: 'GET', path: '/rest/v1/', status: 404 };
+  const floor = stats(
+    (
+      await timePair(
+        () => send(bare),
+        async () => undefined,
+      )
+    )[0],
+  );
+  console.log(
+    `HTTP alone (a keyed request answered without the database): median ${floor.median.toFixed(2)} ms, p95 ${floor.p95.toFixed(2)} ms`,
+  );
 
   // Many clients at once, each sending its next list read as soon as the last one is answered.
   const list = cases[0];
