@@ -44,6 +44,9 @@ export function resolveCaller(
   // Only answers that hold: a refusal may turn into one (a token not yet valid) and is rare.
   if (result.ok) {
     if (answers.size >= KEPT_ANSWERS) answers.clear();
+    // One answer serves many requests: none of them may change it for the others.
+    Object.freeze(result.caller.claims);
+    Object.freeze(result.caller);
     const exp = result.caller.claims.exp;
     answers.set(pair, { result, exp: typeof exp === 'number' ? exp : null });
   }
