@@ -306,10 +306,11 @@ function onlyThrough(result, id) {
 
 /**
  * The start-up graph may hold this many times the blank app's bytes. The first screen draws with
- * libraries the blank app has no need of (its scroll animation, its styles, its icons, the backend
- * client that settles who is signed in, the data cache, the message formatter): see README.
+ * libraries the blank app has no need of: its banner's scroll animation (the animation library
+ * and its worklets, about 0.89 MB of the 2.5 MB), the gesture root, its icons, its styles, the
+ * backend client that settles who is signed in, the data cache, the message formatter (README).
  */
-const STARTUP_BYTES_BUDGET = 3.1;
+const STARTUP_BYTES_BUDGET = 4.3;
 
 /**
  * Two copies of one package: bundled from two folders (two versions, or one nested where it
