@@ -171,10 +171,14 @@ function factoryRequires(factory) {
 function sourceLookup(map) {
   const lines = decodeMappings(map.mappings);
   return (line, column) => {
-    const segments = lines[line] ?? [];
-    for (const [segmentColumn, source] of segments)
-      if (segmentColumn >= column && source !== undefined) return map.sources[source];
-    return null;
+    // The first mapped stretch from the position on, else the last one before it.
+    let before = null;
+    for (const [segmentColumn, source] of lines[line] ?? []) {
+      if (source === undefined) continue;
+      if (segmentColumn >= column) return map.sources[source];
+      before = map.sources[source];
+    }
+    return before;
   };
 }
 
