@@ -355,9 +355,48 @@ function duplicatePackages(result) {
 }
 const BUILD_FOLDERS = new Set(['cjs', 'esm', 'es', 'es6', 'esnext', 'commonjs', 'module', 'mjs']);
 
+/**
+ * Packages only later screens or later work use, which the start-up graph must not hold: the
+ * forms' schemas and fields, the later screens' lists, sheets, pickers and calendars, the phone
+ * number rules, the exact decimal type, and the SDKs loaded after the first screen (error
+ * reporting, payments, analytics, messaging, support chat's screens).
+ */
+const LATER_PACKAGES = [
+  'zod',
+  'react-hook-form',
+  '@hookform/resolvers',
+  'libphonenumber-js',
+  'decimal.js',
+  'react-native-calendars',
+  'moment',
+  'recyclerlistview',
+  'react-native-sortables',
+  'react-native-country-codes-picker',
+  'react-native-reanimated-carousel',
+  '@gorhom/bottom-sheet',
+  '@shopify/flash-list',
+  'lodash',
+  'react-native-maps',
+  'pdf-lib',
+  '@sentry/react-native',
+  '@sentry/core',
+  '@stripe/stripe-react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/messaging',
+  'react-native-fbsdk-next',
+];
+
 /** The failures of an app's figures against the blank app's: an empty list when within budget. */
-function startupFailures(app, blank, budget = STARTUP_BYTES_BUDGET) {
+function startupFailures(app, blank, budget = STARTUP_BYTES_BUDGET, later = LATER_PACKAGES) {
   const failures = [];
+  const atStartup = new Map(app.packages);
+  for (const name of later)
+    if (atStartup.has(name))
+      failures.push(
+        `${name}, which only later screens use, runs before the first screen ` +
+          `(${atStartup.get(name).bytes} B)`,
+      );
   const ratio = app.startup.bytes / blank.startup.bytes;
   if (ratio > budget)
     failures.push(
@@ -401,6 +440,7 @@ function compare(app, blank, { packages = 15, budget = STARTUP_BYTES_BUDGET } = 
 }
 
 module.exports = {
+  LATER_PACKAGES,
   STARTUP_BYTES_BUDGET,
   compare,
   analyseBundle,

@@ -98,11 +98,18 @@ describe('the start-up graph of a phone bundle', () => {
   });
 
   it('fails past the budget against the blank app, and on a package bundled twice', () => {
-    const figures = (bytes: number, duplicates: { name: string; copies: string[] }[] = []) =>
-      ({ startup: { bytes, modules: 1 }, duplicates }) as unknown as Parameters<
+    const figures = (
+      bytes: number,
+      duplicates: { name: string; copies: string[] }[] = [],
+      packages: [string, { bytes: number; modules: number }][] = [],
+    ) =>
+      ({ startup: { bytes, modules: 1 }, duplicates, packages }) as unknown as Parameters<
         typeof startupFailures
       >[0];
     expect(startupFailures(figures(200), figures(100), 2)).toEqual([]);
+    expect(
+      startupFailures(figures(100, [], [['zod', { bytes: 40, modules: 2 }]]), figures(100), 2),
+    ).toEqual(['zod, which only later screens use, runs before the first screen (40 B)']);
     expect(startupFailures(figures(201), figures(100), 2)).toEqual([
       "the start-up graph holds 201 B, 2.01x the blank app's 100 B, over the budget of 2x",
     ]);
