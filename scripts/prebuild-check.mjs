@@ -1,7 +1,8 @@
 // Runs the native project generation on a temporary copy of the app, so that a broken native
 // configuration (an SDK's config plugin, a missing file it needs) fails here even though the
 // native builds themselves need Xcode or the Android SDK. Then exports the JavaScript bundles of
-// both phones, so that an import that resolves only in the web build fails here too, and measures
+// both phones, so that an import that resolves only in the web build fails here too, compiles
+// them to bytecode as the native builds do, and measures
 // what each phone runs before its first screen against the blank app (bench/blank-app): the
 // check fails when that grows past its budget or a package is bundled twice
 // (scripts/native-startup-graph.mjs prints the same figures on their own).
@@ -12,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { bundleOf, exportNative, repoRoot } = require('./lib/native-export.cjs');
+const { bundleOf, compileBytecode, exportNative, repoRoot } = require('./lib/native-export.cjs');
 const { analyseBundleFile, compare } = require('./lib/native-startup-graph.cjs');
 
 const PLATFORMS = ['android', 'ios'];
@@ -60,6 +61,17 @@ try {
     process.exitCode = 1;
   } else {
     console.log('the android and ios bundles export');
+    // Compiled to bytecode as the native builds compile them, both at once.
+    const compiled = await Promise.all(
+      PLATFORMS.map((platform) =>
+        compileBytecode(bundleOf(appExport, platform), path.join(work, `${platform}.hbc`)),
+      ),
+    );
+    PLATFORMS.forEach((platform, index) => {
+      if (compiled[index] === null) return;
+      console.error(`the ${platform} bundle does not compile to bytecode:\n${compiled[index]}`);
+      process.exitCode = 1;
+    });
     const blankExport = path.join(work, 'blank-export');
     const blank = exportNative(path.join(repoRoot, 'bench', 'blank-app'), blankExport, PLATFORMS);
     if (!blank.ok) {

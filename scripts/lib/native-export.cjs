@@ -3,7 +3,7 @@
 // telemetry, the bundler's cache kept apart from the web exports' (which inline other settings)
 // and across runs. The bundles are plain JavaScript with their source maps, so that what they
 // hold can be read (the native builds compile them to bytecode themselves).
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
@@ -54,4 +54,35 @@ function bundleOf(outputDir, platform) {
   return name ? path.join(dir, name) : null;
 }
 
-module.exports = { bundleOf, exportNative, repoRoot };
+/** The bytecode compiler the native builds run on the bundles, for this machine, or null. */
+function hermesCompiler() {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  if (!folder) return null;
+  const file = path.join(
+    path.dirname(require.resolve('hermes-compiler/package.json', { paths: [repoRoot] })),
+    'hermesc',
+    folder,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
+  return existsSync(file) ? file : null;
+}
+
+/**
+ * Compiles a bundle to bytecode as the native builds do (the export itself leaves it as
+ * JavaScript), so that code the phones' engine cannot compile fails here. Resolves with null when
+ * it compiles, else with the compiler's complaint.
+ */
+function compileBytecode(bundle, outputFile) {
+  const compiler = hermesCompiler();
+  if (!compiler) return Promise.resolve(`no bytecode compiler for ${process.platform}`);
+  return new Promise((resolve) => {
+    const child = spawn(compiler, ['-emit-binary', '-O', '-w', '-out', outputFile, bundle]);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve(error.message));
+    child.on('close', (code) => resolve(code === 0 ? null : output || `exit code ${code}`));
+  });
+}
+
+module.exports = { bundleOf, compileBytecode, exportNative, repoRoot };
