@@ -82,6 +82,22 @@ describe('error reporting', () => {
     }
   });
 
+  it('loads the SDK a while after start even when the first screen never comes up', async () => {
+    jest.useFakeTimers();
+    try {
+      const { handleError, startErrorReporting } = loadFresh();
+      startErrorReporting({ dsn, environment: 'production' });
+      handleError(new Error('stuck on the splash'));
+      await jest.advanceTimersByTimeAsync(14_000);
+      expect(sentryDouble.initOptions).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(sentryDouble.initOptions).toHaveLength(1);
+      expect(sentryDouble.captured).toEqual([new Error('stuck on the splash')]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never throws, even when the reporting service does', () => {
     const { handleError, startErrorReporting, errorReporting } = loadFresh();
     startErrorReporting({ dsn: 'https://k@errors.example.test/1', environment: 'production' });

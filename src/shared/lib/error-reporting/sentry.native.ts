@@ -10,6 +10,9 @@ type Sdk = typeof import('@sentry/react-native');
  */
 const WAITING_LIMIT = 50;
 
+/** The SDK loads this long after start at the latest, should the first screen never come up. */
+const LOAD_AT_LATEST_MS = 15_000;
+
 interface ErrorUtilsGlobal {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -42,14 +45,17 @@ function holdUncaughtErrors() {
 /**
  * The error-reporting SDK on the phones. It is large (its client, the native bridge, its tracing,
  * replay and feedback parts) and nothing on the first screen needs it, so `start` only records
- * the settings and keeps what is reported; `load`, called once the first screen is up, brings
- * the SDK in, starts it and sends what waited.
+ * the settings and keeps what is reported; `load`, called once the first screen is up (or a while
+ * after start, should it never come up), brings the SDK in, starts it and sends what waited.
  */
 export const errorReporting: ErrorReportingClient = {
   start({ dsn, environment }) {
     if (!dsn || started) return;
     started = { dsn, environment };
     holdUncaughtErrors();
+    const latest: unknown = setTimeout(() => void errorReporting.load(), LOAD_AT_LATEST_MS);
+    // Under Node (tests) the wait keeps no process alive; the phones' timers are plain numbers.
+    (latest as { unref?: () => void }).unref?.();
   },
   isStarted: () => started !== null,
   load() {
