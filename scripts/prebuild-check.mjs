@@ -2,9 +2,9 @@
 // configuration (an SDK's config plugin, a missing file it needs) fails here even though the
 // native builds themselves need Xcode or the Android SDK. Then exports the JavaScript bundles of
 // both phones, so that an import that resolves only in the web build fails here too, compiles
-// them to bytecode as the native builds do, and measures
-// what each phone runs before its first screen against the blank app (bench/blank-app): the
-// check fails when that grows past its budget or a package is bundled twice
+// them to bytecode as the native builds do, and measures what each phone runs before its first
+// screen against the blank app (bench/blank-app): the check fails when that grows past its
+// budget, when a library of later screens runs at start or when a package is bundled twice
 // (scripts/native-startup-graph.mjs prints the same figures on their own).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
