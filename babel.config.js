@@ -1,10 +1,9 @@
 module.exports = function (api) {
-  // Production web bundles import each name from the module that defines it, not through the
-  // slice indexes (see scripts/lib/babel-direct-imports.cjs); development and Jest keep the
-  // imports as written.
-  const directImports = api.caller(
-    (caller) => caller?.name === 'metro' && caller.isDev === false && caller.platform === 'web',
-  );
+  // Production bundles, the phones' as the web's, import each name from the module that defines
+  // it, not through the slice indexes (see scripts/lib/babel-direct-imports.cjs): an import from
+  // an index would otherwise run every module the index names before the first screen.
+  // Development and Jest keep the imports as written.
+  const directImports = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   // Jest runs modules as CommonJS: an `import()` there becomes a require in a promise.
   const underJest = api.env('test');
   return {

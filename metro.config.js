@@ -60,10 +60,34 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
  * without the message parser, so every build takes the parser-less build of its package.
  */
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+
+/**
+ * Packages installed twice, a copy nested under a dependency beside the top one, of which the
+ * phones bundle one: each is resolved as from the file named here, wherever it is imported. Two
+ * copies would each keep their own module state, and both would load at start. React Native's
+ * colour parser is its own copy (the top one is the web renderer's), so that every colour is
+ * read as the native views read it; the type tags of react-is and the memoiser are the same in
+ * both copies.
+ */
+const PHONE_SINGLE_COPIES = new Map([
+  ['@react-native/normalize-colors', path.join(__dirname, 'node_modules/react-native/index.js')],
+  ['react-is', path.join(__dirname, 'index.ts')],
+  ['@formatjs/fast-memoize', path.join(__dirname, 'index.ts')],
+]);
+
+function packageName(moduleName) {
+  if (moduleName.startsWith('.') || moduleName.startsWith('/')) return null;
+  const parts = moduleName.split('/');
+  return moduleName.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name = moduleName === MESSAGE_PARSER ? `${MESSAGE_PARSER}/no-parser.js` : moduleName;
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, name, platform);
+  const resolve = upstreamResolveRequest ?? context.resolveRequest;
+  const singleFrom = platform !== 'web' && PHONE_SINGLE_COPIES.get(packageName(name));
+  if (singleFrom) return resolve({ ...context, originModulePath: singleFrom }, name, platform);
+  return resolve(context, name, platform);
 };
 
 module.exports = config;

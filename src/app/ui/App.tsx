@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useStorybookEnabled } from '@/shared/lib/catalogue';
-import { wrapWithErrorReporting } from '@/shared/lib/error-reporting';
+import { loadErrorReporting, wrapWithErrorReporting } from '@/shared/lib/error-reporting';
 import { Alert, DialogHost } from '@/shared/ui';
 
 import { useAuthListener } from '../hooks/useAuthListener';
@@ -39,9 +39,14 @@ function Root() {
   const { initializing } = useAuthListener();
   const catalogueEnabled = useStorybookEnabled();
   const startupSettled = useStartupSettled();
+  const ready = !initializing && startupSettled;
+  // What only later screens or errors need comes in once the first screen is up.
+  useEffect(() => {
+    if (ready) void loadErrorReporting();
+  }, [ready]);
 
   // The boot splash stays up until the listener has settled who is signed in.
-  if (initializing || !startupSettled) return null;
+  if (!ready) return null;
 
   return (
     <AppProviders>

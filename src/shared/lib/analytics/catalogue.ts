@@ -10,7 +10,8 @@ import type { AnalyticsParams, StandardEvent } from './types';
  */
 function logStandard(event: StandardEvent, params?: AnalyticsParams) {
   try {
-    analyticsTransport.logStandardEvent(event, params ? { ...params } : undefined);
+    const logged = analyticsTransport.logStandardEvent(event, params ? { ...params } : undefined);
+    if (logged) logged.catch(handleError);
   } catch (error) {
     handleError(error);
   }

@@ -1,7 +1,23 @@
-import { getAnalytics, logEvent, logSignUp, setUserId } from '@react-native-firebase/analytics';
-import { AppEventsLogger } from 'react-native-fbsdk-next';
-
 import type { AnalyticsParams, AnalyticsTransport } from './types';
+
+type Sdks = [
+  typeof import('@react-native-firebase/analytics'),
+  typeof import('react-native-fbsdk-next'),
+];
+
+let loading: Promise<Sdks> | null = null;
+
+/**
+ * The two services' SDKs, loaded with the first event rather than before the first screen: the
+ * events wait for them, in the order they were sent.
+ */
+function sdks(): Promise<Sdks> {
+  loading ??= Promise.all([
+    import('@react-native-firebase/analytics'),
+    import('react-native-fbsdk-next'),
+  ]);
+  return loading;
+}
 
 /** The app-events logger takes texts and numbers only. */
 function toAppEventParams(params: AnalyticsParams = {}): Record<string, string | number> {
@@ -16,15 +32,19 @@ function toAppEventParams(params: AnalyticsParams = {}): Record<string, string |
 
 export const analyticsTransport: AnalyticsTransport = {
   async logEvent(name, params) {
+    const [{ getAnalytics, logEvent }] = await sdks();
     await logEvent(getAnalytics(), name as never, params as never);
   },
   async logSignUp(method) {
+    const [{ getAnalytics, logSignUp }] = await sdks();
     await logSignUp(getAnalytics(), { method });
   },
   async setUserId(id) {
+    const [{ getAnalytics, setUserId }] = await sdks();
     await setUserId(getAnalytics(), id);
   },
-  logStandardEvent(event, params) {
+  async logStandardEvent(event, params) {
+    const [, { AppEventsLogger }] = await sdks();
     AppEventsLogger.logEvent(AppEventsLogger.AppEvents[event], toAppEventParams(params));
   },
 };

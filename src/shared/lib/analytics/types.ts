@@ -22,6 +22,6 @@ export interface AnalyticsTransport {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   logSignUp(method: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;
-  /** Logs a standard event of the app-events logger; synchronous and fire-and-forget. */
-  logStandardEvent(event: StandardEvent, params?: AnalyticsParams): void;
+  /** Logs a standard event of the app-events logger; fire-and-forget (done once it settles). */
+  logStandardEvent(event: StandardEvent, params?: AnalyticsParams): void | Promise<void>;
 }

@@ -1,5 +1,5 @@
 export { errorReporting } from './sentry';
-export { startErrorReporting, wrapWithErrorReporting } from './start';
+export { loadErrorReporting, startErrorReporting, wrapWithErrorReporting } from './start';
 export type { ErrorReportingClient } from './types';
 export { handleError } from './handle-error';
 export { messageOfError } from './message-of-error';

@@ -34,6 +34,7 @@ export const errorReporting: ErrorReportingClient = {
     if (dsn) started = true;
   },
   isStarted: () => started,
+  load: () => Promise.resolve(),
   captureException(error) {
     const report = { error, message: messageOf(error), at: new Date().toISOString() };
     reports.push(report);

@@ -15,3 +15,11 @@ export function startErrorReporting(
 }
 
 export const wrapWithErrorReporting = errorReporting.wrap;
+
+/**
+ * Loads the rest of error reporting: called once the first screen is up, so that its start-up
+ * does not wait for the reporting SDK. Never rejects.
+ */
+export function loadErrorReporting(): Promise<void> {
+  return errorReporting.load();
+}

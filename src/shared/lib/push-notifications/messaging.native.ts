@@ -1,14 +1,16 @@
-import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  hasPermission,
-  requestPermission,
-} from '@react-native-firebase/messaging';
-
 import type { PushAuthorizationStatus, PushMessagingClient } from './types';
 
-function toStatus(status: number): PushAuthorizationStatus {
+type Messaging = typeof import('@react-native-firebase/messaging');
+
+let loading: Promise<Messaging> | null = null;
+
+/** The messaging SDK, loaded when first asked for rather than before the first screen. */
+function messaging(): Promise<Messaging> {
+  loading ??= import('@react-native-firebase/messaging');
+  return loading;
+}
+
+function toStatus({ AuthorizationStatus }: Messaging, status: number): PushAuthorizationStatus {
   switch (status) {
     case AuthorizationStatus.AUTHORIZED:
       return 'authorized';
@@ -25,12 +27,15 @@ function toStatus(status: number): PushAuthorizationStatus {
 
 export const pushMessaging: PushMessagingClient = {
   async requestPermission() {
-    return toStatus(await requestPermission(getMessaging()));
+    const sdk = await messaging();
+    return toStatus(sdk, await sdk.requestPermission(sdk.getMessaging()));
   },
   async hasPermission() {
-    return toStatus(await hasPermission(getMessaging()));
+    const sdk = await messaging();
+    return toStatus(sdk, await sdk.hasPermission(sdk.getMessaging()));
   },
   async getToken() {
-    return getToken(getMessaging());
+    const sdk = await messaging();
+    return sdk.getToken(sdk.getMessaging());
   },
 };

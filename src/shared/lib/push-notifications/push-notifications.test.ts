@@ -8,14 +8,18 @@ import {
 let messagingDouble: typeof Double;
 let captureException: jest.SpyInstance;
 
-/** Loads the module afresh for one platform (its platform flags are read once, at load). */
+/**
+ * Loads the module afresh for one platform (its platform flags are read once, at load). The
+ * messaging SDK, which it loads on demand, and so its double come from the test's own modules.
+ */
 function load(os: 'android' | 'ios' | 'web', version: number | string = 34) {
   let mod!: typeof import('./push-notifications');
+  messagingDouble = require('@react-native-firebase/messaging').messagingDouble;
+  messagingDouble.reset();
   jest.isolateModules(() => {
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
     mod = require('./push-notifications');
-    messagingDouble = require('@react-native-firebase/messaging').messagingDouble;
     const { errorReporting } = require('../error-reporting');
     captureException = jest.spyOn(errorReporting, 'captureException');
   });
