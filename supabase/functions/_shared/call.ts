@@ -76,13 +76,49 @@ function pathOfNul(body: unknown): string | null {
   return null;
 }
 
+/** How often in all a transaction that PostgreSQL ended for a deadlock or a conflict is run. */
+export const TRANSACTION_TRIES = 4;
+/** A deadlock (40P01) or a serialization failure (40001): the same transaction again may pass. */
+const RETRYABLE = new Set(['40P01', '40001']);
+
+export const isRetryable = (error: unknown) =>
+  RETRYABLE.has(String((error as { code?: unknown } | null)?.code));
+
+/** The answer once a transaction met a deadlock or a conflict at every try. */
+export const busyFailure = () =>
+  new FunctionError(
+    503,
+    'Too many changes to the same booking at once. Please try again in a moment.',
+    'busy',
+  );
+
+/**
+ * Runs `fn` in a transaction of `transaction`, again (up to TRANSACTION_TRIES in all, after a
+ * short random pause) when PostgreSQL ends it for a deadlock or a serialization failure; then
+ * fails with a 503. `fn` must not do anything outside the database, which a rollback can't undo.
+ */
+export async function retryingTransaction<T>(
+  transaction: FunctionRuntime['transaction'],
+  fn: (tx: Queryable) => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await transaction(fn);
+    } catch (error) {
+      if (!isRetryable(error)) throw error;
+      if (attempt >= TRANSACTION_TRIES) throw busyFailure();
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 20 * attempt));
+    }
+  }
+}
+
 /**
  * Runs `fn` in one transaction: committed when it returns, or when it fails with a
  * `CommittedFailure` (thrown on after the commit, answered as the failure it is); rolled back
- * when it throws anything else.
+ * when it throws anything else, and run again after a deadlock (`retryingTransaction`).
  */
 async function committed<T>(runtime: FunctionRuntime, fn: (tx: Queryable) => Promise<T>) {
-  const outcome = await runtime.transaction(async (tx) => {
+  const outcome = await retryingTransaction((run) => runtime.transaction(run), async (tx) => {
     try {
       return { result: await fn(tx) };
     } catch (err) {

@@ -8,7 +8,7 @@ import { providerStandIn, type Card, type Obj } from '../../payment-provider-sta
 import { callFunction } from './call.ts';
 import { FunctionError, type PaymentProvider, type Queryable } from './contract.ts';
 import { hostedPaymentProvider, providerAddress } from './payments-hosted.ts';
-import { ProviderDecline } from './payments-test.ts';
+import { ProviderDecline } from './contract.ts';
 import { hostedServices } from './services.ts';
 
 const SECRET = 'sk_test_51SecretKeyThatMustNeverLeakAnywhere0123456789';

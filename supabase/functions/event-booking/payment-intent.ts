@@ -3,8 +3,7 @@
 // charges it or gives it back.
 import { z } from 'zod';
 
-import { FunctionError, inSteps, type Queryable } from '../_shared/contract.ts';
-import { ProviderDecline } from '../_shared/payments-test.ts';
+import { FunctionError, inSteps, ProviderDecline, type Queryable } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   assertBookable,

@@ -180,14 +180,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect((await createBooking(call, other, otherBooking, otherPayment)).status).toBe(200);
     expect(cancelAnswered).toBe(false);
-    // The refund never came: the booking stays as it was.
-    expect((await cancelling).status).toBe(500);
-    const state = await db.query<{ status: string }>(
-      'select status from public.event_bookings where id = $1',
-      [eventBookingId],
-    );
-    expect(state.rows).toEqual([{ status: 'active' }]);
+    // The refund's outcome is not known: the booking stays as it was, marked, ...
+    expect(await cancelling).toMatchObject({ status: 503, body: { code: 'refund_unconfirmed' } });
+    const state = () =>
+      db.query<{ status: string; refunding: string | null }>(
+        'select status, refunding from public.event_bookings where id = $1',
+        [eventBookingId],
+      );
+    expect((await state()).rows).toEqual([
+      { status: 'active', refunding: 'customer_cancellation' },
+    ]);
     expect(await freeSeats(db, first.entryId)).toBe(3);
+    // ... until the sweep finishes the refund, made once.
+    fake.faults.length = 0;
+    minutesLater = 3;
+    expect((await sweep()).body).toMatchObject({ refunded: 1 });
+    expect((await state()).rows).toEqual([
+      { status: 'cancelled_by_customer_request', refunding: null },
+    ]);
+    expect(fake.refunds.filter((r) => r.payment_intent === first.paymentId)).toHaveLength(1);
+    expect(await freeSeats(db, first.entryId)).toBe(5);
   });
 
   it('gives the payment of a refused booking back later when the provider is down meanwhile', async () => {

@@ -2,14 +2,23 @@
 // request at any time before the event and gets everything back; a confirmed booking is refunded
 // in full when it is cancelled at least REFUND_NOTICE_HOURS before the event starts, and not at
 // all later (the rules the app's configured texts describe). A booking the host rejects is
-// refunded in full.
+// refunded in full, and so is every booking of a date the host cancels.
+//
+// A refund is made in steps, so that no row is held while the provider answers and no refund
+// the provider made is ever left without its row: the booking is marked with the refund's
+// reason and amount in the transaction that checks it (every other change of the booking then
+// refuses while the mark stands), the provider refunds with the booking and the reason as the
+// idempotency key, the refund is recorded in a transaction of its own, and the booking then
+// takes its new status and loses the mark. A refusal by the provider removes the mark and leaves
+// the booking as it was; a refund whose outcome is unknown keeps the mark, and the same call
+// again or the sweep finishes it (`finishRefund`), refunding once.
 import {
   FunctionError,
-  type FunctionServices,
+  ProviderDecline,
   type PaymentProvider,
   type Queryable,
 } from '../_shared/contract.ts';
-import { ProviderDecline } from '../_shared/payments-test.ts';
+import { kindOf, lockForChange, providerOutside, type Settling } from './settle.ts';
 
 export const REFUND_NOTICE_HOURS = 48;
 
@@ -27,10 +36,13 @@ export interface BookingRow {
   payment_id: string;
   /** When the booked schedule entry starts; null when the entry is gone. */
   started_at: Date | string | null;
+  /** The refund under way, if any (the booking's mark). */
+  refunding: RefundReason | null;
+  refunding_amount: string | number | null;
 }
 
 const BOOKING_COLUMNS = `b.id, b.customer_id, b.host_id, b.type, b.status, b.total_price_subunit,
-  b.currency, b.payment_id,
+  b.currency, b.payment_id, b.refunding, b.refunding_amount,
   (s.date + s.time) at time zone coalesce(e.timezone, 'Asia/Dubai') as started_at`;
 const BOOKING_FROM = `from public.event_bookings b
   left join public.event_schedule s on s.id = b.event_schedule_id
@@ -88,29 +100,46 @@ export function refundAmount(booking: BookingRow, status: RefundStatus): number 
 
 export type RefundReason = 'customer_cancellation' | 'host_rejection' | 'host_cancellation';
 
+/** The status a booking takes once its refund for the reason is made and recorded. */
+export const ENDS_AS: Record<RefundReason, string> = {
+  customer_cancellation: 'cancelled_by_customer_request',
+  host_rejection: 'rejected',
+  host_cancellation: 'cancelled',
+};
+
+/** The answer while another change of the booking is under way. */
+export const changeUnderWay = () =>
+  new FunctionError(
+    409,
+    'This booking is being changed right now. Please try again in a minute.',
+    'change_in_progress',
+  );
+
 /**
- * Has the provider refund `amount` of the booking's payment: once for each booking and reason,
- * however often it is asked (a retry after a lost answer gets the same refund). A refusal is a
- * 502 "refund_failed".
+ * Marks the booking (held by `tx`) for a refund of `amount` for `reason`; a customer's
+ * cancellation also keeps its reason. Nothing is refunded yet: `finishRefund` does that.
  */
-export async function refundAtProvider(
-  provider: PaymentProvider,
+export async function markRefund(
+  tx: Queryable,
   booking: BookingRow,
-  amount: number,
   reason: RefundReason,
-): Promise<{ id: string }> {
-  try {
-    return await provider.refundPayment({
-      paymentIntentId: booking.payment_id,
-      amountSubunit: amount,
-      idempotencyKey: `refund-${booking.id}-${reason}`,
-    });
-  } catch (error) {
-    if (error instanceof ProviderDecline)
-      throw new FunctionError(502, `The refund failed: ${error.message}`, 'refund_failed');
-    throw error;
-  }
+  amount: number,
+  now: Date,
+  cancelReason: string | null = null,
+): Promise<void> {
+  const { rows } = await tx.query(
+    `update public.event_bookings
+        set refunding = $2, refunding_amount = $3, refunding_since = $4,
+            cancel_reason = coalesce($5, cancel_reason), updated_at = $4
+      where id = $1 and refunding is null returning id`,
+    [booking.id, reason, amount, now, cancelReason],
+  );
+  if (rows.length === 0) throw changeUnderWay();
 }
+
+/** The idempotency key of a booking's refund: one refund for each booking and reason. */
+export const refundKey = (bookingId: string | number, reason: RefundReason) =>
+  `refund-${bookingId}-${reason}`;
 
 /** Records a refund the provider made (once, whoever records it first). */
 export async function recordRefund(
@@ -127,18 +156,101 @@ export async function recordRefund(
   );
 }
 
+export type Finished =
+  /** The booking has left its mark behind: `status` is where it stands now. */
+  | { outcome: 'done'; status: string | null }
+  /** The provider refused the refund: the mark is gone, the booking as it was. */
+  | { outcome: 'refused'; failure: ProviderDecline }
+  /** The provider could not say whether it refunded: the mark stays for a later try. */
+  | { outcome: 'unknown' };
+
+async function bookingById(tx: Queryable, id: number): Promise<BookingRow | null> {
+  const { rows } = await tx.query<BookingRow>(
+    `select ${BOOKING_COLUMNS} ${BOOKING_FROM} where b.id = $1`,
+    [id],
+  );
+  return rows[0] ?? null;
+}
+
 /**
- * Refunds `amount` of the booking's payment and records it, inside the caller's transaction
- * (called last in it, so a refusal by the provider leaves the booking as it was).
+ * Finishes the refund the booking is marked for, outside any transaction but the short ones of
+ * its own: the provider refunds (asked again, it refunds once), the refund is recorded, and the
+ * booking takes the status of the reason. Safe to run more than once at a time.
  */
-export async function refundBooking(
-  tx: Queryable,
-  services: FunctionServices,
+export async function finishRefund(ctx: Settling, bookingId: number): Promise<Finished> {
+  const booking = await ctx.transaction((tx) => bookingById(tx, bookingId));
+  if (!booking) return { outcome: 'done', status: null };
+  const reason = booking.refunding;
+  if (reason === null) return { outcome: 'done', status: booking.status };
+  const amount = Number(booking.refunding_amount);
+  if (amount > 0) {
+    const provider = providerOutside(ctx.services, ctx.transaction);
+    let refund: { id: string };
+    try {
+      refund = await refundAtProvider(provider, booking, amount, reason);
+    } catch (error) {
+      if (error instanceof ProviderDecline) {
+        await ctx.transaction((tx) =>
+          tx.query(
+            `update public.event_bookings
+                set refunding = null, refunding_amount = null, refunding_since = null,
+                    cancel_reason = case when $2 = 'customer_cancellation' then null
+                                         else cancel_reason end
+              where id = $1 and refunding = $2`,
+            [booking.id, reason],
+          ),
+        );
+        return { outcome: 'refused', failure: error };
+      }
+      ctx.log(`a refund could not be confirmed: ${kindOf(error)}`);
+      return { outcome: 'unknown' };
+    }
+    // Recorded before anything else can fail.
+    await ctx.transaction((tx) => recordRefund(tx, booking, refund.id, amount, reason));
+  }
+  const now = ctx.services.now();
+  return ctx.transaction(async (tx) => {
+    await lockForChange(tx, bookingId);
+    const { rows } = await tx.query<{ status: string }>(
+      `update public.event_bookings
+          set status = $3, refunding = null, refunding_amount = null, refunding_since = null,
+              cancelled_at = case when $3 = 'rejected' then cancelled_at else $4 end,
+              decided_at = case when $3 = 'rejected' then $4 else decided_at end,
+              updated_at = $4
+        where id = $1 and refunding = $2 returning status`,
+      [bookingId, reason, ENDS_AS[reason], now],
+    );
+    if (rows[0]) return { outcome: 'done', status: rows[0].status };
+    const current = await bookingById(tx, bookingId);
+    return { outcome: 'done', status: current?.status ?? null };
+  });
+}
+
+/** A refund that did not end done, as the caller is answered. */
+export function refundFailure(finished: Exclude<Finished, { outcome: 'done' }>): FunctionError {
+  if (finished.outcome === 'refused')
+    return new FunctionError(
+      502,
+      `The refund failed: ${finished.failure.message}`,
+      'refund_failed',
+    );
+  return new FunctionError(
+    503,
+    'The refund is being confirmed. Check My Bookings in a minute.',
+    'refund_unconfirmed',
+  );
+}
+
+/** Has the provider refund `amount` of the booking's payment, once for each booking and reason. */
+function refundAtProvider(
+  provider: PaymentProvider,
   booking: BookingRow,
   amount: number,
   reason: RefundReason,
-): Promise<void> {
-  if (amount <= 0) return;
-  const refund = await refundAtProvider(services.payments(tx), booking, amount, reason);
-  await recordRefund(tx, booking, refund.id, amount, reason);
+): Promise<{ id: string }> {
+  return provider.refundPayment({
+    paymentIntentId: booking.payment_id,
+    amountSubunit: amount,
+    idempotencyKey: refundKey(booking.id, reason),
+  });
 }

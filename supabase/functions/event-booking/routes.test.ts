@@ -344,14 +344,16 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await freeSeats(entry.eventScheduleId)).toBe(6);
     });
 
-    it('charges a payment once: its second use books nothing', async () => {
+    it('charges a payment once: its second use answers the same booking and books nothing', async () => {
       const entry = await newEntry(6);
       const booking = { ...entry, seatsCount: 1 };
       const { transactionId, created } = await bookSeats(CUSTOMER, DEMO_VISA, booking);
       expect(created.status).toBe(200);
-      expect(await create(CUSTOMER, booking, transactionId)).toMatchObject({
-        status: 409,
-        body: { code: 'payment_already_used' },
+      // The same call again (its answer was lost): the same booking.
+      expect(await create(CUSTOMER, booking, transactionId)).toEqual(created);
+      expect(await create(CUSTOMER, { ...booking, seatsCount: 2 }, transactionId)).toMatchObject({
+        status: 400,
+        body: { code: 'payment_mismatch' },
       });
       expect(await freeSeats(entry.eventScheduleId)).toBe(5);
       expect(await intentOf(transactionId)).toMatchObject({ status: 'succeeded' });
@@ -396,10 +398,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     it('gives the payment back after a database failure, logging only its kind', async () => {
-      // A failure such as a deadlock, raised where the booking's row is written.
+      // A failure of the database, raised where the booking's row is written.
       await db.query(`create function pg_temp_fail_booking() returns trigger language plpgsql as $$
         begin raise exception 'row % of customer %', new.id, new.customer_id
-          using errcode = '40P01'; end $$`);
+          using errcode = 'XX000'; end $$`);
       await db.query(`create trigger fail_booking before insert on public.event_bookings
         for each row when (new.comment = 'fail here') execute function pg_temp_fail_booking()`);
       try {
@@ -425,7 +427,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         expect((await intentOf(transactionId)).status).toBe('canceled');
         expect(await freeSeats(entry.eventScheduleId)).toBe(4);
         expect(logged).toEqual([
-          expect.stringMatching(/public\/create: the booking failed: \w+ \(40P01\)$/),
+          expect.stringMatching(/public\/create: the booking failed: \w+ \(XX000\)$/),
         ]);
         expect(logged.join('\n')).not.toContain(CUSTOMER);
       } finally {

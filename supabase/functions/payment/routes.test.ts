@@ -1,4 +1,5 @@
-import { ProviderDecline, confirmTestSetupIntent } from '../_shared/payments-test.ts';
+import { ProviderDecline } from '../_shared/contract.ts';
+import { confirmTestSetupIntent } from '../_shared/payments-test.ts';
 import {
   createTestDatabase,
   databaseKinds,
