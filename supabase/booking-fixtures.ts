@@ -8,6 +8,8 @@ import type { FunctionRoutes, FunctionServices } from './functions/_shared/contr
 import { callerOf, quietServices, type Database } from './test-helpers.ts';
 import { routes as paymentRoutes } from './functions/payment/routes.ts';
 import { routes } from './functions/event-booking/routes.ts';
+import { routes as scheduleRoutes } from './functions/event-schedule/routes.ts';
+import { routes as userRoutes } from './functions/user/routes.ts';
 
 export const HOST = '22222222-2222-4222-8222-222222222222';
 const HOUR = 3_600_000;
@@ -15,6 +17,8 @@ const HOUR = 3_600_000;
 const areas: Record<string, FunctionRoutes> = {
   payment: paymentRoutes,
   'event-booking': routes,
+  'event-schedule': scheduleRoutes,
+  user: userRoutes,
 };
 
 export type Call = (

@@ -2,8 +2,8 @@
 -- has its new status: the refund's reason (which also names the status it ends in), the amount to
 -- give back and when the mark was set. The mark is set in the first transaction of the change,
 -- the provider refunds with no row held, and every other change of the booking refuses while the
--- mark stands; the sweep finishes a mark left behind. The refund's idempotency key is the
--- booking and the reason, so finishing a mark twice refunds once.
+-- mark stands; the sweep finishes a mark left behind. The refund's idempotency key is the mark
+-- itself, so finishing a mark twice refunds once.
 alter table public.event_bookings
   add column refunding text check (refunding in ('customer_cancellation', 'host_rejection',
     'host_cancellation')),

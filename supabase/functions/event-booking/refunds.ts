@@ -7,17 +7,11 @@
 // A refund is made in steps, so that no row is held while the provider answers and no refund
 // the provider made is ever left without its row: the booking is marked with the refund's
 // reason and amount in the transaction that checks it (every other change of the booking then
-// refuses while the mark stands), the provider refunds with the booking and the reason as the
-// idempotency key, the refund is recorded in a transaction of its own, and the booking then
+// refuses while the mark stands), the provider refunds with the mark as the idempotency key, the refund is recorded in a transaction of its own, and the booking then
 // takes its new status and loses the mark. A refusal by the provider removes the mark and leaves
 // the booking as it was; a refund whose outcome is unknown keeps the mark, and the same call
 // again or the sweep finishes it (`finishRefund`), refunding once.
-import {
-  FunctionError,
-  ProviderDecline,
-  type PaymentProvider,
-  type Queryable,
-} from '../_shared/contract.ts';
+import { FunctionError, ProviderDecline, type Queryable } from '../_shared/contract.ts';
 import { kindOf, lockForChange, providerOutside, type Settling } from './settle.ts';
 
 export const REFUND_NOTICE_HOURS = 48;
@@ -39,10 +33,11 @@ export interface BookingRow {
   /** The refund under way, if any (the booking's mark). */
   refunding: RefundReason | null;
   refunding_amount: string | number | null;
+  refunding_since: Date | string | null;
 }
 
 const BOOKING_COLUMNS = `b.id, b.customer_id, b.host_id, b.type, b.status, b.total_price_subunit,
-  b.currency, b.payment_id, b.refunding, b.refunding_amount,
+  b.currency, b.payment_id, b.refunding, b.refunding_amount, b.refunding_since,
   (s.date + s.time) at time zone coalesce(e.timezone, 'Asia/Dubai') as started_at`;
 const BOOKING_FROM = `from public.event_bookings b
   left join public.event_schedule s on s.id = b.event_schedule_id
@@ -137,9 +132,14 @@ export async function markRefund(
   if (rows.length === 0) throw changeUnderWay();
 }
 
-/** The idempotency key of a booking's refund: one refund for each booking and reason. */
-export const refundKey = (bookingId: string | number, reason: RefundReason) =>
-  `refund-${bookingId}-${reason}`;
+/**
+ * The idempotency key of a booking's refund: one refund for each mark (the booking, the reason
+ * and when it was marked), so that finishing a mark twice refunds once, while a mark set again
+ * after the provider refused the refund asks anew (the provider answers a key it refused with
+ * the same refusal).
+ */
+export const refundKey = (booking: BookingRow) =>
+  `refund-${booking.id}-${booking.refunding}-${new Date(booking.refunding_since!).getTime()}`;
 
 /** Records a refund the provider made (once, whoever records it first). */
 export async function recordRefund(
@@ -187,7 +187,11 @@ export async function finishRefund(ctx: Settling, bookingId: number): Promise<Fi
     const provider = providerOutside(ctx.services, ctx.transaction);
     let refund: { id: string };
     try {
-      refund = await refundAtProvider(provider, booking, amount, reason);
+      refund = await provider.refundPayment({
+        paymentIntentId: booking.payment_id,
+        amountSubunit: amount,
+        idempotencyKey: refundKey(booking),
+      });
     } catch (error) {
       if (error instanceof ProviderDecline) {
         await ctx.transaction((tx) =>
@@ -239,18 +243,4 @@ export function refundFailure(finished: Exclude<Finished, { outcome: 'done' }>):
     'The refund is being confirmed. Check My Bookings in a minute.',
     'refund_unconfirmed',
   );
-}
-
-/** Has the provider refund `amount` of the booking's payment, once for each booking and reason. */
-function refundAtProvider(
-  provider: PaymentProvider,
-  booking: BookingRow,
-  amount: number,
-  reason: RefundReason,
-): Promise<{ id: string }> {
-  return provider.refundPayment({
-    paymentIntentId: booking.payment_id,
-    amountSubunit: amount,
-    idempotencyKey: refundKey(booking.id, reason),
-  });
 }
