@@ -247,6 +247,12 @@ async function reserve(
   const payment = await lockPayment(tx, input.paymentId, userId);
   if (payment.event_booking_id !== null) {
     assertMatches(input, payment);
+    const made = await tx.query<{ type: string }>(
+      'select type from public.event_bookings where id = $1',
+      [payment.event_booking_id],
+    );
+    if (made.rows[0]?.type !== type)
+      throw new FunctionError(409, 'The payment has already been used', 'payment_already_used');
     return {
       bookingId: Number(payment.event_booking_id),
       charged: payment.status === 'captured',

@@ -436,6 +436,54 @@ describe.each(databaseKinds())('on %s', (kind) => {
       }
     });
 
+    it.each([
+      ['once', 1, 200],
+      ['at every try', 100, 503],
+    ])(
+      'runs a booking that meets a deadlock %s again (answered %i, never 500)',
+      async (_when, deadlocks, status) => {
+        // A deadlock where the booking's row is written, the first `deadlocks` times.
+        await db.query('create sequence deadlocks_met');
+        await db.query(`create function pg_temp_deadlock() returns trigger language plpgsql as $$
+          begin
+            if nextval('deadlocks_met') <= ${deadlocks} then
+              raise exception 'deadlock detected' using errcode = '40P01';
+            end if;
+            return new;
+          end $$`);
+        await db.query(`create trigger deadlock_booking before insert on public.event_bookings
+          for each row when (new.comment = 'deadlock here') execute function pg_temp_deadlock()`);
+        try {
+          const entry = await newEntry(4);
+          const booking = { ...entry, seatsCount: 1, comment: 'deadlock here', locationId: 0 };
+          const paid = await intent(CUSTOMER, DEMO_VISA, booking);
+          const { transactionId } = paid.body as { transactionId: string };
+          const body = { ...booking, paymentId: transactionId };
+          const answer = await call('event-booking/v1/customer/public/create', CUSTOMER, body);
+          expect(answer.status).toBe(status);
+          if (status === 200) {
+            expect(await freeSeats(entry.eventScheduleId)).toBe(3);
+            return;
+          }
+          expect(answer.body).toEqual({
+            error: 'Too many changes to the same booking at once. Please try again in a moment.',
+            code: 'busy',
+          });
+          // Nothing booked, and the payment kept for the same call again.
+          expect(await freeSeats(entry.eventScheduleId)).toBe(4);
+          expect((await intentOf(transactionId)).status).toBe('requires_capture');
+          await db.query('drop trigger deadlock_booking on public.event_bookings');
+          expect(
+            await call('event-booking/v1/customer/public/create', CUSTOMER, body),
+          ).toMatchObject({ status: 200 });
+        } finally {
+          await db.query('drop trigger if exists deadlock_booking on public.event_bookings');
+          await db.query('drop function pg_temp_deadlock()');
+          await db.query('drop sequence deadlocks_met');
+        }
+      },
+    );
+
     it('books nothing when the project has no payment provider', async () => {
       const entry = await newEntry(4);
       const booking = { ...entry, seatsCount: 1 };

@@ -139,7 +139,21 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     'the customer deletes the account': (s) =>
       call('user/v1/delete', s.customer.id, { accountDeletionReasonId: 0 }),
     'the sweep runs': () => sweep(),
+    'another customer books': async (s) => {
+      const other = await customer();
+      const booking = { eventId: s.eventId, eventScheduleId: s.entryId, seatsCount: 1 };
+      others.push(other.id);
+      const paid = await call('payment/v1/event-booking/create-payment-intent', other.id, {
+        paymentMethodId: other.card,
+        ...booking,
+      });
+      if (paid.status !== 200) return paid;
+      const { transactionId } = paid.body as { transactionId: string };
+      return createBooking(call, other, booking, transactionId);
+    },
   };
+  /** The customers of 'another customer books', whose payments the invariants check too. */
+  const others: string[] = [];
 
   /** Where a path first meets the provider, for the held runs. */
   const heldAt: Record<string, RegExp> = {
@@ -147,6 +161,7 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     'the host rejects': REFUNDS,
     'the host cancels the date': REFUNDS,
     'the customer deletes the account': REFUNDS,
+    'another customer books': CAPTURE,
   };
 
   async function check(s: Scene, answers: FunctionAnswer[]) {
@@ -157,11 +172,14 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     expect(
       await invariantBreaches(
         db,
-        { eventIds: [s.eventId], customerIds: [s.customer.id], hostIds: [HOST] },
+        {
+          eventIds: [s.eventId],
+          customerIds: [s.customer.id, ...others.splice(0)],
+          hostIds: [HOST],
+        },
         fake.view(),
       ),
     ).toEqual([]);
-    // A cancellation answered as made is made.
     const { rows } = await db.query<{ status: string }>(
       'select status from public.event_bookings where id = $1',
       [s.bookingId],
@@ -189,6 +207,9 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     ['booked', 'the host cancels the date', 'the host changes the seats'],
     ['booked', 'the customer cancels', 'the sweep runs'],
     ['booked', 'the host cancels the date', 'the host cancels the date'],
+    ['booked', 'another customer books', 'the host cancels the date'],
+    ['booked', 'another customer books', 'the host changes the seats'],
+    ['booked', 'the host cancels the date', 'another customer books'],
   ];
 
   it.each(held)('a %s: %s, held at the provider, while %s', async (kind, first, second) => {
@@ -205,6 +226,12 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
       expect(status).toBe('cancelled_by_customer_request');
     if (first === 'the host rejects' && done(answers[0])) expect(status).toBe('rejected');
     if (second === 'the host confirms' && done(meanwhile)) expect(status).toBe('active');
+    if (first === 'another customer books' && second === 'the host cancels the date') {
+      // Refused while a charge is being made, the date's cancellation goes through once it is.
+      expect(meanwhile).toMatchObject({ status: 409, body: { code: 'booking_in_progress' } });
+      expect(await paths[second](s)).toMatchObject({ status: 200 });
+      await check(s, []);
+    }
   });
 
   // [the booking, two paths let go at the same moment]
@@ -214,10 +241,12 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     ['booked', 'the customer cancels', 'the host cancels the date'],
     ['request', 'the host rejects', 'the host cancels the date'],
     ['request', 'the customer deletes the account', 'the host cancels the date'],
+    ['booked', 'another customer books', 'the host cancels the date'],
+    ['booked', 'another customer books', 'the host changes the seats'],
   ];
 
-  it.each(together)('a %s: %s and %s at once, five times', async (kind, first, second) => {
-    for (let round = 0; round < 5; round++) {
+  it.each(together)('a %s: %s and %s at once, twelve times', async (kind, first, second) => {
+    for (let round = 0; round < 12; round++) {
       const s = await scene(kind);
       const answers = await Promise.all([paths[first](s), paths[second](s)]);
       await check(s, answers);
