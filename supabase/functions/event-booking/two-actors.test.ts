@@ -6,6 +6,8 @@
 // seats and money hold, no answer is a 500, and no path called the provider while one of its
 // transactions was open.
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { invariantBreaches } from '../../booking-invariants.ts';
 import {
@@ -23,6 +25,18 @@ import { hostedPaymentProvider, providerAddress } from '../_shared/payments-host
 import { createTestDatabase, quietServices, type Database } from '../../test-helpers.ts';
 
 const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;
+
+// The one door to the provider: `providerOutside`, which runs the test provider's calls in
+// transactions of their own and the hosted provider's in none. A handler that took the provider
+// for its own transaction would call it with that transaction open.
+test('no function reaches the payment provider but through providerOutside', () => {
+  const root = join(__dirname, '..');
+  const files = (readdirSync(root, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .filter((file) => readFileSync(join(root, file), 'utf8').includes('.payments('))
+    .map((file) => relative(root, join(root, file)).split('\\').join('/'));
+  expect(files).toEqual(['event-booking/settle.ts']);
+});
 const SECRET = 'sk_test_51StandInSecretForTwoActors0000000000000000000';
 const SERVICE: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };
 const MINUTE = 60_000;
