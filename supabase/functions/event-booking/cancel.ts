@@ -7,6 +7,7 @@ import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   canCustomerCancel,
   changeUnderWay,
+  chargeUnderWay,
   customerBookings,
   ENDS_AS,
   finishRefund,
@@ -79,6 +80,7 @@ export const cancelBooking = inSteps(async (ctx) => {
     }
     if (booking.refunding !== null) throw changeUnderWay();
     if (!canCustomerCancel(booking, now)) throw notCancellable();
+    if (booking.charging) throw chargeUnderWay();
     const status = refundStatusOf(booking, now);
     const amount = refundAmount(booking, status);
     await markRefund(tx, booking, 'customer_cancellation', amount, now, input.cancelReason);

@@ -11,6 +11,7 @@ import {
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   changeUnderWay,
+  chargeUnderWay,
   ENDS_AS,
   finishRefund,
   lockBooking,
@@ -48,6 +49,7 @@ async function pendingRequestOf(
   if (booking.type !== 'private' || booking.status !== 'pending' || booking.customer_id === null)
     throw new FunctionError(409, NOT_PENDING, 'not_pending');
   if (booking.refunding !== null) throw changeUnderWay();
+  if (booking.charging) throw chargeUnderWay();
   return booking;
 }
 

@@ -30,6 +30,8 @@ export interface BookingRow {
   payment_id: string;
   /** When the booked schedule entry starts; null when the entry is gone. */
   started_at: Date | string | null;
+  /** True while the booking's charge is still being made (nothing to refund yet). */
+  charging: boolean;
   /** The refund under way, if any (the booking's mark). */
   refunding: RefundReason | null;
   refunding_amount: string | number | null;
@@ -38,10 +40,12 @@ export interface BookingRow {
 
 const BOOKING_COLUMNS = `b.id, b.customer_id, b.host_id, b.type, b.status, b.total_price_subunit,
   b.currency, b.payment_id, b.refunding, b.refunding_amount, b.refunding_since,
+  coalesce(p.status = 'requires_capture', false) as charging,
   (s.date + s.time) at time zone coalesce(e.timezone, 'Asia/Dubai') as started_at`;
 const BOOKING_FROM = `from public.event_bookings b
   left join public.event_schedule s on s.id = b.event_schedule_id
-  left join public.events e on e.id = b.event_id`;
+  left join public.events e on e.id = b.event_id
+  left join public.event_booking_payments p on p.id = b.payment_id`;
 
 /** The customer's own bookings among `ids` (others' bookings are left out). */
 export async function customerBookings(
@@ -101,6 +105,14 @@ export const ENDS_AS: Record<RefundReason, string> = {
   host_rejection: 'rejected',
   host_cancellation: 'cancelled',
 };
+
+/** The answer while the booking's charge is still being made. */
+export const chargeUnderWay = () =>
+  new FunctionError(
+    409,
+    'This booking is still being paid. Please try again in a minute.',
+    'booking_in_progress',
+  );
 
 /** The answer while another change of the booking is under way. */
 export const changeUnderWay = () =>

@@ -290,6 +290,41 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     }
   });
 
+  it.each([
+    'the customer cancels',
+    'the host confirms',
+    'the host rejects',
+    'the customer deletes the account',
+  ])('a request still being paid: %s meanwhile waits for the charge', async (path) => {
+    const { eventId, entryIds } = await newEvent(db, 6);
+    const who = await customer();
+    const booking = { eventId, eventScheduleId: entryIds[0], seatsCount: 2 };
+    const paymentId = await authorise(call, who, booking);
+    const capture = fake.hold('POST', CAPTURE);
+    const creating = createBooking(call, who, booking, paymentId, 'private');
+    await capture.reached;
+    const { rows } = await db.query<{ id: string }>(
+      'select event_booking_id as id from public.event_booking_payments where id = $1',
+      [paymentId],
+    );
+    const s: Scene = {
+      customer: who,
+      eventId,
+      entryId: entryIds[0],
+      bookingId: Number(rows[0].id),
+      paymentId,
+    };
+    expect(await paths[path](s)).toMatchObject({
+      status: 409,
+      body: { code: 'booking_in_progress' },
+    });
+    capture.release();
+    expect(await creating).toMatchObject({ status: 200 });
+    // Once charged, the same call goes through.
+    expect(await paths[path](s)).toMatchObject({ status: 200 });
+    await check(s, []);
+  });
+
   it('withdraws a deleted customer’s pending request, so that the host can’t confirm it', async () => {
     const s = await scene('request');
     expect(await paths['the customer deletes the account'](s)).toMatchObject({ status: 200 });

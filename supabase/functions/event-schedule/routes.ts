@@ -154,14 +154,7 @@ const cancelEntry = inSteps(async (ctx) => {
     if (bookings.some((b) => b.refunding !== null && b.refunding !== 'host_cancellation'))
       throw changeUnderWay();
     // A booking whose charge is still being made can't be refunded yet.
-    const charging = await tx.query(
-      `select 1 from public.event_bookings b
-         join public.event_booking_payments p on p.id = b.payment_id
-        where b.event_schedule_id = $1 and b.status in ${LIVE_BOOKINGS}
-          and p.status <> 'captured' limit 1`,
-      [entry.id],
-    );
-    if (charging.rows.length > 0)
+    if (bookings.some((b) => b.charging))
       throw new FunctionError(
         409,
         'A booking of this date is being made right now. Please try again in a minute.',

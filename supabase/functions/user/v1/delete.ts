@@ -70,17 +70,15 @@ const bookingUnderWay = () =>
 
 /** The caller's private requests still awaiting their host, held in the order of their ids. */
 async function pendingRequests(tx: Queryable, userId: string): Promise<BookingRow[]> {
-  const { rows } = await tx.query<{ id: number; captured: boolean }>(
-    `select b.id::int as id, coalesce(p.status = 'captured', false) as captured
-       from public.event_bookings b
-       left join public.event_booking_payments p on p.id = b.payment_id
-      where b.customer_id = $1 and b.status = 'pending' order by b.id`,
+  const { rows } = await tx.query<{ id: number }>(
+    `select id::int as id from public.event_bookings
+      where customer_id = $1 and status = 'pending' order by id`,
     [userId],
   );
-  // A request whose charge is still being made can't be refunded yet.
-  if (rows.some((row) => !row.captured)) throw bookingUnderWay();
   const held: BookingRow[] = [];
   for (const row of rows) held.push(await lockBooking(tx, row.id));
+  // A request whose charge is still being made can't be refunded yet.
+  if (held.some((booking) => booking.charging)) throw bookingUnderWay();
   return held;
 }
 
