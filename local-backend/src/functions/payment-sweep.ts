@@ -2,7 +2,7 @@
 // hosted project's schedule runs it (see the README): authorisations no booking took are given
 // back, and bookings whose charge was never confirmed are settled.
 import { retryingTransaction } from '../../../supabase/functions/_shared/call.ts';
-import { kindOf } from '../../../supabase/functions/event-booking/settle.ts';
+import { kindOf } from '../../../supabase/functions/_shared/booking/settle.ts';
 import { sweepPayments } from '../../../supabase/functions/event-booking/sweep.ts';
 import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import type { BackendContext } from '../http/types';

@@ -17,7 +17,7 @@ import {
   refundFailure,
   refundStatusOf,
   type RefundStatus,
-} from './refunds.ts';
+} from '../_shared/booking/refunds.ts';
 
 const notCancellable = () =>
   new FunctionError(409, 'This booking can no longer be cancelled', 'not_cancellable');
@@ -62,7 +62,7 @@ const cancelBody = z.object({
  * only a request or a confirmed booking whose event is ahead. The booking goes under review
  * ("cancelled_by_customer_request") once the provider has refunded it as its refund status says:
  * marked in the transaction that checks it, refunded with no row held, recorded, then moved
- * (./refunds.ts). A refusal by the provider leaves the booking as it was; the same call again
+ * (../_shared/booking/refunds.ts). A refusal by the provider leaves the booking as it was; the same call again
  * after a lost answer finishes the same cancellation.
  */
 export const cancelBooking = inSteps(async (ctx) => {

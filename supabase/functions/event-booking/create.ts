@@ -1,6 +1,6 @@
 // The booking creations, public and private: each books the schedule entry its payment was
 // authorised for, checking and taking the seats while the event's and the entry's rows are held,
-// and then has the payment charged, outside that transaction (./settle.ts). When the booking
+// and then has the payment charged, outside that transaction (../_shared/booking/settle.ts). When the booking
 // can't be made the payment is given back, so no customer is charged without a booking.
 import { z } from 'zod';
 
@@ -19,7 +19,7 @@ import {
   loadEntry,
   MAX_PRIVATE_SEATS,
   type BookableEntry,
-} from './pricing.ts';
+} from '../_shared/booking/pricing.ts';
 import {
   chargeFailure,
   givePaymentBack,
@@ -27,7 +27,7 @@ import {
   movePayment,
   providerOutside,
   settleBooking,
-} from './settle.ts';
+} from '../_shared/booking/settle.ts';
 
 const positiveId = (name: string) =>
   z

@@ -19,7 +19,7 @@ import {
   refundFailure,
   type BookingRow,
   type RefundReason,
-} from './refunds.ts';
+} from '../_shared/booking/refunds.ts';
 
 const body = z.object({
   eventBookingId: z
@@ -69,7 +69,7 @@ export const confirmPrivateBooking: FunctionHandler = async (ctx) => {
 
 /**
  * "event-booking/v1/host/private/reject" {eventBookingId}: declined, the table freed, refunded in
- * full, in the steps of a refund (./refunds.ts): a refusal by the provider leaves the request
+ * full, in the steps of a refund (../_shared/booking/refunds.ts): a refusal by the provider leaves the request
  * pending, and the same call again finishes a rejection whose answer was lost.
  */
 export const rejectPrivateBooking = inSteps(async (ctx) => {

@@ -15,7 +15,7 @@ import {
 } from '../../test-helpers.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
 import { functionCaller } from '../../booking-fixtures.ts';
-import { bookingTotal } from './pricing.ts';
+import { bookingTotal } from '../_shared/booking/pricing.ts';
 import { routes } from './routes.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';

@@ -8,8 +8,13 @@
 // Scheduled on the hosted project (see the README) and run by the local
 // backend every minute; safe to run at any time and more than once at a time.
 import { inSteps, serviceOnly, type StepContext } from '../_shared/contract.ts';
-import { finishRefund } from './refunds.ts';
-import { givePaymentBack, kindOf, providerOutside, settleBooking } from './settle.ts';
+import { finishRefund } from '../_shared/booking/refunds.ts';
+import {
+  givePaymentBack,
+  kindOf,
+  providerOutside,
+  settleBooking,
+} from '../_shared/booking/settle.ts';
 
 /** How long an authorisation waits for its booking before it is given back. */
 export const UNCLAIMED_MINUTES = 10;

@@ -35,7 +35,7 @@ test('no function reaches the payment provider but through providerOutside', () 
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
     .filter((file) => readFileSync(join(root, file), 'utf8').includes('.payments('))
     .map((file) => relative(root, join(root, file)).split('\\').join('/'));
-  expect(files).toEqual(['event-booking/settle.ts']);
+  expect(files).toEqual(['_shared/booking/settle.ts']);
 });
 const SECRET = 'sk_test_51StandInSecretForTwoActors0000000000000000000';
 const SERVICE: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };

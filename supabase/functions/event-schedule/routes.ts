@@ -18,7 +18,7 @@ import {
   refundFailure,
   REFUND_NOTICE_HOURS,
   type Finished,
-} from '../event-booking/refunds.ts';
+} from '../_shared/booking/refunds.ts';
 
 export type CancellationStatus = 'allowed' | 'requires_support' | 'forbidden';
 

@@ -9,8 +9,8 @@ import {
   type StepContext,
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
-import { createBookingPaymentIntent } from '../event-booking/payment-intent.ts';
-import { providerOutside } from '../event-booking/settle.ts';
+import { createBookingPaymentIntent } from '../_shared/booking/payment-intent.ts';
+import { providerOutside } from '../_shared/booking/settle.ts';
 import { getDepositReportUrl, getWithdrawalReportUrl } from './reports.ts';
 
 const paymentMethodBody = z.object({ paymentMethodId: z.string().trim().min(1).max(255) });

@@ -7,7 +7,7 @@ import {
   markRefund,
   refundFailure,
   type BookingRow,
-} from '../../event-booking/refunds.ts';
+} from '../../_shared/booking/refunds.ts';
 
 const bodySchema = z.object({
   accountDeletionReasonId: z

@@ -21,7 +21,7 @@
 //
 // Every change of a booking's state or money takes its rows in one order: the customer's user
 // row (a booking creation, an account deletion), the event, the schedule entry, the booking,
-// the payment. A transaction that still meets a deadlock is run again (../_shared/call.ts).
+// the payment. A transaction that still meets a deadlock is run again (../call.ts).
 import {
   FunctionError,
   ProviderDecline,
@@ -29,7 +29,7 @@ import {
   type PaymentProvider,
   type Queryable,
   type StepContext,
-} from '../_shared/contract.ts';
+} from '../contract.ts';
 
 export type Settling = Pick<StepContext, 'services' | 'transaction' | 'log'>;
 

@@ -11,7 +11,7 @@
 // takes its new status and loses the mark. A refusal by the provider removes the mark and leaves
 // the booking as it was; a refund whose outcome is unknown keeps the mark, and the same call
 // again or the sweep finishes it (`finishRefund`), refunding once.
-import { FunctionError, ProviderDecline, type Queryable } from '../_shared/contract.ts';
+import { FunctionError, ProviderDecline, type Queryable } from '../contract.ts';
 import { kindOf, lockForChange, providerOutside, type Settling } from './settle.ts';
 
 export const REFUND_NOTICE_HOURS = 48;
