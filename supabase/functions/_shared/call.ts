@@ -118,14 +118,17 @@ export async function retryingTransaction<T>(
  * when it throws anything else, and run again after a deadlock (`retryingTransaction`).
  */
 async function committed<T>(runtime: FunctionRuntime, fn: (tx: Queryable) => Promise<T>) {
-  const outcome = await retryingTransaction((run) => runtime.transaction(run), async (tx) => {
-    try {
-      return { result: await fn(tx) };
-    } catch (err) {
-      if (err instanceof CommittedFailure) return { failure: err };
-      throw err;
-    }
-  });
+  const outcome = await retryingTransaction(
+    (run) => runtime.transaction(run),
+    async (tx) => {
+      try {
+        return { result: await fn(tx) };
+      } catch (err) {
+        if (err instanceof CommittedFailure) return { failure: err };
+        throw err;
+      }
+    },
+  );
   if ('failure' in outcome) throw outcome.failure;
   return outcome.result;
 }
