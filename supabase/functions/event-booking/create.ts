@@ -27,6 +27,7 @@ import {
   movePayment,
   providerOutside,
   settleBooking,
+  type PaymentState,
 } from '../_shared/booking/settle.ts';
 
 const positiveId = (name: string) =>
@@ -61,7 +62,7 @@ interface PaymentRow {
   discount_percent: string | number;
   amount_subunit: string | number;
   currency: string;
-  status: string;
+  status: PaymentState;
   event_booking_id: string | number | null;
 }
 

@@ -14,6 +14,8 @@ import {
   kindOf,
   providerOutside,
   settleBooking,
+  type PaymentMove,
+  type PaymentState,
 } from '../_shared/booking/settle.ts';
 
 /** How long an authorisation waits for its booking before it is given back. */
@@ -42,20 +44,20 @@ export async function sweepPayments(ctx: Sweeping): Promise<SweepResult> {
   const found = await ctx.transaction(async (tx) => {
     // Skipped when a booking holds the row: that booking settles it.
     const unclaimed = await tx.query<{ id: string }>(
-      `update public.event_booking_payments set status = 'releasing', updated_at = now()
+      `update public.event_booking_payments set status = $4, updated_at = now()
         where id in (select id from public.event_booking_payments
-                      where status = 'requires_capture' and event_booking_id is null
+                      where status = $3 and event_booking_id is null
                         and updated_at < $1
                       order by updated_at limit $2 for update skip locked)
         returning id`,
-      [before, BATCH],
+      [before, BATCH, ...(['requires_capture', 'releasing'] satisfies PaymentMove)],
     );
-    const stale = await tx.query<{ id: string; status: string; booking: string | null }>(
+    const stale = await tx.query<{ id: string; status: PaymentState; booking: string | null }>(
       `select id, status, event_booking_id as booking from public.event_booking_payments
-        where status in ('requires_capture', 'releasing') and updated_at < $1
-          and (status = 'releasing' or event_booking_id is not null)
+        where status in ($3, $4) and updated_at < $1
+          and (status = $4 or event_booking_id is not null)
         order by updated_at limit $2`,
-      [before, BATCH],
+      [before, BATCH, ...(['requires_capture', 'releasing'] satisfies PaymentState[])],
     );
     return { unclaimed: unclaimed.rows.map((row) => row.id), stale: stale.rows };
   });

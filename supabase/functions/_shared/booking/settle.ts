@@ -44,6 +44,10 @@ export const PAYMENT_MOVES = {
 export type PaymentState = keyof typeof PAYMENT_MOVES;
 /** The states a payment in state `From` may move to. */
 export type NextState<From extends PaymentState> = (typeof PAYMENT_MOVES)[From][number];
+/** One allowed move, as [from, to]. */
+export type PaymentMove = {
+  [From in PaymentState]: [From, NextState<From>];
+}[PaymentState];
 
 /**
  * Moves the payment `id` from `from` to `to`, when it is in `from` (and, with `booking`, paid
@@ -197,7 +201,7 @@ async function recordCaptured(ctx: Settling, paymentId: string, bookingId: numbe
   return ctx.transaction(async (tx) => {
     if (await movePayment(tx, paymentId, 'requires_capture', 'captured', { booking: bookingId }))
       return true;
-    const { rows } = await tx.query<{ status: string; booking: string | null }>(
+    const { rows } = await tx.query<{ status: PaymentState; booking: string | null }>(
       `select status, event_booking_id as booking from public.event_booking_payments
         where id = $1`,
       [paymentId],
