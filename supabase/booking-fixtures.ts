@@ -28,11 +28,15 @@ export type Call = (
   caller?: ReturnType<typeof callerOf>,
 ) => Promise<FunctionAnswer>;
 
-/** Calls "<area>/v1/..." in their own transactions, with `services` (quiet ones by default). */
+/**
+ * Calls "<area>/v1/..." in their own transactions, with `services` (quiet ones by default);
+ * `stepsShareTransaction` runs a handler's steps as the embedded database's host does.
+ */
 export function functionCaller(
   db: () => Database,
   services: () => FunctionServices = () => quietServices,
   log: (line: string) => void = () => {},
+  { stepsShareTransaction = false } = {},
 ): Call {
   return (name, userId, body, caller = callerOf(userId)) => {
     const [area, ...rest] = name.split('/');
@@ -45,7 +49,7 @@ export function functionCaller(
         caller,
         body: JSON.stringify(body),
       },
-      { transaction: (fn) => db().transaction(fn), services, log },
+      { transaction: (fn) => db().transaction(fn), services, log, stepsShareTransaction },
     );
   };
 }

@@ -6,6 +6,7 @@
 // the hosted provider's library to a stand-in on 127.0.0.1 that fails, loses answers and hangs.
 // Bounded: LOAD_CUSTOMERS (default 50, at most 200) customers of LOAD_ROUNDS (default 10, at
 // most 100) bookings each, stopping new bookings after LOAD_SECONDS (default 60, at most 300).
+// LOAD_STEPS=apart runs each step of a handler in a transaction of its own on PGlite too.
 // Exits 1 when a check fails.
 import { functionCaller, newCustomer } from '../../supabase/booking-fixtures';
 import { invariantBreaches, testProviderView } from '../../supabase/booking-invariants';
@@ -58,11 +59,26 @@ async function main() {
         ? { payments: () => hostedPaymentProvider(secret, providerAddress(fake.url)) }
         : {}),
     });
-    const call = functionCaller(() => db, services);
+    // As the local backend's host runs them: on the embedded database with the test provider,
+    // a handler's steps share one transaction (LOAD_STEPS=apart keeps a transaction per step).
+    const call = functionCaller(() => db, services, undefined, {
+      stepsShareTransaction: !serverUrl && process.env.LOAD_STEPS !== 'apart',
+    });
+    // How long each kind of call took, for the percentiles printed below.
+    const took = new Map<string, number[]>();
+    const timed: typeof call = async (name, ...rest) => {
+      const started = performance.now();
+      const answer = await call(name, ...rest);
+      const kind = name.split('/').slice(-2).join('/');
+      took.set(kind, [...(took.get(kind) ?? []), performance.now() - started]);
+      return answer;
+    };
+    const percentile = (values: number[], p: number) =>
+      [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
     let made = 0;
     const run = await runBookingLoad(
       db,
-      call,
+      timed,
       () => newCustomer(db, hosted ? fake.addCustomer(`Load${++made}`) : undefined),
       {
         customers,
@@ -91,6 +107,12 @@ async function main() {
         ...Object.entries(run.answers)
           .sort()
           .map(([key, n]) => `  ${key}: ${n}`),
+        ...[...took.entries()]
+          .sort()
+          .map(
+            ([kind, values]) =>
+              `  ${kind}: p50 ${percentile(values, 0.5).toFixed(0)} ms, p95 ${percentile(values, 0.95).toFixed(0)} ms`,
+          ),
         `sweep: ${JSON.stringify(swept.body)}`,
         breaches.length ? `${breaches.length} checks failed:` : 'every check holds',
         ...breaches.map((breach) => `  ${breach}`),
