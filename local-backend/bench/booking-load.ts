@@ -1,6 +1,6 @@
 // `npm run load:bookings`: customers booking, cancelling and leaving payments behind at once
 // while the host withdraws, through the booking functions in this process; then the sweep as ten
-// minutes later, and the checks of seats and money (supabase/booking-invariants.ts). On PGlite
+// minutes later, and the checks of seats and money (supabase/testing/booking-invariants.ts). On PGlite
 // in memory, or on a scratch database of the PostgreSQL server of DATABASE_URL (dropped
 // afterwards; only a server on this machine). With LOAD_PROVIDER=hosted the payments go through
 // the hosted provider's library to a stand-in on 127.0.0.1 that fails, loses answers and hangs.
@@ -8,16 +8,21 @@
 // most 100) bookings each, stopping new bookings after LOAD_SECONDS (default 60, at most 300).
 // LOAD_STEPS=apart runs each step of a handler in a transaction of its own on PGlite too.
 // Exits 1 when a check fails.
-import { functionCaller, newCustomer } from '../../supabase/booking-fixtures';
-import { invariantBreaches, testProviderView } from '../../supabase/booking-invariants';
-import { loadFaults, runBookingLoad, seededRandom, SERVICE } from '../../supabase/booking-load';
+import { functionCaller, newCustomer } from '../../supabase/testing/booking-fixtures';
+import { invariantBreaches, testProviderView } from '../../supabase/testing/booking-invariants';
+import {
+  loadFaults,
+  runBookingLoad,
+  seededRandom,
+  SERVICE,
+} from '../../supabase/testing/booking-load';
 import type { FunctionServices } from '../../supabase/functions/_shared/contract';
 import {
   hostedPaymentProvider,
   providerAddress,
 } from '../../supabase/functions/_shared/payments-hosted';
-import { providerStandIn } from '../../supabase/payment-provider-standin';
-import { createTestDatabase, quietServices } from '../../supabase/test-helpers';
+import { providerStandIn } from '../../supabase/testing/payment-provider-standin';
+import { createTestDatabase, quietServices } from '../../supabase/testing/test-helpers';
 import { isLoopbackHost } from '../src/settings';
 
 function bounded(name: string, fallback: number, max: number): number {

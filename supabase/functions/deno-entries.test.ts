@@ -20,7 +20,7 @@ import {
   TEST_JWT_SECRET,
   type ServedDatabase,
   type TestBackend,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 import { pdfTexts } from '../../test/pdf-text.ts';
 
 const ROOT = join(__dirname, '..', '..');

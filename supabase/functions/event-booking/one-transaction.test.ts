@@ -3,7 +3,7 @@
 // database): a booking then waits for the single connection once. What each step keeps or
 // loses stays as with a transaction per step: a refused booking's payment is given back at once,
 // a refused refund leaves the booking as it was.
-import { invariantBreaches, testProviderView } from '../../booking-invariants.ts';
+import { invariantBreaches, testProviderView } from '../../testing/booking-invariants.ts';
 import {
   authorise,
   createBooking,
@@ -12,9 +12,9 @@ import {
   newCustomer,
   newEvent,
   paymentRow,
-} from '../../booking-fixtures.ts';
+} from '../../testing/booking-fixtures.ts';
 import type { Queryable } from '../_shared/contract.ts';
-import { createTestDatabase, type Database } from '../../test-helpers.ts';
+import { createTestDatabase, type Database } from '../../testing/test-helpers.ts';
 
 describe('a booking’s steps in one transaction, on the embedded database', () => {
   let db: Database;

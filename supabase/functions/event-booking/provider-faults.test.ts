@@ -2,7 +2,7 @@
 // fails, loses answers or hangs, and the sweep of payments left unsettled: whatever fails, no
 // customer pays without a booking, no booking stands without its money, and no authorisation
 // stays held. On both databases.
-import { providerStandIn } from '../../payment-provider-standin.ts';
+import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import {
   authorise,
   createBooking,
@@ -11,7 +11,7 @@ import {
   newCustomer,
   newEvent,
   paymentRow,
-} from '../../booking-fixtures.ts';
+} from '../../testing/booking-fixtures.ts';
 import { hostedPaymentProvider, providerAddress } from '../_shared/payments-hosted.ts';
 import type { Caller, FunctionServices } from '../_shared/contract.ts';
 import {
@@ -19,7 +19,7 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 
 const SECRET = 'sk_test_51StandInSecretForBookings000000000000000000';
 const SERVICE: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };

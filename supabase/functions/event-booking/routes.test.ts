@@ -12,9 +12,9 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
-import { functionCaller } from '../../booking-fixtures.ts';
+import { functionCaller } from '../../testing/booking-fixtures.ts';
 import { bookingTotal } from '../_shared/booking/pricing.ts';
 import { routes } from './routes.ts';
 

@@ -9,7 +9,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { invariantBreaches } from '../../booking-invariants.ts';
+import { invariantBreaches } from '../../testing/booking-invariants.ts';
 import {
   authorise,
   createBooking,
@@ -17,12 +17,12 @@ import {
   HOST,
   newCustomer,
   newEvent,
-} from '../../booking-fixtures.ts';
-import { providerStandIn } from '../../payment-provider-standin.ts';
+} from '../../testing/booking-fixtures.ts';
+import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import type { FunctionAnswer } from '../_shared/call.ts';
 import type { Caller, FunctionServices, PaymentProvider } from '../_shared/contract.ts';
 import { hostedPaymentProvider, providerAddress } from '../_shared/payments-hosted.ts';
-import { createTestDatabase, quietServices, type Database } from '../../test-helpers.ts';
+import { createTestDatabase, quietServices, type Database } from '../../testing/test-helpers.ts';
 
 const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;
 

@@ -6,7 +6,7 @@ import {
   functionFailure,
   handlerCaller,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as userRoutes } from '../user/routes.ts';
 import { routes } from './routes.ts';
 

@@ -10,7 +10,7 @@
 //     payment given back is cancelled (or charged and refunded in full) at the provider;
 //   - a host's balance moves only by the host's own new payment rows.
 // Each check answers what breaks it, in words; nothing is an empty list. Tests only.
-import type { Queryable } from './functions/_shared/contract.ts';
+import type { Queryable } from '../functions/_shared/contract.ts';
 
 /** What the provider holds of a payment. */
 export interface ProviderRecord {

@@ -3,13 +3,13 @@
 // Tests only; no function imports it.
 import { randomUUID } from 'node:crypto';
 
-import { callFunction, type FunctionAnswer } from './functions/_shared/call.ts';
-import type { FunctionRoutes, FunctionServices } from './functions/_shared/contract.ts';
+import { callFunction, type FunctionAnswer } from '../functions/_shared/call.ts';
+import type { FunctionRoutes, FunctionServices } from '../functions/_shared/contract.ts';
 import { callerOf, quietServices, type Database } from './test-helpers.ts';
-import { routes as paymentRoutes } from './functions/payment/routes.ts';
-import { routes } from './functions/event-booking/routes.ts';
-import { routes as scheduleRoutes } from './functions/event-schedule/routes.ts';
-import { routes as userRoutes } from './functions/user/routes.ts';
+import { routes as paymentRoutes } from '../functions/payment/routes.ts';
+import { routes } from '../functions/event-booking/routes.ts';
+import { routes as scheduleRoutes } from '../functions/event-schedule/routes.ts';
+import { routes as userRoutes } from '../functions/user/routes.ts';
 
 export const HOST = '22222222-2222-4222-8222-222222222222';
 const HOUR = 3_600_000;
