@@ -17,6 +17,7 @@ import {
   HOST,
   newCustomer,
   newEvent,
+  paymentRow,
 } from '../../testing/booking-fixtures.ts';
 import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import type { FunctionAnswer } from '../_shared/call.ts';
@@ -326,9 +327,17 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     await check(s, []);
   });
 
-  it('withdraws a deleted customer’s pending request, so that the host can’t confirm it', async () => {
+  it('withdraws a deleted customer’s pending request, so that the host can’t confirm it, and gives back an unused authorisation', async () => {
     const s = await scene('request');
+    // An authorisation of the customer's that no booking took yet.
+    const unused = await authorise(call, s.customer, {
+      eventId: s.eventId,
+      eventScheduleId: s.entryId,
+      seatsCount: 1,
+    });
     expect(await paths['the customer deletes the account'](s)).toMatchObject({ status: 200 });
+    expect(fake.intents.get(unused)?.status).toBe('canceled');
+    expect(await paymentRow(db, unused)).toEqual({ status: 'released', event_booking_id: null });
     expect(await paths['the host confirms'](s)).toMatchObject({
       status: 409,
       body: { code: 'not_pending' },

@@ -8,6 +8,7 @@ import {
   refundFailure,
   type BookingRow,
 } from '../../_shared/booking/refunds.ts';
+import { givePaymentBack, movePayment } from '../../_shared/booking/settle.ts';
 
 const bodySchema = z.object({
   accountDeletionReasonId: z
@@ -89,7 +90,8 @@ const WITHDRAWN = 'The account was deleted';
  * caller's own data goes, the bookings, payments and reviews shared with others stay. The
  * caller's private requests still awaiting their host are withdrawn first, as a cancellation by
  * the customer would (refunded in full, in the steps of a refund, with no row held while the
- * provider answers); confirmed bookings stay for the host's history. With `check` it stops
+ * provider answers), and authorisations no booking took are given back; confirmed bookings stay
+ * for the host's history. With `check` it stops
  * before changing anything, so the app can tell the user of a refusal before asking to confirm.
  */
 export const deleteUser = inSteps(async (ctx) => {
@@ -135,6 +137,20 @@ export const deleteUser = inSteps(async (ctx) => {
     const finished = await finishRefund(ctx, bookingId);
     if (finished.outcome !== 'done') throw refundFailure(finished);
   }
+  // Authorisations no booking took are given back now rather than by the sweep.
+  const unclaimed = await ctx.transaction(async (tx) => {
+    const { rows } = await tx.query<{ id: string }>(
+      `select id from public.event_booking_payments
+        where customer_id = $1 and status = 'requires_capture' and event_booking_id is null
+        order by id for update skip locked`,
+      [userId],
+    );
+    const moved: string[] = [];
+    for (const { id } of rows)
+      if (await movePayment(tx, id, 'requires_capture', 'releasing')) moved.push(id);
+    return moved;
+  });
+  for (const paymentId of unclaimed) await givePaymentBack(ctx, paymentId);
 
   await ctx.transaction(async (tx) => {
     await checkedAccount(tx, userId, now);
