@@ -112,7 +112,7 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
   const customer = () => newCustomer(db, fake.addCustomer(`Pair${++customers}`));
 
   /** A customer's booking of two seats (a private request, or a confirmed public booking). */
-  async function scene(kind: 'request' | 'booked'): Promise<Scene> {
+  async function scene(kind: 'request' | 'booking'): Promise<Scene> {
     const { eventId, entryIds } = await newEvent(db, 6);
     const who = await customer();
     const booking = { eventId, eventScheduleId: entryIds[0], seatsCount: 2 };
@@ -209,23 +209,23 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
   });
 
   // [the booking, the path held at its provider call, the path run meanwhile]
-  const held: ['request' | 'booked', string, string][] = [
+  const held: ['request' | 'booking', string, string][] = [
     ['request', 'the customer cancels', 'the host confirms'],
     ['request', 'the host rejects', 'the host confirms'],
     ['request', 'the customer cancels', 'the host rejects'],
     ['request', 'the host rejects', 'the customer cancels'],
     ['request', 'the customer deletes the account', 'the host confirms'],
     ['request', 'the customer cancels', 'the customer deletes the account'],
-    ['booked', 'the customer cancels', 'the host cancels the date'],
-    ['booked', 'the host cancels the date', 'the customer cancels'],
+    ['booking', 'the customer cancels', 'the host cancels the date'],
+    ['booking', 'the host cancels the date', 'the customer cancels'],
     ['request', 'the host cancels the date', 'the host rejects'],
     ['request', 'the host rejects', 'the host cancels the date'],
-    ['booked', 'the host cancels the date', 'the host changes the seats'],
-    ['booked', 'the customer cancels', 'the sweep runs'],
-    ['booked', 'the host cancels the date', 'the host cancels the date'],
-    ['booked', 'another customer books', 'the host cancels the date'],
-    ['booked', 'another customer books', 'the host changes the seats'],
-    ['booked', 'the host cancels the date', 'another customer books'],
+    ['booking', 'the host cancels the date', 'the host changes the seats'],
+    ['booking', 'the customer cancels', 'the sweep runs'],
+    ['booking', 'the host cancels the date', 'the host cancels the date'],
+    ['booking', 'another customer books', 'the host cancels the date'],
+    ['booking', 'another customer books', 'the host changes the seats'],
+    ['booking', 'the host cancels the date', 'another customer books'],
   ];
 
   it.each(held)('a %s: %s, held at the provider, while %s', async (kind, first, second) => {
@@ -251,14 +251,14 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
   });
 
   // [the booking, two paths let go at the same moment]
-  const together: ['request' | 'booked', string, string][] = [
+  const together: ['request' | 'booking', string, string][] = [
     ['request', 'the customer cancels', 'the host confirms'],
     ['request', 'the host rejects', 'the host confirms'],
-    ['booked', 'the customer cancels', 'the host cancels the date'],
+    ['booking', 'the customer cancels', 'the host cancels the date'],
     ['request', 'the host rejects', 'the host cancels the date'],
     ['request', 'the customer deletes the account', 'the host cancels the date'],
-    ['booked', 'another customer books', 'the host cancels the date'],
-    ['booked', 'another customer books', 'the host changes the seats'],
+    ['booking', 'another customer books', 'the host cancels the date'],
+    ['booking', 'another customer books', 'the host changes the seats'],
   ];
 
   it.each(together)('a %s: %s and %s at once, twelve times', async (kind, first, second) => {
@@ -269,8 +269,8 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     }
   });
 
-  it('a booking made while its customer deletes the account, five times', async () => {
-    for (let round = 0; round < 5; round++) {
+  it('a booking made while its customer deletes the account, twelve times', async () => {
+    for (let round = 0; round < 12; round++) {
       const { eventId, entryIds } = await newEvent(db, 6);
       const who = await customer();
       const booking = { eventId, eventScheduleId: entryIds[0], seatsCount: 2 };
@@ -349,7 +349,7 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
   });
 
   it('records each refund of a date’s cancellation as it is made, even when a later one is refused', async () => {
-    const s = await scene('booked');
+    const s = await scene('booking');
     const other = await customer();
     const booking = { eventId: s.eventId, eventScheduleId: s.entryId, seatsCount: 1 };
     const otherPayment = await authorise(call, other, booking);
