@@ -7,10 +7,11 @@
 // A refund is made in steps, so that no row is held while the provider answers and no refund
 // the provider made is ever left without its row: the booking is marked with the refund's
 // reason and amount in the transaction that checks it (every other change of the booking then
-// refuses while the mark stands), the provider refunds with the mark as the idempotency key, the refund is recorded in a transaction of its own, and the booking then
-// takes its new status and loses the mark. A refusal by the provider removes the mark and leaves
-// the booking as it was; a refund whose outcome is unknown keeps the mark, and the same call
-// again or the sweep finishes it (`finishRefund`), refunding once.
+// refuses while the mark stands), the provider refunds with the mark as the idempotency key,
+// the refund is recorded in a transaction of its own, and the booking then takes its new status
+// and loses the mark. A refusal by the provider removes the mark and leaves the booking as it
+// was; a refund whose outcome is unknown keeps the mark, and the same call again or the sweep
+// finishes it (`finishRefund`), refunding once.
 import { FunctionError, ProviderDecline, type Queryable } from '../contract.ts';
 import { kindOf, lockForChange, providerOutside, type Settling } from './settle.ts';
 
@@ -187,7 +188,8 @@ async function bookingById(tx: Queryable, id: number): Promise<BookingRow | null
 /**
  * Finishes the refund the booking is marked for, outside any transaction but the short ones of
  * its own: the provider refunds (asked again, it refunds once), the refund is recorded, and the
- * booking takes the status of the reason. Safe to run more than once at a time.
+ * booking takes the status of the reason. Safe to run more than once at a time: each run acts
+ * on the mark it read, never on a later one.
  */
 export async function finishRefund(ctx: Settling, bookingId: number): Promise<Finished> {
   const booking = await ctx.transaction((tx) => bookingById(tx, bookingId));
@@ -212,8 +214,8 @@ export async function finishRefund(ctx: Settling, bookingId: number): Promise<Fi
                 set refunding = null, refunding_amount = null, refunding_since = null,
                     cancel_reason = case when $2 = 'customer_cancellation' then null
                                          else cancel_reason end
-              where id = $1 and refunding = $2`,
-            [booking.id, reason],
+              where id = $1 and refunding = $2 and refunding_since = $3`,
+            [booking.id, reason, booking.refunding_since],
           ),
         );
         return { outcome: 'refused', failure: error };
@@ -233,8 +235,8 @@ export async function finishRefund(ctx: Settling, bookingId: number): Promise<Fi
               cancelled_at = case when $3 = 'rejected' then cancelled_at else $4 end,
               decided_at = case when $3 = 'rejected' then $4 else decided_at end,
               updated_at = $4
-        where id = $1 and refunding = $2 returning status`,
-      [bookingId, reason, ENDS_AS[reason], now],
+        where id = $1 and refunding = $2 and refunding_since = $5 returning status`,
+      [bookingId, reason, ENDS_AS[reason], now, booking.refunding_since],
     );
     if (rows[0]) return { outcome: 'done', status: rows[0].status };
     const current = await bookingById(tx, bookingId);
