@@ -47,7 +47,13 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              group: ['**/local-backend/**', '**/src/**', '@/**', '**/test-helpers*'],
+              group: [
+                '**/local-backend/**',
+                '**/src/**',
+                '@/**',
+                '**/test-helpers*',
+                '**/testing/**',
+              ],
               message: 'Deployed functions import nothing of the local backend, the app or tests.',
             },
             {

@@ -23,6 +23,10 @@ describe('imports of the deployed functions', () => {
     ["import { x } from '../../../src/shared/api/index.ts';", "'../../../src/shared/api/index.ts'"],
     ["import { createHash } from 'node:crypto';", "'node:crypto'"],
     ["import { x } from '../test-helpers.ts';", "'../test-helpers.ts'"],
+    [
+      "import { x } from '../../testing/booking-fixtures.ts';",
+      "'../../testing/booking-fixtures.ts'",
+    ],
   ])('%s is refused', async (code, named) => {
     expect(await restricted('supabase/functions/area/routes.ts', code)).toEqual([named]);
   });
@@ -34,7 +38,7 @@ describe('imports of the deployed functions', () => {
   });
 
   test('tests may reach the local backend through the test helper', async () => {
-    const code = "import { x } from '../../test-helpers.ts';\nexport { x };\n";
+    const code = "import { x } from '../../testing/test-helpers.ts';\nexport { x };\n";
     expect(await restricted('supabase/functions/area/routes.test.ts', code)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // the storage buckets the database has after the migrations.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createTestDatabase, functionAreas } from './test-helpers.ts';
+import { createTestDatabase, functionAreas } from './testing/test-helpers.ts';
 
 /** The file's sections with their keys (the values this file uses are all JSON values too). */
 function readConfig(): Record<string, Record<string, unknown>> {

@@ -19,7 +19,7 @@ import {
   testClient,
   type ServedDatabase,
   type TestBackend,
-} from './test-helpers.ts';
+} from './testing/test-helpers.ts';
 
 const ROOT = join(__dirname, '..');
 const TOOL = join(ROOT, 'node_modules', '.bin', 'supabase');

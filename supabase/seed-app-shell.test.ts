@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createTestDatabase } from './test-helpers.ts';
+import { createTestDatabase } from './testing/test-helpers.ts';
 
 it('adds a demo host whose stored mode is host, and loading it twice changes nothing', async () => {
   const db = await createTestDatabase({ seed: true });

@@ -2,7 +2,7 @@
 // booked as a private table is held by the private booking the host's calendar marks, every
 // booking's status fits its date as seen from the day the data is loaded, and each notification
 // of the demo users speaks of what it opens.
-import { createTestDatabase, databaseKinds, type Database } from './test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from './testing/test-helpers.ts';
 
 describe.each(databaseKinds())('the demo data on %s', (kind) => {
   let db: Database;

@@ -1,7 +1,7 @@
 // The demo data agrees with itself on a freshly seeded database, on both databases: every
 // entry's free seats are its capacity less what its bookings hold, every event's booked seats
 // follow from its entries, and every host's balance follows from the host's payment rows.
-import { createTestDatabase, databaseKinds, type Database } from './test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from './testing/test-helpers.ts';
 
 describe.each(databaseKinds())('the demo data on %s', (kind) => {
   let db: Database;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createTestDatabase } from './test-helpers.ts';
+import { createTestDatabase } from './testing/test-helpers.ts';
 
 it('gives the demo customer more than one page of customer notifications', async () => {
   const db = await createTestDatabase({ seed: true });

@@ -1,6 +1,6 @@
 // Every picture address the demo data holds names an object the backend stores when it loads the
 // demo data (a file under supabase/seed-storage), so no seeded screen shows a broken picture.
-import { databaseKinds, startTestBackend, type TestBackend } from './test-helpers.ts';
+import { databaseKinds, startTestBackend, type TestBackend } from './testing/test-helpers.ts';
 
 const PUBLIC_PATH = '/storage/v1/object/public/';
 

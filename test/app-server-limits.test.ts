@@ -5,7 +5,7 @@ import { MAX_PRIVATE_SEATS, MAX_PUBLIC_SEATS } from '@/shared/config';
 import { parsePriceToSubunit } from '@/shared/lib/price';
 import { getNumberSchema } from '@/shared/lib/validation';
 
-import { MAX_PRIVATE_SEATS as SERVER_MAX_PRIVATE_SEATS } from '../supabase/functions/event-booking/pricing.ts';
+import { MAX_PRIVATE_SEATS as SERVER_MAX_PRIVATE_SEATS } from '../supabase/functions/_shared/booking/pricing.ts';
 import { eventFields } from '../supabase/functions/event/event-body.ts';
 
 const appPrice = getNumberSchema();

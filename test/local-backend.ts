@@ -75,6 +75,9 @@ function start(databaseEnv: Record<string, string>): Promise<Running> {
   });
 }
 
+/** Answers to drop after the backend has acted on the request: the path and how many. */
+const losing: { path: RegExp; times: number }[] = [];
+
 /**
  * The test environment's global fetch is the platform stand-in, which reaches no server: the
  * client gets a small fetch over Node's HTTP module instead (string and byte bodies).
@@ -99,6 +102,12 @@ async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Prom
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
+        const lost = losing.find((rule) => rule.times > 0 && rule.path.test(url.pathname));
+        if (lost) {
+          lost.times -= 1;
+          reject(new TypeError('Network request failed'));
+          return;
+        }
         const status = answer.statusCode ?? 500;
         const responseHeaders = new Headers();
         for (const [name, value] of Object.entries(answer.headers)) {
@@ -162,6 +171,13 @@ export function withLocalBackend() {
     },
     /** A fetch that reaches the backend (the test environment's own reaches no server). */
     fetch: nodeFetch,
+    /**
+     * Drops the answers of the next `times` requests whose path matches, after the backend has
+     * acted on them: the app sees no answer, as after a lost connection.
+     */
+    loseAnswers(path: RegExp, times = 1): void {
+      losing.push({ path, times });
+    },
     /** Signs the app's client in as the owner of a phone number (a new one gets an account). */
     async signIn(phone: string): Promise<string> {
       const auth = appClient().auth;

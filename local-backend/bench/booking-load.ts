@@ -1,22 +1,28 @@
 // `npm run load:bookings`: customers booking, cancelling and leaving payments behind at once
 // while the host withdraws, through the booking functions in this process; then the sweep as ten
-// minutes later, and the checks of seats and money (supabase/booking-invariants.ts). On PGlite
+// minutes later, and the checks of seats and money (supabase/testing/booking-invariants.ts). On PGlite
 // in memory, or on a scratch database of the PostgreSQL server of DATABASE_URL (dropped
 // afterwards; only a server on this machine). With LOAD_PROVIDER=hosted the payments go through
 // the hosted provider's library to a stand-in on 127.0.0.1 that fails, loses answers and hangs.
 // Bounded: LOAD_CUSTOMERS (default 50, at most 200) customers of LOAD_ROUNDS (default 10, at
 // most 100) bookings each, stopping new bookings after LOAD_SECONDS (default 60, at most 300).
+// LOAD_STEPS=apart runs each step of a handler in a transaction of its own on PGlite too.
 // Exits 1 when a check fails.
-import { functionCaller, newCustomer } from '../../supabase/booking-fixtures';
-import { invariantBreaches, testProviderView } from '../../supabase/booking-invariants';
-import { loadFaults, runBookingLoad, seededRandom, SERVICE } from '../../supabase/booking-load';
+import { functionCaller, newCustomer } from '../../supabase/testing/booking-fixtures';
+import { invariantBreaches, testProviderView } from '../../supabase/testing/booking-invariants';
+import {
+  loadFaults,
+  runBookingLoad,
+  seededRandom,
+  SERVICE,
+} from '../../supabase/testing/booking-load';
 import type { FunctionServices } from '../../supabase/functions/_shared/contract';
 import {
   hostedPaymentProvider,
   providerAddress,
 } from '../../supabase/functions/_shared/payments-hosted';
-import { providerStandIn } from '../../supabase/payment-provider-standin';
-import { createTestDatabase, quietServices } from '../../supabase/test-helpers';
+import { providerStandIn } from '../../supabase/testing/payment-provider-standin';
+import { createTestDatabase, quietServices } from '../../supabase/testing/test-helpers';
 import { isLoopbackHost } from '../src/settings';
 
 function bounded(name: string, fallback: number, max: number): number {
@@ -58,11 +64,26 @@ async function main() {
         ? { payments: () => hostedPaymentProvider(secret, providerAddress(fake.url)) }
         : {}),
     });
-    const call = functionCaller(() => db, services);
+    // As the local backend's host runs them: on the embedded database with the test provider,
+    // a handler's steps share one transaction (LOAD_STEPS=apart keeps a transaction per step).
+    const call = functionCaller(() => db, services, undefined, {
+      stepsShareTransaction: !serverUrl && process.env.LOAD_STEPS !== 'apart',
+    });
+    // How long each kind of call took, for the percentiles printed below.
+    const took = new Map<string, number[]>();
+    const timed: typeof call = async (name, ...rest) => {
+      const started = performance.now();
+      const answer = await call(name, ...rest);
+      const kind = name.split('/').slice(-2).join('/');
+      took.set(kind, [...(took.get(kind) ?? []), performance.now() - started]);
+      return answer;
+    };
+    const percentile = (values: number[], p: number) =>
+      [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
     let made = 0;
     const run = await runBookingLoad(
       db,
-      call,
+      timed,
       () => newCustomer(db, hosted ? fake.addCustomer(`Load${++made}`) : undefined),
       {
         customers,
@@ -91,6 +112,12 @@ async function main() {
         ...Object.entries(run.answers)
           .sort()
           .map(([key, n]) => `  ${key}: ${n}`),
+        ...[...took.entries()]
+          .sort()
+          .map(
+            ([kind, values]) =>
+              `  ${kind}: p50 ${percentile(values, 0.5).toFixed(0)} ms, p95 ${percentile(values, 0.95).toFixed(0)} ms`,
+          ),
         `sweep: ${JSON.stringify(swept.body)}`,
         breaches.length ? `${breaches.length} checks failed:` : 'every check holds',
         ...breaches.map((breach) => `  ${breach}`),

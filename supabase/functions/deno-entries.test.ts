@@ -20,7 +20,7 @@ import {
   TEST_JWT_SECRET,
   type ServedDatabase,
   type TestBackend,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 import { pdfTexts } from '../../test/pdf-text.ts';
 
 const ROOT = join(__dirname, '..', '..');
@@ -543,7 +543,10 @@ describe('signed-in calls answer the same', () => {
       status: 200,
       body: { eventBookingId: expect.any(Number) },
     });
-    expect((await create('public', paid)).status).toBe(409);
+    // The same call again (its answer lost) answers the same booking; another kind of
+    // booking with the used payment is refused.
+    expect((await create('public', paid)).status).toBe(200);
+    expect((await create('private', paid)).status).toBe(409);
     // The entry has booked seats: no private table; the payment is given back on both sides.
     const released = await intents();
     expect((await create('private', released)).status).toBe(409);

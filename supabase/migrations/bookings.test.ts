@@ -1,7 +1,7 @@
 // Who may read bookings, booking payments, promos and promocodes (a visitor, another user, the
 // owner, whatever ids the query filters by), that no client writes them, and how a booking's
 // seats come out of its schedule entry.
-import { createTestDatabase, databaseKinds, type Database } from '../test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from '../testing/test-helpers.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const HOST = '22222222-2222-4222-8222-222222222222';

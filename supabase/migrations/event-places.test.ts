@@ -11,7 +11,7 @@ import {
   startTestBackend,
   testClient,
   type TestBackend,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const HOST = '22222222-2222-4222-8222-222222222222';

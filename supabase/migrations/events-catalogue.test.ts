@@ -11,7 +11,7 @@ import {
   startTestBackend,
   testClient,
   type TestBackend,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 
 const SEED_OBJECTS_DIR = join(__dirname, '..', 'seed-storage');
 

@@ -1,6 +1,11 @@
 // The rule that a host removes only their own event and only one that never had a booking, on
 // the embedded database and, when TEST_DATABASE_URL is set, on PostgreSQL.
-import { callerOf, createTestDatabase, databaseKinds, type Database } from '../test-helpers.ts';
+import {
+  callerOf,
+  createTestDatabase,
+  databaseKinds,
+  type Database,
+} from '../testing/test-helpers.ts';
 
 const HOST = '22222222-2222-4222-8222-222222222222';
 const OTHER_HOST = '33333333-3333-4333-8333-333333333333';

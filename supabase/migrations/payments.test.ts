@@ -1,6 +1,6 @@
 // Who may read the hosts' money and the payment tables, and which default payment methods a
 // user may set on their own row.
-import { createTestDatabase, databaseKinds, type Database } from '../test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from '../testing/test-helpers.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';
 const HOST = '22222222-2222-4222-8222-222222222222';

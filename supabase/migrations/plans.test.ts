@@ -11,15 +11,15 @@ import { join, relative } from 'node:path';
 import { Client } from 'pg';
 import { catalogueScripts } from '../../local-backend/bench/catalogue-bench';
 import { callerSetup } from '../../local-backend/src/db/caller-sql';
-import { functionCaller, newCustomer } from '../booking-fixtures.ts';
-import { runBookingLoad, seededRandom } from '../booking-load.ts';
+import { functionCaller, newCustomer } from '../testing/booking-fixtures.ts';
+import { runBookingLoad, seededRandom } from '../testing/booking-load.ts';
 import {
   callerOf,
   createDatabase,
   scratchDatabase,
   type Caller,
   type Database,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 
 const REPO_ROOT = join(__dirname, '..', '..');
 const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;

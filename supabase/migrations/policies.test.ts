@@ -1,7 +1,12 @@
 // Who may read and change the rows of the account, notification, location, configuration and
 // events catalogue tables, checked in the database as each kind of caller: a visitor, another
 // user and the owner.
-import { createTestDatabase, databaseKinds, type Caller, type Database } from '../test-helpers.ts';
+import {
+  createTestDatabase,
+  databaseKinds,
+  type Caller,
+  type Database,
+} from '../testing/test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const CUSTOMER = '11111111-1111-4111-8111-111111111111';

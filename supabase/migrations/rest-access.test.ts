@@ -7,7 +7,7 @@ import {
   testClient,
   type TestBackend,
   databaseKinds,
-} from '../test-helpers.ts';
+} from '../testing/test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const CUSTOMER = '11111111-1111-4111-8111-111111111111';

@@ -39,6 +39,9 @@ export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Rou
         transaction: (fn) => ctx.db.transaction(fn),
         services: () => makeServices(ctx.settings, ctx),
         log: (line) => console.error(line),
+        // The embedded database has one connection: a booking's steps with the test provider
+        // wait for their turn once, not once per step.
+        stepsShareTransaction: (ctx.db as { kind?: string }).kind === 'pglite',
       },
     );
     return {

@@ -5,7 +5,7 @@ import {
   newCustomer,
   newEvent,
   paymentRow,
-} from '../../../supabase/booking-fixtures';
+} from '../../../supabase/testing/booking-fixtures';
 import { createTestDatabase, databaseKinds } from '../testing/backend';
 import type { Database } from '../db/types';
 import { startBackend } from '../server';

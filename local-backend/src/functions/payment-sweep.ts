@@ -1,7 +1,8 @@
 // The sweep of booking payments left unsettled, run by the local backend every minute as the
 // hosted project's schedule runs it (see the README): authorisations no booking took are given
 // back, and bookings whose charge was never confirmed are settled.
-import { kindOf } from '../../../supabase/functions/event-booking/settle.ts';
+import { retryingTransaction } from '../../../supabase/functions/_shared/call.ts';
+import { kindOf } from '../../../supabase/functions/_shared/booking/settle.ts';
 import { sweepPayments } from '../../../supabase/functions/event-booking/sweep.ts';
 import type { FunctionServices } from '../../../supabase/functions/_shared/contract.ts';
 import type { BackendContext } from '../http/types';
@@ -23,7 +24,7 @@ export function startPaymentSweep(
     try {
       await sweepPayments({
         services: services(),
-        transaction: (fn) => ctx.db.transaction(fn),
+        transaction: (fn) => retryingTransaction((run) => ctx.db.transaction(run), fn),
         log: (line) => console.error(`[payments] ${line}`),
       });
     } catch (error) {

@@ -3,10 +3,8 @@
 // {"clientSecret", "card": {"number", "expMonth", "expYear", "cvc"}, "billingDetails": {"name"}}.
 // The card number is checked and dropped; it is never stored or logged.
 import { z } from 'zod';
-import {
-  ProviderDecline,
-  confirmTestSetupIntent,
-} from '../../../supabase/functions/_shared/payments-test.ts';
+import { ProviderDecline } from '../../../supabase/functions/_shared/contract.ts';
+import { confirmTestSetupIntent } from '../../../supabase/functions/_shared/payments-test.ts';
 import type { Router } from '../http/types';
 
 const PATH = '/payment-test/v1/setup-intents/confirm';

@@ -10,6 +10,7 @@ import {
   type FunctionRoutes,
   type FunctionServices,
   type Queryable,
+  type StepContext,
 } from './contract.ts';
 
 export interface FunctionRequest {
@@ -30,6 +31,13 @@ export interface FunctionRuntime {
   services(): FunctionServices;
   /** Where unexpected failures are written (only their kind, never row values). */
   log(line: string): void;
+  /**
+   * True on a database with one connection (the embedded one), where every transaction waits
+   * its turn: a handler in steps then runs in one transaction when the payment provider keeps
+   * its records in the same database (nothing outside the database is waited for). With any
+   * other provider the steps keep their own transactions.
+   */
+  stepsShareTransaction?: boolean;
 }
 
 export interface FunctionAnswer {
@@ -76,22 +84,118 @@ function pathOfNul(body: unknown): string | null {
   return null;
 }
 
+/** How often in all a transaction that PostgreSQL ended for a deadlock or a conflict is run. */
+export const TRANSACTION_TRIES = 4;
+/** A deadlock (40P01) or a serialization failure (40001): the same transaction again may pass. */
+const RETRYABLE = new Set(['40P01', '40001']);
+
+export const isRetryable = (error: unknown) =>
+  RETRYABLE.has(String((error as { code?: unknown } | null)?.code));
+
+/** The answer once a transaction met a deadlock or a conflict at every try. */
+export const busyFailure = () =>
+  new FunctionError(
+    503,
+    'Too many changes to the same booking at once. Please try again in a moment.',
+    'busy',
+  );
+
+/**
+ * Runs `fn` in a transaction of `transaction`, again (up to TRANSACTION_TRIES in all, after a
+ * short random pause) when PostgreSQL ends it for a deadlock or a serialization failure; then
+ * fails with a 503. `fn` must not do anything outside the database, which a rollback can't undo.
+ */
+export async function retryingTransaction<T>(
+  transaction: FunctionRuntime['transaction'],
+  fn: (tx: Queryable) => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await transaction(fn);
+    } catch (error) {
+      if (!isRetryable(error)) throw error;
+      if (attempt >= TRANSACTION_TRIES) throw busyFailure();
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 20 * attempt));
+    }
+  }
+}
+
 /**
  * Runs `fn` in one transaction: committed when it returns, or when it fails with a
  * `CommittedFailure` (thrown on after the commit, answered as the failure it is); rolled back
- * when it throws anything else.
+ * when it throws anything else, and run again after a deadlock (`retryingTransaction`).
  */
 async function committed<T>(runtime: FunctionRuntime, fn: (tx: Queryable) => Promise<T>) {
-  const outcome = await runtime.transaction(async (tx) => {
-    try {
-      return { result: await fn(tx) };
-    } catch (err) {
-      if (err instanceof CommittedFailure) return { failure: err };
-      throw err;
-    }
-  });
+  const outcome = await retryingTransaction(
+    (run) => runtime.transaction(run),
+    async (tx) => {
+      try {
+        return { result: await fn(tx) };
+      } catch (err) {
+        if (err instanceof CommittedFailure) return { failure: err };
+        throw err;
+      }
+    },
+  );
   if ('failure' in outcome) throw outcome.failure;
   return outcome.result;
+}
+
+/** Whether the payment provider keeps its records in the call's database (the test one). */
+function providerInDatabase(services: FunctionServices): boolean {
+  const unused: Queryable = { query: () => Promise.reject(new Error('Not a transaction')) };
+  try {
+    return services.payments(unused).inDatabase === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Thrown to roll back a shared transaction whose handler must run again in steps apart. */
+class StepFailed extends Error {}
+
+/**
+ * Runs a handler's steps in one transaction of `runtime`: committed with what the steps did
+ * when the handler returns or fails after its steps, as separate transactions would have been.
+ * A step that fails (but with a `CommittedFailure`) would have lost its own work only, which a
+ * shared transaction can't undo alone (a savepoint per step costs the embedded database more
+ * than it saves): the whole transaction is rolled back then, and the handler runs again with a
+ * transaction per step. Answers `apart` for that.
+ */
+async function stepsInOneTransaction(
+  runtime: FunctionRuntime,
+  run: (transaction: StepContext['transaction']) => Promise<unknown>,
+): Promise<{ result: unknown } | 'apart'> {
+  try {
+    const outcome = await retryingTransaction(
+      (fn) => runtime.transaction(fn),
+      async (tx) => {
+        let failed = false;
+        const transaction: StepContext['transaction'] = async (fn) => {
+          try {
+            return await fn(tx);
+          } catch (error) {
+            if (!(error instanceof CommittedFailure)) failed = true;
+            throw error;
+          }
+        };
+        let outcome: { result: unknown } | { failure: unknown };
+        try {
+          outcome = { result: await run(transaction) };
+        } catch (error) {
+          if (isRetryable(error)) throw error;
+          outcome = { failure: error };
+        }
+        if (failed) throw new StepFailed();
+        return outcome;
+      },
+    );
+    if ('failure' in outcome) throw outcome.failure;
+    return outcome;
+  } catch (error) {
+    if (error instanceof StepFailed) return 'apart';
+    throw error;
+  }
 }
 
 export async function callFunction(
@@ -133,15 +237,26 @@ export async function callFunction(
 
   try {
     const services = runtime.services();
-    const result = handler.steps
-      ? await handler.steps({
-          caller,
-          body,
-          services,
-          transaction: (fn) => committed(runtime, fn),
-          log: (line) => runtime.log(`[functions] ${label}: ${line}`),
-        })
-      : await committed(runtime, (tx) => handler({ caller, body, tx, services }));
+    const steps = handler.steps;
+    const log = (line: string) => runtime.log(`[functions] ${label}: ${line}`);
+    let result: unknown;
+    const shared =
+      steps && runtime.stepsShareTransaction && providerInDatabase(services)
+        ? await stepsInOneTransaction(runtime, (transaction) =>
+            steps({ caller, body, services, transaction, log }),
+          )
+        : 'apart';
+    if (shared !== 'apart') result = shared.result;
+    else if (!steps)
+      result = await committed(runtime, (tx) => handler({ caller, body, tx, services }));
+    else
+      result = await steps({
+        caller,
+        body,
+        services,
+        transaction: (fn) => committed(runtime, fn),
+        log,
+      });
     return { status: 200, body: result ?? null };
   } catch (err) {
     if (err instanceof FunctionError) return failure(err.status, err.message, err.code);

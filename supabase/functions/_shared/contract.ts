@@ -140,6 +140,19 @@ export interface PaymentProvider {
   }): Promise<{ id: string }>;
 }
 
+/** A refusal as the provider words it (type "card_error" or "invalid_request_error"). */
+export class ProviderDecline extends Error {
+  constructor(
+    readonly type: 'card_error' | 'invalid_request_error',
+    readonly code: string,
+    message: string,
+    readonly declineCode?: string,
+  ) {
+    super(message);
+    this.name = 'ProviderDecline';
+  }
+}
+
 export interface FunctionContext {
   /** The verified caller (never trust ids from the body for identity). */
   caller: Caller;

@@ -4,11 +4,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { providerStandIn, type Card, type Obj } from '../../payment-provider-standin.ts';
+import { providerStandIn, type Card, type Obj } from '../../testing/payment-provider-standin.ts';
 import { callFunction } from './call.ts';
 import { FunctionError, type PaymentProvider, type Queryable } from './contract.ts';
 import { hostedPaymentProvider, providerAddress } from './payments-hosted.ts';
-import { ProviderDecline } from './payments-test.ts';
+import { ProviderDecline } from './contract.ts';
 import { hostedServices } from './services.ts';
 
 const SECRET = 'sk_test_51SecretKeyThatMustNeverLeakAnywhere0123456789';

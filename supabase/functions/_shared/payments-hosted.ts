@@ -5,8 +5,7 @@
 // or a log.
 import Stripe from 'stripe';
 
-import type { PaymentProvider, SavedCard } from './contract.ts';
-import { ProviderDecline } from './payments-test.ts';
+import { ProviderDecline, type PaymentProvider, type SavedCard } from './contract.ts';
 
 /** Where the library sends its requests (the provider's own address when not given). */
 export interface ProviderAddress {

@@ -3,7 +3,12 @@
 // the app make: ids in the provider's formats, intent states, and the provider's declines for
 // its usual test card numbers. A card number is checked and then dropped: only the brand, the
 // last four digits and the expiry are kept.
-import type { PaymentProvider, Queryable, SavedCard } from './contract.ts';
+import {
+  ProviderDecline,
+  type PaymentProvider,
+  type Queryable,
+  type SavedCard,
+} from './contract.ts';
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
@@ -13,19 +18,6 @@ export function providerId(prefix: string, length = 24): string {
   let id = '';
   for (const byte of bytes) id += ALPHABET[byte % ALPHABET.length];
   return `${prefix}_${id}`;
-}
-
-/** A refusal as the provider words it (type "card_error" or "invalid_request_error"). */
-export class ProviderDecline extends Error {
-  constructor(
-    readonly type: 'card_error' | 'invalid_request_error',
-    readonly code: string,
-    message: string,
-    readonly declineCode?: string,
-  ) {
-    super(message);
-    this.name = 'ProviderDecline';
-  }
 }
 
 const DECLINED = 'Your card was declined.';
@@ -216,13 +208,21 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
       );
       return rows.map((row) => ({ id: row.id, created: new Date(row.created_at) }));
     },
-    // The refund is made in the caller's transaction, so a repeated call is a new refund.
-    async refundPayment({ paymentIntentId, amountSubunit }) {
+    // Asked again with the same idempotency key, the refund made first is answered (the intent's
+    // row is held, so two such calls at once make one refund).
+    async refundPayment({ paymentIntentId, amountSubunit, idempotencyKey }) {
       const { rows } = await tx.query<{ status: string; received: string | number | null }>(
         `select status, amount_received as received from payment_test.payment_intents
           where id = $1 for update`,
         [paymentIntentId],
       );
+      if (idempotencyKey) {
+        const made = await tx.query<{ id: string }>(
+          'select id from payment_test.refunds where idempotency_key = $1',
+          [idempotencyKey],
+        );
+        if (made.rows[0]) return { id: made.rows[0].id };
+      }
       const intent = rows[0];
       if (!intent)
         throw new ProviderDecline(
@@ -253,8 +253,9 @@ export function testPaymentProvider(tx: Queryable): PaymentProvider {
         );
       const id = providerId('re');
       await tx.query(
-        `insert into payment_test.refunds (id, payment_intent_id, amount) values ($1, $2, $3)`,
-        [id, paymentIntentId, amountSubunit],
+        `insert into payment_test.refunds (id, payment_intent_id, amount, idempotency_key)
+         values ($1, $2, $3, $4)`,
+        [id, paymentIntentId, amountSubunit, idempotencyKey ?? null],
       );
       return { id };
     },

@@ -12,7 +12,7 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
 import { routes } from './routes.ts';
 

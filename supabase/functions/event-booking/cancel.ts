@@ -2,23 +2,22 @@
 // itself, which refunds the booking by the refund rules and marks it for the operator's review.
 import { z } from 'zod';
 
-import {
-  CommittedFailure,
-  FunctionError,
-  inSteps,
-  type FunctionHandler,
-} from '../_shared/contract.ts';
+import { FunctionError, inSteps, type FunctionHandler } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   canCustomerCancel,
+  changeUnderWay,
+  chargeUnderWay,
   customerBookings,
+  ENDS_AS,
+  finishRefund,
   lockBooking,
-  recordRefund,
+  markRefund,
   refundAmount,
-  refundAtProvider,
+  refundFailure,
   refundStatusOf,
-} from './refunds.ts';
-import { providerOutside } from './settle.ts';
+  type RefundStatus,
+} from '../_shared/booking/refunds.ts';
 
 const notCancellable = () =>
   new FunctionError(409, 'This booking can no longer be cancelled', 'not_cancellable');
@@ -61,9 +60,10 @@ const cancelBody = z.object({
 /**
  * "event-booking/v1/customer/cancel" {eventBookingId, cancelReason}: only the booking's customer,
  * only a request or a confirmed booking whose event is ahead. The booking goes under review
- * ("cancelled_by_customer_request") once the provider has refunded it as its refund status says;
- * the provider is called between the checks and the change, with no row held, and a refusal
- * leaves the booking as it was.
+ * ("cancelled_by_customer_request") once the provider has refunded it as its refund status says:
+ * marked in the transaction that checks it, refunded with no row held, recorded, then moved
+ * (../_shared/booking/refunds.ts). A refusal by the provider leaves the booking as it was; the same call again
+ * after a lost answer finishes the same cancellation.
  */
 export const cancelBooking = inSteps(async (ctx) => {
   const userId = requireUserId(ctx.caller);
@@ -74,26 +74,20 @@ export const cancelBooking = inSteps(async (ctx) => {
     // Another customer's booking is answered as if it did not exist.
     if (booking.customer_id !== userId)
       throw new FunctionError(404, 'The booking was not found', 'booking_not_found');
+    if (booking.refunding === 'customer_cancellation') {
+      const amount = Number(booking.refunding_amount);
+      return { booking, status: (amount > 0 ? 'available' : 'not_available') as RefundStatus };
+    }
+    if (booking.refunding !== null) throw changeUnderWay();
     if (!canCustomerCancel(booking, now)) throw notCancellable();
-    return { booking, status: refundStatusOf(booking, now) };
+    if (booking.charging) throw chargeUnderWay();
+    const status = refundStatusOf(booking, now);
+    const amount = refundAmount(booking, status);
+    await markRefund(tx, booking, 'customer_cancellation', amount, now, input.cancelReason);
+    return { booking, status };
   });
-  const amount = refundAmount(booking, status);
-  const provider = providerOutside(ctx.services, ctx.transaction);
-  const refund =
-    amount > 0 ? await refundAtProvider(provider, booking, amount, 'customer_cancellation') : null;
-  await ctx.transaction(async (tx) => {
-    const changed = await tx.query(
-      `update public.event_bookings
-          set status = 'cancelled_by_customer_request', cancel_reason = $2, cancelled_at = $3,
-              updated_at = $3
-        where id = $1 and status = $4 returning id`,
-      [booking.id, input.cancelReason, now, booking.status],
-    );
-    // A refund made is recorded even when the booking moved on meanwhile (another call
-    // cancelled it first).
-    if (refund) await recordRefund(tx, booking, refund.id, amount, 'customer_cancellation');
-    if (changed.rows.length === 0)
-      throw new CommittedFailure(409, notCancellable().message, 'not_cancellable');
-  });
+  const finished = await finishRefund(ctx, Number(booking.id));
+  if (finished.outcome !== 'done') throw refundFailure(finished);
+  if (finished.status !== ENDS_AS.customer_cancellation) throw notCancellable();
   return { eventBookingId: Number(booking.id), refundStatus: status };
 });

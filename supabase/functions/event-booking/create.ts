@@ -1,6 +1,6 @@
 // The booking creations, public and private: each books the schedule entry its payment was
 // authorised for, checking and taking the seats while the event's and the entry's rows are held,
-// and then has the payment charged, outside that transaction (./settle.ts). When the booking
+// and then has the payment charged, outside that transaction (../_shared/booking/settle.ts). When the booking
 // can't be made the payment is given back, so no customer is charged without a booking.
 import { z } from 'zod';
 
@@ -10,6 +10,7 @@ import {
   type FunctionHandler,
   type Queryable,
 } from '../_shared/contract.ts';
+import { isRetryable } from '../_shared/call.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 import {
   assertBookable,
@@ -18,14 +19,16 @@ import {
   loadEntry,
   MAX_PRIVATE_SEATS,
   type BookableEntry,
-} from './pricing.ts';
+} from '../_shared/booking/pricing.ts';
 import {
   chargeFailure,
   givePaymentBack,
   kindOf,
+  movePayment,
   providerOutside,
   settleBooking,
-} from './settle.ts';
+  type PaymentState,
+} from '../_shared/booking/settle.ts';
 
 const positiveId = (name: string) =>
   z
@@ -59,24 +62,40 @@ interface PaymentRow {
   discount_percent: string | number;
   amount_subunit: string | number;
   currency: string;
-  status: string;
+  status: PaymentState;
   event_booking_id: string | number | null;
+}
+
+const PAYMENT_COLUMNS = `id, event_id, event_schedule_id, seats_count, promocode_id,
+  discount_percent, amount_subunit, currency, status, event_booking_id`;
+
+/** The caller's payment as it stands, without holding it. */
+async function readPayment(tx: Queryable, paymentId: string, userId: string): Promise<PaymentRow> {
+  const { rows } = await tx.query<PaymentRow>(
+    `select ${PAYMENT_COLUMNS} from public.event_booking_payments
+      where id = $1 and customer_id = $2`,
+    [paymentId, userId],
+  );
+  if (!rows[0]) throw new FunctionError(404, 'The payment was not found', 'payment_not_found');
+  return rows[0];
 }
 
 /**
  * The caller's authorised payment, held until the booking's transaction ends (one booking per
- * payment).
+ * payment). Taken after the event and the entry, in the order every change of a booking holds
+ * its rows.
  */
 async function lockPayment(tx: Queryable, paymentId: string, userId: string): Promise<PaymentRow> {
   const { rows } = await tx.query<PaymentRow>(
-    `select id, event_id, event_schedule_id, seats_count, promocode_id, discount_percent,
-            amount_subunit, currency, status, event_booking_id
-       from public.event_booking_payments where id = $1 and customer_id = $2 for update`,
+    `select ${PAYMENT_COLUMNS} from public.event_booking_payments
+      where id = $1 and customer_id = $2 for update`,
     [paymentId, userId],
   );
   const payment = rows[0];
   if (!payment) throw new FunctionError(404, 'The payment was not found', 'payment_not_found');
-  if (payment.status !== 'requires_capture')
+  // A payment charged for its booking answers that booking again (a call whose answer was lost).
+  const charged = payment.status === 'captured' && payment.event_booking_id !== null;
+  if (payment.status !== 'requires_capture' && !charged)
     throw new FunctionError(409, 'The payment has already been used', 'payment_already_used');
   return payment;
 }
@@ -116,10 +135,10 @@ function assertSeats(type: 'public' | 'private', entry: BookableEntry, seats: nu
 
 /**
  * A payment priced with the first-booking discount books only while the customer has no
- * booking: the customer's row is held, so two such bookings made at once can't both have it.
+ * booking: the customer's row is held (`holdCustomer`), so two such bookings made at once can't
+ * both have it.
  */
 async function assertFirstBooking(tx: Queryable, userId: string) {
-  await tx.query('select 1 from public.users where id = $1 for update', [userId]);
   const { rows } = await tx.query(
     'select 1 from public.event_bookings where customer_id = $1 limit 1',
     [userId],
@@ -132,6 +151,24 @@ async function assertFirstBooking(tx: Queryable, userId: string) {
     );
 }
 
+/** Whether the payment was priced with the first-booking discount. */
+const firstBookingPriced = (payment: PaymentRow) =>
+  payment.promocode_id === null && Number(payment.discount_percent) > 0;
+
+/**
+ * The customer's row, held first of all (an account deletion holds it too, so the two never
+ * wait for each other's rows the other way round): for a first-booking price while the booking
+ * is made, otherwise only against the account's deletion.
+ */
+async function holdCustomer(tx: Queryable, userId: string, payment: PaymentRow) {
+  const { rows } = await tx.query(
+    `select 1 from public.users where id = $1 ${firstBookingPriced(payment) ? 'for update' : 'for key share'}`,
+    [userId],
+  );
+  if (rows.length === 0)
+    throw new FunctionError(404, 'The payment was not found', 'payment_not_found');
+}
+
 async function book(
   type: 'public' | 'private',
   input: Body,
@@ -141,7 +178,7 @@ async function book(
   now: Date,
 ): Promise<number> {
   assertMatches(input, payment);
-  const entry = await loadEntry(tx, input.eventId, input.eventScheduleId, true);
+  const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
   assertNotOwnEvent(entry, userId);
   await assertBookable(tx, entry, now);
   // The event's price may have changed since the payment was authorised for it.
@@ -154,8 +191,7 @@ async function book(
   if (input.locationId !== 0 && input.locationId !== entry.locationId)
     throw new FunctionError(400, "The location is not the event's", 'bad_request');
   assertSeats(type, entry, input.seatsCount);
-  if (payment.promocode_id === null && Number(payment.discount_percent) > 0)
-    await assertFirstBooking(tx, userId);
+  if (firstBookingPriced(payment)) await assertFirstBooking(tx, userId);
 
   const { rows } = await tx.query<{ id: string | number }>(
     `insert into public.event_bookings (event_id, event_schedule_id, host_id, customer_id, type,
@@ -185,8 +221,11 @@ async function book(
   return Number(rows[0].id);
 }
 
-/** What the booking's transaction left: a booking holding its seats, or a refusal. */
-type Reserved = { bookingId: number } | { refusal: FunctionError };
+/**
+ * What the booking's transaction left: a booking holding its seats (`charged` when an earlier
+ * call already had it charged), or a refusal.
+ */
+type Reserved = { bookingId: number; charged: boolean } | { refusal: FunctionError };
 
 /**
  * The booking's transaction: the payment, the event and the entry held while the booking is
@@ -202,10 +241,23 @@ async function reserve(
   now: Date,
   log: (line: string) => void,
 ): Promise<Reserved> {
+  // The rows in their one order: the customer, the payment's event and entry, the payment.
+  const seen = await readPayment(tx, input.paymentId, userId);
+  await holdCustomer(tx, userId, seen);
+  await loadEntry(tx, Number(seen.event_id), Number(seen.event_schedule_id), true);
   const payment = await lockPayment(tx, input.paymentId, userId);
   if (payment.event_booking_id !== null) {
     assertMatches(input, payment);
-    return { bookingId: Number(payment.event_booking_id) };
+    const made = await tx.query<{ type: string }>(
+      'select type from public.event_bookings where id = $1',
+      [payment.event_booking_id],
+    );
+    if (made.rows[0]?.type !== type)
+      throw new FunctionError(409, 'The payment has already been used', 'payment_already_used');
+    return {
+      bookingId: Number(payment.event_booking_id),
+      charged: payment.status === 'captured',
+    };
   }
   await tx.query('savepoint booking');
   try {
@@ -215,14 +267,12 @@ async function reserve(
         where id = $1`,
       [payment.id, bookingId],
     );
-    return { bookingId };
+    return { bookingId, charged: false };
   } catch (error) {
+    // A deadlock runs the whole transaction again.
+    if (isRetryable(error)) throw error;
     await tx.query('rollback to savepoint booking');
-    await tx.query(
-      `update public.event_booking_payments set status = 'releasing', updated_at = now()
-        where id = $1`,
-      [payment.id],
-    );
+    await movePayment(tx, payment.id, 'requires_capture', 'releasing');
     if (error instanceof FunctionError) return { refusal: error };
     log(`the booking failed: ${kindOf(error)}`);
     return { refusal: new FunctionError(500, 'The booking could not be made', 'booking_failed') };
@@ -249,6 +299,7 @@ function createBooking(type: 'public' | 'private'): FunctionHandler {
       await givePaymentBack(ctx, input.paymentId);
       throw reserved.refusal;
     }
+    if (reserved.charged) return { eventBookingId: reserved.bookingId };
     const settled = await settleBooking(ctx, input.paymentId, reserved.bookingId, true);
     if (settled.outcome === 'captured') return { eventBookingId: reserved.bookingId };
     if (settled.outcome === 'undone') throw chargeFailure(settled.failure);

@@ -3,15 +3,23 @@
 import { z } from 'zod';
 
 import {
-  CommittedFailure,
   FunctionError,
   inSteps,
   type FunctionHandler,
   type Queryable,
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
-import { lockBooking, recordRefund, refundAtProvider, type BookingRow } from './refunds.ts';
-import { providerOutside } from './settle.ts';
+import {
+  changeUnderWay,
+  chargeUnderWay,
+  ENDS_AS,
+  finishRefund,
+  lockBooking,
+  markRefund,
+  refundFailure,
+  type BookingRow,
+  type RefundReason,
+} from '../_shared/booking/refunds.ts';
 
 const body = z.object({
   eventBookingId: z
@@ -23,17 +31,25 @@ const body = z.object({
 
 const NOT_PENDING = 'This booking is not awaiting a decision';
 
-/** The host's pending request, its row held until `tx` ends; anything else is refused. */
+/**
+ * The host's pending request, its row held until `tx` ends; anything else is refused, and so is
+ * a request whose customer has left (their account's deletion withdraws it) or whose change is
+ * under way. `resuming` lets a rejection under way through, to be finished.
+ */
 async function pendingRequestOf(
   tx: Queryable,
   eventBookingId: number,
   userId: string,
+  resuming?: RefundReason,
 ): Promise<BookingRow> {
   const booking = await lockBooking(tx, eventBookingId);
   if (booking.host_id !== userId)
     throw new FunctionError(404, 'The booking was not found', 'booking_not_found');
-  if (booking.type !== 'private' || booking.status !== 'pending')
+  if (resuming && booking.refunding === resuming) return booking;
+  if (booking.type !== 'private' || booking.status !== 'pending' || booking.customer_id === null)
     throw new FunctionError(409, NOT_PENDING, 'not_pending');
+  if (booking.refunding !== null) throw changeUnderWay();
+  if (booking.charging) throw chargeUnderWay();
   return booking;
 }
 
@@ -53,26 +69,22 @@ export const confirmPrivateBooking: FunctionHandler = async (ctx) => {
 
 /**
  * "event-booking/v1/host/private/reject" {eventBookingId}: declined, the table freed, refunded in
- * full. The provider refunds between the checks and the change, with no row held; a refusal
- * leaves the request pending.
+ * full, in the steps of a refund (../_shared/booking/refunds.ts): a refusal by the provider leaves the request
+ * pending, and the same call again finishes a rejection whose answer was lost.
  */
 export const rejectPrivateBooking = inSteps(async (ctx) => {
   const userId = requireUserId(ctx.caller);
   const { eventBookingId } = parseBody(body, ctx.body);
-  const booking = await ctx.transaction((tx) => pendingRequestOf(tx, eventBookingId, userId));
   const now = ctx.services.now();
-  const amount = Number(booking.total_price_subunit);
-  const provider = providerOutside(ctx.services, ctx.transaction);
-  const refund =
-    amount > 0 ? await refundAtProvider(provider, booking, amount, 'host_rejection') : null;
-  await ctx.transaction(async (tx) => {
-    const changed = await tx.query(
-      `update public.event_bookings set status = 'rejected', decided_at = $2, updated_at = $2
-        where id = $1 and status = 'pending' returning id`,
-      [booking.id, now],
-    );
-    if (refund) await recordRefund(tx, booking, refund.id, amount, 'host_rejection');
-    if (changed.rows.length === 0) throw new CommittedFailure(409, NOT_PENDING, 'not_pending');
+  const booking = await ctx.transaction(async (tx) => {
+    const booking = await pendingRequestOf(tx, eventBookingId, userId, 'host_rejection');
+    if (booking.refunding === null)
+      await markRefund(tx, booking, 'host_rejection', Number(booking.total_price_subunit), now);
+    return booking;
   });
+  const finished = await finishRefund(ctx, Number(booking.id));
+  if (finished.outcome !== 'done') throw refundFailure(finished);
+  if (finished.status !== ENDS_AS.host_rejection)
+    throw new FunctionError(409, NOT_PENDING, 'not_pending');
   return { eventBookingId: Number(booking.id) };
 });

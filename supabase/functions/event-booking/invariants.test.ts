@@ -2,10 +2,10 @@
 // then the sweep ten minutes later: seats and money add up afterwards. With the test provider on
 // both databases, and on PostgreSQL also with the hosted provider's stand-in failing, losing
 // answers and hanging.
-import { functionCaller, newCustomer } from '../../booking-fixtures.ts';
-import { invariantBreaches, testProviderView } from '../../booking-invariants.ts';
-import { loadFaults, runBookingLoad, seededRandom, SERVICE } from '../../booking-load.ts';
-import { providerStandIn } from '../../payment-provider-standin.ts';
+import { functionCaller, newCustomer } from '../../testing/booking-fixtures.ts';
+import { invariantBreaches, testProviderView } from '../../testing/booking-invariants.ts';
+import { loadFaults, runBookingLoad, seededRandom, SERVICE } from '../../testing/booking-load.ts';
+import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import type { FunctionServices } from '../_shared/contract.ts';
 import { hostedPaymentProvider, providerAddress } from '../_shared/payments-hosted.ts';
 import {
@@ -13,7 +13,7 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 
 const MINUTE = 60_000;
 const SMALL = { customers: 12, rounds: 4, events: 2, datesPerEvent: 2, seatsPerDate: 6 };

@@ -2,7 +2,7 @@
 // fails, loses answers or hangs, and the sweep of payments left unsettled: whatever fails, no
 // customer pays without a booking, no booking stands without its money, and no authorisation
 // stays held. On both databases.
-import { providerStandIn } from '../../payment-provider-standin.ts';
+import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import {
   authorise,
   createBooking,
@@ -11,7 +11,7 @@ import {
   newCustomer,
   newEvent,
   paymentRow,
-} from '../../booking-fixtures.ts';
+} from '../../testing/booking-fixtures.ts';
 import { hostedPaymentProvider, providerAddress } from '../_shared/payments-hosted.ts';
 import type { Caller, FunctionServices } from '../_shared/contract.ts';
 import {
@@ -19,7 +19,7 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 
 const SECRET = 'sk_test_51StandInSecretForBookings000000000000000000';
 const SERVICE: Caller = { role: 'service_role', claims: { role: 'service_role' }, userId: null };
@@ -180,14 +180,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect((await createBooking(call, other, otherBooking, otherPayment)).status).toBe(200);
     expect(cancelAnswered).toBe(false);
-    // The refund never came: the booking stays as it was.
-    expect((await cancelling).status).toBe(500);
-    const state = await db.query<{ status: string }>(
-      'select status from public.event_bookings where id = $1',
-      [eventBookingId],
-    );
-    expect(state.rows).toEqual([{ status: 'active' }]);
+    // The refund's outcome is not known: the booking stays as it was, marked, ...
+    expect(await cancelling).toMatchObject({ status: 503, body: { code: 'refund_unconfirmed' } });
+    const state = () =>
+      db.query<{ status: string; refunding: string | null }>(
+        'select status, refunding from public.event_bookings where id = $1',
+        [eventBookingId],
+      );
+    expect((await state()).rows).toEqual([
+      { status: 'active', refunding: 'customer_cancellation' },
+    ]);
     expect(await freeSeats(db, first.entryId)).toBe(3);
+    // ... until the sweep finishes the refund, made once.
+    fake.faults.length = 0;
+    minutesLater = 3;
+    expect((await sweep()).body).toMatchObject({ refunded: 1 });
+    expect((await state()).rows).toEqual([
+      { status: 'cancelled_by_customer_request', refunding: null },
+    ]);
+    expect(fake.refunds.filter((r) => r.payment_intent === first.paymentId)).toHaveLength(1);
+    expect(await freeSeats(db, first.entryId)).toBe(5);
   });
 
   it('gives the payment of a refused booking back later when the provider is down meanwhile', async () => {

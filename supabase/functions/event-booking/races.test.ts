@@ -1,7 +1,7 @@
 // Bookings that overlap other writes of the same event on PostgreSQL, where transactions really
 // run at once: each race is set up by holding a lock the way the other writer holds it, so the
 // booking meets it at the same point every time.
-import { createTestDatabase, type Database } from '../../test-helpers.ts';
+import { createTestDatabase, type Database } from '../../testing/test-helpers.ts';
 import {
   authorise,
   createBooking,
@@ -11,7 +11,7 @@ import {
   newEvent,
   paymentRow,
   whileLocked,
-} from '../../booking-fixtures.ts';
+} from '../../testing/booking-fixtures.ts';
 
 const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;
 

@@ -12,10 +12,10 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
-import { functionCaller } from '../../booking-fixtures.ts';
-import { bookingTotal } from './pricing.ts';
+import { functionCaller } from '../../testing/booking-fixtures.ts';
+import { bookingTotal } from '../_shared/booking/pricing.ts';
 import { routes } from './routes.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';
@@ -344,14 +344,16 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await freeSeats(entry.eventScheduleId)).toBe(6);
     });
 
-    it('charges a payment once: its second use books nothing', async () => {
+    it('charges a payment once: its second use answers the same booking and books nothing', async () => {
       const entry = await newEntry(6);
       const booking = { ...entry, seatsCount: 1 };
       const { transactionId, created } = await bookSeats(CUSTOMER, DEMO_VISA, booking);
       expect(created.status).toBe(200);
-      expect(await create(CUSTOMER, booking, transactionId)).toMatchObject({
-        status: 409,
-        body: { code: 'payment_already_used' },
+      // The same call again (its answer was lost): the same booking.
+      expect(await create(CUSTOMER, booking, transactionId)).toEqual(created);
+      expect(await create(CUSTOMER, { ...booking, seatsCount: 2 }, transactionId)).toMatchObject({
+        status: 400,
+        body: { code: 'payment_mismatch' },
       });
       expect(await freeSeats(entry.eventScheduleId)).toBe(5);
       expect(await intentOf(transactionId)).toMatchObject({ status: 'succeeded' });
@@ -396,10 +398,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
     });
 
     it('gives the payment back after a database failure, logging only its kind', async () => {
-      // A failure such as a deadlock, raised where the booking's row is written.
+      // A failure of the database, raised where the booking's row is written.
       await db.query(`create function pg_temp_fail_booking() returns trigger language plpgsql as $$
         begin raise exception 'row % of customer %', new.id, new.customer_id
-          using errcode = '40P01'; end $$`);
+          using errcode = 'XX000'; end $$`);
       await db.query(`create trigger fail_booking before insert on public.event_bookings
         for each row when (new.comment = 'fail here') execute function pg_temp_fail_booking()`);
       try {
@@ -425,7 +427,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
         expect((await intentOf(transactionId)).status).toBe('canceled');
         expect(await freeSeats(entry.eventScheduleId)).toBe(4);
         expect(logged).toEqual([
-          expect.stringMatching(/public\/create: the booking failed: \w+ \(40P01\)$/),
+          expect.stringMatching(/public\/create: the booking failed: \w+ \(XX000\)$/),
         ]);
         expect(logged.join('\n')).not.toContain(CUSTOMER);
       } finally {
@@ -433,6 +435,54 @@ describe.each(databaseKinds())('on %s', (kind) => {
         await db.query('drop function pg_temp_fail_booking()');
       }
     });
+
+    it.each([
+      ['once', 1, 200],
+      ['at every try', 100, 503],
+    ])(
+      'runs a booking that meets a deadlock %s again (answered %i, never 500)',
+      async (_when, deadlocks, status) => {
+        // A deadlock where the booking's row is written, the first `deadlocks` times.
+        await db.query('create sequence deadlocks_met');
+        await db.query(`create function pg_temp_deadlock() returns trigger language plpgsql as $$
+          begin
+            if nextval('deadlocks_met') <= ${deadlocks} then
+              raise exception 'deadlock detected' using errcode = '40P01';
+            end if;
+            return new;
+          end $$`);
+        await db.query(`create trigger deadlock_booking before insert on public.event_bookings
+          for each row when (new.comment = 'deadlock here') execute function pg_temp_deadlock()`);
+        try {
+          const entry = await newEntry(4);
+          const booking = { ...entry, seatsCount: 1, comment: 'deadlock here', locationId: 0 };
+          const paid = await intent(CUSTOMER, DEMO_VISA, booking);
+          const { transactionId } = paid.body as { transactionId: string };
+          const body = { ...booking, paymentId: transactionId };
+          const answer = await call('event-booking/v1/customer/public/create', CUSTOMER, body);
+          expect(answer.status).toBe(status);
+          if (status === 200) {
+            expect(await freeSeats(entry.eventScheduleId)).toBe(3);
+            return;
+          }
+          expect(answer.body).toEqual({
+            error: 'Too many changes to the same booking at once. Please try again in a moment.',
+            code: 'busy',
+          });
+          // Nothing booked, and the payment kept for the same call again.
+          expect(await freeSeats(entry.eventScheduleId)).toBe(4);
+          expect((await intentOf(transactionId)).status).toBe('requires_capture');
+          await db.query('drop trigger deadlock_booking on public.event_bookings');
+          expect(
+            await call('event-booking/v1/customer/public/create', CUSTOMER, body),
+          ).toMatchObject({ status: 200 });
+        } finally {
+          await db.query('drop trigger if exists deadlock_booking on public.event_bookings');
+          await db.query('drop function pg_temp_deadlock()');
+          await db.query('drop sequence deadlocks_met');
+        }
+      },
+    );
 
     it('books nothing when the project has no payment provider', async () => {
       const entry = await newEntry(4);

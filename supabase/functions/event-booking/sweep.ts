@@ -2,14 +2,26 @@
 // UNCLAIMED_MINUTES (its customer left, or the booking's answer was lost) is given back; a
 // booking whose charge was never confirmed is settled by what the provider says (charged: it
 // stands; not charged: it is removed and the payment given back); a payment left to be given
-// back is given back, and so is an authorisation the provider holds that no payment row knows.
+// back is given back, and so is an authorisation the provider holds that no payment row knows;
+// a booking whose refund was left under way (its call's answer lost, the provider silent) is
+// finished, refunded once.
 // Scheduled on the hosted project (see the README) and run by the local
 // backend every minute; safe to run at any time and more than once at a time.
 import { inSteps, serviceOnly, type StepContext } from '../_shared/contract.ts';
-import { givePaymentBack, kindOf, providerOutside, settleBooking } from './settle.ts';
+import { finishRefund } from '../_shared/booking/refunds.ts';
+import {
+  givePaymentBack,
+  kindOf,
+  providerOutside,
+  settleBooking,
+  type PaymentMove,
+  type PaymentState,
+} from '../_shared/booking/settle.ts';
 
 /** How long an authorisation waits for its booking before it is given back. */
 export const UNCLAIMED_MINUTES = 10;
+/** How long a booking's refund may stay under way before the sweep finishes it. */
+export const REFUND_MARK_MINUTES = 2;
 /** How far back the provider's held authorisations are read. */
 const UNRECORDED_LOOKBACK_MS = 24 * 3_600_000;
 /** How many payments one run settles at most; the next run takes the rest. */
@@ -21,6 +33,8 @@ export interface SweepResult {
   undone: number;
   /** Payments the provider could not settle now; the next run tries again. */
   left: number;
+  /** Refunds left under way that were finished. */
+  refunded: number;
 }
 
 type Sweeping = Pick<StepContext, 'services' | 'transaction' | 'log'>;
@@ -30,25 +44,25 @@ export async function sweepPayments(ctx: Sweeping): Promise<SweepResult> {
   const found = await ctx.transaction(async (tx) => {
     // Skipped when a booking holds the row: that booking settles it.
     const unclaimed = await tx.query<{ id: string }>(
-      `update public.event_booking_payments set status = 'releasing', updated_at = now()
+      `update public.event_booking_payments set status = $4, updated_at = now()
         where id in (select id from public.event_booking_payments
-                      where status = 'requires_capture' and event_booking_id is null
+                      where status = $3 and event_booking_id is null
                         and updated_at < $1
                       order by updated_at limit $2 for update skip locked)
         returning id`,
-      [before, BATCH],
+      [before, BATCH, ...(['requires_capture', 'releasing'] satisfies PaymentMove)],
     );
-    const stale = await tx.query<{ id: string; status: string; booking: string | null }>(
+    const stale = await tx.query<{ id: string; status: PaymentState; booking: string | null }>(
       `select id, status, event_booking_id as booking from public.event_booking_payments
-        where status in ('requires_capture', 'releasing') and updated_at < $1
-          and (status = 'releasing' or event_booking_id is not null)
+        where status in ($3, $4) and updated_at < $1
+          and (status = $4 or event_booking_id is not null)
         order by updated_at limit $2`,
-      [before, BATCH],
+      [before, BATCH, ...(['requires_capture', 'releasing'] satisfies PaymentState[])],
     );
     return { unclaimed: unclaimed.rows.map((row) => row.id), stale: stale.rows };
   });
 
-  const result: SweepResult = { released: 0, captured: 0, undone: 0, left: 0 };
+  const result: SweepResult = { released: 0, captured: 0, undone: 0, left: 0, refunded: 0 };
   const releasing = new Set([
     ...found.unclaimed,
     ...found.stale.filter((row) => row.status === 'releasing').map((row) => row.id),
@@ -65,9 +79,29 @@ export async function sweepPayments(ctx: Sweeping): Promise<SweepResult> {
     else if (settled.outcome === 'undone') result.undone += 1;
     else result.left += 1;
   }
+  await finishRefunds(ctx, result);
   await releaseUnrecorded(ctx, before, result);
   if (result.left > 0) ctx.log(`payments left unsettled for the next sweep: ${result.left}`);
   return result;
+}
+
+/** Finishes the refunds marked on bookings more than REFUND_MARK_MINUTES ago. */
+async function finishRefunds(ctx: Sweeping, result: SweepResult) {
+  const since = new Date(ctx.services.now().getTime() - REFUND_MARK_MINUTES * 60_000);
+  const { rows } = await ctx.transaction((tx) =>
+    tx.query<{ id: string }>(
+      `select id from public.event_bookings
+        where refunding is not null and refunding_since < $1 order by refunding_since limit $2`,
+      [since, BATCH],
+    ),
+  );
+  for (const { id } of rows) {
+    const finished = await finishRefund(ctx, Number(id));
+    if (finished.outcome === 'done') result.refunded += 1;
+    else if (finished.outcome === 'refused')
+      ctx.log(`a refund left under way was refused: ${kindOf(finished.failure)}`);
+    else result.left += 1;
+  }
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   databaseKinds,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as bookingRoutes } from '../event-booking/routes.ts';
 import { routes as paymentRoutes } from '../payment/routes.ts';
 import { routes } from './routes.ts';
@@ -184,14 +184,14 @@ describe.each(databaseKinds())('on %s', (kind) => {
         refund_rows: 1,
       });
       expect(await bookingState(second.id)).toMatchObject({ refunded: true, refund_rows: 1 });
+      // The same call again (its answer lost) refunds nothing more.
       expect(await call('event-schedule/v1/host/cancel', HOST, at)).toMatchObject({
-        status: 409,
-        body: { code: 'not_cancellable' },
+        status: 200,
       });
       expect(await bookingState(first.id)).toMatchObject({ refunded: true, refund_rows: 1 });
     });
 
-    it('leaves the entry and every booking as they were when one refund is refused', async () => {
+    it('keeps each refund made when a later one is refused, and a retry converges', async () => {
       const at = await entry(96);
       const [first, second] = [await book(at), await book(at)];
       await db.query(`update payment_test.payment_intents set status = 'canceled' where id = $1`, [
@@ -201,12 +201,29 @@ describe.each(databaseKinds())('on %s', (kind) => {
         status: 502,
         body: { code: 'refund_failed' },
       });
-      expect(await entryState(at.eventScheduleId)).toMatchObject({ status: 'available' });
+      // No booking is taken any more; the refund made stands, recorded.
+      expect(await entryState(at.eventScheduleId)).toMatchObject({ status: 'canceled' });
+      expect(await bookingState(first.id)).toEqual({
+        status: 'cancelled',
+        refunded: true,
+        refund_rows: 1,
+      });
+      expect(await bookingState(second.id)).toEqual({
+        status: 'active',
+        refunded: false,
+        refund_rows: 0,
+      });
+      await db.query(`update payment_test.payment_intents set status = 'succeeded' where id = $1`, [
+        second.transactionId,
+      ]);
+      expect(await call('event-schedule/v1/host/cancel', HOST, at)).toMatchObject({
+        status: 200,
+      });
       for (const booking of [first, second])
         expect(await bookingState(booking.id)).toEqual({
-          status: 'active',
-          refunded: false,
-          refund_rows: 0,
+          status: 'cancelled',
+          refunded: true,
+          refund_rows: 1,
         });
     });
 

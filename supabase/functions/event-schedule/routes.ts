@@ -3,9 +3,22 @@
 // seats of an entry. Another host's entry is answered as if it did not exist.
 import { z } from 'zod';
 
-import { FunctionError, type FunctionRoutes, type Queryable } from '../_shared/contract.ts';
+import {
+  FunctionError,
+  inSteps,
+  type FunctionRoutes,
+  type Queryable,
+} from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
-import { REFUND_NOTICE_HOURS, lockBooking, refundBooking } from '../event-booking/refunds.ts';
+import {
+  changeUnderWay,
+  finishRefund,
+  lockBooking,
+  markRefund,
+  refundFailure,
+  REFUND_NOTICE_HOURS,
+  type Finished,
+} from '../_shared/booking/refunds.ts';
 
 export type CancellationStatus = 'allowed' | 'requires_support' | 'forbidden';
 
@@ -110,6 +123,69 @@ const seatsBody = z.object({
     .max(MAX_SEATS, `maxSeats must be at most ${MAX_SEATS}`),
 });
 
+/**
+ * {eventScheduleId}: cancels an entry whose status is "allowed"; its requests and bookings end
+ * as "cancelled", each refunded in full. One short transaction checks the entry, cancels it (no
+ * booking is taken from then on) and marks its live bookings; the provider then refunds each
+ * with no row held, each refund recorded as it is made, and each booking settled. A refund the
+ * provider refuses leaves its booking as it was and the call fails; the same call again (the
+ * entry is cancelled by then) goes on with the bookings still live, and converges.
+ */
+const cancelEntry = inSteps(async (ctx) => {
+  const userId = requireUserId(ctx.caller);
+  const { eventScheduleId } = parseBody(cancelBody, ctx.body);
+  const now = ctx.services.now();
+  const marked = await ctx.transaction(async (tx) => {
+    const entry = await lockOwnEntry(tx, eventScheduleId, userId);
+    if (entry.status !== 'canceled' && cancellationStatusOf(entry, now) !== 'allowed')
+      throw new FunctionError(
+        409,
+        'This schedule entry can not be cancelled without the support team',
+        'not_cancellable',
+      );
+    // The bookings after the entry, in the order of their ids, as every change holds them.
+    const { rows: ids } = await tx.query<{ id: number }>(
+      `select id::int as id from public.event_bookings
+        where event_schedule_id = $1 and status in ${LIVE_BOOKINGS} order by id for update`,
+      [entry.id],
+    );
+    const bookings = [];
+    for (const { id: bookingId } of ids) bookings.push(await lockBooking(tx, bookingId));
+    if (bookings.some((b) => b.refunding !== null && b.refunding !== 'host_cancellation'))
+      throw changeUnderWay();
+    // A booking whose charge is still being made can't be refunded yet.
+    if (bookings.some((b) => b.charging))
+      throw new FunctionError(
+        409,
+        'A booking of this date is being made right now. Please try again in a minute.',
+        'booking_in_progress',
+      );
+    if (entry.status !== 'canceled')
+      await tx.query(
+        `update public.event_schedule set status = 'canceled', updated_at = $2 where id = $1`,
+        [entry.id, now],
+      );
+    for (const booking of bookings)
+      if (booking.refunding === null)
+        await markRefund(
+          tx,
+          booking,
+          'host_cancellation',
+          Number(booking.total_price_subunit),
+          now,
+        );
+    return { entryId: entry.id, bookingIds: bookings.map((b) => Number(b.id)) };
+  });
+  let failed: Exclude<Finished, { outcome: 'done' }> | null = null;
+  for (const bookingId of marked.bookingIds) {
+    const finished = await finishRefund(ctx, bookingId);
+    if (finished.outcome === 'done') continue;
+    if (failed?.outcome !== 'refused') failed = finished;
+  }
+  if (failed) throw refundFailure(failed);
+  return { eventScheduleId: marked.entryId };
+});
+
 export const routes: FunctionRoutes = {
   /**
    * {eventScheduleIds} → [{eventScheduleId, status}] for the caller's own entries among the ids,
@@ -133,48 +209,7 @@ export const routes: FunctionRoutes = {
       }));
   },
 
-  /**
-   * {eventScheduleId}: cancels an entry whose status is "allowed". Its requests and bookings end
-   * as "cancelled" and are refunded in full, in the same transaction as the entry: a refused
-   * refund leaves the entry and every booking as they were.
-   */
-  'v1/host/cancel': async ({ caller, body, tx, services }) => {
-    const userId = requireUserId(caller);
-    const { eventScheduleId } = parseBody(cancelBody, body);
-    const entry = await lockOwnEntry(tx, eventScheduleId, userId);
-    const now = services.now();
-    if (cancellationStatusOf(entry, now) !== 'allowed')
-      throw new FunctionError(
-        409,
-        'This schedule entry can not be cancelled without the support team',
-        'not_cancellable',
-      );
-    const { rows: bookings } = await tx.query<{ id: number }>(
-      `select id::int as id from public.event_bookings
-        where event_schedule_id = $1 and status in ${LIVE_BOOKINGS} order by id`,
-      [entry.id],
-    );
-    await tx.query(
-      `update public.event_schedule set status = 'canceled', updated_at = $2 where id = $1`,
-      [entry.id, now],
-    );
-    for (const { id: bookingId } of bookings) {
-      const booking = await lockBooking(tx, bookingId);
-      await tx.query(
-        `update public.event_bookings set status = 'cancelled', cancelled_at = $2, updated_at = $2
-          where id = $1`,
-        [bookingId, now],
-      );
-      await refundBooking(
-        tx,
-        services,
-        booking,
-        Number(booking.total_price_subunit),
-        'host_cancellation',
-      );
-    }
-    return { eventScheduleId: entry.id };
-  },
+  'v1/host/cancel': cancelEntry,
 
   /**
    * {eventId, eventScheduleList}: new public dates of the caller's active event, each at a

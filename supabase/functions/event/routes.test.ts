@@ -5,7 +5,7 @@ import {
   handlerCaller,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes } from './routes.ts';
 
 const CUSTOMER = '11111111-1111-4111-8111-111111111111';

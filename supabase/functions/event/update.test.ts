@@ -5,7 +5,7 @@ import {
   handlerCaller,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes } from './routes.ts';
 import { HAS_BOOKINGS_MESSAGE } from './update.ts';
 

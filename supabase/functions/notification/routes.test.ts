@@ -4,7 +4,7 @@ import {
   functionFailure,
   handlerCaller,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes } from './routes.ts';
 
 const ALICE = '00000000-0000-4000-8000-00000000a11c';

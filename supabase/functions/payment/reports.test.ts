@@ -6,7 +6,7 @@ import {
   functionFailure,
   quietServices,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { pdfTexts } from '../../../test/pdf-text.ts';
 import { REPORT_URL_SECONDS } from './reports.ts';
 import { routes } from './routes.ts';

@@ -1,11 +1,12 @@
-import { ProviderDecline, confirmTestSetupIntent } from '../_shared/payments-test.ts';
+import { ProviderDecline } from '../_shared/contract.ts';
+import { confirmTestSetupIntent } from '../_shared/payments-test.ts';
 import {
   createTestDatabase,
   databaseKinds,
   functionFailure,
   handlerCaller,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes as userRoutes } from '../user/routes.ts';
 import { routes } from './routes.ts';
 

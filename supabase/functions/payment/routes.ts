@@ -2,13 +2,15 @@ import { z } from 'zod';
 
 import {
   FunctionError,
+  inSteps,
   type FunctionRoutes,
-  type PaymentProvider,
   type Queryable,
   type SavedCard,
+  type StepContext,
 } from '../_shared/contract.ts';
 import { parseBody, requireUserId } from '../_shared/validation.ts';
-import { createBookingPaymentIntent } from '../event-booking/payment-intent.ts';
+import { createBookingPaymentIntent } from '../_shared/booking/payment-intent.ts';
+import { providerOutside } from '../_shared/booking/settle.ts';
 import { getDepositReportUrl, getWithdrawalReportUrl } from './reports.ts';
 
 const paymentMethodBody = z.object({ paymentMethodId: z.string().trim().min(1).max(255) });
@@ -45,26 +47,35 @@ async function customerOf(tx: Queryable, userId: string): Promise<string | null>
   return rows[0]?.customer_id ?? null;
 }
 
-/** The caller's provider customer, created on first use (the user row is locked meanwhile). */
-async function ensureCustomer(
-  tx: Queryable,
-  provider: PaymentProvider,
-  userId: string,
-): Promise<string> {
-  const { rows } = await tx.query<{ email: string | null; name: string | null }>(
-    `select email, nullif(trim(concat_ws(' ', first_name, last_name)), '') as name
-       from public.users where id = $1 for update`,
-    [userId],
-  );
-  if (!rows[0]) throw new FunctionError(404, 'The account does not exist', 'not_found');
-  const existing = await customerOf(tx, userId);
-  if (existing) return existing;
-  const customerId = await provider.createCustomer({ userId, ...rows[0] });
-  await tx.query('insert into public.payment_customers (user_id, customer_id) values ($1, $2)', [
-    userId,
-    customerId,
-  ]);
-  return customerId;
+/**
+ * The caller's provider customer, created on first use: read in one transaction, made at the
+ * provider with none open, and recorded in another (two first uses at once keep the customer
+ * recorded first; the other stays unused at the provider).
+ */
+async function ensureCustomer(ctx: StepContext, userId: string): Promise<string> {
+  const found = await ctx.transaction(async (tx) => {
+    const { rows } = await tx.query<{ email: string | null; name: string | null }>(
+      `select email, nullif(trim(concat_ws(' ', first_name, last_name)), '') as name
+         from public.users where id = $1`,
+      [userId],
+    );
+    if (!rows[0]) throw new FunctionError(404, 'The account does not exist', 'not_found');
+    return { user: rows[0], customerId: await customerOf(tx, userId) };
+  });
+  if (found.customerId) return found.customerId;
+  const provider = providerOutside(ctx.services, ctx.transaction);
+  const made = await provider.createCustomer({ userId, ...found.user });
+  return ctx.transaction(async (tx) => {
+    await tx.query(
+      `insert into public.payment_customers (user_id, customer_id)
+       select $1, $2 where exists (select 1 from public.users where id = $1)
+       on conflict (user_id) do nothing`,
+      [userId, made],
+    );
+    const customerId = await customerOf(tx, userId);
+    if (!customerId) throw new FunctionError(404, 'The account does not exist', 'not_found');
+    return customerId;
+  });
 }
 
 /** Keeps the record of the caller's saved cards equal to what the provider reports. */
@@ -87,46 +98,49 @@ async function recordCards(tx: Queryable, userId: string, cards: SavedCard[]) {
 
 export const routes: FunctionRoutes = {
   /** The caller's saved cards at the provider, newest first ([] before the first card). */
-  'v1/customer/get-payment-method-list': async ({ caller, tx, services }) => {
-    const userId = requireUserId(caller);
-    const customerId = await customerOf(tx, userId);
+  'v1/customer/get-payment-method-list': inSteps(async (ctx) => {
+    const userId = requireUserId(ctx.caller);
+    const customerId = await ctx.transaction((tx) => customerOf(tx, userId));
     if (!customerId) return [];
-    const cards = await services.payments(tx).listCards(customerId);
-    await recordCards(tx, userId, cards);
+    const cards = await providerOutside(ctx.services, ctx.transaction).listCards(customerId);
+    await ctx.transaction((tx) => recordCards(tx, userId, cards));
     return cards.map(listedCard);
-  },
+  }),
 
   /**
    * Removes one of the caller's saved cards; when it was the default, the user has no default
    * afterwards.
    */
-  'v1/customer/payment-method/delete': async ({ caller, body, tx, services }) => {
-    const userId = requireUserId(caller);
-    const { paymentMethodId } = parseBody(paymentMethodBody, body);
-    const customerId = await customerOf(tx, userId);
-    const detached =
-      !!customerId && (await services.payments(tx).detachCard(customerId, paymentMethodId));
+  'v1/customer/payment-method/delete': inSteps(async (ctx) => {
+    const userId = requireUserId(ctx.caller);
+    const { paymentMethodId } = parseBody(paymentMethodBody, ctx.body);
+    const customerId = await ctx.transaction((tx) => customerOf(tx, userId));
+    const provider = providerOutside(ctx.services, ctx.transaction);
+    const detached = !!customerId && (await provider.detachCard(customerId, paymentMethodId));
     if (!detached) throw new FunctionError(404, 'Payment method not found', 'not_found');
-    await tx.query('delete from public.user_payment_methods where id = $1 and user_id = $2', [
-      paymentMethodId,
-      userId,
-    ]);
-    await tx.query(
-      `update public.users set default_payment_method = null
-        where id = $1 and default_payment_method = $2`,
-      [userId, paymentMethodId],
-    );
+    await ctx.transaction(async (tx) => {
+      await tx.query('delete from public.user_payment_methods where id = $1 and user_id = $2', [
+        paymentMethodId,
+        userId,
+      ]);
+      await tx.query(
+        `update public.users set default_payment_method = null
+          where id = $1 and default_payment_method = $2`,
+        [userId, paymentMethodId],
+      );
+    });
     return { success: true };
-  },
+  }),
 
   /** A setup intent for saving a new card; the app confirms it with the card-payment SDK. */
-  'v1/customer/add-payment-method': async ({ caller, tx, services }) => {
-    const userId = requireUserId(caller);
-    const provider = services.payments(tx);
-    const customerId = await ensureCustomer(tx, provider, userId);
-    const intent = await provider.createSetupIntent(customerId);
+  'v1/customer/add-payment-method': inSteps(async (ctx) => {
+    const userId = requireUserId(ctx.caller);
+    const customerId = await ensureCustomer(ctx, userId);
+    const intent = await providerOutside(ctx.services, ctx.transaction).createSetupIntent(
+      customerId,
+    );
     return { clientSecret: intent.clientSecret };
-  },
+  }),
 
   /**
    * Takes the amount from the caller's available balance and records a pending withdrawal, in

@@ -4,7 +4,7 @@
 // only hold a word, misspellings, descriptions, hosts' names, cuisines, places shared by several
 // events (equal distances), events without a place and equal booking counts, so the lists are cut
 // inside each step of the score and between steps, and ties are broken by the later keys.
-import { createTestDatabase, databaseKinds, type Database } from '../../test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from '../../testing/test-helpers.ts';
 
 const EVENTS = 1200;
 const HOSTS = 60;

@@ -7,7 +7,7 @@ import {
   functionFailure,
   handlerCaller,
   type Database,
-} from '../../test-helpers.ts';
+} from '../../testing/test-helpers.ts';
 import { routes } from './routes.ts';
 
 const OMAR = '22222222-2222-4222-8222-222222222222';

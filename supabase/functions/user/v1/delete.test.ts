@@ -10,7 +10,7 @@ import {
   databaseKinds,
   handlerCaller,
   type Database,
-} from '../../../test-helpers.ts';
+} from '../../../testing/test-helpers.ts';
 import { routes } from '../routes.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {

@@ -6,7 +6,7 @@ import {
   startTestBackend,
   testClient,
   type TestBackend,
-} from '../../../test-helpers.ts';
+} from '../../../testing/test-helpers.ts';
 import { EMAIL_SENDS_PER_ADDRESS, EMAIL_SENDS_PER_USER } from './email-limits.ts';
 
 const OTP = '246810';

@@ -1,7 +1,7 @@
 import type { EventDetails } from '@/entities/event';
 
 // The backend's own pricing of a booking: what the payment intent charges.
-import { bookingTotal } from '../../../../../supabase/functions/event-booking/pricing';
+import { bookingTotal } from '../../../../../supabase/functions/_shared/booking/pricing';
 
 import type { CreatePlatformPayPaymentMethod } from '../api/platform-payment-method';
 import { getBookingPaymentMethodId, getBookingTotalPrice, getPriceFee } from './price';

@@ -6,7 +6,7 @@ import { useGetUserPromocodeList } from '@/entities/promocode';
 import { EMPTY_USER, setUser } from '@/entities/user';
 import { getLastAlert } from '@/shared/lib/toast';
 import { firebaseAnalyticsDouble } from '@test/doubles/firebase-analytics';
-import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble, noAnswer } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
 
 import {
@@ -18,6 +18,7 @@ import {
   selectEventBookingSeats,
   syncEventBookingComment,
 } from './draft-store';
+import { CREATION_RETRY_DELAYS_MS } from '../api/create-booking';
 import { useCreateBooking } from './use-create-booking';
 
 jest.mock('@/shared/api/backend', () =>
@@ -219,6 +220,70 @@ describe('useCreateBooking', () => {
       promocodeId: 4,
     });
     expect(result.current.data.isFormCompleted).toBe(false);
+  });
+
+  describe('after a creation whose outcome was not learnt', () => {
+    const unconfirmed = () =>
+      functionRefusal(503, {
+        error: 'The payment could not be confirmed. Please try again.',
+        code: 'payment_unconfirmed',
+      });
+    const delays = [...CREATION_RETRY_DELAYS_MS];
+    beforeAll(() => CREATION_RETRY_DELAYS_MS.splice(0, delays.length, 1, 1, 1));
+    afterAll(() => CREATION_RETRY_DELAYS_MS.splice(0, delays.length, ...delays));
+
+    it('repeats the creation with the same payment until the backend tells the booking', async () => {
+      answerReads({ bookingCount: 2 });
+      const answers = [noAnswer(), unconfirmed(), { data: { eventBookingId: 77 } }];
+      backend.functions[PUBLIC] = () => answers.shift()!;
+      completeDraft();
+      const { result } = renderCreateBooking();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      const created: number[] = [];
+      await act(() =>
+        result.current.handleCreateBooking({ onCreateBooking: (id) => created.push(id) }),
+      );
+      expect(backend.calls.map((c) => c.name)).toEqual([INTENT, PUBLIC, PUBLIC, PUBLIC]);
+      expect(new Set(backend.calls.slice(1).map((c) => JSON.stringify(c.body))).size).toBe(1);
+      expect(backend.calls[1].body).toMatchObject({ paymentId: 'pi_1' });
+      expect(created).toEqual([77]);
+      expect(getLastAlert()).toEqual({
+        type: 'default',
+        message: 'Your event booking was successful!',
+      });
+    });
+
+    it('says the booking is being confirmed, and asks for no new payment, when it never learns', async () => {
+      answerReads({ bookingCount: 2 });
+      backend.functions[PUBLIC] = () => unconfirmed();
+      completeDraft();
+      const { result } = renderCreateBooking();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      const created: number[] = [];
+      await act(() =>
+        result.current.handleCreateBooking({ onCreateBooking: (id) => created.push(id) }),
+      );
+      expect(backend.calls.map((c) => c.name)).toEqual([INTENT, PUBLIC, PUBLIC, PUBLIC, PUBLIC]);
+      expect(created).toEqual([]);
+      expect(getLastAlert()).toEqual({
+        type: 'default',
+        message: 'We are confirming your booking. Check My Bookings in a minute.',
+      });
+    });
+
+    it('reports a refusal at once, without repeating', async () => {
+      answerReads({ bookingCount: 2 });
+      backend.functions[PUBLIC] = functionRefusal(409, {
+        error: 'There are not enough free seats left',
+        code: 'not_enough_seats',
+      });
+      completeDraft();
+      const { result } = renderCreateBooking();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      await act(() => result.current.handleCreateBooking({ onCreateBooking: () => {} }));
+      expect(backend.calls.map((c) => c.name)).toEqual([INTENT, PUBLIC]);
+      expect(getLastAlert()).toMatchObject({ type: 'error' });
+    });
   });
 
   it.each(['public', 'private'] as const)(

@@ -10,6 +10,7 @@ import { createPlatformPayPaymentMethod } from '@/shared/lib/payments';
 import { showAlert } from '@/shared/lib/toast';
 
 import {
+  BookingUnconfirmedError,
   useCreatePrivateBooking,
   useCreatePublicBooking,
   type CreateEventBookingParams,
@@ -123,8 +124,16 @@ export function useCreateBooking(tab: BookingTabName) {
             data.isPrivateBooking ? messages.privateBookingSuccess : messages.publicBookingSuccess,
           ),
         });
-      } catch {
-        showAlert({ type: 'error', message: intl.formatMessage(messages.bookingError) });
+      } catch (error) {
+        // Whether the booking stands is not known yet: the customer looks in their bookings
+        // (refreshed) instead of paying again for the same seats.
+        const unconfirmed = error instanceof BookingUnconfirmedError;
+        showAlert({
+          type: unconfirmed ? 'default' : 'error',
+          message: intl.formatMessage(
+            unconfirmed ? messages.bookingUnconfirmed : messages.bookingError,
+          ),
+        });
         selectEventBookingDate(tab, '', RESET_AVAILABLE_SEATS, undefined);
         selectEventBookingSeats(tab, 0);
       } finally {

@@ -5,7 +5,7 @@ import {
   testClient,
   type TestBackend,
   databaseKinds,
-} from '../../../../test-helpers.ts';
+} from '../../../../testing/test-helpers.ts';
 
 describe.each(databaseKinds())('on %s', (kind) => {
   const HOST = '22222222-2222-4222-8222-222222222222';

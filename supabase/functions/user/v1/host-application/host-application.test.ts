@@ -6,7 +6,7 @@ import {
   startTestBackend,
   testClient,
   type TestBackend,
-} from '../../../../test-helpers.ts';
+} from '../../../../testing/test-helpers.ts';
 
 const OTP = '135790';
 let backend: TestBackend;

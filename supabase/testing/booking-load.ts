@@ -3,8 +3,8 @@
 // cancels some, while the host withdraws from the balance; then the sweep runs as it would ten
 // minutes later. The backend tests run it small; `npm run load:bookings` runs it larger, with
 // the hosted provider's stand-in failing, losing answers and hanging. Tests and that script only.
-import type { FunctionAnswer } from './functions/_shared/call.ts';
-import type { Caller } from './functions/_shared/contract.ts';
+import type { FunctionAnswer } from '../functions/_shared/call.ts';
+import type { Caller } from '../functions/_shared/contract.ts';
 import { authorise, HOST, newEvent, type BookingInput, type Call } from './booking-fixtures.ts';
 import { balanceSnapshot, type BalanceSnapshot, type Scope } from './booking-invariants.ts';
 import type { Database } from './test-helpers.ts';

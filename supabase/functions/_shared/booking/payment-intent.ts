@@ -3,9 +3,8 @@
 // charges it or gives it back.
 import { z } from 'zod';
 
-import { FunctionError, inSteps, type Queryable } from '../_shared/contract.ts';
-import { ProviderDecline } from '../_shared/payments-test.ts';
-import { parseBody, requireUserId } from '../_shared/validation.ts';
+import { FunctionError, inSteps, ProviderDecline, type Queryable } from '../contract.ts';
+import { parseBody, requireUserId } from '../validation.ts';
 import {
   assertBookable,
   assertNotOwnEvent,

@@ -4,11 +4,13 @@
 //   - an entry's free seats are its seats less the seats its live bookings hold;
 //   - every booking has one payment, charged, which the provider holds charged for the
 //     booking's total and refunded as far as the booking's refund rows say;
+//   - a booking that still holds its seats was refunded nothing, and no booking is left with a
+//     refund under way;
 //   - no payment is left authorised or waiting to be given back, at the provider neither, and a
 //     payment given back is cancelled (or charged and refunded in full) at the provider;
 //   - a host's balance moves only by the host's own new payment rows.
 // Each check answers what breaks it, in words; nothing is an empty list. Tests only.
-import type { Queryable } from './functions/_shared/contract.ts';
+import type { Queryable } from '../functions/_shared/contract.ts';
 
 /** What the provider holds of a payment. */
 export interface ProviderRecord {
@@ -109,12 +111,14 @@ export async function invariantBreaches(
 
   const bookings = await db.query<{
     id: number;
+    status: string;
+    refunding: string | null;
     payment_id: string;
     total: number;
     refunded: number;
     payments: { id: string; status: string }[];
   }>(
-    `select b.id::int, b.payment_id, b.total_price_subunit::int as total,
+    `select b.id::int, b.status, b.refunding, b.payment_id, b.total_price_subunit::int as total,
             coalesce((select sum(r.amount_subunit) from public.event_booking_refunds r
                        where r.event_booking_id = b.id), 0)::int as refunded,
             coalesce((select json_agg(json_build_object('id', p.id, 'status', p.status))
@@ -130,6 +134,9 @@ export async function invariantBreaches(
       breaches.push(`booking ${b.id}: ${payments.length} payments`);
     else if (payments[0].status !== 'captured')
       breaches.push(`booking ${b.id}: its payment is ${payments[0].status}`);
+    if (b.refunding !== null) breaches.push(`booking ${b.id}: still being refunded`);
+    if (b.refunded > 0 && HOLDING.includes(`'${b.status}'`))
+      breaches.push(`booking ${b.id}: ${b.status}, yet refunded ${b.refunded}`);
     const record = charged.get(b.payment_id);
     if (!record || record.status !== 'succeeded' || record.received !== b.total)
       breaches.push(

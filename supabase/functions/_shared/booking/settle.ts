@@ -1,27 +1,79 @@
 // Settling a booking's payment with the provider. The provider is called between the booking's
 // transactions, never inside one, so no row stays locked while it answers (or fails to); the
-// rows say at each moment what the provider may have been told:
+// rows say at each moment what the provider may have been told. The payment's states and the
+// moves between them, the only ones `movePayment` makes:
 //
 //   "requires_capture", no booking   authorised; a booking may still take it
+//                                    → "releasing" (no booking took it, or the booking failed)
 //   "requires_capture", a booking    the booking holds its seats; the charge is being made
-//   "captured"                       charged, and its booking stands
+//                                    → "captured" (charged), → "releasing" (not charged; the
+//                                      booking is removed in the same transaction)
+//   "captured"                       charged, and its booking stands (refunds are rows of their
+//                                    own; the payment stays "captured")
 //   "releasing"                      to be given back (nothing of a booking stays)
+//                                    → "released"
 //   "released"                       given back, nothing charged (or charged and refunded)
 //
 // Whatever step is interrupted (a lost answer, a provider that hangs, a function that dies),
 // the next look at the payment (its booking call made again, or the sweep) asks the provider
 // where it stands and finishes or undoes it, so no customer pays without a booking and no
 // booking stands without its money.
+//
+// Every change of a booking's state or money takes its rows in one order: the customer's user
+// row (a booking creation, an account deletion), the event, the schedule entry, the booking,
+// the payment. A transaction that still meets a deadlock is run again (../call.ts).
 import {
   FunctionError,
+  ProviderDecline,
   type FunctionServices,
   type PaymentProvider,
   type Queryable,
   type StepContext,
-} from '../_shared/contract.ts';
-import { ProviderDecline } from '../_shared/payments-test.ts';
+} from '../contract.ts';
 
 export type Settling = Pick<StepContext, 'services' | 'transaction' | 'log'>;
+
+/** The payment states, each with the states it may move to. */
+export const PAYMENT_MOVES = {
+  requires_capture: ['captured', 'releasing'],
+  captured: [],
+  releasing: ['released'],
+  released: [],
+} as const satisfies Record<string, readonly string[]>;
+
+export type PaymentState = keyof typeof PAYMENT_MOVES;
+/** The states a payment in state `From` may move to. */
+export type NextState<From extends PaymentState> = (typeof PAYMENT_MOVES)[From][number];
+/** One allowed move, as [from, to]. */
+export type PaymentMove = {
+  [From in PaymentState]: [From, NextState<From>];
+}[PaymentState];
+
+/**
+ * Moves the payment `id` from `from` to `to`, when it is in `from` (and, with `booking`, paid
+ * that booking); `unlink` also drops its booking. Answers whether the row moved: false when
+ * another call moved it first.
+ */
+export async function movePayment<From extends PaymentState>(
+  tx: Queryable,
+  id: string,
+  from: From,
+  to: NextState<From>,
+  { booking, unlink = false }: { booking?: number; unlink?: boolean } = {},
+): Promise<boolean> {
+  if (!(PAYMENT_MOVES[from] as readonly string[]).includes(to))
+    throw new Error(`A payment does not move from ${from} to ${to}`);
+  const params: unknown[] = [id, from, to];
+  if (booking !== undefined) params.push(booking);
+  const { rows } = await tx.query(
+    `update public.event_booking_payments
+        set status = $3, updated_at = now()${unlink ? ', event_booking_id = null' : ''}
+      where id = $1 and status = $2${booking !== undefined ? ' and event_booking_id = $4' : ''}
+      returning id`,
+    params,
+  );
+  return rows.length === 1;
+}
 
 /**
  * The provider outside the call's transactions: the hosted one uses none; the test provider,
@@ -36,21 +88,15 @@ export function providerOutside(
   };
   const direct = services.payments(unused);
   if (!direct.inDatabase) return direct;
-  const each = <T>(use: (provider: PaymentProvider) => Promise<T>) =>
-    transaction((tx) => use(services.payments(tx)));
-  return {
-    inDatabase: true,
-    createCustomer: (input) => each((p) => p.createCustomer(input)),
-    createSetupIntent: (customerId) => each((p) => p.createSetupIntent(customerId)),
-    listCards: (customerId) => each((p) => p.listCards(customerId)),
-    detachCard: (customerId, methodId) => each((p) => p.detachCard(customerId, methodId)),
-    authorizePayment: (input) => each((p) => p.authorizePayment(input)),
-    capturePayment: (id) => each((p) => p.capturePayment(id)),
-    releasePayment: (id) => each((p) => p.releasePayment(id)),
-    paymentStatus: (id) => each((p) => p.paymentStatus(id)),
-    heldPayments: (since) => each((p) => p.heldPayments(since)),
-    refundPayment: (input) => each((p) => p.refundPayment(input)),
-  };
+  return new Proxy(direct, {
+    get(target, key: keyof PaymentProvider) {
+      if (typeof target[key] !== 'function') return target[key];
+      return (...args: unknown[]) =>
+        transaction((tx) =>
+          (services.payments(tx)[key] as (...values: unknown[]) => Promise<unknown>)(...args),
+        );
+    },
+  });
 }
 
 /** What a failure was, by kind only: never its message or values. */
@@ -103,14 +149,31 @@ export async function givePaymentBack(ctx: Settling, paymentId: string): Promise
       return false;
     }
   }
-  await ctx.transaction((tx) =>
-    tx.query(
-      `update public.event_booking_payments set status = 'released', updated_at = now()
-        where id = $1 and status = 'releasing'`,
-      [paymentId],
-    ),
-  );
+  await ctx.transaction((tx) => movePayment(tx, paymentId, 'releasing', 'released'));
   return true;
+}
+
+/**
+ * Holds the rows of a booking for a change of its state, in the one order: its event, its
+ * entry, the booking. Answers the booking's event and entry, or null when the booking is gone.
+ */
+export async function lockForChange(
+  tx: Queryable,
+  bookingId: number,
+): Promise<{ eventId: number; entryId: number } | null> {
+  const { rows } = await tx.query<{ event_id: string; event_schedule_id: string }>(
+    'select event_id, event_schedule_id from public.event_bookings where id = $1',
+    [bookingId],
+  );
+  if (!rows[0]) return null;
+  const eventId = Number(rows[0].event_id);
+  const entryId = Number(rows[0].event_schedule_id);
+  await tx.query('select 1 from public.events where id = $1 for no key update', [eventId]);
+  await tx.query('select 1 from public.event_schedule where id = $1 for no key update', [entryId]);
+  const held = await tx.query('select 1 from public.event_bookings where id = $1 for update', [
+    bookingId,
+  ]);
+  return held.rows.length > 0 ? { eventId, entryId } : null;
 }
 
 /**
@@ -119,30 +182,32 @@ export async function givePaymentBack(ctx: Settling, paymentId: string): Promise
  */
 async function undoBooking(ctx: Settling, paymentId: string, bookingId: number) {
   return ctx.transaction(async (tx) => {
-    const { rows } = await tx.query(
-      `select 1 from public.event_booking_payments
-        where id = $1 and status = 'requires_capture' and event_booking_id = $2 for update`,
-      [paymentId, bookingId],
-    );
-    if (rows.length === 0) return false;
-    await tx.query(
-      `update public.event_booking_payments
-          set status = 'releasing', event_booking_id = null, updated_at = now() where id = $1`,
-      [paymentId],
-    );
+    if (!(await lockForChange(tx, bookingId))) return false;
+    const moved = await movePayment(tx, paymentId, 'requires_capture', 'releasing', {
+      booking: bookingId,
+      unlink: true,
+    });
+    if (!moved) return false;
     await tx.query('delete from public.event_bookings where id = $1', [bookingId]);
     return true;
   });
 }
 
+/**
+ * Records the charge of the booking's payment; false when the booking was undone meanwhile
+ * (the sweep found it unsettled and the provider not yet charged).
+ */
 async function recordCaptured(ctx: Settling, paymentId: string, bookingId: number) {
-  await ctx.transaction((tx) =>
-    tx.query(
-      `update public.event_booking_payments set status = 'captured', updated_at = now()
-        where id = $1 and status = 'requires_capture' and event_booking_id = $2`,
-      [paymentId, bookingId],
-    ),
-  );
+  return ctx.transaction(async (tx) => {
+    if (await movePayment(tx, paymentId, 'requires_capture', 'captured', { booking: bookingId }))
+      return true;
+    const { rows } = await tx.query<{ status: PaymentState; booking: string | null }>(
+      `select status, event_booking_id as booking from public.event_booking_payments
+        where id = $1`,
+      [paymentId],
+    );
+    return rows[0]?.status === 'captured' && Number(rows[0].booking) === bookingId;
+  });
 }
 
 export type Settled =
@@ -178,8 +243,10 @@ export async function settleBooking(
     status = await statusAt(provider, paymentId);
   }
   if (status === 'succeeded') {
-    await recordCaptured(ctx, paymentId, bookingId);
-    return { outcome: 'captured' };
+    if (await recordCaptured(ctx, paymentId, bookingId)) return { outcome: 'captured' };
+    // Undone meanwhile: the charge just made is given back with the payment.
+    await givePaymentBack(ctx, paymentId);
+    return { outcome: 'undone', failure };
   }
   if (status === null) {
     ctx.log(`a booking's charge could not be confirmed: ${kindOf(failure)}`);

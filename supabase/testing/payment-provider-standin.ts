@@ -41,6 +41,21 @@ export interface Card {
   behaviour?: 'decline' | 'insufficient_funds' | '3ds';
 }
 
+/**
+ * A request held at the critical moment of a race: the next request whose method and path match
+ * waits, before the stand-in acts on it ("before") or before it answers ("after"), until the
+ * test lets it go.
+ */
+export interface Hold {
+  method: string;
+  path: RegExp;
+  when: 'before' | 'after';
+  /** Settled once a matching request is held. */
+  reached: Promise<void>;
+  /** Lets the held request go on (before it arrives too: it then goes on at once). */
+  release(): void;
+}
+
 /** The provider's error body, with the status the provider answers it with. */
 function failure(status: number, error: Obj): [number, Obj] {
   return [status, { error }];
@@ -73,6 +88,18 @@ export function providerStandIn(secret: string) {
     /** Cards per list page (the provider's pages are what `limit` asks, at most). */
     pageSize: 100,
     faults: [] as Fault[],
+    /** Requests to hold, each taken by the first request that matches it. */
+    holds: [] as (Hold & { taken: boolean; gate: Promise<void>; arrived(): void })[],
+    /** Holds the next request of `method` whose path matches `path` (see `Hold`). */
+    hold(method: string, path: RegExp, when: Hold['when'] = 'before'): Hold {
+      let arrived!: () => void;
+      let release!: () => void;
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const hold = { method, path, when, reached, release, taken: false, gate, arrived };
+      state.holds.push(hold);
+      return hold;
+    },
     /** When set, decides a fault for every request the listed faults leave alone. */
     chaos: null as ((method: string, path: string) => Fault['kind'] | null) | null,
     refunds,
@@ -361,6 +388,16 @@ export function providerStandIn(secret: string) {
     });
     const fault = faultFor(method, url.pathname);
     if (fault === 'hang') return;
+    const held = state.holds.find(
+      (h) => !h.taken && h.method === method && h.path.test(url.pathname),
+    );
+    if (held) held.taken = true;
+    const wait = async (when: Hold['when']) => {
+      if (held?.when !== when) return;
+      held.arrived();
+      await held.gate;
+    };
+    await wait('before');
     let reply: [number, Obj];
     if (fault === 'fail') reply = failure(500, { type: 'api_error', message: 'Try again later' });
     else if (req.headers.authorization !== `Bearer ${secret}`)
@@ -374,6 +411,7 @@ export function providerStandIn(secret: string) {
       reply = answer(method, url.pathname, params);
       if (typeof key === 'string' && method === 'POST') state.replies.set(key, reply);
     }
+    await wait('after');
     if (fault === 'lose') {
       req.socket.destroy();
       return;

@@ -1,7 +1,7 @@
 // What a booking costs and which discount it gets: decided here, from the event, the seats, the
 // customer's promocode and whether this is the customer's first booking, never taken from the
 // app.
-import { FunctionError, type Queryable } from '../_shared/contract.ts';
+import { FunctionError, type Queryable } from '../contract.ts';
 
 /** The most guests a private booking may bring (the seat bound of private bookings). */
 export const MAX_PRIVATE_SEATS = 1000;

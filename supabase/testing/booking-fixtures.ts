@@ -3,11 +3,13 @@
 // Tests only; no function imports it.
 import { randomUUID } from 'node:crypto';
 
-import { callFunction, type FunctionAnswer } from './functions/_shared/call.ts';
-import type { FunctionRoutes, FunctionServices } from './functions/_shared/contract.ts';
+import { callFunction, type FunctionAnswer } from '../functions/_shared/call.ts';
+import type { FunctionRoutes, FunctionServices } from '../functions/_shared/contract.ts';
 import { callerOf, quietServices, type Database } from './test-helpers.ts';
-import { routes as paymentRoutes } from './functions/payment/routes.ts';
-import { routes } from './functions/event-booking/routes.ts';
+import { routes as paymentRoutes } from '../functions/payment/routes.ts';
+import { routes } from '../functions/event-booking/routes.ts';
+import { routes as scheduleRoutes } from '../functions/event-schedule/routes.ts';
+import { routes as userRoutes } from '../functions/user/routes.ts';
 
 export const HOST = '22222222-2222-4222-8222-222222222222';
 const HOUR = 3_600_000;
@@ -15,6 +17,8 @@ const HOUR = 3_600_000;
 const areas: Record<string, FunctionRoutes> = {
   payment: paymentRoutes,
   'event-booking': routes,
+  'event-schedule': scheduleRoutes,
+  user: userRoutes,
 };
 
 export type Call = (
@@ -24,11 +28,15 @@ export type Call = (
   caller?: ReturnType<typeof callerOf>,
 ) => Promise<FunctionAnswer>;
 
-/** Calls "<area>/v1/..." in their own transactions, with `services` (quiet ones by default). */
+/**
+ * Calls "<area>/v1/..." in their own transactions, with `services` (quiet ones by default);
+ * `stepsShareTransaction` runs a handler's steps as the embedded database's host does.
+ */
 export function functionCaller(
   db: () => Database,
   services: () => FunctionServices = () => quietServices,
   log: (line: string) => void = () => {},
+  { stepsShareTransaction = false } = {},
 ): Call {
   return (name, userId, body, caller = callerOf(userId)) => {
     const [area, ...rest] = name.split('/');
@@ -41,7 +49,7 @@ export function functionCaller(
         caller,
         body: JSON.stringify(body),
       },
-      { transaction: (fn) => db().transaction(fn), services, log },
+      { transaction: (fn) => db().transaction(fn), services, log, stepsShareTransaction },
     );
   };
 }

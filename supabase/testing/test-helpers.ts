@@ -1,23 +1,23 @@
 // The one way the tests of this project reach the local backend: its test harness, its function
 // host and what handler tests need to call handlers directly. Deployed code never imports this.
-import type { Database } from '../local-backend/src/db/types';
+import type { Database } from '../../local-backend/src/db/types';
 import {
   FunctionError,
   type Caller,
   type FunctionRoutes,
   type FunctionServices,
-} from './functions/_shared/contract.ts';
-import { testPaymentProvider } from './functions/_shared/payments-test.ts';
+} from '../functions/_shared/contract.ts';
+import { testPaymentProvider } from '../functions/_shared/payments-test.ts';
 
-export * from '../local-backend/src/testing/backend';
-export type { Database } from '../local-backend/src/db/types';
-export type { Caller } from './functions/_shared/contract.ts';
-export { authRouter } from '../local-backend/src/auth';
-export { areaSeedFiles, createDatabase, migrate, migrationFiles } from '../local-backend/src/db';
-export { createFunctionsRouter } from '../local-backend/src/functions';
-export { functionAreas } from '../local-backend/src/functions/registry';
-export { localServices } from '../local-backend/src/functions/services';
-export { signJwt, signJwtEs256, signingKey, userToken } from '../local-backend/src/jwt';
+export * from '../../local-backend/src/testing/backend';
+export type { Database } from '../../local-backend/src/db/types';
+export type { Caller } from '../functions/_shared/contract.ts';
+export { authRouter } from '../../local-backend/src/auth';
+export { areaSeedFiles, createDatabase, migrate, migrationFiles } from '../../local-backend/src/db';
+export { createFunctionsRouter } from '../../local-backend/src/functions';
+export { functionAreas } from '../../local-backend/src/functions/registry';
+export { localServices } from '../../local-backend/src/functions/services';
+export { signJwt, signJwtEs256, signingKey, userToken } from '../../local-backend/src/jwt';
 
 /** A visitor (null) or a signed-in user, as the function host hands callers to handlers. */
 export function callerOf(userId: string | null): Caller {
