@@ -74,3 +74,28 @@ test('the customer reloads the search, favourites, card manager and promocodes',
   await expect(shown(page, 'Welcome back')).toBeInViewport();
   expect(errors).toEqual([]);
 });
+
+test('after a reload, two Backs lead back through the event to the home, address and page alike', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await visible(page, 'event-card-24').tap();
+  await expect(visible(page, 'host-preview')).toBeInViewport();
+  expect(new URL(page.url()).pathname).toBe('/home/events/24');
+  await visible(page, 'host-preview').tap();
+  await expect(page).toHaveURL(/\/home\/hosts\/[0-9a-f-]+$/);
+  await reload(page);
+  await expect(page).toHaveURL(/\/home\/hosts\/[0-9a-f-]+$/);
+  await expect(visible(page, 'host-details')).toBeInViewport();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/events\/24$/);
+  await expect(shown(page, 'Pampanga fiesta')).toBeInViewport();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(visible(page, 'event-card-24')).toBeInViewport();
+  await expect(page.getByTestId('host-preview').filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

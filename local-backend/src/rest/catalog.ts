@@ -44,7 +44,10 @@ export interface SqlFunction {
   name: string;
   oid: number;
   args: FunctionArg[];
-  /** Unnamed or variadic arguments make a function uncallable by name. */
+  /**
+   * Variadic arguments or a pseudo-type result make a function uncallable. An unnamed argument
+   * has the empty name, and is given by position.
+   */
   callable: boolean;
   returnsSet: boolean;
   /** 'void', 'scalar' or 'composite'. */
@@ -228,7 +231,6 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
         return;
       }
       if (mode === 'b') outCols.push({ name, type });
-      if (!name) callable = false;
       args.push({
         name,
         type,

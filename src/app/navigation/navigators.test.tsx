@@ -112,7 +112,8 @@ let signedInWalk: Map<string, string> | undefined;
 /** The walk for a signed-in user, run once for the tests that read it. */
 async function walkSignedIn(): Promise<Map<string, string>> {
   if (!signedInWalk) {
-    setUser(signedInUser);
+    // In host mode: the host tree shown in customer mode would switch the mode first.
+    setUser({ ...signedInUser, mode: 'host' });
     signedInWalk = await walk(await renderRoot());
     screen.unmount();
     clearUserStore();
