@@ -71,7 +71,9 @@ test('a host in customer mode typing a host address is switched to host mode and
   await setStoredMode('customer');
   const errors = await openApp(page);
   await signIn(page, ADDRESS_HOST_PHONE);
-  await expect(visible(page, 'tab-CustomerHome')).toBeInViewport();
+  // In customer mode, this host without a saved place is asked for one first, as a customer is.
+  await expect(page.getByPlaceholder('Find your address')).toBeInViewport();
+  expect(await storedMode()).toBe('customer');
 
   await page.goto('/host/wallet');
   await expect(visible(page, 'wallet-card')).toBeInViewport();
