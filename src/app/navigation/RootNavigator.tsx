@@ -22,7 +22,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { useEdgeBackGesture } from './backGesture';
 import { CustomerTabNavigator } from './CustomerTabNavigator';
 import { HostTree } from './HostTree';
-import * as S from './screens';
+import { screens as S } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -37,13 +37,11 @@ jest.mock('./screens', () => {
     return createElement(Text, null, 'home');
   };
   const Stub = () => createElement(Text, null, useRoute().name);
-  return new Proxy(
+  const screens = new Proxy(
     {},
-    {
-      get: (_t, name) =>
-        name === '__esModule' ? true : name === 'CustomerHomeMainScreen' ? Home : Stub,
-    },
+    { get: (_t, name) => (name === 'CustomerHomeMainScreen' ? Home : Stub) },
   );
+  return { __esModule: true, screens };
 });
 jest.mock('@/shared/ui', () => {
   const actual = jest.requireActual('@/shared/ui');

@@ -18,7 +18,7 @@ import { ReadErrorPlaceholder } from '@/shared/ui';
 type AnyScreen = ComponentType<any>;
 
 /** A component whose module is loaded the first time it is drawn. */
-type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
+export type LazyScreen<C extends AnyScreen> = ComponentType<ComponentProps<C>> & {
   /** Starts loading the module; resolves with the component once it is there. */
   preload: () => Promise<C>;
 };

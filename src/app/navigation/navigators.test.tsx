@@ -18,11 +18,10 @@ jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const cache = new Map<string, unknown>();
-  return new Proxy(
+  const screens = new Proxy(
     {},
     {
       get(_target, name: string) {
-        if (name === '__esModule') return true;
         if (!cache.has(name)) {
           const Stub = () => createElement(Text, { testID: `screen:${useRoute().key}` }, name);
           cache.set(name, Stub);
@@ -31,6 +30,7 @@ jest.mock('./screens', () => {
       },
     },
   );
+  return { __esModule: true, screens };
 });
 
 const signedInUser = { ...EMPTY_USER, id: 'user-1', roles: ['customer', 'host'] };
