@@ -59,7 +59,7 @@ test('the date-of-birth wheels open over the dimmed form on its date and choose 
   await page.goto('/profile/info');
   const field = visible(page, 'user-date-of-birth-field');
   await expect(field).toContainText('18 Apr 1992');
-  const nameBox = await page.getByText('Layla', { exact: true }).first().boundingBox();
+  const nameBox = await page.getByRole('textbox', { name: 'First Name' }).boundingBox();
   const open = await brightness(page, {
     x: 16,
     y: nameBox!.y - 4,
@@ -72,7 +72,7 @@ test('the date-of-birth wheels open over the dimmed form on its date and choose 
 
   // The form stays in sight under a dimmed layer: the first-name field, clear of the picker,
   // is darker than before and its text still stands out from its background.
-  const firstName = await page.getByText('Layla', { exact: true }).first().boundingBox();
+  const firstName = await page.getByRole('textbox', { name: 'First Name' }).boundingBox();
   const strip = { x: 16, y: firstName!.y - 4, width: 358, height: firstName!.height + 8 };
   expect(open.max - open.min).toBeGreaterThan(50);
   const dimmed = await brightness(page, strip);
