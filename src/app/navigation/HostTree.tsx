@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { setMode, userStore, useUserRole } from '@/entities/user';
+import { setMode, useIsAuthorized, userStore, useUserRole } from '@/entities/user';
 import { switchUserMode } from '@/features/user/switch-mode';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
@@ -23,8 +23,9 @@ const toCustomerTree = CommonActions.reset({ index: 0, routes: [{ name: 'Custome
 export function HostTree() {
   const navigation = useNavigation();
   const { formatMessage } = useIntl();
+  const signedIn = useIsAuthorized();
   const roles = useUserRole();
-  const allowed = isHost({ id: userStore.getState().user.id, roles });
+  const allowed = signedIn && roles.includes('host');
 
   useEffect(() => {
     const user = userStore.getState().user;

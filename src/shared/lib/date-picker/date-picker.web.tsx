@@ -119,6 +119,7 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
               key={option.value}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(option.value)}
               style={[styles.item, chosen && styles.chosen]}
               testID={`${testID}-${option.value}`}
