@@ -44,10 +44,7 @@ export interface SqlFunction {
   name: string;
   oid: number;
   args: FunctionArg[];
-  /**
-   * Variadic arguments or a pseudo-type result make a function uncallable. An unnamed argument
-   * has the empty name, and is given by position.
-   */
+  /** Unnamed or variadic arguments make a function uncallable by name. */
   callable: boolean;
   returnsSet: boolean;
   /** 'void', 'scalar' or 'composite'. */
@@ -231,6 +228,7 @@ export async function loadCatalog(db: Queryable): Promise<Catalog> {
         return;
       }
       if (mode === 'b') outCols.push({ name, type });
+      if (!name) callable = false;
       args.push({
         name,
         type,

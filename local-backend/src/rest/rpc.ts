@@ -25,7 +25,7 @@ const signature = (f: SqlFunction) =>
   `public.${f.name}(${f.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`;
 
 function ambiguousFunction(candidates: SqlFunction[]): RestError {
-  // The latest definition first; an unnamed parameter is listed with an empty name.
+  // Only overloads callable by name are candidates, the latest definition first.
   const listed = candidates.filter((f) => f.callable).sort((a, b) => b.oid - a.oid);
   return new RestError(
     300,
@@ -45,8 +45,7 @@ function noFunction(candidates: SqlFunction[], keys: string[], name: string): Re
     names.length === 0
       ? 'without parameters'
       : `with parameter${names.length === 1 ? '' : 's'} ${listed}`;
-  // Of the overloads of this name (those with unnamed parameters too), the one that shares the
-  // most argument names with the call, the first defined of equals.
+  // Of the overloads of this name, the one that shares the most argument names with the call.
   const named = candidates.filter((f) => f.callable);
   const shared = (f: SqlFunction) => f.args.filter((a) => names.includes(a.name)).length;
   const nearest = [...named].sort((a, b) => shared(b) - shared(a) || a.oid - b.oid)[0];
@@ -61,32 +60,15 @@ function noFunction(candidates: SqlFunction[], keys: string[], name: string): Re
   );
 }
 
-/** One parameter without a name, of type json or jsonb: it takes a posted body whole. */
-const takesBodyWhole = (f: SqlFunction) =>
-  f.callable && f.args.length === 1 && f.args[0].name === '' && /^jsonb?$/.test(f.args[0].type);
-
-/**
- * The overload the argument names call: every required parameter given and no argument it does
- * not take. An unnamed parameter is the argument of the empty name. When none fits, a posted
- * JSON body goes whole to an overload of one unnamed json or jsonb parameter.
- */
-function pickFunction(
-  candidates: SqlFunction[],
-  keys: string[],
-  name: string,
-  posted: boolean,
-): { fn: SqlFunction; whole: boolean } {
+function pickFunction(candidates: SqlFunction[], keys: string[], name: string): SqlFunction {
   const fits = candidates.filter(
     (f) =>
       f.callable &&
       keys.every((k) => f.args.some((a) => a.name === k)) &&
       f.args.every((a) => a.hasDefault || keys.includes(a.name)),
   );
-  if (fits.length === 1) return { fn: fits[0], whole: false };
+  if (fits.length === 1) return fits[0];
   if (fits.length > 1) throw ambiguousFunction(fits);
-  const whole = posted ? candidates.filter(takesBodyWhole) : [];
-  if (whole.length === 1) return { fn: whole[0], whole: true };
-  if (whole.length > 1) throw ambiguousFunction(whole);
   throw noFunction(candidates, keys, name);
 }
 
@@ -110,29 +92,6 @@ function argumentSql(
     return `json_populate_record(null::${type}, ${params.add(JSON.stringify(value))}::json)`;
   if (typeof value === 'object') return `${params.add(JSON.stringify(value))}::${type}`;
   return `${params.add(String(value))}::${type}`;
-}
-
-/**
- * The arguments of a call: by position up to the first parameter not given (an unnamed one has
- * no other way), by name after it; the parameters not given take their defaults.
- */
-function callArguments(
-  fn: SqlFunction,
-  args: Record<string, unknown>,
-  fromQuery: boolean,
-  params: Params,
-): string {
-  const out: string[] = [];
-  let byPosition = fn.args.some((a) => a.name === '');
-  for (const arg of fn.args) {
-    if (!Object.hasOwn(args, arg.name)) {
-      byPosition = false;
-      continue;
-    }
-    const value = argumentSql(arg, args[arg.name], fromQuery, params);
-    out.push(byPosition ? value : `${ident(arg.name)} => ${value}`);
-  }
-  return out.join(', ');
 }
 
 function scalarRange(prefer: Prefer): Record<string, string> {
@@ -170,11 +129,12 @@ export async function rpc(
     args = body as Record<string, unknown>;
   }
   const keys = Object.keys(args);
-  const { fn, whole } = pickFunction(candidates ?? [], keys, name, !fromQuery);
+  const fn = pickFunction(candidates ?? [], keys, name);
   const callSql = (params: Params) =>
-    whole
-      ? `public.${ident(fn.name)}(${params.add(JSON.stringify(args))}::${fn.args[0].type})`
-      : `public.${ident(fn.name)}(${callArguments(fn, args, fromQuery, params)})`;
+    `public.${ident(fn.name)}(${fn.args
+      .filter((a) => keys.includes(a.name))
+      .map((a) => `${ident(a.name)} => ${argumentSql(a, args[a.name], fromQuery, params)}`)
+      .join(', ')})`;
   const params = new Params();
   const call = callSql(params);
   const argNames = new Set(fn.args.map((a) => a.name));
