@@ -79,22 +79,36 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
   };
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // Where the wheel is now: the page's own scroll position (the last scroll event the view
+  // passed on may be an earlier one, as it passes them on at most once a frame).
+  const position = () =>
+    (scroll.current?.getScrollableNode?.() as HTMLElement | undefined)?.scrollTop ?? offset.current;
+
+  /** Once the wheel is at rest, the row nearest the middle is brought there and chosen. */
+  const settleAt = (previous?: number) => {
+    const at = position();
+    offset.current = at;
+    const heading = aim.current;
+    // On its way to where the wheel sent itself, unless it came to rest elsewhere.
+    if (heading !== null && Math.abs(at - heading) > 1 && previous !== at) {
+      settle.current = setTimeout(() => settleAt(at), SETTLE_MS);
+      return;
+    }
+    aim.current = null;
+    const { options: rows, onSelect: choose } = latest.current;
+    const nearest = Math.min(rows.length - 1, Math.max(0, Math.round(at / ITEM_HEIGHT)));
+    const target = nearest * ITEM_HEIGHT;
+    if (Math.abs(at - target) > 1) {
+      aim.current = target;
+      scroll.current?.scrollTo({ y: target, animated: true });
+    }
+    choose(rows[nearest].value);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const at = offset.current;
-      if (aim.current !== null && Math.abs(at - aim.current) > 1) return;
-      aim.current = null;
-      const { options: rows, onSelect: choose } = latest.current;
-      const nearest = Math.min(rows.length - 1, Math.max(0, Math.round(at / ITEM_HEIGHT)));
-      const target = nearest * ITEM_HEIGHT;
-      if (Math.abs(at - target) > 1) {
-        aim.current = target;
-        scroll.current?.scrollTo({ y: target, animated: true });
-      }
-      choose(rows[nearest].value);
-    }, SETTLE_MS);
+    settle.current = setTimeout(() => settleAt(), SETTLE_MS);
   };
 
   return (
