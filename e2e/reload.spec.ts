@@ -74,3 +74,50 @@ test('the customer reloads the search, favourites, card manager and promocodes',
   await expect(shown(page, 'Welcome back')).toBeInViewport();
   expect(errors).toEqual([]);
 });
+
+test('after a reload, two Backs lead back through the event to the home, address and page alike', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await visible(page, 'event-card-24').tap();
+  await expect(visible(page, 'host-preview')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home/events/24');
+  await visible(page, 'host-preview').tap();
+  await expect(page).toHaveURL(/\/home\/hosts\/[0-9a-f-]+$/);
+  await reload(page);
+  await expect(page).toHaveURL(/\/home\/hosts\/[0-9a-f-]+$/);
+  await expect(visible(page, 'host-details')).toBeInViewport();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/events\/24$/);
+  await expect(visible(page, 'host-preview')).toBeVisible();
+  await expect(visible(page, 'host-details')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(visible(page, 'event-card-24')).toBeInViewport();
+  await expect(page.getByTestId('host-preview').filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a screen whose code failed to arrive offers a retry, which opens it', async ({ page }) => {
+  const errors = await openApp(page);
+  // The later screens' script is lost once, as on a dropped connection.
+  let dropped = 0;
+  await page.route(/\/laterPages-[0-9a-f]{32}\.js$/, async (route) => {
+    if (dropped++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await visible(page, 'event-card-24').tap();
+  await expect(shown(page, 'Something went wrong. Please try again later')).toBeInViewport();
+  await shown(page, 'Try again').tap();
+  await expect(visible(page, 'host-preview')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home/events/24');
+
+  // Other screens of the later chunk open too, without a reload.
+  await page.getByTestId('tab-Search').tap();
+  await expect(visible(page, 'search-input')).toBeInViewport();
+  expect(dropped).toBeGreaterThanOrEqual(2);
+  expect(errors).toEqual([]);
+});

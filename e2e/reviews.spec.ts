@@ -4,7 +4,7 @@ import { attendedBooking, newCustomer } from './support/accounts';
 import { openApp, signIn, typeInto, visible, signInDemoHost } from './support/session';
 
 // Reviews in the browser, on the demo data (supabase/seed-reviews.sql): a new customer who has
-// attended the demo event 2 (their booking awaits its feedback; the demo customer's own booking 2
+// attended the demo event 3 (their booking awaits its feedback; the demo customer's own booking 2
 // is left to the tests that read it) reviews it with four rates, a text and a photo, edits the
 // review and deletes it, which leaves the booking awaiting its feedback again; the demo host
 // replies to the approved review of event 1 that has no reply yet and deletes the reply again,
@@ -37,13 +37,13 @@ async function rate(page: Page, key: string, stars: number) {
 
 test('a customer reviews an attended event, edits the review and deletes it', async ({ page }) => {
   const guest = await newCustomer();
-  await attendedBooking(guest, 2);
+  await attendedBooking(guest, 3);
   const errors = await openApp(page);
   await signIn(page, guest.number);
 
   // The event page shows the event's rating and its newest review under "Reviews".
-  await page.goto('/events/2');
-  await expect(visible(page, 'eventRating_2')).toBeVisible();
+  await page.goto('/events/3');
+  await expect(visible(page, 'eventRating_3')).toBeVisible();
   const link = visible(page, 'eventReviewPreviewSection.link');
   await link.scrollIntoViewIfNeeded();
   await expect(link).toBeInViewport();
@@ -62,11 +62,7 @@ test('a customer reviews an attended event, edits the review and deletes it', as
   await expect(page.getByText('The event comment must be at least 10 characters.')).toBeVisible();
   await rate(page, 'foodTasteRate', 5);
   await expect(submit).toBeDisabled();
-  await typeInto(
-    page,
-    'eventReviewForm.text',
-    '  Fish saloona like at home, and such warm hosts!  ',
-  );
+  await typeInto(page, 'eventReviewForm.text', '  Harees like at home, and such warm hosts!  ');
   await visible(page, 'eventReviewForm.text').press('Tab');
   await expect(page.getByText('The event comment must be at least 10 characters.')).toHaveCount(0);
   await rate(page, 'serviceRate', 4);
@@ -87,7 +83,7 @@ test('a customer reviews an attended event, edits the review and deletes it', as
   // Back on the list: the new review is there for its author, marked pending, with its photo.
   const mine = visible(page, 'eventReviewList')
     .getByTestId('eventReviewCard')
-    .filter({ hasText: 'Fish saloona like at home, and such warm hosts!' });
+    .filter({ hasText: 'Harees like at home, and such warm hosts!' });
   await expect(mine).toBeVisible();
   await expect(mine.getByText('(pending)')).toBeVisible();
   await expect(mine.getByTestId('simpleImageList.item_0')).toHaveCount(1);
@@ -102,14 +98,14 @@ test('a customer reviews an attended event, edits the review and deletes it', as
   await expect(page.getByText('Edit Review').first()).toBeInViewport();
   const edit = visible(page, 'eventReviewForm.submit');
   await expect(edit).toBeDisabled();
-  await typeInto(page, 'eventReviewForm.text', 'Fish saloona like at home. We will come back!');
+  await typeInto(page, 'eventReviewForm.text', 'Harees like at home. We will come back!');
   await rate(page, 'serviceRate', 5);
   await edit.scrollIntoViewIfNeeded();
   await expect(edit).toBeEnabled();
   await edit.click();
   const edited = visible(page, 'eventReviewList')
     .getByTestId('eventReviewCard')
-    .filter({ hasText: 'Fish saloona like at home. We will come back!' });
+    .filter({ hasText: 'Harees like at home. We will come back!' });
   await expect(edited).toBeVisible();
 
   // Swiping it to the left offers the deletion, which asks first.

@@ -1,7 +1,8 @@
 // The demo data tells one story, on both databases: each event shows its own menu, every date
 // booked as a private table is held by the private booking the host's calendar marks, every
-// booking's status fits its date as seen from the day the data is loaded, and each notification
-// of the demo users speaks of what it opens.
+// booking's status fits its date as seen from the day the data is loaded, every rating is that
+// of the approved reviews shown with it, and each notification of the demo users speaks of what
+// it opens.
 import { createTestDatabase, databaseKinds, type Database } from './testing/test-helpers.ts';
 
 describe.each(databaseKinds())('the demo data on %s', (kind) => {
@@ -82,6 +83,58 @@ describe.each(databaseKinds())('the demo data on %s', (kind) => {
           (TAKEN_PLACE.includes(r.status) && r.ahead),
       ),
     ).toEqual([]);
+  });
+
+  test.each([
+    ['event', 'event_ratings', 'event_id'],
+    ['host', 'host_ratings', 'host_id'],
+  ])(
+    'every %s rating is the average of the approved reviews its review list shows, and only those',
+    async (_kind, view, key) => {
+      // What the rating stars show against the reviews the list draws: author, text and rates.
+      const { rows } = await db.query<{
+        id: string;
+        rating: number | null;
+        count: number | null;
+        average: number | null;
+        listed: number | null;
+        unshowable: number | null;
+      }>(
+        `select coalesce(r.id::text, l.id) as id, r.average_rating as rating, r.review_count as count,
+                l.average, l.listed, l.unshowable
+           from public.${view} r
+           full join (
+             select d.${key}::text as id, count(*)::int as listed,
+                    round(avg((d.food_taste_rate + d.service_rate + d.wow_effect_rate
+                               + d.recommendation_rate) / 4.0), 2)::float8 as average,
+                    count(*) filter (where d.customer_first_name is null
+                                        or length(trim(d.review_text)) < 10)::int as unshowable
+               from public.event_review_details d
+              where d.status = 'active'
+              group by d.${key}) l on l.id = r.id::text
+          order by 1`,
+      );
+      expect(rows.length).toBeGreaterThan(3);
+      expect(
+        rows.filter(
+          (r) => r.rating !== r.average || r.count !== r.listed || (r.unshowable ?? 0) > 0,
+        ),
+      ).toEqual([]);
+    },
+  );
+
+  test("a booking awaiting its guest's review is of an event nobody has reviewed yet, as its review list says", async () => {
+    // The list of a booking's own review says "No feedbacks yet. Be first to leave feedback for
+    // this event" under the event's rating: an approved review of another guest would give the
+    // header a rating that the list says nobody gave.
+    const { rows } = await db.query<{ id: number; event_id: number; reviews: number | null }>(
+      `select b.id::int as id, b.event_id::int as event_id, r.review_count as reviews
+         from public.event_bookings b left join public.event_ratings r on r.id = b.event_id
+        where b.status = 'feedback_pending'
+        order by b.id`,
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.reviews !== null)).toEqual([]);
   });
 
   describe("the demo users' notifications speak of what they open", () => {

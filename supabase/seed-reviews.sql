@@ -1,9 +1,11 @@
 -- Demo reviews and replies, loaded after the bookings seed: reviews of past bookings of the demo
 -- customer and of other guests (a few with photos under their author's own folder of the
--- "reviews" bucket, one still awaiting moderation), and the hosts' replies to some of them. The
+-- "reviews" bucket, two still awaiting moderation), and the hosts' replies to some of them. The
 -- demo host's event 1 has an approved review without a reply, and the demo customer's booking 2
--- still awaits its review. Times are counted from the day the data is loaded; fixed ids; loading
--- it again changes nothing.
+-- still awaits its review: that booking's review list says nobody has reviewed the Seafood
+-- evening yet, so the evening has no approved review (another guest's awaits moderation) and no
+-- rating. Every rating the app shows is the average of the approved reviews its list shows.
+-- Times are counted from the day the data is loaded; fixed ids; loading it again changes nothing.
 
 create or replace function pg_temp.seed_url(bucket text, path text) returns text
   language sql stable
@@ -79,7 +81,7 @@ insert into seed_review_plan (id, booking_id, text, rates, photos, status, days_
   (4, 101, 'Warm hospitality and a table full of Emirati classics. Arrive hungry, the harees alone is worth it.',
    '{5,5,5,4}', '{}', 'active', 29),
   (5, 102, 'Lovely seafood evening with the family. The fish saloona with loomi was fragrant, the kids asked for seconds.',
-   '{4,4,3,4}', '{44444444-4444-4444-8444-000000000003/2/photo-saloona.jpg}', 'active', 27),
+   '{4,4,3,4}', '{44444444-4444-4444-8444-000000000003/2/photo-saloona.jpg}', 'pending', 2),
   (6, 103, 'The harees had cooked since the morning and the balaleet was the best of the year. Lots of laughter at the long table.',
    '{5,5,4,5}', '{}', 'active', 25),
   (7, 104, 'A real sadya on banana leaves, more dishes than we could count. A little spicy for one of us but the host adjusted it.',

@@ -162,7 +162,7 @@ from (values
   (11, 'host_validation_approved', 'customer', true, 'You are a host now', 'Your host application was approved.', null, 'host_application'),
   (12, 'host_validation_rejected', 'customer', true, 'Host application', 'Your host application needs more details.', null, 'host_application'),
   (13, 'friend_booked_event', 'customer', false, 'A friend booked a dinner', 'Sara booked the Emirati family dinner.', 1, 'event'),
-  (14, 'friend_reviewed_event', 'customer', true, 'A friend wrote a review', 'Sara reviewed the Seafood evening.', 2, 'event'),
+  (14, 'friend_reviewed_event', 'customer', true, 'A friend wrote a review', 'Sara reviewed the Kerala sadya.', 11, 'event'),
   (15, 'event_schedule_reminder', 'host', false, 'Your event is tomorrow', 'Six guests are booked for 19:30.', 1, 'event_schedule'),
   (16, 'event_booking_cancelled', 'host', false, 'A booking was cancelled', 'Two seats are free again on Friday.', 1, 'event_schedule'),
   (17, 'event_booking_request', 'host', false, 'New private request', 'A group of 4 asks for Saturday evening.', 1, 'event_booking'),

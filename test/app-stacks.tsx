@@ -38,11 +38,10 @@ export function stubScreens() {
   // Required here, inside the mock factory, where the test's imports are not there yet.
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const cache = new Map<string, AnyScreen>();
-  return new Proxy(
+  const screens = new Proxy(
     {},
     {
       get(_target, name: string) {
-        if (name === '__esModule') return true;
         if (!cache.has(name)) {
           function Screen(props: object) {
             const real = realScreens.get(name);
@@ -56,6 +55,7 @@ export function stubScreens() {
       },
     },
   );
+  return { __esModule: true, screens };
 }
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -17,6 +17,9 @@ export const DEMO_HOST_MODE_PHONE = '500000005';
  * signs the demo host in expects the host tabs, so switching the demo host would race them.
  */
 export const MODE_SWITCH_HOST_PHONE = '500000110';
+/** A catalogue host whose stored mode only the host-address test changes. */
+export const ADDRESS_HOST_PHONE = '500000109';
+export const ADDRESS_HOST_ID = '44444444-4444-4444-8444-000000000009';
 
 /**
  * A UAE mobile number (national part) the backend has not seen: the first sign-in with it

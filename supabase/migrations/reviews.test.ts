@@ -46,7 +46,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     ] as const) {
       const all = await client.from('event_review_details').select('review_id').order('review_id');
       expect(all.error).toBeNull();
-      expect(ids(all.data)).toEqual([1, 3, 4, 5, 6, 7, 8, ...own].sort((a, b) => a - b));
+      expect(ids(all.data)).toEqual([1, 3, 4, 6, 7, 8, ...own].sort((a, b) => a - b));
       // Asking for pending reviews, or for another author's, never shows them.
       const pending = await client
         .from('event_review_details')
@@ -128,8 +128,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
       .select('average_rating')
       .eq('id', OMAR)
       .single();
-    // Events 1, 2 and 3: 4.75, 4.75, 3.75, 4.75.
-    expect(omar.data).toEqual({ average_rating: 4.5 });
+    // Events 1 and 3: 4.75, 4.75 and 4.75 (the Seafood evening's review awaits moderation).
+    expect(omar.data).toEqual({ average_rating: 4.75 });
   });
 
   it.each([

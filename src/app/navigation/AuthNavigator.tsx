@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '@/shared/lib/navigation';
 
-import * as S from './screens';
+import { screens as S } from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -13,7 +13,7 @@ import type {
 } from '@/shared/lib/navigation';
 
 import { bookingFlowRoutes } from './bookingFlowRoutes';
-import * as S from './screens';
+import { screens as S } from './screens';
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 

@@ -19,7 +19,8 @@ jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const Stub = () => createElement(Text, null, `screen ${useRoute().name}`);
-  return new Proxy({}, { get: (_t, name) => (name === '__esModule' ? true : Stub) });
+  const screens = new Proxy({}, { get: () => Stub });
+  return { __esModule: true, screens };
 });
 
 // The sheet's module arrives a moment after it is asked for, as its chunk does in the browser.

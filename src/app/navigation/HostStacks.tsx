@@ -10,7 +10,7 @@ import type {
   HostProfileStackParamList,
 } from '@/shared/lib/navigation';
 
-import * as S from './screens';
+import { screens as S } from './screens';
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 

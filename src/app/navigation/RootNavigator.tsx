@@ -21,8 +21,8 @@ import { useAppStateQueryFocus } from '../providers';
 import { AuthNavigator } from './AuthNavigator';
 import { useEdgeBackGesture } from './backGesture';
 import { CustomerTabNavigator } from './CustomerTabNavigator';
-import { HostTabNavigator } from './HostTabNavigator';
-import * as S from './screens';
+import { HostTree } from './HostTree';
+import { screens as S } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,7 +55,7 @@ export function RootStack() {
       {isAuthorized ? (
         <>
           <Stack.Group>
-            <Stack.Screen name="Host" component={HostTabNavigator} />
+            <Stack.Screen name="Host" component={HostTree} />
             <Stack.Screen
               name="CreateEventMenuDetails"
               component={S.CreateEventMenuDetailsScreen}

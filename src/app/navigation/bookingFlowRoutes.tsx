@@ -3,7 +3,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import type { SearchStackParamList } from '@/shared/lib/navigation';
 
-import * as S from './screens';
+import { screens as S } from './screens';
 
 /** The booking flow's routes, which every customer tab stack carries. */
 type BookingFlowParamList = Pick<

@@ -12,8 +12,10 @@ import {
   useBottomSheetStore,
   userStore,
 } from '@/entities/user';
-import { getBackendDouble } from '@test/doubles/backend-client';
+import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { TestProviders } from '@test/render';
+
+import { deepLinkingConfig } from '@/shared/lib/links';
 
 import { linking } from './linking';
 import { RootStack } from './RootNavigator';
@@ -35,13 +37,11 @@ jest.mock('./screens', () => {
     return createElement(Text, null, 'home');
   };
   const Stub = () => createElement(Text, null, useRoute().name);
-  return new Proxy(
+  const screens = new Proxy(
     {},
-    {
-      get: (_t, name) =>
-        name === '__esModule' ? true : name === 'CustomerHomeMainScreen' ? Home : Stub,
-    },
+    { get: (_t, name) => (name === 'CustomerHomeMainScreen' ? Home : Stub) },
   );
+  return { __esModule: true, screens };
 });
 jest.mock('@/shared/ui', () => {
   const actual = jest.requireActual('@/shared/ui');
@@ -241,5 +241,85 @@ describe('links on the customer home screen', () => {
     await settle();
     expect(path(ref)).toEqual(['Customer', 'CustomerHome', 'CustomerEventDetails']);
     expect(ref.getCurrentRoute()?.params).toEqual({ eventId: 8 });
+  });
+});
+
+type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
+
+/** Every address of the host tree, with each parameter filled in, and the screen it names. */
+function hostAddresses(): [string, string][] {
+  const found: [string, string][] = [];
+  const walk = (screens: Record<string, ScreenConfig>) => {
+    for (const [name, config] of Object.entries(screens)) {
+      const pattern = typeof config === 'string' ? config : config.path;
+      if (pattern !== undefined)
+        found.push([`/${pattern.replace(/\/:\w+\?/g, '').replace(/:\w+/g, '7')}`, name]);
+      if (typeof config !== 'string' && config.screens) walk(config.screens);
+    }
+  };
+  const root = deepLinkingConfig.config?.screens as Record<string, ScreenConfig>;
+  walk({ Host: root.Host });
+  return found;
+}
+
+describe('an address of the host tree', () => {
+  const addresses = hostAddresses();
+
+  it('covers the host tree', () => {
+    expect(addresses.map(([address]) => address)).toEqual(
+      expect.arrayContaining(['/host', '/host/wallet', '/host/events', '/host/calendar']),
+    );
+    expect(addresses.map(([address]) => address)).toContain('/host/wallet/withdrawal');
+  });
+
+  const customerHome = ['Customer', 'CustomerHome', 'CustomerHomeMain'];
+
+  describe.each([
+    ['a visitor', EMPTY_USER],
+    ['a signed-in customer', { ...customer, mode: 'customer' as const }],
+    ['a customer whose stored mode says host', { ...customer, mode: 'host' as const }],
+  ])('for %s', (_who, user) => {
+    it.each(addresses)('%s opens the customer home, as an unknown link does', async (address) => {
+      setUser(user);
+      const ref = await openAddress(address);
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Customer']);
+      expect(path(ref)).toEqual(customerHome);
+      expect(
+        switchCalls().filter((call) => (call.body as { mode?: string }).mode === 'host'),
+      ).toEqual([]);
+    });
+  });
+
+  it.each(addresses)(
+    '%s opens its host screen for a host in host mode',
+    async (address, screen) => {
+      setUser({ ...host, mode: 'host' });
+      const ref = await openAddress(address);
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Host']);
+      expect(ref.getCurrentRoute()?.name).toBe(screen);
+      expect(userStore.getState().user.mode).toBe('host');
+      expect(switchCalls()).toEqual([]);
+    },
+  );
+
+  it.each(addresses)(
+    '%s switches a host in customer mode to host mode, as the profile switch does',
+    async (address, screen) => {
+      setUser({ ...host, mode: 'customer' });
+      const ref = await openAddress(address);
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Host']);
+      expect(ref.getCurrentRoute()?.name).toBe(screen);
+      expect(userStore.getState().user.mode).toBe('host');
+      expect(switchCalls()).toEqual([{ name: 'user/v1/switch-mode', body: { mode: 'host' } }]);
+    },
+  );
+
+  it('turns the switch back when the backend refuses it: customer mode, the customer home', async () => {
+    setUser({ ...host, mode: 'customer' });
+    backend.functions['user/v1/switch-mode'] = functionRefusal(500, { error: 'unavailable' });
+    const ref = await openAddress('/host/wallet');
+    await settle();
+    expect(userStore.getState().user.mode).toBe('customer');
+    expect(path(ref)).toEqual(customerHome);
   });
 });

@@ -70,8 +70,19 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('forgets a failed load, so that the next preload or draw loads the module again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyComponent(load, 'Greeting');
+    await expect(Screen.preload()).rejects.toThrow('Network request failed');
+    await expect(Screen.preload()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('names the missing export when the module lacks it, to the preload and to the error boundary', async () => {
-    const Screen = lazyScreen(async () => ({}) as { Greeting: typeof Greeting }, 'Greeting');
+    const Screen = lazyComponent(async () => ({}) as { Greeting: typeof Greeting }, 'Greeting');
     await expect(Screen.preload()).rejects.toThrow('no export named Greeting');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(

@@ -1,6 +1,14 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { clearUserStore, EMPTY_USER, setUser } from '@/entities/user';
+
 import { linking, withoutEmptyLinkSegments } from './linking';
+
+const host = { ...EMPTY_USER, id: 'h', roles: ['customer', 'host'] };
+
+// The host tree's addresses are read as a host's; the bare address is tried for every user below.
+beforeEach(() => setUser({ ...host, mode: 'host' }));
+afterEach(() => clearUserStore());
 
 function homeParams(path: string) {
   const state = linking.getStateFromPath?.(path, linking.config);
@@ -28,19 +36,34 @@ describe('links into the app', () => {
     },
   );
 
-  it.each(['/', ''])(
-    'opens the first screens from the bare address %j, as the match does',
-    (path) => {
-      expect(linking.getStateFromPath?.(path, linking.config)).toEqual(
-        getStateFromPath(path, linking.config),
-      );
-    },
-  );
+  const customerHome = {
+    routes: [
+      {
+        name: 'Customer',
+        state: {
+          routes: [{ name: 'CustomerHome', state: { routes: [{ name: 'CustomerHomeMain' }] } }],
+        },
+      },
+    ],
+  };
 
-  it('reaches no other screen by address', () => {
-    const state = linking.getStateFromPath?.('events/42/extra', linking.config);
-    expect(state).toEqual(getStateFromPath('events/42/extra', linking.config));
-    expect(JSON.stringify(state ?? null)).not.toContain('linkSource');
+  describe.each([
+    ['a visitor', EMPTY_USER, customerHome],
+    ['a customer', { ...EMPTY_USER, id: 'c', roles: ['customer'] }, customerHome],
+    ['a host in customer mode', { ...host, mode: 'customer' as const }, customerHome],
+    ['a host in host mode', { ...host, mode: 'host' as const }, { routes: [{ name: 'Host' }] }],
+  ])('for %s', (_who, user, home) => {
+    beforeEach(() => setUser(user));
+
+    // Spelled out, not left to the navigators: the browser's Back to the bare address after a
+    // reload resets the navigation to exactly this state.
+    it.each(['/', '', 'events/42/extra'])(
+      '%j, naming no screen, is the home of the mode',
+      (path) => {
+        expect(linking.getStateFromPath?.(path, linking.config)).toEqual(home);
+        expect(getStateFromPath(path, linking.config)).toBeUndefined();
+      },
+    );
   });
 });
 

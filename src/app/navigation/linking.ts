@@ -4,8 +4,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { userStore } from '@/entities/user';
 import { deepLinkingConfig } from '@/shared/lib/links';
 import type { RootStackParamList } from '@/shared/lib/navigation';
+
+import { isHost } from './hostAccess';
 
 type NavState = ReturnType<typeof defaultGetStateFromPath>;
 type PartialRoute = { name: string; params?: object; state?: NavState };
@@ -39,6 +42,42 @@ function hostTreeAlone(state: NavState): NavState {
   const top = state?.routes[state.routes.length - 1];
   if (!state || top?.name !== 'Host' || state.routes.length === 1) return state;
   return { ...state, index: 0, routes: [top] } as NavState;
+}
+
+/** Where a link that names no screen of the user's lands: the customer home. */
+const CUSTOMER_HOME = {
+  routes: [
+    {
+      name: 'Customer',
+      state: {
+        routes: [{ name: 'CustomerHome', state: { routes: [{ name: 'CustomerHomeMain' }] } }],
+      },
+    },
+  ],
+} as NavState;
+
+/**
+ * The host tree's addresses are a host's only: for anyone else (a visitor, a customer) they
+ * lead where an unknown link does, to the customer home. A host in customer mode is switched to
+ * host mode by the tree itself, once it shows.
+ */
+function hostTreeForHosts(state: NavState): NavState {
+  const top = state?.routes[state.routes.length - 1];
+  if (top?.name !== 'Host' || isHost(userStore.getState().user)) return state;
+  return CUSTOMER_HOME;
+}
+
+/**
+ * The state of an address that names no screen (the bare address among them): the home of the
+ * user's mode, as the navigators' first screens are. Spelled out rather than left to the
+ * navigators, because the browser's Back to such an address, once a reload has cleared the
+ * navigation's own record of the history, resets to this state: an empty one changed nothing,
+ * and the page that was on screen stayed under an address that no longer described it.
+ */
+function modeHomeState(): NavState {
+  const user = userStore.getState().user;
+  if (isHost(user) && user.mode === 'host') return { routes: [{ name: 'Host' }] } as NavState;
+  return CUSTOMER_HOME;
 }
 
 const getStateFromPath = deepLinkingConfig.getStateFromPath ?? defaultGetStateFromPath;
@@ -126,8 +165,11 @@ const bareAddressOpensFirstScreens = !hasBareAddress(rootScreens);
 export const linking: LinkingOptions<RootStackParamList> = {
   ...(deepLinkingConfig as LinkingOptions<RootStackParamList>),
   getStateFromPath: (path, options) => {
-    if (bareAddressOpensFirstScreens && (path === '' || path === '/')) return undefined;
-    return hostTreeAlone(markSystemLink(getStateFromPath(path, options)));
+    const bare = bareAddressOpensFirstScreens && (path === '' || path === '/');
+    const state = bare
+      ? undefined
+      : hostTreeForHosts(hostTreeAlone(markSystemLink(getStateFromPath(path, options))));
+    return state ?? modeHomeState();
   },
   getPathFromState: (state, options) => addressOf(state as RouteState, options),
 };

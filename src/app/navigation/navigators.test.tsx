@@ -18,11 +18,10 @@ jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const cache = new Map<string, unknown>();
-  return new Proxy(
+  const screens = new Proxy(
     {},
     {
       get(_target, name: string) {
-        if (name === '__esModule') return true;
         if (!cache.has(name)) {
           const Stub = () => createElement(Text, { testID: `screen:${useRoute().key}` }, name);
           cache.set(name, Stub);
@@ -31,6 +30,7 @@ jest.mock('./screens', () => {
       },
     },
   );
+  return { __esModule: true, screens };
 });
 
 const signedInUser = { ...EMPTY_USER, id: 'user-1', roles: ['customer', 'host'] };
@@ -112,7 +112,8 @@ let signedInWalk: Map<string, string> | undefined;
 /** The walk for a signed-in user, run once for the tests that read it. */
 async function walkSignedIn(): Promise<Map<string, string>> {
   if (!signedInWalk) {
-    setUser(signedInUser);
+    // In host mode: the host tree shown in customer mode would switch the mode first.
+    setUser({ ...signedInUser, mode: 'host' });
     signedInWalk = await walk(await renderRoot());
     screen.unmount();
     clearUserStore();

@@ -1,5 +1,6 @@
 import type { pageLoaders as perSlice } from './pageLoaders';
 import type { laterPages as slices } from './laterPages';
+import { screenTable } from './screenTable';
 
 /**
  * On the web every page slice but the first screen's comes in one chunk (laterPages.ts), fetched
@@ -102,42 +103,14 @@ const later =
   (): Promise<ReturnType<(typeof slices)[K]>> =>
     loadChunk().then((chunk) => chunk.laterPages[name]() as ReturnType<(typeof slices)[K]>);
 
-/** Every slice, each named once (the names are all the first load carries of them). */
+/** Every slice: those of the screen table, and the sign-up sheet. */
 const names = [
-  'accountDeletionReasonPages',
-  'authPages',
-  'customerProfilePages',
-  'hostProfilePages',
-  'profileInfoPages',
-  'notificationPages',
-  'locationPages',
-  'customerEventDetailsPages',
-  'customerEventsByHostPages',
-  'menuDetailsPages',
-  'experienceTypePages',
-  'hostDetailsPages',
-  'favoritePages',
-  'paymentPages',
-  'walletPages',
-  'bookingCreationPages',
-  'bookingDetailsPages',
-  'myBookingsPages',
-  'promocodePages',
-  'hostHomePages',
-  'hostEventPages',
-  'createEventPages',
-  'editEventPages',
-  'eventSchedulePages',
-  'searchPages',
-  'eventReviewPages',
-  'hostApplicationPages',
-  'betaFeedbackPages',
-  'legalPages',
-  'promoDetailsPages',
+  ...(Object.keys(screenTable) as (keyof typeof screenTable)[]),
   'signUpSheet',
-] as const satisfies readonly Slice[];
+] as const;
 
-// Each loader of the phone builds has its web counterpart, and every name is a slice.
+// Each loader of the phone builds has its web counterpart: a slice of laterPages.ts that gives
+// no screen (and is not the sign-up sheet) fails here.
 type Unlisted = Exclude<keyof typeof perSlice, (typeof names)[number]>;
 const everySliceListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everySliceListed;

@@ -6,6 +6,8 @@ export {
 } from './ui/EventGeneralInformationForm';
 export type { EventGeneralInformationFormProps } from './ui/EventGeneralInformationForm';
 export { EventPreviewSection, eventPreviewMessages } from './ui/EventPreviewSection';
+export { eventWizardScreens } from './ui/EventWizardScreens';
+export type { EventWizardOptions } from './ui/EventWizardScreens';
 export type { EventPreviewSectionProps } from './ui/EventPreviewSection';
 export {
   MenuInformationForm,

@@ -1,6 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { Modal, Pressable, ScrollView } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Box, Button, Typography } from '@/shared/ui';
@@ -27,22 +33,98 @@ interface ColumnProps<T extends number> {
   testID: string;
 }
 
-/** One column of choices, the chosen one drawn in the primary colour and scrolled into view. */
+const ITEM_HEIGHT = 40;
+/** Rows shown above and below the middle one. */
+const ROWS_AROUND = 2;
+/** How long the scrolling must have stopped before the middle row is taken as the choice. */
+const SETTLE_MS = 120;
+
+/**
+ * One wheel of choices: the chosen row sits in the middle, drawn in the primary colour; a tap
+ * chooses a row and brings it there, and when a drag or a fling comes to rest the row nearest
+ * the middle is brought there and chosen.
+ */
 function Column<T extends number>({ label, options, selected, onSelect, testID }: ColumnProps<T>) {
   const { theme } = useUnistyles();
   const index = Math.max(
     0,
     options.findIndex((option) => option.value === selected),
   );
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  // Where a scroll the wheel started itself is heading; the wheel chooses nothing on the way.
+  const aim = useRef<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const drawn = useRef(false);
+  const latest = useRef({ options, onSelect });
+  latest.current = { options, onSelect };
+
+  // The chosen row is brought to the middle once the wheel has its rows, and again whenever
+  // the choice changes (a tap, or a day that a shorter month no longer has).
+  const bringToMiddle = (animated: boolean) => {
+    const target = index * ITEM_HEIGHT;
+    if (Math.abs(offset.current - target) <= 1) return;
+    aim.current = target;
+    scroll.current?.scrollTo({ y: target, animated });
+  };
+  useEffect(() => {
+    if (drawn.current) bringToMiddle(true);
+    // Only a changed choice moves the wheel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+  const onContentSizeChange = () => {
+    if (drawn.current) return;
+    drawn.current = true;
+    bringToMiddle(false);
+  };
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // Where the wheel is now: the page's own scroll position (the last scroll event the view
+  // passed on may be an earlier one, as it passes them on at most once a frame).
+  const position = () =>
+    (scroll.current?.getScrollableNode?.() as HTMLElement | undefined)?.scrollTop ?? offset.current;
+
+  /** Once the wheel is at rest, the row nearest the middle is brought there and chosen. */
+  const settleAt = (previous?: number) => {
+    const at = position();
+    offset.current = at;
+    const heading = aim.current;
+    // On its way to where the wheel sent itself, unless it came to rest elsewhere.
+    if (heading !== null && Math.abs(at - heading) > 1 && previous !== at) {
+      settle.current = setTimeout(() => settleAt(at), SETTLE_MS);
+      return;
+    }
+    aim.current = null;
+    const { options: rows, onSelect: choose } = latest.current;
+    const nearest = Math.min(rows.length - 1, Math.max(0, Math.round(at / ITEM_HEIGHT)));
+    const target = nearest * ITEM_HEIGHT;
+    if (Math.abs(at - target) > 1) {
+      aim.current = target;
+      scroll.current?.scrollTo({ y: target, animated: true });
+    }
+    choose(rows[nearest].value);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => settleAt(), SETTLE_MS);
+  };
+
   return (
     <Box flex={1} gap={8}>
       <Typography type="textSmall" color={theme.palette.text.secondary} textAlign="center">
         {label}
       </Typography>
       <ScrollView
+        ref={scroll}
         style={styles.column}
-        contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ITEM_HEIGHT) }}
+        contentContainerStyle={styles.wheel}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
+        testID={`${testID}-wheel`}
       >
         {options.map((option) => {
           const chosen = option.value === selected;
@@ -51,6 +133,7 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
               key={option.value}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(option.value)}
               style={[styles.item, chosen && styles.chosen]}
               testID={`${testID}-${option.value}`}
@@ -69,10 +152,8 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
   );
 }
 
-const ITEM_HEIGHT = 40;
-
 /**
- * The web build's date picker, drawn with the kit: day, month and year columns over a dimmed
+ * The web build's date picker, drawn with the kit: day, month and year wheels over the dimmed
  * page, with Cancel and OK (test ids "date-picker", "-day-N", "-month-N" from 1, "-year-N",
  * "-confirm", "-cancel").
  */
@@ -103,7 +184,9 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Box flex={1} style={styles.backdrop} justifyContent="center" p={24}>
+      {/* The form stays in sight under a dimmed layer, as under the app's dialogs. */}
+      <Box style={styles.backdrop} />
+      <Box flex={1} justifyContent="center" p={24}>
         <Box style={styles.card} p={24} gap={24} testID="date-picker">
           <Box flexDirection="row" gap={8}>
             <Column
@@ -156,9 +239,19 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: { backgroundColor: theme.palette.background.shaded },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.palette.common.black,
+    opacity: 0.4,
+  },
   card: { backgroundColor: theme.palette.common.white, borderRadius: theme.borderRadius.l },
-  column: { height: ITEM_HEIGHT * 5 },
+  column: { height: ITEM_HEIGHT * (2 * ROWS_AROUND + 1) },
+  // Room above the first row and below the last, so that either can sit in the middle.
+  wheel: { paddingVertical: ITEM_HEIGHT * ROWS_AROUND },
   item: {
     height: ITEM_HEIGHT,
     alignItems: 'center',

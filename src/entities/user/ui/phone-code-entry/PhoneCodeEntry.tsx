@@ -103,6 +103,8 @@ export function PhoneCodeEntry({
         type={hasError ? 'error' : 'default'}
         accessibilityLabel={intl.formatMessage(messages.title)}
         errorText={messages.errorMessage && intl.formatMessage(messages.errorMessage)}
+        // Typing (and the phone's one-time-code autofill) goes to the code from the first key.
+        autoFocus
         testID="phone-code-entry-code"
       />
       {timerFinished ? (

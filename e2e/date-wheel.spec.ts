@@ -1,0 +1,104 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER_PHONE, openApp, press, signIn, visible } from './support/session';
+
+// The web date-of-birth wheels: over the form, dimmed rather than hidden; each wheel opens with
+// the day, month and year of the field chosen in its middle; and a wheel that comes to rest
+// after a fling has the row in its middle chosen. The demo customer was born on 18 Apr 1992.
+
+async function middleOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box.y + box.height / 2;
+}
+
+/** The lightest and darkest grey level (0 to 255) drawn in a part of the page. */
+async function brightness(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let min = 255;
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const grey = 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2];
+      min = Math.min(min, grey);
+      max = Math.max(max, grey);
+    }
+    return { min, max };
+  }, png);
+}
+
+/** The wheel's chosen rows: each must be the one row drawn in the wheel's middle. */
+async function expectChosenInMiddle(page: Page, wheel: string, value: number) {
+  const picker = visible(page, 'date-picker');
+  const column = picker.getByTestId(`date-picker-${wheel}-wheel`);
+  const chosen = column.locator('[aria-selected="true"]');
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toHaveAttribute('data-testid', `date-picker-${wheel}-${value}`);
+  await expect
+    .poll(async () => Math.abs((await middleOf(chosen)) - (await middleOf(column))))
+    .toBeLessThan(2);
+}
+
+test('the date-of-birth wheels open over the dimmed form on its date and choose where a fling stops', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await page.goto('/profile/info');
+  const field = visible(page, 'user-date-of-birth-field');
+  await expect(field).toContainText('18 Apr 1992');
+  const nameBox = await page.getByRole('textbox', { name: 'First Name' }).boundingBox();
+  const open = await brightness(page, {
+    x: 16,
+    y: nameBox!.y - 4,
+    width: 358,
+    height: nameBox!.height + 8,
+  });
+  await field.tap();
+  const picker = visible(page, 'date-picker');
+  await expect(picker).toBeInViewport();
+
+  // The form stays in sight under a dimmed layer: the first-name field, clear of the picker,
+  // is darker than before and its text still stands out from its background.
+  const firstName = await page.getByRole('textbox', { name: 'First Name' }).boundingBox();
+  const strip = { x: 16, y: firstName!.y - 4, width: 358, height: firstName!.height + 8 };
+  expect(open.max - open.min).toBeGreaterThan(50);
+  const dimmed = await brightness(page, strip);
+  expect(dimmed.max).toBeLessThan(open.max - 40);
+  expect(dimmed.max - dimmed.min).toBeGreaterThan(50);
+  await page.screenshot({ path: test.info().outputPath('wheel-open.png') });
+
+  await expectChosenInMiddle(page, 'day', 18);
+  await expectChosenInMiddle(page, 'month', 4);
+  await expectChosenInMiddle(page, 'year', 1992);
+
+  // A fling of the year wheel ten rows down comes to rest on 1982, which is chosen.
+  const years = picker.getByTestId('date-picker-year-wheel');
+  const wheelBox = await years.boundingBox();
+  await page.mouse.move(wheelBox!.x + wheelBox!.width / 2, wheelBox!.y + wheelBox!.height / 2);
+  await page.mouse.wheel(0, 10 * 40 + 13);
+  await expectChosenInMiddle(page, 'year', 1982);
+  // A fling that stops between two rows settles on the nearer one.
+  await page.mouse.wheel(0, -(3 * 40 + 25));
+  await expectChosenInMiddle(page, 'year', 1986);
+  await page.screenshot({ path: test.info().outputPath('wheel-flung.png') });
+
+  // A tap chooses a row and brings it to the middle.
+  await picker.getByTestId('date-picker-month-6').tap();
+  await expectChosenInMiddle(page, 'month', 6);
+  await press(page, 'date-picker-confirm');
+  await expect(field).toContainText('18 Jun 1986');
+  expect(errors).toEqual([]);
+});
