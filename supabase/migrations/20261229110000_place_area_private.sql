@@ -9,9 +9,9 @@
 -- - the point that distances and nearest-first orders measure ("earth") is that centre, for
 --   every caller: no answer depends on where the place itself lies;
 -- - an answer that carries a distance gives it in whole kilometres;
--- - the exact place is read only through a booking that holds seats there (a request waiting for
---   the host, a confirmed booking, one that took place): not through a cancelled, withdrawn or
---   rejected one.
+-- - the exact place is read only through a booking that stands (a confirmed booking, one that
+--   took place): not through a request still waiting for the host (sent, read and withdrawn, it
+--   would give the place away), nor a cancelled, withdrawn or rejected one.
 -- Existing places get a centre of their own drawn here.
 
 alter table public.locations
@@ -74,7 +74,7 @@ alter table public.locations
   alter column area_longitude set not null;
 
 -- The exact rows of the places: a user's own saved places (their own policy), the places of a
--- host's events and bookings, and those of a customer's bookings that hold seats.
+-- host's events and bookings, and those of a customer's bookings that stand.
 drop policy "places of the caller's events and bookings" on public.locations;
 create policy "places of the caller's events and bookings" on public.locations for select
   to authenticated
@@ -85,15 +85,15 @@ create policy "places of the caller's events and bookings" on public.locations f
                 where b.location_id = locations.id
                   and (b.host_id = auth.uid()
                        or (b.customer_id = auth.uid()
-                           and b.status in ('pending', 'active', 'feedback_pending', 'completed'))))
+                           and b.status in ('active', 'feedback_pending', 'completed'))))
     or exists (select 1 from public.event_bookings b
                  join public.events e on e.id = b.event_id
                 where e.location_id = locations.id and b.customer_id = auth.uid()
-                  and b.status in ('pending', 'active', 'feedback_pending', 'completed'))
+                  and b.status in ('active', 'feedback_pending', 'completed'))
   );
 
 -- The place of each event the caller may read, as the caller may see it: exact (with its
--- address) for the event's host and customers whose booking holds seats, else the area's centre
+-- address) for the event's host and customers whose booking stands, else the area's centre
 -- without an address; and the area's centre for everyone (the area the event page opens). It
 -- reads the places with its owner's rights and applies the rules itself.
 create or replace view public.event_places with (security_barrier = true) as
@@ -112,7 +112,7 @@ create or replace view public.event_places with (security_barrier = true) as
              or exists (select 1 from public.event_bookings b
                           join public.events e on e.id = b.event_id
                          where e.location_id = l.id and b.customer_id = auth.uid()
-                           and b.status in ('pending', 'active', 'feedback_pending', 'completed'))
+                           and b.status in ('active', 'feedback_pending', 'completed'))
              as exact
     ) x
    where exists (

@@ -1,7 +1,8 @@
 // Where an event takes place, as each caller can read or work it out through the client library.
-// The event's host and customers whose booking holds seats there get the exact address and
-// point; a visitor, another customer, a new account and a customer whose booking was cancelled,
-// withdrawn or rejected get only the published area (its centre, no address). What the others
+// The event's host and customers whose booking stands there get the exact address and point; a
+// visitor, another customer, a new account and a customer whose request still waits for the host
+// or whose booking was cancelled, withdrawn or rejected get only the published area (its centre,
+// no address). What the others
 // can compute is tried too: the distances the lists and the search answer, measured from points
 // of the caller's choosing, lead to the area's centre and no nearer to the home; the centre is
 // drawn for each stored place, so nothing public derives it; the lists sort nearest first by the
@@ -231,7 +232,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       expect(await read(host, notBooked.place.id)).toEqual([]);
     });
 
-    test('only a booking that holds seats gives its customer the exact place', async () => {
+    test('only a booking that stands gives its customer the exact place', async () => {
       const { rows: own } = await backend.db.query<{ id: number; status: string }>(
         `select b.id::int as id, b.status from public.event_bookings b
            join public.events e on e.id = b.event_id
@@ -271,8 +272,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
         ['a confirmed booking', 'active', exact],
         ['a booking whose event took place', 'feedback_pending', exact],
         ['a completed booking', 'completed', exact],
-        // The booking's own page shows a request's place while the host decides.
-        ['a request waiting for the host', 'pending', exact],
+        // Sent, read and withdrawn, a request would give the place away: it shows the area.
+        ['a request waiting for the host', 'pending', area],
         ['a booking cancelled or a request withdrawn', 'cancelled_by_customer_request', area],
         ['a cancelled booking', 'cancelled', area],
         ['a rejected request', 'rejected', area],
