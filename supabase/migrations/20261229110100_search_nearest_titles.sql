@@ -53,8 +53,10 @@ update public.event_search_texts t set earth = l.earth
   from public.events e join public.locations l on l.id = e.location_id
  where e.id = t.event_id;
 
+-- The points first: the index is laid out by place, so a walk from the point reads few pages,
+-- and each entry's title is checked as it is met.
 create index event_search_texts_title_near_idx on public.event_search_texts
-  using gist (title extensions.gist_trgm_ops, earth);
+  using gist (earth, title extensions.gist_trgm_ops);
 
 create or replace function public.search_events(
   input_text text default null,
