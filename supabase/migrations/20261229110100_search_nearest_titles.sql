@@ -54,9 +54,11 @@ update public.event_search_texts t set earth = l.earth
  where e.id = t.event_id;
 
 -- The points first: the index is laid out by place, so a walk from the point reads few pages,
--- and each entry's title is checked as it is met.
+-- and each entry's title is checked as it is met. Its title is "lower(title)" (the same text:
+-- titles are kept in lower case), so that the other searches of the titles, which a walk by place
+-- would serve badly, keep to their own indexes.
 create index event_search_texts_title_near_idx on public.event_search_texts
-  using gist (earth, title extensions.gist_trgm_ops);
+  using gist (earth, lower(title) extensions.gist_trgm_ops);
 
 create or replace function public.search_events(
   input_text text default null,
@@ -177,7 +179,8 @@ begin
                                   else 2.0::double precision end as score
                         from public.event_search_texts t join public.events e on e.id = t.event_id
                        where '
-            || case when step = 3 then 't.title like $14' else 't.title like $15 and not starts_with(t.title, $1)' end
+            || case when step = 3 then 'lower(t.title) like $14'
+                    else 'lower(t.title) like $15 and not starts_with(t.title, $1)' end
             || conditions || '
                        order by t.earth <-> $8
                        fetch first $9 rows with ties)'
