@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { book, hostEvent, newCustomer, newHost, saveCard } from './support/accounts';
+import { book, hostEvent, newCustomer, newHost, operatorRead, saveCard } from './support/accounts';
 import {
   DEMO_CUSTOMER_PHONE,
   openApp,
@@ -143,6 +143,49 @@ test('the host rejects one private request and confirms another', async ({ page,
   await expect(visible(guestPage, `booking-card-${confirmed}`)).toBeInViewport();
   await expect(guestPage.getByTestId(`booking-card-${rejected}`)).toHaveCount(0);
   await guestPage.close();
+});
+
+test('a private request waiting for the host shows its guest the area, not the home', async ({
+  page,
+}) => {
+  const event = await hostEvent(await newHost(), { published: true, privateBookingAllowed: true });
+  const guest = await newCustomer();
+  const entry = { eventId: event.eventId, entryId: event.entries[0].id };
+  const requestId = await book(guest, await saveCard(guest), entry, 'private');
+  const [{ location_id: placeId }] = await operatorRead<{ location_id: number }[]>(
+    `event_bookings?id=eq.${requestId}&select=location_id`,
+  );
+  const [place] = await operatorRead<
+    { address: string; latitude: number; area_latitude: number }[]
+  >(`locations?id=eq.${placeId}&select=address,latitude,area_latitude`);
+  await openApp(page);
+  await signIn(page, guest.number);
+  await page.goto('/bookings');
+  await visible(page, `booking-card-${requestId}`).click();
+
+  // The request's page: the place's name, as the event page shows it, and no address.
+  const booking = page.getByTestId(/^booking-(overview|details)$/).filter({ visible: true });
+  await expect(booking).toBeVisible();
+  const card = visible(page, 'event-location-preview');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('Villa 7');
+  await expect(page.getByText(place.address)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/private-request-details.png' });
+
+  // The card opens the area's circle around the centre the backend gave, not the home.
+  await card.click();
+  const region = () =>
+    page.evaluate(
+      () =>
+        (window as { __mapView?: { region: { latitude: number; longitude: number } | null } })
+          .__mapView?.region ?? null,
+    );
+  await expect.poll(region).not.toBeNull();
+  const shownAt = (await region())!;
+  expect(shownAt.latitude).toBeCloseTo(place.area_latitude, 4);
+  expect(shownAt.latitude).not.toBeCloseTo(place.latitude, 4);
+  await expect(visible(page, 'map-location-viewer-open')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/private-request-area.png' });
 });
 
 test('the demo customer’s past bookings lead to each booking and its review', async ({ page }) => {

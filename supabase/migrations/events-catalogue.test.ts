@@ -114,7 +114,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
     host = await signIn('+971500000002');
     const snapshot = await backend.db.query<Snapshot>(
       `select e.id::int as id, e.title, e.host_id::text as host_id, e.status, e.booking_count,
-              l.latitude, l.longitude,
+              -- The point the lists measure: the centre of the place's published area.
+              l.area_latitude as latitude, l.area_longitude as longitude,
               array(select experience_type_id::int from public.event_experience_types x where x.event_id = e.id) as types,
               array(select cuisine_id::int from public.event_cuisines c where c.event_id = e.id) as cuisines,
               array(select s.date::text from public.event_schedule s where s.event_id = e.id and s.status <> 'canceled') as dates
@@ -381,8 +382,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
           distance: expect.any(Number),
         }),
       ]);
-      expect(data![0].distance).toBeGreaterThan(3000);
-      expect(data![0].distance).toBeLessThan(6000);
+      // About 4.5 km to the place, its area's centre up to 600 m off; in whole kilometres.
+      expect(data![0].distance % 1000).toBe(0);
+      expect(data![0].distance).toBeGreaterThanOrEqual(3000);
+      expect(data![0].distance).toBeLessThanOrEqual(6000);
     });
 
     test.each([

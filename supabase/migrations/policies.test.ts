@@ -620,8 +620,6 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'auth.uid': 'anon,authenticated',
       'public.get_filtered_events': 'anon,authenticated',
       'public.get_filtered_hosts_v-1.1': 'anon,authenticated',
-      // Arithmetic the view "event_places" runs as its reader.
-      'public.place_area_centre': 'anon,authenticated',
       'storage.foldername': 'anon,authenticated',
     };
 

@@ -359,4 +359,44 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows[0].private).toBeLessThan(HOSTS);
     expect(rows[0].unplaced).toBeGreaterThan(0);
   });
+
+  // Last: it moves places of the catalogue.
+  it('lists by where the places are after a place moves and an event changes places', async () => {
+    const search: Search = { input: 'biryani', point: true };
+    const [nearest] = await read<{ id: string }>(
+      `select id::text as id from public.search_events(${ARGUMENTS})`,
+      values(search, 1),
+    );
+    const [farthest] = await read<{ id: string; location_id: string }>(
+      `select id::text as id, location_id::text as location_id
+         from public.search_events(${ARGUMENTS}) s join public.events e using (id)
+        where e.location_id is not null
+        order by s.distance desc limit 1`,
+      values(search, 50),
+    );
+    // The farthest event's place moves onto the point, and the nearest event to a far place.
+    const far = await db.query<{ id: string }>(
+      `insert into public.locations (name, address, latitude, longitude)
+       values ('Far', 'Fujairah', 25.4, 56.3) returning id::text as id`,
+    );
+    await db.query(`update public.locations set latitude = $2, longitude = $3 where id = $1`, [
+      farthest.location_id,
+      POINT.latitude,
+      POINT.longitude,
+    ]);
+    await db.query(`update public.events set location_id = $2 where id = $1`, [
+      nearest.id,
+      far.rows[0].id,
+    ]);
+    for (const limit of [1, 7, 50]) {
+      const expected = await read(EXPECTED_EVENTS, values(search, limit));
+      const rows = await read<{ id: string }>(
+        `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+           from public.search_events(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, rows }).toEqual({ limit, rows: expected });
+      if (limit === 1) expect(rows[0].id).toBe(farthest.id);
+    }
+  });
 });

@@ -82,6 +82,12 @@ const SEARCH_ARGUMENTS = `input_text => $1::text, dates_input => ${unpack('$2', 
   rating_input => $6::integer, latitude_input => $7::float8, longitude_input => $8::float8,
   excluded_host_id => $9::uuid, limit_input => $10::integer`;
 
+/**
+ * A distance as the answers give it: in metres, rounded to whole kilometres (the procedures
+ * measure the places' areas, and sort by the metres).
+ */
+const WHOLE_KILOMETRES = 'round(distance / 1000) * 1000';
+
 async function rows<Row>(tx: Queryable, sql: string, params: unknown[]): Promise<Row[]> {
   return (await tx.query<Row>(sql, params)).rows;
 }
@@ -100,7 +106,8 @@ export const routes: FunctionRoutes = {
     const found = await rows<{ id: string | number }>(
       tx,
       `select id, title, image_url, host_id, host_first_name, host_last_name, host_image_url,
-              price_per_seat_subunit, currency, experience_type_titles, cuisine_titles, distance
+              price_per_seat_subunit, currency, experience_type_titles, cuisine_titles,
+              ${WHOLE_KILOMETRES} as distance
          from public.search_events(${SEARCH_ARGUMENTS})`,
       searchArguments(search, caller.userId, EVENT_LIMIT),
     );
@@ -117,7 +124,7 @@ export const routes: FunctionRoutes = {
               experience_type_titles,
               array(select x::float8 from unnest(cuisine_ids) x) as cuisine_ids,
               cuisine_titles, array(select d::text from unnest(event_schedule_dates) d) as event_schedule_dates,
-              private_booking_allowed, distance
+              private_booking_allowed, ${WHOLE_KILOMETRES} as distance
          from public.search_hosts(${SEARCH_ARGUMENTS})`,
       searchArguments(search, caller.userId, HOST_LIMIT),
     );

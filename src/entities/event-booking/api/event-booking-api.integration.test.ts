@@ -34,8 +34,8 @@ describe('booking reads on the local backend', () => {
       totalPriceSubunit: 37400,
       eventDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
-    expect(booking.location.name).not.toBe('');
-    expect(booking.location.coordinates.latitude).toBeGreaterThan(24);
+    expect(booking.location?.name).not.toBe('');
+    expect(booking.location?.coordinates.latitude).toBeGreaterThan(24);
 
     const count = await getEventBookingCount({ filters: { customerId: CUSTOMER } });
     expect(count).toBe(all.length);

@@ -1,7 +1,7 @@
 import { normalizeEventBooking } from './normalize';
 
 describe('normalizeEventBooking', () => {
-  it('gives every missing or falsy column its default, and a place without a joined one', () => {
+  it('gives every missing or falsy column its default, and no place without a joined one', () => {
     expect(normalizeEventBooking({ type: 'public', status: 'active' })).toEqual({
       id: 0,
       eventId: 0,
@@ -20,7 +20,7 @@ describe('normalizeEventBooking', () => {
       eventDate: '',
       eventTime: '',
       tagsLabel: '',
-      location: { name: '', address: '', coordinates: { latitude: 0, longitude: 0 } },
+      location: null,
       eventStatus: '',
       discountPercent: 0,
       pricePerSeatSubunit: 0,
@@ -45,6 +45,28 @@ describe('normalizeEventBooking', () => {
     expect(
       normalizeEventBooking({ event_experience_types: types, event_cuisines: cuisines }).tagsLabel,
     ).toBe(label);
+  });
+
+  it.each([
+    ['no joined place', null],
+    [
+      'a place without its point',
+      { name: 'Al Barsha', address: '', latitude: null, longitude: null },
+    ],
+    [
+      'a place with half a point',
+      { name: 'Al Barsha', address: '', latitude: 25.1, longitude: '' },
+    ],
+  ])('takes %s as no place, not a point at 0, 0', (_what, location) => {
+    expect(normalizeEventBooking({ location }).location).toBeNull();
+  });
+
+  it('keeps a place on the equator or the prime meridian', () => {
+    const location = { name: 'Sea', address: '', latitude: 0, longitude: '0' };
+    expect(normalizeEventBooking({ location }).location?.coordinates).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
   });
 
   it('reads the numbers the backend sends as text: ids, money, per cent and coordinates', () => {

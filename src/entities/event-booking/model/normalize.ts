@@ -1,20 +1,48 @@
 import { prefetchMedia } from '@/shared/lib/media';
 
-import type { EventBooking, EventBookingRow, EventBookingStatus, EventBookingType } from './types';
+import type {
+  EventBooking,
+  EventBookingLocation,
+  EventBookingRow,
+  EventBookingStatus,
+  EventBookingType,
+} from './types';
 
 const DEFAULT_TOTAL_SEATS = 16;
 
 /** The number of a numeric column (the backend sends large integers and decimals as text). */
 const numberOf = (value: number | string | null | undefined): number => Number(value) || 0;
 
+/** A coordinate the backend gave (as a number or as text), or null without one. */
+function coordinateOf(value: number | string | null | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/**
+ * The booking's exact place, when the backend gave it: to a customer, it gives the place only
+ * while the booking stands, so a request waiting for the host, a cancelled or a rejected booking
+ * comes without one (null), never as a point at 0, 0.
+ */
+function locationOf(location: EventBookingRow['location']): EventBookingLocation | null {
+  const latitude = coordinateOf(location?.latitude);
+  const longitude = coordinateOf(location?.longitude);
+  if (!location || latitude === null || longitude === null) return null;
+  return {
+    name: location.name ?? '',
+    address: location.address ?? '',
+    coordinates: { latitude, longitude },
+  };
+}
+
 /**
  * One booking from a row of "event_booking_details" with its place; falsy columns take their
- * defaults. A row without a place gets an empty one. Prefetches the event's picture.
+ * defaults. A row without its place (see `locationOf`) has none. Prefetches the event's picture.
  */
 export function normalizeEventBooking(row: EventBookingRow): EventBooking {
   const eventExperienceTypes = row.event_experience_types || '';
   const eventCuisines = row.event_cuisines || '';
-  const location = row.location ?? {};
   const booking: EventBooking = {
     id: numberOf(row.id),
     eventId: numberOf(row.event_id),
@@ -33,14 +61,7 @@ export function normalizeEventBooking(row: EventBookingRow): EventBooking {
     eventDate: row.event_date || '',
     eventTime: row.event_time || '',
     tagsLabel: [eventExperienceTypes, eventCuisines].filter(Boolean).join(' / '),
-    location: {
-      name: location.name ?? '',
-      address: location.address ?? '',
-      coordinates: {
-        latitude: numberOf(location.latitude),
-        longitude: numberOf(location.longitude),
-      },
-    },
+    location: locationOf(row.location),
     eventStatus: row.event_status ?? '',
     discountPercent: numberOf(row.discount_percent),
     pricePerSeatSubunit: numberOf(row.price_per_seat_subunit),

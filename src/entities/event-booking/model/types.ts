@@ -33,7 +33,12 @@ export interface EventBooking {
   eventDate: string;
   eventTime: string;
   tagsLabel: string;
-  location: EventBookingLocation;
+  /**
+   * The exact place, or null where the backend does not show it to the caller (a customer's
+   * request waiting for the host, a cancelled or rejected booking): the event's published area
+   * stands for it then.
+   */
+  location: EventBookingLocation | null;
   eventStatus: string;
   discountPercent: number;
   /** The seat price the booking was made at, before any discount. */

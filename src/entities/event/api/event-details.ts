@@ -18,7 +18,7 @@ const EVENT_DETAILS_COLUMNS = [
   'event_cuisines(id, cuisine:cuisines(id, title))',
   'event_experience_types(id, experience_type:experience_types(id, title, description, image_url))',
   'event_schedule(date, time)',
-  'location_id, location:event_places(id, name, address, latitude, longitude, exact)',
+  'location_id, location:event_places(id, name, address, latitude, longitude, exact, area_latitude, area_longitude)',
 ].join(', ');
 
 type EventId = number | string | null | undefined;

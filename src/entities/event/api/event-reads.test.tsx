@@ -61,7 +61,7 @@ describe('event details read', () => {
     ]);
     expect(request.embeddedLimits).toEqual({ event_schedule: 50 });
     expect(request.columns).toContain(
-      'location:event_places(id, name, address, latitude, longitude, exact)',
+      'location:event_places(id, name, address, latitude, longitude, exact, area_latitude, area_longitude)',
     );
   });
 

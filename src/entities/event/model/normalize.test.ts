@@ -167,6 +167,19 @@ describe('normalizeEventDetailsData', () => {
     });
   });
 
+  it('reads the area centre the backend gives, and none when it gives none', () => {
+    const place = { id: 4, name: 'Jumeirah', address: '', latitude: 25.2, longitude: 55.3 };
+    const areaOf = (location: object) =>
+      normalizeEventDetailsData(eventRow({ location: { ...place, ...location } })).location
+        .areaCentre;
+    expect(areaOf({ area_latitude: '25.203', area_longitude: 55.298 })).toEqual({
+      latitude: 25.203,
+      longitude: 55.298,
+    });
+    expect(areaOf({})).toBeUndefined();
+    expect(areaOf({ area_latitude: 25.203, area_longitude: null })).toBeUndefined();
+  });
+
   it('marks a place the backend gave only as its area', () => {
     const place = { id: 4, name: 'Jumeirah', address: '', latitude: 25.2, longitude: 55.3 };
     expect(

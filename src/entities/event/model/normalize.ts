@@ -1,3 +1,4 @@
+import type { Coordinates } from '@/shared/api';
 import { DEFAULT_CURRENCY } from '@/shared/config';
 import { getFormattedLocalTime } from '@/shared/lib/dates';
 import { transformImageUrl } from '@/shared/lib/media';
@@ -29,6 +30,13 @@ function toNumber(value: number | string | null | undefined, fallback = 0): numb
   if (value === null || value === undefined || value === '') return fallback;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** The area's centre the backend gave, when it gave both of its coordinates. */
+function areaCentreOf(location: EventDetailsRow['location']): Coordinates | undefined {
+  const latitude = toNumber(location?.area_latitude, NaN);
+  const longitude = toNumber(location?.area_longitude, NaN);
+  return Number.isNaN(latitude) || Number.isNaN(longitude) ? undefined : { latitude, longitude };
 }
 
 function toTaxonomyItem(row: TaxonomyRow | null | undefined): EventTaxonomyItem | null {
@@ -134,6 +142,7 @@ export function normalizeEventDetailsData(row: EventDetailsRow): EventDetails {
         longitude: toNumber(location?.longitude),
       },
       isAreaCentre: location?.exact === false,
+      areaCentre: areaCentreOf(location),
     },
     status: row.status ?? '',
     thumbnailUrl: transformImageUrl(row.image_url, eventThumbnailSize),

@@ -31,6 +31,8 @@ export interface EventLocation {
   coordinates: Coordinates;
   /** Only the area's centre, without the address: the caller neither hosts nor booked the event. */
   isAreaCentre: boolean;
+  /** The centre of the place's published area, as the backend gives it to everyone. */
+  areaCentre?: Coordinates;
 }
 
 export interface EventDetails {
@@ -155,6 +157,9 @@ export interface EventDetailsRow {
     longitude: number | string | null;
     /** False when the point is the area's centre (see "event_places"). */
     exact?: boolean | null;
+    /** The area's centre, whoever reads it. */
+    area_latitude?: number | string | null;
+    area_longitude?: number | string | null;
   } | null;
 }
 

@@ -4,7 +4,6 @@ import { TestProviders } from '@test/render';
 import { externalMaps } from '@/shared/lib/external-maps';
 import { subscribeToAlerts, type AlertRequest } from '@/shared/lib/toast';
 
-import { getAreaCentre } from '../lib/area-centre';
 import {
   useOpenExternalLocationMap,
   useOpenLocationMap,
@@ -16,19 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-
-function metresBetween(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-) {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
 
 const places = [
   {
@@ -54,33 +40,22 @@ const places = [
 beforeEach(() => mockNavigate.mockClear());
 
 describe('area-only preview', () => {
-  it.each(places)(
-    'centres the circle of $address away from the place but around it, the same every time',
-    (place) => {
-      const centre = getAreaCentre(place);
-      const distance = metresBetween(place.coordinates, centre);
-      expect(distance).toBeGreaterThan(150);
-      expect(distance).toBeLessThan(650);
-      expect(getAreaCentre({ ...place })).toEqual(centre);
-    },
-  );
+  const areaCentre = { latitude: 25.0632, longitude: 55.2431 };
 
-  it('keeps the exact point and the address out of the route', () => {
+  it('draws the area at the centre the backend gave, without the point or the address', () => {
     const { result } = renderHook(() => useOpenLocationMapPreview());
-    result.current.openLocationMapPreview(places[0]);
-    const [route, params] = mockNavigate.mock.calls[0];
-    expect(route).toBe('MapLocationPreview');
+    result.current.openLocationMapPreview({ ...places[0], areaCentre });
+    expect(mockNavigate).toHaveBeenCalledWith('MapLocationPreview', {
+      location: { address: '', coordinates: areaCentre },
+    });
+    const [, params] = mockNavigate.mock.calls[0];
     expect(JSON.stringify(params)).not.toContain('25.0601');
     expect(JSON.stringify(params)).not.toContain('Arjan');
-    expect(params.location.coordinates).toEqual(getAreaCentre(places[0]));
   });
 
-  it('opens an area the backend gave at its own centre', () => {
-    const area = { ...places[0], address: '', isAreaCentre: true };
-    renderHook(() => useOpenLocationMapPreview()).result.current.openLocationMapPreview(area);
-    expect(mockNavigate).toHaveBeenCalledWith('MapLocationPreview', {
-      location: { address: '', coordinates: places[0].coordinates },
-    });
+  it('opens nothing for a place given without its area', () => {
+    renderHook(() => useOpenLocationMapPreview()).result.current.openLocationMapPreview(places[0]);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('opens nothing without a location', () => {

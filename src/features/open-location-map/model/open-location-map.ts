@@ -6,8 +6,6 @@ import type { Coordinates } from '@/shared/api';
 import { externalMaps } from '@/shared/lib/external-maps';
 import { showAlert } from '@/shared/lib/toast';
 
-import { getAreaCentre } from '../lib/area-centre';
-
 const messages = defineMessages({
   noMapApp: {
     id: 'Location.MapLocationViewer.NoMapApp',
@@ -21,8 +19,11 @@ export interface MapLocation {
   name?: string;
   address: string;
   coordinates: Coordinates;
-  /** The coordinates are already the centre of the place's area (the backend keeps the place). */
-  isAreaCentre?: boolean;
+  /**
+   * The centre of the place's published area, as the backend gives it: the preview draws its
+   * circle there. The app never works it out from the place.
+   */
+  areaCentre?: Coordinates;
 }
 
 function useOpenMapRoute(route: string) {
@@ -43,14 +44,15 @@ export function useOpenLocationMap() {
 
 /**
  * Opens only the area of a place. The exact point never travels in the route: the preview gets
- * the centre of its circle, a point moved away from the place by a stable offset, and no address.
+ * the centre of its circle that the backend gave, and no address; a place given without that
+ * centre opens nothing.
  */
 export function useOpenLocationMapPreview() {
   const open = useOpenMapRoute('MapLocationPreview');
   const openLocationMapPreview = useCallback(
     (location?: MapLocation | null) => {
-      if (!location) return;
-      open(toAreaOnlyLocation(location));
+      if (!location?.areaCentre) return;
+      open({ address: '', coordinates: location.areaCentre });
     },
     [open],
   );
@@ -77,11 +79,4 @@ export function useOpenExternalLocationMap() {
     [formatMessage],
   );
   return { openExternalLocationMap };
-}
-
-function toAreaOnlyLocation(location: MapLocation): MapLocation {
-  return {
-    address: '',
-    coordinates: location.isAreaCentre ? location.coordinates : getAreaCentre(location),
-  };
 }

@@ -22,7 +22,7 @@ import { EventRatingPreview } from '@/entities/event-rating';
 import { MenuItemsCarousel } from '@/entities/menu-item';
 import { useUserId } from '@/entities/user';
 import { useGetUserFavoriteListByTarget } from '@/entities/user-favorite';
-import { useOpenLocationMap } from '@/features/open-location-map';
+import { useOpenLocationMap, useOpenLocationMapPreview } from '@/features/open-location-map';
 import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { config } from '@/shared/config';
 import { toCustomFormat } from '@/shared/lib/dates';
@@ -94,6 +94,41 @@ function Agenda({ event, title, onMenuItemPress }: MenuProps) {
   );
 }
 
+/**
+ * The "Location" card of a booking page. With the booking's exact place it shows `exactLabel` of
+ * it and opens its map; without one (the backend keeps the place from a customer whose request
+ * still waits or whose booking no longer stands) it shows the event's published area as the
+ * event page does: the place's name, opening the area's circle around the centre the backend
+ * gave.
+ */
+function BookingPlaceCard({
+  booking,
+  event,
+  exactLabel,
+}: {
+  booking: EventBooking;
+  event: EventDetails;
+  exactLabel: 'address' | 'name';
+}) {
+  const { openLocationMap } = useOpenLocationMap();
+  const { openLocationMapPreview } = useOpenLocationMapPreview();
+  const place = booking.location;
+  if (place)
+    return (
+      <EventLocationPreview
+        address={place[exactLabel] || place.name}
+        onPress={() => openLocationMap(place)}
+      />
+    );
+  const area = event.location;
+  return (
+    <EventLocationPreview
+      address={area.name}
+      onPress={() => openLocationMapPreview({ ...area, address: '' })}
+    />
+  );
+}
+
 export interface EventBookingCustomerOverviewProps {
   eventBookingId: number;
   host?: ReactNode;
@@ -113,7 +148,6 @@ export function EventBookingCustomerOverview({
   onMenuItemPress,
 }: EventBookingCustomerOverviewProps) {
   const { formatMessage } = useIntl();
-  const { openLocationMap } = useOpenLocationMap();
   const {
     isLoading,
     eventBookingData: booking,
@@ -152,10 +186,7 @@ export function EventBookingCustomerOverview({
             bookedSeats={booking.seatsCount}
             bookingId={booking.id}
           />
-          <EventLocationPreview
-            address={booking.location.address}
-            onPress={() => openLocationMap(booking.location)}
-          />
+          <BookingPlaceCard booking={booking} event={event} exactLabel="address" />
         </Box>
         <Agenda
           event={event}
@@ -213,7 +244,6 @@ export function EventBookingDetails({
 }: EventBookingDetailsProps) {
   const { formatMessage } = useIntl();
   const userId = useUserId();
-  const { openLocationMap } = useOpenLocationMap();
   const favorites = useGetUserFavoriteListByTarget({ target: 'event', userId });
   const {
     isLoading,
@@ -256,10 +286,7 @@ export function EventBookingDetails({
               rating={<EventRatingPreview eventId={event.id} />}
             />
             <EventBookingOverviewList date={bookingDate(booking)} time={event.time} />
-            <EventLocationPreview
-              address={booking.location.name}
-              onPress={() => openLocationMap(booking.location)}
-            />
+            <BookingPlaceCard booking={booking} event={event} exactLabel="name" />
             <EventOverview text={event.overview} />
           </Box>
           <Agenda

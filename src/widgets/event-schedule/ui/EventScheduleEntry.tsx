@@ -100,7 +100,7 @@ export function EventScheduleEntry({
   const { openLocationMap } = useOpenLocationMap();
   if (isLoading || !event || !entry) return <EventScheduleEntryLoader />;
   const bookedSeats = entry.totalSeats - entry.availableSeats;
-  const place = booking ? booking.location : event.location;
+  const place = booking?.location ?? event.location;
   return (
     <EventHeader
       imagesUrls={event.imagesUrls}
