@@ -73,7 +73,7 @@ export type { TextAreaProps } from './textarea/TextArea';
 export { AmountInput } from './amount-input/AmountInput';
 export type { AmountInputProps } from './amount-input/AmountInput';
 export { TextField } from './textfield/TextField';
-export { NO_FOCUS_OUTLINE } from './textfield/InputBase';
+export { HelperText, NO_FOCUS_OUTLINE } from './textfield/InputBase';
 export type { TextFieldProps } from './textfield/TextField';
 
 // Form-bound and pressable fields

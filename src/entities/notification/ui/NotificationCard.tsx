@@ -1,3 +1,4 @@
+import { defineMessages, useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -15,7 +16,7 @@ import {
   UserIcon,
 } from '@/shared/ui/icons';
 
-import { formatNotificationAge } from '../lib/format-distance';
+import { formatNotificationAge, formatNotificationSpokenAge } from '../lib/format-distance';
 import { notificationCategoryOf } from '../model/metadata';
 import type { Notification, NotificationCategory } from '../model/types';
 
@@ -30,6 +31,16 @@ const CATEGORY_ICONS: Record<NotificationCategory, ComponentType> = {
   support: HostIcon,
 };
 
+const messages = defineMessages<{
+  label: { unread: string; title: string; body: string; age: string };
+}>({
+  label: {
+    id: 'Notifications.Card.AccessibilityLabel',
+    defaultMessage:
+      '{unread, select, true {Unread. } other {}}{title}. {body}{age, select, none {} other {. {age}}}',
+  },
+});
+
 export interface NotificationCardProps {
   data: Notification;
   onPress: () => void;
@@ -42,12 +53,21 @@ function TypeIcon({ type }: { type: string }) {
 
 export function NotificationCard({ data, onPress }: NotificationCardProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useIntl();
   const age = formatNotificationAge(data.createdAt);
+  const spokenAge = formatNotificationSpokenAge(data.createdAt);
+  // One name that holds all the card shows; its being unread is said in words, as a card is
+  // not an item of a selection.
+  const label = formatMessage(messages.label, {
+    unread: String(!data.isRead),
+    title: data.title,
+    body: data.body,
+    age: spokenAge || 'none',
+  });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={data.title}
-      aria-selected={!data.isRead}
+      accessibilityLabel={label}
       testID={`notification-card-${data.id}`}
       onPress={onPress}
       style={[styles.card, data.isRead ? styles.read : styles.unread]}
