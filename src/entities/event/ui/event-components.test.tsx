@@ -45,7 +45,13 @@ describe('event cards', () => {
     fireEvent.press(screen.getByText(card.title));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('120 AED')).toBeTruthy();
-    expect(screen.getByText('LH')).toBeTruthy();
+    expect(screen.getByText('LH', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("reads the host's initials nowhere: the card's name is its words alone", () => {
+    renderWithProviders(<CustomerEventCard {...card} onPress={jest.fn()} />);
+    expect(screen.queryByText('LH')).toBeNull();
+    expect(screen.getByRole('button', { name: /Levantine Supper Club/ })).toBeTruthy();
   });
 
   it('draws the customer image at 120 unless told otherwise, the host image always at 120', () => {

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -18,6 +19,22 @@ describe('host components', () => {
     expect(screen.getByText('Dinner')).toBeTruthy();
     expect(screen.queryByText(/Brunch/)).toBeNull();
     expect(screen.getByText('Noura ')).toBeTruthy();
+  });
+
+  it('names a card by what it shows: the name, the experience type and the rating', () => {
+    renderWithProviders(
+      <HostCard
+        firstName="Noura"
+        lastName="Haddad"
+        tags={['Dinner', 'Brunch']}
+        rating={<Text>4.8</Text>}
+        onPress={jest.fn()}
+      />,
+    );
+    // No label of its own that would drop the rest: a screen reader reads the card's words.
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button).toHaveTextContent('Noura HaddadDinner4.8');
   });
 
   it('counts the slides only with more than one photo', () => {
