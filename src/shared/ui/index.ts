@@ -25,8 +25,8 @@ export type { TypographyProps } from './typography/Typography';
 
 // Accessibility helpers
 export { moveAccessibilityFocus } from './accessibility/focus';
-export { hiddenFromScreenReaders } from './accessibility/hidden';
-export { hiddenBehindModal, useModalFocus } from './accessibility/modal';
+export { hiddenBehindModal, hiddenFromScreenReaders } from './accessibility/hidden';
+export { useModalFocus } from './accessibility/modal';
 export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
 
 // Toast host

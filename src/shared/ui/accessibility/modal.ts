@@ -1,19 +1,5 @@
 import type { RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
-
-/**
- * What the screen behind an open modal view carries so that screen readers skip it: TalkBack
- * (`importantForAccessibility`) and VoiceOver (`accessibilityElementsHidden`). The browser keeps
- * the focus in the modal view instead (`useModalFocus`).
- */
-export function hiddenBehindModal(
-  hidden: boolean,
-): Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> {
-  return {
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    accessibilityElementsHidden: hidden,
-  };
-}
+import type { View } from 'react-native';
 
 /**
  * Keeps the keyboard in `container` while `active` (Tab and Shift+Tab go round its controls) and
