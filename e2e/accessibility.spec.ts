@@ -220,13 +220,16 @@ test.describe('screens a screen reader can use', () => {
     await signIn(page, DEMO_CUSTOMER_PHONE);
 
     await page.goto('/notifications');
-    const card = page.locator('[data-testid^="notification-card-"]').filter({ visible: true });
-    await expect(card.first()).toBeVisible();
-    // A card is named by all it shows: its title, its message and its age; unread is said, not
-    // "selected".
-    const body = await card.first().locator('div[dir="auto"]').nth(1).innerText();
-    await expect(card.first()).toHaveAttribute('aria-label', new RegExp(escapeRegExp(body)));
-    await expect(card.first()).toHaveAttribute('aria-label', /ago$/);
+    const cards = page.locator('[data-testid^="notification-card-"]').filter({ visible: true });
+    await expect(cards.first()).toBeVisible();
+    // A card is named by all it shows: its title, its message and its age; unread is said in
+    // words, not as "selected".
+    await expect(visible(page, 'notification-card-3')).toHaveAccessibleName(
+      /^(Unread\. ?)?Booking removed ?Your booking for Seafood evening was removed\. ?\d+[mhdwy]/,
+    );
+    await expect(
+      cards.filter({ has: page.getByText('Unread.', { exact: true }) }).first(),
+    ).toHaveAccessibleName(/^Unread\./);
     await expect(page.locator('[data-testid^="notification-card-"][aria-selected]')).toHaveCount(0);
     await expectAccessible(page, 'customer notifications');
 
@@ -244,10 +247,10 @@ test.describe('screens a screen reader can use', () => {
     await page.goto('/events/15');
     await visible(page, 'event-booking-button').click();
     await press(page, 'booking-date-field');
-    await expect(page.getByRole('button', { name: /^day \d+ / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
     await expectAccessible(page, 'booking calendar');
     await page
-      .getByRole('button', { name: /^day \d+ / })
+      .getByRole('button', { name: /day \d+ \w+ \d{4}/ })
       .filter({ visible: true })
       .first()
       .click();
@@ -290,7 +293,7 @@ test.describe('screens a screen reader can use', () => {
     // The search's dates calendar.
     await press(page, 'tab-Search');
     await press(page, 'search-dates-field');
-    await expect(page.getByRole('button', { name: /^day \d+ / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
     await expectAccessible(page, 'search calendar');
   });
 
@@ -308,11 +311,11 @@ test.describe('screens a screen reader can use', () => {
     await expectAccessible(page, 'host notifications');
 
     await page.goto('/host/calendar');
-    await expect(page.getByRole('button', { name: /^day \d+ / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
     await expectAccessible(page, 'host calendar');
 
     await page.goto('/host/wallet/filters/dates');
-    await expect(page.getByRole('button', { name: /^day \d+ / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
     await expectAccessible(page, 'wallet filter dates');
 
     // The withdrawal: the amount entry is named by what it asks, its refusal is an alert.
@@ -340,11 +343,7 @@ test.describe('screens a screen reader can use', () => {
     await expect(suggestion).toBeVisible();
     await page.keyboard.press('ArrowDown');
     await expect(suggestion).toBeFocused();
-    await expect(suggestion).toHaveAttribute('aria-label', /Dubai Marina, /);
+    await expect(suggestion).toHaveAccessibleName(/^Dubai Marina ?Dubai - United Arab Emirates$/);
     await expectAccessible(page, 'location suggestion');
   });
 });
-
-function escapeRegExp(text: string) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

@@ -93,7 +93,7 @@ test('a customer books a public table by keyboard alone', async ({ page }) => {
   // The date: the one bookable day of the calendar.
   await tabTo(page, visible(page, 'booking-date-field'));
   await page.keyboard.press('Enter');
-  const day = page.getByRole('button', { name: /^day \d+ / }).filter({ visible: true });
+  const day = page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).filter({ visible: true });
   await expect(day).toHaveCount(1);
   await tabTo(page, day);
   await page.keyboard.press('Enter');

@@ -35,7 +35,7 @@ describe('a notification card for screen readers', () => {
       notification({ isRead: false }),
       'Unread. Dinner tomorrow. Your table at Sara’s is booked for 19:00. about 2 hours ago',
     ],
-    ['of an unreadable date', notification({ createdAt: 'soon' }), /19:00$/],
+    ['of an unreadable date', notification({ createdAt: 'soon' }), /19:00\.$/],
   ])('names a %s card by its title, message and age', (_, data, name) => {
     renderWithProviders(<NotificationCard data={data} onPress={() => {}} />, { navigation: false });
     const card = screen.getByRole('button', { name });

@@ -148,4 +148,13 @@ describe('pressable days agree with the markings', () => {
     expect(flatStyle(day('2025-03-20')).backgroundColor).toBe(palette.common.black);
     expect(flatStyle(day('2025-03-21')).backgroundColor).toBe(palette.brand.primary);
   });
+
+  it('takes presses on a square of the smallest touch size, marked days drawn round in it', () => {
+    renderList({ bookedDates: ['2025-03-20'], selectedDates: ['2025-03-21'] });
+    for (const date of ['2025-03-19', '2025-03-20', '2025-03-21']) {
+      expect(flatStyle(day(date))).toMatchObject({ width: 44, height: 44 });
+    }
+    expect(flatStyle(day('2025-03-20')).borderRadius).toBe(22);
+    expect(flatStyle(day('2025-03-21')).borderRadius).toBe(22);
+  });
 });

@@ -183,10 +183,8 @@ export function LocationAutocompleteSearch({
                 ref={(row) => {
                   suggestionRows.current[index] = row;
                 }}
+                // Named by its two lines, the place and its area.
                 accessibilityRole="button"
-                accessibilityLabel={[suggestion.title, suggestion.subtitle]
-                  .filter(Boolean)
-                  .join(', ')}
                 testID={`location-suggestion-${suggestion.id}`}
                 onFocus={() => onFocusChange(true)}
                 onBlur={() => onFocusChange(false)}
