@@ -73,7 +73,9 @@ export function HostDetailsTitle({
   return (
     <Box flexDirection="row" alignItems="center" gap={8}>
       <Box flex={1}>
-        <Typography type="titleL">{getFullName({ firstName, lastName })}</Typography>
+        <Typography type="titleL" accessibilityRole="header">
+          {getFullName({ firstName, lastName })}
+        </Typography>
       </Box>
       {rating}
     </Box>

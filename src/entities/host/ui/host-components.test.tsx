@@ -51,7 +51,8 @@ describe('host components', () => {
         <HostDetails.CuisineList data={[]} />
       </>,
     );
-    expect(screen.getByText('Noura')).toBeTruthy();
+    // The host's name heads the page.
+    expect(screen.getByRole('header', { name: 'Noura' })).toBeTruthy();
     expect(screen.queryByText('Cuisines')).toBeNull();
   });
 
