@@ -115,6 +115,7 @@ test.describe('screens a screen reader can use', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focusInSheet()).toBe(true);
     await expect(sheet.getByRole('heading')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/a11y-sign-up-sheet.png' });
     await expectAccessible(page, 'sign-up sheet');
     // Escape closes it, and the focus goes back to the control that opened it.
     await page.keyboard.press('Escape');
