@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   DEMO_CUSTOMER_PHONE,
+  newAccountNumber,
   openApp,
   press,
   signIn,
@@ -104,14 +105,22 @@ test.describe('screens a screen reader can use', () => {
     const sheet = visible(page, 'sign-up-sheet');
     await expect(sheet).toBeInViewport();
     await expect(sheet).toHaveAttribute('aria-modal', 'true');
-    await expect
-      .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
-      .toBe(true);
-    await page.keyboard.press('Tab');
-    await expect
-      .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
-      .toBe(true);
+    const focusInSheet = () => sheet.evaluate((node) => node.contains(document.activeElement));
+    await expect.poll(focusInSheet).toBe(true);
+    // Tab and Shift+Tab go round the sheet's two buttons; the screen behind is never reached.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInSheet()).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInSheet()).toBe(true);
+    await expect(sheet.getByRole('heading')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/a11y-sign-up-sheet.png' });
     await expectAccessible(page, 'sign-up sheet');
+    // Escape closes it, and the focus goes back to the control that opened it.
+    await page.keyboard.press('Escape');
+    await expect(sheet).not.toBeInViewport();
+    await expect(visible(page, 'customer-profile-settings')).toBeFocused();
 
     await page.goto('/sign-in');
     await expect(visible(page, 'phone-field-input')).toBeVisible();
@@ -203,5 +212,139 @@ test.describe('screens a screen reader can use', () => {
     await expect(row).toHaveAttribute('role', 'radio');
     await expect(row).toHaveAttribute('aria-checked', /true|false/);
     await expectAccessible(page, 'country list');
+  });
+
+  test('a customer: notifications, cards, hosts, a booking calendar and the seats slider', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, DEMO_CUSTOMER_PHONE);
+
+    await page.goto('/notifications');
+    const cards = page.locator('[data-testid^="notification-card-"]').filter({ visible: true });
+    await expect(cards.first()).toBeVisible();
+    // A card is named by all it shows: its title, its message and its age; unread is said in
+    // words, not as "selected".
+    await expect(visible(page, 'notification-card-3')).toHaveAccessibleName(
+      /^(Unread\. ?)?Booking removed ?Your booking for Seafood evening was removed\. ?\d+[mhdwy]/,
+    );
+    await expect(
+      cards.filter({ has: page.getByText('Unread.', { exact: true }) }).first(),
+    ).toHaveAccessibleName(/^Unread\./);
+    await expect(page.locator('[data-testid^="notification-card-"][aria-selected]')).toHaveCount(0);
+    await expectAccessible(page, 'customer notifications');
+
+    await page.goto('/profile/cards');
+    await expect(page.getByTestId(/^payment-method-pm_/).first()).toBeVisible();
+    await expectAccessible(page, 'card manager');
+
+    await page.goto('/hosts');
+    await expect(
+      page.locator('[data-testid^="host-card-"]').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expectAccessible(page, 'hosts list');
+
+    // The booking form's calendar and seats slider.
+    await page.goto('/events/15');
+    await visible(page, 'event-booking-button').click();
+    await press(page, 'booking-date-field');
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
+    await expectAccessible(page, 'booking calendar');
+    await page
+      .getByRole('button', { name: /day \d+ \w+ \d{4}/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await press(page, 'booking-seats-field');
+    const thumb = visible(page, 'booking-seats-slider.thumb0');
+    await expect(thumb).toHaveAttribute('role', 'slider');
+    await expect(thumb).toHaveAttribute('aria-label', 'Seats');
+    await expect(thumb).toHaveAttribute('aria-valuenow', '0');
+    await expect(thumb).toHaveAttribute('aria-valuemin', '0');
+    await expect(thumb).toHaveAttribute('aria-valuetext', '0 seats');
+    const max = Number(await thumb.getAttribute('aria-valuemax'));
+    expect(max).toBeGreaterThan(2);
+    await expectAccessible(page, 'seats slider');
+    await thumb.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowUp');
+    await expect(thumb).toHaveAttribute('aria-valuenow', '2');
+    await expect(thumb).toHaveAttribute('aria-valuetext', '2 seats');
+    await page.keyboard.press('End');
+    await expect(thumb).toHaveAttribute('aria-valuenow', String(max));
+    await page.keyboard.press('PageDown');
+    await expect(thumb).toHaveAttribute(
+      'aria-valuenow',
+      String(max - Math.max(1, Math.round(max / 10))),
+    );
+    await page.keyboard.press('Home');
+    await expect(thumb).toHaveAttribute('aria-valuenow', '0');
+    await expect(visible(page, 'booking-seats-select')).toBeDisabled();
+    await page.keyboard.press('ArrowLeft');
+    await expect(thumb).toHaveAttribute('aria-valuenow', '0');
+    await page.keyboard.press('ArrowRight');
+    // The caption over the track follows.
+    await expect(visible(page, 'labeled-slider')).toContainText('1');
+    await expect(visible(page, 'booking-seats-select')).toBeEnabled();
+    const box = await thumb.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: 'test-results/a11y-seats-slider.png' });
+
+    // The search's dates calendar.
+    await press(page, 'tab-Search');
+    await press(page, 'search-dates-field');
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
+    await expectAccessible(page, 'search calendar');
+  });
+
+  test('a host: notifications, the calendar, the wallet filter dates and the withdrawal error', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInDemoHost(page);
+    await expect(visible(page, 'tab-HostHome')).toBeInViewport();
+
+    await page.goto('/host/notifications');
+    await expect(
+      page.locator('[data-testid^="notification-card-"]').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expectAccessible(page, 'host notifications');
+
+    await page.goto('/host/calendar');
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
+    await expectAccessible(page, 'host calendar');
+
+    await page.goto('/host/wallet/filters/dates');
+    await expect(page.getByRole('button', { name: /day \d+ \w+ \d{4}/ }).first()).toBeVisible();
+    await expectAccessible(page, 'wallet filter dates');
+
+    // The withdrawal: the amount entry is named by what it asks, its refusal is an alert.
+    await page.goto('/host/wallet/withdrawal');
+    const amount = page.getByRole('textbox', { name: /^Amount to withdraw/ });
+    await expect(amount).toBeVisible();
+    await amount.click();
+    await amount.pressSequentially('99999999');
+    const alert = page
+      .getByRole('alert')
+      .filter({ hasText: 'Please provide valid withdrawal amount.' });
+    await expect(alert).toBeVisible();
+    await expect(amount).toHaveAttribute('aria-invalid', 'true');
+    await expect(amount).toHaveAccessibleDescription('Please provide valid withdrawal amount.');
+    await expectAccessible(page, 'withdrawal error');
+  });
+
+  test('a new customer: a location suggestion reached by keyboard', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, newAccountNumber());
+    const field = page.getByPlaceholder('Find your address');
+    await field.click();
+    await field.pressSequentially('Dubai Marina');
+    const suggestion = visible(page, 'location-suggestion-ChIJdxb-001');
+    await expect(suggestion).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await expect(suggestion).toBeFocused();
+    await expect(suggestion).toHaveAccessibleName(/^Dubai Marina ?Dubai - United Arab Emirates$/);
+    await expectAccessible(page, 'location suggestion');
   });
 });

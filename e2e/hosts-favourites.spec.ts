@@ -88,7 +88,8 @@ test('a customer filters hosts, keeps a host and an event as favourites and remo
   const hostCard = firstVisible(page, 'host-card-');
   await expect(hostCard).toBeInViewport();
   const hostId = await idOf(hostCard, 'host-card-');
-  const hostName = (await hostCard.getAttribute('aria-label')) ?? '';
+  // The card's first line is the host's name (the card is named by all its lines).
+  const hostName = (await hostCard.locator('[dir="auto"]').first().innerText()).trim();
   expect(hostName).not.toBe('');
   await page.screenshot({ path: 'test-results/hosts-list-filtered.png' });
 

@@ -43,9 +43,14 @@ const OLDEST_CARD = 'notification-card-230';
 /** Unread demo rows whose type opens the event ("event_new", "friend_booked_event"). */
 const EVENT_CARDS = [10, 13, 204, 207, 214, 217].map((id) => `notification-card-${id}`);
 
+/** Whether the card says it is unread (screen readers hear "Unread." first). */
+async function isUnread(page: Page, testID: string): Promise<boolean> {
+  return (await page.getByTestId(testID).getByText('Unread.', { exact: true }).count()) > 0;
+}
+
 async function firstUnread(page: Page, testIDs: string[]): Promise<string> {
   for (const testID of testIDs) {
-    if ((await page.getByTestId(testID).getAttribute('aria-selected')) === 'true') return testID;
+    if (await isUnread(page, testID)) return testID;
   }
   throw new Error('every demo event notification is read already');
 }
@@ -104,7 +109,7 @@ test('the inbox pages, opens a notification to its screen and marks it read', as
     .filter({ visible: true })
     .last()
     .click();
-  await expect(page.getByTestId(cardId)).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId(cardId).getByText('Unread.', { exact: true })).toHaveCount(0);
 });
 
 test('a notification setting survives a reload', async ({ page }) => {

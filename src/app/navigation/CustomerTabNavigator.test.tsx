@@ -84,6 +84,17 @@ describe('the sign-up sheet of the customer tabs', () => {
     expect(screen.getByText('Sign Up')).toBeTruthy();
   });
 
+  it('hides the tabs behind it from screen readers while it is open', async () => {
+    await renderRoot();
+    expect(screen.getByText('screen CustomerHomeMain')).toBeTruthy();
+    await openSheet();
+    expect(screen.queryByText('screen CustomerHomeMain')).toBeNull();
+    expect(
+      screen.getByText('screen CustomerHomeMain', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+  });
+
   it('"Sign Up" opens the phone sign-in screen', async () => {
     const ref = await renderRoot();
     await openSheet();

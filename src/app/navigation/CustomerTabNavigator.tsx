@@ -8,7 +8,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheetStore, useIsAuthorized, type SignUpSheetHandle } from '@/entities/user';
 import type { CustomerTabParamList } from '@/shared/lib/navigation';
-import { BottomTabBar, renderTabBarIcon, type BottomSheetHandle } from '@/shared/ui';
+import {
+  BottomTabBar,
+  hiddenBehindModal,
+  renderTabBarIcon,
+  type BottomSheetHandle,
+} from '@/shared/ui';
 import { CaseIcon, FavoritesIcon, HomeIcon, SearchIcon, UserIcon } from '@/shared/ui/icons';
 
 import {
@@ -52,6 +57,7 @@ export function CustomerTabNavigator() {
   const mounted = useRef(true);
   // The sheet is drawn from the first time it is asked to open; it then opens as it mounts.
   const [sheetDrawn, setSheetDrawn] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const setBottomSheetRef = useBottomSheetStore((state) => state.setBottomSheetRef);
 
   // The registered handle reaches the sheet of this mount; once it unmounts, it does nothing.
@@ -60,7 +66,10 @@ export function CustomerTabNavigator() {
       expand: () => {
         if (!mounted.current) return;
         if (sheetRef.current) sheetRef.current.expand();
-        else setSheetDrawn(true);
+        else {
+          setSheetDrawn(true);
+          setSheetOpen(true);
+        }
       },
       close: () => sheetRef.current?.close(),
     }),
@@ -87,41 +96,49 @@ export function CustomerTabNavigator() {
 
   return (
     <View style={styles.container}>
-      <Tab.Navigator
-        initialRouteName="CustomerHome"
-        screenOptions={screenOptions}
-        tabBar={(props) => <BottomTabBar {...props} />}
-      >
-        <Tab.Screen
-          name="CustomerHome"
-          component={CustomerHomeNavigator}
-          options={{ ...homeOptions, tabBarAccessibilityLabel: labels.CustomerHome }}
-        />
-        <Tab.Screen
-          name="Search"
-          component={SearchNavigator}
-          options={{ ...searchOptions, tabBarAccessibilityLabel: labels.Search }}
-        />
-        <Tab.Screen
-          name="Menu"
-          component={MenuNavigator}
-          options={{ ...menuOptions, tabBarAccessibilityLabel: labels.Menu }}
-        />
-        {isAuthorized ? (
+      {/* Screen readers skip the tabs while the sheet covers them. */}
+      <View style={styles.container} {...hiddenBehindModal(sheetDrawn && sheetOpen)}>
+        <Tab.Navigator
+          initialRouteName="CustomerHome"
+          screenOptions={screenOptions}
+          tabBar={(props) => <BottomTabBar {...props} />}
+        >
           <Tab.Screen
-            name="Favorite"
-            component={FavoriteNavigator}
-            options={{ ...favoriteOptions, tabBarAccessibilityLabel: labels.Favorite }}
+            name="CustomerHome"
+            component={CustomerHomeNavigator}
+            options={{ ...homeOptions, tabBarAccessibilityLabel: labels.CustomerHome }}
           />
-        ) : null}
-        <Tab.Screen
-          name="CustomerProfile"
-          component={CustomerProfileNavigator}
-          options={{ ...profileOptions, tabBarAccessibilityLabel: labels.CustomerProfile }}
-        />
-      </Tab.Navigator>
+          <Tab.Screen
+            name="Search"
+            component={SearchNavigator}
+            options={{ ...searchOptions, tabBarAccessibilityLabel: labels.Search }}
+          />
+          <Tab.Screen
+            name="Menu"
+            component={MenuNavigator}
+            options={{ ...menuOptions, tabBarAccessibilityLabel: labels.Menu }}
+          />
+          {isAuthorized ? (
+            <Tab.Screen
+              name="Favorite"
+              component={FavoriteNavigator}
+              options={{ ...favoriteOptions, tabBarAccessibilityLabel: labels.Favorite }}
+            />
+          ) : null}
+          <Tab.Screen
+            name="CustomerProfile"
+            component={CustomerProfileNavigator}
+            options={{ ...profileOptions, tabBarAccessibilityLabel: labels.CustomerProfile }}
+          />
+        </Tab.Navigator>
+      </View>
       {sheetDrawn ? (
-        <SignUpSheet ref={attachSheet} onSignUpPress={handleSignUp} onBackPress={closeSheet} />
+        <SignUpSheet
+          ref={attachSheet}
+          onSignUpPress={handleSignUp}
+          onBackPress={closeSheet}
+          onOpenChange={setSheetOpen}
+        />
       ) : null}
     </View>
   );

@@ -1,29 +1,42 @@
-import { useRef, type Ref } from 'react';
+import { useState, useRef, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
 import { UserSignUpCta, userSignUpCtaMessages } from '@/entities/user';
-import { BottomSheet, moveAccessibilityFocus, type BottomSheetHandle } from '@/shared/ui';
+import {
+  BottomSheet,
+  moveAccessibilityFocus,
+  useModalFocus,
+  type BottomSheetHandle,
+} from '@/shared/ui';
 
 export interface SignUpSheetProps {
   ref: Ref<BottomSheetHandle>;
   onSignUpPress: () => void;
   onBackPress: () => void;
+  /** Told when the sheet opens and closes, for the screen behind to be hidden meanwhile. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /**
  * The sheet that asks a visitor to register, drawn open. While open it is a modal dialog: the
- * screen reader's focus moves into it, and the screen behind it is left out.
+ * screen reader's focus moves into it, the screen behind it is left out (by its owner, told
+ * through `onOpenChange`), the keyboard stays in it and Escape closes it.
  */
-export function SignUpSheet({ ref, onSignUpPress, onBackPress }: SignUpSheetProps) {
+export function SignUpSheet({ ref, onSignUpPress, onBackPress, onOpenChange }: SignUpSheetProps) {
   const intl = useIntl();
   const content = useRef<View>(null);
+  const [open, setOpen] = useState(true);
+  useModalFocus(content, open, onBackPress);
   return (
     <BottomSheet
       ref={ref}
       index={0}
       onChange={(index) => {
-        if (index >= 0) moveAccessibilityFocus(content.current);
+        const isOpen = index >= 0;
+        setOpen(isOpen);
+        onOpenChange?.(isOpen);
+        if (isOpen) moveAccessibilityFocus(content.current);
       }}
     >
       <View
@@ -31,6 +44,7 @@ export function SignUpSheet({ ref, onSignUpPress, onBackPress }: SignUpSheetProp
         style={{ flex: 1 }}
         role="dialog"
         aria-modal
+        accessibilityViewIsModal
         aria-label={intl.formatMessage(userSignUpCtaMessages.signUpLabel)}
         tabIndex={-1}
         testID="sign-up-sheet"

@@ -25,6 +25,9 @@ export type { TypographyProps } from './typography/Typography';
 
 // Accessibility helpers
 export { moveAccessibilityFocus } from './accessibility/focus';
+export { hiddenBehindModal, hiddenFromScreenReaders } from './accessibility/hidden';
+export { useModalFocus } from './accessibility/modal';
+export { phoneLabel, ScreenReaderText } from './accessibility/screen-reader-text';
 export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
 
 // Toast host
@@ -73,7 +76,7 @@ export type { TextAreaProps } from './textarea/TextArea';
 export { AmountInput } from './amount-input/AmountInput';
 export type { AmountInputProps } from './amount-input/AmountInput';
 export { TextField } from './textfield/TextField';
-export { NO_FOCUS_OUTLINE } from './textfield/InputBase';
+export { HelperText, NO_FOCUS_OUTLINE } from './textfield/InputBase';
 export type { TextFieldProps } from './textfield/TextField';
 
 // Form-bound and pressable fields

@@ -152,7 +152,12 @@ describe('HostPreview', () => {
     renderWithProviders(<HostPreview id="h-7" onPress={onPress} />);
     await settle();
     expect(screen.getByText('Dinner / Brunch')).toBeTruthy();
-    expect(screen.getByText('F')).toBeTruthy();
+    // The initial is drawn but not read: the card is named by its name, rating and types.
+    expect(screen.getByText('F', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('F')).toBeNull();
+    expect(screen.getByRole('button', { name: /Dinner \/ Brunch/ })).toBe(
+      screen.getByTestId('host-preview'),
+    );
     fireEvent.press(screen.getByTestId('host-preview'));
     expect(onPress).toHaveBeenCalledWith('h-7');
   });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import {
   Avatar,
   Box,
+  hiddenFromScreenReaders,
   ImageViewer,
   Rating,
   Tag,
@@ -129,8 +130,11 @@ export function EventCardRating({
 
 export function EventCardAvatar({ size = 'medium', label, source }: AvatarProps) {
   return (
+    // Beside the host's name and the title: its initial would be read in the middle of them.
     <Box mr={16}>
-      <Avatar size={size} label={label} source={source} />
+      <View {...hiddenFromScreenReaders}>
+        <Avatar size={size} label={label} source={source} />
+      </View>
     </Box>
   );
 }

@@ -38,7 +38,9 @@ export function EventSummary({
     <Box>
       <Box flexDirection="row" alignItems="center" gap={8}>
         <Box flex={1}>
-          <Typography type="titleL">{title}</Typography>
+          <Typography type="titleL" accessibilityRole="header">
+            {title}
+          </Typography>
         </Box>
         {rating}
       </Box>
@@ -53,7 +55,9 @@ export function EventOverview({ text }: { text?: string }) {
   const { formatMessage } = useIntl();
   return (
     <Box gap={16}>
-      <Typography type="titleL">{formatMessage(messages.overview)}</Typography>
+      <Typography type="titleL" accessibilityRole="header">
+        {formatMessage(messages.overview)}
+      </Typography>
       <Typography type="text">{text}</Typography>
     </Box>
   );

@@ -65,7 +65,9 @@ export function EventDetailsBody({
           }
         />
         <EventOverview text={event.overview} />
-        <Typography type="titleL">{formatMessage(messages.menu)}</Typography>
+        <Typography type="titleL" accessibilityRole="header">
+          {formatMessage(messages.menu)}
+        </Typography>
       </Box>
       <Box mt={16}>{menu}</Box>
       <AfterFirstFrame>

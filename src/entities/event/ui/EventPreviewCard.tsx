@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Avatar, Box, Typography, type AvatarProps } from '@/shared/ui';
+import { Avatar, Box, hiddenFromScreenReaders, Typography, type AvatarProps } from '@/shared/ui';
 
 export function EventPreviewCardRoot({
   backgroundColor,
@@ -49,8 +50,11 @@ export function EventPreviewCardContent({
 
 export function EventPreviewCardAvatar({ size = 'small', label, source }: AvatarProps) {
   return (
+    // Beside the title: its initial would be read in the middle of the card's name.
     <Box mr={16}>
-      <Avatar size={size} label={label} source={source} />
+      <View {...hiddenFromScreenReaders}>
+        <Avatar size={size} label={label} source={source} />
+      </View>
     </Box>
   );
 }

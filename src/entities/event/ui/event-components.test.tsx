@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@test/render';
 
 import { CustomerEventCard, HostEventCard } from './CustomerEventCard';
-import { EventDetailsList } from './EventDetailsBlocks';
+import { EventDetailsList, EventOverview, EventSummary } from './EventDetailsBlocks';
 import { EventCard } from './EventCard';
 import { EventHeader } from './EventHeader';
 import { EventLocationPreview } from './EventLocationPreview';
@@ -45,7 +45,13 @@ describe('event cards', () => {
     fireEvent.press(screen.getByText(card.title));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('120 AED')).toBeTruthy();
-    expect(screen.getByText('LH')).toBeTruthy();
+    expect(screen.getByText('LH', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("reads the host's initials nowhere: the card's name is its words alone", () => {
+    renderWithProviders(<CustomerEventCard {...card} onPress={jest.fn()} />);
+    expect(screen.queryByText('LH')).toBeNull();
+    expect(screen.getByRole('button', { name: /Levantine Supper Club/ })).toBeTruthy();
   });
 
   it('draws the customer image at 120 unless told otherwise, the host image always at 120', () => {
@@ -153,5 +159,18 @@ describe('EventDetailsList', () => {
       .map((node) => node.props.children);
     expect(labels).toEqual(['Duration', 'Food Allergens:', 'Seats', 'Wow Elements']);
     expect(screen.getByText('2.5 h')).toBeTruthy();
+  });
+});
+
+describe('event details for screen readers', () => {
+  it('the title and the overview head their parts', () => {
+    renderWithProviders(
+      <>
+        <EventSummary title="Levantine Supper Club" description="Mezze and more" />
+        <EventOverview text="Four courses" />
+      </>,
+    );
+    expect(screen.getByRole('header', { name: 'Levantine Supper Club' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Overview' })).toBeTruthy();
   });
 });

@@ -62,12 +62,10 @@ function HostCardRoot({
   onPress,
   children,
   testID,
-  label,
 }: {
   onPress?: () => void;
   children: ReactNode;
   testID?: string;
-  label: string;
 }) {
   // Without a press of its own the card is only a picture inside its owner's control.
   if (!onPress) {
@@ -77,10 +75,10 @@ function HostCardRoot({
       </Box>
     );
   }
+  // Named by what it shows (name, experience type, rating), read from its content.
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
       style={styles.root}
@@ -152,7 +150,7 @@ export function HostCard({
 }: HostCardProps) {
   return (
     <ShadowedView style={styles.shadow}>
-      <HostCardRoot onPress={onPress} testID={testID} label={getFullName({ firstName, lastName })}>
+      <HostCardRoot onPress={onPress} testID={testID}>
         <HostCardMedia source={imageUrl} thumbnailUrl={thumbnailUrl} />
         <HostCardContent>
           <HostCardTitle firstName={firstName} lastName={lastName} />

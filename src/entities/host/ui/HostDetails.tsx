@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
@@ -10,6 +10,7 @@ import {
   AppHeader,
   Avatar,
   Box,
+  hiddenFromScreenReaders,
   ImageCarousel,
   Rating,
   ScrollView,
@@ -72,7 +73,9 @@ export function HostDetailsTitle({
   return (
     <Box flexDirection="row" alignItems="center" gap={8}>
       <Box flex={1}>
-        <Typography type="titleL">{getFullName({ firstName, lastName })}</Typography>
+        <Typography type="titleL" accessibilityRole="header">
+          {getFullName({ firstName, lastName })}
+        </Typography>
       </Box>
       {rating}
     </Box>
@@ -151,8 +154,11 @@ export function HostPreviewTags({ tags }: { tags: readonly string[] }) {
 
 export function HostPreviewAvatar({ size = 'medium', ...rest }: AvatarProps) {
   return (
+    // Beside the host's name: the initial would be read in the middle of the card's name.
     <Box style={styles.avatar}>
-      <Avatar size={size} {...rest} />
+      <View {...hiddenFromScreenReaders}>
+        <Avatar size={size} {...rest} />
+      </View>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -20,6 +21,22 @@ describe('host components', () => {
     expect(screen.getByText('Noura ')).toBeTruthy();
   });
 
+  it('names a card by what it shows: the name, the experience type and the rating', () => {
+    renderWithProviders(
+      <HostCard
+        firstName="Noura"
+        lastName="Haddad"
+        tags={['Dinner', 'Brunch']}
+        rating={<Text>4.8</Text>}
+        onPress={jest.fn()}
+      />,
+    );
+    // No label of its own that would drop the rest: a screen reader reads the card's words.
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button).toHaveTextContent('Noura HaddadDinner4.8');
+  });
+
   it('counts the slides only with more than one photo', () => {
     const view = renderWithProviders(<HostDetails.Header imagesUrls={['a.jpg']} />);
     expect(screen.queryByTestId('host-details-counter')).toBeNull();
@@ -34,7 +51,8 @@ describe('host components', () => {
         <HostDetails.CuisineList data={[]} />
       </>,
     );
-    expect(screen.getByText('Noura')).toBeTruthy();
+    // The host's name heads the page.
+    expect(screen.getByRole('header', { name: 'Noura' })).toBeTruthy();
     expect(screen.queryByText('Cuisines')).toBeNull();
   });
 

@@ -12,7 +12,11 @@ it('reports the position of the pressed menu item, also for repeated titles', ()
     uri: '',
   }));
   renderWithProviders(<MenuItemsCarousel items={items} onItemPress={onItemPress} />);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Hummus' })[1]);
+  const dishes = screen.getAllByRole('button');
+  fireEvent.press(dishes[1]);
   expect(onItemPress).toHaveBeenCalledWith(1);
   expect(screen.getByText('Kunafa of the house').props.numberOfLines).toBe(2);
+  // Each dish is named by all it shows, its name and its description, with no label dropping one.
+  expect(dishes[2].props.accessibilityLabel).toBeUndefined();
+  expect(dishes[2]).toHaveTextContent('KunafaKunafa of the house');
 });

@@ -24,7 +24,8 @@ export const MenuItemCard = memo(function MenuItemCard({
   const { theme } = useUnistyles();
   return (
     <ShadowedView style={styles.shadow}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      {/* Named by its content: the dish and its description. */}
+      <Pressable accessibilityRole="button" onPress={onPress}>
         <Box style={styles.card}>
           <Box height={IMAGE_HEIGHT}>
             <Box style={styles.layer}>

@@ -30,3 +30,10 @@ export function formatNotificationAge(createdAt: string, now: Date = new Date())
   if (Number.isNaN(date.getTime())) return '';
   return formatDistance(date, now, { locale: { formatDistance: formatDistanceShortenLocale } });
 }
+
+/** The age as a screen reader says it ("about 2 hours ago"); "" when it cannot be read. */
+export function formatNotificationSpokenAge(createdAt: string, now: Date = new Date()): string {
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return formatDistance(date, now, { addSuffix: true });
+}

@@ -1,9 +1,10 @@
+import { defineMessages, useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import type { ComponentType } from 'react';
 
-import { Box, ImageViewer, Typography } from '@/shared/ui';
+import { Box, ImageViewer, phoneLabel, ScreenReaderText, Typography } from '@/shared/ui';
 import {
   CalendarIcon,
   ChevronRightIcon,
@@ -15,7 +16,7 @@ import {
   UserIcon,
 } from '@/shared/ui/icons';
 
-import { formatNotificationAge } from '../lib/format-distance';
+import { formatNotificationAge, formatNotificationSpokenAge } from '../lib/format-distance';
 import { notificationCategoryOf } from '../model/metadata';
 import type { Notification, NotificationCategory } from '../model/types';
 
@@ -30,6 +31,24 @@ const CATEGORY_ICONS: Record<NotificationCategory, ComponentType> = {
   support: HostIcon,
 };
 
+const messages = defineMessages<{
+  label: { unread: string; title: string; body: string; age: string };
+  unread: Record<never, never>;
+}>({
+  label: {
+    id: 'Notifications.Card.AccessibilityLabel',
+    defaultMessage:
+      '{unread, select, true {Unread. } other {}}{title} {body}{age, select, none {} other { {age}}}',
+  },
+  unread: { id: 'Notifications.Card.Unread', defaultMessage: 'Unread.' },
+});
+
+/** A line of the label ended as a sentence, so that the next is read as one. */
+function sentence(text: string): string {
+  const trimmed = text.trim();
+  return !trimmed || /[.!?…]$/.test(trimmed) ? trimmed : `${trimmed}.`;
+}
+
 export interface NotificationCardProps {
   data: Notification;
   onPress: () => void;
@@ -42,16 +61,26 @@ function TypeIcon({ type }: { type: string }) {
 
 export function NotificationCard({ data, onPress }: NotificationCardProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useIntl();
   const age = formatNotificationAge(data.createdAt);
+  const spokenAge = formatNotificationSpokenAge(data.createdAt);
+  // One name that holds all the card shows, its age in words; its being unread is said too, as a
+  // card is not an item of a selection (in the browser its content names it, with that word).
+  const label = formatMessage(messages.label, {
+    unread: String(!data.isRead),
+    title: sentence(data.title),
+    body: sentence(data.body),
+    age: spokenAge || 'none',
+  });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={data.title}
-      aria-selected={!data.isRead}
+      accessibilityLabel={phoneLabel(label)}
       testID={`notification-card-${data.id}`}
       onPress={onPress}
       style={[styles.card, data.isRead ? styles.read : styles.unread]}
     >
+      <ScreenReaderText>{data.isRead ? '' : formatMessage(messages.unread)}</ScreenReaderText>
       <Box style={[styles.image, !data.imageUrl && styles.icon]}>
         {data.imageUrl ? <ImageViewer source={data.imageUrl} /> : <TypeIcon type={data.type} />}
       </Box>

@@ -6,20 +6,31 @@ import { ImageViewer } from '@/shared/ui';
 
 import { promoSize } from '../model/promo';
 
-const messages = defineMessages({
-  label: { id: 'Promo.PromoCard.AccessibilityLabel', defaultMessage: 'Promotion' },
+const messages = defineMessages<{
+  label: { position: number; count: number };
+}>({
+  label: {
+    id: 'Promo.PromoCard.AccessibilityLabel',
+    defaultMessage: '{count, plural, =0 {Promotion} other {Promotion {position} of {count}}}',
+  },
 });
 
-/** A promo banner as wide as its container; pressable only with `onPress`. */
+/**
+ * A promo banner as wide as its container; pressable only with `onPress`. The banner is a
+ * picture with no words of its own to read: it is named by its place among the banners.
+ */
 export function PromoCard({
   imageUrl,
   thumbnailUrl,
   onPress,
+  position,
   testID,
 }: {
   imageUrl: string;
   thumbnailUrl?: string;
   onPress?: () => void;
+  /** Its place among `count` banners, from 1. */
+  position?: { index: number; count: number };
   testID?: string;
 }) {
   const { formatMessage } = useIntl();
@@ -29,7 +40,10 @@ export function PromoCard({
       disabled={!onPress}
       accessible
       accessibilityRole={onPress ? 'link' : 'image'}
-      accessibilityLabel={formatMessage(messages.label)}
+      accessibilityLabel={formatMessage(messages.label, {
+        position: position?.index ?? 0,
+        count: position?.count ?? 0,
+      })}
       style={styles.card}
       testID={testID}
     >

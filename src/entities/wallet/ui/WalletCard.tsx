@@ -11,6 +11,7 @@ const messages = defineMessages({
     id: 'Wallet.Card.AvailableForWithdrawal',
     defaultMessage: 'Available for withdrawal:',
   },
+  amount: { id: 'Wallet.Card.AmountLabel', defaultMessage: 'Amount to withdraw' },
 });
 
 export interface WalletCardProps {
@@ -23,6 +24,11 @@ export interface WalletCardProps {
   availableAmount?: number;
   /** Makes the big figure an editable amount; called with the new number, or null when emptied. */
   onChange?: (value: number | null) => void;
+  /**
+   * What is wrong with the amount entered, and the id of the line that shows it: the entry is
+   * marked invalid and described by it (its hint on phones).
+   */
+  error?: { text: string; nativeID: string };
   testID?: string;
 }
 
@@ -43,6 +49,7 @@ export function WalletCard({
   value,
   availableAmount,
   onChange,
+  error,
   testID = 'wallet-card',
 }: WalletCardProps) {
   const { formatMessage } = useIntl();
@@ -77,6 +84,17 @@ export function WalletCard({
             // Read-only, the figure is text of the card (or of the button it sits in): disabled, it
             // is no stop of its own (a read-only entry still takes the focus).
             aria-disabled={!editable}
+            // Named by what it asks for, with its currency; the placeholder is only a sample.
+            accessibilityLabel={
+              editable
+                ? [formatMessage(messages.amount), title].filter(Boolean).join(', ')
+                : undefined
+            }
+            accessibilityHint={error?.text}
+            {...({
+              'aria-invalid': error ? true : undefined,
+              'aria-describedby': error?.nativeID,
+            } as Record<string, unknown>)}
             style={{
               // The entry widget lives outside our style sheets: it gets a plain style record.
               width: '100%',

@@ -6,7 +6,7 @@ import { useAuthorizationCheckHandler } from '@/entities/user';
 import type { FavoriteId, FavoriteTarget } from '@/entities/user-favorite';
 import { favoriteAnalytics } from '@/shared/lib/analytics';
 import { showAlert } from '@/shared/lib/toast';
-import { Box } from '@/shared/ui';
+import { Box, touchSlop } from '@/shared/ui';
 import { FavoriteActiveIcon, FavoriteInactiveIcon } from '@/shared/ui/icons';
 
 import { useToggleUserFavorite } from '../model/use-toggle-user-favorite';
@@ -18,6 +18,7 @@ const messages = defineMessages({
 });
 
 const ICON_SIZES = { small: 24, large: 32 } as const;
+const FRAME_SIZE = 32;
 
 /** The heart of a host, event or experience type: filled while the caller's list holds it. */
 export function UserFavoriteToggleButton({
@@ -52,6 +53,9 @@ export function UserFavoriteToggleButton({
         accessibilityLabel={formatMessage(isSelected ? messages.remove : messages.add)}
         accessibilityState={{ selected: isSelected }}
         testID={`favorite-toggle-${target}-${String(targetId)}`}
+        // The whole round frame takes the press, and past it up to the smallest touch size.
+        style={styles.press}
+        hitSlop={touchSlop(FRAME_SIZE)}
         onPress={onPress}
       >
         <Icon width={iconSize} height={iconSize} />
@@ -62,11 +66,17 @@ export function UserFavoriteToggleButton({
 
 const styles = StyleSheet.create((theme) => ({
   frame: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
+    borderRadius: FRAME_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.palette.background.primary,
+  },
+  press: {
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 }));

@@ -10,6 +10,7 @@ import {
 import { getLastAlert, hideAlert } from '@/shared/lib/toast';
 import { functionRefusal, getBackendDouble } from '@test/doubles/backend-client';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { StyleSheet, type Insets } from 'react-native';
 
 import { UserFavoriteToggleButton } from './UserFavoriteToggleButton';
 
@@ -146,4 +147,19 @@ describe('the heart', () => {
     fireEvent.press(await screen.findByTestId('favorite-toggle-event-9'));
     expect(backend.calls).toEqual([]);
   });
+
+  it.each(['small', 'large'] as const)(
+    'a %s heart is pressed on its whole frame and past it, 44 by 44 in all',
+    async (size) => {
+      backend.tables.user_favorites = { data: [] };
+      renderWithProviders(
+        <UserFavoriteToggleButton target="event" targetId={9} isSelected={false} size={size} />,
+      );
+      const heart = await screen.findByTestId('favorite-toggle-event-9');
+      const style = StyleSheet.flatten(heart.props.style);
+      const slop = heart.props.hitSlop as Insets;
+      expect(style.width + slop.left! + slop.right!).toBeGreaterThanOrEqual(44);
+      expect(style.height + slop.top! + slop.bottom!).toBeGreaterThanOrEqual(44);
+    },
+  );
 });

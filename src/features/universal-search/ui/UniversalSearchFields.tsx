@@ -41,6 +41,8 @@ const messages = defineMessages<{
   seats: { seatsCount: number };
   seatsDescription: Record<never, never>;
   seatsSelect: Record<never, never>;
+  seatsSliderLabel: Record<never, never>;
+  seatsSliderValue: { seatsCount: number };
   clearDates: Record<never, never>;
   clearSeats: Record<never, never>;
   search: Record<never, never>;
@@ -65,6 +67,11 @@ const messages = defineMessages<{
     defaultMessage: 'Please enter the total number of guests',
   },
   seatsSelect: { id: 'UniversalSearch.SelectSeats.SubmitButtonLabel', defaultMessage: 'Select' },
+  seatsSliderLabel: { id: 'UniversalSearch.SelectSeats.SliderLabel', defaultMessage: 'Guests' },
+  seatsSliderValue: {
+    id: 'UniversalSearch.SelectSeats.SliderValue',
+    defaultMessage: '{seatsCount, plural, one {# guest} other {# guests}}',
+  },
   clearDates: { id: 'UniversalSearch.ClearDates.Label', defaultMessage: 'Clear' },
   clearSeats: { id: 'UniversalSearch.ClearSeats.Label', defaultMessage: 'Clear' },
   search: { id: 'UniversalSearch.Button.Label', defaultMessage: 'Search' },
@@ -343,6 +350,9 @@ export function UniversalSearchSelectSeats({ onSelect }: { onSelect: () => void 
           values={values}
           max={MAX_SEATS}
           description={formatMessage(messages.seatsDescription)}
+          accessibilityLabel={formatMessage(messages.seatsSliderLabel)}
+          formatValue={(seatsCount) => formatMessage(messages.seatsSliderValue, { seatsCount })}
+          testID="search-seats-slider"
           onValuesChange={setValues}
         />
       </Box>

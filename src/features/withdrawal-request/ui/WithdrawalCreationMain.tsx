@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
@@ -7,10 +8,10 @@ import { formatSubunitPrice } from '@/shared/lib/price';
 import {
   Box,
   Button,
+  HelperText,
   ReadErrorPlaceholder,
   SkeletonPlaceholder,
   Table,
-  Typography,
 } from '@/shared/ui';
 import { ArrowRightIcon, SendIcon, ServiceIcon, TotalIcon } from '@/shared/ui/icons';
 
@@ -64,11 +65,13 @@ export function WithdrawalCreationMain({ onWithdrawal }: { onWithdrawal?: () => 
   const { formatMessage } = useIntl();
   const { theme } = useUnistyles();
   const data = useWithdrawalRequestCreationData({ onWithdrawal });
+  const errorId = useId();
 
   if (data.isError) return <ReadErrorPlaceholder onRetry={() => void data.refetch()} />;
   if (data.isLoading || !data.balance) return <WalletSectionLoader />;
 
   const showError = data.isTouched && !data.isWithdrawalValid;
+  const invalidAmount = formatMessage(messages.invalidAmount);
   const enabled = !data.isWithdrawalDisabled;
   return (
     <Box flex={1} pb={32}>
@@ -78,18 +81,17 @@ export function WithdrawalCreationMain({ onWithdrawal }: { onWithdrawal?: () => 
         value={data.amount ?? 0}
         availableAmount={data.availableAmount}
         onChange={data.onAmountChange}
+        error={showError ? { text: invalidAmount, nativeID: errorId } : undefined}
         testID="withdrawal-card"
       />
-      <Box height={24} px={32} justifyContent="center">
-        {showError ? (
-          <Typography
-            type="textSmall"
-            color={theme.palette.action.error}
-            testID="withdrawal-invalid-amount"
-          >
-            {formatMessage(messages.invalidAmount)}
-          </Typography>
-        ) : null}
+      {/* The kit's message line: read out as an alert when it appears. */}
+      <Box height={24} px={16} justifyContent="center">
+        <HelperText
+          text={showError ? invalidAmount : undefined}
+          isError
+          nativeID={errorId}
+          testID="withdrawal-invalid-amount"
+        />
       </Box>
       <Box mt={32} px={32}>
         <WithdrawalPriceList amount={data.amountSubunit} currency={data.currency} />

@@ -22,9 +22,12 @@ export interface CalendarDayMarking {
   disabled?: boolean;
   customStyles: {
     text: { color: string; fontWeight?: '700' };
-    container?: { backgroundColor: string };
+    container?: { backgroundColor: string; borderRadius: number };
   };
 }
+
+/** The circle of a marked day: round in the day's 44-point square (the widget rounds by 16). */
+const DAY_CIRCLE_RADIUS = 22;
 
 export type MarkedDates = Record<CalendarDate, CalendarDayMarking>;
 
@@ -61,7 +64,7 @@ export function getMarkedDateObjectByType(type: string): CalendarDayMarking | un
         activeOpacity: 1,
         customStyles: {
           text: { color: palette.text.tertiary },
-          container: { backgroundColor: palette.brand.primary },
+          container: { backgroundColor: palette.brand.primary, borderRadius: DAY_CIRCLE_RADIUS },
         },
       };
     case 'inactive':
@@ -84,7 +87,7 @@ export function getMarkedDateObjectByType(type: string): CalendarDayMarking | un
         selected: false,
         customStyles: {
           text: { color: palette.text.tertiary },
-          container: { backgroundColor: palette.common.black },
+          container: { backgroundColor: palette.common.black, borderRadius: DAY_CIRCLE_RADIUS },
         },
       };
     default:

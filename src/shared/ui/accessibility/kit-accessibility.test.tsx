@@ -387,6 +387,13 @@ describe('touch areas reach 44 by 44 without a change to what is drawn', () => {
       24,
     ],
     [
+      'a small button (a dialog’s)',
+      <Button label="Delete" color="error" size="small" onPress={noop} testID="t" />,
+      't',
+      MIN_TOUCH_SIZE,
+      34,
+    ],
+    [
       'a text button without paddings',
       <Button type="text" color="error" label="Clear" disablePaddings onPress={noop} testID="t" />,
       't',
@@ -409,14 +416,13 @@ describe('touch areas reach 44 by 44 without a change to what is drawn', () => {
     expect(32 + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
-  it('stars side by side are 44 high, reach past the row ends, and never overlap a neighbour', () => {
+  it('stars of an input are each 44 by 44 to press, so no neighbour’s area overlaps', () => {
     render(<Rating value={2} onChange={noop} accessibilityLabel="Food" />);
-    const slops = screen.getAllByRole('radio').map((star) => star.props.hitSlop as Insets);
-    for (const slop of slops) expect(32 + slop.top! + slop.bottom!).toBeGreaterThanOrEqual(44);
-    expect(slops[0].left).toBeGreaterThanOrEqual(6);
-    expect(slops[4].right).toBeGreaterThanOrEqual(6);
-    expect(slops.slice(0, 4).map((slop) => slop.right)).toEqual([0, 0, 0, 0]);
-    expect(slops.slice(1).map((slop) => slop.left)).toEqual([0, 0, 0, 0]);
+    for (const star of screen.getAllByRole('radio')) {
+      const padding = StyleSheet.flatten(star.props.style).padding as number;
+      expect(32 + 2 * padding).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(star.props.hitSlop).toBeUndefined();
+    }
   });
 
   it('what is drawn keeps its size', () => {
@@ -448,6 +454,12 @@ describe('structure and focus', () => {
     expect(page(0).props.focusable).toBe(true);
     expect(page(1).props.accessibilityLabel).toBe('Photo 2 of 2');
     expect(page(1).props.focusable).toBe(false);
+    // The browser's pressable ignores `focusable`: the page off the screen is out of the Tab order
+    // and out of the screen reader's reach.
+    expect(page(0).props.tabIndex).toBe(0);
+    expect(page(1).props.tabIndex).toBe(-1);
+    expect(screen.getByRole('image', { name: 'Photo 1 of 2' })).toBeTruthy();
+    expect(screen.queryByRole('image', { name: 'Photo 2 of 2' })).toBeNull();
     jest.useRealTimers();
   });
 

@@ -105,6 +105,11 @@ function labelHeight(size: ButtonSize): number {
   return typography[LABEL_VARIANT[size]].lineHeight + 2;
 }
 
+/** The drawn height of a button: its label's line and border, with its paddings unless left out. */
+function drawnHeight(size: ButtonSize, disablePaddings: boolean): number {
+  return labelHeight(size) + (disablePaddings ? 0 : 2 * PADDINGS[size].paddingVertical);
+}
+
 /** The call-to-action button of every form and screen. */
 export function Button({
   label,
@@ -136,8 +141,9 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       aria-disabled={disabled}
-      // Without paddings only the label's line is drawn: the touch area reaches past it.
-      hitSlop={disablePaddings ? touchSlop(MIN_TOUCH_SIZE, labelHeight(size)) : undefined}
+      // A button drawn lower than the smallest touch size (a small one, or one without paddings)
+      // is touched past its edges.
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, drawnHeight(size, disablePaddings))}
       style={[styles.touchable(fullWidth), style]}
       {...rest}
       disabled={disabled}

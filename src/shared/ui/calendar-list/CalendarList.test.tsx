@@ -148,4 +148,23 @@ describe('pressable days agree with the markings', () => {
     expect(flatStyle(day('2025-03-20')).backgroundColor).toBe(palette.common.black);
     expect(flatStyle(day('2025-03-21')).backgroundColor).toBe(palette.brand.primary);
   });
+
+  it('heads each month with its name and offers no month control a list has no use for', () => {
+    renderList();
+    expect(screen.getByRole('header', { name: 'March 2025' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'June 2025' })).toBeTruthy();
+    expect(screen.queryAllByRole('adjustable')).toEqual([]);
+    // The short day names are drawn; each day's button says its day in full.
+    expect(screen.getAllByText('Mon', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Mon')).toBeNull();
+  });
+
+  it('takes presses on a square of the smallest touch size, marked days drawn round in it', () => {
+    renderList({ bookedDates: ['2025-03-20'], selectedDates: ['2025-03-21'] });
+    for (const date of ['2025-03-19', '2025-03-20', '2025-03-21']) {
+      expect(flatStyle(day(date))).toMatchObject({ width: 44, height: 44 });
+    }
+    expect(flatStyle(day('2025-03-20')).borderRadius).toBe(22);
+    expect(flatStyle(day('2025-03-21')).borderRadius).toBe(22);
+  });
 });

@@ -8,6 +8,7 @@ import { MONTHS_TO_SHOW, type CalendarDate } from '@/shared/lib/calendar';
 
 import { useCalendarMarks, type CalendarMarkingProps } from './calendar-range';
 import { calendarListTheme } from './calendar-theme';
+import { MonthHeader } from './MonthHeader';
 
 export interface CalendarListProps extends CalendarMarkingProps {
   /** First pressable day; today when absent or empty. */
@@ -45,6 +46,7 @@ export function CalendarList({
         disableAllTouchEventsForDisabledDays
         onDayPress={(day: DateData) => onDayPress(day.dateString)}
         theme={calendarListTheme}
+        customHeader={MonthHeader}
         calendarStyle={styles.month}
         contentContainerStyle={styles.content}
       />

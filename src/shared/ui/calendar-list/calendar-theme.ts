@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import type { CalendarListProps } from 'react-native-calendars';
 import LocaleConfig from 'xdate';
 
+import { MIN_TOUCH_SIZE } from '../accessibility/touch-area';
 import { palette } from '../theme';
 
 type CalendarTheme = NonNullable<CalendarListProps['theme']>;
@@ -25,11 +27,25 @@ export const calendarDayTheme = {
     dayTextAtIndex5: weekendHeading,
     dayTextAtIndex6: weekendHeading,
   },
+  // A day is pressed anywhere in a square of the smallest touch size (the widget draws 32),
+  // its circle grown with it; the day's number stays where the widget puts it in its box.
+  'stylesheet.day.basic': {
+    base: {
+      width: MIN_TOUCH_SIZE,
+      height: MIN_TOUCH_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingBottom: Platform.OS === 'android' ? 4 : 6,
+    },
+    today: { borderRadius: MIN_TOUCH_SIZE / 2 },
+    selected: { backgroundColor: palette.brand.primary, borderRadius: MIN_TOUCH_SIZE / 2 },
+  },
 } as CalendarTheme;
 
 export const calendarListTheme = {
   ...calendarDayTheme,
-  weekVerticalMargin: 8,
+  // The rows keep their height with the larger days: 44 + 2 * 2 against 32 + 2 * 8.
+  weekVerticalMargin: 2,
   textMonthFontSize: 14,
   textMonthFontFamily: 'Gilroy-SemiBold',
   monthTextColor: palette.text.primary,

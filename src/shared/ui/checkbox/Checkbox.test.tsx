@@ -20,6 +20,17 @@ describe('Checkbox', () => {
     expect(screen.getByRole('checkbox')).toBeTruthy();
   });
 
+  it('in the browser Space ticks it, as Enter does, without scrolling the page', () => {
+    const onPress = jest.fn();
+    render(<Checkbox accessibilityLabel="I accept the terms" onPress={onPress} />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('checkbox'), 'keyDown', { key: ' ', preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalled();
+    fireEvent(screen.getByRole('checkbox'), 'keyDown', { key: 'a', preventDefault: jest.fn() });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('without onPress takes no touches', () => {
     render(<Checkbox label="Label" />);
     expect(screen.queryByRole('checkbox')).toBeNull();

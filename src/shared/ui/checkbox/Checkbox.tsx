@@ -1,6 +1,7 @@
 import { Pressable, View, type PressableProps } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { spacePresses } from '../accessibility/keys';
 import { touchSlop } from '../accessibility/touch-area';
 import { ActiveCheckboxIcon, DefaultCheckboxIcon } from '../icons';
 import { Typography } from '../typography/Typography';
@@ -47,6 +48,7 @@ export function Checkbox({ isChecked = false, label, accessibilityLabel, ...rest
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={isChecked}
       hitSlop={touchSlop(BOX_SIZE)}
+      {...spacePresses(rest.onPress)}
       {...rest}
     >
       {row}

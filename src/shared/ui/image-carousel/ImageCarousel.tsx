@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { defineMessages } from 'react-intl';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { hiddenFromScreenReaders } from '../accessibility/hidden';
 import { useKitIntl } from '../accessibility/kit-messages';
 
 import { ImageViewer } from '../image-viewer/ImageViewer';
@@ -78,6 +79,9 @@ export function ImageCarousel({
                 count: imagesUrls.length,
               })}
               focusable={index === current}
+              // The browser's pressable takes the focus unless told otherwise.
+              tabIndex={index === current ? 0 : -1}
+              {...(index === current ? {} : hiddenFromScreenReaders)}
               style={styles.page}
               onPress={() => handlers.current.onPress?.(item, index)}
             >

@@ -28,8 +28,10 @@ describe('Slider', () => {
       allowOverlap: true,
       snapped: false,
     });
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('4')).toBeTruthy();
+    // Printed for the eye; the thumbs say their ends themselves.
+    expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('4')).toBeNull();
   });
 
   it('reports the new values of a drag to the owner', () => {

@@ -2,7 +2,7 @@ import { defineMessages } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
 import { useKitIntl } from '../accessibility/kit-messages';
-import { touchSlop } from '../accessibility/touch-area';
+import { MIN_TOUCH_SIZE } from '../accessibility/touch-area';
 import { StarEmptyIcon, StarFilledIcon } from '../icons';
 
 export type RatingSize = 'small' | 'medium';
@@ -39,19 +39,11 @@ export function getFilledStarCount(value: number | null | undefined, maxStars: n
 }
 
 /**
- * The touch area of star `index` of `count` stars drawn `edge` wide side by side: the full
- * touch height, and past the row's two ends; between stars a press belongs to the star drawn
- * there, so the slops of neighbours never overlap.
+ * The padding that makes a star drawn `edge` wide a press target of the smallest touch size:
+ * the stars of an input stand that much apart, so that no press area overlaps a neighbour's.
  */
-function starSlop(index: number, count: number, edge: number) {
-  const slop = touchSlop(edge);
-  if (!slop) return undefined;
-  return {
-    top: slop.top,
-    bottom: slop.bottom,
-    left: index === 0 ? slop.left : 0,
-    right: index === count - 1 ? slop.right : 0,
-  };
+function starPadding(edge: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH_SIZE - edge) / 2));
 }
 
 /**
@@ -84,7 +76,7 @@ export function Rating({
         accessibilityRole="radio"
         accessibilityLabel={formatMessage(messages.star, { count })}
         aria-checked={count === filled}
-        hitSlop={starSlop(index, places, edge)}
+        style={{ padding: starPadding(edge) }}
         testID={`star-${count}`}
       >
         {star}

@@ -24,6 +24,17 @@ describe('SelectNumberLargeInput', () => {
     expect(onChange).toHaveBeenLastCalledWith(1000);
   });
 
+  it('is named by what it asks for, not by its sample "0"', () => {
+    const { rerender } = render(<SelectNumberLargeInput value={null} onChange={jest.fn()} />);
+    expect(screen.getByLabelText('Number of seats')).toBe(
+      screen.getByTestId('select-number-large-input'),
+    );
+    rerender(
+      <SelectNumberLargeInput value={null} onChange={jest.fn()} accessibilityLabel="Guests" />,
+    );
+    expect(screen.getByLabelText('Guests')).toBeTruthy();
+  });
+
   it('is read-only without onChange and reads 0 when empty', () => {
     render(<SelectNumberLargeInput value={null} />);
     const input = screen.getByTestId('select-number-large-input');

@@ -1,7 +1,9 @@
+import { defineMessages } from 'react-intl';
 import { View } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { useKitIntl } from '../accessibility/kit-messages';
 import { ChairIcon } from '../icons';
 import { ShadowedView } from '../shadowed-view/ShadowedView';
 import { createShadow } from '../theme';
@@ -12,7 +14,13 @@ export interface SelectNumberLargeInputProps {
   max?: number;
   /** Receives each new number after the limit; without it the entry is read-only. */
   onChange?: (value: number) => void;
+  /** The entry's name for screen readers; "Number of seats" without one. */
+  accessibilityLabel?: string;
 }
+
+const messages = defineMessages({
+  label: { id: 'Shared.SelectNumberLargeInput.Label', defaultMessage: 'Number of seats' },
+});
 
 /** The number handed on: an emptied entry counts as 0; above `max` it is cut to `max`. */
 export function limitSeatNumber(entry: number | null, max?: number): number {
@@ -37,8 +45,14 @@ const styles = StyleSheet.create((theme) => ({
 }));
 
 /** A large seat-count entry with grouped thousands. */
-export function SelectNumberLargeInput({ value, max, onChange }: SelectNumberLargeInputProps) {
+export function SelectNumberLargeInput({
+  value,
+  max,
+  onChange,
+  accessibilityLabel,
+}: SelectNumberLargeInputProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useKitIntl();
   return (
     <ShadowedView shadowEnabled={false} style={[CARD_SHADOW, styles.card]}>
       <View style={styles.box}>
@@ -51,6 +65,8 @@ export function SelectNumberLargeInput({ value, max, onChange }: SelectNumberLar
             keyboardType="number-pad"
             value={value ?? null}
             placeholder="0"
+            // Named by what it asks for: the placeholder is only a sample figure.
+            accessibilityLabel={accessibilityLabel ?? formatMessage(messages.label)}
             placeholderTextColor={theme.palette.text.primary}
             delimiter=","
             precision={0}

@@ -13,7 +13,13 @@ function SliderStory({ initial }: { initial: number[] }) {
   return (
     <StoryFrame>
       <Box alignItems="center" gap={64}>
-        <Slider values={values} onValuesChange={setValues} sliderLength={320} />
+        <Slider
+          values={values}
+          onValuesChange={setValues}
+          sliderLength={320}
+          accessibilityLabel={isRange ? ['Lowest', 'Highest'] : 'Value'}
+          testID="story-slider"
+        />
         <Typography type={isRange ? 'titleL' : 'numbers'}>
           {isRange ? `${values[0]}-${values[1]}` : String(values[0])}
         </Typography>

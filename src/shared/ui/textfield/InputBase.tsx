@@ -77,10 +77,12 @@ export function HelperText({
   text,
   isError,
   nativeID,
+  testID,
 }: {
   text?: string;
   isError: boolean;
   nativeID?: string;
+  testID?: string;
 }) {
   const { theme } = useUnistyles();
   useAnnouncement(isError ? text : undefined);
@@ -89,6 +91,7 @@ export function HelperText({
     <View
       style={inputStyles.helper}
       nativeID={nativeID}
+      testID={testID}
       accessible
       accessibilityRole={isError ? 'alert' : undefined}
       accessibilityLiveRegion={isError ? 'polite' : 'none'}

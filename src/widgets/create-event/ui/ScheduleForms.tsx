@@ -26,6 +26,29 @@ export const scheduleFormMessages = defineMessages({
     id: 'ManageEvent.SelectSeatsForm.Description',
     defaultMessage: 'Please select range from min to max of seats for your event',
   },
+  durationLabel: { id: 'ManageEvent.SelectDurationForm.SliderLabel', defaultMessage: 'Duration' },
+  fewestSeatsLabel: {
+    id: 'ManageEvent.SelectSeatsForm.MinSliderLabel',
+    defaultMessage: 'Fewest seats',
+  },
+  mostSeatsLabel: {
+    id: 'ManageEvent.SelectSeatsForm.MaxSliderLabel',
+    defaultMessage: 'Most seats',
+  },
+});
+
+const sliderValueMessages = defineMessages<{
+  hours: { hours: number };
+  seats: { count: number };
+}>({
+  hours: {
+    id: 'ManageEvent.SelectDurationForm.SliderValue',
+    defaultMessage: '{hours, plural, one {# hour} other {# hours}}',
+  },
+  seats: {
+    id: 'ManageEvent.SelectSeatsForm.SliderValue',
+    defaultMessage: '{count, plural, one {# seat} other {# seats}}',
+  },
 });
 
 /** The daily start times offered: every half hour from 09:00 to 21:30. */
@@ -145,6 +168,9 @@ export function SelectDurationForm({
         step={0.5}
         snapped
         allowOverlap
+        accessibilityLabel={formatMessage(scheduleFormMessages.durationLabel)}
+        formatValue={(hours) => formatMessage(sliderValueMessages.hours, { hours })}
+        testID="duration-slider"
         description={formatMessage(scheduleFormMessages.durationDescription)}
         onValuesChange={(values: number[]) => setDuration(values[0] ?? 0)}
       />
@@ -172,6 +198,12 @@ export function SelectSeatsForm({
         values={[seats[0] || MIN_SEATS, seats[1] || MAX_PUBLIC_SEATS]}
         min={MIN_SEATS}
         max={MAX_PUBLIC_SEATS}
+        accessibilityLabel={[
+          formatMessage(scheduleFormMessages.fewestSeatsLabel),
+          formatMessage(scheduleFormMessages.mostSeatsLabel),
+        ]}
+        formatValue={(count) => formatMessage(sliderValueMessages.seats, { count })}
+        testID="seats-range-slider"
         description={formatMessage(scheduleFormMessages.seatsDescription)}
         onValuesChange={(values: number[]) => setSeats([values[0], values[1]])}
       />

@@ -87,7 +87,6 @@ export function HostPreview({ id = '', onPress }: { id?: string; onPress: (id: s
       </Typography>
       <HostPreviewCard.Root
         testID="host-preview"
-        accessibilityLabel={`${host.firstName} ${host.lastName}`.trim()}
         onPress={() => {
           setHostById(host);
           onPress(id);

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useWindowDimensions } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+import { Pressable, useWindowDimensions } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -50,6 +49,13 @@ const messages = defineMessages({
   },
 });
 
+const cardMessages = defineMessages<{ delete: { title: string } }>({
+  delete: {
+    id: 'Payment.CustomerPaymentMethodList.DeleteAccessibilityLabel',
+    defaultMessage: 'Delete {title}',
+  },
+});
+
 function PaymentMethodListLoader() {
   const { width } = useWindowDimensions();
   return (
@@ -84,6 +90,7 @@ function AnimatedCard({
   onDelete,
 }: AnimatedCardProps) {
   const { theme } = useUnistyles();
+  const { formatMessage } = useIntl();
   const openTop = calculateOpenPosition(index);
   const stackedTop = calculateTopPosition({ index, selectedIndex });
   const position = useAnimatedStyle(() => ({
@@ -97,20 +104,27 @@ function AnimatedCard({
             ? {
                 icon: DeleteIcon,
                 color: theme.palette.action.error,
-                accessibilityLabel: `Delete ${method.title}`,
+                accessibilityLabel: formatMessage(cardMessages.delete, { title: method.title }),
                 onPress: onDelete,
               }
             : undefined
         }
       >
-        <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="payment-method-tap">
+        {/* One button named by the card's words; the row's drag surface keeps a swipe from
+            pressing it. */}
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          testID="payment-method-tap"
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           <PaymentMethodCard
             title={method.title}
             brand={method.brand}
             last4={method.last4}
             isSelected={index === selectedIndex}
           />
-        </TouchableOpacity>
+        </Pressable>
       </Swipeable>
     </Animated.View>
   );
@@ -241,4 +255,5 @@ export function CustomerPaymentMethodList({
 const styles = StyleSheet.create({
   content: { paddingTop: 16 },
   card: { position: 'absolute', left: 32, right: 32, marginBottom: 16 },
+  pressed: { opacity: 0.2 },
 });

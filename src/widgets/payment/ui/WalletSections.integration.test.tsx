@@ -111,9 +111,15 @@ describe('the withdrawal screen', () => {
     const amount = await screen.findByTestId('withdrawal-card-amount', {}, WAIT);
     expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
 
+    // The entry is named by what it asks for, not by its sample "0.00".
+    expect(screen.getByLabelText('Amount to withdraw, AED')).toBe(amount);
+
     fireEvent.changeText(amount, ((before + 1) / 100).toFixed(2));
     expect(await screen.findByText('Please provide valid withdrawal amount.')).toBeOnTheScreen();
     expect(screen.getByTestId('withdrawal-submit')).toBeDisabled();
+    // The refusal is read out, and the entry says it is wrong and why.
+    expect(screen.getByRole('alert')).toHaveTextContent('Please provide valid withdrawal amount.');
+    expect(amount.props.accessibilityHint).toBe('Please provide valid withdrawal amount.');
 
     fireEvent.changeText(amount, '240.50');
     await waitFor(() => expect(screen.getByTestId('withdrawal-submit')).toBeEnabled());

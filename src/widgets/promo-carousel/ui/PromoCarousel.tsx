@@ -57,7 +57,7 @@ export function PromoCarousel({ onPromoPress }: { onPromoPress: (url: string) =>
       keyExtractor={(item) => `${item.kind}-${item.id}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => {
+      renderItem={({ item, index }) => {
         const url = promoPageUrl(item.url);
         return (
           <View style={styles.item}>
@@ -65,6 +65,7 @@ export function PromoCarousel({ onPromoPress }: { onPromoPress: (url: string) =>
               testID={`${item.kind}-banner-${item.id}`}
               imageUrl={item.imageUrl}
               thumbnailUrl={item.thumbnailUrl}
+              position={{ index: index + 1, count: items.length }}
               onPress={url ? () => onPromoPress(url) : undefined}
             />
           </View>

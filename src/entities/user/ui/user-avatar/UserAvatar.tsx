@@ -23,7 +23,7 @@ export function UserAvatar() {
     <Box flexDirection="row" alignItems="center" gap={16}>
       <Avatar source={avatar} size="large" label={getInitials(fullName)} />
       <Box flex={1}>
-        <Typography type="titleL" testID="user-avatar-name">
+        <Typography type="titleL" accessibilityRole="header" testID="user-avatar-name">
           {fullName}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import { Box, Button, Logo, Typography } from '@/shared/ui';
 import { ArrowRightIcon, ChevronLeftIcon, UserIcon } from '@/shared/ui/icons';
 
 export const userSignUpCtaMessages = defineMessages({
+  title: { id: 'User.SignUpCta.Title', defaultMessage: 'Create your account' },
   description: {
     id: 'User.SignUpCta.Description',
     defaultMessage:
@@ -28,6 +29,9 @@ export function UserSignUpCta({ onSignUpPress, onBackPress }: UserSignUpCtaProps
       <Box flex={1} alignItems="center" justifyContent="center">
         <Logo size="l" background={theme.palette.brand.primary} />
       </Box>
+      <Typography type="titleL" textAlign="center" accessibilityRole="header">
+        {intl.formatMessage(userSignUpCtaMessages.title)}
+      </Typography>
       <Typography type="text" textAlign="center">
         {intl.formatMessage(userSignUpCtaMessages.description)}
       </Typography>

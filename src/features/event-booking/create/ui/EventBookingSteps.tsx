@@ -34,12 +34,18 @@ import { useEventBookingCreationData } from '../model/use-event-booking-creation
 
 const messages = defineMessages({
   select: { id: 'EventBookingCreation.SelectSeats.SubmitButtonLabel', defaultMessage: 'Select' },
+  seatsSlider: { id: 'EventBookingCreation.SelectSeats.SliderLabel', defaultMessage: 'Seats' },
 });
 
 const valueMessages = defineMessages<{
   publicDescription: { maxSeatsCount: number };
   privateDescription: { minSeatsCount: number };
+  seatsValue: { count: number };
 }>({
+  seatsValue: {
+    id: 'EventBookingCreation.SelectSeats.SliderValue',
+    defaultMessage: '{count, plural, one {# seat} other {# seats}}',
+  },
   publicDescription: {
     id: 'EventBookingCreation.SelectSeats.PublicDescription',
     defaultMessage:
@@ -155,6 +161,9 @@ export function EventBookingSelectSeats({
           step={1}
           values={[value]}
           onValuesChange={(values: number[]) => setValue(values[0] ?? 0)}
+          accessibilityLabel={formatMessage(messages.seatsSlider)}
+          formatValue={(count) => formatMessage(valueMessages.seatsValue, { count })}
+          testID="booking-seats-slider"
           description={formatMessage(valueMessages.publicDescription, { maxSeatsCount: max })}
         />
       )}

@@ -80,4 +80,25 @@ describe('LocationAutocompleteSearch', () => {
     });
     expect(screen.getByDisplayValue('Dubai - United Arab Emirates')).toBeTruthy();
   });
+
+  it('keeps the suggestions while the focus moves from the field into them, read in full', async () => {
+    renderWithProviders(<LocationAutocompleteSearch />);
+    const input = screen.getByTestId('location-search-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Marina');
+    await wait(SEARCH_DEBOUNCE_MS + 100);
+    const row = await screen.findByRole('button', { name: 'Dubai Marina' });
+    // No label of its own: it is read by both its lines, the place and its area.
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row).toHaveTextContent('Dubai MarinaDubai - United Arab Emirates');
+    // Tab or ArrowDown: the field loses the focus and the suggestion takes it.
+    fireEvent(input, 'blur');
+    fireEvent(row, 'focus');
+    await wait(400);
+    expect(screen.getByTestId('location-suggestion-marina')).toBeTruthy();
+    // Leaving the list too closes it.
+    fireEvent(screen.getByTestId('location-suggestion-marina'), 'blur');
+    await wait(400);
+    expect(screen.queryByTestId('location-suggestion-marina')).toBeNull();
+  });
 });

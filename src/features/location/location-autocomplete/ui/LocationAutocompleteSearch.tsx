@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Pressable } from 'react-native';
+import {
+  Pressable,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type View,
+} from 'react-native';
 import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
@@ -16,7 +21,7 @@ import { AVAILABLE_COUNTRY_CODES } from '@/shared/config';
 import { analytics } from '@/shared/lib/analytics';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, HookFormTextField, Typography } from '@/shared/ui';
+import { Box, HookFormTextField, moveAccessibilityFocus, Typography } from '@/shared/ui';
 import { LocationIcon, SearchIcon } from '@/shared/ui/icons';
 
 const messages = defineMessages({
@@ -32,7 +37,10 @@ const messages = defineMessages({
 
 /** Typing settles for this long before the text is sent to the map service. */
 export const SEARCH_DEBOUNCE_MS = 300;
-/** A press on a suggestion blurs the field first; the list stays long enough to take the press. */
+/**
+ * A press on a suggestion blurs the field first; the list stays long enough to take the press,
+ * or for the focus to reach a suggestion (the keyboard's Tab or arrow), which keeps it.
+ */
 const BLUR_DELAY_MS = 200;
 
 export type ResolvedPlace = GeocodedLocation | LocationDetails;
@@ -64,6 +72,7 @@ export function LocationAutocompleteSearch({
   const [id, setId] = useState('');
   const [isFocused, setIsFocused] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const suggestionRows = useRef<(View | null)[]>([]);
   const searchText = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
 
   const suggestionsQuery = useGetLocationSuggestions({ input: searchText, isFocused });
@@ -112,6 +121,23 @@ export function LocationAutocompleteSearch({
   };
 
   const showList = isFocused && suggestions.length > 0;
+
+  /** ArrowDown and ArrowUp move between the field and the suggestions (a browser's keyboard). */
+  const focusRow = (index: number) => {
+    const row = suggestionRows.current[index];
+    if (row) moveAccessibilityFocus(row);
+  };
+  const onFieldKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'ArrowDown' || !showList) return;
+    (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+    focusRow(0);
+  };
+  const onRowKey = (index: number) => (event: { key: string; preventDefault: () => void }) => {
+    if (event.key === 'ArrowDown' && index < suggestions.length - 1) focusRow(index + 1);
+    else if (event.key === 'ArrowUp' && index > 0) focusRow(index - 1);
+    else return;
+    event.preventDefault();
+  };
   // The search for the settled text came back empty: say so rather than show nothing.
   const showNoResults =
     isFocused &&
@@ -139,6 +165,7 @@ export function LocationAutocompleteSearch({
             startAdornment={<SearchIcon />}
             clearable
             onFocusChange={onFocusChange}
+            onKeyPress={onFieldKey}
           />
         </Box>
         {showList ? (
@@ -150,12 +177,18 @@ export function LocationAutocompleteSearch({
               borderBottomRightRadius: theme.borderRadius.m,
             }}
           >
-            {suggestions.map((suggestion) => (
+            {suggestions.map((suggestion, index) => (
               <Pressable
                 key={suggestion.id}
+                ref={(row) => {
+                  suggestionRows.current[index] = row;
+                }}
+                // Named by its two lines, the place and its area.
                 accessibilityRole="button"
-                accessibilityLabel={suggestion.title}
                 testID={`location-suggestion-${suggestion.id}`}
+                onFocus={() => onFocusChange(true)}
+                onBlur={() => onFocusChange(false)}
+                {...({ onKeyDown: onRowKey(index) } as object)}
                 onPress={() => {
                   setId(suggestion.id);
                   form.setValue('location', suggestion.subtitle);
