@@ -46,6 +46,24 @@ describe('error reporting', () => {
     expect(sentryDouble.captured).toEqual([failure, 'Error uploading: bucket not found']);
   });
 
+  it('stays off, and its load still resolves, when the SDK cannot start', async () => {
+    const { handleError, loadErrorReporting, startErrorReporting } = loadFresh();
+    startErrorReporting({ dsn, environment: 'production' });
+    handleError(new Error('before'));
+    const init = jest
+      .spyOn(require('@sentry/react-native') as { init: () => void }, 'init')
+      .mockImplementation(() => {
+        throw new TypeError('init is not a function');
+      });
+    try {
+      await expect(loadErrorReporting()).resolves.toBeUndefined();
+      handleError(new Error('after'));
+      expect(sentryDouble.captured).toEqual([]);
+    } finally {
+      init.mockRestore();
+    }
+  });
+
   it('keeps what is reported before the SDK has loaded and sends it in order once it has', async () => {
     const { handleError, loadErrorReporting, startErrorReporting } = loadFresh();
     startErrorReporting({ dsn, environment: 'production' });

@@ -63,7 +63,14 @@ export const errorReporting: ErrorReportingClient = {
     const { dsn, environment } = started;
     loading ??= import('@sentry/react-native').then(
       (Sentry) => {
-        Sentry.init({ dsn, environment, tracesSampleRate: 1, profilesSampleRate: 1 });
+        try {
+          Sentry.init({ dsn, environment, tracesSampleRate: 1, profilesSampleRate: 1 });
+        } catch {
+          // An SDK that cannot start (or a module that came back without it) leaves reporting
+          // off, as a failed load does.
+          waiting.length = 0;
+          return;
+        }
         sdk = Sentry;
         for (const error of waiting.splice(0)) capture(error);
       },
