@@ -214,6 +214,7 @@ async function exportWebUnlessCurrent(
   if (last?.complete && last.inputs === now.inputs) return { reused: true, cached: true };
   const cached = last?.build === now.build;
   onExport({ cached });
+  mkdirSync(path.dirname(stamp), { recursive: true });
   writeFileSync(stamp, JSON.stringify({ build: now.build, complete: false }));
   rmSync(outputDir, { recursive: true, force: true });
   await exportWeb(outputDir, env, { ...rest, tuned, clear: !cached });

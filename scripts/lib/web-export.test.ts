@@ -106,8 +106,9 @@ describe('exportWebUnlessCurrent', () => {
   let outputDir: string;
   beforeEach(() => {
     root = project();
+    // A folder that does not exist yet, as on a fresh clone.
     outputDir = path.join(root, 'dist', 'web');
-    rmSync(outputDir, { recursive: true, force: true });
+    rmSync(path.join(root, 'dist'), { recursive: true, force: true });
     mockExports.length = 0;
     mockExitCode = 0;
   });
