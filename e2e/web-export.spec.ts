@@ -1,10 +1,19 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { serveStatic } from '../scripts/lib/static-server.cjs';
+import { missingStartupModules } from '../scripts/lib/startup-script.cjs';
+import { exportWeb } from '../scripts/lib/web-export.cjs';
 
 // The web export loads screens on demand: the first load carries the first screen, and every
-// other page slice, the Intl polyfills and the component catalogue stay out of it.
+// other page slice, the Intl polyfills and the component catalogue stay out of it. It is tuned
+// for Chromium unless WEB_TUNING=off (scripts/lib/web-export.cjs); the tests of the tuning run
+// on a tuned export, and one test builds the other way too.
+
+/** Whether the export under test is tuned for Chromium. */
+const tuned = () => process.env.E2E_APP_TUNED === '1';
 
 function exported() {
   const dir = process.env.E2E_APP_DIR;
@@ -114,11 +123,10 @@ test('the first load is the first screen’s own: no chunk of what later screens
   const entries = firstLoad.filter(
     (file) => !path.basename(file).startsWith('__expo-metro-runtime'),
   );
-  // The app's first script, in two: what start-up runs, then the rest (the test below).
-  expect(entries.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
-    'startup',
-    'index',
-  ]);
+  // The app's first script; tuned, in two: what start-up runs, then the rest (the test below).
+  expect(entries.map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual(
+    tuned() ? ['startup', 'index'] : ['index'],
+  );
 
   // No page slice but the first screen's has its texts in the first load.
   const first = text(firstLoad);
@@ -138,6 +146,7 @@ test('the first load is the first screen’s own: no chunk of what later screens
 });
 
 test('the modules start-up runs come first, in a script the browser compiles whole', () => {
+  test.skip(!tuned(), 'the export is not tuned');
   const { firstLoad, text } = exported();
   const [startup, rest] = firstLoad.filter((file) =>
     /\/(startup|index)-[0-9a-f]{32}\.js$/.test(file),
@@ -148,6 +157,16 @@ test('the modules start-up runs come first, in a script the browser compiles who
   // A list of modules gone stale (renamed or replaced files) would leave the first script small.
   const size = (file: string) => statSync(path.join(process.env.E2E_APP_DIR!, file)).size;
   expect(size(startup)).toBeGreaterThan((size(startup) + size(rest)) / 5);
+});
+
+test('every module the start-up list names is in the hinted script', () => {
+  test.skip(!tuned(), 'the export is not tuned');
+  // A file renamed or gone (a package upgraded) would drop out of the hinted script unseen.
+  const missing = missingStartupModules(process.env.E2E_APP_DIR!);
+  expect(
+    missing,
+    'modules of scripts/lib/startup-modules.json gone from the export: run `npm run profile:startup`',
+  ).toEqual([]);
 });
 
 test('a screen’s chunk is fetched when the screen first opens', async ({ page }) => {
@@ -187,13 +206,12 @@ test('the later screens’ chunk is asked for at the first finger down, before a
   const box = (await caption.boundingBox())!;
   await page.mouse.move(box.x + 4, box.y + 4);
   await page.mouse.down();
-  // The chunk, and beside it the script of its modules that the first presses run.
-  const expected = [laterChunk(), firstPressesScript()].sort();
+  const expected = [laterChunk()];
   await expect.poll(() => later().sort()).toEqual(expected);
   await page.mouse.up();
   await expect(caption).toBeInViewport();
 
-  // The screen opened next takes its code from those, fetched once.
+  // The screen opened next takes its code from it, fetched once.
   await page.getByTestId('tab-Search').click();
   await expect(page.getByTestId('search-submit')).toBeVisible();
   expect(later().sort()).toEqual(expected);
@@ -206,27 +224,6 @@ function laterChunk() {
   expect(found).toHaveLength(1);
   return found[0];
 }
-
-/** The script the page names for the later screens' modules that the first presses run. */
-function firstPressesScript() {
-  const html = readFileSync(path.join(process.env.E2E_APP_DIR!, 'index.html'), 'utf8');
-  const named = /<meta name="later-pages-first" content="\/([^"]+)">/.exec(html);
-  expect(named).not.toBeNull();
-  return named![1];
-}
-
-test('the later screens’ modules the first presses run come in a script the browser compiles whole', () => {
-  const { chunks, text } = exported();
-  const first = firstPressesScript();
-  expect(chunks).toContain(first);
-  expect(path.basename(first)).toMatch(/^laterPagesFirst-[0-9a-f]{32}\.js$/);
-  expect(text([first]).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-  expect(text([laterChunk()])).not.toContain('allFunctionsCalledOnLoad');
-  // The booking form is among them; a list gone stale would leave the script small.
-  expect(text([first])).toContain('booking-seats-field');
-  const size = (file: string) => statSync(path.join(process.env.E2E_APP_DIR!, file)).size;
-  expect(size(first)).toBeGreaterThan((size(first) + size(laterChunk())) / 10);
-});
 
 /** In the page: the style classes elements wear that have no rule in the styling library's sheet. */
 function unstyledClasses(): string[] {
@@ -246,7 +243,17 @@ function unstyledClasses(): string[] {
 test('a screen’s styles reach the page as rules of their own, without the style sheet written again', async ({
   page,
 }) => {
-  await page.goto('/');
+  test.skip(!tuned(), 'the export is not tuned');
+  expect(await sheetWritesOpeningAnEvent(page)).toBe(0);
+});
+
+/**
+ * Opens the home (at `url`) and an event page, checks that every style class the event's elements wear
+ * has its rule, and resolves with how often the styling library's sheet had its text written
+ * meanwhile.
+ */
+async function sheetWritesOpeningAnEvent(page: Page, url = '/'): Promise<number> {
+  await page.goto(url);
   const card = page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first();
   await expect(card).toBeInViewport();
   // A write of the whole sheet replaces the text of the styling library's one style element.
@@ -269,9 +276,40 @@ test('a screen’s styles reach the page as rules of their own, without the styl
     textWrites: (window as unknown as { __sheetWrites: number }).__sheetWrites,
     rules: (document.getElementById('unistyles-web') as HTMLStyleElement).sheet!.cssRules.length,
   }));
-  expect(after.textWrites).toBe(0);
   expect(after.rules).toBeGreaterThan(before.rules);
   // Every style class the page's new elements wear has its rule in the sheet.
   const unstyled = await page.evaluate(unstyledClasses);
   expect(unstyled.filter((name) => !unstyledBefore.includes(name))).toEqual([]);
+  return after.textWrites;
+}
+
+test('the export builds the other way too (tuned or not), and the app starts and opens a screen from it', async ({
+  page,
+}) => {
+  // An export of its own (a few minutes on a busy machine), made as the browser tests' setup
+  // made the other, with the tuning the other way round.
+  test.setTimeout(20 * 60_000);
+  const other = !tuned();
+  const dir = path.join(path.dirname(process.env.E2E_APP_DIR!), other ? 'tuned' : 'plain');
+  const publicEnv = JSON.parse(process.env.E2E_PUBLIC_ENV!) as Record<string, string>;
+  await exportWeb(dir, publicEnv, { tuned: other });
+  const server = await serveStatic(dir, 0, '127.0.0.1', publicEnv);
+  try {
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const scripts = readdirSync(path.join(dir, '_expo', 'static', 'js', 'web'));
+    const code = scripts.map((name) =>
+      readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', name), 'utf8'),
+    );
+    // Tuned, the first script is split and hinted; untuned, the scripts are the bundler's own.
+    expect(/src="\/_expo\/static\/js\/web\/startup-[0-9a-f]{32}\.js"/.test(html)).toBe(other);
+    expect(code.some((text) => text.startsWith('//# allFunctionsCalledOnLoad'))).toBe(other);
+
+    await page.goto(server.url);
+    await expect(page.getByText('Meet. Eat. Connect.')).toBeInViewport();
+    // Untuned, the styling library writes its sheet's whole text again, as it does by itself.
+    expect((await sheetWritesOpeningAnEvent(page, server.url)) > 0).toBe(!other);
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -9,7 +9,8 @@
 // user opens first, beside the blank app's switch to its second tab.
 //
 // Settings: BENCH_RUNS (7, at least 7 for a reading worth quoting), BENCH_KEEP=1 keeps dist/bench,
-// BENCH_PACKAGES (12) packages listed per script.
+// BENCH_PACKAGES (12) packages listed per script, BENCH_VARIANTS (tuned) the app's exports
+// measured side by side (below), each at its own origin.
 import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -247,7 +248,32 @@ function printTable(rows) {
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 }
 
+/**
+ * The app's exports the bench can measure side by side (BENCH_VARIANTS, comma-separated): tuned
+ * for Chromium, as the commands export it by default; unsplit, tuned but for the first script's
+ * split (what the split buys); plain, the bundler's own output (WEB_TUNING=off).
+ */
+const VARIANTS = {
+  tuned: { tuned: true },
+  unsplit: { tuned: true, split: false },
+  plain: { tuned: false },
+};
+
+function chosenVariants() {
+  const names = (process.env.BENCH_VARIANTS ?? 'tuned')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !(name in VARIANTS));
+  if (unknown.length || !names.length)
+    throw new Error(
+      `BENCH_VARIANTS names ${unknown.join(', ') || 'nothing'}; known: ${Object.keys(VARIANTS).join(', ')}`,
+    );
+  return [...new Set(names)];
+}
+
 async function main() {
+  const variants = chosenVariants();
   const stops = [];
   const outDir = path.join(repoRoot, 'dist', `bench-${process.pid}`);
   mkdirSync(outDir, { recursive: true });
@@ -256,35 +282,61 @@ async function main() {
   try {
     const { backend, publicEnv } = await startDemoBackend(OTP);
     stops.push(backend.stop);
-    const appDir = path.join(outDir, 'app');
     const blankDir = path.join(outDir, 'blank');
-    console.log('Exporting the app and the blank app for the web...');
+    console.log(`Exporting the app (${variants.join(', ')}) and the blank app for the web...`);
     // The app is served with the settings it was built with (publicEnv), so that its security
     // policy names the backend it calls.
-    await exportWeb(appDir, publicEnv, { maxWorkers: EXPORT_WORKERS, sourceMaps: true });
+    const apps = {};
+    // Two exports at a time, each with its bounded workers.
+    for (let i = 0; i < variants.length; i += 2)
+      await Promise.all(
+        variants.slice(i, i + 2).map(async (variant) => {
+          const dir = path.join(outDir, variant);
+          await exportWeb(dir, publicEnv, {
+            maxWorkers: EXPORT_WORKERS,
+            sourceMaps: true,
+            ...VARIANTS[variant],
+          });
+          const server = await serveStatic(dir, 0, '127.0.0.1', publicEnv);
+          stops.push(server.close);
+          apps[variant] = { dir, url: server.url };
+        }),
+      );
     await exportBlank(blankDir);
-    const app = await serveStatic(appDir, 0, '127.0.0.1', publicEnv);
     const blank = await serveStatic(blankDir);
-    stops.push(app.close, blank.close);
+    stops.push(blank.close);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stops.push(() => browser.close());
-    let signedInState = await signIn(browser, app.url, SIGNED_IN_PHONE, 'tab-Favorite');
-    let hostState = await signIn(browser, app.url, HOST_PHONE, 'tab-HostHome');
+    // Each export is served at an origin of its own, where its users sign in.
+    const states = {};
+    for (const variant of variants)
+      states[variant] = {
+        signedIn: await signIn(browser, apps[variant].url, SIGNED_IN_PHONE, 'tab-Favorite'),
+        host: await signIn(browser, apps[variant].url, HOST_PHONE, 'tab-HostHome'),
+      };
 
-    const scenarios = {
-      blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),
-      visitor: () => ({ url: app.url, text: FIRST_SCREEN_TEXT.app }),
-      signedIn: () => ({ url: app.url, text: FIRST_SCREEN_TEXT.app, storageState: signedInState }),
-    };
-    const results = { blank: [], visitor: [], signedIn: [] };
+    const scenarios = { blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }) };
+    for (const variant of variants) {
+      scenarios[`${variant} visitor`] = () => ({
+        url: apps[variant].url,
+        text: FIRST_SCREEN_TEXT.app,
+      });
+      scenarios[`${variant} signed in`] = () => ({
+        url: apps[variant].url,
+        text: FIRST_SCREEN_TEXT.app,
+        storageState: states[variant].signedIn,
+      });
+    }
+    const results = Object.fromEntries(Object.keys(scenarios).map((name) => [name, []]));
     const order = Object.keys(scenarios);
     for (let run = 0; run < RUNS; run += 1) {
       // Alternating: each run starts with the next scenario, so no scenario always goes first.
       for (let i = 0; i < order.length; i += 1) {
         const name = order[(run + i) % order.length];
         const result = await measure(browser, { ...scenarios[name](), backendUrl: backend.url });
-        if (name === 'signedIn') signedInState = result.storageState;
+        if (name.endsWith(' signed in'))
+          states[name.slice(0, -' signed in'.length)].signedIn = result.storageState;
         results[name].push(result);
       }
       process.stdout.write(`start-up run ${run + 1}/${RUNS} done\n`);
@@ -292,63 +344,78 @@ async function main() {
 
     // Press to content, each screen opened for the first time since the page loaded.
     const journeys = {
-      blank: async (page) => ({
-        'tab switch': await pressToContent(page, page.getByText('Profile', { exact: true }), {
-          text: 'Blank profile',
+      blank: {
+        start: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),
+        run: async (page) => ({
+          'tab switch': await pressToContent(page, page.getByText('Profile', { exact: true }), {
+            text: 'Blank profile',
+          }),
         }),
-      }),
-      customer: timed(customerPresses),
-      host: timed(hostPresses),
+      },
     };
-    const journeyStart = {
-      blank: () => ({ url: blank.url, text: FIRST_SCREEN_TEXT.blank }),
-      customer: () => ({ url: app.url, text: FIRST_SCREEN_TEXT.app, storageState: signedInState }),
-      host: () => ({ url: app.url, text: 'Upcoming Events', storageState: hostState }),
-    };
+    for (const variant of variants) {
+      journeys[`${variant} customer`] = {
+        variant,
+        state: 'signedIn',
+        start: () => ({
+          url: apps[variant].url,
+          text: FIRST_SCREEN_TEXT.app,
+          storageState: states[variant].signedIn,
+        }),
+        run: timed(customerPresses),
+      };
+      journeys[`${variant} host`] = {
+        variant,
+        state: 'host',
+        start: () => ({
+          url: apps[variant].url,
+          text: 'Upcoming Events',
+          storageState: states[variant].host,
+        }),
+        run: timed(hostPresses),
+      };
+    }
+    /** Each screen's press to content, by variant ("blank" for the blank app's). */
     const presses = {};
     const journeyOrder = Object.keys(journeys);
     for (let run = 0; run < RUNS; run += 1) {
       for (let i = 0; i < journeyOrder.length; i += 1) {
-        const name = journeyOrder[(run + i) % journeyOrder.length];
+        const journey =
+          journeys[journeyOrder[(run + (i % journeyOrder.length)) % journeyOrder.length]];
         const result = await measure(browser, {
-          ...journeyStart[name](),
+          ...journey.start(),
           backendUrl: backend.url,
-          then: journeys[name],
+          then: journey.run,
         });
-        if (name === 'customer') signedInState = result.storageState;
-        if (name === 'host') hostState = result.storageState;
-        for (const [screen, ms] of Object.entries(result.then)) (presses[screen] ??= []).push(ms);
+        const variant = journey.variant ?? 'blank';
+        if (journey.state) states[variant][journey.state] = result.storageState;
+        for (const [screen, ms] of Object.entries(result.then))
+          ((presses[screen] ??= {})[variant] ??= []).push(ms);
       }
       process.stdout.write(`press run ${run + 1}/${RUNS} done\n`);
     }
 
-    const js = { app: firstLoadJs(appDir), blank: firstLoadJs(blankDir) };
+    const js = Object.fromEntries(
+      variants.map((variant) => [variant, firstLoadJs(apps[variant].dir)]),
+    );
+    js.blank = firstLoadJs(blankDir);
     const of = (name, key) => spread(results[name].map((result) => result[key]));
     const fixed = (value) => ({ median: value, low: value, high: value });
     const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+    const columns = [
+      ...variants.flatMap((variant) => [
+        { label: `${variant} (visitor)`, scenario: `${variant} visitor`, variant },
+        { label: `${variant} (signed in)`, scenario: `${variant} signed in`, variant },
+      ]),
+      { label: 'blank', scenario: 'blank', variant: 'blank' },
+    ];
     const metrics = [
-      ['first-load JS', 'kb', fixed(js.app.bytes), fixed(js.app.bytes), fixed(js.blank.bytes)],
-      ['first-load JS (gzip)', 'kb', fixed(js.app.gzip), fixed(js.app.gzip), fixed(js.blank.gzip)],
-      [
-        'time to first screen',
-        'ms',
-        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'firstScreenMs')),
-      ],
-      [
-        'JS heap, settled',
-        'mb',
-        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'heapMb')),
-      ],
-      [
-        'backend requests, home',
-        'n',
-        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'requests')),
-      ],
-      [
-        'backend rounds before first screen',
-        'n',
-        ...['visitor', 'signedIn', 'blank'].map((name) => of(name, 'rounds')),
-      ],
+      ['first-load JS', 'kb', (column) => fixed(js[column.variant].bytes)],
+      ['first-load JS (gzip)', 'kb', (column) => fixed(js[column.variant].gzip)],
+      ['time to first screen', 'ms', (column) => of(column.scenario, 'firstScreenMs')],
+      ['JS heap, settled', 'mb', (column) => of(column.scenario, 'heapMb')],
+      ['backend requests, home', 'n', (column) => of(column.scenario, 'requests')],
+      ['backend rounds before first screen', 'n', (column) => of(column.scenario, 'rounds')],
     ];
     const shown = (unit, value) =>
       value.low === value.high
@@ -357,24 +424,27 @@ async function main() {
     console.log(
       `\nWeb start-up, medians (lowest-highest) of ${RUNS} alternating runs (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}):\n`,
     );
+    const blankColumn = columns.at(-1);
     printTable([
-      ['', 'app (visitor)', 'app (signed in)', 'blank', 'visitor / blank', 'signed in / blank'],
-      ...metrics.map(([label, unit, visitor, signedIn, blankValue]) => [
+      [
+        '',
+        ...columns.map((column) => column.label),
+        ...columns.slice(0, -1).map((column) => `${column.label} / blank`),
+      ],
+      ...metrics.map(([label, unit, value]) => [
         label,
-        shown(unit, visitor),
-        shown(unit, signedIn),
-        shown(unit, blankValue),
-        unit === 'n' ? '-' : ratio(visitor.median, blankValue.median),
-        unit === 'n' ? '-' : ratio(signedIn.median, blankValue.median),
+        ...columns.map((column) => shown(unit, value(column))),
+        ...columns
+          .slice(0, -1)
+          .map((column) =>
+            unit === 'n' ? '-' : ratio(value(column).median, value(blankColumn).median),
+          ),
       ]),
     ]);
 
-    for (const [label, load] of [
-      ['app', js.app],
-      ['blank', js.blank],
-    ]) {
+    for (const [label, load] of Object.entries(js)) {
       console.log(
-        `\nFirst load of the ${label}, script by script (gzip and bytes; bytes per package):`,
+        `\nFirst load of the ${label === 'blank' ? 'blank app' : `app (${label})`}, script by script (gzip and bytes; bytes per package):`,
       );
       for (const script of load.scripts) {
         console.log(
@@ -385,15 +455,20 @@ async function main() {
       }
     }
 
-    const tabSwitch = spread(presses['tab switch']);
+    const { 'tab switch': tabSwitches, ...screens } = presses;
+    const tabSwitch = spread(tabSwitches.blank);
     console.log(
-      `\nPress to content, medians (lowest-highest) of ${RUNS} runs; blank: its tab switch:\n`,
+      `\nPress to content, medians (lowest-highest) of ${RUNS} runs; the blank app's tab switch: ${shown('ms', tabSwitch)}\n`,
     );
     printTable([
-      ['', 'time', '/ blank tab switch'],
-      ...Object.entries(presses).map(([screen, values]) => {
-        const value = spread(values);
-        return [screen, shown('ms', value), ratio(value.median, tabSwitch.median)];
+      ['', ...variants, ...variants.map((variant) => `${variant} / blank tab switch`)],
+      ...Object.entries(screens).map(([screen, byVariant]) => {
+        const values = variants.map((variant) => spread(byVariant[variant]));
+        return [
+          screen,
+          ...values.map((value) => shown('ms', value)),
+          ...values.map((value) => ratio(value.median, tabSwitch.median)),
+        ];
       }),
     ]);
   } finally {

@@ -1,17 +1,16 @@
-// Chooses the modules of the web export's hinted scripts (scripts/lib/startup-script.cjs) and
-// writes them to scripts/lib/startup-modules.json. The app is exported unsplit against the local
-// backend with its demo data and opened in the Chromium the browser tests use: for a visitor and
-// for the demo customer until the first screen shows (the start-up script's `modules`), then for
-// the demo customer and the demo host through the screens they open first (the later screens'
-// `firstPresses`, scripts/lib/first-presses.cjs). The browser's coverage tells which functions
-// ran. A module goes to a hinted script when most of its code ran: modules are taken by the share
-// of their code that ran, highest first, as long as the code they hold that ran in none of the
-// runs (which the hint compiles for nothing, and the heap keeps) stays within the budget.
+// Chooses the modules of the web export's hinted start-up script (scripts/lib/startup-script.cjs)
+// and writes them to scripts/lib/startup-modules.json: the one command that writes that list.
+// The app is exported unsplit against the local backend with its demo data and opened in the
+// Chromium the browser tests use, for a visitor and for the demo customer, until the first screen
+// shows. The browser's coverage tells which functions ran. A module goes to the hinted script
+// when most of its code ran: modules are taken by the share of their code that ran, highest
+// first, as long as the code they hold that ran in none of the runs (which the hint compiles for
+// nothing, and the heap keeps) stays within the budget.
 //
-// Run it again when start-up or those screens change much (a new first screen, a new provider, a
-// library replaced): a module missing from a list is only compiled later, on first call, as
-// before.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Run it again when start-up changes much (a new first screen, a new provider, a library
+// replaced) and when the browser tests say that a listed module is no longer in the export (a
+// file renamed, a package upgraded).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -21,35 +20,22 @@ const { chromiumArgs, findChromium } = require('./lib/chromium.cjs');
 const { signInDemoUser, startDemoBackend } = require('./lib/demo-session.cjs');
 const { firstLoadScripts } = require('./lib/bundle-composition.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
-const { contentLocator, customerPresses, hostPresses } = require('./lib/first-presses.cjs');
 const { entryModules } = require('./lib/startup-script.cjs');
 const { exportWeb } = require('./lib/web-export.cjs');
 const { chromium } = require('playwright-core');
 
-/**
- * Code the hint compiles for nothing, in characters. The start-up script's is kept small, as the
- * settled heap of a start keeps it. The presses' script comes only with the first touch: of the
- * budgets tried (80,000, 160,000 and 300,000), this one opened the event page and the booking
- * form fastest, without slowing the first press, which waits for the script to compile.
- */
+/** Code the hint compiles for nothing, in characters: kept small, as the settled heap keeps it. */
 const UNCALLED_BUDGET = 40_000;
-const PRESSES_UNCALLED_BUDGET = 160_000;
 const OTP = '123456';
 const VIEWPORT = { width: 390, height: 844 };
-/** The demo customer (national number of +971 50 000 0001) and the demo host (+971 50 000 0002). */
+/** The demo customer (national number of +971 50 000 0001). */
 const SIGNED_IN_PHONE = '500000001';
-const HOST_PHONE = '500000002';
 /** Text that only the first screen shows: the home banner's caption. */
 const FIRST_SCREEN_TEXT = 'Meet. Eat. Connect.';
-/** Text of the host's first screen. */
-const HOST_FIRST_SCREEN_TEXT = 'Upcoming Events';
 const OUTPUT = path.join(repoRoot, 'scripts', 'lib', 'startup-modules.json');
 
-/**
- * The function ranges of the script at `scriptUrl` and whether each ran, from a load until
- * `firstText` shows and then through `journey` (first presses, each until its content shows).
- */
-async function coverage(browser, { url, scriptUrl, storageState, firstText, journey }) {
+/** The function ranges of the script at `scriptUrl` and whether each ran, from a load until `firstText` shows. */
+async function coverage(browser, { url, scriptUrl, storageState, firstText }) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -57,14 +43,6 @@ async function coverage(browser, { url, scriptUrl, storageState, firstText, jour
   await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
   await page.goto(url);
   await page.getByText(firstText).first().waitFor({ timeout: 60_000 });
-  await journey?.(page, async (_screen, locator, content) => {
-    await locator.waitFor({ state: 'visible', timeout: 60_000 });
-    await locator.click();
-    await contentLocator(page, content)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 60_000 });
-  });
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
   await context.close();
   const script = result.find((entry) => entry.url === scriptUrl);
@@ -121,19 +99,17 @@ async function main() {
     const { backend, publicEnv } = await startDemoBackend(OTP);
     stops.push(backend.stop);
     console.log('Exporting the app for the web, unsplit...');
-    await exportWeb(outDir, publicEnv, { sourceMaps: true, startupScript: false });
+    await exportWeb(outDir, publicEnv, { sourceMaps: true, split: false });
     const app = await serveStatic(outDir, 0, '127.0.0.1', publicEnv);
     stops.push(app.close);
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     stops.push(() => browser.close());
-    const [signedIn, host] = await Promise.all(
-      [
-        [SIGNED_IN_PHONE, 'tab-Favorite'],
-        [HOST_PHONE, 'tab-HostHome'],
-      ].map(([phone, landingTab]) =>
-        signInDemoUser(browser, app.url, { phone, code: OTP, landingTab, viewport: VIEWPORT }),
-      ),
-    );
+    const signedIn = await signInDemoUser(browser, app.url, {
+      phone: SIGNED_IN_PHONE,
+      code: OTP,
+      landingTab: 'tab-Favorite',
+      viewport: VIEWPORT,
+    });
     const script = (name) => {
       const file = path.join(outDir, name);
       return {
@@ -156,40 +132,11 @@ async function main() {
       );
     const startup = choose(moduleUse(entry.code, entry.map, starts), UNCALLED_BUDGET);
 
-    const jsDir = path.join('_expo', 'static', 'js', 'web');
-    const laterName = readdirSync(path.join(outDir, jsDir)).find((name) =>
-      /^laterPages-[0-9a-f]{32}\.js$/.test(name),
+    writeFileSync(OUTPUT, `${JSON.stringify({ modules: startup.sources }, null, 2)}\n`);
+    console.log(
+      `${startup.sources.length} of the ${startup.ran} modules run by start-up: ${startup.size} of ` +
+        `their ${startup.total} characters (${startup.uncalled} not run)`,
     );
-    if (!laterName) throw new Error('The export has no later screens’ chunk');
-    const later = script(path.join(jsDir, laterName).split(path.sep).join('/'));
-    const presses = [];
-    for (const [storageState, firstText, journey] of [
-      [signedIn, FIRST_SCREEN_TEXT, customerPresses],
-      [host, HOST_FIRST_SCREEN_TEXT, hostPresses],
-    ])
-      presses.push(
-        await coverage(browser, {
-          url: app.url,
-          scriptUrl: later.scriptUrl,
-          storageState,
-          firstText,
-          journey,
-        }),
-      );
-    const firstPresses = choose(moduleUse(later.code, later.map, presses), PRESSES_UNCALLED_BUDGET);
-
-    writeFileSync(
-      OUTPUT,
-      `${JSON.stringify({ modules: startup.sources, firstPresses: firstPresses.sources }, null, 2)}\n`,
-    );
-    for (const [what, chosen] of [
-      ['start-up', startup],
-      ['the first presses', firstPresses],
-    ])
-      console.log(
-        `${chosen.sources.length} of the ${chosen.ran} modules run by ${what}: ${chosen.size} of ` +
-          `their ${chosen.total} characters (${chosen.uncalled} not run)`,
-      );
     console.log(`Written to ${path.relative(repoRoot, OUTPUT)}`);
   } finally {
     for (const stop of stops.reverse()) await stop();

@@ -1,6 +1,8 @@
 // `npm start`: installs what is missing, starts the local backend with the demo data (kept in
-// .backend-data/ so it survives a restart), exports the web app against it and serves it.
-// Settings: BACKEND_PORT (54321), WEB_PORT (8081), BACKEND_TEST_OTP (123456), BACKEND_DATA_DIR.
+// .backend-data/ so it survives a restart), exports the web app against it (to dist/web, unless
+// the export there was made from the same files and settings) and serves it.
+// Settings: BACKEND_PORT (54321), WEB_PORT (8081), BACKEND_TEST_OTP (123456), BACKEND_DATA_DIR,
+// WEB_EXPORT_DIR (dist/web), WEB_TUNING ("off" exports the bundler's own output, without the tuning for Chromium).
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -11,7 +13,7 @@ ensureInstalled();
 
 const { backendExists, startBackendProcess } = require('./lib/backend-process.cjs');
 const { serveStatic } = require('./lib/static-server.cjs');
-const { exportWeb } = require('./lib/web-export.cjs');
+const { exportWebUnlessCurrent, tuningFromEnvironment } = require('./lib/web-export.cjs');
 
 const backendPort = process.env.BACKEND_PORT ?? '54321';
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -49,9 +51,23 @@ try {
   publicEnv.EXPO_PUBLIC_BACKEND_URL = backendUrl;
   publicEnv.EXPO_PUBLIC_MAPS_API_URL = `${backendUrl}/maps/api`;
 
-  console.log('Exporting the web app…');
-  const outDir = path.join(repoRoot, 'dist', 'web');
-  await exportWeb(outDir, publicEnv);
+  const outDir = path.resolve(process.env.WEB_EXPORT_DIR || path.join(repoRoot, 'dist', 'web'));
+  const shownDir = path.relative(repoRoot, outDir);
+  const started = Date.now();
+  const { reused } = await exportWebUnlessCurrent(outDir, publicEnv, {
+    tuned: tuningFromEnvironment(),
+    onExport: ({ cached }) =>
+      console.log(
+        cached
+          ? `Exporting the web app to ${shownDir}, the files unchanged since the last export from the bundler's cache…`
+          : `Exporting the web app to ${shownDir} (a few minutes)…`,
+      ),
+  });
+  console.log(
+    reused
+      ? `Serving the web export in ${shownDir}: nothing it is made from has changed since it was made.`
+      : `Exported the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`,
+  );
   const web = await serveStatic(outDir, webPort, '127.0.0.1', publicEnv);
   stops.push(web.close);
   console.log(`\nApp: ${web.url}`);

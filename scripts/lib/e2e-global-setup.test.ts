@@ -19,6 +19,7 @@ jest.mock('./web-export.cjs', () => ({
   exportWeb: async () => {
     throw new Error('Web export failed (null)');
   },
+  tuningFromEnvironment: () => true,
 }));
 jest.mock('./static-server.cjs', () => ({ serveStatic: jest.fn() }));
 

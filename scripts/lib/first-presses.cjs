@@ -1,6 +1,6 @@
 'use strict';
 // The screens a user opens first, pressed in the web app as a user does: the bench times them
-// (press to content) and the start-up profile reads which of the later screens' code they run.
+// (press to content).
 // Each journey starts on its area's first screen and calls `press(screen, locator, content)` for
 // each screen, in order: `content` (a test id or a text) marks the screen drawn.
 

@@ -9,14 +9,9 @@
 // first script. So the modules whose code start-up mostly runs (the `modules` of
 // startup-modules.json, written by `npm run profile:startup`) go to a hinted script of their own,
 // loaded first with the bundler's runtime; the rest stay in a second script, which then starts
-// the app as before.
-//
-// The later screens' chunk, fetched at the page's first touch, is split the same way: the modules
-// the first presses mostly run (its `firstPresses`) go to a hinted script that the page loads
-// beside the chunk (src/app/navigation/pageLoaders.web.ts), named in the page's
-// `<meta name="later-pages-first">`; the chunk keeps the rest.
+// the app as before. The browser tests check that every listed module is still in the export.
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const acorn = require('acorn');
@@ -27,9 +22,6 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const WEB_JS = path.join('_expo', 'static', 'js', 'web');
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/g;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
-const LATER_CHUNK = /^laterPages-[0-9a-f]{32}\.js$/;
-/** The page's meta element that names the later screens' hinted script. */
-const FIRST_PRESSES_META = 'later-pages-first';
 
 /** A module definition of the bundler: `__d(function (...) {...}, id, dependencies)`. */
 const isModule = (statement) =>
@@ -170,94 +162,20 @@ function splitStartupScript(dir, startupSources) {
 }
 
 /**
- * Writes `code` as the script `name` was, under the name its new content gives it (its prefix
- * kept), moves its source map along and renames it where the page names it.
+ * The modules of `listed` (paths inside the project) that the hinted start-up script of the
+ * export in `dir` does not hold: files renamed, moved or gone since `npm run profile:startup`
+ * last wrote the list (a package upgraded, a screen rewritten), which start-up then compiles on
+ * first call again. The export must have kept its source maps.
  */
-function renameScript(dir, name, code) {
-  const jsDir = path.join(dir, WEB_JS);
-  const body = withoutMapComments(code).replace(/\n+$/, '');
-  const renamed = contentName(name.replace(/-[0-9a-f]{32}\.js$/, ''), body);
-  const map = path.join(jsDir, `${name}.map`);
-  const hasMap = existsSync(map);
-  writeFileSync(
-    path.join(jsDir, renamed),
-    hasMap ? `${body}\n//# sourceMappingURL=${scriptUrl(renamed)}.map\n` : `${body}\n`,
+function missingStartupModules(dir, listed = startupModules()) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const hinted = /<script src="\/_expo\/static\/js\/web\/(startup-[0-9a-f]{32}\.js)" defer>/.exec(
+    html,
   );
-  if (renamed !== name) rmSync(path.join(jsDir, name));
-  if (hasMap) {
-    const { debugId: _debugId, ...rest } = JSON.parse(readFileSync(map, 'utf8'));
-    rmSync(map);
-    writeFileSync(path.join(jsDir, `${renamed}.map`), JSON.stringify(rest));
-  }
-  const htmlFile = path.join(dir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  writeFileSync(htmlFile, html.split(`"${scriptUrl(name)}"`).join(`"${scriptUrl(renamed)}"`));
-  return renamed;
-}
-
-/**
- * Splits the later screens' chunk in `dir`: the modules of `pressSources` (paths inside the
- * project), but for those the first script imports from the chunk, go to a hinted script that the
- * page's `<meta name="later-pages-first">` names. The others stay in the chunk, renamed for its
- * new content in the script that loads it (the new name is as long as the old, so that script's
- * source map still holds). Returns the two scripts' names, or null when no module was named (the
- * export is left as it was).
- */
-function splitLaterChunk(dir, pressSources) {
-  const jsDir = path.join(dir, WEB_JS);
-  const chunks = readdirSync(jsDir).filter((name) => LATER_CHUNK.test(name));
-  if (chunks.length !== 1) throw new Error(`Expected one later screens' chunk in ${jsDir}`);
-  const chunkFile = path.join(jsDir, chunks[0]);
-  const script = readScript(chunkFile, 'the later screens’ chunk');
-  const { lines, modules, headEnd, tailStart } = script;
-  const loaders = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js') && name !== chunks[0])
-    .map((name) => [name, readFileSync(path.join(jsDir, name), 'utf8')])
-    .filter(([, code]) => code.includes(chunks[0]));
-  if (!loaders.length) throw new Error(`No script of ${jsDir} loads ${chunks[0]}`);
-  // The modules a loader imports from the chunk (its dependencies' `paths`, id to chunk) are run
-  // as soon as the chunk has: they stay in it.
-  const pathOf = new RegExp(`"(\\d+)":"${scriptUrl(chunks[0]).replace(/[.]/g, '\\.')}"`, 'g');
-  const imported = new Set(
-    loaders.flatMap(([, code]) => [...code.matchAll(pathOf)].map((match) => Number(match[1]))),
-  );
-  if (!imported.size) throw new Error(`No script of ${jsDir} names a module of ${chunks[0]}`);
-  const wanted = new Set(pressSources);
-  const pressed = modules.filter(
-    ({ module, source, id }) => module && wanted.has(source) && !imported.has(id),
-  );
-  if (!pressed.length) return null;
-  const htmlFile = path.join(dir, 'index.html');
-  if (!readFileSync(htmlFile, 'utf8').includes('</head>'))
-    throw new Error(`${htmlFile} has no head`);
-
-  const names = writeParts(dir, script, [
-    {
-      prefix: 'laterPagesFirst',
-      hint: true,
-      lines: pressed.flatMap((module) => range(module.lines)),
-    },
-    {
-      prefix: 'laterPages',
-      hint: false,
-      lines: [
-        ...range([0, headEnd - 1]),
-        ...modules
-          .filter((module) => !pressed.includes(module))
-          .flatMap((module) => range(module.lines)),
-        ...tailLines(lines, tailStart),
-      ],
-    },
-  ]);
-  rmSync(chunkFile);
-  rmSync(`${chunkFile}.map`);
-  const [first, chunk] = names;
-  for (const [name, code] of loaders) renameScript(dir, name, code.split(chunks[0]).join(chunk));
-  const meta = `<meta name="${FIRST_PRESSES_META}" content="${scriptUrl(first)}">`;
-  // Read again: the loaders' renaming rewrote it.
-  const html = readFileSync(htmlFile, 'utf8');
-  writeFileSync(htmlFile, html.replace('</head>', `${meta}</head>`));
-  return names;
+  if (!hinted) throw new Error(`No hinted start-up script in ${dir}`);
+  const { modules } = readScript(path.join(dir, WEB_JS, hinted[1]), 'the start-up script');
+  const held = new Set(modules.map(({ source }) => source));
+  return listed.filter((source) => !held.has(source));
 }
 
 /** Removes the export's source maps and the scripts' references to them. */
@@ -280,16 +198,11 @@ const hintedModules = () =>
 /** The modules the hinted start-up script holds, as `npm run profile:startup` last wrote them. */
 const startupModules = () => hintedModules().modules;
 
-/** The later screens' modules the first presses run, as `npm run profile:startup` wrote them. */
-const firstPressModules = () => hintedModules().firstPresses ?? [];
-
 module.exports = {
   COMPILE_HINT,
-  FIRST_PRESSES_META,
   dropSourceMaps,
   entryModules,
-  firstPressModules,
-  splitLaterChunk,
+  missingStartupModules,
   splitStartupScript,
   startupModules,
 };

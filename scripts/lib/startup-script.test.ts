@@ -15,8 +15,7 @@ import { decodeMappings, encodeMappings } from './source-map-vlq.cjs';
 import {
   COMPILE_HINT,
   dropSourceMaps,
-  FIRST_PRESSES_META,
-  splitLaterChunk,
+  missingStartupModules,
   splitStartupScript,
 } from './startup-script.cjs';
 
@@ -132,6 +131,17 @@ describe('splitStartupScript', () => {
     expect(scriptsOf(dir)).toEqual([ENTRY]);
   });
 
+  it('names the listed modules that the hinted script does not hold', () => {
+    splitStartupScript(dir, ['src/pages/home.ts', 'index.ts']);
+    expect(
+      missingStartupModules(dir, ['index.ts', 'src/pages/home.ts', 'src/pages/gone.ts']),
+    ).toEqual(['src/pages/gone.ts']);
+    // A module of the export that the list left to the second script is not in the hinted one.
+    expect(missingStartupModules(dir, ['node_modules/router/index.js'])).toEqual([
+      'node_modules/router/index.js',
+    ]);
+  });
+
   it('refuses a script whose modules share lines', () => {
     const file = path.join(dir, WEB, ENTRY);
     writeFileSync(file, read(dir, ENTRY).replace('},0);\n__d(', '},0);__d('));
@@ -148,133 +158,4 @@ it('dropSourceMaps removes the maps and the scripts’ references to them', () =
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-});
-
-describe('splitLaterChunk', () => {
-  const CHUNK = 'laterPages-fedcba9876543210fedcba9876543210.js';
-  const chunkUrl = `/_expo/static/js/web/${CHUNK}`;
-  // The first script names the chunk where its loader module lists the paths of its imports.
-  const entryLines: [string, number][] = [
-    ['var modules={};var __d=function(f,id){modules[id]=f};', 0],
-    ['var __r=function(id){var m={exports:{}};modules[id](__r,m);return m.exports};', 0],
-    [`__d(function(r,m){m.exports={paths:{"10":"${chunkUrl}"}}},0);`, 1],
-    ['globalThis.loader=__r(0);', 0],
-  ];
-  const chunkLines: [string, number][] = [
-    ['__d(function(r,m){m.exports={search:r(11).title,wallet:r(12).title}},10);', 2],
-    ['__d(function(r,m){m.exports={title:"search"}},11);', 3],
-    ['__d(function(r,m){m.exports={title:"wallet"}},12);', 4],
-  ];
-  const chunkSources = [
-    '__prelude__',
-    '/src/app/pageLoaders.ts',
-    '/src/app/laterPages.ts',
-    '/src/pages/search.ts',
-    '/src/pages/wallet.ts',
-  ];
-
-  const writeScript = (dir: string, name: string, scriptLines: [string, number][]) => {
-    writeFileSync(
-      path.join(dir, WEB, name),
-      `${scriptLines.map(([text]) => text).join('\n')}\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n//# debugId=abc`,
-    );
-    const mappings = encodeMappings(scriptLines.map(([, source], line) => [[0, source, line, 0]]));
-    writeFileSync(
-      path.join(dir, WEB, `${name}.map`),
-      JSON.stringify({ version: 3, sources: chunkSources, names: [], mappings, debugId: 'abc' }),
-    );
-  };
-
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'later-chunk-'));
-    mkdirSync(path.join(dir, WEB), { recursive: true });
-    writeScript(dir, ENTRY, entryLines);
-    writeScript(dir, CHUNK, chunkLines);
-    writeFileSync(
-      path.join(dir, 'index.html'),
-      `<html><head><title>app</title></head><body><script src="/_expo/static/js/web/${ENTRY}" defer></script></body></html>`,
-    );
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  const html = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
-
-  it('moves the named modules to a hinted script the page names, and renames the chunk where it is loaded', () => {
-    const [first, chunk] = splitLaterChunk(dir, ['src/pages/search.ts'])!;
-    expect(first).toMatch(/^laterPagesFirst-[0-9a-f]{32}\.js$/);
-    expect(chunk).toMatch(/^laterPages-[0-9a-f]{32}\.js$/);
-    expect(chunk).not.toBe(CHUNK);
-    expect(html()).toContain(
-      `<meta name="${FIRST_PRESSES_META}" content="/_expo/static/js/web/${first}"></head>`,
-    );
-    expect(read(dir, first).split('\n')[0]).toBe(COMPILE_HINT);
-    expect(read(dir, first)).toContain('title:"search"');
-    expect(read(dir, first)).not.toContain('title:"wallet"');
-    expect(read(dir, chunk)).not.toContain(COMPILE_HINT);
-    expect(read(dir, chunk)).toContain('title:"wallet"');
-    expect(read(dir, chunk)).toContain('},10);');
-
-    // The first script, renamed for its new content, loads the new chunk, with its map beside it.
-    const [entry] = scriptsOf(dir);
-    expect(entry).toMatch(/^index-[0-9a-f]{32}\.js$/);
-    expect(entry).not.toBe(ENTRY);
-    expect(read(dir, entry)).toContain(`"10":"/_expo/static/js/web/${chunk}"`);
-    expect(read(dir, entry)).toMatch(
-      new RegExp(`\\n//# sourceMappingURL=/_expo/static/js/web/${entry}\\.map\\n$`),
-    );
-    expect(mappedLines(dir, entry)).toEqual([
-      '__prelude__:0',
-      '__prelude__:1',
-      '/src/app/pageLoaders.ts:2',
-      '__prelude__:3',
-    ]);
-    expect(readdirSync(path.join(dir, WEB)).sort()).toEqual(
-      [entry, chunk, first].flatMap((name) => [name, `${name}.map`]).sort(),
-    );
-    expect(mappedLines(dir, first)).toEqual([null, '/src/pages/search.ts:1']);
-    expect(mappedLines(dir, chunk)).toEqual(['/src/app/laterPages.ts:0', '/src/pages/wallet.ts:2']);
-  });
-
-  it('gives what the chunk gave once both scripts have run, in either order', () => {
-    const [first, chunk] = splitLaterChunk(dir, ['src/pages/search.ts', 'src/pages/gone.ts'])!;
-    const [entry] = scriptsOf(dir);
-    for (const order of [
-      [first, chunk],
-      [chunk, first],
-    ]) {
-      const page: { loader?: { paths: Record<string, string> }; __r?: (id: number) => unknown } =
-        {};
-      runInNewContext(read(dir, entry), page);
-      expect(page.loader!.paths['10']).toBe(`/_expo/static/js/web/${chunk}`);
-      for (const name of order) runInNewContext(read(dir, name), page);
-      expect(page.__r!(10)).toEqual({ search: 'search', wallet: 'wallet' });
-    }
-  });
-
-  it('keeps in the chunk the module the first script imports from it, which runs once the chunk has', () => {
-    const [first, chunk] = splitLaterChunk(dir, ['src/app/laterPages.ts', 'src/pages/wallet.ts'])!;
-    expect(read(dir, chunk)).toContain('},10);');
-    expect(read(dir, first)).not.toContain('},10);');
-    expect(read(dir, first)).toContain('title:"wallet"');
-  });
-
-  it('leaves the export as it was when no module of the list is in the chunk', () => {
-    const before = readdirSync(path.join(dir, WEB));
-    const page = html();
-    expect(splitLaterChunk(dir, ['src/pages/gone.ts'])).toBeNull();
-    expect(readdirSync(path.join(dir, WEB))).toEqual(before);
-    expect(html()).toBe(page);
-  });
-
-  it('refuses a chunk that no script loads', () => {
-    writeScript(
-      dir,
-      ENTRY,
-      entryLines.filter(([text]) => !text.includes(chunkUrl)),
-    );
-    const before = readdirSync(path.join(dir, WEB));
-    expect(() => splitLaterChunk(dir, ['src/pages/search.ts'])).toThrow(/No script .* loads/);
-    expect(readdirSync(path.join(dir, WEB))).toEqual(before);
-  });
 });

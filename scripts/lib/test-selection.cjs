@@ -21,11 +21,12 @@ const OPTIONS_WITH_VALUE = new Set([
 
 /**
  * Whether the browser test runner's arguments (after the executable) leave a test of the named
- * project to run: a named `--project` other than it, or file filters none of which name it, rule
- * it out. The catalogue's web export costs a minute and two gigabytes, so it is only made when
- * one of its tests can run.
+ * project to run, in a file whose path holds `file` (the project's name unless given): a named
+ * `--project` other than it, or file filters none of which name that file, rule it out. A web
+ * export costs a minute and two gigabytes, so the catalogue's (and the start command's) is only
+ * made when one of its tests can run.
  */
-function projectSelected(args, project) {
+function projectSelected(args, project, file = project) {
   const projects = [];
   const filters = [];
   for (let i = 0; i < args.length; i++) {
@@ -36,7 +37,7 @@ function projectSelected(args, project) {
     else if (!arg.startsWith('-') && arg !== 'test') filters.push(arg);
   }
   if (projects.length > 0 && !projects.includes(project)) return false;
-  return filters.length === 0 || filters.some((filter) => filter.includes(project));
+  return filters.length === 0 || filters.some((filter) => filter.includes(file));
 }
 
 module.exports = { projectSelected };

@@ -16,3 +16,15 @@ describe('projectSelected', () => {
     expect(projectSelected(args as string[], 'catalogue')).toBe(expected);
   });
 });
+
+describe('projectSelected for one file of a project', () => {
+  it.each([
+    [[], true],
+    [['test', 'e2e/start-command.spec.ts', 'e2e/shell.spec.ts'], true],
+    [['test', 'e2e/shell.spec.ts'], false],
+    [['test', '--project=app'], true],
+    [['test', '--project=catalogue'], false],
+  ])('%j -> %s', (args, expected) => {
+    expect(projectSelected(args as string[], 'app', 'start-command')).toBe(expected);
+  });
+});

@@ -14,75 +14,7 @@ import { screenTable } from './screenTable';
  */
 type Slice = keyof typeof slices;
 
-/**
- * The chunk's modules that the first presses run come in a script of their own, named in the
- * page's `<meta name="later-pages-first">`, which the browser compiles whole while it downloads
- * (see scripts/lib/startup-script.cjs); a slice's modules run once both scripts have. An export
- * that was not split names none.
- */
-const firstPressesScript = (): Promise<void> => {
-  const src = document.querySelector<HTMLMetaElement>('meta[name="later-pages-first"]')?.content;
-  if (!src) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => {
-      script.remove();
-      resolve();
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`Loading ${src} failed`));
-    };
-    document.head.appendChild(script);
-  });
-};
-
-let firstPresses: Promise<void> | undefined;
-const loadFirstPresses = () =>
-  (firstPresses ??= firstPressesScript().catch((error: unknown) => {
-    firstPresses = undefined;
-    throw error;
-  }));
-
-/**
- * The slices of the screens a user opens first from the first screens: an event page and its
- * booking form, the search tab, the host's wallet. Once the chunk is in, their modules run while
- * the page is idle, a slice per idle period, so that the screen opened next does not wait for them.
- */
-const openedFirst = [
-  'customerEventDetailsPages',
-  'bookingCreationPages',
-  'searchPages',
-  'walletPages',
-] as const satisfies readonly Slice[];
-
-let warming = false;
-function warmWhenIdle(chunk: { laterPages: typeof slices }) {
-  if (warming || typeof requestIdleCallback === 'undefined') return;
-  warming = true;
-  const queue: Slice[] = [...openedFirst];
-  const next = () => {
-    const slice = queue.shift();
-    if (!slice) return;
-    try {
-      chunk.laterPages[slice]();
-    } catch {
-      // Its screen, when opened, runs it again and reports the failure.
-    }
-    requestIdleCallback(next);
-  };
-  requestIdleCallback(next);
-}
-
-const loadChunk = () =>
-  Promise.all([
-    import('./laterPages'),
-    typeof document === 'undefined' ? undefined : loadFirstPresses(),
-  ]).then(([chunk]) => {
-    warmWhenIdle(chunk);
-    return chunk;
-  });
+const loadChunk = () => import('./laterPages');
 
 /**
  * The chunk is asked for at the first finger down (or mouse button) anywhere in the page, not

@@ -153,9 +153,11 @@ export function writeStylesIncrementally(css: StyleSheetState): void {
 /**
  * Installs the writes above on the library's sheet writer, reached through the services its
  * runtime holds (the library offers no setting for it); without one where expected, nothing
- * changes.
+ * changes. Part of the web build's tuning for Chromium: an export without it
+ * (scripts/lib/web-export.cjs) leaves the library's own writes.
  */
 export function gatherStyleWrites(): void {
+  if (process.env.EXPO_PUBLIC_WEB_TUNING === 'off') return;
   const css = (
     UnistylesRuntime as unknown as { services?: { registry?: { css?: Partial<StyleSheetState> } } }
   ).services?.registry?.css;
