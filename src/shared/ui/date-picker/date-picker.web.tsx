@@ -3,7 +3,9 @@ import { defineMessages, useIntl } from 'react-intl';
 import { Modal, Pressable, ScrollView } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Box, Button, Typography } from '@/shared/ui';
+import { Box } from '../box/Box';
+import { Button } from '../button/Button';
+import { Typography } from '../typography/Typography';
 import type { DatePickerModalProps } from './types';
 
 const messages = defineMessages({
