@@ -1,6 +1,14 @@
 import { addDays, addMonths, format, startOfMonth } from 'date-fns';
 
-import { palette } from '@/shared/ui/theme';
+/**
+ * The colours the day markings are drawn in, given by the calendar that draws them (the kit's
+ * palette has this shape).
+ */
+export interface CalendarPalette {
+  text: { secondary: string; tertiary: string };
+  brand: { primary: string };
+  common: { black: string };
+}
 
 /** Weekday numbers counted from Sunday as 0. */
 export const SUNDAY = 0;
@@ -52,7 +60,10 @@ export function isWithinCalendarRange(
 }
 
 /** A fresh marking record for the type; the widget writes into the records it is given. */
-export function getMarkedDateObjectByType(type: string): CalendarDayMarking | undefined {
+export function getMarkedDateObjectByType(
+  type: string,
+  palette: CalendarPalette,
+): CalendarDayMarking | undefined {
   switch (type) {
     case 'selected':
       return {
@@ -92,9 +103,15 @@ export function getMarkedDateObjectByType(type: string): CalendarDayMarking | un
   }
 }
 
-function markingInRange(date: CalendarDate, minDate: CalendarDate, maxDate: CalendarDate) {
+function markingInRange(
+  date: CalendarDate,
+  minDate: CalendarDate,
+  maxDate: CalendarDate,
+  palette: CalendarPalette,
+) {
   return getMarkedDateObjectByType(
     isWithinCalendarRange(date, minDate, maxDate) ? 'dayoff' : 'inactive',
+    palette,
   );
 }
 
@@ -102,6 +119,7 @@ interface WeekendDatesOptions {
   numberOfMonths: number;
   minDate: CalendarDate;
   maxDate: CalendarDate;
+  palette: CalendarPalette;
 }
 
 /**
@@ -112,6 +130,7 @@ export function generateWeekendDatesObject({
   numberOfMonths,
   minDate,
   maxDate,
+  palette,
 }: WeekendDatesOptions): MarkedDates {
   const marked: MarkedDates = {};
   // Walk at noon: no daylight-saving change moves noon onto another day.
@@ -121,7 +140,7 @@ export function generateWeekendDatesObject({
   for (let day = first; day < end; day = addDays(day, 1)) {
     if (!isWeekend(day)) continue;
     const key = toCalendarDate(day);
-    const marking = markingInRange(key, minDate, maxDate);
+    const marking = markingInRange(key, minDate, maxDate, palette);
     if (marking) marked[key] = marking;
   }
   return marked;
@@ -132,10 +151,11 @@ export function generateDayOffDatesObject(
   dayOffs: CalendarDate[],
   minDate: CalendarDate,
   maxDate: CalendarDate,
+  palette: CalendarPalette,
 ): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dayOffs) {
-    const marking = markingInRange(date, minDate, maxDate);
+    const marking = markingInRange(date, minDate, maxDate, palette);
     if (marking) marked[date] = marking;
   }
   return marked;
@@ -145,10 +165,11 @@ export function generateDayOffDatesObject(
 export function generateDatesObjectByType(
   dates: CalendarDate[],
   type: CalendarMarkingType,
+  palette: CalendarPalette,
 ): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dates) {
-    const marking = getMarkedDateObjectByType(type);
+    const marking = getMarkedDateObjectByType(type, palette);
     if (marking) marked[date] = marking;
   }
   return marked;

@@ -9,6 +9,6 @@ export {
   SUNDAY,
   toCalendarDate,
 } from './calendar';
-export type { CalendarDate, CalendarDayMarking, MarkedDates } from './calendar';
+export type { CalendarDate, CalendarDayMarking, CalendarPalette, MarkedDates } from './calendar';
 export { useCalendar, useSelectedMarkedDates } from './use-calendar';
 export type { UseCalendarOptions } from './use-calendar';
