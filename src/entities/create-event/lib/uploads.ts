@@ -1,4 +1,4 @@
-import { STORAGE_BUCKET_PREFIX, STORAGE_BUCKETS } from '@/shared/api';
+import { STORAGE_BUCKET_PREFIX, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import type { MediaItem } from '@/shared/lib/image-picker';
 import { generateStoragePath, uploadMediaToStorage } from '@/shared/lib/storage';
 
@@ -16,6 +16,7 @@ function needsUpload(image: MediaItem | undefined): image is MediaItem {
 /** Uploads one photo; the reported media type names the file when its address has no extension. */
 function upload(image: MediaItem, userId: string) {
   return uploadMediaToStorage({
+    client: supabaseClient,
     uri: image.uri,
     path: generateStoragePath({
       uri: image.uri,
