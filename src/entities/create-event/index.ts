@@ -14,7 +14,7 @@ export {
   normalizeEventSchedule,
   storedImageUrl,
 } from './lib/payload';
-export { eventImagesPrefix, startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
+export { startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
 export {
   courseGalleryCells,
   courseGalleryDetails,

@@ -5,7 +5,7 @@ import { generateStoragePath, uploadMediaToStorage } from '@/shared/lib/storage'
 import type { ManageEventStoreApi } from '../model/types';
 
 /** The folder of a host's event photos: storage takes a user's uploads only under their id. */
-export function eventImagesPrefix(userId: string): string {
+function eventImagesPrefix(userId: string): string {
   return `${userId}/${STORAGE_BUCKET_PREFIX.events}`;
 }
 

@@ -1,12 +1,7 @@
 export {
   calendarDateAfterDays,
-  generateWeekendDatesObject,
-  getMarkedDateObjectByType,
-  isWeekend,
   MONTHS_TO_SHOW,
   resolveCalendarDate,
-  SATURDAY,
-  SUNDAY,
   toCalendarDate,
 } from './calendar';
 export type { CalendarDate, CalendarDayMarking, CalendarPalette, MarkedDates } from './calendar';
