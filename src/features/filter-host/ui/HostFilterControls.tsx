@@ -26,7 +26,7 @@ const messages = defineMessages({
 });
 
 /** The pending days as "dd MMM yyyy" in pick order; a press opens the calendar. */
-export function SelectHostDates({ onPress }: { onPress?: () => void }) {
+function SelectHostDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = useHostFiltersStore((state) => state.pendingFilters?.dates);
   return (
@@ -54,7 +54,7 @@ export function ExperienceTypeFilters() {
   );
 }
 
-export function CuisinesFilters() {
+function CuisinesFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllCuisines();
   const selected = useHostFiltersStore((state) => state.pendingFilters?.cuisines);

@@ -30,7 +30,7 @@ export function generateUsersPrivateSignedUrl({
  * into the user's folder of the bucket (all at once) and get the public address in "users", a
  * signed one in the private bucket. A failed upload stops the whole list (see uploadMediaItems).
  */
-export async function uploadImages({
+async function uploadImages({
   userId,
   uploadedImages,
   bucketName,

@@ -36,7 +36,7 @@ const EVENT_LIMIT = 1000;
 const CALENDAR_PAST_MONTHS = 6;
 
 /** The pending days, as "dd MMM yyyy" in pick order; a press opens the calendar. */
-export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
+function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
   return (
@@ -49,7 +49,7 @@ export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export function TransactionTypeFilters() {
+function TransactionTypeFilters() {
   const { formatMessage } = useIntl();
   const selected = usePaymentFiltersStore((state) => state.pendingFilters?.types);
   return (
@@ -66,7 +66,7 @@ export function TransactionTypeFilters() {
 }
 
 /** The host's own events as chips; hidden while they load and when there are none. */
-export function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
+function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
   const { formatMessage } = useIntl();
   const userId = useUserId();
   const { data, isPending } = useGetEventList({
