@@ -7,28 +7,19 @@ export {
 export type { EventGeneralInformationFormProps } from './ui/EventGeneralInformationForm';
 export { EventPreviewSection, eventPreviewMessages } from './ui/EventPreviewSection';
 export type { EventPreviewSectionProps } from './ui/EventPreviewSection';
-export {
-  MenuInformationForm,
-  MenuInformationFormItem,
-  menuInformationMessages,
-} from './ui/MenuInformationForm';
+export { MenuInformationForm, menuInformationMessages } from './ui/MenuInformationForm';
 export type { MenuInformationFormProps } from './ui/MenuInformationForm';
 export {
-  MAX_DURATION_HOURS,
-  MIN_SEATS,
   scheduleFormMessages,
   SelectDatesForm,
   SelectDurationForm,
   SelectSeatsForm,
   SelectTimeForm,
-  TIME_SLOTS,
 } from './ui/ScheduleForms';
 export {
-  isChanged,
   SelectAmenitiesForm,
   SelectCuisinesForm,
   SelectExperienceTypeForm,
-  SelectFoodAllergensForm,
 } from './ui/SelectionForms';
 export {
   AmenitiesSideScreen,
