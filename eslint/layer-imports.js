@@ -2,7 +2,8 @@
 // Keeps the app's layers honest: no import reaches a higher layer, no slice imports another
 // slice of its own layer (what two of them share moves down a layer, or up into a widget that
 // composes them), and another slice is reached only through its index (its public names),
-// never through its inner files.
+// never through its inner files. Inside shared, the kit (shared/ui) sits on top: the library,
+// the configuration and the backend access draw nothing, so they never import it.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,6 +11,9 @@ const LAYERS = ['shared', 'entities', 'features', 'widgets', 'pages', 'app'];
 /** Layers whose slices stay apart; shared segments and the app may use one another. */
 const SLICED_LAYERS = ['entities', 'features', 'widgets', 'pages'];
 const INDEX_FILES = ['index.ts', 'index.tsx', 'index.js'];
+/** Shared segments below the kit; what of theirs draws with the kit belongs in the kit. */
+const BELOW_KIT = ['shared/lib', 'shared/config', 'shared/api'];
+const KIT = 'shared/ui';
 
 function hasIndex(dir) {
   return INDEX_FILES.some((name) => fs.existsSync(path.join(dir, name)));
@@ -74,6 +78,8 @@ module.exports = {
       upward: "A '{{from}}' module must not import from the higher layer '{{to}}'.",
       deep: "Import '{{slice}}' through its index, not '{{source}}'.",
       ownSlice: "Inside a slice use relative imports, not '{{source}}'.",
+      belowKit:
+        "'{{from}}' must not import the kit ('{{source}}'): move what draws with it into shared/ui, or take the values from the caller.",
       sameLayer:
         "'{{from}}' must not import '{{to}}' of its own layer: move what they share down a layer, or compose them in a widget.",
     },
@@ -105,6 +111,14 @@ module.exports = {
         return;
       }
       const toSlice = sliceOf(target, srcDir);
+      if (toSlice === KIT && BELOW_KIT.includes(fromSlice)) {
+        context.report({
+          node: node.source,
+          messageId: 'belowKit',
+          data: { from: fromSlice, source },
+        });
+        return;
+      }
       if (toSlice === fromSlice) {
         if (source.startsWith('@/') && fromLayer !== 'shared' && fromLayer !== 'app') {
           context.report({ node: node.source, messageId: 'ownSlice', data: { source } });

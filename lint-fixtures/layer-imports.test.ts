@@ -47,8 +47,30 @@ tester.run('layer-imports', rule, {
     { filename: file('app/ui.ts'), code: "import { x } from '@/pages/customer/home';", options },
     { filename: file('shared/ui/button/ui.ts'), code: "import { x } from '../icons';", options },
     { filename: file('features/logout/ui.ts'), code: "import { x } from 'react-native';", options },
+    // The kit builds on the library, and the library on the configuration and the backend.
+    {
+      filename: file('shared/ui/button/ui.ts'),
+      code: "import { x } from '@/shared/lib';",
+      options,
+    },
+    { filename: file('shared/lib/api.ts'), code: "import { x } from '@/shared/config';", options },
+    { filename: file('shared/hooks/index.ts'), code: "import { x } from '@/shared/lib';", options },
   ],
   invalid: [
+    // Nothing below the kit imports it: not its index, a sub-index nor its theme, from code or tests.
+    ...[
+      ['shared/lib/date-picker/date-picker.web.tsx', "import { Box } from '@/shared/ui';"],
+      ['shared/lib/calendar/calendar.ts', "import { palette } from '@/shared/ui/theme';"],
+      ['shared/lib/calendar/calendar.test.ts', "import { palette } from '@/shared/ui/theme';"],
+      ['shared/lib/maps/map.web.tsx', "import { x } from '../../ui/icons';"],
+      ['shared/config/index.ts', "export { x } from '@/shared/ui/button';"],
+      ['shared/api/backend.ts', "const m = import('@/shared/ui');"],
+    ].map(([rel, code]) => ({
+      filename: file(rel),
+      code,
+      options,
+      errors: [{ messageId: 'belowKit' }],
+    })),
     {
       filename: file('entities/event/ui.ts'),
       code: "import { x } from '@/entities/user';",
@@ -116,5 +138,18 @@ describe('the project lint configuration', () => {
       },
     );
     expect(result.messages.map((m) => m.ruleId)).toContain('local/layer-imports');
+  });
+
+  it('rejects the kit imported from the library in the app sources', async () => {
+    const eslint = new ESLint({ cwd: path.join(__dirname, '..') });
+    const [result] = await eslint.lintText(
+      "import { Box } from '@/shared/ui';\nexport const y = Box;\n",
+      {
+        filePath: path.join(__dirname, '..', 'src', 'shared', 'lib', 'payments', 'violation.tsx'),
+      },
+    );
+    expect(result.messages.map((m) => m.message)).toContainEqual(
+      expect.stringContaining("'shared/lib' must not import the kit"),
+    );
   });
 });

@@ -1,3 +1,2 @@
-export { getAllAmenities, getAmenitiesTitle, useGetAllAmenities } from './api/amenity-api';
-export { AMENITY_QUERY_KEYS } from './model/amenity';
+export { getAmenitiesTitle, useGetAllAmenities } from './api/amenity-api';
 export type { Amenity } from './model/amenity';

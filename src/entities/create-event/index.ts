@@ -8,19 +8,13 @@ export type { FormattedInputValues } from './lib/formatted';
 export {
   areAllImagesUploaded,
   chooseEventTimezone,
-  hasUpcomingDate,
   normalizeEventMenuItem,
   normalizeEventPayload,
   normalizeEventSchedule,
   storedImageUrl,
 } from './lib/payload';
-export { eventImagesPrefix, startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
-export {
-  courseGalleryCells,
-  courseGalleryDetails,
-  courseImageUrls,
-  gallerySelectors,
-} from './lib/gallery';
+export { startMenuImageUploads, startTitleImageUpload } from './lib/uploads';
+export { gallerySelectors } from './lib/gallery';
 export { createManageEventStore, EMPTY_MENU_ITEM, initialManageEventData } from './model/store';
 export type {
   EventMenuItemPayload,

@@ -1,3 +1,2 @@
-export { useGetEventRating } from './api/event-rating-api';
 export { EVENT_RATING_QUERY_KEYS } from './model/event-rating';
 export { EventRatingPreview } from './ui/EventRatingPreview';

@@ -22,11 +22,7 @@ export type {
 } from './model/event-review';
 export { EventReviewCard, EventReviewCardBase } from './ui/EventReviewCard';
 export type { EventReviewCardProps } from './ui/EventReviewCard';
-export {
-  EventReviewHeader,
-  EventReviewListHeader,
-  EventReviewPreviewCard,
-} from './ui/EventReviewHeaders';
+export { EventReviewListHeader, EventReviewPreviewCard } from './ui/EventReviewHeaders';
 export type { EventReviewListHeaderProps } from './ui/EventReviewHeaders';
 export { EventReviewForm } from './ui/EventReviewFormBody';
 export type {
@@ -35,7 +31,6 @@ export type {
   EventReviewFormProps,
   EventReviewFormTexts,
 } from './ui/EventReviewFormBody';
-export { EventReviewRatingList } from './ui/EventReviewRatingList';
 export type { ReviewTextMessages } from './ui/use-review-text-form';
 export { EventReviewReplyForm } from './ui/EventReviewReplyFormBody';
 export type {

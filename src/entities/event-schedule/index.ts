@@ -1,13 +1,9 @@
 export {
-  getEventScheduleByEventId,
-  getEventScheduleEntry,
-  getEventScheduleList,
   useGetEventScheduleEntry,
   useGetEventScheduleItemByEventId,
   useGetEventScheduleList,
   useRefetchEventScheduleList,
 } from './api/event-schedule-api';
-export { normalizeEventScheduleEntry } from './model/normalize';
 export { EVENT_SCHEDULE_QUERY_KEYS } from './model/query-keys';
 export type { EventScheduleItem, EventScheduleListFilters, EventScheduleType } from './model/types';
 export { EventScheduleEntryDateCard, EventScheduleEntryTimeCard } from './ui/EventScheduleCard';

@@ -1,8 +1,5 @@
 export { getEventDetails, eventDetailsQuery, useEventDetails } from './api/event-details';
 export {
-  getEventList,
-  getEventRecommendationList,
-  getEventsCount,
   useEventsCount,
   useGetEventList,
   useGetEventRecommendationList,
@@ -24,7 +21,6 @@ export type {
 } from './model/types';
 export { CustomerEventCard, HostEventCard } from './ui/CustomerEventCard';
 export type { CustomerEventCardProps, HostEventCardProps } from './ui/CustomerEventCard';
-export { EventCard } from './ui/EventCard';
 export {
   EventDetailsList,
   EventOverview,

@@ -1,3 +1,2 @@
-export { useGetHostRating } from './api/host-rating-api';
 export { HOST_RATING_QUERY_KEYS } from './model/host-rating';
 export { HostRatingPreview } from './ui/HostRatingPreview';

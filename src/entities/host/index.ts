@@ -1,6 +1,4 @@
 export {
-  getHostById,
-  getHostList,
   normalizeHost,
   useGetHostById,
   useGetHostList,
@@ -11,20 +9,4 @@ export { HOST_QUERY_KEYS, hostImageSize } from './model/host';
 export type { HostInfo, HostListFilters, HostListQuery } from './model/host';
 export { HostAvatarList, HostCard } from './ui/HostCards';
 export type { HostCardProps } from './ui/HostCards';
-export {
-  HostDetails,
-  HostDetailsCuisineList,
-  HostDetailsExperienceTypeList,
-  HostDetailsHeader,
-  HostDetailsOverview,
-  HostDetailsPublicityTypeList,
-  HostDetailsTitle,
-  HostPreviewAvatar,
-  HostPreviewCard,
-  HostPreviewContent,
-  HostPreviewHeader,
-  HostPreviewRating,
-  HostPreviewRoot,
-  HostPreviewTags,
-  HostPreviewTitle,
-} from './ui/HostDetails';
+export { HostDetails, HostDetailsOverview, HostPreviewCard } from './ui/HostDetails';

@@ -1,10 +1,4 @@
-export {
-  getLocationById,
-  getLocationHistory,
-  useLocationById,
-  useLocationHistory,
-} from './api/location-api';
-export { normalizeLocation, normalizeLocationList } from './model/normalize';
+export { getLocationById, useLocationById, useLocationHistory } from './api/location-api';
 export { LOCATION_QUERY_KEYS } from './model/query-keys';
 export { FALLBACK_LOCATION } from './model/types';
 export type { Location } from './model/types';

@@ -3,7 +3,6 @@ export {
   allPaymentMethodsQuery,
   useGetAllPaymentMethods,
   usePaymentMethods,
-  usePlatformPaymentMethod,
 } from './api/payment-method-api';
 export { PAYMENT_METHOD_MUTATION_KEYS, PAYMENT_METHOD_QUERY_KEYS } from './model/query-keys';
 export { isPlatformMethod } from './model/types';

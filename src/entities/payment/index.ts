@@ -3,7 +3,7 @@ export {
   useGetHostPaymentById,
   useGetHostPaymentList,
 } from './api/payment-api';
-export { normalizePayment, PAYMENT_QUERY_KEYS } from './model/payment';
+export { PAYMENT_QUERY_KEYS } from './model/payment';
 export type {
   HostPayment,
   HostPaymentListOptions,

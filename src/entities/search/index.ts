@@ -1,6 +1,5 @@
-export { useGetSearchHistory, useRefetchSearchHistory } from './api/search-history';
+export { useRefetchSearchHistory } from './api/search-history';
 export { formatSearchDates, useGetSearchHeader } from './lib/search-header';
 export type { SearchHeader } from './lib/search-header';
-export { SEARCH_QUERY_KEYS } from './model/history';
 export type { SearchHistoryRow, UniversalSearchData } from './model/types';
 export { SearchHistoryList } from './ui/SearchHistoryList';

@@ -23,10 +23,8 @@ export {
   useIsAuthorized,
   userStore,
   useUserApplicationStatus,
-  useUserAvatar,
   useUserId,
   useUserLocationId,
-  useUserName,
   useUserRole,
 } from './model/user-store';
 export { PhoneCodeEntry } from './ui/phone-code-entry/PhoneCodeEntry';

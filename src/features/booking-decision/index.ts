@@ -1,4 +1,3 @@
-export { useConfirmEventBooking, useRejectEventBooking } from './api/booking-decision-api';
 export {
   ConfirmEventBookingButton,
   RejectEventBookingButton,

@@ -1,10 +1,4 @@
-export {
-  CREATE_EVENT_FUNCTION,
-  createEvent,
-  ImagesNotUploadedError,
-  pendingCountKey,
-  useCreateEventMutation,
-} from './api/create-event';
+export { CREATE_EVENT_FUNCTION, pendingCountKey } from './api/create-event';
 export {
   createEventStore,
   resetCreateEventStore,

@@ -1,4 +1,1 @@
-export {
-  SelectEventScheduleMaxSeats,
-  useEditEventScheduleMaxSeats,
-} from './ui/SelectEventScheduleMaxSeats';
+export { SelectEventScheduleMaxSeats } from './ui/SelectEventScheduleMaxSeats';

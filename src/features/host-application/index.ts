@@ -1,9 +1,4 @@
-export {
-  createHostApplication,
-  generateUsersPrivateSignedUrl,
-  useCreateHostApplication,
-} from './api/create-host-application';
-export { currencyList } from './model/currency';
+export { useCreateHostApplication } from './api/create-host-application';
 export type { CurrencyListItem } from './model/currency';
 export {
   useHostApplicationAbout,
@@ -11,7 +6,6 @@ export {
   useHostApplicationBankingInfo,
   useHostApplicationCompletedSections,
   useHostApplicationEvent,
-  useHostApplicationIdentity,
   useHostApplicationInfo,
 } from './model/store';
 export type {
@@ -26,10 +20,7 @@ export type {
   IdentityType,
 } from './model/types';
 export { HostApplicationAboutForm } from './ui/about-form/HostApplicationAboutForm';
-export {
-  CurrencyField,
-  HostApplicationBankingInfoForm,
-} from './ui/banking-form/HostApplicationBankingInfoForm';
+export { HostApplicationBankingInfoForm } from './ui/banking-form/HostApplicationBankingInfoForm';
 export {
   HostApplicationCancelButton,
   HostVerificationButton,
@@ -39,7 +30,6 @@ export { HostApplicationEventForm } from './ui/event-form/HostApplicationEventFo
 export {
   HostApplicationIdentityInfoForm,
   HostApplicationSelectIdentity,
-  IdentityMediaUploadSection,
 } from './ui/identity/IdentityForms';
 export { HostApplicationInfoForm } from './ui/info-form/HostApplicationInfoForm';
 export {

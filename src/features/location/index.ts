@@ -1,4 +1,3 @@
-export { LocationAutocompleteSearch } from './location-autocomplete';
 export type { LocationAutocompleteSearchProps, ResolvedPlace } from './location-autocomplete';
 export { SearchLocation } from './ui/SearchLocation';
 export { SearchMapLocation } from './ui/SearchMapLocation';

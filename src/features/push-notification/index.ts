@@ -1,6 +1,4 @@
 export {
-  deletePushNotificationToken,
   setPushNotificationToken,
-  upsertPushNotificationToken,
   useDeletePushNotificationToken,
 } from './api/push-notification-token';

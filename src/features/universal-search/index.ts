@@ -1,9 +1,4 @@
-export {
-  useGetEventAutocomplete,
-  useGetEventSearchResults,
-  useGetHostAutocomplete,
-  useGetHostSearchResults,
-} from './api/search-reads';
+export { useGetEventSearchResults, useGetHostSearchResults } from './api/search-reads';
 export type {
   EventAutocompleteItem,
   EventSearchResult,
@@ -11,7 +6,6 @@ export type {
   HostAutocompleteItem,
 } from './api/search-reads';
 export { searchForAnalytics } from './lib/analytics-text';
-export { UNIVERSAL_SEARCH_QUERY_KEYS } from './model/query-keys';
 export {
   useIsSearchQueryChanged,
   useIsUniversalSearchActive,

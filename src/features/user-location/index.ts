@@ -1,7 +1,5 @@
 export {
-  createUserLocation,
   setUserLocation,
-  useCreateUserLocation,
   useCurrentUserLocation,
   useCurrentUserLocationHistory,
   useInitUserLocation,

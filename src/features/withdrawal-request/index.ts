@@ -1,7 +1,1 @@
-export { useCreateWithdrawalRequest } from './model/use-create-withdrawal-request';
-export { useWithdrawalRequestCreationData } from './model/use-withdrawal-request-creation-data';
-export {
-  WalletSectionLoader,
-  WithdrawalCreationMain,
-  WithdrawalPriceList,
-} from './ui/WithdrawalCreationMain';
+export { WalletSectionLoader, WithdrawalCreationMain } from './ui/WithdrawalCreationMain';

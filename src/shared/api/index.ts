@@ -4,7 +4,6 @@ export {
   getCurrentUserId,
   getPagination,
   RefundStatus,
-  STORAGE_BUCKET_PATH,
   STORAGE_BUCKET_PREFIX,
   STORAGE_BUCKETS,
   supabaseClient,
@@ -18,11 +17,7 @@ export type {
   SupabaseClient,
 } from './backend';
 export {
-  fetchLocationByCoordinates,
-  fetchLocationDetails,
   fetchLocationTimezone,
-  GEOCODING_QUERY_KEYS,
-  getLocationSuggestions,
   useCurrentCoordinates,
   useGetCurrentUserLocation,
   useGetLocationByCoordinates,

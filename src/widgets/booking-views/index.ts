@@ -1,10 +1,7 @@
 export {
   CustomerEventBookingBaseList,
-  CustomerEventBookingBaseListLoader,
   CustomerEventBookingPastList,
   CustomerEventBookingUpcomingList,
-  HostEventBookingBaseList,
-  HostEventBookingBaseListLoader,
   HostEventBookingPendingList,
   useHostPendingBookings,
 } from './ui/EventBookingLists';
@@ -16,7 +13,6 @@ export {
   EventBookingDetails,
 } from './ui/EventBookingOverviews';
 export {
-  EventBookingPreviewBaseSection,
   EventBookingPreviewCustomerUpcomingSection,
   EventBookingPreviewHostPendingSection,
 } from './ui/EventBookingPreviewSections';

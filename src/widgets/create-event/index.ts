@@ -9,28 +9,19 @@ export { EventPreviewSection, eventPreviewMessages } from './ui/EventPreviewSect
 export { eventWizardScreens } from './ui/EventWizardScreens';
 export type { EventWizardOptions } from './ui/EventWizardScreens';
 export type { EventPreviewSectionProps } from './ui/EventPreviewSection';
-export {
-  MenuInformationForm,
-  MenuInformationFormItem,
-  menuInformationMessages,
-} from './ui/MenuInformationForm';
+export { MenuInformationForm, menuInformationMessages } from './ui/MenuInformationForm';
 export type { MenuInformationFormProps } from './ui/MenuInformationForm';
 export {
-  MAX_DURATION_HOURS,
-  MIN_SEATS,
   scheduleFormMessages,
   SelectDatesForm,
   SelectDurationForm,
   SelectSeatsForm,
   SelectTimeForm,
-  TIME_SLOTS,
 } from './ui/ScheduleForms';
 export {
-  isChanged,
   SelectAmenitiesForm,
   SelectCuisinesForm,
   SelectExperienceTypeForm,
-  SelectFoodAllergensForm,
 } from './ui/SelectionForms';
 export {
   AmenitiesSideScreen,

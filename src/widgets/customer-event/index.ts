@@ -8,12 +8,8 @@ export {
   CustomerEventCarouselRecommendation,
   HostEventCarousel,
 } from './ui/CustomerEventCarousels';
-export {
-  CustomerEventDetailsLoader,
-  CustomerEventDetailsSection,
-} from './ui/CustomerEventDetailsSection';
+export { CustomerEventDetailsSection } from './ui/CustomerEventDetailsSection';
 export type { CustomerEventDetailsSectionProps } from './ui/CustomerEventDetailsSection';
-export { CustomerEventListBase } from './ui/CustomerEventListBase';
 export {
   CustomerEventListSearchResult,
   EventSearchResultsCarousel,
@@ -21,10 +17,8 @@ export {
 } from './ui/CustomerEventSearchResults';
 export type { CustomerEventListBaseProps } from './ui/CustomerEventListBase';
 export {
-  CustomerEventListByCuisine,
   CustomerEventListByExperienceType,
   CustomerEventListByHost,
-  CustomerEventListRandomByCuisine,
   CustomerEventListWithFilters,
   useExperienceTypeListParams,
   useFilteredListParams,

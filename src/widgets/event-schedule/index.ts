@@ -4,7 +4,7 @@ export {
   EventScheduleCalendarWeek,
   useManageCalendar,
 } from './ui/EventScheduleCalendars';
-export { EventScheduleEntry, EventScheduleEntryLoader, useData } from './ui/EventScheduleEntry';
+export { EventScheduleEntry, useData } from './ui/EventScheduleEntry';
 export {
   EventScheduleHostDayList,
   EventScheduleHostUpcomingList,

@@ -1,6 +1,2 @@
-export {
-  ExperienceTypeFindMoreSection,
-  ExperienceTypeList,
-  ExperienceTypeListLoader,
-} from './ui/ExperienceTypeList';
+export { ExperienceTypeFindMoreSection, ExperienceTypeList } from './ui/ExperienceTypeList';
 export type { ExperienceTypeListItem } from './ui/ExperienceTypeList';

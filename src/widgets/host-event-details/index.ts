@@ -1,6 +1,2 @@
-export { useShowEditingAlert } from './model/use-show-editing-alert';
-export {
-  HostEventDetailsSection,
-  HostEventDetailsSectionLoader,
-} from './ui/HostEventDetailsSection';
+export { HostEventDetailsSection } from './ui/HostEventDetailsSection';
 export type { HostEventDetailsSectionProps } from './ui/HostEventDetailsSection';

@@ -3,6 +3,5 @@ export {
   HOST_NOTIFICATION_SETTINGS,
 } from './model/settings-groups';
 export { NotificationList } from './ui/NotificationList';
-export { NotificationListLoader } from './ui/NotificationListLoader';
 export { NotificationSettingsList } from './ui/NotificationSettingsList';
 export type { NotificationSettingsGroup } from './ui/NotificationSettingsList';

@@ -1,11 +1,11 @@
-import { STORAGE_BUCKET_PREFIX, STORAGE_BUCKETS } from '@/shared/api';
+import { STORAGE_BUCKET_PREFIX, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import type { MediaItem } from '@/shared/lib/image-picker';
 import { generateStoragePath, uploadMediaToStorage } from '@/shared/lib/storage';
 
 import type { ManageEventStoreApi } from '../model/types';
 
 /** The folder of a host's event photos: storage takes a user's uploads only under their id. */
-export function eventImagesPrefix(userId: string): string {
+function eventImagesPrefix(userId: string): string {
   return `${userId}/${STORAGE_BUCKET_PREFIX.events}`;
 }
 
@@ -16,6 +16,7 @@ function needsUpload(image: MediaItem | undefined): image is MediaItem {
 /** Uploads one photo; the reported media type names the file when its address has no extension. */
 function upload(image: MediaItem, userId: string) {
   return uploadMediaToStorage({
+    client: supabaseClient,
     uri: image.uri,
     path: generateStoragePath({
       uri: image.uri,

@@ -80,7 +80,7 @@ export function useInfiniteGetEventReviewList(params: { filters: EventReviewList
 }
 
 /** The number of matching reviews, counted without rows; `customerId` filters by author here. */
-export async function getEventReviewCount({
+async function getEventReviewCount({
   filters,
 }: {
   filters: EventReviewListFilters;

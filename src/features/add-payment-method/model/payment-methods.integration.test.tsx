@@ -8,7 +8,7 @@ import { createUser, EMPTY_USER, getUserData, setUser } from '@/entities/user';
 import { useDeletePaymentMethod } from '@/features/delete-payment-method';
 import { updateDefaultPaymentMethod } from '@/features/update-default-payment-method';
 import { supabaseClient } from '@/shared/api';
-import type { ConfirmCardSetup } from '@/shared/lib/payments';
+import type { ConfirmCardSetup } from '@/shared/ui/card-entry';
 import { withLocalBackend } from '@test/local-backend';
 import { TestProviders } from '@test/render';
 

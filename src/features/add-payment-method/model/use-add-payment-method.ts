@@ -6,8 +6,8 @@ import { PAYMENT_METHOD_MUTATION_KEYS, PAYMENT_METHOD_QUERY_KEYS } from '@/entit
 import { getUser, setUser, useUserId } from '@/entities/user';
 import { callFunction, readData, supabaseClient } from '@/shared/api';
 import { commonMessages } from '@/shared/lib/messages';
-import { useCardSetupConfirmation, type ConfirmCardSetup } from '@/shared/lib/payments';
 import { showAlert } from '@/shared/lib/toast';
+import { useCardSetupConfirmation, type ConfirmCardSetup } from '@/shared/ui/card-entry';
 
 const messages = defineMessages({
   success: {

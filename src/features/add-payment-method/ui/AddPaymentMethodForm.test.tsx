@@ -14,8 +14,8 @@ jest.mock('@/shared/api/backend', () =>
 // The card entry keeps the card to itself: the double only reports it complete, and records
 // the confirmations it was asked for.
 const mockConfirm = jest.fn();
-jest.mock('@/shared/lib/payments', () => ({
-  ...jest.requireActual('@/shared/lib/payments'),
+jest.mock('@/shared/ui/card-entry', () => ({
+  ...jest.requireActual('@/shared/ui/card-entry'),
   CardEntryField: ({ onCompleteChange }: { onCompleteChange: (complete: boolean) => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (

@@ -5,8 +5,8 @@ import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { commonMessages } from '@/shared/lib/messages';
-import { CardEntryField } from '@/shared/lib/payments';
 import { Box, Button, HookFormTextField, Typography } from '@/shared/ui';
+import { CardEntryField } from '@/shared/ui/card-entry';
 import { ArrowRightIcon, MethodNameIcon, PlusIcon, StripeLogoIcon } from '@/shared/ui/icons';
 
 import {

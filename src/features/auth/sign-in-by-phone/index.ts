@@ -1,13 +1,5 @@
 export { resendOtp, signInWithOtp, verifyPhoneNumberWithOtp } from './api/sign-in-api';
-export {
-  clearSignInStore,
-  setCountryCode,
-  setOtp,
-  setPhoneNumber,
-  useCountryCode,
-  useOTP,
-  usePhoneNumber,
-} from './model/sign-in-store';
+export { clearSignInStore, setPhoneNumber, usePhoneNumber } from './model/sign-in-store';
 export { PhoneCodeSelector } from './ui/PhoneCodeSelector';
 export { PhoneConfirmation } from './ui/PhoneConfirmation';
 export { SignInByPhone } from './ui/SignInByPhone';

@@ -35,7 +35,7 @@ const OBJECT = '/storage/v1/object/public/';
  * address it was read from (its rendition without the resizing); a new one as the public address
  * of the object it was uploaded to.
  */
-export function sentImageUrl(image: MediaItem | undefined): string {
+function sentImageUrl(image: MediaItem | undefined): string {
   const uri = image?.uri ?? '';
   const at = uri.indexOf(RENDITION);
   if (!image?.path || at === -1) return storedImageUrl(image);

@@ -62,7 +62,7 @@ function loadedImage(address: string): MediaItem {
 }
 
 /** The slot label of the entries' time: the first live entry's, else the event's. */
-export function loadedTime(details: EventDetails, schedule: readonly LoadedScheduleEntry[]) {
+function loadedTime(details: EventDetails, schedule: readonly LoadedScheduleEntry[]) {
   return schedule.length
     ? getFormattedLocalTime({ time: schedule[0].time })
     : details.timeWithoutLabel;

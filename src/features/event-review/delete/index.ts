@@ -1,2 +1,1 @@
-export { useDeleteEventReview } from './api/delete-event-review';
 export { useDeleteEventReviewHandler } from './ui';

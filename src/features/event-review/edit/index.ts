@@ -1,7 +1,6 @@
 export {
   clearEventReviewEditionStore,
   setEditEventReviewData,
-  useEditEventReviewStateData,
   useEventReviewEditionStore,
 } from './model/edition-store';
 export { EditEventReviewMain } from './ui/EditEventReviewMain';

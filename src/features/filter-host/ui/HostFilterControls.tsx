@@ -1,18 +1,10 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
 import { useGetAllExperienceTypes } from '@/entities/experience-type';
 import { commonMessages } from '@/shared/lib/messages';
-import {
-  Box,
-  CalendarList,
-  FilterControls,
-  Rating,
-  ScrollView,
-  SelectableChipList,
-  Typography,
-} from '@/shared/ui';
+import { Box, CalendarList, FilterControls, SelectableChipList } from '@/shared/ui';
 import { FiltersIcon } from '@/shared/ui/icons';
 
 import {
@@ -34,7 +26,7 @@ const messages = defineMessages({
 });
 
 /** The pending days as "dd MMM yyyy" in pick order; a press opens the calendar. */
-export function SelectHostDates({ onPress }: { onPress?: () => void }) {
+function SelectHostDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = useHostFiltersStore((state) => state.pendingFilters?.dates);
   return (
@@ -62,7 +54,7 @@ export function ExperienceTypeFilters() {
   );
 }
 
-export function CuisinesFilters() {
+function CuisinesFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllCuisines();
   const selected = useHostFiltersStore((state) => state.pendingFilters?.cuisines);
@@ -80,54 +72,27 @@ export function CuisinesFilters() {
 /** Five stars; the pressed star becomes the minimum rating (pressing it again keeps it). */
 export function RatingFilters() {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const rating = useHostFiltersStore((state) => state.pendingFilters?.rating?.[0]);
   return (
-    <Box gap={16}>
-      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
-        {formatMessage(messages.rating)}
-      </Typography>
-      <Rating
-        value={rating ?? 0}
-        maxStars={5}
-        size="medium"
-        accessibilityLabel={formatMessage(messages.rating)}
-        testID="host-rating-filter"
-        onChange={(value) => toggleHostSingleFilter('rating', value)}
-      />
-    </Box>
-  );
-}
-
-/** "Apply" and "Select" float full width over the bottom, with icons in text tertiary. */
-function FloatingButton({
-  label,
-  enabled,
-  onPress,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <FilterControls.Footer inset={false}>
-      <FilterControls.ConfirmButton
-        label={label}
-        enabled={enabled}
-        iconColor="tertiary"
-        onPress={onPress}
-      />
-    </FilterControls.Footer>
+    <FilterControls.RatingSection
+      title={formatMessage(messages.rating)}
+      value={rating ?? 0}
+      testID="host-rating-filter"
+      onChange={(value) => toggleHostSingleFilter('rating', value)}
+    />
   );
 }
 
 export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = useHostFiltersStore((state) => state.hasUnappliedChanges);
+  // "Apply" and "Select" float full width over the bottom, with icons in text tertiary.
   return (
-    <FloatingButton
+    <FilterControls.ApplyButton
       label={formatMessage(messages.apply)}
       enabled={enabled}
+      inset={false}
+      iconColor="tertiary"
       onPress={() => {
         applyFilters();
         onApply?.();
@@ -145,15 +110,12 @@ export function HostFiltersList({
   onSelectDates?: () => void;
 }) {
   return (
-    <Box flex={1}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <SelectHostDates onPress={onSelectDates} />
-        <ExperienceTypeFilters />
-        <CuisinesFilters />
-        <RatingFilters />
-      </ScrollView>
-      <ApplyFiltersButton onApply={onApply} />
-    </Box>
+    <FilterControls.List bottomSpace={156} footer={<ApplyFiltersButton onApply={onApply} />}>
+      <SelectHostDates onPress={onSelectDates} />
+      <ExperienceTypeFilters />
+      <CuisinesFilters />
+      <RatingFilters />
+    </FilterControls.List>
   );
 }
 
@@ -204,11 +166,12 @@ export function SelectHostDatesCalendar({ onApply }: { onApply?: () => void }) {
         selectedDates={dates ?? []}
         onDayPress={(day) => toggleHostFilter('dates', day)}
       />
-      <FloatingButton label={formatMessage(messages.select)} enabled onPress={() => onApply?.()} />
+      <FilterControls.ApplyButton
+        label={formatMessage(messages.select)}
+        inset={false}
+        iconColor="tertiary"
+        onPress={() => onApply?.()}
+      />
     </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 32, paddingBottom: 156 },
-});

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { getUserData, refetchUser, USER_QUERY_KEYS } from '@/entities/user';
-import { callFunction, getCurrentUserId, STORAGE_BUCKETS } from '@/shared/api';
+import { callFunction, getCurrentUserId, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import type { MediaItem } from '@/shared/lib/image-picker';
 import { uploadMediaItems } from '@/shared/lib/storage';
 
@@ -30,7 +30,7 @@ export function generateUsersPrivateSignedUrl({
  * into the user's folder of the bucket (all at once) and get the public address in "users", a
  * signed one in the private bucket. A failed upload stops the whole list (see uploadMediaItems).
  */
-export async function uploadImages({
+async function uploadImages({
   userId,
   uploadedImages,
   bucketName,
@@ -41,6 +41,7 @@ export async function uploadImages({
 }): Promise<string[]> {
   if (uploadedImages.length === 0) return [];
   const { urls } = await uploadMediaItems({
+    client: supabaseClient,
     items: uploadedImages,
     bucket: bucketName,
     prefix: userId,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { useGetEventList } from '@/entities/event';
 import { useUserId } from '@/entities/user';
 import type { Coordinates } from '@/shared/api';
 import { getDateBeforeMonths } from '@/shared/lib/dates';
-import { Box, CalendarList, FilterControls, ScrollView, SelectableChipList } from '@/shared/ui';
+import { Box, CalendarList, FilterControls, SelectableChipList } from '@/shared/ui';
 
 import {
   applyFilters,
@@ -36,7 +36,7 @@ const EVENT_LIMIT = 1000;
 const CALENDAR_PAST_MONTHS = 6;
 
 /** The pending days, as "dd MMM yyyy" in pick order; a press opens the calendar. */
-export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
+function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
   const { formatMessage } = useIntl();
   const dates = usePaymentFiltersStore((state) => state.pendingFilters?.dates);
   return (
@@ -49,7 +49,7 @@ export function SelectPaymentDates({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export function TransactionTypeFilters() {
+function TransactionTypeFilters() {
   const { formatMessage } = useIntl();
   const selected = usePaymentFiltersStore((state) => state.pendingFilters?.types);
   return (
@@ -66,7 +66,7 @@ export function TransactionTypeFilters() {
 }
 
 /** The host's own events as chips; hidden while they load and when there are none. */
-export function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
+function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
   const { formatMessage } = useIntl();
   const userId = useUserId();
   const { data, isPending } = useGetEventList({
@@ -89,7 +89,7 @@ export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = usePaymentFiltersStore((state) => state.hasUnappliedChanges);
   return (
-    <FilterControls.ConfirmButton
+    <FilterControls.ApplyButton
       label={formatMessage(messages.apply)}
       enabled={enabled}
       onPress={() => {
@@ -115,16 +115,11 @@ export function PaymentFiltersList({
   coordinates,
 }: PaymentFiltersListProps) {
   return (
-    <Box flex={1}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <SelectPaymentDates onPress={onSelectDatePress} />
-        <TransactionTypeFilters />
-        <EventFilters coordinates={coordinates} />
-      </ScrollView>
-      <FilterControls.Footer>
-        <ApplyFiltersButton onApply={onApply} />
-      </FilterControls.Footer>
-    </Box>
+    <FilterControls.List padded footer={<ApplyFiltersButton onApply={onApply} />}>
+      <SelectPaymentDates onPress={onSelectDatePress} />
+      <TransactionTypeFilters />
+      <EventFilters coordinates={coordinates} />
+    </FilterControls.List>
   );
 }
 
@@ -179,17 +174,12 @@ export function SelectPaymentDatesCalendar({ onApply }: { onApply?: () => void }
         onDayPress={(day) => togglePaymentFilter('dates', day)}
       />
       {/* The screen around the calendar keeps the side margins: the button spans its width. */}
-      <FilterControls.Footer inset={false}>
-        <FilterControls.ConfirmButton
-          label={formatMessage(messages.select)}
-          onPress={onApply}
-          testID="payment-dates-select"
-        />
-      </FilterControls.Footer>
+      <FilterControls.ApplyButton
+        label={formatMessage(messages.select)}
+        inset={false}
+        onPress={onApply}
+        testID="payment-dates-select"
+      />
     </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 32, paddingBottom: 132, paddingHorizontal: 32 },
-});

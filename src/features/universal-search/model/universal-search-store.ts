@@ -176,9 +176,6 @@ export const useIsSearchQueryChanged = () =>
 export const useArePendingFiltersEqualToData = () =>
   useUniversalSearchStore((s) => arePendingFiltersEqual(s.data, s.pendingData));
 export const useUniversalSearchData = () => useUniversalSearchStore((s) => s.data ?? EMPTY);
-export const useUniversalSearchInput = () => useUniversalSearchStore((s) => s.data?.input);
-export const useUniversalSearchDates = () => useUniversalSearchStore((s) => s.data?.dates);
-export const useUniversalSearchSeats = () => useUniversalSearchStore((s) => s.data?.seats);
 export const useUniversalSearchPendingInput = () =>
   useUniversalSearchStore((s) => s.pendingData?.input);
 export const useUniversalSearchPendingDates = () =>

@@ -1,22 +1,12 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
 import { useGetAllExperienceTypes } from '@/entities/experience-type';
 import { useGetSearchHeader } from '@/entities/search';
 import { commonMessages } from '@/shared/lib/messages';
-import {
-  Badge,
-  Box,
-  Button,
-  IconButton,
-  Rating,
-  ScrollView,
-  SelectableChipList,
-  SelectCard,
-  Typography,
-} from '@/shared/ui';
-import { ArrowRightIcon, ConfirmIcon, FiltersIcon, SearchIcon } from '@/shared/ui/icons';
+import { FilterControls, SelectableChipList, SelectCard } from '@/shared/ui';
+import { FiltersIcon, SearchIcon } from '@/shared/ui/icons';
 
 import {
   useAreUniversalSearchChanges,
@@ -38,36 +28,15 @@ const messages = defineMessages({
   filters: { id: 'UniversalSearch.FiltersButton.AccessibilityLabel', defaultMessage: 'Filters' },
 });
 
-function ClearButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      label={label}
-      type="text"
-      color="error"
-      disablePaddings
-      testID={testID}
-      onPress={onPress}
-    />
-  );
-}
-
 /** "Clear" of the filters screen: takes the filters off the applied and pending search at once. */
 export function ClearUniversalSearchFiltersButton({ onClear }: { onClear: () => void }) {
   const { formatMessage } = useIntl();
   const active = useAreUniversalSearchFiltersActive();
   const { resetFilters } = useUniversalSearchActions();
-  if (!active) return null;
   return (
-    <ClearButton
+    <FilterControls.ClearButton
       label={formatMessage(messages.clearFilters)}
+      visible={active}
       testID="search-clear-filters"
       onPress={() => {
         resetFilters();
@@ -82,10 +51,10 @@ export function ClearUniversalSearchButton({ onSubmit }: { onSubmit?: () => void
   const { formatMessage } = useIntl();
   const changes = useAreUniversalSearchChanges();
   const { resetStore } = useUniversalSearchActions();
-  if (!changes) return null;
   return (
-    <ClearButton
+    <FilterControls.ClearButton
       label={formatMessage(messages.clear)}
+      visible={changes}
       testID="search-clear"
       onPress={() => {
         resetStore();
@@ -104,19 +73,17 @@ export function UniversalSearchFiltersButton({ onPress }: { onPress: () => void 
   const { syncPendingData } = useUniversalSearchActions();
   if (!active) return null;
   return (
-    <Box>
-      <IconButton
-        icon={FiltersIcon}
-        color={theme.palette.text.primary}
-        accessibilityLabel={formatMessage(messages.filters)}
-        testID="search-filters-button"
-        onPress={() => {
-          syncPendingData();
-          onPress();
-        }}
-      />
-      <Badge size={10} top={2} right={2} visible={filtered} testID="search-filters-badge" />
-    </Box>
+    <FilterControls.PreviewButton
+      icon={FiltersIcon}
+      color={theme.palette.text.primary}
+      accessibilityLabel={formatMessage(messages.filters)}
+      active={filtered}
+      testID="search-filters"
+      onPress={() => {
+        syncPendingData();
+        onPress();
+      }}
+    />
   );
 }
 
@@ -155,43 +122,28 @@ export function ExperienceTypeFilters() {
 /** Five stars of the minimum rating; the same star again clears it. */
 export function RatingFilters() {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const rating = useUniversalSearchPendingRating();
   const { setPendingRating } = useUniversalSearchActions();
   return (
-    <Box>
-      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
-        {formatMessage(messages.rating)}
-      </Typography>
-      <Box mt={16}>
-        <Rating
-          value={rating ?? 0}
-          size="medium"
-          accessibilityLabel={formatMessage(messages.rating)}
-          testID="search-rating-filter"
-          onChange={(star) => setPendingRating(star === rating ? undefined : star)}
-        />
-      </Box>
-    </Box>
+    <FilterControls.RatingSection
+      title={formatMessage(messages.rating)}
+      value={rating ?? 0}
+      testID="search-rating-filter"
+      onChange={(star) => setPendingRating(star === rating ? undefined : star)}
+    />
   );
 }
 
 export function ApplyFiltersButton({ onApply }: { onApply: () => void }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const unchanged = useArePendingFiltersEqualToData();
   const { commitPendingData } = useUniversalSearchActions();
   return (
-    <Button
+    <FilterControls.ConfirmButton
       label={formatMessage(messages.apply)}
-      color="black"
-      size="large"
-      fullWidth
-      disabled={unchanged}
-      withShadow={!unchanged}
+      enabled={!unchanged}
+      iconColor="tertiary"
       testID="search-apply-filters"
-      startIcon={<ConfirmIcon color={theme.palette.text.tertiary} />}
-      endIcon={<ArrowRightIcon color={theme.palette.text.tertiary} />}
       onPress={() => {
         commitPendingData();
         onApply();
@@ -203,16 +155,17 @@ export function ApplyFiltersButton({ onApply }: { onApply: () => void }) {
 /** The filter form: cuisines, experience types and the minimum rating, with "Apply" floating below. */
 export function UniversalSearchFilters({ onSubmit }: { onSubmit: () => void }) {
   return (
-    <Box flex={1}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <CuisinesTypeFilters />
-        <ExperienceTypeFilters />
-        <RatingFilters />
-      </ScrollView>
-      <Box style={styles.floating}>
-        <ApplyFiltersButton onApply={onSubmit} />
-      </Box>
-    </Box>
+    <FilterControls.List
+      footer={
+        <FilterControls.Footer inset={false} position="flush">
+          <ApplyFiltersButton onApply={onSubmit} />
+        </FilterControls.Footer>
+      }
+    >
+      <CuisinesTypeFilters />
+      <ExperienceTypeFilters />
+      <RatingFilters />
+    </FilterControls.List>
   );
 }
 
@@ -234,8 +187,3 @@ export function UniversalSearchPreview({ onPress }: { onPress: () => void }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 32, paddingBottom: 132 },
-  floating: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-});

@@ -1,2 +1,2 @@
-export { switchUserMode, useNavigateMode, useSwitchUserMode } from './model/switch-mode';
-export { SwitchModeButton, useSwitchModeLabel } from './ui/SwitchModeButton';
+export { switchUserMode, useNavigateMode } from './model/switch-mode';
+export { SwitchModeButton } from './ui/SwitchModeButton';

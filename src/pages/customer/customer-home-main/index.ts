@@ -1,2 +1,2 @@
-export { bannerHeight, CustomerHomeMainScreen } from './ui/CustomerHomeMainScreen';
+export { CustomerHomeMainScreen } from './ui/CustomerHomeMainScreen';
 export { useHandleDeepLink } from './lib/useHandleDeepLink';

@@ -86,7 +86,7 @@ export function CustomerEventReviewByHostIdListScreen({ route, navigation }: Hos
 }
 
 /** The own review of one booking, the event for its header, and the booking itself. */
-export function useReviewListData({
+function useReviewListData({
   eventId,
   eventBookingId,
 }: {

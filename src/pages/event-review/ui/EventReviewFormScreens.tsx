@@ -36,7 +36,7 @@ export function toRouteId(value: unknown): number {
   return Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
-export function EventReviewCreationBaseScreen({
+function EventReviewCreationBaseScreen({
   onCreateReview,
   eventId,
   eventBookingId,

@@ -55,7 +55,7 @@ const messages = defineMessages({
 });
 
 /** Asks first, then deletes the host's reply; a failure shows a toast. */
-export function useDeleteEventReviewCommentHandler() {
+function useDeleteEventReviewCommentHandler() {
   const intl = useIntl();
   const { mutateAsync } = useDeleteEventReviewComment();
   const handleDeleteEventReviewComment = useCallback(
@@ -141,7 +141,7 @@ function HostEventReviewList({
   );
 }
 
-export function HostEventReviewListSection({
+function HostEventReviewListSection({
   eventId,
   onReplyPress,
   onEditCommentPress,

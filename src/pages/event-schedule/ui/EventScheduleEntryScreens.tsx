@@ -21,7 +21,7 @@ interface EntryBaseProps {
   onBack: () => void;
 }
 
-export function EventScheduleEntryScreenBase({
+function EventScheduleEntryScreenBase({
   eventScheduleId,
   onImagePress,
   onSelectSeatsPress,

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { AddPaymentMethodForm } from '@/features/add-payment-method';
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
-import { CardEntryContainer } from '@/shared/lib/payments';
 import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { CardEntryContainer } from '@/shared/ui/card-entry';
 import { CustomerPaymentMethodList } from '@/widgets/payment';
 
 const messages = defineMessages({

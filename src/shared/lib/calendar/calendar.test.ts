@@ -1,6 +1,5 @@
-import { palette } from '@/shared/ui/theme';
-
 import {
+  type CalendarPalette,
   generateWeekendDatesObject,
   getMarkedDateObjectByType,
   isWeekend,
@@ -8,6 +7,13 @@ import {
   resolveCalendarDate,
   toCalendarDate,
 } from './calendar';
+
+// The caller's colours, each one its own, so that a marking shows which one it took.
+const palette: CalendarPalette = {
+  text: { secondary: 'text-secondary', tertiary: 'text-tertiary' },
+  brand: { primary: 'brand-primary' },
+  common: { black: 'common-black' },
+};
 
 afterEach(() => {
   jest.useRealTimers();
@@ -64,7 +70,7 @@ describe('getMarkedDateObjectByType', () => {
       },
     ],
   ])('%s', (type, expected) => {
-    const marking = getMarkedDateObjectByType(type)!;
+    const marking = getMarkedDateObjectByType(type, palette)!;
     expect(marking.marked).toBe(false);
     expect(marking.selected).toBe(expected.selected);
     expect(marking.activeOpacity).toBe(expected.activeOpacity);
@@ -76,15 +82,15 @@ describe('getMarkedDateObjectByType', () => {
   });
 
   it.each(['', 'Selected', 'weekend', 'dayOff', 'disabled'])('gives nothing for %j', (type) => {
-    expect(getMarkedDateObjectByType(type)).toBeUndefined();
+    expect(getMarkedDateObjectByType(type, palette)).toBeUndefined();
   });
 
   it('builds a fresh record on every call, since the widget writes into the records it gets', () => {
-    const first = getMarkedDateObjectByType('booked')!;
+    const first = getMarkedDateObjectByType('booked', palette)!;
     first.customStyles.container!.backgroundColor = 'changed';
-    expect(getMarkedDateObjectByType('booked')!.customStyles.container!.backgroundColor).toBe(
-      palette.common.black,
-    );
+    expect(
+      getMarkedDateObjectByType('booked', palette)!.customStyles.container!.backgroundColor,
+    ).toBe(palette.common.black);
   });
 });
 
@@ -134,6 +140,7 @@ describe('generateWeekendDatesObject', () => {
   it('covers the current month and three whole months after it', () => {
     at('2025-03-15T10:00:00');
     const marked = generateWeekendDatesObject({
+      palette,
       numberOfMonths: 3,
       minDate: '2025-03-15',
       maxDate: '2025-06-13',
@@ -156,6 +163,7 @@ describe('generateWeekendDatesObject', () => {
   ])('%s (%s) is %s', (_, date, expected) => {
     at('2025-03-15T10:00:00');
     const marked = generateWeekendDatesObject({
+      palette,
       numberOfMonths: 3,
       minDate: '2025-03-15',
       maxDate: '2025-06-14',
@@ -168,6 +176,7 @@ describe('generateWeekendDatesObject', () => {
     (now) => {
       at(now);
       const marked = generateWeekendDatesObject({
+        palette,
         numberOfMonths: 3,
         minDate: '2025-03-01',
         maxDate: '2025-05-31',
@@ -186,6 +195,7 @@ describe('generateWeekendDatesObject', () => {
   it('follows the year end', () => {
     at('2025-12-20T09:00:00');
     const marked = generateWeekendDatesObject({
+      palette,
       numberOfMonths: 1,
       minDate: '2025-12-20',
       maxDate: '2026-01-10',

@@ -1,6 +1,14 @@
 import { addDays, addMonths, format, startOfMonth } from 'date-fns';
 
-import { palette } from '@/shared/ui/theme';
+/**
+ * The colours the day markings are drawn in, given by the calendar that draws them (the kit's
+ * palette has this shape).
+ */
+export interface CalendarPalette {
+  text: { secondary: string; tertiary: string };
+  brand: { primary: string };
+  common: { black: string };
+}
 
 /** Weekday numbers counted from Sunday as 0. */
 export const SUNDAY = 0;
@@ -55,7 +63,10 @@ export function isWithinCalendarRange(
 }
 
 /** A fresh marking record for the type; the widget writes into the records it is given. */
-export function getMarkedDateObjectByType(type: string): CalendarDayMarking | undefined {
+export function getMarkedDateObjectByType(
+  type: string,
+  palette: CalendarPalette,
+): CalendarDayMarking | undefined {
   switch (type) {
     case 'selected':
       return {
@@ -95,9 +106,15 @@ export function getMarkedDateObjectByType(type: string): CalendarDayMarking | un
   }
 }
 
-function markingInRange(date: CalendarDate, minDate: CalendarDate, maxDate: CalendarDate) {
+function markingInRange(
+  date: CalendarDate,
+  minDate: CalendarDate,
+  maxDate: CalendarDate,
+  palette: CalendarPalette,
+) {
   return getMarkedDateObjectByType(
     isWithinCalendarRange(date, minDate, maxDate) ? 'dayoff' : 'inactive',
+    palette,
   );
 }
 
@@ -105,6 +122,7 @@ interface WeekendDatesOptions {
   numberOfMonths: number;
   minDate: CalendarDate;
   maxDate: CalendarDate;
+  palette: CalendarPalette;
 }
 
 /**
@@ -115,6 +133,7 @@ export function generateWeekendDatesObject({
   numberOfMonths,
   minDate,
   maxDate,
+  palette,
 }: WeekendDatesOptions): MarkedDates {
   const marked: MarkedDates = {};
   // Walk at noon: no daylight-saving change moves noon onto another day.
@@ -124,7 +143,7 @@ export function generateWeekendDatesObject({
   for (let day = first; day < end; day = addDays(day, 1)) {
     if (!isWeekend(day)) continue;
     const key = toCalendarDate(day);
-    const marking = markingInRange(key, minDate, maxDate);
+    const marking = markingInRange(key, minDate, maxDate, palette);
     if (marking) marked[key] = marking;
   }
   return marked;
@@ -135,10 +154,11 @@ export function generateDayOffDatesObject(
   dayOffs: CalendarDate[],
   minDate: CalendarDate,
   maxDate: CalendarDate,
+  palette: CalendarPalette,
 ): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dayOffs) {
-    const marking = markingInRange(date, minDate, maxDate);
+    const marking = markingInRange(date, minDate, maxDate, palette);
     if (marking) marked[date] = marking;
   }
   return marked;
@@ -148,10 +168,11 @@ export function generateDayOffDatesObject(
 export function generateDatesObjectByType(
   dates: CalendarDate[],
   type: CalendarMarkingType,
+  palette: CalendarPalette,
 ): MarkedDates {
   const marked: MarkedDates = {};
   for (const date of dates) {
-    const marking = getMarkedDateObjectByType(type);
+    const marking = getMarkedDateObjectByType(type, palette);
     if (marking) marked[date] = marking;
   }
   return marked;

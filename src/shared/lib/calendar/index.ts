@@ -1,14 +1,9 @@
 export {
   calendarDateAfterDays,
-  generateWeekendDatesObject,
-  getMarkedDateObjectByType,
-  isWeekend,
   MONTHS_TO_SHOW,
   resolveCalendarDate,
-  SATURDAY,
-  SUNDAY,
   toCalendarDate,
 } from './calendar';
-export type { CalendarDate, CalendarDayMarking, MarkedDates } from './calendar';
+export type { CalendarDate, CalendarDayMarking, CalendarPalette, MarkedDates } from './calendar';
 export { useCalendar, useSelectedMarkedDates } from './use-calendar';
 export type { UseCalendarOptions } from './use-calendar';

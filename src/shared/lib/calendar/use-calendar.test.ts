@@ -1,7 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { useCalendar, useSelectedMarkedDates, type UseCalendarOptions } from './use-calendar';
-import type { MarkedDates } from './calendar';
+import type { CalendarPalette, MarkedDates } from './calendar';
+
+const palette: CalendarPalette = {
+  text: { secondary: 'text-secondary', tertiary: 'text-tertiary' },
+  brand: { primary: 'brand-primary' },
+  common: { black: 'common-black' },
+};
 
 // 2025-03-10 is a Monday; the range is 2025-03-10 .. 2025-04-30.
 const base: UseCalendarOptions = {
@@ -11,6 +17,7 @@ const base: UseCalendarOptions = {
   dayOffs: [],
   minDate: '2025-03-10',
   maxDate: '2025-04-30',
+  palette,
 };
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-10T09:00:00') }));
@@ -28,7 +35,7 @@ function kindOf(marking: MarkedDates[string] | undefined) {
 function marksWith(options: Partial<UseCalendarOptions>, selected: string[] = []) {
   const { result } = renderHook(() => {
     const { markedDates } = useCalendar({ ...base, ...options });
-    return useSelectedMarkedDates(markedDates, selected);
+    return useSelectedMarkedDates(markedDates, selected, palette);
   });
   return result.current;
 }
@@ -99,7 +106,10 @@ describe('caching', () => {
     const { result, rerender } = renderHook(
       ({ bookedDates, selectedDates }: { bookedDates: string[]; selectedDates: string[] }) => {
         const { markedDates } = useCalendar({ ...base, bookedDates });
-        return { markedDates, withSelection: useSelectedMarkedDates(markedDates, selectedDates) };
+        return {
+          markedDates,
+          withSelection: useSelectedMarkedDates(markedDates, selectedDates, palette),
+        };
       },
       { initialProps: { bookedDates: booked, selectedDates: selected } },
     );

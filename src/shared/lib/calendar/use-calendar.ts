@@ -6,6 +6,7 @@ import {
   generateWeekendDatesObject,
   layMarkedDates,
   type CalendarDate,
+  type CalendarPalette,
   type MarkedDates,
 } from './calendar';
 
@@ -16,6 +17,8 @@ export interface UseCalendarOptions {
   dayOffs: CalendarDate[];
   minDate: CalendarDate;
   maxDate: CalendarDate;
+  /** The colours of the markings, from the calendar that draws them. */
+  palette: CalendarPalette;
 }
 
 /**
@@ -29,24 +32,25 @@ export function useCalendar({
   dayOffs,
   minDate,
   maxDate,
+  palette,
 }: UseCalendarOptions): {
   markedDates: MarkedDates;
 } {
   const weekends = useMemo(
-    () => generateWeekendDatesObject({ numberOfMonths, minDate, maxDate }),
-    [numberOfMonths, minDate, maxDate],
+    () => generateWeekendDatesObject({ numberOfMonths, minDate, maxDate, palette }),
+    [numberOfMonths, minDate, maxDate, palette],
   );
   const dayOffMarks = useMemo(
-    () => generateDayOffDatesObject(dayOffs, minDate, maxDate),
-    [dayOffs, minDate, maxDate],
+    () => generateDayOffDatesObject(dayOffs, minDate, maxDate, palette),
+    [dayOffs, minDate, maxDate, palette],
   );
   const inactiveMarks = useMemo(
-    () => generateDatesObjectByType(inactiveDates, 'inactive'),
-    [inactiveDates],
+    () => generateDatesObjectByType(inactiveDates, 'inactive', palette),
+    [inactiveDates, palette],
   );
   const bookedMarks = useMemo(
-    () => generateDatesObjectByType(bookedDates, 'booked'),
-    [bookedDates],
+    () => generateDatesObjectByType(bookedDates, 'booked', palette),
+    [bookedDates, palette],
   );
   const markedDates = useMemo(
     () => layMarkedDates(weekends, dayOffMarks, inactiveMarks, bookedMarks),
@@ -59,9 +63,11 @@ export function useCalendar({
 export function useSelectedMarkedDates(
   markedDates: MarkedDates,
   selectedDates: CalendarDate[],
+  palette: CalendarPalette,
 ): MarkedDates {
   return useMemo(
-    () => layMarkedDates(markedDates, generateDatesObjectByType(selectedDates, 'selected')),
-    [markedDates, selectedDates],
+    () =>
+      layMarkedDates(markedDates, generateDatesObjectByType(selectedDates, 'selected', palette)),
+    [markedDates, selectedDates, palette],
   );
 }

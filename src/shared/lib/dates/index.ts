@@ -1,6 +1,5 @@
 export {
   compareDates,
-  DEFAULT_DATE_FORMAT,
   excludeDatesFromList,
   formatDateArray,
   generateDatesForMonths,
@@ -9,12 +8,10 @@ export {
   getDateBeforeMonths,
   getDatesTitle,
   getDateYearsAgo,
-  getFormattedDate,
   getTodayISO,
   getUtcDate,
   toCalendarDateFormat,
   toCustomFormat,
-  toTimeView,
 } from './dates';
 export type { DateTimeParts } from './dates';
 export { toDottedDate, toOrdinalDayLabel } from './day-labels';

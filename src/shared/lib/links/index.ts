@@ -1,10 +1,8 @@
 export {
   buildDynamicLink,
-  buildDynamicLinkUrl,
   getDeepLinkParamsFromLinkDomainUrl,
   isDynamicLinkDomainUrl,
   isValidDeepLinkTargetId,
-  LINKING_PREFIXES,
   shareContentPathByTarget,
 } from './links';
 export type { DeepLinkParams, SharedContentLink } from './links';

@@ -2,7 +2,6 @@ export {
   checkArrayEqual,
   checkObjectsEqual,
   cleanObject,
-  filterNotNullAndUndefined,
   getFieldArrayProps,
   getIsImagesChanged,
   toggleValueInArray,

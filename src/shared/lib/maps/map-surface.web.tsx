@@ -9,8 +9,7 @@ import {
   useState,
 } from 'react';
 import { Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-
-import { palette } from '@/shared/ui/theme';
+import { useUnistyles } from 'react-native-unistyles';
 
 import type {
   MapCircleOverlayProps,
@@ -94,6 +93,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   { initialRegion, onMapReady, onPress, style, testID, children },
   ref,
 ) {
+  const { theme } = useUnistyles();
   const [region, setRegion] = useState(initialRegion);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const ready = useRef(false);
@@ -129,7 +129,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   return (
     <View
       ref={surface}
-      style={[{ overflow: 'hidden', backgroundColor: palette.background.secondary }, style]}
+      style={[{ overflow: 'hidden', backgroundColor: theme.palette.background.secondary }, style]}
       onLayout={onLayout}
       testID={testID}
       accessibilityLabel={`Map at ${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}

@@ -1,5 +1,6 @@
 import {
   createPlatformPayPaymentMethod as sdkCreate,
+  isPlatformPaySupported as sdkIsPlatformPaySupported,
   PlatformPay,
 } from '@stripe/stripe-react-native';
 
@@ -22,4 +23,9 @@ export async function createPlatformPayPaymentMethod(
   });
   if (result.error) return { error: { code: result.error.code, message: result.error.message } };
   return { paymentMethod: { id: result.paymentMethod.id } };
+}
+
+/** Whether the phone offers its platform wallet (Apple Pay or Google Pay). */
+export function isPlatformPaySupported(): Promise<boolean> {
+  return sdkIsPlatformPaySupported();
 }

@@ -1,2 +1,2 @@
 // Type resolution and Jest take the phone implementation; the bundler picks .native or .web.
-export { createPlatformPayPaymentMethod } from './platform-pay.native';
+export { createPlatformPayPaymentMethod, isPlatformPaySupported } from './platform-pay.native';

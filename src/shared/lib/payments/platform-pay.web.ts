@@ -12,3 +12,8 @@ export async function createPlatformPayPaymentMethod(
   (holder.__platformPayRequests ??= []).push(params);
   return { error: { code: 'Unavailable', message: 'No platform wallet in the browser' } };
 }
+
+/** A browser has no platform wallet of the payment provider. */
+export async function isPlatformPaySupported(): Promise<boolean> {
+  return false;
+}

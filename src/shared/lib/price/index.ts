@@ -1,7 +1,2 @@
-export {
-  convertPriceToSubunit,
-  formatPriceInputValue,
-  getFormattedPrice,
-  parsePriceToSubunit,
-} from './price';
+export { getFormattedPrice, parsePriceToSubunit } from './price';
 export { formatSubunitPrice } from './subunit-price';

@@ -1,9 +1,2 @@
-export {
-  getNotificationToken,
-  pushNotificationPermissionsKeys,
-  requestAndroidPushNotificationPermission,
-  requestIOSPushNotificationPermission,
-  requestPushNotificationPermission,
-  useCheckIsPushNotificationEnabled,
-} from './push-notifications';
+export { getNotificationToken, requestPushNotificationPermission } from './push-notifications';
 export type { PushAuthorizationStatus, PushMessagingClient } from './types';

@@ -5,3 +5,4 @@ export {
   uploadMediaItems,
   uploadMediaToStorage,
 } from './upload';
+export type { StorageBackend } from './upload';

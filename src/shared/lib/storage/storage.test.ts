@@ -17,6 +17,7 @@ import {
   MediaUploadError,
   uploadMediaItems,
   uploadMediaToStorage,
+  type StorageBackend,
 } from './upload';
 
 jest.mock('../files', () => ({ fileSystem: { readBytes: jest.fn(), download: jest.fn() } }));
@@ -159,6 +160,7 @@ describe('uploads', () => {
 
   it('stores a photo with its content type and no overwrite', async () => {
     const result = await uploadMediaToStorage({
+      client: supabaseClient,
       uri: 'file:///a/b.png',
       path: 'u1/1_b.png',
       bucketName: 'users',
@@ -171,8 +173,40 @@ describe('uploads', () => {
     });
   });
 
+  it('stores and removes through the client it is handed, not the app-wide one', async () => {
+    const upload = jest.fn(async (path: string) => ({ data: { path }, error: null }));
+    const remove = jest.fn(async () => ({ data: [], error: null }));
+    const from = jest.fn(() => ({ upload, remove }));
+    const client = { storage: { from } } as unknown as StorageBackend;
+    const stored = generateStorageResourcePath({ bucket: 'users', path: 'u1/1_a.jpg' });
+    await uploadMediaToStorage({
+      client,
+      uri: 'file:///a/c.jpg',
+      path: 'u1/2_c.jpg',
+      bucketName: 'users',
+    });
+    await uploadMediaItems({
+      client,
+      items: [{ uri: 'file:///a/d.jpg' }],
+      bucket: 'users',
+      prefix: 'u1',
+    });
+    await deleteUnusedStorageImages({
+      client,
+      prefix: 'u1',
+      bucket: 'users',
+      initialImageUrls: [stored],
+      uploadedImages: [],
+    });
+    expect(from.mock.calls).toEqual([['users'], ['users'], ['users']]);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(remove).toHaveBeenCalledWith(['u1/1_a.jpg']);
+    expect(uploads).toEqual([]);
+  });
+
   it('sends an unknown extension as application/octet-stream', async () => {
     await uploadMediaToStorage({
+      client: supabaseClient,
       uri: 'file:///a/b.heic2',
       path: 'u1/1_b.heic2',
       bucketName: 'users',
@@ -184,13 +218,19 @@ describe('uploads', () => {
     const { shown, stop } = alertsDuring();
     refuse.add('taken');
     await expect(
-      uploadMediaToStorage({ uri: 'file:///x.jpg', path: 'u1/taken.jpg', bucketName: 'users' }),
+      uploadMediaToStorage({
+        client: supabaseClient,
+        uri: 'file:///x.jpg',
+        path: 'u1/taken.jpg',
+        bucketName: 'users',
+      }),
     ).resolves.toEqual({
       uri: 'file:///x.jpg',
       isUploaded: false,
     });
     await expect(
       uploadMediaToStorage({
+        client: supabaseClient,
         uri: 'file:///unreadable.jpg',
         path: 'u1/2.jpg',
         bucketName: 'users',
@@ -204,6 +244,7 @@ describe('uploads', () => {
 
   it('gives every photo of a form its public address, keeping stored ones', async () => {
     const { urls } = await uploadMediaItems({
+      client: supabaseClient,
       items: [
         { uri: `${BASE}/users/u1/old.jpg`, isUploaded: true },
         { uri: 'file:///new photo.jpg' },
@@ -220,6 +261,7 @@ describe('uploads', () => {
     const { shown, stop } = alertsDuring();
     refuse.add('second');
     const attempt = uploadMediaItems({
+      client: supabaseClient,
       items: [
         { uri: 'file:///first.jpg' },
         { uri: 'file:///second.jpg' },
@@ -240,6 +282,7 @@ describe('uploads', () => {
     const a = generateStorageResourcePath({ bucket: 'users', path: 'u1/1_a.jpg' });
     const b = generateStorageResourcePath({ bucket: 'users', path: 'u1/2_b.jpg' });
     await deleteUnusedStorageImages({
+      client: supabaseClient,
       prefix: 'u1',
       bucket: 'users',
       initialImageUrls: [a, b],
@@ -250,6 +293,7 @@ describe('uploads', () => {
 
   it('asks nothing when the form started without photos', async () => {
     await deleteUnusedStorageImages({
+      client: supabaseClient,
       prefix: 'u1',
       bucket: 'users',
       initialImageUrls: [],

@@ -1,7 +1,7 @@
 import mime from 'mime/lite';
 import { createIntl, defineMessages } from 'react-intl';
 
-import { supabaseClient } from '@/shared/api/backend';
+import type { SupabaseClient } from '@/shared/api/backend';
 
 import { handleError, messageOfError } from '../error-reporting';
 import { fileSystem } from '../files';
@@ -28,17 +28,25 @@ interface UploadResult {
   isUploaded: boolean;
 }
 
+/** The part of the backend client that stores files; the caller hands it in. */
+export type StorageBackend = Pick<SupabaseClient, 'storage'>;
+
 function contentTypeOf(path: string): string {
   return mime.getType(path) ?? 'application/octet-stream';
 }
 
 async function upload(
-  { uri, path, bucketName }: { uri: string; path: string; bucketName: string },
+  {
+    client,
+    uri,
+    path,
+    bucketName,
+  }: { client: StorageBackend; uri: string; path: string; bucketName: string },
   toastOnRefusal: boolean,
 ): Promise<UploadResult> {
   try {
     const bytes = await fileSystem.readBytes(uri);
-    const { data, error } = await supabaseClient.storage
+    const { data, error } = await client.storage
       .from(bucketName)
       .upload(path, bytes, { contentType: contentTypeOf(path), upsert: false });
     if (error || !data?.path) {
@@ -58,6 +66,7 @@ async function upload(
  * backend is reported and shows the upload error toast; a read or network failure is reported.
  */
 export function uploadMediaToStorage(args: {
+  client: StorageBackend;
   uri: string;
   path: string;
   bucketName: string;
@@ -90,11 +99,13 @@ interface MediaItemLike {
  * address reaches a record.
  */
 export async function uploadMediaItems({
+  client,
   items,
   bucket,
   prefix,
   toAddress = (path) => generateStorageResourcePath({ bucket, path }),
 }: {
+  client: StorageBackend;
   items: readonly MediaItemLike[];
   bucket: string;
   prefix: string;
@@ -106,6 +117,7 @@ export async function uploadMediaItems({
         ? Promise.resolve<UploadResult>({ uri: item.uri, isUploaded: true })
         : upload(
             {
+              client,
               uri: item.uri,
               path: generateStoragePath({ uri: item.uri, prefix, mimeType: item.mimeType }),
               bucketName: bucket,
@@ -127,11 +139,13 @@ export async function uploadMediaItems({
 
 /** Removes the photos a form started with that the user took out; the answer is not examined. */
 export async function deleteUnusedStorageImages({
+  client,
   prefix,
   bucket,
   initialImageUrls,
   uploadedImages,
 }: {
+  client: StorageBackend;
   prefix: string;
   bucket: string;
   initialImageUrls?: readonly string[] | null;
@@ -144,7 +158,7 @@ export async function deleteUnusedStorageImages({
     .map((url) => mapUrlToStoragePath({ url, prefix }));
   if (!paths.length) return;
   try {
-    await supabaseClient.storage.from(bucket).remove(paths);
+    await client.storage.from(bucket).remove(paths);
   } catch {
     // A failed removal leaves the photos in place.
   }

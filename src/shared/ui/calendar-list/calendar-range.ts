@@ -7,6 +7,8 @@ import {
   type CalendarDate,
 } from '@/shared/lib/calendar';
 
+import { palette } from '../theme';
+
 /** Days after today that the calendars take presses on by default. */
 const DEFAULT_RANGE_DAYS = 90;
 
@@ -67,7 +69,8 @@ export function useCalendarMarks(
     dayOffs,
     minDate,
     maxDate,
+    palette,
   });
-  const marked = useSelectedMarkedDates(markedDates, selectedDates);
+  const marked = useSelectedMarkedDates(markedDates, selectedDates, palette);
   return { today, minDate, maxDate, marked };
 }

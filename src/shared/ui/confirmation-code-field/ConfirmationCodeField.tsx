@@ -49,13 +49,7 @@ interface CellProps {
 }
 
 /** One cell of the code: the typed symbol, the cursor while focused and empty, else nothing. */
-export function ConfirmationCodeFieldRender({
-  symbol,
-  index,
-  isFocused,
-  type,
-  onLayout,
-}: CellProps) {
+function ConfirmationCodeFieldRender({ symbol, index, isFocused, type, onLayout }: CellProps) {
   return (
     // The entry underneath holds the code for screen readers; the cells only draw it.
     <View style={styles.cell} testID={`code-cell-${index}`} aria-hidden>

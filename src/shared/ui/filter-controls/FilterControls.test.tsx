@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FiltersIcon } from '../icons';
 import { FilterControls } from './FilterControls';
@@ -70,5 +71,36 @@ describe('FilterControls', () => {
     );
     expect(screen.getByTestId('things-filters-button')).toBeTruthy();
     expect(screen.getByTestId('things-filters-badge')).toBeTruthy();
+  });
+
+  it('lists the sections with the apply button floating over them', () => {
+    const onPress = jest.fn();
+    render(
+      <FilterControls.List
+        footer={<FilterControls.ApplyButton label="Apply" onPress={onPress} testID="apply" />}
+      >
+        <Text>Cuisines</Text>
+        <Text>Rating</Text>
+      </FilterControls.List>,
+    );
+    expect(screen.getByText('Cuisines')).toBeTruthy();
+    expect(screen.getByText('Rating')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('apply'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('heads the rating section with its title and reports the pressed star', () => {
+    const onChange = jest.fn();
+    render(
+      <FilterControls.RatingSection
+        title="Minimum rating"
+        value={2}
+        onChange={onChange}
+        testID="rating"
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Minimum rating' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('star-4'));
+    expect(onChange).toHaveBeenCalledWith(4);
   });
 });

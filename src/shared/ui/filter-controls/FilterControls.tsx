@@ -9,6 +9,9 @@ import { Button } from '../button/Button';
 import { IconButton } from '../icon-button/IconButton';
 import { ArrowRightIcon, ConfirmIcon, type IconComponent } from '../icons';
 import { DateField } from '../pressable-text-field/preset-fields';
+import { Rating } from '../rating/Rating';
+import { ScrollView } from '../scroll-view/ScrollView';
+import { Typography } from '../typography/Typography';
 
 /** The pattern of a picked day in a filter's date field. */
 const DAY_PATTERN = 'dd MMM yyyy';
@@ -145,17 +148,111 @@ export interface FilterFooterProps {
   children: ReactNode;
   /** Inset 32 from both sides unless false (then full width). */
   inset?: boolean;
+  /** "raised" (the default): 32 above the bottom; "flush": on the bottom edge. */
+  position?: 'raised' | 'flush';
 }
 
-/** Floats its button 32 above the bottom of the filter screen, over the scrolling list. */
-function Footer({ children, inset = true }: FilterFooterProps) {
-  return <Box style={[styles.footer, inset ? styles.inset : null]}>{children}</Box>;
+/** Floats its button over the bottom of the filter screen, over the scrolling list. */
+function Footer({ children, inset = true, position = 'raised' }: FilterFooterProps) {
+  return (
+    <Box
+      style={[
+        styles.footer,
+        position === 'flush' ? styles.flush : null,
+        inset ? styles.inset : null,
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface FilterApplyButtonProps
+  extends FilterConfirmButtonProps, Pick<FilterFooterProps, 'inset' | 'position'> {}
+
+/** "Apply" (or "Select") floating under a filter list: the confirm button in its footer. */
+function ApplyButton({ inset, position, ...button }: FilterApplyButtonProps) {
+  return (
+    <Footer inset={inset} position={position}>
+      <ConfirmButton {...button} />
+    </Footer>
+  );
+}
+
+export interface FilterListProps {
+  /** The sections, 32 apart. */
+  children: ReactNode;
+  /** What floats over the bottom of the list, usually an `ApplyButton`. */
+  footer: ReactNode;
+  /** Room under the last section, so that the floating button never hides it. */
+  bottomSpace?: number;
+  /** Inset the sections 32 from both sides (otherwise each section sets its own margins). */
+  padded?: boolean;
+}
+
+/** The body of a filter screen: its sections scrolling 32 apart, the apply button over them. */
+function List({ children, footer, bottomSpace = 132, padded = false }: FilterListProps) {
+  return (
+    <Box flex={1}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list(bottomSpace, padded)}
+      >
+        {children}
+      </ScrollView>
+      {footer}
+    </Box>
+  );
+}
+
+export interface FilterRatingSectionProps {
+  /** The section's heading, also the stars' accessibility label. */
+  title: string;
+  /** The chosen minimum, 0 for none. */
+  value: number;
+  onChange: (star: number) => void;
+  testID?: string;
+}
+
+/** The minimum-rating section of a filter list: its heading over five medium stars. */
+function RatingSection({ title, value, onChange, testID }: FilterRatingSectionProps) {
+  const { theme } = useUnistyles();
+  return (
+    <Box gap={16}>
+      <Typography type="titleM" color={theme.palette.text.secondary} accessibilityRole="header">
+        {title}
+      </Typography>
+      <Rating
+        value={value}
+        maxStars={5}
+        size="medium"
+        accessibilityLabel={title}
+        testID={testID}
+        onChange={onChange}
+      />
+    </Box>
+  );
 }
 
 /** The controls that every filter screen is built from. */
-export const FilterControls = { DatesField, ConfirmButton, ClearButton, PreviewButton, Footer };
+export const FilterControls = {
+  DatesField,
+  ConfirmButton,
+  ApplyButton,
+  ClearButton,
+  PreviewButton,
+  Footer,
+  List,
+  RatingSection,
+};
 
 const styles = StyleSheet.create({
   footer: { position: 'absolute', bottom: 32, left: 0, right: 0 },
+  flush: { bottom: 0 },
   inset: { left: 32, right: 32 },
+  list: (bottomSpace: number, padded: boolean) => ({
+    gap: 32,
+    paddingBottom: bottomSpace,
+    ...(padded ? { paddingHorizontal: 32 } : null),
+  }),
 });

@@ -5,11 +5,4 @@ export type {
   MediaUploaderProps,
   SingleMediaUploaderProps,
 } from './MediaUploader';
-export {
-  AddMoreButton,
-  EmptyStateButton,
-  ITEM_HEIGHT,
-  ITEM_WIDTH,
-  MediaUploaderItem,
-  MediaUploaderLoader,
-} from './parts';
+export { AddMoreButton, EmptyStateButton, ITEM_HEIGHT, MediaUploaderItem } from './parts';

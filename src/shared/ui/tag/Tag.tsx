@@ -14,7 +14,7 @@ const backgroundColors: Record<TagColor, string> = {
 };
 
 /** The text colour of each tag colour. */
-export const textColors: Record<TagColor, string> = {
+const textColors: Record<TagColor, string> = {
   primary: palette.common.white,
   secondary: palette.text.primary,
   default: palette.text.primary,

@@ -40,7 +40,7 @@ export function toGridRows<T>(items: readonly T[]): T[][] {
 }
 
 /** The grid's placeholder: `rows` rows of two blocks. */
-export function HostListLoading({ rows }: { rows: number }) {
+function HostListLoading({ rows }: { rows: number }) {
   const rects = Array.from({ length: rows }, (_, row) => [
     { top: GRID_ROW_STEP * row, left: 32, width: HOST_GRID_CARD_WIDTH, height: GRID_BLOCK_HEIGHT },
     {

@@ -4,8 +4,8 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { toCalendarDateFormat, toCustomFormat } from '@/shared/lib/dates';
-import { DatePickerModal } from '@/shared/lib/date-picker';
 import { PressableTextField, Typography } from '@/shared/ui';
+import { DatePickerModal } from '@/shared/ui/date-picker';
 import { CalendarIcon, ChevronRightIcon } from '@/shared/ui/icons';
 
 const dateOfBirthMessages = defineMessages({

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { useGetAllCuisines } from '@/entities/cuisine';
 import { commonMessages } from '@/shared/lib/messages';
-import { Box, FilterControls, ScrollView, SelectableChipList } from '@/shared/ui';
+import { Box, FilterControls, SelectableChipList } from '@/shared/ui';
 import { FiltersIcon } from '@/shared/ui/icons';
 
 import {
@@ -41,7 +40,7 @@ export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = useEventFiltersStore((state) => state.hasUnappliedChanges);
   return (
-    <FilterControls.ConfirmButton
+    <FilterControls.ApplyButton
       label={formatMessage(messages.apply)}
       enabled={enabled}
       onPress={() => {
@@ -55,17 +54,12 @@ export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
 /** The body of the filter screen: cuisine chips, the caller's host list, the apply button. */
 export function EventFiltersList({ onApply, hosts }: { onApply?: () => void; hosts?: ReactNode }) {
   return (
-    <Box flex={1}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Box px={32}>
-          <CuisinesTypeFilters />
-        </Box>
-        {hosts}
-      </ScrollView>
-      <FilterControls.Footer>
-        <ApplyFiltersButton onApply={onApply} />
-      </FilterControls.Footer>
-    </Box>
+    <FilterControls.List footer={<ApplyFiltersButton onApply={onApply} />}>
+      <Box px={32}>
+        <CuisinesTypeFilters />
+      </Box>
+      {hosts}
+    </FilterControls.List>
   );
 }
 
@@ -101,7 +95,3 @@ export function EventFiltersPreviewButton({ onPress }: { onPress?: () => void })
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 32, paddingBottom: 132 },
-});

@@ -9,7 +9,7 @@ import {
 } from '@/entities/event-review';
 import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
 import { HOST_RATING_QUERY_KEYS } from '@/entities/host-rating';
-import { callFunction, STORAGE_BUCKETS } from '@/shared/api';
+import { callFunction, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import { uploadMediaItems } from '@/shared/lib/storage';
 
 export type CreateEventReviewRequest = Pick<
@@ -30,6 +30,7 @@ export type CreateEventReviewRequest = Pick<
  */
 export async function createEventReview(request: CreateEventReviewRequest): Promise<void> {
   const { urls } = await uploadMediaItems({
+    client: supabaseClient,
     items: request.uploadedImages,
     bucket: STORAGE_BUCKETS.reviews,
     prefix: reviewPhotoPrefix({ userId: request.userId, eventId: request.eventId }),

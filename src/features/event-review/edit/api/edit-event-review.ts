@@ -8,7 +8,7 @@ import {
 } from '@/entities/event-review';
 import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
 import { HOST_RATING_QUERY_KEYS } from '@/entities/host-rating';
-import { callFunction, STORAGE_BUCKETS } from '@/shared/api';
+import { callFunction, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import { deleteUnusedStorageImages, uploadMediaItems } from '@/shared/lib/storage';
 
 export type EditEventReviewRequest = Pick<
@@ -31,6 +31,7 @@ export type EditEventReviewRequest = Pick<
 export async function editEventReview(request: EditEventReviewRequest): Promise<void> {
   const prefix = reviewPhotoPrefix({ userId: request.userId, eventId: request.eventId });
   const { urls } = await uploadMediaItems({
+    client: supabaseClient,
     items: request.uploadedImages,
     bucket: STORAGE_BUCKETS.reviews,
     prefix,
@@ -42,6 +43,7 @@ export async function editEventReview(request: EditEventReviewRequest): Promise<
     ...reviewRates(request),
   });
   await deleteUnusedStorageImages({
+    client: supabaseClient,
     prefix,
     bucket: STORAGE_BUCKETS.reviews,
     initialImageUrls: request.imageUrls,

@@ -9,7 +9,7 @@ import {
   useUserId,
   verifyPhoneCode,
 } from '@/entities/user';
-import { callFunction, readData, STORAGE_BUCKETS } from '@/shared/api';
+import { callFunction, readData, STORAGE_BUCKETS, supabaseClient } from '@/shared/api';
 import { removeLeadingPlus } from '@/shared/lib/text';
 import { deleteUnusedStorageImages, uploadMediaItems } from '@/shared/lib/storage';
 
@@ -37,6 +37,7 @@ export const verifyPhoneNumberWithOtp = (phone: string, token: string) =>
 export async function updateCurrentUserProfile(payload: UpdateUserPayload): Promise<void> {
   if (!payload.id) return;
   const { urls } = await uploadMediaItems({
+    client: supabaseClient,
     items: payload.uploadedImages,
     bucket: STORAGE_BUCKETS.users,
     prefix: payload.id,
@@ -52,6 +53,7 @@ export async function updateCurrentUserProfile(payload: UpdateUserPayload): Prom
     imageUrls: urls,
   });
   await deleteUnusedStorageImages({
+    client: supabaseClient,
     prefix: payload.id,
     bucket: STORAGE_BUCKETS.users,
     initialImageUrls: payload.imageUrls,

@@ -14,7 +14,7 @@ export const isEmailVerified = (
 ) => user.emailVerified === true && user.email === data.email;
 
 /** Whether some photo is new, or the number of photos differs from the stored list. */
-export const isImagesChanged = (data: Pick<UpdateUserData, 'uploadedImages' | 'imageUrls'>) =>
+const isImagesChanged = (data: Pick<UpdateUserData, 'uploadedImages' | 'imageUrls'>) =>
   data.uploadedImages.some((item) => !item.isUploaded) ||
   data.uploadedImages.length !== (data.imageUrls ?? []).length;
 

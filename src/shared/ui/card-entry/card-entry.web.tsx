@@ -4,7 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useUnistyles } from 'react-native-unistyles';
 
 import { settings } from '@/shared/config';
-import { NO_FOCUS_OUTLINE, Typography } from '@/shared/ui';
+
+import { NO_FOCUS_OUTLINE } from '../textfield/InputBase';
+import { Typography } from '../typography/Typography';
 
 import {
   cardProblem,
@@ -240,11 +242,6 @@ export function useCardSetupConfirmation(): { confirm: ConfirmCardSetup; loading
     }
   };
   return { confirm, loading };
-}
-
-/** A browser has no platform wallet of the payment provider. */
-export async function isPlatformPaySupported(): Promise<boolean> {
-  return false;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,4 @@
-import {
-  CardField,
-  isPlatformPaySupported as sdkIsPlatformPaySupported,
-  StripeContainer,
-  useConfirmSetupIntent,
-} from '@stripe/stripe-react-native';
+import { CardField, StripeContainer, useConfirmSetupIntent } from '@stripe/stripe-react-native';
 import type { ReactNode } from 'react';
 
 import type { CardEntryFieldProps, ConfirmCardSetup } from './types';
@@ -51,9 +46,4 @@ export function useCardSetupConfirmation(): { confirm: ConfirmCardSetup; loading
     };
   };
   return { confirm, loading };
-}
-
-/** Whether the phone offers its platform wallet (Apple Pay or Google Pay). */
-export function isPlatformPaySupported(): Promise<boolean> {
-  return sdkIsPlatformPaySupported();
 }

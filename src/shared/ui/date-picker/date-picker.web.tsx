@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Box, Button, Typography } from '@/shared/ui';
+import { Box } from '../box/Box';
+import { Button } from '../button/Button';
+import { Typography } from '../typography/Typography';
 import type { DatePickerModalProps } from './types';
 
 const messages = defineMessages({

@@ -41,7 +41,7 @@ export function brandOf(number: string): CardBrand {
 
 const longest = (lengths: readonly number[]) => lengths[lengths.length - 1];
 
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let digit = Number(digits[digits.length - 1 - i]);

@@ -1,0 +1,2 @@
+export { CardEntryContainer, CardEntryField, useCardSetupConfirmation } from './card-entry';
+export type { CardEntryFieldProps, ConfirmCardSetup, SetupIntentResult } from './types';
