@@ -166,10 +166,9 @@ test.describe('screens a screen reader can use', () => {
     await expect(visible(page, 'booking-submit')).toBeVisible();
     await expectAccessible(page, 'booking form');
 
-    await page.goto('/events/2');
-    const reviews = visible(page, 'eventReviewPreviewSection.link');
-    await reviews.scrollIntoViewIfNeeded();
-    await reviews.click();
+    // The reviews of the event the customer attended and has yet to review (none approved yet,
+    // so its page shows no preview to press: its list is opened by its address).
+    await page.goto('/home/events/2/reviews');
     await expect(visible(page, 'eventReviewListHeader.add')).toBeInViewport();
     await expectAccessible(page, 'reviews');
 
