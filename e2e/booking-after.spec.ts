@@ -156,8 +156,14 @@ test('a private request waiting for the host shows its guest the area, not the h
     `event_bookings?id=eq.${requestId}&select=location_id`,
   );
   const [place] = await operatorRead<
-    { address: string; latitude: number; area_latitude: number }[]
-  >(`locations?id=eq.${placeId}&select=address,latitude,area_latitude`);
+    {
+      address: string;
+      latitude: number;
+      longitude: number;
+      area_latitude: number;
+      area_longitude: number;
+    }[]
+  >(`locations?id=eq.${placeId}&select=address,latitude,longitude,area_latitude,area_longitude`);
   await openApp(page);
   await signIn(page, guest.number);
   await page.goto('/bookings');
@@ -183,7 +189,16 @@ test('a private request waiting for the host shows its guest the area, not the h
   await expect.poll(region).not.toBeNull();
   const shownAt = (await region())!;
   expect(shownAt.latitude).toBeCloseTo(place.area_latitude, 4);
-  expect(shownAt.latitude).not.toBeCloseTo(place.latitude, 4);
+  expect(shownAt.longitude).toBeCloseTo(place.area_longitude, 4);
+  // The centre lies 200 to 600 m from the home in a random direction: measure the distance, not
+  // one coordinate, which may differ by almost nothing.
+  const metresPerDegree = 111_320;
+  const north = (shownAt.latitude - place.latitude) * metresPerDegree;
+  const east =
+    (shownAt.longitude - place.longitude) *
+    metresPerDegree *
+    Math.cos((place.latitude * Math.PI) / 180);
+  expect(Math.hypot(north, east)).toBeGreaterThan(150);
   await expect(visible(page, 'map-location-viewer-open')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/private-request-area.png' });
 });
