@@ -1,9 +1,10 @@
 // The search procedures over a generated catalogue, on both databases, against the ranking worked
 // out event by event: every published event (or host) scored by each source, filtered, ordered
 // and cut to the list. The catalogue has many titles that start with the same dish, titles that
-// only hold a word, misspellings, descriptions, hosts' names, cuisines, places shared by several
-// events (equal distances), events without a place and equal booking counts, so the lists are cut
-// inside each step of the score and between steps, and ties are broken by the later keys.
+// only hold a word, words written with a hyphen in some titles and a blank in others, misspellings,
+// descriptions, hosts' names, cuisines, places shared by several events (equal distances), events
+// without a place and equal booking counts, so the lists are cut inside each step of the score and
+// between steps, and ties are broken by the later keys.
 import { createTestDatabase, databaseKinds, type Database } from '../../testing/test-helpers.ts';
 
 const EVENTS = 1200;
@@ -18,7 +19,9 @@ const DISHES = words(
   'machboos, harees, biryani, tagliatelle, risotto, sushi, ramen, tagine, couscous, mezze, ' +
     'kebab, falafel, dosa, curry, crêpes, kunafa, karak, dim sum, ceviche, pho',
 );
-const OCCASIONS = words('dinner, brunch, supper club, cooking class, tasting menu, picnic');
+const OCCASIONS = words(
+  'dinner, brunch, supper club, cooking class, tasting menu, picnic, supper club, supper-club, feast',
+);
 const NAMES = words('Amira, Omar, Layla, Élodie, Fatima, Karim, Priya, Kenji, Giulia, Ramen');
 const pick = (list: string, n: string) => `(${list})[1 + (${n}) % array_length(${list}, 1)]`;
 const hostId = (n: string) => `('${HOST_PREFIX}' || lpad((${n})::text, 12, '0'))::uuid`;
@@ -243,6 +246,12 @@ describe.each(databaseKinds())('on %s', (kind) => {
   const searches: [string, Search][] = [
     ['a dish many titles start with', { input: 'biryani', point: true }],
     ['a word that titles hold', { input: 'dinner', point: true }],
+    // "supper-club" is as like "supper club" as a text can be: such titles score as those that
+    // hold the text, and are as many.
+    [
+      'two words, hyphened in some titles',
+      { input: 'supper club', types: [1, 2, 3, 4, 5, 6], point: true },
+    ],
     ['a misspelt dish', { input: 'biriyani', point: true }],
     ['accents left out', { input: 'crepes', point: true }],
     ['two words', { input: 'sushi dinner', point: true }],
@@ -287,6 +296,19 @@ describe.each(databaseKinds())('on %s', (kind) => {
     );
     expect(rows[0].n).toBeGreaterThan(50);
     expect(rows[0].n).toBeLessThan(100);
+  });
+
+  it('has many titles that hold "supper club", and fewer hyphened, for lists of 1 and of 7', async () => {
+    const { rows } = await db.query<{ held: number; hyphened: number }>(
+      `select count(*) filter (where title like '%supper club%')::int as held,
+              count(*) filter (where title like '%supper-club%')::int as hyphened
+         from public.event_search_texts`,
+    );
+    // The nearest of each kind are walked for a list of 1; for one of 7, every hyphened title is
+    // listed beside the nearest of the others.
+    expect(rows[0].hyphened).toBeGreaterThanOrEqual(20);
+    expect(rows[0].hyphened).toBeLessThan(140);
+    expect(rows[0].held).toBeGreaterThanOrEqual(140);
   });
 
   it.each(['tag', 'biryani', 'dinner', 'supper club', 'biriyani', 'crêpes', 'ramen'])(
