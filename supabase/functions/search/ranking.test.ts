@@ -382,6 +382,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows[0].unplaced).toBeGreaterThan(0);
   });
 
+  it('finds an event retitled after the catalogue by a close match of its new title', async () => {
+    const [event] = (
+      await db.query<{ id: string }>(
+        `select e.id::text as id from public.events e
+          where e.status = 'active' and e.location_id is not null and e.id > ${FIRST}
+          order by e.id limit 1`,
+      )
+    ).rows;
+    await db.query(`update public.events set title = 'Zarzuela Feast' where id = $1`, [event.id]);
+    const search: Search = { input: 'zarzuella', point: true };
+    const expected = await read<{ id: string }>(EXPECTED_EVENTS, values(search, 7));
+    const rows = await read<{ id: string }>(
+      `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+         from public.search_events(${ARGUMENTS})`,
+      values(search, 7),
+    );
+    expect(rows).toEqual(expected);
+    expect(rows.map((r) => r.id)).toEqual([event.id]);
+  });
+
   // Last: it moves places of the catalogue.
   it('lists by where the places are after a place moves and an event changes places', async () => {
     const search: Search = { input: 'biryani', point: true };
