@@ -53,6 +53,23 @@ insert into public.event_schedule (event_id, date, time, total_seats, available_
 select ${FIRST} + n, current_date + 1 + (n * 13 + k * 11) % 30, '19:30', 6, (n + k) % 7,
        'public', case when (n + k) % 11 = 0 then 'canceled' else 'available' end
   from generate_series(1, ${EVENTS}) n cross join generate_series(1, 3) k;
+-- Reviews of every ninth published event, approved or waiting, averaging from 1 to 5 (each after a
+-- booking by the demo customer that took place).
+insert into public.event_bookings (event_id, event_schedule_id, host_id, customer_id, type, status,
+  seats_count, held_seats, location_id, price_per_seat_subunit, total_price_subunit, payment_id)
+select e.id, s.id, e.host_id, '${CUSTOMER}', 'public', 'completed', 1, 0, e.location_id, 100, 100,
+       'pi_3Ranking' || e.id
+  from public.events e
+  join lateral (select s.id from public.event_schedule s
+                 where s.event_id = e.id and s.status = 'available' and s.available_seats > 0
+                 order by s.id limit 1) s on true
+ where e.id > ${FIRST} and e.id % 9 = 0 and e.status = 'active';
+insert into public.event_reviews (event_id, event_booking_id, host_id, customer_id, text,
+  food_taste_rate, service_rate, wow_effect_rate, recommendation_rate, status)
+select b.event_id, b.id, b.host_id, b.customer_id, 'A generated review of the evening.',
+       1 + b.event_id % 5, 1 + b.event_id / 9 % 5, 5, 4,
+       case when b.event_id % 4 = 0 then 'pending' else 'active' end
+  from public.event_bookings b where b.payment_id like 'pi\\_3Ranking%';
 -- Days gone by, which no list shows.
 insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
 select ${FIRST} + n, current_date - 1 - n % 5, '19:30', 6, 6, 'public', 'available'
@@ -269,6 +286,9 @@ describe.each(databaseKinds())('on %s', (kind) => {
       { input: 'dinner', types: [1, 3], cuisines: [2, 5, 9], point: true },
     ],
     ['a dish with a rating', { input: 'curry', rating: 4, point: true }],
+    ['a word with a rating', { input: 'dinner', rating: 3, point: true }],
+    ['a misspelt dish with a rating', { input: 'biriyani', rating: 2, point: true }],
+    ['a name with a rating and seats', { input: 'Fatima', rating: 3, seats: 2, point: true }],
     ['no text, dates and seats', { dates: [inDays(4)], seats: 2, point: true }],
     ['no text, seats only', { seats: 5, point: true }],
     ['no text, a type', { types: [2], point: true }],
@@ -380,6 +400,26 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows[0].private).toBeGreaterThan(0);
     expect(rows[0].private).toBeLessThan(HOSTS);
     expect(rows[0].unplaced).toBeGreaterThan(0);
+  });
+
+  it('has rated events that the texts find, more than four for a list of 1 and fewer than for 30', async () => {
+    // Up to four for each row of the list, the events a rating keeps are scored one by one; the
+    // lists of 1 are searched step by step.
+    const { rows } = await db.query<{ n: number }>(
+      `select count(*)::int as n from public.event_ratings where average_rating >= 4`,
+    );
+    expect(rows[0].n).toBeGreaterThanOrEqual(4);
+    expect(rows[0].n).toBeLessThan(120);
+    for (const search of [
+      { input: 'curry', rating: 4, point: true },
+      { input: 'dinner', rating: 3, point: true },
+    ]) {
+      const found = await read(
+        `select id from public.search_events(${ARGUMENTS})`,
+        values(search, 100),
+      );
+      expect(found.length).toBeGreaterThan(0);
+    }
   });
 
   it('finds an event retitled after the catalogue by a close match of its new title', async () => {
