@@ -557,6 +557,8 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'public.experience_types': bothRead,
       'public.food_allergens': bothRead,
       'public.host_applications': ownRead,
+      'public.host_event_days': none,
+      'public.host_event_kinds': none,
       'public.host_balance': ownRead,
       'public.host_payments': ownRead,
       'public.host_ratings': bothRead,

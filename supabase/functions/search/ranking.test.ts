@@ -422,6 +422,65 @@ describe.each(databaseKinds())('on %s', (kind) => {
     }
   });
 
+  it("keeps the hosts' cards as their events, kinds and entries change", async () => {
+    const of = (n: number) => `(select id from public.events where host_id = ${hostId(String(n))})`;
+    const first = `(select min(id) from public.events where status = 'active' and host_id = ${hostId('10')})`;
+    const added = FIRST + EVENTS + 1;
+    // Each change takes away or brings what some card shows: a host's every entry, event or kind.
+    for (const change of [
+      // Entries cancelled, one cancelled opened again, others moved to another host's event, or to
+      // another day, or deleted.
+      `update public.event_schedule set status = 'canceled' where event_id in ${of(1)}`,
+      `update public.event_schedule set status = 'available'
+        where id = (select min(id) from public.event_schedule where status = 'canceled' and event_id in ${of(1)})`,
+      `update public.event_schedule set event_id = ${first} where event_id in ${of(9)}`,
+      `update public.event_schedule set date = current_date + 29 where event_id in ${of(11)}`,
+      `delete from public.event_schedule where event_id in ${of(12)}`,
+      // Events withdrawn, published, deleted.
+      `update public.events set status = 'pending' where host_id = ${hostId('2')}`,
+      `update public.events set status = 'active' where host_id = ${hostId('3')}`,
+      `delete from public.events where host_id = ${hostId('4')}`,
+      // Kinds taken away, changed and given.
+      `delete from public.event_cuisines where event_id in ${of(5)}`,
+      `update public.event_experience_types set experience_type_id = 8 where event_id in ${of(6)}`,
+      `insert into public.event_cuisines (event_id, cuisine_id)
+       select e.id, 12 from public.events e where e.host_id = ${hostId('7')} on conflict do nothing`,
+      // A new event, published, with its kinds and entries.
+      `insert into public.events (id, host_id, title, description, status, location_id, image_url)
+       values (${added}, ${hostId('8')}, 'Kunafa Night', 'Sweets', 'active', null,
+               'http://127.0.0.1:54321/storage/v1/object/public/events/new.jpg')`,
+      `insert into public.event_experience_types (event_id, experience_type_id) values (${added}, 8)`,
+      `insert into public.event_cuisines (event_id, cuisine_id) values (${added}, 11)`,
+      `insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
+       values (${added}, current_date + 60, '19:30', 6, 6, 'public', 'available'),
+              (${added}, current_date + 61, '19:30', 6, 6, 'public', 'canceled')`,
+    ])
+      await db.query(change);
+    const rows = await read<{ id: string }>(
+      `select id::text as id, experience_type_ids::text as types,
+              experience_type_titles::text as type_titles, cuisine_ids::text as cuisines,
+              cuisine_titles::text as cuisine_titles, event_schedule_dates::text as dates,
+              private_booking_allowed as private,
+              case when distance is null then null else round(distance::numeric, 3)::text end as distance
+         from public.search_hosts(${ARGUMENTS})`,
+      values({ point: true }, 100),
+    );
+    // Host 4 has no event left and host 2 none published: their cards are empty.
+    expect(rows.length).toBeGreaterThanOrEqual(HOSTS);
+    for (const n of ['2', '4'])
+      expect(rows.find((r) => r.id === `${HOST_PREFIX}${n.padStart(12, '0')}`)).toMatchObject({
+        types: '{}',
+        cuisines: '{}',
+        dates: '{}',
+      });
+    const expected = await read(EXPECTED_CARDS, [
+      POINT.latitude,
+      POINT.longitude,
+      rows.map((r) => r.id),
+    ]);
+    expect(rows).toEqual(expected);
+  });
+
   it('finds an event retitled after the catalogue by a close match of its new title', async () => {
     const [event] = (
       await db.query<{ id: string }>(
