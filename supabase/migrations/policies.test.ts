@@ -572,6 +572,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'public.push_tokens': ownRead,
       'public.review_authors': bothRead,
       'public.search_history': bothRead,
+      'public.search_host_titles': none,
       'public.search_titles': none,
       'public.user_favorites': bothRead,
       'public.user_payment_methods': none,

@@ -501,6 +501,27 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows.map((r) => r.id)).toEqual([event.id]);
   });
 
+  it("lists no host by a title that none of the host's events has any more", async () => {
+    const host = hostId('23');
+    const titled = `select count(*)::int as n from public.events e
+                     where e.host_id = ${host} and e.status = 'active' and lower(e.title) like 'biryani%'`;
+    expect((await db.query<{ n: number }>(titled)).rows[0].n).toBeGreaterThan(0);
+    await db.query(
+      `update public.events set title = 'Plov Evening' where host_id = ${host} and lower(title) like 'biryani%'`,
+    );
+    expect((await db.query<{ n: number }>(titled)).rows[0].n).toBe(0);
+    const search: Search = { input: 'biryani', point: true };
+    // Three hosts have such titles, this one among them: the lists of 3 are those of that step.
+    for (const limit of [1, 2, 3, 7, 30]) {
+      const expected = await read(EXPECTED_HOSTS, values(search, limit));
+      const rows = await read(
+        `select id::text as id from public.search_hosts(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, rows }).toEqual({ limit, rows: expected });
+    }
+  });
+
   // Last: it moves places of the catalogue.
   it('lists by where the places are after a place moves and an event changes places', async () => {
     const search: Search = { input: 'biryani', point: true };
