@@ -68,7 +68,8 @@ $$;
 revoke all on function public.count_host_event_kind(uuid, text, bigint, integer) from public, anon, authenticated;
 revoke all on function public.count_host_event_day(uuid, date, integer) from public, anon, authenticated;
 
--- An event published or withdrawn (or deleted, before its rows go) adds or takes away all it has.
+-- An event published or withdrawn (or deleted, before its rows go; or left without a host when
+-- the host's account goes) adds or takes away all it has.
 create function public.keep_host_cards_of_event() returns trigger
   language plpgsql
   security definer
@@ -81,10 +82,12 @@ declare
 begin
   for side in
     select old.id as id, old.host_id as host_id, -1 as delta
-     where was_published and not (now_published and old.host_id = new.host_id)
+     where was_published and old.host_id is not null
+       and not (now_published and old.host_id = new.host_id)
     union all
     select new.id, new.host_id, 1
-     where now_published and not (was_published and old.host_id = new.host_id)
+     where now_published and new.host_id is not null
+       and not (was_published and old.host_id = new.host_id)
   loop
     perform public.count_host_event_kind(side.host_id, 'type', x.experience_type_id, side.delta)
        from public.event_experience_types x where x.event_id = side.id;

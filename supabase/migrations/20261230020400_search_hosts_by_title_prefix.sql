@@ -30,14 +30,16 @@ as $$
 begin
   insert into public.search_titles (title) values (new.title) on conflict (title) do nothing;
   insert into public.search_host_titles (title, host_id)
-  select new.title, e.host_id from public.events e where e.id = new.event_id
+  select new.title, e.host_id from public.events e
+   where e.id = new.event_id and e.host_id is not null
   on conflict do nothing;
   return null;
 end
 $$;
 revoke all on function public.keep_search_titles() from public, anon, authenticated;
 
--- An event given to another host pairs its title with that host.
+-- An event given to another host pairs its title with that host (an event whose host's account
+-- went has none).
 create function public.keep_search_host_titles() returns trigger
   language plpgsql
   security definer
@@ -54,7 +56,7 @@ revoke all on function public.keep_search_host_titles() from public, anon, authe
 create trigger events_search_host_titles
   after update of host_id on public.events
   for each row
-  when (old.host_id is distinct from new.host_id)
+  when (old.host_id is distinct from new.host_id and new.host_id is not null)
   execute function public.keep_search_host_titles();
 
 -- Hosts of a search, as before; the hosts of the titles that start with the text from the kept
