@@ -6,7 +6,8 @@
 // the hosted provider's library to a stand-in on 127.0.0.1 that fails, loses answers and hangs.
 // Bounded: LOAD_CUSTOMERS (default 50, at most 200) customers of LOAD_ROUNDS (default 10, at
 // most 100) bookings each, stopping new bookings after LOAD_SECONDS (default 60, at most 300).
-// LOAD_STEPS=apart runs each step of a handler in a transaction of its own on PGlite too.
+// With the test provider a handler's steps share one transaction, as the local backend's host
+// runs them; LOAD_STEPS=apart runs each step in a transaction of its own.
 // Exits 1 when a check fails.
 import { functionCaller, newCustomer } from '../../supabase/testing/booking-fixtures';
 import { invariantBreaches, testProviderView } from '../../supabase/testing/booking-invariants';
@@ -64,10 +65,10 @@ async function main() {
         ? { payments: () => hostedPaymentProvider(secret, providerAddress(fake.url)) }
         : {}),
     });
-    // As the local backend's host runs them: on the embedded database with the test provider,
-    // a handler's steps share one transaction (LOAD_STEPS=apart keeps a transaction per step).
+    // As the local backend's host runs them: with the test provider, a handler's steps share one
+    // transaction on either database (LOAD_STEPS=apart keeps a transaction per step).
     const call = functionCaller(() => db, services, undefined, {
-      stepsShareTransaction: !serverUrl && process.env.LOAD_STEPS !== 'apart',
+      stepsShareTransaction: process.env.LOAD_STEPS !== 'apart',
     });
     // How long each kind of call took, for the percentiles printed below.
     const took = new Map<string, number[]>();
