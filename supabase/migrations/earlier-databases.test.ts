@@ -58,35 +58,49 @@ function expectCommittedSchema(described: string) {
 }
 
 describe.each(databaseKinds())('on %s', (kind) => {
-  test('a database of the earlier migrations with the demo data, reopened, runs only what it lacks and ends with the committed schema', async () => {
-    const kept = await keptDatabase(kind);
-    try {
-      const before = (await createDatabase({ ...kept.options, migrate: false })).db;
-      await migrate(before, { files: [...platform(), ...earlier()], seed: true });
-      await before.close();
-
-      const { db, migrated } = await createDatabase({ ...kept.options, seed: true });
+  test.each([
+    ['by version', false],
+    // As a runner of before recorded migrations: by their file names.
+    ['by file name', true],
+  ])(
+    'a database of the earlier migrations with the demo data, its ledger %s, reopened, runs only what it lacks and ends with the committed schema',
+    async (_ledger, byName) => {
+      const kept = await keptDatabase(kind);
       try {
-        expect(migrated).toEqual({ applied: stillToRun(earlier()), seeded: false });
-        // The versions that are gone stay recorded, and mean nothing to the runner.
-        const { rows } = await db.query<{ name: string }>(
-          'select name from local_backend.applied_files',
-        );
-        const gone = earlier()
-          .map((file) => file.key!)
-          .filter((key) => !project().some((file) => file.key === key));
-        expect(gone.length).toBeGreaterThan(0);
-        expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(gone));
-        expectCommittedSchema(await describeSchema(db));
-        // Opened once more, there is nothing left to do.
-        expect(await migrate(db, { seed: true })).toEqual({ applied: [], seeded: false });
+        const before = (await createDatabase({ ...kept.options, migrate: false })).db;
+        await migrate(before, { files: [...platform(), ...earlier()], seed: true });
+        if (byName)
+          for (const file of earlier())
+            await before.query('update local_backend.applied_files set name = $1 where name = $2', [
+              file.name,
+              file.key,
+            ]);
+        await before.close();
+
+        const { db, migrated } = await createDatabase({ ...kept.options, seed: true });
+        try {
+          expect(migrated).toEqual({ applied: stillToRun(earlier()), seeded: false });
+          // The versions that are gone stay recorded, and mean nothing to the runner.
+          const { rows } = await db.query<{ name: string }>(
+            'select name from local_backend.applied_files',
+          );
+          const gone = earlier()
+            .map((file) => file.key!)
+            .filter((key) => !project().some((file) => file.key === key));
+          expect(gone.length).toBeGreaterThan(0);
+          expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(gone));
+          expectCommittedSchema(await describeSchema(db));
+          // Opened once more, there is nothing left to do.
+          expect(await migrate(db, { seed: true })).toEqual({ applied: [], seeded: false });
+        } finally {
+          await db.close();
+        }
       } finally {
-        await db.close();
+        await kept.remove();
       }
-    } finally {
-      await kept.remove();
-    }
-  }, 60_000);
+    },
+    60_000,
+  );
 });
 
 onPostgres('a database that stopped after an earlier version', () => {

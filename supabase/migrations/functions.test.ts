@@ -55,6 +55,22 @@ test('the definitions found are the functions the migrations leave in the databa
   }
 });
 
+test('the migrations as they stood before have their redefinitions named, file by file', () => {
+  const found = redefinedFunctions(
+    sqlFiles(join(ROOT, 'supabase', 'testing', 'earlier-migrations'), 'earlier'),
+  );
+  const key = [...found.keys()].find((k) => k.startsWith('public.get_filtered_events('));
+  expect(found.get(key!)).toEqual([
+    'earlier/20260201000100_events_catalogue.sql',
+    'earlier/20260201000200_events_catalogue_rules.sql',
+    'earlier/20260201000300_events_nearest_first.sql',
+    'earlier/20260802000300_event_place_privacy.sql',
+    'earlier/20260804000200_filtered_events_page_places.sql',
+    'earlier/20261229110000_place_area_private.sql',
+  ]);
+  expect(found.size).toBe(12);
+});
+
 describe('finding the definitions', () => {
   const file = (name: string, text: string): SqlFile => ({ name, text });
 

@@ -2,7 +2,11 @@
 // written by `npm run schema`): a change to a table, a view, a policy or a function shows in
 // review as the change of that description. On both databases.
 import { readFileSync } from 'node:fs';
-import { describeSchema, lineDiff } from '../../local-backend/src/db/schema-description';
+import {
+  describeSchema,
+  describeSchemaIn,
+  lineDiff,
+} from '../../local-backend/src/db/schema-description';
 import { SCHEMA_FILE } from '../../local-backend/src/testing/describe-schema';
 import { createTestDatabase, databaseKinds, type Database } from '../testing/test-helpers.ts';
 
@@ -45,7 +49,7 @@ describe('the description', () => {
     await db
       .transaction(async (tx) => {
         await tx.query(change);
-        changed = await describeSchema({ ...db, transaction: (fn) => fn(tx) });
+        changed = await describeSchemaIn(tx);
         throw rollback;
       })
       .catch((error: unknown) => {

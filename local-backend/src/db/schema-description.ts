@@ -268,24 +268,25 @@ const SECTIONS: Section[] = [
 ];
 
 /** The description of the database's schema (see the file's head). */
-export async function describeSchema(db: Database): Promise<string> {
-  return db.transaction(async (tx: Queryable) => {
-    // Every name schema-qualified in definitions, whatever the connection's path.
-    await tx.query("select set_config('search_path', 'pg_catalog', true)");
-    const parts: string[] = [];
-    for (const { title, sql, normalise = (text: string) => text } of SECTIONS) {
-      const { rows } = await tx.query<{ name: string; body: string | null }>(
-        `select name, body from (${sql}) s order by name collate "C"`,
-      );
-      parts.push(`-- ${title}`);
-      for (const { name, body } of rows) {
-        const text = body ? `${name}\n${indent(body)}` : name;
-        parts.push(normalise(text));
-      }
-      parts.push('');
-    }
-    return parts.join('\n');
-  });
+export function describeSchema(db: Database): Promise<string> {
+  return db.transaction(describeSchemaIn);
+}
+
+/** The description as one transaction sees the schema (its own changes too). */
+export async function describeSchemaIn(tx: Queryable): Promise<string> {
+  // Every name schema-qualified in definitions, whatever the connection's path.
+  await tx.query("select set_config('search_path', 'pg_catalog', true)");
+  const parts: string[] = [];
+  for (const { title, sql, normalise = (text: string) => text } of SECTIONS) {
+    const { rows } = await tx.query<{ name: string; body: string | null }>(
+      `select name, body from (${sql}) s order by name collate "C"`,
+    );
+    parts.push(`-- ${title}`);
+    for (const { name, body } of rows)
+      parts.push(normalise(body ? `${name}\n${indent(body)}` : name));
+    parts.push('');
+  }
+  return parts.join('\n');
 }
 
 const indent = (text: string) =>

@@ -1,5 +1,5 @@
 // Writes supabase/schema.txt: the description of the schema the migrations build in a fresh
-// database (`npm run schema`). A test compares every fresh migration with it, so a change to the
+// embedded database (`npm run schema`; the tests compare PostgreSQL with it too). A test compares every fresh migration with it, so a change to the
 // schema shows in review as the change of this file.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import { describeSchema } from '../db/schema-description';
 export const SCHEMA_FILE = join(REPO_ROOT, 'supabase', 'schema.txt');
 
 async function main() {
-  const { db } = await createDatabase({ databaseUrl: process.env.DATABASE_URL, seed: false });
+  const { db } = await createDatabase({ seed: false });
   try {
     writeFileSync(SCHEMA_FILE, await describeSchema(db));
   } finally {
