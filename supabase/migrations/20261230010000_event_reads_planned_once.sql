@@ -108,8 +108,23 @@ create or replace view public.event_places with (security_barrier = true) as
     cross join lateral (select public.event_place_exact(l.id) as exact offset 0) x
    where x.exact is not null;
 
--- The event list: the filters, orders and page as before; each row's place as the caller may see
--- it, its distance in whole kilometres measured from the area's centre.
+-- The event list: the events that pass every given filter, sorted and paged, among those the caller
+-- may read (published ones, and the caller's own): it runs with its owner's rights and applies the
+-- events policy itself. A filter that is not given (null) filters nothing; an empty list of ids to
+-- keep keeps none; an empty exclusion list excludes none. "dates_input" keeps events with a
+-- schedule entry on one of the days that is not cancelled. "sort_field" is "location" (distance
+-- from the given point in metres, events without a place last), "title" (case-insensitive, in code
+-- point order) or "booking_count"; "sort_order" "ASC" or "DESC"; ties go by id, so pages never
+-- overlap. At most 1000 rows a call; deleted events never. Nearest first, it finds through the
+-- places' point index in nearest-neighbour order how far the last event of the page can be, and
+-- sorts only the matching events within that distance. The events of a few given hosts or ids are
+-- found before they are sorted, and the lists of a type, cuisines and dates are intersected before
+-- any event is read.
+--
+-- Each event's point is its place as the caller may see it (as "event_places" shows it: exactly
+-- for the host and for customers whose booking stands, else the area's centre), its distance in
+-- whole kilometres from the area's centre (the order stays that of the metres). Planned for the
+-- page the app asks for (20 to 100 rows), never compiled.
 create or replace function public.get_filtered_events(
   status_input text default 'active',
   host_ids_input uuid[] default null,
@@ -326,5 +341,6 @@ grant execute on function public.get_filtered_events(text, uuid[], uuid[], bigin
   date[], bigint[], integer, integer, text, text, double precision, double precision)
   to anon, authenticated, service_role;
 
-drop function public.filtered_events_at_places(text, uuid[], uuid[], bigint[], bigint[], date[],
-  bigint[], integer, integer, text, text, double precision, double precision);
+-- The event list's inner procedure, which the list above now is.
+drop function if exists public.filtered_events_at_places(text, uuid[], uuid[], bigint[], bigint[],
+  date[], bigint[], integer, integer, text, text, double precision, double precision);
