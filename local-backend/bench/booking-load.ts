@@ -98,7 +98,15 @@ async function main() {
     );
     fake.chaos = null;
     later = 11 * 60_000;
-    const swept = await call('event-booking/v1/service/payments/sweep', null, {}, SERVICE);
+    // One sweep settles a batch at most; the running backend's next sweeps take the rest.
+    const swept: Record<string, number> = {};
+    for (let round = 0; round < 100; round++) {
+      const answer = await call('event-booking/v1/service/payments/sweep', null, {}, SERVICE);
+      const counts = answer.body as Record<string, number>;
+      for (const [key, n] of Object.entries(counts)) swept[key] = (swept[key] ?? 0) + n;
+      const settled = Object.entries(counts).filter(([key]) => key !== 'left');
+      if (settled.every(([, n]) => n === 0)) break;
+    }
     const breaches = await invariantBreaches(
       db,
       run.scope,
@@ -119,7 +127,7 @@ async function main() {
             ([kind, values]) =>
               `  ${kind}: p50 ${percentile(values, 0.5).toFixed(0)} ms, p95 ${percentile(values, 0.95).toFixed(0)} ms`,
           ),
-        `sweep: ${JSON.stringify(swept.body)}`,
+        `sweep: ${JSON.stringify(swept)}`,
         breaches.length ? `${breaches.length} checks failed:` : 'every check holds',
         ...breaches.map((breach) => `  ${breach}`),
       ].join('\n'),
