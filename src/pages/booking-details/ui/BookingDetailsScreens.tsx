@@ -170,7 +170,7 @@ export function EventBookingCancellingScreen({ route, navigation }: CancellingPr
 }
 
 /** The host's page of one booking: Confirm and Reject while it is a request. */
-export function EventBookingHostDetailsScreen({
+function EventBookingHostDetailsScreen({
   eventId,
   eventBookingId,
   onImagePress,

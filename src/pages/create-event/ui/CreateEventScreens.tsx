@@ -62,8 +62,6 @@ export const CreateEventDurationScreen = wizard.DurationScreen;
 export const CreateEventSeatsScreen = wizard.SeatsScreen;
 export const CreateEventMenuGalleryScreen = wizard.MenuGalleryScreen;
 export const CreateEventMenuDetailsScreen = wizard.MenuDetailsScreen;
-/** Where the fields of step 3 lead. */
-export const useEventDetailsFormProps = wizard.useDetailsFormProps;
 
 export function CreateEventSearchLocationScreen() {
   const { formatMessage } = useIntl();

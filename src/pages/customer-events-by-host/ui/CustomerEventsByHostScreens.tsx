@@ -7,7 +7,7 @@ import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/li
 import { ScreenShell } from '@/shared/ui';
 
 /** All active events of one host, without the user's own. */
-export function CustomerEventsByHostBase({
+function CustomerEventsByHostBase({
   hostId,
   onEventPress,
 }: {

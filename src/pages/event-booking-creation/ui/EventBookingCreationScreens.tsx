@@ -55,7 +55,7 @@ type BaseScreenProps = Omit<EventBookingCreationMainProps, 'onCreateBooking'>;
  * from off the tab's stack and opens the success screen over the tabs; it goes back whenever it
  * finds the user signed out.
  */
-export function EventBookingCreationBaseScreen(props: BaseScreenProps) {
+function EventBookingCreationBaseScreen(props: BaseScreenProps) {
   const { formatMessage } = useIntl();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const isAuthorized = useIsAuthorized();

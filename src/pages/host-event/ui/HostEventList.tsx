@@ -40,7 +40,7 @@ const hostEventListTexts = defineMessages<{
 });
 
 /** Four card-sized blocks in the loader colours. */
-export function HostEventListLoader() {
+function HostEventListLoader() {
   const { width } = useWindowDimensions();
   return (
     <SkeletonPlaceholder

@@ -21,7 +21,7 @@ const messages = defineMessages({
   upcoming: { id: 'EventBooking.UpcomingList.AppHeaderTitle', defaultMessage: 'Upcoming Events' },
 });
 
-export function EventBookingUpcomingListBaseScreen({
+function EventBookingUpcomingListBaseScreen({
   onPress,
   onCancelBooking,
 }: {
@@ -62,7 +62,7 @@ export function EventBookingPastListScreen() {
  * The host's requests. Once the read holds none (every request decided) the screen closes
  * itself, once; a read that failed is shown as such and keeps the screen.
  */
-export function EventBookingPendingListBaseScreen({
+function EventBookingPendingListBaseScreen({
   date,
   onPress,
 }: {

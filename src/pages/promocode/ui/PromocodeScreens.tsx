@@ -55,7 +55,7 @@ export function PromocodeListScreen({ navigation }: ListProps) {
 }
 
 /** A promocode's title, description, expiry and discount, with the terms. */
-export function PromocodeDetails({
+function PromocodeDetails({
   title,
   description,
   expiresAt,

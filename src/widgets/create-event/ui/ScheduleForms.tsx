@@ -52,10 +52,10 @@ const sliderValueMessages = defineMessages<{
 });
 
 /** The daily start times offered: every half hour from 09:00 to 21:30. */
-export const TIME_SLOTS = generateDailyTimeSlots({ startMinutes: 540, endMinutes: 1290 });
-export const MIN_DURATION_HOURS = 0.5;
-export const MAX_DURATION_HOURS = 4;
-export const MIN_SEATS = 4;
+const TIME_SLOTS = generateDailyTimeSlots({ startMinutes: 540, endMinutes: 1290 });
+const MIN_DURATION_HOURS = 0.5;
+const MAX_DURATION_HOURS = 4;
+const MIN_SEATS = 4;
 
 function ContinueButton({ disabled, onPress }: { disabled?: boolean; onPress: () => void }) {
   const { formatMessage } = useIntl();

@@ -25,7 +25,7 @@ import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
  * Whether two values differ, compared field by field (lists item by item, in order). Each form
  * below keeps the choice it opened with (read once, when it is first drawn) to compare with.
  */
-export function isChanged(initial: unknown, current: unknown): boolean {
+function isChanged(initial: unknown, current: unknown): boolean {
   return JSON.stringify(initial ?? null) !== JSON.stringify(current ?? null);
 }
 
