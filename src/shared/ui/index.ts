@@ -158,7 +158,7 @@ export type { AppHeaderProps } from './app-header/AppHeader';
 export type { BackButtonProps } from './app-header/BackButton';
 export type { HeaderTitleProps } from './app-header/HeaderTitle';
 export { ScreenShell } from './screen-shell/ScreenShell';
-export type { ScreenInset, ScreenShellProps, ScreenSpace } from './screen-shell/ScreenShell';
+export type { ScreenShellProps } from './screen-shell/ScreenShell';
 export { AppHeaderCollapsible } from './app-header-collapsible/AppHeaderCollapsible';
 export type { AppHeaderCollapsibleProps } from './app-header-collapsible/AppHeaderCollapsible';
 export { BannerCollapsible } from './banner-collapsible/BannerCollapsible';

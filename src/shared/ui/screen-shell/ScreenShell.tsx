@@ -49,7 +49,7 @@ export interface ScreenShellProps {
   bounces?: boolean;
   /** Style of the body (the scroll's content when it scrolls). */
   contentStyle?: StyleProp<ViewStyle>;
-  background?: 'primary' | 'black' | 'none';
+  background?: 'primary' | 'black';
   testID?: string;
   children?: ReactNode;
 }
@@ -178,5 +178,4 @@ const styles = StyleSheet.create((theme) => ({
   grow: { flexGrow: 1 },
   primary: { backgroundColor: theme.palette.background.primary },
   black: { backgroundColor: theme.palette.common.black },
-  none: {},
 }));
