@@ -5,7 +5,7 @@ import { PgliteDatabase } from './pglite';
 import { PostgresDatabase } from './postgres';
 import type { ScriptDatabase } from './script';
 
-export { areaSeedFiles, migrate, migrationFiles } from './migrate';
+export { areaSeedFiles, migrate, migrationFiles, REPO_ROOT } from './migrate';
 export type { MigrateResult, MigrationSource } from './migrate';
 export { PgliteDatabase } from './pglite';
 export { PostgresDatabase } from './postgres';
