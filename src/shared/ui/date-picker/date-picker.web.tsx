@@ -41,10 +41,31 @@ const ROWS_AROUND = 2;
 /** How long the scrolling must have stopped before the middle row is taken as the choice. */
 const SETTLE_MS = 120;
 
+/** The row an arrow, Home or End key moves the choice to, from row `at` of `count`; else null. */
+function rowForKey(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return Math.min(count - 1, at + 1);
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return Math.max(0, at - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /**
  * One wheel of choices: the chosen row sits in the middle, drawn in the primary colour; a tap
  * chooses a row and brings it there, and when a drag or a fling comes to rest the row nearest
- * the middle is brought there and chosen.
+ * the middle is brought there and chosen. For the keyboard the wheel is one stop, named and
+ * saying its choice, whose arrow keys (and Home, End) choose the next row; its rows take no
+ * focus of their own, since the browser would scroll the wheel to each row Tab passed and so
+ * choose it.
  */
 function Column<T extends number>({ label, options, selected, onSelect, testID }: ColumnProps<T>) {
   const { theme } = useUnistyles();
@@ -120,6 +141,20 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
       </Typography>
       <ScrollView
         ref={scroll}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: options[index]?.text }}
+        aria-valuetext={options[index]?.text}
+        {...({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const next = rowForKey(event.key, index, options.length);
+            if (next === null) return;
+            // The keys would otherwise scroll the wheel (or the page) by themselves.
+            event.preventDefault();
+            if (next !== index) onSelect(options[next].value);
+          },
+        } as object)}
         style={styles.column}
         contentContainerStyle={styles.wheel}
         onScroll={onScroll}
@@ -133,6 +168,7 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
           return (
             <Pressable
               key={option.value}
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
