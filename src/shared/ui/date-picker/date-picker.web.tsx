@@ -11,6 +11,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Box } from '../box/Box';
 import { Button } from '../button/Button';
+import { ModalBackdrop } from '../dialog/ModalBackdrop';
 import { Typography } from '../typography/Typography';
 import type { DatePickerModalProps } from './types';
 
@@ -223,7 +224,7 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* The form stays in sight under a dimmed layer, as under the app's dialogs. */}
-      <Box style={styles.backdrop} />
+      <ModalBackdrop />
       <Box flex={1} justifyContent="center" p={24}>
         <Box style={styles.card} p={24} gap={24} testID="date-picker">
           <Box flexDirection="row" gap={8}>
@@ -277,15 +278,6 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: theme.palette.common.black,
-    opacity: 0.4,
-  },
   card: { backgroundColor: theme.palette.common.white, borderRadius: theme.borderRadius.l },
   column: { height: ITEM_HEIGHT * (2 * ROWS_AROUND + 1) },
   // Room above the first row and below the last, so that either can sit in the middle.
