@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PHONE, openApp, press, signIn, visible } from './support/session';
@@ -103,6 +105,35 @@ test('the date-of-birth wheels open over the dimmed form on its date and choose 
   expect(errors).toEqual([]);
 });
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe finds wrong with the open picker's roles, states and names. */
+async function pickerStructureViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    type Axe = {
+      run: (
+        context: Element,
+        options: object,
+      ) => Promise<{ violations: { id: string; nodes: unknown[] }[] }>;
+    };
+    const { axe } = window as unknown as { axe: Axe };
+    const picker = document.querySelector('[data-testid="date-picker"]')!;
+    const { violations } = await axe.run(picker, {
+      runOnly: [
+        'aria-allowed-attr',
+        'aria-required-attr',
+        'aria-valid-attr-value',
+        'aria-input-field-name',
+        'aria-hidden-focus',
+        'nested-interactive',
+      ],
+      resultTypes: ['violations'],
+    });
+    return violations.map((violation) => `${violation.id} (${violation.nodes.length})`);
+  });
+}
+
 test('the keyboard meets each wheel as one stop that keeps its choice, whose arrows choose the next row', async ({
   page,
 }) => {
@@ -117,6 +148,8 @@ test('the keyboard meets each wheel as one stop that keeps its choice, whose arr
   const wheel = (name: string) => picker.getByTestId(`date-picker-${name}-wheel`);
   const focused = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  // Each wheel is one control with its name and value; its rows are no controls of their own.
+  expect(await pickerStructureViolations(page)).toEqual([]);
 
   // Tab goes wheel by wheel to the buttons, and passing a wheel chooses nothing.
   await wheel('day').focus();

@@ -64,9 +64,9 @@ function rowForKey(key: string, at: number, count: number): number | null {
  * One wheel of choices: the chosen row sits in the middle, drawn in the primary colour; a tap
  * chooses a row and brings it there, and when a drag or a fling comes to rest the row nearest
  * the middle is brought there and chosen. For the keyboard the wheel is one stop, named and
- * saying its choice, whose arrow keys (and Home, End) choose the next row; its rows take no
- * focus of their own, since the browser would scroll the wheel to each row Tab passed and so
- * choose it.
+ * saying its choice, whose arrow keys (and Home, End) choose the next row. Its rows take no
+ * focus of their own (the browser would scroll the wheel to each row Tab passed, and so choose
+ * it) and are left to the pointer.
  */
 function Column<T extends number>({ label, options, selected, onSelect, testID }: ColumnProps<T>) {
   const { theme } = useUnistyles();
@@ -74,6 +74,8 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
     0,
     options.findIndex((option) => option.value === selected),
   );
+  const values = options.map((option) => option.value);
+  const [lowest, highest] = [Math.min(...values), Math.max(...values)];
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   // Where a scroll the wheel started itself is heading; the wheel chooses nothing on the way.
@@ -145,7 +147,15 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ text: options[index]?.text }}
+        accessibilityValue={{
+          min: lowest,
+          max: highest,
+          now: options[index]?.value,
+          text: options[index]?.text,
+        }}
+        aria-valuemin={lowest}
+        aria-valuemax={highest}
+        aria-valuenow={options[index]?.value}
         aria-valuetext={options[index]?.text}
         {...({
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
@@ -169,9 +179,9 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
           return (
             <Pressable
               key={option.value}
+              // A row is for the pointer: the wheel itself tells screen readers its choice.
               tabIndex={-1}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-hidden
               aria-selected={chosen}
               onPress={() => onSelect(option.value)}
               style={[styles.item, chosen && styles.chosen]}
