@@ -49,7 +49,7 @@ interface Section {
  * "event_id"): PostgreSQL 16 and later leave them out on a view over a single relation, where
  * 15 writes them.
  */
-export function withoutAliasQualifiers(text: string): string {
+function withoutAliasQualifiers(text: string): string {
   const aliases = new Set(
     [...text.matchAll(/\b(?:FROM|JOIN)\s+(?:ONLY\s+)?[\w."]+\s+(?:AS\s+)?([a-z_]\w*)\b/g)]
       .map((m) => m[1])

@@ -129,7 +129,7 @@ order by p.oid`;
 type Row = Record<string, unknown>;
 const arr = (v: unknown): string[] => (Array.isArray(v) ? (v as string[]) : []);
 
-export async function loadCatalog(db: Queryable): Promise<Catalog> {
+async function loadCatalog(db: Queryable): Promise<Catalog> {
   const relations = new Map<string, Relation>();
   for (const r of (await db.query<Row>(RELATIONS)).rows) {
     relations.set(String(r.name), {

@@ -85,7 +85,7 @@ function pathOfNul(body: unknown): string | null {
 }
 
 /** How often in all a transaction that PostgreSQL ended for a deadlock or a conflict is run. */
-export const TRANSACTION_TRIES = 4;
+const TRANSACTION_TRIES = 4;
 /** A deadlock (40P01) or a serialization failure (40001): the same transaction again may pass. */
 const RETRYABLE = new Set(['40P01', '40001']);
 
@@ -93,7 +93,7 @@ export const isRetryable = (error: unknown) =>
   RETRYABLE.has(String((error as { code?: unknown } | null)?.code));
 
 /** The answer once a transaction met a deadlock or a conflict at every try. */
-export const busyFailure = () =>
+const busyFailure = () =>
   new FunctionError(
     503,
     'Too many changes to the same booking at once. Please try again in a moment.',

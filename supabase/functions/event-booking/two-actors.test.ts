@@ -232,7 +232,13 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     const s = await scene(kind);
     const hold = fake.hold('POST', heldAt[first]);
     const running = paths[first](s);
-    await Promise.race([hold.reached, running]);
+    // The first path must be held at its provider call: one that ran whole without meeting it
+    // there would leave the second path nothing to race.
+    const heldThere = await Promise.race([
+      hold.reached.then(() => true),
+      running.then(() => false),
+    ]);
+    expect(heldThere).toBe(true);
     const meanwhile = await paths[second](s);
     hold.release();
     const answers = [await running, meanwhile];

@@ -34,7 +34,7 @@ const bodySchema = z.object({
 });
 
 /** A provider's refusal as the caller sees it: 402 with the provider's own words. */
-export function providerFailure(error: unknown): never {
+function providerFailure(error: unknown): never {
   if (error instanceof ProviderDecline)
     throw new FunctionError(error.type === 'card_error' ? 402 : 400, error.message, error.code);
   throw error;

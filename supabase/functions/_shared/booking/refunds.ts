@@ -155,11 +155,11 @@ export async function markRefund(
  * after the provider refused the refund asks anew (the provider answers a key it refused with
  * the same refusal).
  */
-export const refundKey = (booking: BookingRow) =>
+const refundKey = (booking: BookingRow) =>
   `refund-${booking.id}-${booking.refunding}-${new Date(booking.refunding_since!).getTime()}`;
 
 /** Records a refund the provider made (once, whoever records it first). */
-export async function recordRefund(
+async function recordRefund(
   tx: Queryable,
   booking: BookingRow,
   refundId: string,
