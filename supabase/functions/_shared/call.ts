@@ -32,10 +32,10 @@ export interface FunctionRuntime {
   /** Where unexpected failures are written (only their kind, never row values). */
   log(line: string): void;
   /**
-   * True on a database with one connection (the embedded one), where every transaction waits
-   * its turn: a handler in steps then runs in one transaction when the payment provider keeps
-   * its records in the same database (nothing outside the database is waited for). With any
-   * other provider the steps keep their own transactions.
+   * A handler in steps runs in one transaction when the payment provider keeps its records in
+   * the same database (nothing outside the database is waited for): it waits for a connection
+   * and commits once, not once per step. With any other provider the steps keep their own
+   * transactions, so that none is open while the provider answers.
    */
   stepsShareTransaction?: boolean;
 }
