@@ -64,8 +64,13 @@ export async function customerBookings(
   return rows;
 }
 
-/** One booking, its row held until the call ends, so two decisions on it never interleave. */
+/**
+ * One booking, its row held until the call ends, so two decisions on it never interleave. Its
+ * event and entry are taken first, in the one order of every change (settle.ts): a call whose
+ * steps share one transaction goes on to take them, and must not hold the booking meanwhile.
+ */
 export async function lockBooking(tx: Queryable, id: number): Promise<BookingRow> {
+  await lockForChange(tx, id);
   const { rows } = await tx.query<BookingRow>(
     `select ${BOOKING_COLUMNS} ${BOOKING_FROM} where b.id = $1 for update of b`,
     [id],
