@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PHONE, openApp, press, signIn, visible } from './support/session';
@@ -100,5 +102,99 @@ test('the date-of-birth wheels open over the dimmed form on its date and choose 
   await expectChosenInMiddle(page, 'month', 6);
   await press(page, 'date-picker-confirm');
   await expect(field).toContainText('18 Jun 1986');
+  expect(errors).toEqual([]);
+});
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe finds wrong with the open picker's roles, states and names. */
+async function pickerStructureViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    type Axe = {
+      run: (
+        context: Element,
+        options: object,
+      ) => Promise<{ violations: { id: string; nodes: unknown[] }[] }>;
+    };
+    const { axe } = window as unknown as { axe: Axe };
+    const picker = document.querySelector('[data-testid="date-picker"]')!;
+    const { violations } = await axe.run(picker, {
+      runOnly: [
+        'aria-allowed-attr',
+        'aria-required-attr',
+        'aria-valid-attr-value',
+        'aria-input-field-name',
+        'aria-hidden-focus',
+        'nested-interactive',
+      ],
+      resultTypes: ['violations'],
+    });
+    return violations.map((violation) => `${violation.id} (${violation.nodes.length})`);
+  });
+}
+
+test('the keyboard meets each wheel as one stop that keeps its choice, whose arrows choose the next row', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, DEMO_CUSTOMER_PHONE);
+  await page.goto('/profile/info');
+  const field = visible(page, 'user-date-of-birth-field');
+  await expect(field).toContainText('18 Apr 1992');
+  await field.tap();
+  const picker = visible(page, 'date-picker');
+  await expect(picker).toBeInViewport();
+  const wheel = (name: string) => picker.getByTestId(`date-picker-${name}-wheel`);
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  // Each wheel is one control with its name and value; its rows are no controls of their own.
+  expect(await pickerStructureViolations(page)).toEqual([]);
+
+  // Tab goes wheel by wheel to the buttons, and passing a wheel chooses nothing.
+  await wheel('day').focus();
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  expect(stops).toEqual([
+    'date-picker-month-wheel',
+    'date-picker-year-wheel',
+    'date-picker-cancel',
+    'date-picker-confirm',
+  ]);
+  await expectChosenInMiddle(page, 'day', 18);
+  await expectChosenInMiddle(page, 'month', 4);
+  await expectChosenInMiddle(page, 'year', 1992);
+
+  // A wheel is named and says its choice; its keys choose within its rows.
+  const day = wheel('day');
+  await expect(day).toHaveAccessibleName('Day');
+  await day.focus();
+  await page.keyboard.press('ArrowDown');
+  await expectChosenInMiddle(page, 'day', 19);
+  await expect(day).toHaveAttribute('aria-valuetext', '19');
+  await page.keyboard.press('End');
+  await expectChosenInMiddle(page, 'day', 30);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowUp');
+  await expectChosenInMiddle(page, 'day', 1);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expectChosenInMiddle(page, 'day', 3);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowUp');
+  await expectChosenInMiddle(page, 'month', 3);
+  await expect(wheel('month')).toHaveAttribute('aria-valuetext', 'Mar');
+  await page.screenshot({ path: test.info().outputPath('wheel-keyboard.png') });
+
+  // On to OK by the keyboard alone, still choosing nothing on the way.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('date-picker-confirm');
+  await page.keyboard.press('Enter');
+  await expect(field).toContainText('3 Mar 1992');
   expect(errors).toEqual([]);
 });

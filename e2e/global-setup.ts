@@ -14,7 +14,7 @@ import {
   tuningFromEnvironment,
 } from '../scripts/lib/web-export.cjs';
 
-export const E2E_TEST_OTP = '123456';
+const E2E_TEST_OTP = '123456';
 
 export default async function globalSetup() {
   const stops: (() => Promise<void>)[] = [];

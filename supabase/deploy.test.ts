@@ -1,13 +1,16 @@
 // The README's deploy with the platform's own command-line tool: `supabase db push` with the seed
 // into an empty database that has only the platform's schemas, then the local backend serving
 // that database (as with DATABASE_URL) through a smoke set of the app's roads: sign-in, the
-// catalogue, a booking through the functions, row security. PostgreSQL when TEST_DATABASE_URL
+// catalogue, a booking through the functions, row security. The pushed schema is the committed
+// description (supabase/schema.txt). PostgreSQL when TEST_DATABASE_URL
 // is set, otherwise the embedded database served over the PostgreSQL wire protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { describeSchema, lineDiff } from '../local-backend/src/db/schema-description';
+import { SCHEMA_FILE } from '../local-backend/src/testing/describe-schema';
 import {
   areaSeedFiles,
   createDatabase,
@@ -93,8 +96,13 @@ test('the push applies every migration and seed file, and the local backend find
     ['seed.sql', ...areaSeedFiles()].map((name) => `supabase/${name}`).sort(),
   );
   const { db, migrated } = await createDatabase({ databaseUrl: database.url, seed: true });
-  await db.close();
-  expect(migrated).toEqual({ applied: [], seeded: false });
+  try {
+    expect(migrated).toEqual({ applied: [], seeded: false });
+    // The tool builds the schema the local backend builds: the committed description.
+    expect(lineDiff(readFileSync(SCHEMA_FILE, 'utf8'), await describeSchema(db))).toBe('');
+  } finally {
+    await db.close();
+  }
 });
 
 describe('the local backend over the pushed database', () => {

@@ -57,7 +57,7 @@ export function operator<T = Record<string, unknown>[]>(
 export const operatorRead = <T>(query: string) => operator<T>('GET', query);
 
 /** A call of one of the backend's functions as the account's own session. */
-export function asUser<T>(account: Account, name: string, body: unknown = {}): Promise<T> {
+function asUser<T>(account: Account, name: string, body: unknown = {}): Promise<T> {
   const token = userToken(DEFAULT_JWT_SECRET, account.id);
   return call<T>('POST', `/functions/v1/${name}`, token, token, body);
 }
@@ -126,7 +126,7 @@ const PHOTO = readFileSync(
 );
 
 /** A day "yyyy-MM-dd" `days` from today. */
-export function dayAhead(days: number): string {
+function dayAhead(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 }
 

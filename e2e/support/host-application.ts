@@ -14,20 +14,20 @@ const PHOTO = Buffer.from(
 );
 
 /** Types into a field key by key and leaves it, as a person moving on to the next one. */
-export async function fillField(page: Page, testID: string, text: string) {
+async function fillField(page: Page, testID: string, text: string) {
   await typeInto(page, testID, text);
   await visible(page, testID).blur();
 }
 
 /** Opens the photo library from an uploader (its empty-state button) and picks one photo. */
-export async function pickPhoto(page: Page, uploader: ReturnType<typeof visible>, name: string) {
+async function pickPhoto(page: Page, uploader: ReturnType<typeof visible>, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await uploader.getByTestId('mediaUploader.empty').first().click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
 }
 
 /** Scrolls the country list until the country's row shows, then taps it. */
-export async function pickCountry(page: Page, code: string) {
+async function pickCountry(page: Page, code: string) {
   const row = visible(page, `country-${code}`);
   for (let i = 0; i < 60 && !(await row.isVisible()); i += 1) {
     await page.mouse.move(195, 500);

@@ -9,7 +9,7 @@ import { DEFAULT_JWT_SECRET } from '../../local-backend/src/settings';
 
 /** The seeded demo users (supabase/seed*.sql); tests that change data use a new account. */
 export const DEMO_CUSTOMER_PHONE = '500000001';
-export const DEMO_HOST_PHONE = '500000002';
+const DEMO_HOST_PHONE = '500000002';
 /** A demo host whose stored mode only the start-up test reads. */
 export const DEMO_HOST_MODE_PHONE = '500000005';
 /**

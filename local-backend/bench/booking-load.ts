@@ -6,7 +6,8 @@
 // the hosted provider's library to a stand-in on 127.0.0.1 that fails, loses answers and hangs.
 // Bounded: LOAD_CUSTOMERS (default 50, at most 200) customers of LOAD_ROUNDS (default 10, at
 // most 100) bookings each, stopping new bookings after LOAD_SECONDS (default 60, at most 300).
-// LOAD_STEPS=apart runs each step of a handler in a transaction of its own on PGlite too.
+// With the test provider a handler's steps share one transaction, as the local backend's host
+// runs them; LOAD_STEPS=apart runs each step in a transaction of its own.
 // Exits 1 when a check fails.
 import { functionCaller, newCustomer } from '../../supabase/testing/booking-fixtures';
 import { invariantBreaches, testProviderView } from '../../supabase/testing/booking-invariants';
@@ -64,10 +65,10 @@ async function main() {
         ? { payments: () => hostedPaymentProvider(secret, providerAddress(fake.url)) }
         : {}),
     });
-    // As the local backend's host runs them: on the embedded database with the test provider,
-    // a handler's steps share one transaction (LOAD_STEPS=apart keeps a transaction per step).
+    // As the local backend's host runs them: with the test provider, a handler's steps share one
+    // transaction on either database (LOAD_STEPS=apart keeps a transaction per step).
     const call = functionCaller(() => db, services, undefined, {
-      stepsShareTransaction: !serverUrl && process.env.LOAD_STEPS !== 'apart',
+      stepsShareTransaction: process.env.LOAD_STEPS !== 'apart',
     });
     // How long each kind of call took, for the percentiles printed below.
     const took = new Map<string, number[]>();
@@ -97,7 +98,15 @@ async function main() {
     );
     fake.chaos = null;
     later = 11 * 60_000;
-    const swept = await call('event-booking/v1/service/payments/sweep', null, {}, SERVICE);
+    // One sweep settles a batch at most; the running backend's next sweeps take the rest.
+    const swept: Record<string, number> = {};
+    for (let round = 0; round < 100; round++) {
+      const answer = await call('event-booking/v1/service/payments/sweep', null, {}, SERVICE);
+      const counts = answer.body as Record<string, number>;
+      for (const [key, n] of Object.entries(counts)) swept[key] = (swept[key] ?? 0) + n;
+      const settled = Object.entries(counts).filter(([key]) => key !== 'left');
+      if (settled.every(([, n]) => n === 0)) break;
+    }
     const breaches = await invariantBreaches(
       db,
       run.scope,
@@ -118,7 +127,7 @@ async function main() {
             ([kind, values]) =>
               `  ${kind}: p50 ${percentile(values, 0.5).toFixed(0)} ms, p95 ${percentile(values, 0.95).toFixed(0)} ms`,
           ),
-        `sweep: ${JSON.stringify(swept.body)}`,
+        `sweep: ${JSON.stringify(swept)}`,
         breaches.length ? `${breaches.length} checks failed:` : 'every check holds',
         ...breaches.map((breach) => `  ${breach}`),
       ].join('\n'),

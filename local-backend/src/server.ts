@@ -190,11 +190,7 @@ function send(
   res.end(method === 'HEAD' || answer.status === 204 || answer.status === 304 ? undefined : body);
 }
 
-export function createHandler(
-  ctx: BackendContext,
-  mounts: Mount[],
-  options: { quiet?: boolean } = {},
-) {
+function createHandler(ctx: BackendContext, mounts: Mount[], options: { quiet?: boolean } = {}) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;

@@ -8,8 +8,8 @@ import type { JwtSigning } from './jwt';
  * signs user tokens when no secret is set.
  */
 export const DEFAULT_JWT_SECRET = 'local-backend-development-jwt-secret-not-for-production';
-export const DEFAULT_PORT = 54321;
-export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_PORT = 54321;
+const DEFAULT_HOST = '127.0.0.1';
 
 export interface BackendSettings {
   port: number;

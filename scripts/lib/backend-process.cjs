@@ -62,4 +62,4 @@ function startBackendProcess(env = {}, { timeoutMs = 90_000, echo = false } = {}
   });
 }
 
-module.exports = { repoRoot, backendEntry, backendExists, startBackendProcess };
+module.exports = { repoRoot, backendExists, startBackendProcess };

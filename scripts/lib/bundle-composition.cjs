@@ -83,4 +83,4 @@ function firstLoad(dir) {
   });
 }
 
-module.exports = { bytesBySource, firstLoad, firstLoadScripts, packageOf };
+module.exports = { firstLoad, firstLoadScripts };

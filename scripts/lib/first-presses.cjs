@@ -20,8 +20,4 @@ async function hostPresses(page, press) {
   await press('wallet', page.getByTestId('wallet-preview'), { text: 'Transactions' });
 }
 
-/** The locator of a press's content. */
-const contentLocator = (page, content) =>
-  content.testId ? page.getByTestId(content.testId) : page.getByText(content.text, { exact: true });
-
-module.exports = { contentLocator, customerPresses, hostPresses };
+module.exports = { customerPresses, hostPresses };

@@ -291,24 +291,6 @@ function analyseBundleFile(file) {
 }
 
 /**
- * Which modules the start-up graph would lose if `id` were no longer required while the app
- * starts: those reached only through it. Returns { modules, bytes }.
- */
-function onlyThrough(result, id) {
-  const { modules, entries } = result;
-  const without = new Set();
-  const queue = [...entries];
-  while (queue.length) {
-    const next = queue.pop();
-    if (next === id || without.has(next) || !modules.has(next)) continue;
-    without.add(next);
-    for (const dep of modules.get(next).eager) queue.push(dep);
-  }
-  const lost = new Set([...result.startupIds].filter((other) => !without.has(other)));
-  return sum(modules, lost);
-}
-
-/**
  * The start-up graph may hold this many times the blank app's bytes. The first screen draws with
  * libraries the blank app has no need of: its banner's scroll animation (the animation library
  * and its worklets, about 0.89 MB of the 2.5 MB), the gesture root, its icons, its styles, the
@@ -440,14 +422,8 @@ function compare(app, blank, { packages = 15, budget = STARTUP_BYTES_BUDGET } = 
 }
 
 module.exports = {
-  LATER_PACKAGES,
-  STARTUP_BYTES_BUDGET,
   compare,
   analyseBundle,
   analyseBundleFile,
-  duplicatePackages,
-  factoryRequires,
-  onlyThrough,
-  packageOf,
   startupFailures,
 };

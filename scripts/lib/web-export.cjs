@@ -47,7 +47,8 @@ function exportWeb(
     maxWorkers,
     sourceMaps = false,
     tuned = projectRoot === repoRoot,
-    // Only the start-up profile leaves a tuned export unsplit, to read which modules run.
+    // Left unsplit by the start-up profile, to read which modules run, and by the bench, to
+    // measure what the split buys.
     split = tuned,
     // Without it the bundler keeps its cache of compiled files from the last export to this
     // folder: only for the same settings (they are inlined when a file is compiled).

@@ -5,9 +5,10 @@
 -- A customer reads only their own bookings and a host only the bookings of their own events,
 -- whatever the request filters by; nobody writes bookings or payments directly: the booking
 -- functions do, with the service's rights. A booking holds seats of its schedule entry: a
--- trigger takes them from the entry's free seats when the booking is made and gives them back
--- when it ends, and the entry's check (free seats never below 0) refuses an overbooking in any
--- transaction, however the requests interleave.
+-- trigger ("event_bookings_hold_seats", in the migration on seats and locks) takes them from the
+-- entry's free seats when the booking is made and gives them back when it ends, and the entry's
+-- check (free seats never below 0) refuses an overbooking in any transaction, however the
+-- requests interleave.
 
 -- Promos and promocodes --------------------------------------------------------------------------
 
@@ -114,48 +115,6 @@ create table public.event_booking_payments (
   updated_at timestamptz not null default now()
 );
 create index event_booking_payments_customer_idx on public.event_booking_payments (customer_id);
-
--- A booking's seats come out of its entry's free seats while it lasts.
-create function public.event_bookings_hold_seats() returns trigger
-  language plpgsql
-  security definer
-  set search_path = public, pg_temp
-as $$
-declare
-  before_held integer := 0;
-  after_held integer := 0;
-begin
-  if tg_op <> 'INSERT' then
-    if old.status not in ('cancelled', 'rejected') then
-      before_held := old.held_seats;
-    end if;
-  end if;
-  if tg_op <> 'DELETE' then
-    if new.status not in ('cancelled', 'rejected') then
-      after_held := new.held_seats;
-    end if;
-  end if;
-  if tg_op = 'UPDATE' then
-    if old.event_schedule_id <> new.event_schedule_id then
-      update public.event_schedule
-         set available_seats = available_seats + before_held, updated_at = now()
-       where id = old.event_schedule_id;
-      before_held := 0;
-    end if;
-  end if;
-  if after_held <> before_held then
-    update public.event_schedule
-       set available_seats = available_seats - (after_held - before_held), updated_at = now()
-     where id = case when tg_op = 'DELETE' then old.event_schedule_id else new.event_schedule_id end;
-  end if;
-  return null;
-end
-$$;
-revoke all on function public.event_bookings_hold_seats() from public, anon, authenticated;
-
-create trigger event_bookings_hold_seats
-  after insert or update of status, held_seats, event_schedule_id or delete on public.event_bookings
-  for each row execute function public.event_bookings_hold_seats();
 
 -- One row per readable booking, with the facts of its event and schedule entry. The event and
 -- the entry are joined as the caller may read them: a booking of an event that is gone keeps its

@@ -1,5 +1,6 @@
 -- Host event management: who removed an event, and the rule that an event that ever had a
--- booking is never removed by its host (checked in the statement that removes it).
+-- booking is never removed by its host (checked in the statement that removes it, by the trigger
+-- "events_guard_deletion" of the migration on departed accounts).
 
 alter table public.events add column if not exists deleted_by text
   check (deleted_by is null or deleted_by in ('host', 'admin'));
@@ -28,35 +29,6 @@ end;
 $$;
 revoke all on function public.event_had_booking(bigint) from public;
 grant execute on function public.event_had_booking(bigint) to service_role;
-
--- Runs on the locked row of the update, so a booking committed before the removal is seen, and a
--- booking that locks the event row (see the bookings rule below) waits for the removal to end.
-create or replace function public.guard_event_deletion()
-returns trigger
-language plpgsql
-set search_path = public, pg_temp
-as $$
-begin
-  if new.status = 'deleted' and old.status is distinct from 'deleted' then
-    if public.event_had_booking(old.id) then
-      raise exception 'This event already has bookings, so it cannot be deleted. Please contact customer support.'
-        using errcode = '42501';
-    end if;
-    new.updated_at := now();
-    if current_user = 'authenticated' then
-      new.deleted_by := 'host';
-    else
-      new.deleted_by := coalesce(new.deleted_by, 'admin');
-    end if;
-  end if;
-  return new;
-end;
-$$;
-
-drop trigger if exists events_guard_deletion on public.events;
-create trigger events_guard_deletion
-  before update of status on public.events
-  for each row execute function public.guard_event_deletion();
 
 -- A booking takes a share lock on its event first, so that it and the event's removal never
 -- both succeed: the later of the two sees the other's outcome.

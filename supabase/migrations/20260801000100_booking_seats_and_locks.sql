@@ -11,6 +11,7 @@
 -- cancellation, a host's decision, the host's changes of the event or of an entry) takes the
 -- event first and the entry second, so no two of them wait for each other in opposite order.
 
+-- A booking's seats come out of its entry's free seats while it holds them.
 create or replace function public.event_bookings_hold_seats() returns trigger
   language plpgsql
   security definer
@@ -59,6 +60,10 @@ begin
 end
 $$;
 revoke all on function public.event_bookings_hold_seats() from public, anon, authenticated;
+
+create or replace trigger event_bookings_hold_seats
+  after insert or update of status, held_seats, event_schedule_id or delete on public.event_bookings
+  for each row execute function public.event_bookings_hold_seats();
 
 -- The seats that customers' cancellations kept until now go back to their entries.
 update public.event_schedule s

@@ -30,7 +30,11 @@ alter table public.host_payments add constraint host_payments_host_id_fkey
   foreign key (host_id) references public.users (id) on delete set null;
 
 -- An event that had a booking is never removed by its host, except as the host's account goes:
--- the account deletion marks the host's events deleted and unlinks them in one statement.
+-- the account deletion marks the host's events deleted and unlinks them in one statement. It runs
+-- on the locked row of the update, so a booking committed before the removal is seen, and a
+-- booking that locks the event row ("lock_event_of_booking") waits for the removal to end. It
+-- asks "event_had_booking" with its owner's rights; who removed the event is still the role of
+-- the request (the "role" setting, which a definer's rights leave as it is).
 create or replace function public.guard_event_deletion()
 returns trigger
 language plpgsql
@@ -54,6 +58,9 @@ begin
 end;
 $$;
 revoke execute on function public.guard_event_deletion() from public, anon, authenticated;
+create or replace trigger events_guard_deletion
+  before update of status on public.events
+  for each row execute function public.guard_event_deletion();
 
 -- A customer reads the events they booked whatever became of them, so their bookings still show
 -- the dinner (a deleted event is shown as no longer available).

@@ -30,6 +30,11 @@ create index event_schedule_open_dates_idx
   on public.event_schedule (event_id, date) include (status, available_seats)
   where status <> 'canceled';
 
+-- Events that match a normalised search text with their best score, that score at least
+-- "minimum" (null: every match); by their host's name when "with_names" is true. Close matches of
+-- titles and hosts' names are looked for when "close_matches" is true. Each source is read only
+-- when its scores can reach the minimum, and the cuisines and experience types that match are
+-- found first (a handful of rows), so their events are read only when one does.
 create function public.search_matching_events_from(
   term text, with_descriptions boolean, with_names boolean, close_matches boolean,
   minimum double precision
@@ -137,8 +142,8 @@ revoke all on function public.search_matching_events_from(text, boolean, boolean
 grant execute on function public.search_matching_events_from(text, boolean, boolean, boolean, double precision)
   to service_role;
 
--- As before, with events found by their host's name too ("search_events" and
--- "search_matching_events" read them through this).
+-- The events of "search_matching_events_from" above, with events found by their host's name too
+-- ("search_events" and "search_matching_events" read them through this).
 create or replace function public.search_matching_events_from(
   term text, with_descriptions boolean, close_matches boolean, minimum double precision
 ) returns table (event_id bigint, score double precision)
@@ -155,7 +160,36 @@ revoke all on function public.search_matching_events_from(text, boolean, boolean
 grant execute on function public.search_matching_events_from(text, boolean, boolean, double precision)
   to service_role;
 
--- Hosts of a search, as before (see the top of this file).
+-- Events that match a normalised search text, with their best score (callers keep the published
+-- ones): by title (the score as it is), by the host's name, by a cuisine or experience-type title,
+-- or, unless left out, by a description that holds the text (see "search_matching_events_from").
+-- Texts of four characters or more also find close matches, except when "enough" published
+-- titles not of "excluded_host_id" hold the text ("search_close_matches").
+create or replace function public.search_matching_events(
+  term text, with_descriptions boolean default true, enough integer default null,
+  excluded_host_id uuid default null
+) returns table (event_id bigint, score double precision)
+  language sql
+  stable
+  set search_path = public, extensions, pg_temp
+as $$
+  select m.event_id, m.score
+    from public.search_matching_events_from(
+           term, with_descriptions, public.search_close_matches(term, enough, excluded_host_id),
+           null) m
+$$;
+revoke all on function public.search_matching_events(text, boolean, integer, uuid) from public, anon, authenticated;
+grant execute on function public.search_matching_events(text, boolean, integer, uuid) to service_role;
+
+-- Hosts of a search, best first, in the row shape of the host list procedure
+-- ("get_filtered_hosts_v-1.1"). With a text, a host is found by their name (the score as it is)
+-- or by a published event of theirs that the text finds by its title or kinds (0.5 of that
+-- event's score); without one, every host. When an event filter is given (experience types,
+-- cuisines, dates, seats, as for events), one published event of the host must pass all of them.
+-- "excluded_host_id" is never listed; "rating_input" (1 to 5; null or 0 filters nothing) keeps
+-- only hosts whose approved reviews average at least that much (a host without approved reviews
+-- is left out by it). Order: the score, then the host's nearest published event from the point
+-- (hosts without a placed event last), then the id. At most "limit_input" rows (1 to 100).
 create or replace function public.search_hosts(
   input_text text default null,
   dates_input date[] default null,

@@ -8,7 +8,8 @@
 
 alter table public.event_search_texts add column earth extensions.cube;
 
--- The texts of an event, with the point of its place.
+-- The searched texts of an event (its title and description, normalised), with the point of its
+-- place.
 create or replace function public.keep_event_search_texts() returns trigger
   language plpgsql
   security definer
@@ -24,8 +25,7 @@ begin
 end
 $$;
 revoke all on function public.keep_event_search_texts() from public, anon, authenticated;
-drop trigger events_search_texts on public.events;
-create trigger events_search_texts
+create or replace trigger events_search_texts
   after insert or update of title, description, location_id on public.events
   for each row execute function public.keep_event_search_texts();
 
@@ -60,6 +60,17 @@ update public.event_search_texts t set earth = l.earth
 create index event_search_texts_title_near_idx on public.event_search_texts
   using gist (earth, lower(title) extensions.gist_trgm_ops);
 
+-- Published events of a search, best first. "input_text" is the text as typed (blank: no text,
+-- every published event); every filter that is null, or an empty list, filters nothing:
+-- experience types and cuisines (the event has one of them), dates (an open entry on one of
+-- the days), seats (an open entry, on one of the days when days are given, with that many seats
+-- free). Open entries are not cancelled and not before today in Dubai. "rating_input" (1 to 5;
+-- null or 0 filters nothing) keeps only events whose approved reviews average at least that
+-- much: an event without approved reviews has no rating and is left out by it. The events
+-- of "excluded_host_id" are left out (customers do not find their own events). Order: the text
+-- score, then the distance from the point when one is given (events without a place last; in
+-- whole kilometres, from the areas' centres), then the most booked, then the id. At most
+-- "limit_input" rows (1 to 100). Every value is bound.
 create or replace function public.search_events(
   input_text text default null,
   dates_input date[] default null,

@@ -622,7 +622,10 @@ describe.each(databaseKinds())('on %s', (kind) => {
       'auth.jwt': 'anon,authenticated',
       'auth.role': 'anon,authenticated',
       'auth.uid': 'anon,authenticated',
+      'public.event_booked_by_caller': 'anon,authenticated',
+      'public.event_place_exact': 'anon,authenticated',
       'public.get_filtered_events': 'anon,authenticated',
+      'public.places_seen_exactly': 'anon,authenticated',
       'public.get_filtered_hosts_v-1.1': 'anon,authenticated',
       'storage.foldername': 'anon,authenticated',
     };

@@ -169,10 +169,15 @@ export const paymentRow = async (db: Database, id: string) =>
     )
   ).rows[0];
 
+/** How long `whileLocked` waits for its waiters before it calls the race not set up. */
+const WAITERS_LIMIT_MS = 30_000;
+
 /**
  * Runs `lock` in a transaction of its own and starts `run` while the lock is held; commits once
- * `waiters` other transactions are waiting for a lock (or after five seconds), then answers what
- * `run` answered. PostgreSQL only: it reads the server's activity view.
+ * `waiters` other transactions are waiting for a lock, then answers what `run` answered. Fails
+ * when they never come (the path no longer takes that lock, say): the race would otherwise run
+ * as calls one after the other and prove nothing. PostgreSQL only: it reads the server's
+ * activity view.
  */
 export async function whileLocked<T>(
   db: Database,
@@ -181,19 +186,26 @@ export async function whileLocked<T>(
   run: () => Promise<T>,
 ): Promise<T> {
   let running: Promise<T> | undefined;
+  let waiting = 0;
   await db.transaction(async (tx) => {
     await tx.query(lock.sql, lock.params);
     running = run();
     running.catch(() => {});
-    const until = Date.now() + 5000;
+    const until = Date.now() + WAITERS_LIMIT_MS;
     while (Date.now() < until) {
       const { rows } = await db.query<{ n: number }>(
         `select count(*)::int as n from pg_stat_activity
           where datname = current_database() and wait_event_type = 'Lock'`,
       );
-      if (rows[0].n >= waiters) break;
+      waiting = rows[0].n;
+      if (waiting >= waiters) break;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   });
+  if (waiting < waiters) {
+    // The lock is let go: what was started ends before the failure is told.
+    await running!.catch(() => undefined);
+    throw new Error(`The race was not set up: ${waiting} of ${waiters} waited for the lock`);
+  }
   return running!;
 }

@@ -12,12 +12,11 @@ import { testPaymentProvider } from '../functions/_shared/payments-test.ts';
 export * from '../../local-backend/src/testing/backend';
 export type { Database } from '../../local-backend/src/db/types';
 export type { Caller } from '../functions/_shared/contract.ts';
-export { authRouter } from '../../local-backend/src/auth';
 export { areaSeedFiles, createDatabase, migrate, migrationFiles } from '../../local-backend/src/db';
 export { createFunctionsRouter } from '../../local-backend/src/functions';
 export { functionAreas } from '../../local-backend/src/functions/registry';
 export { localServices } from '../../local-backend/src/functions/services';
-export { signJwt, signJwtEs256, signingKey, userToken } from '../../local-backend/src/jwt';
+export { signJwt, signJwtEs256, signingKey } from '../../local-backend/src/jwt';
 
 /** A visitor (null) or a signed-in user, as the function host hands callers to handlers. */
 export function callerOf(userId: string | null): Caller {

@@ -7,7 +7,7 @@ import { maskPhone } from './phone';
 export type CodePurpose = 'sms' | 'phone_change';
 
 /** How long a code stays valid. */
-export const CODE_TTL_SECONDS = 300;
+const CODE_TTL_SECONDS = 300;
 /**
  * Codes one phone number may be sent within a minute. Not counted with the fixed test code (only
  * on this machine), as none of the other sending limits are: every code is known, and test runs

@@ -1,7 +1,7 @@
 import type { BackendResponse } from '../http/types';
 
 /** The API version the auth client checks before reading `code` from an error body. */
-export const AUTH_API_VERSION = '2024-01-01';
+const AUTH_API_VERSION = '2024-01-01';
 
 /** An error answer in the shape the auth client parses into an AuthApiError with `code`. */
 export function authError(

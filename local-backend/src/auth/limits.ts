@@ -42,7 +42,7 @@ interface LimitSettings {
   authLimits?: Partial<AuthLimits>;
 }
 
-export function authLimits(settings: LimitSettings): AuthLimits {
+function authLimits(settings: LimitSettings): AuthLimits {
   return { ...DEFAULT_AUTH_LIMITS, ...settings.authLimits };
 }
 

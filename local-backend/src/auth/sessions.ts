@@ -4,7 +4,7 @@ import type { BackendSettings } from '../settings';
 import { signUserJwt } from '../jwt';
 
 /** Lifetime of an access token. */
-export const ACCESS_TOKEN_TTL_SECONDS = 3600;
+const ACCESS_TOKEN_TTL_SECONDS = 3600;
 
 export interface AuthUserRow {
   id: string;
@@ -87,7 +87,7 @@ export function userJson(u: AuthUserRow) {
   };
 }
 
-export const hashRefreshToken = (token: string) => createHash('sha256').update(token).digest('hex');
+const hashRefreshToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 async function issueRefreshToken(
   tx: Queryable,

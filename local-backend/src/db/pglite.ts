@@ -17,7 +17,7 @@ import type { Caller, CallerOptions, Queryable, QueryResult } from './types';
 import type { ScriptDatabase, ScriptTransaction } from './script';
 
 /** How long one statement may run before it is stopped (the callers' statement timeout). */
-export const DEFAULT_TIME_LIMIT_MS = 15_000;
+const DEFAULT_TIME_LIMIT_MS = 15_000;
 
 const WORKER_FILE = join(__dirname, 'pglite-worker.mjs');
 

@@ -39,9 +39,10 @@ export function createFunctionsRouter(options: FunctionsRouterOptions = {}): Rou
         transaction: (fn) => ctx.db.transaction(fn),
         services: () => makeServices(ctx.settings, ctx),
         log: (line) => console.error(line),
-        // The embedded database has one connection: a booking's steps with the test provider
-        // wait for their turn once, not once per step.
-        stepsShareTransaction: (ctx.db as { kind?: string }).kind === 'pglite',
+        // With the test provider nothing of a booking's steps leaves the database: they share
+        // one transaction, which waits for a connection (the embedded database's only one, or
+        // one of the pool's) and commits once instead of once per step.
+        stepsShareTransaction: true,
       },
     );
     return {

@@ -8,7 +8,7 @@ import { maskPhone } from '../auth/phone';
 import { MAX_SIGNED_URL_SECONDS, publicObjectUrl, signedObjectUrl } from '../storage/signing';
 
 /** The address with its local part hidden, for log lines. */
-export function maskEmail(address: string): string {
+function maskEmail(address: string): string {
   const at = address.lastIndexOf('@');
   return at > 0 ? `${address[0]}***${address.slice(at)}` : '***';
 }

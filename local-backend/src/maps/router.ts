@@ -24,7 +24,7 @@ export interface MapsRouterOptions {
   places?: Place[];
 }
 
-export const DEFAULT_MAPS_API_KEY = 'local-maps-key';
+const DEFAULT_MAPS_API_KEY = 'local-maps-key';
 
 function keyMatches(given: string | null, expected: string): boolean {
   if (!given) return false;

@@ -88,7 +88,8 @@ join pg_class c on c.oid = con.conrelid
 join pg_namespace n on n.oid = c.relnamespace
 left join pg_class fc on fc.oid = con.confrelid
 left join pg_namespace fn on fn.oid = fc.relnamespace
-where n.nspname = 'public' and con.contype in ('p', 'u', 'f') and (con.contype <> 'f' or fn.nspname = 'public')`;
+where n.nspname = 'public' and con.contype in ('p', 'u', 'f') and (con.contype <> 'f' or fn.nspname = 'public')
+order by c.relname, con.conname`;
 
 // Views: where each view column comes from. The stored rule of a view records, for every
 // output column that is a plain column of a table, that table and column (resorigtbl/resorigcol).
@@ -129,7 +130,7 @@ order by p.oid`;
 type Row = Record<string, unknown>;
 const arr = (v: unknown): string[] => (Array.isArray(v) ? (v as string[]) : []);
 
-export async function loadCatalog(db: Queryable): Promise<Catalog> {
+async function loadCatalog(db: Queryable): Promise<Catalog> {
   const relations = new Map<string, Relation>();
   for (const r of (await db.query<Row>(RELATIONS)).rows) {
     relations.set(String(r.name), {

@@ -1,3 +1,2 @@
 export { reloadSchema, restRouter } from './router';
-export { loadCatalog } from './catalog';
 export type { Catalog } from './catalog';

@@ -4,7 +4,7 @@
 import { RestError } from './errors';
 import { parseCondition, parseLogic, type FilterNode } from './parse';
 
-export const REQUEST_LIMITS = {
+const REQUEST_LIMITS = {
   /** Filter parameters (anything but select, order, limit, offset, columns, on_conflict). */
   filters: 40,
   /** Characters of all filter parameters together, names and values. */

@@ -2,7 +2,7 @@
 // They produce plain trees; nothing here touches SQL. Every failure is a PGRST100 RestError.
 import { aggregateError, parseError } from './errors';
 
-export const LIMITS = {
+const LIMITS = {
   selectLength: 4000,
   depth: 6,
   items: 300,
@@ -305,7 +305,7 @@ function readListItem(r: Reader, close: string): string {
 }
 
 /** `(a,b,"c,d")` or `{a,b}` into its items. */
-export function parseList(text: string, open: string, close: string, what: string): string[] {
+function parseList(text: string, open: string, close: string, what: string): string[] {
   const r = new Reader(text, what);
   r.expect(open);
   const items: string[] = [];

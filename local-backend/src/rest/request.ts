@@ -20,7 +20,7 @@ import {
   type PlanNode,
 } from './plan';
 
-export const OBJECT_MEDIA = 'application/vnd.pgrst.object+json';
+const OBJECT_MEDIA = 'application/vnd.pgrst.object+json';
 /** Offsets beyond this are refused rather than handed to the database. */
 export const MAX_OFFSET = 1_000_000_000;
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -135,11 +135,11 @@ export function wantsObject(req: BackendRequest): boolean {
 }
 
 /** `Accept: ...;nulls=stripped`: leave out the keys whose value is null. */
-export function wantsStrippedNulls(req: BackendRequest): boolean {
+function wantsStrippedNulls(req: BackendRequest): boolean {
   return /nulls=stripped/i.test(req.headers.accept ?? '');
 }
 
-export function stripNulls(value: unknown): unknown {
+function stripNulls(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(stripNulls);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};

@@ -39,9 +39,9 @@ export const invalidKey = () => storageError(400, 'InvalidKey', 'Invalid key');
 export const unauthorized = () =>
   storageError(403, 'Unauthorized', 'new row violates row-level security policy');
 
-export const dbStores = new WeakMap<Database, BlobStore>();
+const dbStores = new WeakMap<Database, BlobStore>();
 
-export const fileStores = new Map<string, FileBlobStore>();
+const fileStores = new Map<string, FileBlobStore>();
 
 /**
  * Where the bytes of this backend's objects are kept: in the data folder when there is one; else
@@ -120,7 +120,7 @@ export function objectJson(o: ObjectRow) {
 }
 
 /** Largest JSON body of the other storage calls (removal lists, signing). */
-export const JSON_BODY_LIMIT = 1024 * 1024;
+const JSON_BODY_LIMIT = 1024 * 1024;
 
 export async function bodyText(req: BackendRequest): Promise<string> {
   if (req.bodyStream) return (await readBody(req.bodyStream, JSON_BODY_LIMIT)).toString('utf8');

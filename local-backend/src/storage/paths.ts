@@ -1,5 +1,5 @@
 /** Longest object path accepted. */
-export const MAX_PATH_LENGTH = 1024;
+const MAX_PATH_LENGTH = 1024;
 
 // The characters object paths may use (as the hosted storage service allows them).
 const ALLOWED = /^[\w/!\-.*'() &$@=;:+,?]+$/;

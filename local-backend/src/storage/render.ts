@@ -6,7 +6,7 @@ import { checkImage, MAX_IMAGE_PIXELS } from './upload';
 import { publicObject } from './download';
 
 /** A whole-number query value within [min, max]; undefined when absent, null when invalid. */
-export function intParam(
+function intParam(
   query: URLSearchParams,
   name: string,
   min: number,
@@ -23,12 +23,12 @@ export function intParam(
  * Image renders at once (each may hold up to MAX_IMAGE_PIXELS decoded), and how many may wait
  * for a turn before further ones are refused.
  */
-export const RENDERS_AT_ONCE = 2;
+const RENDERS_AT_ONCE = 2;
 
-export const RENDERS_WAITING = 32;
+const RENDERS_WAITING = 32;
 
 /** A counting semaphore: `acquire` resolves with a release, or null when too many wait. */
-export function slots(size: number, waiting: number) {
+function slots(size: number, waiting: number) {
   let free = size;
   const queue: (() => void)[] = [];
   const release = () => {
@@ -48,7 +48,7 @@ export function slots(size: number, waiting: number) {
   };
 }
 
-export function once(fn: () => void): () => void {
+function once(fn: () => void): () => void {
   let called = false;
   return () => {
     if (!called) {
@@ -58,7 +58,7 @@ export function once(fn: () => void): () => void {
   };
 }
 
-export const renderSlots = slots(RENDERS_AT_ONCE, RENDERS_WAITING);
+const renderSlots = slots(RENDERS_AT_ONCE, RENDERS_WAITING);
 
 export async function render(
   req: BackendRequest,

@@ -26,10 +26,7 @@ import {
 } from './common';
 
 /** The file part of a multipart form (as browsers send a Blob), or null when there is none. */
-export function multipartFile(
-  body: Buffer,
-  contentType: string,
-): { bytes: Buffer; mime: string } | null {
+function multipartFile(body: Buffer, contentType: string): { bytes: Buffer; mime: string } | null {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) return null;
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
@@ -55,20 +52,20 @@ export function multipartFile(
 }
 
 /** Largest object in a bucket without a size limit of its own. */
-export const MAX_OBJECT_SIZE = 50 * 1024 * 1024;
+const MAX_OBJECT_SIZE = 50 * 1024 * 1024;
 
 /** Room for the form around the file of a multipart upload. */
-export const MULTIPART_ROOM = 64 * 1024;
+const MULTIPART_ROOM = 64 * 1024;
 
 /** Largest image (in pixels) that is stored or rendered: decoding costs 4 bytes a pixel. */
 export const MAX_IMAGE_PIXELS = 25_000_000;
 
-export const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
 
 export const tooLarge = () =>
   storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
 
-export const imageTooLarge = () =>
+const imageTooLarge = () =>
   storageError(413, 'Payload too large', `The image has more than ${MAX_IMAGE_PIXELS} pixels`);
 
 /** Null for an image within the pixel limit (or bytes that are no image); else the refusal. */
@@ -87,7 +84,7 @@ export async function checkImage(
   return (size.width ?? 0) * (size.height ?? 0) > MAX_IMAGE_PIXELS ? imageTooLarge() : null;
 }
 
-export class DryRun {}
+class DryRun {}
 
 /**
  * Writes the object's record as the caller (the row policies decide), or with `dryRun` only

@@ -1,3 +1,4 @@
+import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -92,6 +93,20 @@ describe('the sign-up sheet of the customer tabs', () => {
     expect(
       screen.getByText('screen CustomerHomeMain', { includeHiddenElements: true }),
     ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+
+    // The sheet library tells when the sheet has closed (its Jest mock never moves, so it is
+    // told here as the library tells it): the tabs are readable again, and hidden at the next
+    // opening.
+    const sheet = () =>
+      screen.UNSAFE_getByType(GorhomBottomSheet as never).props as {
+        onChange: (index: number) => void;
+      };
+    await act(async () => sheet().onChange(-1));
+    expect(screen.getByText('screen CustomerHomeMain')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    await act(async () => sheet().onChange(0));
+    expect(screen.queryByText('screen CustomerHomeMain')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
   });
 

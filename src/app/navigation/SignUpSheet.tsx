@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { UserSignUpCta, userSignUpCtaMessages } from '@/entities/user';
 import {
   BottomSheet,
+  hiddenBehindModal,
   moveAccessibilityFocus,
   useModalFocus,
   type BottomSheetHandle,
@@ -43,8 +44,12 @@ export function SignUpSheet({ ref, onSignUpPress, onBackPress, onOpenChange }: S
         ref={content}
         style={{ flex: 1 }}
         role="dialog"
-        aria-modal
-        accessibilityViewIsModal
+        // Modal only while open: the closed sheet stays drawn below the screen, and a modal view
+        // there would keep VoiceOver from everything else. Closed, the phones' screen readers
+        // skip it as they skip a screen behind a modal one.
+        aria-modal={open}
+        accessibilityViewIsModal={open}
+        {...hiddenBehindModal(!open)}
         aria-label={intl.formatMessage(userSignUpCtaMessages.signUpLabel)}
         tabIndex={-1}
         testID="sign-up-sheet"

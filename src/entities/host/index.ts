@@ -9,4 +9,4 @@ export { HOST_QUERY_KEYS, hostImageSize } from './model/host';
 export type { HostInfo, HostListFilters, HostListQuery } from './model/host';
 export { HostAvatarList, HostCard } from './ui/HostCards';
 export type { HostCardProps } from './ui/HostCards';
-export { HostDetails, HostDetailsOverview, HostPreviewCard } from './ui/HostDetails';
+export { HostDetails, HostPreviewCard } from './ui/HostDetails';

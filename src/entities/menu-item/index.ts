@@ -1,2 +1,2 @@
-export { MenuItemCard, MenuItemsCarousel } from './ui/MenuItemCard';
-export type { MenuCarouselItem, MenuItemCardProps } from './ui/MenuItemCard';
+export { MenuItemsCarousel } from './ui/MenuItemCard';
+export type { MenuCarouselItem } from './ui/MenuItemCard';

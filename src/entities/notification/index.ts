@@ -3,7 +3,6 @@ export {
   useGetNotificationSettings,
   useInfiniteGetNotificationList,
 } from './api/notification-api';
-export { formatDistanceShortenLocale } from './lib/format-distance';
 export { useNotificationCategoryMetadata } from './model/metadata';
 export { NOTIFICATION_QUERY_KEYS } from './model/query-keys';
 export type {

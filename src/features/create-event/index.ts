@@ -3,11 +3,7 @@ export {
   createEventStore,
   resetCreateEventStore,
   setCreateEventData,
-  updateEventMenuItem,
   useCreateEventData,
-  useGalleryMenuDetails,
-  useGalleryMenuItems,
-  useImagesUrls,
 } from './model/create-event-store';
 export { releaseMessages, useReleaseEvent } from './model/use-release-event';
 export { CancelEventCreationButton } from './ui/CancelEventCreationButton';

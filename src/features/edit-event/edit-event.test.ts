@@ -62,7 +62,6 @@ function details(patch: Partial<EventDetails> = {}): EventDetails {
       name: 'Villa 12',
       address: 'Jumeirah',
       coordinates: { latitude: 25.2, longitude: 55.26 },
-      isAreaCentre: false,
     },
     status: 'pending',
     thumbnailUrl: '',

@@ -1,5 +1,5 @@
 export { UPDATE_EVENT_FUNCTION } from './api/update-event';
-export { normalizeEventMenuItem, normalizeEventPayload } from './lib/payload';
+export { normalizeEventPayload } from './lib/payload';
 export type { EditEventMenuItemPayload, EditEventPayload } from './lib/payload';
 export { isStructurallyEqual } from './lib/structural-equal';
 export {
@@ -9,9 +9,6 @@ export {
   setEditEventInitialData,
   updateEventMenuItem,
   useEditEventData,
-  useGalleryMenuDetails,
-  useGalleryMenuItems,
-  useImagesUrls,
   useIsInitialDataSet,
 } from './model/edit-event-store';
 export { normalizeInitialEventData, priceText, storedObjectPath } from './model/initial-data';

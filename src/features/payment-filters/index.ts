@@ -1,12 +1,10 @@
 export {
   applyFilters,
   clearPaymentFilters,
-  syncPendingFilters,
   togglePaymentFilter,
   usePaymentFiltersStore,
 } from './model/payment-filters-store';
 export type { PaymentFilterKey, PaymentFilters } from './model/payment-filters-store';
-export { FiltersDenseIcon } from './ui/FiltersDenseIcon';
 export {
   ClearPaymentFiltersButton,
   PaymentFiltersList,

@@ -1,5 +1,4 @@
 export {
-  setUserLocation,
   useCurrentUserLocation,
   useCurrentUserLocationHistory,
   useInitUserLocation,

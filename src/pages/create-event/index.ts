@@ -15,5 +15,4 @@ export {
   CreateEventSearchLocationScreen,
   CreateEventSeatsScreen,
   CreateEventTimeScreen,
-  useEventDetailsFormProps,
 } from './ui/CreateEventScreens';

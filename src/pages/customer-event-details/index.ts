@@ -1,4 +1,3 @@
-export { CustomerEventDetailsBaseScreen, toEventId } from './ui/CustomerEventDetailsBaseScreen';
 export {
   CustomerEventDetailsFavoritesScreen,
   CustomerEventDetailsHomeScreen,

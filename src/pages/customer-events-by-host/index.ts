@@ -1,5 +1,4 @@
 export {
-  CustomerEventsByHostBase,
   CustomerEventsByHostHomeScreen,
   CustomerEventsByHostMenuScreen,
   CustomerEventsByHostProfileScreen,

@@ -1,7 +1,6 @@
 export {
   EventBookingCreatingSelectPromocodeScreen,
   EventBookingCreatingSelectSeatsScreen,
-  EventBookingCreationBaseScreen,
   EventBookingCreationFavoritesScreen,
   EventBookingCreationHomeScreen,
   EventBookingCreationMenuScreen,

@@ -1,4 +1,3 @@
-export { useFilters, useGetData } from './model/use-experience-type-data';
 export {
   ExperienceTypeDetailsScreen,
   ExperienceTypeFiltersScreen,

@@ -1,5 +1,4 @@
 export {
-  HostDetailsBase,
   HostDetailsFavoriteScreen,
   HostDetailsHomeScreen,
   HostDetailsMenuScreen,

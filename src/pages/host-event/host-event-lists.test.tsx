@@ -7,7 +7,8 @@ import { EVENT_RATING_QUERY_KEYS } from '@/entities/event-rating';
 import { EMPTY_USER, setUser } from '@/entities/user';
 import type { DialogRequest } from '@/shared/lib/dialog';
 
-import { HostEventList, UnpublishedEventList } from './index';
+import { HostEventList } from './ui/HostEventList';
+import { UnpublishedEventList } from './ui/UnpublishedEventList';
 
 jest.mock('@/shared/api/backend', () =>
   jest.requireActual('@test/doubles/backend-client').backendModule(),

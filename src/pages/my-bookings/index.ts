@@ -1,8 +1,6 @@
 export {
   EventBookingPastListScreen,
-  EventBookingPendingListBaseScreen,
   EventBookingPendingListHomeScreen,
   EventBookingPendingListScheduleScreen,
-  EventBookingUpcomingListBaseScreen,
   EventBookingUpcomingListHomeScreen,
 } from './ui/MyBookingsScreens';

@@ -1,5 +1,1 @@
-export {
-  PromocodeDetails,
-  PromocodeDetailsScreen,
-  PromocodeListScreen,
-} from './ui/PromocodeScreens';
+export { PromocodeDetailsScreen, PromocodeListScreen } from './ui/PromocodeScreens';

@@ -1,5 +1,4 @@
 export {
-  endLocalSession,
   EventScheduleCancellationStatus,
   getCurrentUserId,
   getPagination,
@@ -8,14 +7,7 @@ export {
   STORAGE_BUCKETS,
   supabaseClient,
 } from './backend';
-export type {
-  AuthUser,
-  BackendResult,
-  PostgrestError,
-  Session,
-  StorageBucket,
-  SupabaseClient,
-} from './backend';
+export type { AuthUser, PostgrestError, Session, SupabaseClient } from './backend';
 export {
   fetchLocationTimezone,
   useCurrentCoordinates,

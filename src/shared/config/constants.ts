@@ -15,13 +15,10 @@ export const AVAILABLE_COUNTRY_CODES: readonly string[] = ['AE'];
 export const MERCHANT_COUNTRY_CODE = 'AE';
 
 export const DEFAULT_TIMEZONE = 'Asia/Dubai';
-export const DEFAULT_LOCATION = { district: 'Arjan', city: 'Dubai' } as const;
 
 export const DEFAULT_PAGE_SIZE = 30;
 export const MAX_PUBLIC_SEATS = 20;
 export const MAX_PRIVATE_SEATS = 1000;
-
-export const DEFAULT_SIGNED_URL_EXPIRATION_SECONDS = 525610;
 
 export interface KeyboardBehaviorProps {
   enabled: boolean;

@@ -38,8 +38,6 @@ export { DialogHost } from './dialog/DialogHost';
 // Buttons and small elements
 export { Avatar } from './avatar/Avatar';
 export type { AvatarProps, AvatarSize } from './avatar/Avatar';
-export { Badge } from './badge/Badge';
-export type { BadgeProps } from './badge/Badge';
 export { Button } from './button/Button';
 export type { ButtonColor, ButtonProps, ButtonSize, ButtonType } from './button/Button';
 export { Chip } from './chip/Chip';
@@ -71,13 +69,9 @@ export { PhoneField } from './phone-field/PhoneField';
 export type { PhoneCountryCode, PhoneFieldProps } from './phone-field/PhoneField';
 export { SelectNumberLargeInput } from './select-number-large-input/SelectNumberLargeInput';
 export type { SelectNumberLargeInputProps } from './select-number-large-input/SelectNumberLargeInput';
-export { TextArea } from './textarea/TextArea';
-export type { TextAreaProps } from './textarea/TextArea';
 export { AmountInput } from './amount-input/AmountInput';
 export type { AmountInputProps } from './amount-input/AmountInput';
-export { TextField } from './textfield/TextField';
-export { HelperText, NO_FOCUS_OUTLINE } from './textfield/InputBase';
-export type { TextFieldProps } from './textfield/TextField';
+export { HelperText } from './textfield/InputBase';
 
 // Form-bound and pressable fields
 export { HookFormCountryField } from './hook-form-country-field/HookFormCountryField';
@@ -102,7 +96,7 @@ export type { PresetFieldProps } from './pressable-text-field/preset-fields';
 // Selection controls, rating and sliders
 export { Checkbox } from './checkbox/Checkbox';
 export type { CheckboxProps } from './checkbox/Checkbox';
-export { LabeledSlider, getSliderLabel } from './labeled-slider/LabeledSlider';
+export { LabeledSlider } from './labeled-slider/LabeledSlider';
 export type { LabeledSliderProps, SliderLabelType } from './labeled-slider/LabeledSlider';
 export { RadioButton } from './radio-button/RadioButton';
 export type { RadioButtonProps } from './radio-button/RadioButton';
@@ -124,8 +118,6 @@ export type {
 } from './simple-chip-list/SelectableChipList';
 export { SimpleChipList } from './simple-chip-list/SimpleChipList';
 export type { SimpleChipListProps } from './simple-chip-list/SimpleChipList';
-export { Slider } from './slider/Slider';
-export type { SliderProps } from './slider/Slider';
 export { Switch } from './switch/Switch';
 export type { SwitchProps } from './switch/Switch';
 export { SelectCard, ToggleCard } from './toggle-card/ToggleCard';
@@ -165,6 +157,8 @@ export { AppHeader } from './app-header/AppHeader';
 export type { AppHeaderProps } from './app-header/AppHeader';
 export type { BackButtonProps } from './app-header/BackButton';
 export type { HeaderTitleProps } from './app-header/HeaderTitle';
+export { ScreenShell } from './screen-shell/ScreenShell';
+export type { ScreenShellProps } from './screen-shell/ScreenShell';
 export { AppHeaderCollapsible } from './app-header-collapsible/AppHeaderCollapsible';
 export type { AppHeaderCollapsibleProps } from './app-header-collapsible/AppHeaderCollapsible';
 export { BannerCollapsible } from './banner-collapsible/BannerCollapsible';

@@ -1,8 +1,4 @@
-export { CustomerEventCarouselBase } from './ui/CustomerEventCarouselBase';
-export type {
-  CatalogueEventRow,
-  CustomerEventCarouselBaseProps,
-} from './ui/CustomerEventCarouselBase';
+export type { CatalogueEventRow } from './ui/CustomerEventCarouselBase';
 export {
   CustomerEventCarouselPopular,
   CustomerEventCarouselRecommendation,

@@ -4,10 +4,9 @@ export {
   EventScheduleCalendarWeek,
   useManageCalendar,
 } from './ui/EventScheduleCalendars';
-export { EventScheduleEntry, useData } from './ui/EventScheduleEntry';
+export { EventScheduleEntry } from './ui/EventScheduleEntry';
 export {
   EventScheduleHostDayList,
   EventScheduleHostUpcomingList,
 } from './ui/EventScheduleHostLists';
-export { EventScheduleListBase } from './ui/EventScheduleListBase';
 export type { EventSchedulePressHandler } from './ui/EventScheduleListBase';

@@ -1,9 +1,5 @@
 export { CustomerPaymentMethodList } from './ui/CustomerPaymentMethodList';
 export type { CustomerPaymentMethodListProps } from './ui/CustomerPaymentMethodList';
-export { prefetchWallet, useFilters } from './model/use-filters';
+export { prefetchWallet } from './model/use-filters';
 export { WalletMainSection, WalletPreviewSection } from './ui/WalletSections';
-export type {
-  PaymentListProps,
-  PaymentReportTarget,
-  WalletMainSectionProps,
-} from './ui/WalletSections';
+export type { PaymentReportTarget, WalletMainSectionProps } from './ui/WalletSections';

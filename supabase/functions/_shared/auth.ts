@@ -29,7 +29,7 @@ export interface CallerKeys {
   apiKeys: { key: string; role: KeyRole }[];
 }
 
-export const VISITOR: Caller = { role: 'anon', claims: { role: 'anon' }, userId: null };
+const VISITOR: Caller = { role: 'anon', claims: { role: 'anon' }, userId: null };
 
 /** Tokens longer than this are refused before any work is done on them. */
 const MAX_TOKEN_LENGTH = 8192;
@@ -124,7 +124,7 @@ async function verifiedPayload(token: string, keys: CallerKeys): Promise<Uint8Ar
 }
 
 /** Verifies a token's signature, algorithm and time claims. */
-export async function checkToken(
+async function checkToken(
   token: string,
   keys: CallerKeys,
   nowSeconds = Date.now() / 1000,

@@ -32,10 +32,10 @@ export interface FunctionRuntime {
   /** Where unexpected failures are written (only their kind, never row values). */
   log(line: string): void;
   /**
-   * True on a database with one connection (the embedded one), where every transaction waits
-   * its turn: a handler in steps then runs in one transaction when the payment provider keeps
-   * its records in the same database (nothing outside the database is waited for). With any
-   * other provider the steps keep their own transactions.
+   * A handler in steps runs in one transaction when the payment provider keeps its records in
+   * the same database (nothing outside the database is waited for): it waits for a connection
+   * and commits once, not once per step. With any other provider the steps keep their own
+   * transactions, so that none is open while the provider answers.
    */
   stepsShareTransaction?: boolean;
 }
@@ -85,7 +85,7 @@ function pathOfNul(body: unknown): string | null {
 }
 
 /** How often in all a transaction that PostgreSQL ended for a deadlock or a conflict is run. */
-export const TRANSACTION_TRIES = 4;
+const TRANSACTION_TRIES = 4;
 /** A deadlock (40P01) or a serialization failure (40001): the same transaction again may pass. */
 const RETRYABLE = new Set(['40P01', '40001']);
 
@@ -93,7 +93,7 @@ export const isRetryable = (error: unknown) =>
   RETRYABLE.has(String((error as { code?: unknown } | null)?.code));
 
 /** The answer once a transaction met a deadlock or a conflict at every try. */
-export const busyFailure = () =>
+const busyFailure = () =>
   new FunctionError(
     503,
     'Too many changes to the same booking at once. Please try again in a moment.',

@@ -6,9 +6,9 @@ import { callFunction } from './call.ts';
 import type { FunctionRoutes, FunctionServices, Queryable } from './contract.ts';
 
 /** Largest request body in bytes, as the local backend allows for functions. */
-export const MAX_BODY_BYTES = 6 * 1024 * 1024;
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
-export const CORS_HEADERS: Record<string, string> = {
+const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type, x-region',
   'access-control-allow-methods': 'POST, OPTIONS',

@@ -94,7 +94,7 @@ export interface ProviderLimits {
   retries: number;
 }
 
-export const PROVIDER_LIMITS: ProviderLimits = { timeoutMs: 8000, retries: 1 };
+const PROVIDER_LIMITS: ProviderLimits = { timeoutMs: 8000, retries: 1 };
 
 export function hostedPaymentProvider(
   secretKey: string,

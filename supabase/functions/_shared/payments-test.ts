@@ -13,7 +13,7 @@ import {
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
 /** A provider-style id: the prefix, "_" and `length` random letters and digits. */
-export function providerId(prefix: string, length = 24): string {
+function providerId(prefix: string, length = 24): string {
   const bytes = crypto.getRandomValues(new Uint8Array(length));
   let id = '';
   for (const byte of bytes) id += ALPHABET[byte % ALPHABET.length];
@@ -61,7 +61,7 @@ export interface TestCard {
 }
 
 /** Checks a card the way the provider does before it saves it; throws the provider's refusal. */
-export function checkTestCard(card: TestCard, now: Date): { brand: string; last4: string } {
+function checkTestCard(card: TestCard, now: Date): { brand: string; last4: string } {
   const number = card.number.replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(number) || !luhn(number))
     throw new ProviderDecline('card_error', 'incorrect_number', 'Your card number is incorrect.');

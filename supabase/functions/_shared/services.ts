@@ -21,7 +21,7 @@ import { testPaymentProvider } from './payments-test.ts';
 export type Env = (name: string) => string | undefined;
 
 /** Longest lifetime of a signed object address (a year, as the local backend allows). */
-export const MAX_SIGNED_URL_SECONDS = 365 * 24 * 60 * 60;
+const MAX_SIGNED_URL_SECONDS = 365 * 24 * 60 * 60;
 
 function settings(env: Env, service: string, names: string[]): string[] {
   const values = names.map((name) => env(name)?.trim() ?? '');

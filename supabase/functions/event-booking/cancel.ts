@@ -83,10 +83,19 @@ export const cancelBooking = inSteps(async (ctx) => {
     if (booking.charging) throw chargeUnderWay();
     const status = refundStatusOf(booking, now);
     const amount = refundAmount(booking, status);
-    await markRefund(tx, booking, 'customer_cancellation', amount, now, input.cancelReason);
-    return { booking, status };
+    return {
+      booking: await markRefund(
+        tx,
+        booking,
+        'customer_cancellation',
+        amount,
+        now,
+        input.cancelReason,
+      ),
+      status,
+    };
   });
-  const finished = await finishRefund(ctx, Number(booking.id));
+  const finished = await finishRefund(ctx, Number(booking.id), booking);
   if (finished.outcome !== 'done') throw refundFailure(finished);
   if (finished.status !== ENDS_AS.customer_cancellation) throw notCancellable();
   return { eventBookingId: Number(booking.id), refundStatus: status };

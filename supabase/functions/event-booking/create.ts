@@ -169,18 +169,19 @@ async function holdCustomer(tx: Queryable, userId: string, payment: PaymentRow) 
     throw new FunctionError(404, 'The payment was not found', 'payment_not_found');
 }
 
+/** Books `entry`, the payment's own (read while held), when the payment and the entry allow it. */
 async function book(
   type: 'public' | 'private',
   input: Body,
   payment: PaymentRow,
+  entry: BookableEntry,
   userId: string,
   tx: Queryable,
   now: Date,
 ): Promise<number> {
   assertMatches(input, payment);
-  const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
   assertNotOwnEvent(entry, userId);
-  await assertBookable(tx, entry, now);
+  assertBookable(entry, now);
   // The event's price may have changed since the payment was authorised for it.
   if (
     bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, Number(payment.discount_percent)) !==
@@ -244,7 +245,7 @@ async function reserve(
   // The rows in their one order: the customer, the payment's event and entry, the payment.
   const seen = await readPayment(tx, input.paymentId, userId);
   await holdCustomer(tx, userId, seen);
-  await loadEntry(tx, Number(seen.event_id), Number(seen.event_schedule_id), true);
+  const entry = await loadEntry(tx, Number(seen.event_id), Number(seen.event_schedule_id), true);
   const payment = await lockPayment(tx, input.paymentId, userId);
   if (payment.event_booking_id !== null) {
     assertMatches(input, payment);
@@ -261,7 +262,7 @@ async function reserve(
   }
   await tx.query('savepoint booking');
   try {
-    const bookingId = await book(type, input, payment, userId, tx, now);
+    const bookingId = await book(type, input, payment, entry, userId, tx, now);
     await tx.query(
       `update public.event_booking_payments set event_booking_id = $2, updated_at = now()
         where id = $1`,

@@ -78,11 +78,10 @@ export const rejectPrivateBooking = inSteps(async (ctx) => {
   const now = ctx.services.now();
   const booking = await ctx.transaction(async (tx) => {
     const booking = await pendingRequestOf(tx, eventBookingId, userId, 'host_rejection');
-    if (booking.refunding === null)
-      await markRefund(tx, booking, 'host_rejection', Number(booking.total_price_subunit), now);
-    return booking;
+    if (booking.refunding !== null) return booking;
+    return markRefund(tx, booking, 'host_rejection', Number(booking.total_price_subunit), now);
   });
-  const finished = await finishRefund(ctx, Number(booking.id));
+  const finished = await finishRefund(ctx, Number(booking.id), booking);
   if (finished.outcome !== 'done') throw refundFailure(finished);
   if (finished.status !== ENDS_AS.host_rejection)
     throw new FunctionError(409, NOT_PENDING, 'not_pending');

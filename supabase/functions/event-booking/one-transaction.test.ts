@@ -1,6 +1,6 @@
-// On the embedded database the function host runs a handler's steps in one transaction, each
-// step in a savepoint, when the payment provider is the test one (its records live in the same
-// database): a booking then waits for the single connection once. What each step keeps or
+// The local function host runs a handler's steps in one transaction when the payment provider is
+// the test one (its records live in the same database): a booking then waits for a connection
+// once and commits once, on the embedded database and on PostgreSQL. What each step keeps or
 // loses stays as with a transaction per step: a refused booking's payment is given back at once,
 // a refused refund leaves the booking as it was.
 import { invariantBreaches, testProviderView } from '../../testing/booking-invariants.ts';
@@ -14,9 +14,9 @@ import {
   paymentRow,
 } from '../../testing/booking-fixtures.ts';
 import type { Queryable } from '../_shared/contract.ts';
-import { createTestDatabase, type Database } from '../../testing/test-helpers.ts';
+import { createTestDatabase, databaseKinds, type Database } from '../../testing/test-helpers.ts';
 
-describe('a booking’s steps in one transaction, on the embedded database', () => {
+describe.each(databaseKinds())('a booking’s steps in one transaction, on %s', (kind) => {
   let db: Database;
   let transactions = 0;
   const counted = () =>
@@ -29,7 +29,7 @@ describe('a booking’s steps in one transaction, on the embedded database', () 
   const shared = functionCaller(counted, undefined, undefined, { stepsShareTransaction: true });
   const apart = functionCaller(counted);
   beforeAll(async () => {
-    db = await createTestDatabase({ seed: true, kind: 'PGlite' });
+    db = await createTestDatabase({ seed: true, kind });
   });
   afterAll(() => db.close());
 

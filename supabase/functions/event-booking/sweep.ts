@@ -19,9 +19,9 @@ import {
 } from '../_shared/booking/settle.ts';
 
 /** How long an authorisation waits for its booking before it is given back. */
-export const UNCLAIMED_MINUTES = 10;
+const UNCLAIMED_MINUTES = 10;
 /** How long a booking's refund may stay under way before the sweep finishes it. */
-export const REFUND_MARK_MINUTES = 2;
+const REFUND_MARK_MINUTES = 2;
 /** How far back the provider's held authorisations are read. */
 const UNRECORDED_LOOKBACK_MS = 24 * 3_600_000;
 /** How many payments one run settles at most; the next run takes the rest. */

@@ -9,7 +9,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { invariantBreaches } from '../../testing/booking-invariants.ts';
+import { invariantBreaches, testProviderView } from '../../testing/booking-invariants.ts';
 import {
   authorise,
   createBooking,
@@ -21,7 +21,7 @@ import {
 } from '../../testing/booking-fixtures.ts';
 import { providerStandIn } from '../../testing/payment-provider-standin.ts';
 import type { FunctionAnswer } from '../_shared/call.ts';
-import type { Caller, FunctionServices, PaymentProvider } from '../_shared/contract.ts';
+import type { Caller, FunctionServices, PaymentProvider, Queryable } from '../_shared/contract.ts';
 import { hostedPaymentProvider, providerAddress } from '../_shared/payments-hosted.ts';
 import { createTestDatabase, quietServices, type Database } from '../../testing/test-helpers.ts';
 
@@ -232,7 +232,13 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     const s = await scene(kind);
     const hold = fake.hold('POST', heldAt[first]);
     const running = paths[first](s);
-    await Promise.race([hold.reached, running]);
+    // The first path must be held at its provider call: one that ran whole without meeting it
+    // there would leave the second path nothing to race.
+    const heldThere = await Promise.race([
+      hold.reached.then(() => true),
+      running.then(() => false),
+    ]);
+    expect(heldThere).toBe(true);
     const meanwhile = await paths[second](s);
     hold.release();
     const answers = [await running, meanwhile];
@@ -410,3 +416,92 @@ onPostgres('two people acting on one booking at once, on PostgreSQL', () => {
     ).toEqual([]);
   });
 });
+
+// The local function host runs a call's steps in one transaction when the test provider keeps
+// its records in the database: each call then holds every row it takes until it ends, so the one
+// lock order is all that keeps two calls on one booking or one date from a deadlock.
+onPostgres(
+  'two people at once, with the test provider and a call’s steps in one transaction',
+  () => {
+    let db: Database;
+    const deadlocks: string[] = [];
+    const watched = () =>
+      ({
+        transaction: async <T>(fn: (tx: Queryable) => Promise<T>) => {
+          try {
+            return await db.transaction(fn);
+          } catch (error) {
+            if ((error as { code?: string }).code === '40P01')
+              deadlocks.push(`${String(error)}: ${(error as { detail?: string }).detail ?? ''}`);
+            throw error;
+          }
+        },
+      }) as Database;
+    const call = functionCaller(watched, undefined, undefined, { stepsShareTransaction: true });
+
+    beforeAll(async () => {
+      db = await createTestDatabase({ seed: true, kind: 'PostgreSQL' });
+    });
+    afterAll(() => db.close());
+
+    const paths: Record<
+      string,
+      (s: { bookingId: number; entryId: number; customer: string }) => Promise<FunctionAnswer>
+    > = {
+      'the customer cancels': (s) =>
+        call('event-booking/v1/customer/cancel', s.customer, {
+          eventBookingId: s.bookingId,
+          cancelReason: 'My plans have changed',
+        }),
+      'the host confirms': (s) =>
+        call('event-booking/v1/host/private/confirm', HOST, { eventBookingId: s.bookingId }),
+      'the host rejects': (s) =>
+        call('event-booking/v1/host/private/reject', HOST, { eventBookingId: s.bookingId }),
+      'the host cancels the date': (s) =>
+        call('event-schedule/v1/host/cancel', HOST, { eventScheduleId: s.entryId }),
+      'the customer deletes the account': (s) =>
+        call('user/v1/delete', s.customer, { accountDeletionReasonId: 0 }),
+    };
+
+    it.each([
+      ['booking', 'the customer cancels', 'the host cancels the date', 'without a deadlock'],
+      ['request', 'the host rejects', 'the host cancels the date', 'without a deadlock'],
+      ['request', 'the customer cancels', 'the host confirms', 'without a deadlock'],
+      // The deletion holds the customer's user row from its start; the date's cancellation,
+      // holding the event, then writes rows that point at that user and so waits for it: the two
+      // can meet in a deadlock, which ends one of them, and that call runs again.
+      ['request', 'the customer deletes the account', 'the host cancels the date', 'settled'],
+    ] as const)('a %s: %s and %s at once, twelve times, %s', async (kind, a, b, outcome) => {
+      deadlocks.length = 0;
+      for (let round = 0; round < 12; round++) {
+        const { eventId, entryIds } = await newEvent(db, 6);
+        const who = await newCustomer(db);
+        const booking = { eventId, eventScheduleId: entryIds[0], seatsCount: 2 };
+        const paymentId = await authorise(call, who, booking);
+        const made = await createBooking(
+          call,
+          who,
+          booking,
+          paymentId,
+          kind === 'request' ? 'private' : 'public',
+        );
+        expect(made.status).toBe(200);
+        const s = {
+          bookingId: (made.body as { eventBookingId: number }).eventBookingId,
+          entryId: entryIds[0],
+          customer: who.id,
+        };
+        const answers = await Promise.all([paths[a](s), paths[b](s)]);
+        expect(answers.map((answer) => answer.status)).not.toContain(500);
+        expect(
+          await invariantBreaches(
+            db,
+            { eventIds: [eventId], customerIds: [who.id], hostIds: [HOST] },
+            testProviderView(db),
+          ),
+        ).toEqual([]);
+      }
+      if (outcome === 'without a deadlock') expect(deadlocks).toEqual([]);
+    });
+  },
+);

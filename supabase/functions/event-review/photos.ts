@@ -2,7 +2,7 @@ import { FunctionError, type FunctionContext } from '../_shared/contract.ts';
 import { ownObjectPath, storedObjectPaths } from '../_shared/own-objects.ts';
 
 /** Where review photos live: the public "reviews" bucket, under their author's own folder. */
-export const REVIEW_PHOTO_BUCKET = 'reviews';
+const REVIEW_PHOTO_BUCKET = 'reviews';
 
 /**
  * Checks that every address is one of the caller's own stored review photos: a review is shown

@@ -79,7 +79,7 @@ async function lockOwnEntry(tx: Queryable, entryId: number, userId: string): Pro
  * has no customers or is still far enough ahead for them to rebook; through support when
  * customers would lose their evening at short notice.
  */
-export function cancellationStatusOf(entry: EntryRow, now: Date): CancellationStatus {
+function cancellationStatusOf(entry: EntryRow, now: Date): CancellationStatus {
   const start = new Date(entry.started_at).getTime();
   if (entry.status === 'canceled' || start <= now.getTime()) return 'forbidden';
   if (entry.live_bookings === 0) return 'allowed';

@@ -6,7 +6,7 @@ import { FunctionError, type Queryable } from '../_shared/contract.ts';
 import { ownObjectPath, storedObjectPaths } from '../_shared/own-objects.ts';
 
 /** The bucket of event and course photos; a host writes only under their own folder. */
-export const EVENTS_BUCKET = 'events';
+const EVENTS_BUCKET = 'events';
 /** Seat bound of public events. */
 const MAX_PUBLIC_SEATS = 20;
 const MAX_DURATION_HOURS = 4;
@@ -14,7 +14,7 @@ export const MAX_MENU_ITEMS = 20;
 export const MAX_SCHEDULE_ITEMS = 366;
 
 export const id = z.number().int().positive().max(Number.MAX_SAFE_INTEGER);
-export const idList = z
+const idList = z
   .array(id)
   .max(100)
   .refine((ids) => new Set(ids).size === ids.length, 'must not repeat an id');

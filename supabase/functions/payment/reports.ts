@@ -8,7 +8,7 @@ import { FunctionError, type FunctionHandler, type Queryable } from '../_shared/
 import { parseBody, requireUserId } from '../_shared/validation.ts';
 
 /** The bucket and the lifetime of a report's address. */
-export const REPORT_BUCKET = 'users_private';
+const REPORT_BUCKET = 'users_private';
 export const REPORT_URL_SECONDS = 5 * 60;
 
 const depositBody = z.object({
@@ -49,7 +49,7 @@ const ENDED = `case when e.id is not null then (p.event_schedule_date + p.event_
   + make_interval(mins => round(coalesce(e.duration, 0) * 60)::int) end`;
 
 /** An amount of subunits as "1,234.50 AED". */
-export function formatAmount(subunits: string | number | bigint, currency: string): string {
+function formatAmount(subunits: string | number | bigint, currency: string): string {
   const value = BigInt(subunits);
   const sign = value < 0n ? '-' : '';
   const abs = value < 0n ? -value : value;
@@ -80,7 +80,7 @@ interface ReportContent {
 }
 
 /** Lays out one A4 page: the title, label/value facts, a table of payments and the total. */
-export async function buildReportPdf(content: ReportContent, createdAt: Date): Promise<Uint8Array> {
+async function buildReportPdf(content: ReportContent, createdAt: Date): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle(content.title);
   doc.setCreationDate(createdAt);

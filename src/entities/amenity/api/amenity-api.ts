@@ -7,7 +7,7 @@ import { AMENITY_QUERY_KEYS, type Amenity } from '../model/amenity';
 const MAX_AMENITIES = 100;
 
 /** Every amenity (at most 100); null when there are none. A failure fails the read. */
-export async function getAllAmenities(): Promise<Amenity[] | null> {
+async function getAllAmenities(): Promise<Amenity[] | null> {
   const data = await readData<Amenity[] | null>(
     supabaseClient.from('amenities').select('id, title').limit(MAX_AMENITIES),
   );

@@ -7,18 +7,18 @@ import type { ManageEventMenuItem } from '../model/types';
 type Courses = readonly ManageEventMenuItem[] | undefined;
 
 /** The photo address of each course in order ("" for a course without photo). */
-export const courseImageUrls = (items: Courses): string[] =>
+const courseImageUrls = (items: Courses): string[] =>
   (items ?? []).map((item) => item.image?.uri ?? '');
 
 /** One grid cell per course for the photo gallery. */
-export const courseGalleryCells = (items: Courses) =>
+const courseGalleryCells = (items: Courses) =>
   (items ?? []).map((item, index) => ({
     uri: item.image?.uri ?? '',
     ...getImageGridDimensions({ index, width: 152 }),
   }));
 
 /** One entry per course for the full-screen menu carousel. */
-export const courseGalleryDetails = (items: Courses) =>
+const courseGalleryDetails = (items: Courses) =>
   (items ?? []).map((item) => ({
     title: item.title ?? '',
     description: item.description ?? '',

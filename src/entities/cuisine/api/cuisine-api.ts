@@ -1,10 +1,4 @@
-import {
-  keepPreviousData,
-  useInfiniteQuery,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { readData, supabaseClient } from '@/shared/api';
 import { DEFAULT_PAGE_SIZE } from '@/shared/config';
@@ -21,7 +15,7 @@ function normalizeCuisine(row: CuisineRow): Cuisine {
 }
 
 /** Cuisines, optionally only some ids and one page; null when no row matches. */
-export async function getAllCuisines({
+async function getAllCuisines({
   filters,
   pageSize,
   pageParam = 0,
@@ -35,16 +29,6 @@ export async function getAllCuisines({
   const items = rows.map(normalizeCuisine);
   prefetchMedia(items.map((item) => item.imageUrl));
   return items;
-}
-
-export async function getCuisineById(id: number): Promise<Cuisine | null> {
-  const data = await readData<unknown>(
-    supabaseClient.from('cuisines').select(COLUMNS).eq('id', id).maybeSingle(),
-  );
-  if (!data) return null;
-  const item = normalizeCuisine(data as CuisineRow);
-  prefetchMedia(item.imageUrl);
-  return item;
 }
 
 export function useGetAllCuisines({
@@ -72,21 +56,4 @@ export function useInfiniteGetAllCuisines() {
     getNextPageParam,
   });
   return useNormalizeInfiniteData<Cuisine, typeof query>(query);
-}
-
-export function useGetCuisineById(id: number) {
-  return useQuery({
-    queryKey: CUISINE_QUERY_KEYS.cuisineById(id),
-    queryFn: () => getCuisineById(id),
-    enabled: Boolean(id),
-  });
-}
-
-export function useSetCuisineById() {
-  const queryClient = useQueryClient();
-  const setCuisineById = useCallback(
-    (item: Cuisine) => queryClient.setQueryData(CUISINE_QUERY_KEYS.cuisineById(item.id), item),
-    [queryClient],
-  );
-  return { setCuisineById };
 }

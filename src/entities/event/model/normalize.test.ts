@@ -90,7 +90,7 @@ describe('normalizeEventDetailsData', () => {
       allergens: '',
       dates: {},
       time: '',
-      location: { id: 0, coordinates: { latitude: 0, longitude: 0 }, isAreaCentre: false },
+      location: { id: 0, coordinates: { latitude: 0, longitude: 0 } },
     });
     expect(event.wowElements).toBeUndefined();
     expect(event.eventScheduleTime).toBeUndefined();
@@ -163,7 +163,6 @@ describe('normalizeEventDetailsData', () => {
       name: 'Villa',
       address: 'Jumeirah 1',
       coordinates: { latitude: 25.2, longitude: 55.3 },
-      isAreaCentre: false,
     });
   });
 
@@ -178,18 +177,6 @@ describe('normalizeEventDetailsData', () => {
     });
     expect(areaOf({})).toBeUndefined();
     expect(areaOf({ area_latitude: 25.203, area_longitude: null })).toBeUndefined();
-  });
-
-  it('marks a place the backend gave only as its area', () => {
-    const place = { id: 4, name: 'Jumeirah', address: '', latitude: 25.2, longitude: 55.3 };
-    expect(
-      normalizeEventDetailsData(eventRow({ location: { ...place, exact: false } })).location
-        .isAreaCentre,
-    ).toBe(true);
-    expect(
-      normalizeEventDetailsData(eventRow({ location: { ...place, exact: true } })).location
-        .isAreaCentre,
-    ).toBe(false);
   });
 });
 

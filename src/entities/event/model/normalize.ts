@@ -141,7 +141,6 @@ export function normalizeEventDetailsData(row: EventDetailsRow): EventDetails {
         latitude: toNumber(location?.latitude),
         longitude: toNumber(location?.longitude),
       },
-      isAreaCentre: location?.exact === false,
       areaCentre: areaCentreOf(location),
     },
     status: row.status ?? '',

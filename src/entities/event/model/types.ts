@@ -29,8 +29,6 @@ export interface EventLocation {
   name?: string;
   address?: string;
   coordinates: Coordinates;
-  /** Only the area's centre, without the address: the caller neither hosts nor booked the event. */
-  isAreaCentre: boolean;
   /** The centre of the place's published area, as the backend gives it to everyone. */
   areaCentre?: Coordinates;
 }

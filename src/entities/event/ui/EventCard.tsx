@@ -22,7 +22,7 @@ const EDGE = 16;
  * beside the target rather than in it, so that it is a control of its own and not one inside
  * another.
  */
-export function EventCardRoot({
+function EventCardRoot({
   onPress,
   children,
   overlay,
@@ -47,7 +47,7 @@ export function EventCardRoot({
   );
 }
 
-export function EventCardMedia({
+function EventCardMedia({
   source,
   thumbnailUrl,
   height = 120,
@@ -66,11 +66,11 @@ export function EventCardMedia({
   );
 }
 
-export function EventCardContent({ children }: { children?: ReactNode }) {
+function EventCardContent({ children }: { children?: ReactNode }) {
   return <Box style={styles.content}>{children}</Box>;
 }
 
-export function EventCardDetails({
+function EventCardDetails({
   title,
   tagsLabel,
   children,
@@ -102,7 +102,7 @@ export function EventCardDetails({
   );
 }
 
-export function EventCardLabel({ color = 'primary', ...rest }: TagProps) {
+function EventCardLabel({ color = 'primary', ...rest }: TagProps) {
   return (
     <Box style={styles.label}>
       <Tag color={color} {...rest} />
@@ -110,11 +110,11 @@ export function EventCardLabel({ color = 'primary', ...rest }: TagProps) {
   );
 }
 
-export function EventCardCta({ children }: { children?: ReactNode }) {
+function EventCardCta({ children }: { children?: ReactNode }) {
   return <Box style={styles.cta}>{children}</Box>;
 }
 
-export function EventCardRating({
+function EventCardRating({
   value,
   maxStars = 1,
   size = 'small',
@@ -128,7 +128,7 @@ export function EventCardRating({
   );
 }
 
-export function EventCardAvatar({ size = 'medium', label, source }: AvatarProps) {
+function EventCardAvatar({ size = 'medium', label, source }: AvatarProps) {
   return (
     // Beside the host's name and the title: its initial would be read in the middle of them.
     <Box mr={16}>

@@ -4,7 +4,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Avatar, Box, hiddenFromScreenReaders, Typography, type AvatarProps } from '@/shared/ui';
 
-export function EventPreviewCardRoot({
+function EventPreviewCardRoot({
   backgroundColor,
   children,
 }: {
@@ -23,13 +23,7 @@ export function EventPreviewCardRoot({
   );
 }
 
-export function EventPreviewCardContent({
-  title,
-  subtitle,
-}: {
-  title?: string;
-  subtitle?: string;
-}) {
+function EventPreviewCardContent({ title, subtitle }: { title?: string; subtitle?: string }) {
   const { theme } = useUnistyles();
   return (
     <Box flex={1} mr={8}>
@@ -48,7 +42,7 @@ export function EventPreviewCardContent({
   );
 }
 
-export function EventPreviewCardAvatar({ size = 'small', label, source }: AvatarProps) {
+function EventPreviewCardAvatar({ size = 'small', label, source }: AvatarProps) {
   return (
     // Beside the title: its initial would be read in the middle of the card's name.
     <Box mr={16}>

@@ -1,14 +1,7 @@
-import {
-  keepPreviousData,
-  useInfiniteQuery,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { readData, supabaseClient } from '@/shared/api';
-import { DEFAULT_PAGE_SIZE } from '@/shared/config';
-import { getNextPageParam, useNormalizeInfiniteData } from '@/shared/lib/paging';
 
 import { normalizeExperienceType, prefetchExperienceTypes } from '../model/normalize';
 import { EXPERIENCE_TYPE_QUERY_KEYS } from '../model/query-keys';
@@ -67,16 +60,6 @@ export function useGetAllExperienceTypes({
     enabled,
     placeholderData: shouldKeepPreviousData ? keepPreviousData : undefined,
   });
-}
-
-export function useInfiniteGetAllExperienceTypes() {
-  const query = useInfiniteQuery({
-    queryKey: EXPERIENCE_TYPE_QUERY_KEYS.experienceTypeInfiniteAll(),
-    queryFn: ({ pageParam }) => getAllExperienceTypes({ pageSize: DEFAULT_PAGE_SIZE, pageParam }),
-    initialPageParam: 0,
-    getNextPageParam,
-  });
-  return useNormalizeInfiniteData<ExperienceType, typeof query>(query);
 }
 
 export function useGetExperienceTypeById(id: number) {

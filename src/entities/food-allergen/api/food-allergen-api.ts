@@ -7,7 +7,7 @@ import { FOOD_ALLERGEN_QUERY_KEYS, type FoodAllergen } from '../model/food-aller
 const MAX_FOOD_ALLERGENS = 100;
 
 /** Every food allergen (at most 100); null when there are none. A failure fails the read. */
-export async function getAllFoodAllergens(): Promise<FoodAllergen[] | null> {
+async function getAllFoodAllergens(): Promise<FoodAllergen[] | null> {
   const data = await readData<FoodAllergen[] | null>(
     supabaseClient.from('food_allergens').select('id, title').limit(MAX_FOOD_ALLERGENS),
   );

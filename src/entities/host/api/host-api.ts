@@ -48,7 +48,7 @@ export function normalizeHost(row: HostRow): HostInfo {
 }
 
 /** One host's public profile; null for an empty id or a host that is gone. */
-export async function getHostById(hostId: string): Promise<HostInfo | null> {
+async function getHostById(hostId: string): Promise<HostInfo | null> {
   if (!hostId) return null;
   const row = await readData<HostRow | null>(
     supabaseClient.from('hosts').select('*').eq('id', hostId).limit(1).maybeSingle(),

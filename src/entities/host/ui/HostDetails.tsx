@@ -21,7 +21,7 @@ import {
 } from '@/shared/ui';
 
 /** The frame of a host's page: header, photo carousel with its counter, and the scrolling body. */
-export function HostDetailsHeader({
+function HostDetailsHeader({
   children,
   imagesUrls,
   rightActions,
@@ -61,7 +61,7 @@ export function HostDetailsHeader({
   );
 }
 
-export function HostDetailsTitle({
+function HostDetailsTitle({
   firstName,
   lastName,
   rating,
@@ -82,7 +82,7 @@ export function HostDetailsTitle({
   );
 }
 
-export function HostDetailsOverview({ text }: { text: string }) {
+function HostDetailsOverview({ text }: { text: string }) {
   const { formatMessage } = useIntl();
   return (
     <Box gap={16}>
@@ -92,17 +92,17 @@ export function HostDetailsOverview({ text }: { text: string }) {
   );
 }
 
-export function HostDetailsCuisineList({ data }: { data: readonly string[] }) {
+function HostDetailsCuisineList({ data }: { data: readonly string[] }) {
   const { formatMessage } = useIntl();
   if (!data.length) return null;
   return <SimpleChipList data={data} title={formatMessage(commonMessages.cuisines)} />;
 }
 
-export function HostDetailsExperienceTypeList({ data }: { data: readonly string[] }) {
+function HostDetailsExperienceTypeList({ data }: { data: readonly string[] }) {
   return <SimpleChipList data={data} />;
 }
 
-export function HostDetailsPublicityTypeList({ data }: { data: readonly string[] }) {
+function HostDetailsPublicityTypeList({ data }: { data: readonly string[] }) {
   const { formatMessage } = useIntl();
   return (
     <Box px={32}>
@@ -121,7 +121,7 @@ export const HostDetails = {
   PublicityTypeList: HostDetailsPublicityTypeList,
 };
 
-export function HostPreviewRoot({
+function HostPreviewRoot({
   onPress,
   children,
   ...rest
@@ -135,7 +135,7 @@ export function HostPreviewRoot({
   );
 }
 
-export function HostPreviewHeader({ children }: { children?: ReactNode }) {
+function HostPreviewHeader({ children }: { children?: ReactNode }) {
   return (
     <Box flexDirection="row" alignItems="center" gap={10}>
       {children}
@@ -143,7 +143,7 @@ export function HostPreviewHeader({ children }: { children?: ReactNode }) {
   );
 }
 
-export function HostPreviewTags({ tags }: { tags: readonly string[] }) {
+function HostPreviewTags({ tags }: { tags: readonly string[] }) {
   const { theme } = useUnistyles();
   return (
     <Typography type="text" color={theme.palette.text.secondary}>
@@ -152,7 +152,7 @@ export function HostPreviewTags({ tags }: { tags: readonly string[] }) {
   );
 }
 
-export function HostPreviewAvatar({ size = 'medium', ...rest }: AvatarProps) {
+function HostPreviewAvatar({ size = 'medium', ...rest }: AvatarProps) {
   return (
     // Beside the host's name: the initial would be read in the middle of the card's name.
     <Box style={styles.avatar}>
@@ -164,7 +164,7 @@ export function HostPreviewAvatar({ size = 'medium', ...rest }: AvatarProps) {
 }
 
 /** The value as it comes, every decimal kept, then its whole stars. */
-export function HostPreviewRating({
+function HostPreviewRating({
   value,
   maxStars = 1,
   size = 'small',
@@ -178,7 +178,7 @@ export function HostPreviewRating({
   );
 }
 
-export function HostPreviewTitle({
+function HostPreviewTitle({
   firstName,
   lastName,
   location,
@@ -202,7 +202,7 @@ export function HostPreviewTitle({
   );
 }
 
-export function HostPreviewContent({ children }: { children?: ReactNode }) {
+function HostPreviewContent({ children }: { children?: ReactNode }) {
   return <Box flex={1}>{children}</Box>;
 }
 

@@ -15,7 +15,7 @@ export interface MenuItemCardProps {
 }
 
 /** One dish: photo with its name, and the description below. */
-export const MenuItemCard = memo(function MenuItemCard({
+const MenuItemCard = memo(function MenuItemCard({
   title,
   description,
   uri,

@@ -20,7 +20,7 @@ const SHORT_UNITS: Record<FormatDistanceToken, (count: number) => string> = {
 };
 
 /** The date library's distance wording, shortened to fit at the end of a line ("5m", "2h", "3d"). */
-export function formatDistanceShortenLocale(token: FormatDistanceToken, count: number): string {
+function formatDistanceShortenLocale(token: FormatDistanceToken, count: number): string {
   return SHORT_UNITS[token]?.(count) ?? '';
 }
 

@@ -43,7 +43,7 @@ export function useGetAllPaymentMethods() {
 type PlatformTest = 'testing' | 'supported' | 'unsupported';
 
 /** The phone's platform wallet method when the SDK says it is supported; each hook tests once. */
-export function usePlatformPaymentMethod(): {
+function usePlatformPaymentMethod(): {
   paymentMethod: PaymentMethod | null;
   isLoading: boolean;
 } {

@@ -10,7 +10,7 @@ import { normalizePromo, PROMO_QUERY_KEYS, type Promo, type PromoRow } from '../
  * Every promo, newest first, their pictures put into the image cache; null when there are none
  * or the read fails (the failure is reported, the carousel then shows no promos).
  */
-export async function getAllPromos(): Promise<Promo[] | null> {
+async function getAllPromos(): Promise<Promo[] | null> {
   try {
     const rows = await readData<PromoRow[] | null>(
       supabaseClient

@@ -19,7 +19,7 @@ const messages = defineMessages({
 });
 
 /** The skeleton of the promocode list: four card blocks. */
-export function PromocodeListLoader() {
+function PromocodeListLoader() {
   const { width } = useWindowDimensions();
   const rects = [32, 192, 352, 512].map((top) => ({
     top,

@@ -1,4 +1,3 @@
-export { resendOtp, signInWithOtp, verifyPhoneNumberWithOtp } from './api/sign-in-api';
 export { clearSignInStore, setPhoneNumber, usePhoneNumber } from './model/sign-in-store';
 export { PhoneCodeSelector } from './ui/PhoneCodeSelector';
 export { PhoneConfirmation } from './ui/PhoneConfirmation';

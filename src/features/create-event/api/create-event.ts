@@ -15,7 +15,7 @@ import { createEventStore } from '../model/create-event-store';
 export const CREATE_EVENT_FUNCTION = 'event/v1/host/create';
 
 /** Refused before anything is sent: a picture has no stored object yet. */
-export class ImagesNotUploadedError extends Error {
+class ImagesNotUploadedError extends Error {
   constructor() {
     super('Every picture must be uploaded before the release');
     this.name = 'ImagesNotUploadedError';
@@ -30,7 +30,7 @@ export function pendingCountKey(userId: string) {
  * Creates the event from the store's data as it is when called: counts it among the host's
  * unpublished events at once, chooses the zone, sends the body, then refreshes every query.
  */
-export async function createEvent({
+async function createEvent({
   data,
   userId,
   queryClient,

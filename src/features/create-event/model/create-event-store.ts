@@ -1,8 +1,4 @@
-import {
-  createManageEventStore,
-  gallerySelectors,
-  type ManageEventData,
-} from '@/entities/create-event';
+import { createManageEventStore, type ManageEventData } from '@/entities/create-event';
 import { registerLogoutCleanup } from '@/entities/user';
 
 /** The event being created: one for the whole app run, in memory only. */
@@ -13,13 +9,8 @@ registerLogoutCleanup('create-event', () => createEventStore.reset());
 export { createEventStore, useCreateEventStore };
 
 export const setCreateEventData = createEventStore.setData;
-export const updateEventMenuItem = createEventStore.updateMenuItem;
 export const resetCreateEventStore = createEventStore.reset;
 
 export function useCreateEventData(): ManageEventData {
   return useCreateEventStore((state) => state.data);
 }
-
-export const { useImagesUrls, useGalleryMenuItems, useGalleryMenuDetails } = gallerySelectors(() =>
-  useCreateEventStore((state) => state.data.menuItems),
-);

@@ -27,7 +27,7 @@ const messages = defineMessages({
 // The apostrophe of "it's" is plain text to the message format; the typed parser doesn't see it so.
 const minSeatsMessage: MessageDescriptor = messages.minSeats;
 
-export function useEditEventScheduleMaxSeats() {
+function useEditEventScheduleMaxSeats() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: [...EVENT_SCHEDULE_QUERY_KEYS.base, 'edit_event_schedule_max_seats'],

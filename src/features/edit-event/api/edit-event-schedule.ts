@@ -10,7 +10,7 @@ import type { LoadedScheduleEntry } from '../model/initial-data';
 /** Entries read at most: far more than an event's dates over any planning horizon. */
 const SCHEDULE_LIMIT = 1000;
 
-export const editEventScheduleKey = (eventId: number | string | null | undefined) =>
+const editEventScheduleKey = (eventId: number | string | null | undefined) =>
   [...EVENT_SCHEDULE_QUERY_KEYS.base, 'edit_event_schedule', eventId] as const;
 
 /**

@@ -12,7 +12,7 @@ import type { EditEventData } from '../model/types';
 export const UPDATE_EVENT_FUNCTION = 'event/v1/host/update';
 
 /** Refused before anything is sent: a replaced picture has no stored object yet. */
-export class EditedImagesNotUploadedError extends Error {
+class EditedImagesNotUploadedError extends Error {
   constructor() {
     super('Every picture must be uploaded before the update');
     this.name = 'EditedImagesNotUploadedError';
@@ -20,7 +20,7 @@ export class EditedImagesNotUploadedError extends Error {
 }
 
 /** Sends the edited event as it is when called, then refreshes every query (not awaited). */
-export async function updateEvent({
+async function updateEvent({
   data,
   schedule,
   queryClient,

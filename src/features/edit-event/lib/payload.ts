@@ -42,7 +42,7 @@ function sentImageUrl(image: MediaItem | undefined): string {
   return uri.slice(0, at) + OBJECT + uri.slice(at + RENDITION.length).split(/[?#]/)[0];
 }
 
-export function normalizeEventMenuItem({
+function normalizeEventMenuItem({
   menuItem,
   order,
 }: {

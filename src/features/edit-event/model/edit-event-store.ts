@@ -1,8 +1,4 @@
-import {
-  createManageEventStore,
-  gallerySelectors,
-  initialManageEventData,
-} from '@/entities/create-event';
+import { createManageEventStore, initialManageEventData } from '@/entities/create-event';
 import { registerLogoutCleanup } from '@/entities/user';
 
 import type { LoadedScheduleEntry } from './initial-data';
@@ -51,10 +47,6 @@ export function useLoadedSchedule(): LoadedScheduleEntry[] {
 export function useIsInitialDataSet(): boolean {
   return useEditEventStore((state) => state.meta.isInitialDataSet);
 }
-
-export const { useImagesUrls, useGalleryMenuItems, useGalleryMenuDetails } = gallerySelectors(() =>
-  useEditEventStore((state) => state.data.menuItems),
-);
 
 /** The whole state as it is now (for tests and callbacks): the data and what it was seeded from. */
 export const getEditEventState = () => {

@@ -62,8 +62,3 @@ export function useDiffersFromLoaded(): (data: EditEventData) => boolean {
     return (data: EditEventData) => !isStructurallyEqual(data, loaded);
   }, [details.data, schedule]);
 }
-
-/** True when the edit state differs from the event as loaded; false while it is loading. */
-export function useIsDirty(): boolean {
-  return useDiffersFromLoaded()(useEditEventData());
-}

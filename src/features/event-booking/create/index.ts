@@ -11,13 +11,11 @@ export type {
 export { prefetchBookingForm } from './model/prefetch-booking-form';
 export type { BookableRule } from './lib/bookable';
 export { useManageBookingType } from './model/use-manage-booking-type';
-export { MAX_LONG_TEXT_LENGTH } from './model/validation-schema';
 export { EventBookingButton } from './ui/EventBookingButton';
 export type { EventBookingButtonProps } from './ui/EventBookingButton';
 export { EventBookingCreationMain } from './ui/EventBookingCreationMain';
 export type { EventBookingCreationMainProps } from './ui/EventBookingCreationMain';
 export {
-  ContentLoader,
   EventBookingSelectDate,
   EventBookingSelectPaymentMethod,
   EventBookingSelectPromocode,

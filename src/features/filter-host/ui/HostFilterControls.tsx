@@ -39,7 +39,7 @@ function SelectHostDates({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export function ExperienceTypeFilters() {
+function ExperienceTypeFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllExperienceTypes();
   const selected = useHostFiltersStore((state) => state.pendingFilters?.experienceTypes);
@@ -70,7 +70,7 @@ function CuisinesFilters() {
 }
 
 /** Five stars; the pressed star becomes the minimum rating (pressing it again keeps it). */
-export function RatingFilters() {
+function RatingFilters() {
   const { formatMessage } = useIntl();
   const rating = useHostFiltersStore((state) => state.pendingFilters?.rating?.[0]);
   return (
@@ -83,7 +83,7 @@ export function RatingFilters() {
   );
 }
 
-export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
+function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = useHostFiltersStore((state) => state.hasUnappliedChanges);
   // "Apply" and "Select" float full width over the bottom, with icons in text tertiary.

@@ -17,11 +17,7 @@ class IncompleteHostApplicationError extends Error {
 }
 
 /** A signed address of one of the user's own objects in the private bucket. */
-export function generateUsersPrivateSignedUrl({
-  path,
-}: {
-  path: string;
-}): Promise<{ signedUrl: string }> {
+function generateUsersPrivateSignedUrl({ path }: { path: string }): Promise<{ signedUrl: string }> {
   return callFunction<{ signedUrl: string }>('user/v1/get-private-signed-url', { path });
 }
 

@@ -85,7 +85,7 @@ function EventFilters({ coordinates }: { coordinates?: Coordinates }) {
   );
 }
 
-export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
+function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = usePaymentFiltersStore((state) => state.hasUnappliedChanges);
   return (

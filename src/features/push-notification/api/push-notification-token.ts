@@ -14,11 +14,11 @@ const isAndroid = Platform.OS === 'android';
 /** Android needs a moment after start before the permission prompt can show. */
 const ANDROID_PERMISSION_DELAY_MS = 1000;
 
-export async function upsertPushNotificationToken({ token }: { token: string }): Promise<void> {
+async function upsertPushNotificationToken({ token }: { token: string }): Promise<void> {
   await callFunction('notification/v1/token/upsert', { token });
 }
 
-export async function deletePushNotificationToken({ token }: { token: string }): Promise<void> {
+async function deletePushNotificationToken({ token }: { token: string }): Promise<void> {
   await callFunction('notification/v1/token/delete', { token });
 }
 

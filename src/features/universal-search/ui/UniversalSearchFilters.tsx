@@ -87,7 +87,7 @@ export function UniversalSearchFiltersButton({ onPress }: { onPress: () => void 
   );
 }
 
-export function CuisinesTypeFilters() {
+function CuisinesTypeFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllCuisines();
   const selected = useUniversalSearchPendingCuisines();
@@ -103,7 +103,7 @@ export function CuisinesTypeFilters() {
   );
 }
 
-export function ExperienceTypeFilters() {
+function ExperienceTypeFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllExperienceTypes();
   const selected = useUniversalSearchPendingExperienceTypes();

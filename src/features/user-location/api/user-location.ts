@@ -57,7 +57,7 @@ export function useCurrentUserLocationHistory() {
   return useLocationHistory(useUserId());
 }
 
-export async function createUserLocation({ location }: { location: PlaceToSave }): Promise<number> {
+async function createUserLocation({ location }: { location: PlaceToSave }): Promise<number> {
   return callFunction<number>('location/v1/user/create', {
     name: location.name,
     address: location.address,
@@ -66,11 +66,11 @@ export async function createUserLocation({ location }: { location: PlaceToSave }
   });
 }
 
-export async function setUserLocation({ locationId }: { locationId: number }): Promise<void> {
+async function setUserLocation({ locationId }: { locationId: number }): Promise<void> {
   await callFunction('location/v1/user/set', { locationId });
 }
 
-export function useCreateUserLocation() {
+function useCreateUserLocation() {
   return useMutation({
     mutationKey: [...LOCATION_QUERY_KEYS.base, 'create_user_location'],
     mutationFn: createUserLocation,

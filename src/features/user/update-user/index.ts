@@ -1,4 +1,3 @@
-export { resendOtp, verifyPhoneNumberWithOtp } from './api/update-user-api';
 export type { ProfileRole, UpdateUserPayload } from './api/update-user-api';
 export { clearUpdateUserStore } from './model/update-user-store';
 export type { UpdateUserData } from './model/update-user-store';

@@ -1,1 +1,1 @@
-export { useVerifyEmail, verifyEmail } from './verify-email';
+export { useVerifyEmail } from './verify-email';

@@ -4,7 +4,7 @@ import { USER_QUERY_KEYS } from '@/entities/user';
 import { callFunction } from '@/shared/api';
 
 /** Confirms the user's e-mail address with the code of a confirmation link; raises when refused. */
-export async function verifyEmail(body: { code: string }): Promise<unknown> {
+async function verifyEmail(body: { code: string }): Promise<unknown> {
   return callFunction('user/v1/verify-email', body);
 }
 

@@ -45,7 +45,7 @@ export function WalletSectionLoader({ testID = 'wallet-loader' }: { testID?: str
 }
 
 /** The amount to withdraw, net and total; no fee is taken. */
-export function WithdrawalPriceList({ amount, currency }: { amount: number; currency?: string }) {
+function WithdrawalPriceList({ amount, currency }: { amount: number; currency?: string }) {
   const { formatMessage } = useIntl();
   const price = formatSubunitPrice({ subunitPrice: amount, fractionDigits: 2, currency });
   return (

@@ -1,9 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { logout } from '@/entities/user';
 import { useDeletePushNotificationToken } from '@/features/push-notification';
@@ -11,7 +8,7 @@ import { DeleteUserMain, DeleteUserSelectReason } from '@/features/user/delete-u
 import { handleError } from '@/shared/lib/error-reporting';
 import { commonMessages } from '@/shared/lib/messages';
 import { getNotificationToken } from '@/shared/lib/push-notifications';
-import { AppHeader } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   selectReasonTitle: {
@@ -43,12 +40,10 @@ function useOnUserDelete() {
 }
 
 function Screen({ title, children }: { title: string; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingBottom: 16 + insets.bottom }]}>
-      <AppHeader withBackButton title={{ text: title }} />
+    <ScreenShell title={title} headerInset={16} inset={16} safeBottom bottomSpace={16}>
       {children}
-    </View>
+    </ScreenShell>
   );
 }
 
@@ -99,7 +94,3 @@ export function DeleteUserReasonSelectionScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  screen: { flex: 1, paddingHorizontal: 16, backgroundColor: theme.palette.background.primary },
-}));

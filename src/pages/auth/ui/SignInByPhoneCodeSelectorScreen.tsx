@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { PhoneCodeSelector } from '@/features/auth/sign-in-by-phone';
-
-import { AuthScreenShell } from './AuthScreenShell';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   appHeaderTitle: {
@@ -16,8 +15,14 @@ export function SignInByPhoneCodeSelectorScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <AuthScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
+    <ScreenShell
+      title={intl.formatMessage(messages.appHeaderTitle)}
+      inset={16}
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <PhoneCodeSelector onNavigate={() => navigation.goBack()} />
-    </AuthScreenShell>
+    </ScreenShell>
   );
 }

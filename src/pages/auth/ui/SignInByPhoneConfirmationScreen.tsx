@@ -5,8 +5,7 @@ import { setLogged, useCurrentUser } from '@/entities/user';
 import { clearSignInStore, PhoneConfirmation } from '@/features/auth/sign-in-by-phone';
 import { useNavigateMode } from '@/features/user/switch-mode';
 import { analytics } from '@/shared/lib/analytics';
-
-import { AuthScreenShell } from './AuthScreenShell';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   appHeaderTitle: {
@@ -30,8 +29,14 @@ export function SignInByPhoneConfirmationScreen() {
   }, [user, onModeNavigate]);
 
   return (
-    <AuthScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
+    <ScreenShell
+      title={intl.formatMessage(messages.appHeaderTitle)}
+      inset={16}
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <PhoneConfirmation />
-    </AuthScreenShell>
+    </ScreenShell>
   );
 }

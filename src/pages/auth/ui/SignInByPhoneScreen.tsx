@@ -3,8 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { SignInByPhone } from '@/features/auth/sign-in-by-phone';
 import { analytics } from '@/shared/lib/analytics';
-
-import { AuthScreenShell } from './AuthScreenShell';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Auth.SigInPyPhone.AppHeaderTitle', defaultMessage: 'Phone number' },
@@ -14,7 +13,13 @@ export function SignInByPhoneScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <AuthScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
+    <ScreenShell
+      title={intl.formatMessage(messages.appHeaderTitle)}
+      inset={16}
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <SignInByPhone
         onCountryCodePress={() =>
           navigation.navigate('Auth', { screen: 'SignInByPhoneCodeSelector' })
@@ -26,6 +31,6 @@ export function SignInByPhoneScreen() {
         onTermsPress={() => navigation.navigate('TermsAndConditions')}
         onPrivacyPolicyPress={() => navigation.navigate('PrivacyPolicy')}
       />
-    </AuthScreenShell>
+    </ScreenShell>
   );
 }

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp } from '@react-naviga
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { useUnistyles } from 'react-native-unistyles';
 
 import { useEventDetails } from '@/entities/event';
 import {
@@ -33,7 +33,7 @@ import {
   type HostHomeStackParamList,
   type RootStackParamList,
 } from '@/shared/lib/navigation';
-import { AppHeader, Box, Button } from '@/shared/ui';
+import { Box, Button, ScreenShell } from '@/shared/ui';
 import { ArrowRightIcon, CloseOutlinedThinIcon } from '@/shared/ui/icons';
 
 import { CustomerEventReviewCta } from './CustomerEventReviewCta';
@@ -153,27 +153,24 @@ type CancellingProps = NativeStackScreenProps<CustomerHomeStackParamList, 'Event
 export function EventBookingCancellingScreen({ route, navigation }: CancellingProps) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} style={styles.screen}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.cancellingTitle) }} />
-      <Box flex={1} px={32} pb={32}>
-        <EventBookingCancellingOverview
-          eventBookingId={toBookingId(route.params?.eventBookingId)}
-          onCancelBooking={() =>
-            navigation.dispatch(
-              CommonActions.reset({
-                index: 0,
-                routes: [{ name: 'Customer', params: { screen: 'CustomerHome' } }],
-              }),
-            )
-          }
-        />
-      </Box>
-    </Box>
+    <ScreenShell title={formatMessage(messages.cancellingTitle)} inset={32} bottomSpace={32}>
+      <EventBookingCancellingOverview
+        eventBookingId={toBookingId(route.params?.eventBookingId)}
+        onCancelBooking={() =>
+          navigation.dispatch(
+            CommonActions.reset({
+              index: 0,
+              routes: [{ name: 'Customer', params: { screen: 'CustomerHome' } }],
+            }),
+          )
+        }
+      />
+    </ScreenShell>
   );
 }
 
 /** The host's page of one booking: Confirm and Reject while it is a request. */
-export function EventBookingHostDetailsScreen({
+function EventBookingHostDetailsScreen({
   eventId,
   eventBookingId,
   onImagePress,
@@ -302,7 +299,3 @@ export function EventBookingPastScreen({ route }: PastProps) {
     </Box>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  screen: { backgroundColor: theme.palette.background.primary },
-}));

@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
-import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation, FALLBACK_LOCATION } from '@/entities/location';
 import {
@@ -20,7 +19,7 @@ import { useCurrentUserLocation } from '@/features/user-location';
 import { eventWizardScreens } from '@/widgets/create-event';
 import { CurrentUserLocationList } from '@/widgets/location';
 import { DraftMenuDetails, DraftMenuGallery } from '@/widgets/menu-details';
-import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
+import { Box, ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   searchLocationTitle: {
@@ -63,33 +62,31 @@ export const CreateEventDurationScreen = wizard.DurationScreen;
 export const CreateEventSeatsScreen = wizard.SeatsScreen;
 export const CreateEventMenuGalleryScreen = wizard.MenuGalleryScreen;
 export const CreateEventMenuDetailsScreen = wizard.MenuDetailsScreen;
-/** Where the fields of step 3 lead. */
-export const useEventDetailsFormProps = wizard.useDetailsFormProps;
 
 export function CreateEventSearchLocationScreen() {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const navigation = useNavigation<Navigation>();
   const pick = (coordinates: { latitude: number; longitude: number }) => {
     setCreateEventData({ location: { coordinates, name: '', address: '' } });
     navigation.navigate('CreateEventLocation');
   };
   return (
-    <KeyboardDismiss>
-      <Box flex={1} backgroundColor={theme.palette.background.primary}>
-        <Box px={32}>
-          <AppHeader withBackButton title={{ text: formatMessage(messages.searchLocationTitle) }} />
-        </Box>
-        <Box px={16} pt={16} gap={32}>
-          <SearchLocation onCoordinatesChange={pick} />
-          <CurrentUserLocation onPress={pick} />
-          <CurrentUserLocationList
-            title={formatMessage(messages.locationHistory)}
-            onSelect={(location) => pick(location.coordinates)}
-          />
-        </Box>
+    <ScreenShell
+      title={formatMessage(messages.searchLocationTitle)}
+      headerInset={32}
+      inset={16}
+      gap={16}
+      dismissKeyboard
+    >
+      <Box gap={32}>
+        <SearchLocation onCoordinatesChange={pick} />
+        <CurrentUserLocation onPress={pick} />
+        <CurrentUserLocationList
+          title={formatMessage(messages.locationHistory)}
+          onSelect={(location) => pick(location.coordinates)}
+        />
       </Box>
-    </KeyboardDismiss>
+    </ScreenShell>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { CustomerEventListByHost } from '@/widgets/customer-event';
 import type { CustomerHomeStackParamList, RootStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 /** All active events of one host, without the user's own. */
-export function CustomerEventsByHostBase({
+function CustomerEventsByHostBase({
   hostId,
   onEventPress,
 }: {
@@ -16,12 +15,9 @@ export function CustomerEventsByHostBase({
   onEventPress: (eventId: number) => void;
 }) {
   return (
-    <Box flex={1} gap={16} style={styles.page}>
-      <AppHeader withBackButton title={{ text: "Host's events" }} />
-      <Box flex={1}>
-        <CustomerEventListByHost hostId={hostId} onEventPress={onEventPress} />
-      </Box>
-    </Box>
+    <ScreenShell title="Host's events" headerInset={32} inset={32} gap={16}>
+      <CustomerEventListByHost hostId={hostId} onEventPress={onEventPress} />
+    </ScreenShell>
   );
 }
 
@@ -53,7 +49,3 @@ export const CustomerEventsByHostHomeScreen = makeEventsByHostScreen('CustomerHo
 export const CustomerEventsByHostMenuScreen = makeEventsByHostScreen('Menu');
 export const CustomerEventsByHostProfileScreen = makeEventsByHostScreen('CustomerProfile');
 export const CustomerEventsByHostSearchScreen = makeEventsByHostScreen('Search');
-
-const styles = StyleSheet.create((theme) => ({
-  page: { paddingHorizontal: 32, backgroundColor: theme.palette.background.primary },
-}));

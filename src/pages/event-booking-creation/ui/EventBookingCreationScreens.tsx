@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import {
   EventBookingCreationMain,
@@ -27,7 +26,7 @@ import {
   type RootStackParamList,
   withPrefetch,
 } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   main: { id: 'EventBookingCreation.Main.AppHeaderTitle', defaultMessage: 'Booking' },
@@ -56,7 +55,7 @@ type BaseScreenProps = Omit<EventBookingCreationMainProps, 'onCreateBooking'>;
  * from off the tab's stack and opens the success screen over the tabs; it goes back whenever it
  * finds the user signed out.
  */
-export function EventBookingCreationBaseScreen(props: BaseScreenProps) {
+function EventBookingCreationBaseScreen(props: BaseScreenProps) {
   const { formatMessage } = useIntl();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const isAuthorized = useIsAuthorized();
@@ -73,10 +72,12 @@ export function EventBookingCreationBaseScreen(props: BaseScreenProps) {
   };
 
   return (
-    <Box flex={1} style={styles.page} testID={`booking-creation-${props.bookingTabName}`}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.main) }} />
+    <ScreenShell
+      title={formatMessage(messages.main)}
+      testID={`booking-creation-${props.bookingTabName}`}
+    >
       <EventBookingCreationMain {...props} onCreateBooking={onCreateBooking} />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -124,23 +125,13 @@ function useStep<
   };
 }
 
-/** A step screen: a header with a back button over its step on the primary background. */
-function StepFrame({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <Box flex={1} style={styles.page}>
-      <AppHeader withBackButton title={{ text: title }} />
-      <Box flex={1}>{children}</Box>
-    </Box>
-  );
-}
-
 export function EventBookingCreationSelectDateScreen() {
   const { formatMessage } = useIntl();
   const { bookingTabName, goBack } = useStep<'EventBookingSelectDate'>();
   return (
-    <StepFrame title={formatMessage(messages.selectDate)}>
+    <ScreenShell title={formatMessage(messages.selectDate)}>
       <EventBookingSelectDate bookingTabName={bookingTabName} onDateSelect={goBack} />
-    </StepFrame>
+    </ScreenShell>
   );
 }
 
@@ -148,9 +139,9 @@ export function EventBookingCreatingSelectSeatsScreen() {
   const { formatMessage } = useIntl();
   const { bookingTabName, goBack } = useStep<'EventBookingSelectSeats'>();
   return (
-    <StepFrame title={formatMessage(messages.selectSeats)}>
+    <ScreenShell title={formatMessage(messages.selectSeats)}>
       <EventBookingSelectSeats bookingTabName={bookingTabName} onSeatsSelect={goBack} />
-    </StepFrame>
+    </ScreenShell>
   );
 }
 
@@ -158,9 +149,9 @@ export function EventBookingSelectPaymentMethodScreen() {
   const { formatMessage } = useIntl();
   const { bookingTabName, goBack } = useStep<'EventBookingSelectPaymentMethod'>();
   return (
-    <StepFrame title={formatMessage(messages.selectPaymentMethod)}>
+    <ScreenShell title={formatMessage(messages.selectPaymentMethod)}>
       <EventBookingSelectPaymentMethod bookingTabName={bookingTabName} onSelect={goBack} />
-    </StepFrame>
+    </ScreenShell>
   );
 }
 
@@ -168,12 +159,8 @@ export function EventBookingCreatingSelectPromocodeScreen() {
   const { formatMessage } = useIntl();
   const { bookingTabName, goBack } = useStep<'EventBookingSelectPromocode'>();
   return (
-    <StepFrame title={formatMessage(messages.selectPromocode)}>
+    <ScreenShell title={formatMessage(messages.selectPromocode)}>
       <EventBookingSelectPromocode bookingTabName={bookingTabName} onSelect={goBack} />
-    </StepFrame>
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  page: { backgroundColor: theme.palette.background.primary },
-}));

@@ -24,7 +24,7 @@ import {
 } from '@/widgets/customer-event-review-list';
 
 import { toRouteId } from './EventReviewFormScreens';
-import { ReviewListFrame } from './ReviewScreenFrame';
+import { ReviewListFrame } from './ReviewListFrame';
 
 const messages = defineMessages({
   empty: {

@@ -9,10 +9,8 @@ import type {
   CustomerHomeStackParamList,
   CustomerProfileStackParamList,
 } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 import { CustomerEventBookingPastList } from '@/widgets/booking-views';
-
-import { ReviewListFrame, ReviewScreenFrame } from './ReviewScreenFrame';
 
 // The creation and edition titles share one id; each screen shows its own text.
 const creationMessages = defineMessages({
@@ -47,13 +45,21 @@ function EventReviewCreationBaseScreen({
 }) {
   const intl = useIntl();
   return (
-    <ReviewScreenFrame title={intl.formatMessage(creationMessages.title)}>
+    <ScreenShell
+      title={intl.formatMessage(creationMessages.title)}
+      headerInset={16}
+      inset={16}
+      scroll="body"
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <CreateEventReviewMain
         eventId={eventId}
         eventBookingId={eventBookingId}
         onCreateEventReview={onCreateReview}
       />
-    </ReviewScreenFrame>
+    </ScreenShell>
   );
 }
 
@@ -96,24 +102,21 @@ export function EventReviewCreationSelectExperienceScreen({ route }: SelectProps
   const navigation = useNavigation();
   const eventId = toRouteId(route.params?.eventId);
   return (
-    <ReviewListFrame>
-      <AppHeader withBackButton title={{ text: intl.formatMessage(selectMessages.title) }} />
-      <Box flex={1} mt={16}>
-        <CustomerEventBookingPastList
-          eventId={eventId}
-          statuses={AWAITING_REVIEW}
-          onPress={({ eventBookingId }) =>
-            navigation.dispatch(
-              StackActions.push('EventReviewCreation', {
-                eventId,
-                eventBookingId,
-                backNavigationCountOnCreate: route.params?.backNavigationCountOnCreate,
-              }),
-            )
-          }
-        />
-      </Box>
-    </ReviewListFrame>
+    <ScreenShell title={intl.formatMessage(selectMessages.title)} gap={16}>
+      <CustomerEventBookingPastList
+        eventId={eventId}
+        statuses={AWAITING_REVIEW}
+        onPress={({ eventBookingId }) =>
+          navigation.dispatch(
+            StackActions.push('EventReviewCreation', {
+              eventId,
+              eventBookingId,
+              backNavigationCountOnCreate: route.params?.backNavigationCountOnCreate,
+            }),
+          )
+        }
+      />
+    </ScreenShell>
   );
 }
 
@@ -122,12 +125,20 @@ type EditionProps = NativeStackScreenProps<CustomerHomeStackParamList, 'EventRev
 export function EventReviewEditionScreen({ route, navigation }: EditionProps) {
   const intl = useIntl();
   return (
-    <ReviewScreenFrame title={intl.formatMessage(editionMessages.title)}>
+    <ScreenShell
+      title={intl.formatMessage(editionMessages.title)}
+      headerInset={16}
+      inset={16}
+      scroll="body"
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <EditEventReviewMain
         eventId={toRouteId(route.params?.eventId)}
         eventReviewId={toRouteId(route.params?.eventReviewId)}
         onEditEventReview={() => navigation.goBack()}
       />
-    </ReviewScreenFrame>
+    </ScreenShell>
   );
 }

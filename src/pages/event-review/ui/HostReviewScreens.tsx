@@ -24,11 +24,18 @@ import { commonMessages } from '@/shared/lib/messages';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { useRefresh } from '@/shared/lib/paging';
 import { showAlert } from '@/shared/lib/toast';
-import { Box, Loader, ReadErrorPlaceholder, RefreshControl, Swipeable } from '@/shared/ui';
+import {
+  Box,
+  Loader,
+  ReadErrorPlaceholder,
+  RefreshControl,
+  ScreenShell,
+  Swipeable,
+} from '@/shared/ui';
 import { DeleteIcon, EditIcon } from '@/shared/ui/icons';
 
 import { toRouteId } from './EventReviewFormScreens';
-import { ReviewListFrame, ReviewScreenFrame } from './ReviewScreenFrame';
+import { ReviewListFrame } from './ReviewListFrame';
 
 const messages = defineMessages({
   yourResponse: {
@@ -223,12 +230,20 @@ type CreationProps = NativeStackScreenProps<
 export function HostEventReviewCommentCreationScreen({ route, navigation }: CreationProps) {
   const intl = useIntl();
   return (
-    <ReviewScreenFrame title={intl.formatMessage(messages.headerTitle)}>
+    <ScreenShell
+      title={intl.formatMessage(messages.headerTitle)}
+      headerInset={16}
+      inset={16}
+      scroll="body"
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <CreateEventReviewCommentMain
         eventReviewId={toRouteId(route.params?.eventReviewId)}
         onCreateEventReviewComment={() => navigation.goBack()}
       />
-    </ReviewScreenFrame>
+    </ScreenShell>
   );
 }
 
@@ -240,12 +255,20 @@ type EditionProps = NativeStackScreenProps<
 export function HostEventReviewCommentEditionScreen({ route, navigation }: EditionProps) {
   const intl = useIntl();
   return (
-    <ReviewScreenFrame title={intl.formatMessage(messages.headerTitle)}>
+    <ScreenShell
+      title={intl.formatMessage(messages.headerTitle)}
+      headerInset={16}
+      inset={16}
+      scroll="body"
+      gap={16}
+      safeBottom
+      bottomSpace={16}
+    >
       <EditEventReviewCommentMain
         eventReviewId={toRouteId(route.params?.eventReviewId)}
         reviewCommentId={toRouteId(route.params?.reviewCommentId)}
         onEditEventReviewComment={() => navigation.goBack()}
       />
-    </ReviewScreenFrame>
+    </ScreenShell>
   );
 }

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
 
 import { useEventDetails } from '@/entities/event';
 import {
@@ -19,7 +18,7 @@ import { isRefusal } from '@/shared/api';
 import { handleError } from '@/shared/lib/error-reporting';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
 import { showAlert } from '@/shared/lib/toast';
-import { AppHeader, Box, SkeletonPlaceholder } from '@/shared/ui';
+import { ScreenShell, SkeletonPlaceholder } from '@/shared/ui';
 
 const messages = defineMessages({
   title: { id: 'EventSchedule.AddEventSchedule.AppHeaderTitle', defaultMessage: 'Schedule Dates' },
@@ -86,26 +85,19 @@ export function AddEventScheduleScreen({ navigation, route }: Props) {
   };
 
   return (
-    <Box flex={1} style={styles.root}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.title) }} />
-      <Box flex={1} mt={16}>
-        {readsEnded ? (
-          <AddEventScheduleCalendar
-            initialDates={initialDates}
-            onSubmit={(dates) => void submit(dates)}
-            isLoading={isSending || eventDetails.isLoading}
-          />
-        ) : (
-          <SkeletonPlaceholder
-            rects={[{ top: 16, width, height: 1000 }]}
-            testID="add-event-schedule-loader"
-          />
-        )}
-      </Box>
-    </Box>
+    <ScreenShell title={formatMessage(messages.title)} headerInset={32} inset={32} gap={16}>
+      {readsEnded ? (
+        <AddEventScheduleCalendar
+          initialDates={initialDates}
+          onSubmit={(dates) => void submit(dates)}
+          isLoading={isSending || eventDetails.isLoading}
+        />
+      ) : (
+        <SkeletonPlaceholder
+          rects={[{ top: 16, width, height: 1000 }]}
+          testID="add-event-schedule-loader"
+        />
+      )}
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  root: { backgroundColor: theme.palette.background.primary, paddingHorizontal: 32 },
-}));

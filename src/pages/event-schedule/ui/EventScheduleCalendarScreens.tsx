@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { toCustomFormat } from '@/shared/lib/dates';
 import type { HostEventScheduleStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { Box, ScreenShell, ScrollView } from '@/shared/ui';
 import { EventBookingPreviewHostPendingSection } from '@/widgets/booking-views';
 import {
   EventScheduleCalendarList,
@@ -27,12 +27,16 @@ type ListProps = NativeStackScreenProps<
 export function EventScheduleCalendarListScreen({ navigation }: ListProps) {
   const intl = useIntl();
   return (
-    <Box flex={1} style={styles.root}>
-      <AppHeader title={{ text: intl.formatMessage(messages.calendarTitle) }} />
+    <ScreenShell
+      title={intl.formatMessage(messages.calendarTitle)}
+      withBackButton={false}
+      headerInset={32}
+      inset={32}
+    >
       <EventScheduleCalendarList
         onDatePress={(date) => navigation.navigate('EventScheduleCalendarWeek', { date })}
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -49,10 +53,11 @@ export function EventScheduleCalendarWeekScreen({ navigation, route }: WeekProps
     [navigation],
   );
   return (
-    <Box flex={1} style={styles.week}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: toCustomFormat(selectedDate, 'dd MMM yyyy') }} />
-      </Box>
+    <ScreenShell
+      title={toCustomFormat(selectedDate, 'dd MMM yyyy')}
+      headerInset={32}
+      bottomSpace={32}
+    >
       <Box height={100}>
         <EventScheduleCalendarWeek
           initialDate={date}
@@ -67,12 +72,10 @@ export function EventScheduleCalendarWeekScreen({ navigation, route }: WeekProps
         />
         <EventScheduleHostDayList selectedDate={selectedDate} onPress={openEntry} />
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  root: { backgroundColor: theme.palette.background.primary, paddingHorizontal: 32 },
-  week: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
+const styles = StyleSheet.create({
   dayContent: { flexGrow: 1, paddingHorizontal: 32, gap: 32 },
-}));
+});

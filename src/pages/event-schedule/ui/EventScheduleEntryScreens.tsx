@@ -10,9 +10,8 @@ import type {
   HostHomeStackParamList,
   RootStackParamList,
 } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { Box, ScreenShell } from '@/shared/ui';
 import { EventScheduleEntry } from '@/widgets/event-schedule';
-import { StyleSheet } from 'react-native-unistyles';
 
 interface EntryBaseProps {
   eventScheduleId: number;
@@ -88,18 +87,13 @@ export function EventScheduleSelectSeatsScreen({ navigation, route }: SeatsProps
   if (!entry.data || !event.data || entry.isLoading || event.isLoading) return null;
   const booked = entry.data.totalSeats - entry.data.availableSeats;
   return (
-    <Box flex={1} style={styles.root}>
-      <AppHeader withBackButton title={{ text: 'Select seats' }} />
+    <ScreenShell title="Select seats" headerInset={32} inset={32}>
       <SelectEventScheduleMaxSeats
         minValue={Math.max(booked, event.data.minSeats)}
         initialSeatsCount={entry.data.totalSeats}
         eventScheduleId={eventScheduleId}
         onSeatsSelect={() => navigation.goBack()}
       />
-    </Box>
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  root: { backgroundColor: theme.palette.background.primary, paddingHorizontal: 32 },
-}));

@@ -31,13 +31,13 @@ import { handleError } from '@/shared/lib/error-reporting';
 import { openMailTo } from '@/shared/lib/mail';
 import type { MenuStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import {
-  AppHeader,
   Box,
   Button,
   EmptyScreenPlaceholder,
   ImageViewer,
   Loader,
   RefreshControl,
+  ScreenShell,
   ScrollView,
   Typography,
 } from '@/shared/ui';
@@ -100,23 +100,26 @@ export function ExperienceTypeListScreen() {
   const openInMenu = (screen: string, params?: object) =>
     root.navigate('Customer', { screen: 'Menu', params: { screen, params } } as never);
   return (
-    <Box flex={1} style={styles.page}>
-      <AppHeader title={{ text: formatMessage(messages.listTitle) }} />
-      <Box flex={1} mt={16}>
-        <ExperienceTypeList
-          onExperienceTypePress={(experienceTypeId) => {
-            clearEventFilters();
-            clearSelectedEventDates();
-            void analytics.common.opened({
-              content_type: 'experience_type',
-              content_id: experienceTypeId,
-            });
-            openInMenu('ExperienceTypeMain', { experienceTypeId });
-          }}
-          onPrivateExperienceTypePress={() => openInMenu('ExperienceTypePrivateDetails')}
-        />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(messages.listTitle)}
+      withBackButton={false}
+      headerInset={32}
+      inset={32}
+      gap={16}
+    >
+      <ExperienceTypeList
+        onExperienceTypePress={(experienceTypeId) => {
+          clearEventFilters();
+          clearSelectedEventDates();
+          void analytics.common.opened({
+            content_type: 'experience_type',
+            content_id: experienceTypeId,
+          });
+          openInMenu('ExperienceTypeMain', { experienceTypeId });
+        }}
+        onPrivateExperienceTypePress={() => openInMenu('ExperienceTypePrivateDetails')}
+      />
+    </ScreenShell>
   );
 }
 
@@ -131,82 +134,75 @@ export function ExperienceTypeMainScreen({ route, navigation }: Screen<'Experien
     navigation.navigate('CustomerEventDetails', { eventId });
 
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{
-            text: formatMessage(messages.mainTitle, { title: experienceTypeData?.title ?? '' }),
-          }}
-          rightButton={
-            isEventsEmpty ? undefined : (
-              <EventFiltersPreviewButton
-                onPress={() => navigation.navigate('ExperienceTypeFilters', { experienceTypeId })}
-              />
-            )
-          }
-        />
-      </Box>
-      <Box flex={1}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          onEndReached={onEndReached}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={handleRefresh}
-              progressViewOffset={60}
-            />
-          }
-        >
-          <Box height={isEventsEmpty ? 32 : 100} />
-          <Box px={32}>
-            <ExperienceTypeFindMoreSection
-              experienceTypeId={experienceTypeId}
-              onPress={() => navigation.navigate('ExperienceTypeDetails', { experienceTypeId })}
-            />
+    <ScreenShell
+      title={formatMessage(messages.mainTitle, { title: experienceTypeData?.title ?? '' })}
+      headerRight={
+        isEventsEmpty ? undefined : (
+          <EventFiltersPreviewButton
+            onPress={() => navigation.navigate('ExperienceTypeFilters', { experienceTypeId })}
+          />
+        )
+      }
+      headerInset={32}
+    >
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        onEndReached={onEndReached}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={handleRefresh}
+            progressViewOffset={60}
+          />
+        }
+      >
+        <Box height={isEventsEmpty ? 32 : 100} />
+        <Box px={32}>
+          <ExperienceTypeFindMoreSection
+            experienceTypeId={experienceTypeId}
+            onPress={() => navigation.navigate('ExperienceTypeDetails', { experienceTypeId })}
+          />
+        </Box>
+        {isEventsEmpty ? (
+          <Box p={32}>
+            <EmptyScreenPlaceholder label={formatMessage(messages.empty)} />
           </Box>
-          {isEventsEmpty ? (
-            <Box p={32}>
-              <EmptyScreenPlaceholder label={formatMessage(messages.empty)} />
-            </Box>
-          ) : null}
-          {!showFilters ? (
-            <>
-              <CustomerEventCarouselPopular
+        ) : null}
+        {!showFilters ? (
+          <>
+            <CustomerEventCarouselPopular
+              experienceTypeId={experienceTypeId}
+              onEventPress={onEventPress}
+            />
+            <Box px={32} py={32}>
+              <CustomerEventListByExperienceType
                 experienceTypeId={experienceTypeId}
-                onEventPress={onEventPress}
-              />
-              <Box px={32} py={32}>
-                <CustomerEventListByExperienceType
-                  experienceTypeId={experienceTypeId}
-                  onEventPress={onEventPress}
-                  scrollEnabled={false}
-                />
-              </Box>
-            </>
-          ) : null}
-          {showFilters && !isEventsEmpty ? (
-            <Box px={32} pt={16} pb={32}>
-              <CustomerEventListWithFilters
-                experienceTypeId={experienceTypeId}
-                dates={selectedDates}
-                hostIds={hostIds}
-                cuisineIds={cuisineIds}
                 onEventPress={onEventPress}
                 scrollEnabled={false}
               />
             </Box>
-          ) : null}
-        </ScrollView>
-        {!isEventsEmpty ? (
-          <SelectEventDatesDateField
-            onPress={() => navigation.navigate('ExperienceTypeSelectDate')}
-          />
+          </>
         ) : null}
-      </Box>
-    </Box>
+        {showFilters && !isEventsEmpty ? (
+          <Box px={32} pt={16} pb={32}>
+            <CustomerEventListWithFilters
+              experienceTypeId={experienceTypeId}
+              dates={selectedDates}
+              hostIds={hostIds}
+              cuisineIds={cuisineIds}
+              onEventPress={onEventPress}
+              scrollEnabled={false}
+            />
+          </Box>
+        ) : null}
+      </ScrollView>
+      {!isEventsEmpty ? (
+        <SelectEventDatesDateField
+          onPress={() => navigation.navigate('ExperienceTypeSelectDate')}
+        />
+      ) : null}
+    </ScreenShell>
   );
 }
 
@@ -221,20 +217,18 @@ export function ExperienceTypeDetailsScreen({ route }: Screen<'ExperienceTypeDet
   });
   if (!data || !favorites.data) return null;
   return (
-    <Box flex={1} style={styles.screen} testID="experience-type-details">
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          rightButton={
-            <UserFavoriteToggleButton
-              size="large"
-              target="experience_type"
-              targetId={experienceTypeId}
-              isSelected={favorites.data.includes(experienceTypeId)}
-            />
-          }
+    <ScreenShell
+      headerRight={
+        <UserFavoriteToggleButton
+          size="large"
+          target="experience_type"
+          targetId={experienceTypeId}
+          isSelected={favorites.data.includes(experienceTypeId)}
         />
-      </Box>
+      }
+      headerInset={32}
+      testID="experience-type-details"
+    >
       <ScrollView showsVerticalScrollIndicator={false}>
         <Box height={240}>
           <ImageViewer source={data.imageUrl} thumbnailSource={data.thumbnailUrl} />
@@ -246,7 +240,7 @@ export function ExperienceTypeDetailsScreen({ route }: Screen<'ExperienceTypeDet
           />
         </Box>
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -261,14 +255,11 @@ export function ExperienceTypeFiltersScreen({
   const hostFilters = useHostListFilters();
   const selectedHostIds = useEventFiltersStore((state) => state.pendingFilters?.hosts);
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(messages.filtersTitle) }}
-          rightButton={<ClearEventFiltersButton onClear={() => navigation.goBack()} />}
-        />
-      </Box>
+    <ScreenShell
+      title={formatMessage(messages.filtersTitle)}
+      headerRight={<ClearEventFiltersButton onClear={() => navigation.goBack()} />}
+      headerInset={32}
+    >
       <EventFiltersList
         onApply={() => navigation.goBack()}
         hosts={
@@ -293,25 +284,22 @@ export function ExperienceTypeFiltersScreen({
           </Box>
         }
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
 export function ExperienceTypeSelectDateScreen({ navigation }: Screen<'ExperienceTypeSelectDate'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(messages.selectDateTitle) }}
-          rightButton={<ClearEventDatesButton onClear={() => navigation.goBack()} />}
-        />
-      </Box>
-      <Box flex={1} mt={16} px={32}>
-        <SelectEventDatesCalendar onApply={() => navigation.goBack()} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(messages.selectDateTitle)}
+      headerRight={<ClearEventDatesButton onClear={() => navigation.goBack()} />}
+      headerInset={32}
+      inset={32}
+      gap={16}
+    >
+      <SelectEventDatesCalendar onApply={() => navigation.goBack()} />
+    </ScreenShell>
   );
 }
 
@@ -328,10 +316,24 @@ export function ExperienceTypePrivateDetailsScreen() {
     );
   }
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader withBackButton />
-      </Box>
+    <ScreenShell
+      headerInset={32}
+      footer={
+        <Box style={styles.floating}>
+          <Button
+            label={formatMessage(messages.contactUs)}
+            color="black"
+            size="large"
+            fullWidth
+            startIcon={<EmailIcon color={theme.palette.common.white} />}
+            endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+            onPress={() => {
+              openMailTo(SUPPORT_EMAIL).catch(handleError);
+            }}
+          />
+        </Box>
+      }
+    >
       <ScrollView showsVerticalScrollIndicator={false}>
         <Image source={{ uri: PRIVATE_EXPERIENCE_TYPE_IMAGE_URL }} style={styles.privateImage} />
         <Box p={32} pb={120}>
@@ -341,26 +343,11 @@ export function ExperienceTypePrivateDetailsScreen() {
           />
         </Box>
       </ScrollView>
-      <Box style={styles.floating}>
-        <Button
-          label={formatMessage(messages.contactUs)}
-          color="black"
-          size="large"
-          fullWidth
-          startIcon={<EmailIcon color={theme.palette.common.white} />}
-          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
-          onPress={() => {
-            openMailTo(SUPPORT_EMAIL).catch(handleError);
-          }}
-        />
-      </Box>
-    </Box>
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  page: { paddingHorizontal: 32, backgroundColor: theme.palette.background.primary },
-  screen: { backgroundColor: theme.palette.background.primary },
+const styles = StyleSheet.create({
   privateImage: { width: '100%', height: 240 },
   floating: { position: 'absolute', bottom: 32, left: 32, right: 32 },
-}));
+});

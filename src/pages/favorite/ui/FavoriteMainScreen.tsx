@@ -13,10 +13,10 @@ import { UserFavoriteToggleButton } from '@/features/toggle-favorite';
 import { analytics } from '@/shared/lib/analytics';
 import type { FavoriteStackParamList } from '@/shared/lib/navigation';
 import {
-  AppHeader,
   Box,
   EmptyScreenPlaceholder,
   ReadErrorPlaceholder,
+  ScreenShell,
   ScrollView,
   ShadowedView,
   SkeletonPlaceholder,
@@ -190,8 +190,13 @@ export function FavoriteMainScreen() {
   const { formatMessage } = useIntl();
   const navigation = useNavigation<NavigationProp<FavoriteStackParamList>>();
   return (
-    <Box flex={1} px={32} style={styles.page} testID="favorite-main">
-      <AppHeader title={{ text: formatMessage(messages.title) }} />
+    <ScreenShell
+      title={formatMessage(messages.title)}
+      withBackButton={false}
+      headerInset={32}
+      inset={32}
+      testID="favorite-main"
+    >
       <ScrollView showsVerticalScrollIndicator={false}>
         <FavoritesSection
           onExperiencePress={(id) => {
@@ -208,11 +213,10 @@ export function FavoriteMainScreen() {
           }}
         />
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  page: { backgroundColor: theme.palette.background.primary },
+const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
-}));
+});

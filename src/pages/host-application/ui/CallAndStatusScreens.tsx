@@ -9,11 +9,17 @@ import { handleError } from '@/shared/lib/error-reporting';
 import { openMailTo } from '@/shared/lib/mail';
 import { useCloseTo } from '@/shared/lib/navigation';
 import { createUrlWithParams } from '@/shared/lib/url';
-import { Box, Button, EmptyScreenPlaceholder, Loader, Typography, WebView } from '@/shared/ui';
+import {
+  Box,
+  Button,
+  EmptyScreenPlaceholder,
+  Loader,
+  ScreenShell,
+  Typography,
+  WebView,
+} from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon, HelpIcon } from '@/shared/ui/icons';
 import { WebPageScreen } from '@/widgets/web-page';
-
-import { HostApplicationShell } from './HostApplicationShell';
 
 const messages = defineMessages({
   scheduleHeader: {
@@ -65,7 +71,9 @@ export function HostApplicationScheduleCallScreen() {
   const { theme } = useUnistyles();
   const closeTo = useCloseTo();
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.scheduleHeader)}
       withBackButton={false}
       testID="host-application-schedule-call-screen"
@@ -96,7 +104,7 @@ export function HostApplicationScheduleCallScreen() {
           />
         </Box>
       </Box>
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -107,30 +115,33 @@ export function HostApplicationStatusScreen() {
   const status = useUserApplicationStatus();
   const rejected = status === 'rejected';
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(rejected ? messages.rejectedHeader : messages.pendingHeader)}
       testID="host-application-status-screen"
+      bottomSpace={16}
+      footer={
+        <Box px={16}>
+          <Button
+            label={formatMessage(messages.support)}
+            size="large"
+            color="black"
+            fullWidth
+            startIcon={<HelpIcon color={theme.palette.common.white} />}
+            endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
+            onPress={() => {
+              openMailTo(SUPPORT_EMAIL).catch(handleError);
+            }}
+            testID="host-application-status-support"
+          />
+        </Box>
+      }
     >
-      <Box flex={1}>
-        <EmptyScreenPlaceholder
-          label={formatMessage(rejected ? messages.rejectedTitle : messages.pendingTitle)}
-        />
-      </Box>
-      <Box px={16} pb={16}>
-        <Button
-          label={formatMessage(messages.support)}
-          size="large"
-          color="black"
-          fullWidth
-          startIcon={<HelpIcon color={theme.palette.common.white} />}
-          endIcon={<ArrowRightIcon color={theme.palette.common.white} />}
-          onPress={() => {
-            openMailTo(SUPPORT_EMAIL).catch(handleError);
-          }}
-          testID="host-application-status-support"
-        />
-      </Box>
-    </HostApplicationShell>
+      <EmptyScreenPlaceholder
+        label={formatMessage(rejected ? messages.rejectedTitle : messages.pendingTitle)}
+      />
+    </ScreenShell>
   );
 }
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getBackendDouble } from '@test/doubles/backend-client';
 import { renderWithProviders } from '@test/render';
 
@@ -91,6 +93,33 @@ describe('application status', () => {
     await flush();
     expect(openMailTo).toHaveBeenCalledWith('support@tablora.app');
     expect(handleError).toHaveBeenCalledWith(failure);
+  });
+});
+
+/** The space an element's frames put on one side of it: its margin and every ancestor's padding. */
+function spaceOn(element: ReactTestInstance, side: 'Top' | 'Bottom'): number {
+  const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+  const value = (v: unknown) => (typeof v === 'number' ? v : 0);
+  let space = value(style(element)[`margin${side}`]);
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const own = style(node);
+    space += value(own[`padding${side}`] ?? own.paddingVertical ?? own.padding);
+  }
+  return space;
+}
+
+describe('safe area', () => {
+  it('keeps the header clear of the status bar once, and the support button above the home indicator', () => {
+    setUser({ ...EMPTY_USER, id: 'u-1', applicationStatus: 'pending' });
+    renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <HostApplicationStatusScreen />
+      </SafeAreaInsetsContext.Provider>,
+      { navigation: false },
+    );
+    expect(spaceOn(screen.getByTestId('appHeader'), 'Top')).toBe(47);
+    expect(spaceOn(screen.getByTestId('host-application-status-support'), 'Bottom')).toBe(34 + 16);
   });
 });
 

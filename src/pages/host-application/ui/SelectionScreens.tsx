@@ -13,9 +13,7 @@ import {
 } from '@/features/host-application';
 import { SearchMapLocation } from '@/features/location';
 import { useCurrentUserLocation } from '@/features/user-location';
-import { CountrySelector } from '@/shared/ui';
-
-import { HostApplicationShell } from './HostApplicationShell';
+import { CountrySelector, ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   nationality: { id: 'HostApplication.Nationality.AppHeaderTitle', defaultMessage: 'Nationality' },
@@ -47,7 +45,7 @@ function CountryScreen({
 }) {
   const navigation = useNavigation();
   return (
-    <HostApplicationShell title={title}>
+    <ScreenShell title={title} headerInset={16} safeBottom>
       <CountrySelector
         selectedCountry={selected ?? ''}
         onSelectCountry={(country) => {
@@ -55,7 +53,7 @@ function CountryScreen({
           navigation.goBack();
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -104,7 +102,7 @@ export function HostApplicationExperienceTypeScreen() {
   const event = useHostApplicationEvent();
   const { setEvent } = useHostApplicationActions();
   return (
-    <HostApplicationShell title={formatMessage(messages.experienceType)}>
+    <ScreenShell title={formatMessage(messages.experienceType)} headerInset={16} safeBottom>
       <SelectExperienceType
         defaultValues={event}
         onSubmit={(values) => {
@@ -112,7 +110,7 @@ export function HostApplicationExperienceTypeScreen() {
           navigation.goBack();
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -122,7 +120,7 @@ export function HostApplicationCuisineScreen() {
   const event = useHostApplicationEvent();
   const { setEvent } = useHostApplicationActions();
   return (
-    <HostApplicationShell title={formatMessage(messages.cuisine)}>
+    <ScreenShell title={formatMessage(messages.cuisine)} headerInset={16} safeBottom>
       <SelectCuisineForm
         defaultValues={event}
         onSubmit={(values) => {
@@ -130,7 +128,7 @@ export function HostApplicationCuisineScreen() {
           navigation.goBack();
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -140,7 +138,7 @@ export function HostApplicationCurrencyScreen() {
   const bankingInfo = useHostApplicationBankingInfo();
   const { setBankingInfo } = useHostApplicationActions();
   return (
-    <HostApplicationShell title={formatMessage(messages.currency)}>
+    <ScreenShell title={formatMessage(messages.currency)} headerInset={16} safeBottom>
       <SelectCurrencyForm
         defaultValues={bankingInfo}
         onSubmit={(values) => {
@@ -148,7 +146,7 @@ export function HostApplicationCurrencyScreen() {
           navigation.goBack();
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 

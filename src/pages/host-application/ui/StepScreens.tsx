@@ -24,8 +24,7 @@ import { commonMessages } from '@/shared/lib/messages';
 import { MediaUploadError } from '@/shared/lib/storage';
 import { showAlert } from '@/shared/lib/toast';
 import type { RootStackParamList } from '@/shared/lib/navigation';
-
-import { HostApplicationShell } from './HostApplicationShell';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   info: { id: 'HostApplication.Info.AppHeaderTitle', defaultMessage: 'Your Information' },
@@ -74,9 +73,11 @@ export function HostApplicationInfoScreen() {
   const open = useStepNavigation();
   const complete = useFirstCompletion();
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.info)}
-      rightButton={<HostApplicationCancelButton />}
+      headerRight={<HostApplicationCancelButton />}
       testID="host-application-info-screen"
     >
       <HostApplicationInfoForm
@@ -101,7 +102,7 @@ export function HostApplicationInfoScreen() {
         }}
         onSelectProfileImages={(values) => setInfo(values)}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -112,9 +113,11 @@ export function HostApplicationAboutScreen() {
   const open = useStepNavigation();
   const complete = useFirstCompletion();
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.about)}
-      rightButton={<HostApplicationCancelButton />}
+      headerRight={<HostApplicationCancelButton />}
       testID="host-application-about-screen"
     >
       <HostApplicationAboutForm
@@ -125,7 +128,7 @@ export function HostApplicationAboutScreen() {
           open('HostApplicationIdentityType');
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -134,9 +137,11 @@ export function HostApplicationIdentityTypeScreen() {
   const { setIdentity } = useHostApplicationActions();
   const open = useStepNavigation();
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.identityType)}
-      rightButton={<HostApplicationCancelButton />}
+      headerRight={<HostApplicationCancelButton />}
       testID="host-application-identity-type-screen"
     >
       <HostApplicationSelectIdentity
@@ -145,7 +150,7 @@ export function HostApplicationIdentityTypeScreen() {
           open('HostApplicationIdentityInfo');
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -154,9 +159,11 @@ export function HostApplicationIdentityInfoScreen() {
   const open = useStepNavigation();
   const complete = useFirstCompletion();
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.identityInfo)}
-      rightButton={<HostApplicationCancelButton />}
+      headerRight={<HostApplicationCancelButton />}
       testID="host-application-identity-info-screen"
     >
       <HostApplicationIdentityInfoForm
@@ -165,7 +172,7 @@ export function HostApplicationIdentityInfoScreen() {
           open('HostApplicationEventMain');
         }}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -180,9 +187,11 @@ export function HostApplicationEventMainScreen() {
     if (route) open(route);
   };
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.event)}
-      rightButton={<HostApplicationCancelButton />}
+      headerRight={<HostApplicationCancelButton />}
       testID="host-application-event-screen"
     >
       <HostApplicationEventForm
@@ -203,7 +212,7 @@ export function HostApplicationEventMainScreen() {
         onSelectLocationImages={saveAndOpen()}
         onSelectFoodImages={saveAndOpen()}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }
 
@@ -240,10 +249,12 @@ export function HostApplicationBankingInfoScreen() {
   };
 
   return (
-    <HostApplicationShell
+    <ScreenShell
+      headerInset={16}
+      safeBottom
       title={formatMessage(messages.banking)}
       withBackButton={!isProcessing}
-      rightButton={isProcessing ? null : <HostApplicationCancelButton />}
+      headerRight={isProcessing ? null : <HostApplicationCancelButton />}
       testID="host-application-banking-screen"
     >
       <HostApplicationBankingInfoForm
@@ -259,6 +270,6 @@ export function HostApplicationBankingInfoScreen() {
         }}
         onSubmit={(values) => void submit(values)}
       />
-    </HostApplicationShell>
+    </ScreenShell>
   );
 }

@@ -15,7 +15,7 @@ import { HostDetailsOverview } from '@/widgets/host';
  * A host's page: the profile, then the host's nearest events (whose header opens all of them) and
  * the newest review with the way to all of them.
  */
-export function HostDetailsBase({
+function HostDetailsBase({
   id,
   onEventPress,
   onEventsPress,

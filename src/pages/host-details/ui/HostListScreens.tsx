@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import {
   ClearHostFiltersButton,
@@ -10,7 +9,7 @@ import {
 } from '@/features/filter-host';
 import { analytics } from '@/shared/lib/analytics';
 import { useOpenInTab, type CustomerHomeStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 import { HostListMain } from '@/widgets/host';
 
 import { useFilters } from '../model/use-filters';
@@ -32,24 +31,21 @@ export function HostListScreen() {
   const openInHome = useOpenInTab('CustomerHome');
   const { filters } = useFilters();
   return (
-    <Box flex={1} style={styles.page} testID="host-list-screen">
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(messages.list) }}
-          rightButton={<HostFiltersPreviewButton onPress={() => openInHome('HostFilters')} />}
-        />
-      </Box>
-      <Box flex={1} mt={16}>
-        <HostListMain
-          filters={filters}
-          onHostPress={(id) => {
-            void analytics.common.opened({ content_type: 'host', content_id: id });
-            openInHome('HostDetails', { id });
-          }}
-        />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(messages.list)}
+      headerRight={<HostFiltersPreviewButton onPress={() => openInHome('HostFilters')} />}
+      headerInset={32}
+      gap={16}
+      testID="host-list-screen"
+    >
+      <HostListMain
+        filters={filters}
+        onHostPress={(id) => {
+          void analytics.common.opened({ content_type: 'host', content_id: id });
+          openInHome('HostDetails', { id });
+        }}
+      />
+    </ScreenShell>
   );
 }
 
@@ -57,34 +53,33 @@ export function HostFiltersScreen({ navigation }: Screen<'HostFilters'>) {
   const { formatMessage } = useIntl();
   const openInHome = useOpenInTab('CustomerHome');
   return (
-    <Box flex={1} px={32} gap={32} style={styles.page} testID="host-filters-screen">
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.filters) }}
-        rightButton={<ClearHostFiltersButton onClear={() => navigation.goBack()} />}
-      />
+    <ScreenShell
+      title={formatMessage(messages.filters)}
+      headerRight={<ClearHostFiltersButton onClear={() => navigation.goBack()} />}
+      headerInset={32}
+      inset={32}
+      gap={32}
+      testID="host-filters-screen"
+    >
       <HostFiltersList
         onApply={() => navigation.goBack()}
         onSelectDates={() => openInHome('HostSelectDate')}
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
 export function HostSelectDateScreen({ navigation }: Screen<'HostSelectDate'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} style={styles.page} testID="host-select-date-screen">
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.selectDate) }} />
-      </Box>
-      <Box flex={1} mt={16} px={32}>
-        <SelectHostDatesCalendar onApply={() => navigation.goBack()} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(messages.selectDate)}
+      headerInset={32}
+      inset={32}
+      gap={16}
+      testID="host-select-date-screen"
+    >
+      <SelectHostDatesCalendar onApply={() => navigation.goBack()} />
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  page: { backgroundColor: theme.palette.background.primary },
-}));

@@ -1,17 +1,16 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';
-import { useUnistyles } from 'react-native-unistyles';
 
 import {
-  AppHeader,
   Box,
   Button,
   EmptyScreenPlaceholder,
   IconButton,
   Loader,
-  ReadErrorPlaceholder,
   MenuItem,
+  ReadErrorPlaceholder,
   RefreshControl,
+  ScreenShell,
   ScrollView,
   SkeletonPlaceholder,
 } from '@/shared/ui';
@@ -41,7 +40,7 @@ const hostEventListTexts = defineMessages<{
 });
 
 /** Four card-sized blocks in the loader colours. */
-export function HostEventListLoader() {
+function HostEventListLoader() {
   const { width } = useWindowDimensions();
   return (
     <SkeletonPlaceholder
@@ -64,28 +63,42 @@ export function HostEventList({
   onUnpublishedPress,
 }: HostEventListProps) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const data = useEventsData();
   const onDelete = useDeleteEventHandler('active');
   if (data.isLoading && !data.isFetchingNextPage) return <HostEventListLoader />;
   const count = data.unpublishedEventsCount;
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader
-          title={{ text: formatMessage(hostEventListTexts.title) }}
-          rightButton={
-            data.isEmpty ? undefined : (
-              <IconButton
-                icon={PlusIcon}
-                accessibilityLabel={formatMessage(commonMessages.newEvent)}
-                onPress={onAddEventPress}
-                testID="host-event-add"
-              />
-            )
-          }
-        />
-      </Box>
+    <ScreenShell
+      title={formatMessage(hostEventListTexts.title)}
+      withBackButton={false}
+      headerRight={
+        data.isEmpty ? undefined : (
+          <IconButton
+            icon={PlusIcon}
+            accessibilityLabel={formatMessage(commonMessages.newEvent)}
+            onPress={onAddEventPress}
+            testID="host-event-add"
+          />
+        )
+      }
+      headerInset={32}
+      footer={
+        data.isEmpty && !data.isError ? (
+          <Box px={32} pb={32}>
+            <Button
+              size="large"
+              color="black"
+              fullWidth
+              label={formatMessage(hostEventListTexts.addButton)}
+              startIcon={<PlusIcon />}
+              endIcon={<ArrowRightIcon />}
+              onPress={onAddEventPress}
+              testID="host-event-add-new"
+            />
+          </Box>
+        ) : null
+      }
+    >
       <ScrollView
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 32, paddingBottom: 100 }}
         refreshControl={
@@ -123,20 +136,6 @@ export function HostEventList({
           </Box>
         )}
       </ScrollView>
-      {data.isEmpty && !data.isError ? (
-        <Box px={32} pb={32}>
-          <Button
-            size="large"
-            color="black"
-            fullWidth
-            label={formatMessage(hostEventListTexts.addButton)}
-            startIcon={<PlusIcon />}
-            endIcon={<ArrowRightIcon />}
-            onPress={onAddEventPress}
-            testID="host-event-add-new"
-          />
-        </Box>
-      ) : null}
-    </Box>
+    </ScreenShell>
   );
 }

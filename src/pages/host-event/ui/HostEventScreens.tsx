@@ -6,12 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
-import { useUnistyles } from 'react-native-unistyles';
 
 import { MenuGallerySection } from '@/widgets/menu-details';
 import { analytics } from '@/shared/lib/analytics';
 import type { HostEventStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 import { HostEventList } from './HostEventList';
 import { UnpublishedEventList } from './UnpublishedEventList';
@@ -41,13 +40,9 @@ export function HostEventListScreen() {
 
 export function HostEventUnpublishedListScreen() {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const navigation = useNavigation<Navigation>();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.unpublishedTitle) }} />
-      </Box>
+    <ScreenShell title={formatMessage(messages.unpublishedTitle)} headerInset={32}>
       <UnpublishedEventList
         navigateToEventDetails={(eventId) =>
           navigation.navigate('Host', {
@@ -56,7 +51,7 @@ export function HostEventUnpublishedListScreen() {
           })
         }
       />
-    </Box>
+    </ScreenShell>
   );
 }
 

@@ -10,7 +10,7 @@ import { NotificationIndicator, useGetNotificationCount } from '@/entities/notif
 import { useUserId } from '@/entities/user';
 import type { HostHomeStackParamList } from '@/shared/lib/navigation';
 import { useRefresh } from '@/shared/lib/paging';
-import { AppHeader, Box, RefreshControl, ScrollView } from '@/shared/ui';
+import { Box, RefreshControl, ScreenShell, ScrollView } from '@/shared/ui';
 import { EventBookingPreviewHostPendingSection } from '@/widgets/booking-views';
 import {
   EventScheduleHostUpcomingList,
@@ -55,18 +55,17 @@ export function HostHomeMainScreen({ navigation }: Props) {
     [navigation],
   );
   return (
-    <Box flex={1} style={styles.root}>
-      <Box style={styles.header}>
-        <AppHeader
-          title={{ text: intl.formatMessage(messages.title) }}
-          rightButton={
-            <NotificationIndicator
-              scope="host"
-              onPress={() => navigation.navigate('HostNotificationList')}
-            />
-          }
+    <ScreenShell
+      title={intl.formatMessage(messages.title)}
+      withBackButton={false}
+      headerRight={
+        <NotificationIndicator
+          scope="host"
+          onPress={() => navigation.navigate('HostNotificationList')}
         />
-      </Box>
+      }
+      headerInset={32}
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
@@ -81,13 +80,11 @@ export function HostHomeMainScreen({ navigation }: Props) {
           <EventScheduleHostUpcomingList onPress={openEntry} />
         </Box>
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  root: { backgroundColor: theme.palette.background.primary },
-  header: { paddingHorizontal: 32 },
+const styles = StyleSheet.create({
   content: { flexGrow: 1, gap: 32, paddingTop: 16, paddingBottom: 32 },
   sections: { flexGrow: 1, paddingHorizontal: 32, gap: 32 },
-}));
+});

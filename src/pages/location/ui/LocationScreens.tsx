@@ -7,7 +7,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
-import { useUnistyles } from 'react-native-unistyles';
 
 import { CurrentUserLocation } from '@/entities/location';
 import { SearchLocation, SearchMapLocation, type PickedPlace } from '@/features/location';
@@ -17,7 +16,7 @@ import { MapLocationPreview, MapLocationViewer, UserLocationHistory } from '@/wi
 import type { Coordinates } from '@/shared/api';
 import { commonMessages } from '@/shared/lib/messages';
 import { showAlert } from '@/shared/lib/toast';
-import { AppHeader, Box, KeyboardDismiss } from '@/shared/ui';
+import { Box, ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   searchTitle: {
@@ -60,21 +59,23 @@ function UserLocationSearch({
   withBackButton: boolean;
 }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   const navigation = useNavigation<Navigation>();
   const openMap = (coordinates: Coordinates, searched = false) =>
     navigation.navigate('SearchUserMapLocation', { coordinates, searched });
   return (
-    <KeyboardDismiss>
-      <Box flex={1} backgroundColor={theme.palette.background.primary}>
-        <AppHeader withBackButton={withBackButton} title={{ text: formatMessage(title) }} />
-        <Box px={16} pt={16} gap={32}>
-          <SearchLocation onCoordinatesChange={(coordinates) => openMap(coordinates, true)} />
-          <CurrentUserLocation onPress={(coordinates) => openMap(coordinates)} />
-          <UserLocationHistory onSelect={() => navigation.goBack()} />
-        </Box>
+    <ScreenShell
+      title={formatMessage(title)}
+      withBackButton={withBackButton}
+      inset={16}
+      gap={16}
+      dismissKeyboard
+    >
+      <Box gap={32}>
+        <SearchLocation onCoordinatesChange={(coordinates) => openMap(coordinates, true)} />
+        <CurrentUserLocation onPress={(coordinates) => openMap(coordinates)} />
+        <UserLocationHistory onSelect={() => navigation.goBack()} />
       </Box>
-    </KeyboardDismiss>
+    </ScreenShell>
   );
 }
 

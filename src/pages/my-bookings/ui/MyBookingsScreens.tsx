@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import {
   CustomerEventBookingPastList,
@@ -16,13 +15,13 @@ import {
   type HostHomeStackParamList,
   type RootStackParamList,
 } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   upcoming: { id: 'EventBooking.UpcomingList.AppHeaderTitle', defaultMessage: 'Upcoming Events' },
 });
 
-export function EventBookingUpcomingListBaseScreen({
+function EventBookingUpcomingListBaseScreen({
   onPress,
   onCancelBooking,
 }: {
@@ -31,12 +30,9 @@ export function EventBookingUpcomingListBaseScreen({
 }) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} style={styles.screen}>
-      <AppHeader withBackButton title={{ text: formatMessage(messages.upcoming) }} />
-      <Box flex={1} mt={32}>
-        <CustomerEventBookingUpcomingList onPress={onPress} onCancelBooking={onCancelBooking} />
-      </Box>
-    </Box>
+    <ScreenShell title={formatMessage(messages.upcoming)} gap={32}>
+      <CustomerEventBookingUpcomingList onPress={onPress} onCancelBooking={onCancelBooking} />
+    </ScreenShell>
   );
 }
 
@@ -54,14 +50,11 @@ export function EventBookingUpcomingListHomeScreen() {
 export function EventBookingPastListScreen() {
   const openInProfile = useOpenInTab('CustomerProfile');
   return (
-    <Box flex={1} style={styles.screen}>
-      <AppHeader withBackButton title={{ text: 'My Bookings' }} />
-      <Box flex={1} mt={32}>
-        <CustomerEventBookingPastList
-          onPress={({ eventBookingId }) => openInProfile('EventBookingPast', { eventBookingId })}
-        />
-      </Box>
-    </Box>
+    <ScreenShell title="My Bookings" gap={32}>
+      <CustomerEventBookingPastList
+        onPress={({ eventBookingId }) => openInProfile('EventBookingPast', { eventBookingId })}
+      />
+    </ScreenShell>
   );
 }
 
@@ -69,7 +62,7 @@ export function EventBookingPastListScreen() {
  * The host's requests. Once the read holds none (every request decided) the screen closes
  * itself, once; a read that failed is shown as such and keeps the screen.
  */
-export function EventBookingPendingListBaseScreen({
+function EventBookingPendingListBaseScreen({
   date,
   onPress,
 }: {
@@ -87,12 +80,9 @@ export function EventBookingPendingListBaseScreen({
     }
   }, [empty, navigation]);
   return (
-    <Box flex={1} pb={32} style={styles.screen}>
-      <AppHeader withBackButton title={{ text: 'Requests' }} />
-      <Box flex={1} mt={32}>
-        <HostEventBookingPendingList date={date} onPress={onPress} />
-      </Box>
-    </Box>
+    <ScreenShell title="Requests" gap={32} bottomSpace={32}>
+      <HostEventBookingPendingList date={date} onPress={onPress} />
+    </ScreenShell>
   );
 }
 
@@ -117,7 +107,3 @@ function makePendingListScreen(tab: 'HostHome' | 'HostEventSchedule') {
 
 export const EventBookingPendingListHomeScreen = makePendingListScreen('HostHome');
 export const EventBookingPendingListScheduleScreen = makePendingListScreen('HostEventSchedule');
-
-const styles = StyleSheet.create((theme) => ({
-  screen: { backgroundColor: theme.palette.background.primary },
-}));

@@ -1,5 +1,4 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { useUnistyles } from 'react-native-unistyles';
 
 import { type NotificationListScope } from '@/entities/notification';
 import {
@@ -9,7 +8,7 @@ import {
   NotificationSettingsList,
   type NotificationSettingsGroup,
 } from '@/widgets/notification';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 
 const messages = defineMessages({
   customerListTitle: {
@@ -28,12 +27,10 @@ const messages = defineMessages({
 });
 
 function NotificationListScreen({ title, scope }: { title: string; scope: NotificationListScope }) {
-  const { theme } = useUnistyles();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader withBackButton title={{ text: title }} />
+    <ScreenShell title={title}>
       <NotificationList scope={scope} />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -44,12 +41,10 @@ function NotificationSettingsScreen({
   title: string;
   groups: NotificationSettingsGroup[];
 }) {
-  const { theme } = useUnistyles();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <AppHeader withBackButton title={{ text: title }} />
+    <ScreenShell title={title}>
       <NotificationSettingsList data={groups} />
-    </Box>
+    </ScreenShell>
   );
 }
 

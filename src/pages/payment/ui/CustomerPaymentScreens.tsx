@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { KeyboardAvoidingView, Platform } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { AddPaymentMethodForm } from '@/features/add-payment-method';
 import type { CustomerProfileStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { Box, ScreenShell } from '@/shared/ui';
 import { CardEntryContainer } from '@/shared/ui/card-entry';
 import { CustomerPaymentMethodList } from '@/widgets/payment';
 
@@ -23,21 +22,9 @@ export function CustomerPaymentMethodCreationScreen() {
   const navigation = useNavigation();
   return (
     <CardEntryContainer>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'android' ? 'height' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.grow}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <Box flex={1} px={32} style={styles.screen}>
-            <AppHeader withBackButton title={{ text: formatMessage(messages.newCard) }} />
-            <AddPaymentMethodForm onAddPaymentMethodSuccess={() => navigation.goBack()} />
-          </Box>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScreenShell title={formatMessage(messages.newCard)} inset={32} scroll="page" avoidKeyboard>
+        <AddPaymentMethodForm onAddPaymentMethodSuccess={() => navigation.goBack()} />
+      </ScreenShell>
     </CardEntryContainer>
   );
 }
@@ -59,7 +46,5 @@ export function CustomerPaymentMethodListScreen({ navigation }: ListScreenProps)
 }
 
 const styles = StyleSheet.create((theme) => ({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   screen: { backgroundColor: theme.palette.background.primary },
 }));

@@ -10,9 +10,7 @@ import {
   ProfileSaveButton,
   useProfileInfoForm,
 } from '@/features/user/update-user';
-import { Box, Loader, ScrollView } from '@/shared/ui';
-
-import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
+import { Box, Loader, ScreenShell, ScrollView } from '@/shared/ui';
 
 type ProfileMode = 'customer' | 'host';
 
@@ -65,9 +63,12 @@ function ProfileInfoEditor({ mode }: { mode: ProfileMode }) {
     onPhoneConfirmationRequired: () => navigation.navigate(routes[mode].phoneConfirmation),
   });
   return (
-    <ProfileScreenShell
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
       title={intl.formatMessage(messages[mode].infoTitle)}
-      rightButton={<ProfileSaveButton profile={profile} />}
+      headerRight={<ProfileSaveButton profile={profile} />}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <ProfileInfoForm
@@ -75,7 +76,7 @@ function ProfileInfoEditor({ mode }: { mode: ProfileMode }) {
           onCountryCodePress={() => navigation.navigate(routes[mode].countryCode)}
         />
       </ScrollView>
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }
 
@@ -85,11 +86,16 @@ function ProfileInfoScreen({ mode }: { mode: ProfileMode }) {
   const userId = useCurrentUser().id;
   if (userId) return <ProfileInfoEditor key={userId} mode={mode} />;
   return (
-    <ProfileScreenShell title={intl.formatMessage(messages[mode].infoTitle)}>
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
+      title={intl.formatMessage(messages[mode].infoTitle)}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" testID="profile-info-form-loader">
         <Loader />
       </Box>
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }
 
@@ -97,9 +103,14 @@ function ProfileCountryCodeScreen({ mode }: { mode: ProfileMode }) {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <ProfileScreenShell title={intl.formatMessage(messages[mode].countryCodeTitle)}>
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
+      title={intl.formatMessage(messages[mode].countryCodeTitle)}
+    >
       <PhoneCodeSelector goBack={() => navigation.goBack()} />
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }
 
@@ -107,9 +118,14 @@ function ProfileCountryCodeScreen({ mode }: { mode: ProfileMode }) {
 function ProfilePhoneConfirmationScreen({ mode }: { mode: ProfileMode }) {
   const intl = useIntl();
   return (
-    <ProfileScreenShell title={intl.formatMessage(messages[mode].phoneConfirmationTitle)}>
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
+      title={intl.formatMessage(messages[mode].phoneConfirmationTitle)}
+    >
       <PhoneConfirmation />
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import {
   PromocodeDetailsList,
@@ -14,11 +13,11 @@ import { TermsAndConditionsButton } from '@/features/terms-and-conditions-button
 import type { CustomerProfileStackParamList, RootStackParamList } from '@/shared/lib/navigation';
 import { isRefusal } from '@/shared/api';
 import {
-  AppHeader,
   Box,
   EmptyScreenPlaceholder,
   Loader,
   ReadErrorPlaceholder,
+  ScreenShell,
   Typography,
 } from '@/shared/ui';
 import { EmptyPromocodesIcon } from '@/shared/ui/icons';
@@ -42,22 +41,21 @@ export function PromocodeListScreen({ navigation }: ListProps) {
   const { formatMessage } = useIntl();
   const userId = useUserId();
   return (
-    <Box flex={1} style={styles.page} testID="promocode-list-screen">
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.title) }}
-        headerStyle={styles.header}
-      />
+    <ScreenShell
+      title={formatMessage(messages.title)}
+      headerInset={32}
+      testID="promocode-list-screen"
+    >
       <PromocodeList
         userId={userId}
         onPromocodePress={(promocodeId) => navigation.navigate('PromocodeDetails', { promocodeId })}
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
 /** A promocode's title, description, expiry and discount, with the terms. */
-export function PromocodeDetails({
+function PromocodeDetails({
   title,
   description,
   expiresAt,
@@ -109,12 +107,11 @@ export function PromocodeDetailsScreen({ route }: DetailsProps) {
     // The read refuses a promocode that is not the user's: it has no row for them.
     const missing = isRefusal(error, NO_SINGLE_ROW);
     return (
-      <Box flex={1} style={styles.page} testID="promocode-details-state">
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(messages.title) }}
-          headerStyle={styles.header}
-        />
+      <ScreenShell
+        title={formatMessage(messages.title)}
+        headerInset={32}
+        testID="promocode-details-state"
+      >
         {isPending ? (
           <Box flex={1} alignItems="center" justifyContent="center">
             <Loader size="large" testID="promocode-details-loader" />
@@ -127,7 +124,7 @@ export function PromocodeDetailsScreen({ route }: DetailsProps) {
         ) : (
           <ReadErrorPlaceholder onRetry={() => void refetch()} />
         )}
-      </Box>
+      </ScreenShell>
     );
   }
   return (
@@ -148,8 +145,3 @@ export function PromocodeDetailsScreen({ route }: DetailsProps) {
     </PromocodeHeader>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  page: { backgroundColor: theme.palette.background.primary },
-  header: { paddingHorizontal: 32 },
-}));

@@ -27,7 +27,7 @@ import {
   useUniversalSearchQuery,
 } from '@/features/universal-search';
 import { analytics } from '@/shared/lib/analytics';
-import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { Box, ScreenShell } from '@/shared/ui';
 import {
   CustomerEventListSearchResult,
   EventSearchResultsCarousel,
@@ -78,50 +78,44 @@ export function SearchMainScreen() {
   };
 
   return (
-    <Box flex={1} style={styles.screen}>
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.mainContent}
-      >
-        <AppHeader
-          title={{ text: formatMessage(messages.main) }}
-          rightButton={<ClearUniversalSearchButton />}
-        />
-        <Box mt={24} gap={32}>
-          <UniversalSearchAutocompleteField
-            onEventPress={nav.openEvent}
-            onHostPress={nav.openHost}
+    <ScreenShell
+      title={formatMessage(messages.main)}
+      withBackButton={false}
+      headerRight={<ClearUniversalSearchButton />}
+      scroll="page"
+      bounces={false}
+      gap={24}
+      contentStyle={styles.mainContent}
+      footer={<UniversalSearchButton onSubmit={onSubmit} />}
+    >
+      <Box gap={32}>
+        <UniversalSearchAutocompleteField onEventPress={nav.openEvent} onHostPress={nav.openHost} />
+        <Box gap={32}>
+          <UniversalSearchDatesPreview
+            onPress={() => {
+              Keyboard.dismiss();
+              nav.open('SearchSelectDate');
+            }}
           />
-          <Box gap={32}>
-            <UniversalSearchDatesPreview
-              onPress={() => {
-                Keyboard.dismiss();
-                nav.open('SearchSelectDate');
-              }}
-            />
-            <UniversalSearchSeatsPreview
-              onPress={() => {
-                Keyboard.dismiss();
-                nav.open('SearchSelectSeats');
-              }}
-            />
-          </Box>
-          <Box mt={32}>
-            <SearchHistoryList
-              owner={owner}
-              onSelect={(item) => {
-                setData(item);
-                void analytics.search.openedHistory(searchForAnalytics(item));
-                nav.open('SearchResults');
-              }}
-            />
-          </Box>
+          <UniversalSearchSeatsPreview
+            onPress={() => {
+              Keyboard.dismiss();
+              nav.open('SearchSelectSeats');
+            }}
+          />
         </Box>
-      </ScrollView>
-      <UniversalSearchButton onSubmit={onSubmit} />
-    </Box>
+        <Box mt={32}>
+          <SearchHistoryList
+            owner={owner}
+            onSelect={(item) => {
+              setData(item);
+              void analytics.search.openedHistory(searchForAnalytics(item));
+              nav.open('SearchResults');
+            }}
+          />
+        </Box>
+      </Box>
+    </ScreenShell>
   );
 }
 
@@ -140,42 +134,38 @@ export function SearchResultsScreen() {
     !events.data?.length &&
     !hosts.data?.length;
   return (
-    <Box flex={1} style={styles.screen}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.resultsContent}
-      >
-        <Box px={32} gap={24}>
-          <AppHeader
-            withBackButton
-            title={{ text: formatMessage(messages.results) }}
-            rightButton={
-              <UniversalSearchFiltersButton
-                onPress={() => {
-                  syncPendingData();
-                  nav.open('SearchFilters');
-                }}
-              />
-            }
-          />
-          <UniversalSearchPreview
-            onPress={() => {
-              syncPendingData();
-              nav.open('SearchMain');
-            }}
-          />
-          {empty ? <UniversalSearchEmptyState /> : null}
-        </Box>
-        <EventSearchResultsCarousel
-          onEventPress={nav.openEvent}
-          onEventsPress={() => nav.open('SearchEventResults')}
+    <ScreenShell
+      title={formatMessage(messages.results)}
+      headerRight={
+        <UniversalSearchFiltersButton
+          onPress={() => {
+            syncPendingData();
+            nav.open('SearchFilters');
+          }}
         />
-        <HostSearchResultsCarousel
-          onHostPress={nav.openHost}
-          onHostListPress={() => nav.open('SearchHostResults')}
+      }
+      headerInset={32}
+      scroll="page"
+      contentStyle={styles.resultsContent}
+    >
+      <Box px={32} gap={24}>
+        <UniversalSearchPreview
+          onPress={() => {
+            syncPendingData();
+            nav.open('SearchMain');
+          }}
         />
-      </ScrollView>
-    </Box>
+        {empty ? <UniversalSearchEmptyState /> : null}
+      </Box>
+      <EventSearchResultsCarousel
+        onEventPress={nav.openEvent}
+        onEventsPress={() => nav.open('SearchEventResults')}
+      />
+      <HostSearchResultsCarousel
+        onHostPress={nav.openHost}
+        onHostListPress={() => nav.open('SearchHostResults')}
+      />
+    </ScreenShell>
   );
 }
 
@@ -194,16 +184,16 @@ export function SearchFiltersScreen() {
     nav.goBack();
   };
   return (
-    <Box flex={1} style={styles.picker}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.filters) }}
-        rightButton={<ClearUniversalSearchFiltersButton onClear={onSubmit} />}
-      />
-      <Box flex={1} mt={24}>
-        <UniversalSearchFilters onSubmit={onSubmit} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(messages.filters)}
+      headerRight={<ClearUniversalSearchFiltersButton onClear={onSubmit} />}
+      headerInset={32}
+      inset={32}
+      gap={24}
+      bottomSpace={32}
+    >
+      <UniversalSearchFilters onSubmit={onSubmit} />
+    </ScreenShell>
   );
 }
 
@@ -211,14 +201,15 @@ export function SearchSelectDateScreen() {
   const { formatMessage } = useIntl();
   const nav = useSearchNavigation();
   return (
-    <Box flex={1} style={styles.picker}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.selectDate) }}
-        rightButton={<ClearUniversalSearchDatesButton onSubmit={nav.goBack} />}
-      />
+    <ScreenShell
+      title={formatMessage(messages.selectDate)}
+      headerRight={<ClearUniversalSearchDatesButton onSubmit={nav.goBack} />}
+      headerInset={32}
+      inset={32}
+      bottomSpace={32}
+    >
       <UniversalSearchCalendar onSelect={nav.goBack} />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -226,14 +217,15 @@ export function SearchSelectSeatsScreen() {
   const { formatMessage } = useIntl();
   const nav = useSearchNavigation();
   return (
-    <Box flex={1} style={styles.picker}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.selectSeats) }}
-        rightButton={<ClearUniversalSearchSeatsButton onSubmit={nav.goBack} />}
-      />
+    <ScreenShell
+      title={formatMessage(messages.selectSeats)}
+      headerRight={<ClearUniversalSearchSeatsButton onSubmit={nav.goBack} />}
+      headerInset={32}
+      inset={32}
+      bottomSpace={32}
+    >
       <UniversalSearchSelectSeats onSelect={nav.goBack} />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -241,14 +233,9 @@ export function SearchEventResults() {
   const { formatMessage } = useIntl();
   const nav = useSearchNavigation();
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.events) }} />
-      </Box>
-      <Box flex={1} mt={16}>
-        <CustomerEventListSearchResult onEventPress={nav.openEvent} />
-      </Box>
-    </Box>
+    <ScreenShell title={formatMessage(messages.events)} headerInset={32} gap={16}>
+      <CustomerEventListSearchResult onEventPress={nav.openEvent} />
+    </ScreenShell>
   );
 }
 
@@ -256,24 +243,14 @@ export function SearchHostResults() {
   const { formatMessage } = useIntl();
   const nav = useSearchNavigation();
   return (
-    <Box flex={1} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.hosts) }} />
-      </Box>
-      <Box flex={1} mt={16}>
-        <HostListSearchResults onHostPress={nav.openHost} />
-      </Box>
-    </Box>
+    <ScreenShell title={formatMessage(messages.hosts)} headerInset={32} gap={16}>
+      <HostListSearchResults onHostPress={nav.openHost} />
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  screen: { backgroundColor: theme.palette.background.primary },
+const styles = StyleSheet.create({
+  // The search button floats over the end of the form.
   mainContent: { paddingHorizontal: 32, paddingBottom: 132 },
   resultsContent: { gap: 24, paddingBottom: 32 },
-  picker: {
-    backgroundColor: theme.palette.background.primary,
-    paddingHorizontal: 32,
-    paddingBottom: 32,
-  },
-}));
+});

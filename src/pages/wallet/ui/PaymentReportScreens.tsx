@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
 import type { HostHomeStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box } from '@/shared/ui';
+import { ScreenShell } from '@/shared/ui';
 import { PaymentDepositReport } from '@/widgets/payment-deposit-report';
 import { PaymentWithdrawalReport } from '@/widgets/payment-withdrawal-report';
 
@@ -23,30 +22,20 @@ type Screen<Name extends keyof HostHomeStackParamList> = NativeStackScreenProps<
 export function PaymentDepositReportScreen({ route }: Screen<'PaymentDepositReport'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} gap={32} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.deposit) }} />
-      </Box>
+    <ScreenShell title={formatMessage(messages.deposit)} headerInset={32} gap={32}>
       <PaymentDepositReport
         paymentId={Number(route.params.paymentId)}
         eventId={Number(route.params.eventId) || 0}
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
 export function PaymentWithdrawalReportScreen({ route }: Screen<'PaymentWithdrawalReport'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} gap={32} style={styles.screen}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(messages.withdrawal) }} />
-      </Box>
+    <ScreenShell title={formatMessage(messages.withdrawal)} headerInset={32} gap={32}>
       <PaymentWithdrawalReport paymentId={Number(route.params.paymentId)} />
-    </Box>
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  screen: { backgroundColor: theme.palette.background.primary },
-}));

@@ -11,7 +11,7 @@ import { useCurrentUserLocation } from '@/features/user-location';
 import { WithdrawalCreationMain } from '@/features/withdrawal-request';
 import { commonMessages } from '@/shared/lib/messages';
 import { withPrefetch, type HostHomeStackParamList } from '@/shared/lib/navigation';
-import { AppHeader, Box, ScrollView } from '@/shared/ui';
+import { Box, ScreenShell, ScrollView } from '@/shared/ui';
 import { prefetchWallet, WalletMainSection } from '@/widgets/payment';
 
 const messages = defineMessages({
@@ -25,19 +25,10 @@ type Screen<Name extends keyof HostHomeStackParamList> = NativeStackScreenProps<
   Name
 >;
 
-function Header({ title, right }: { title: string; right?: React.ReactNode }) {
-  return (
-    <Box px={32}>
-      <AppHeader withBackButton title={{ text: title }} rightButton={right} />
-    </Box>
-  );
-}
-
 function WalletMain({ navigation }: Screen<'WalletMain'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} gap={16} style={styles.screen}>
-      <Header title={formatMessage(messages.wallet)} />
+    <ScreenShell title={formatMessage(messages.wallet)} headerInset={32} gap={16}>
       <WalletMainSection
         onWithdrawalPress={() => navigation.navigate('WalletWithdrawal')}
         onFilterPress={() => navigation.navigate('WalletFilters')}
@@ -48,7 +39,7 @@ function WalletMain({ navigation }: Screen<'WalletMain'>) {
           navigation.navigate('PaymentWithdrawalReport', { paymentId })
         }
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -62,29 +53,32 @@ export function WalletFiltersScreen({ navigation }: Screen<'WalletFilters'>) {
   const location = useCurrentUserLocation();
   const coordinates = location.data?.coordinates;
   return (
-    <Box flex={1} gap={16} style={styles.screen}>
-      <Header
-        title={formatMessage(messages.filters)}
-        right={<ClearPaymentFiltersButton onClear={() => navigation.goBack()} />}
-      />
+    <ScreenShell
+      title={formatMessage(messages.filters)}
+      headerRight={<ClearPaymentFiltersButton onClear={() => navigation.goBack()} />}
+      headerInset={32}
+      gap={16}
+    >
       <PaymentFiltersList
         coordinates={coordinates}
         onApply={() => navigation.goBack()}
         onSelectDatePress={() => navigation.navigate('WalletFiltersSelectDate')}
       />
-    </Box>
+    </ScreenShell>
   );
 }
 
 export function WalletFiltersSelectDateScreen({ navigation }: Screen<'WalletFiltersSelectDate'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} gap={16} style={styles.screen}>
-      <Header title={formatMessage(commonMessages.selectDate)} />
-      <Box flex={1} px={32}>
-        <SelectPaymentDatesCalendar onApply={() => navigation.goBack()} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(commonMessages.selectDate)}
+      headerInset={32}
+      inset={32}
+      gap={16}
+    >
+      <SelectPaymentDatesCalendar onApply={() => navigation.goBack()} />
+    </ScreenShell>
   );
 }
 
@@ -92,18 +86,14 @@ export function WalletFiltersSelectDateScreen({ navigation }: Screen<'WalletFilt
 export function WalletWithdrawalScreen({ navigation }: Screen<'WalletWithdrawal'>) {
   const { formatMessage } = useIntl();
   return (
-    <Box flex={1} style={styles.screen}>
-      <Header title={formatMessage(messages.withdrawal)} />
+    <ScreenShell title={formatMessage(messages.withdrawal)} headerInset={32}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow}>
         <Box flex={1} pt={16}>
           <WithdrawalCreationMain onWithdrawal={() => navigation.goBack()} />
         </Box>
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  screen: { backgroundColor: theme.palette.background.primary },
-  grow: { flexGrow: 1 },
-}));
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -11,8 +11,8 @@ export interface CalendarPalette {
 }
 
 /** Weekday numbers counted from Sunday as 0. */
-export const SUNDAY = 0;
-export const SATURDAY = 6;
+const SUNDAY = 0;
+const SATURDAY = 6;
 /** Months the calendars list after the current month by default. */
 export const MONTHS_TO_SHOW = 3;
 

@@ -7,7 +7,6 @@ export interface DateTimeParts {
   time: string;
 }
 
-export const DEFAULT_DATE_FORMAT = 'dd MMM yyyy';
 const CALENDAR_DATE_FORMAT = 'yyyy-MM-dd';
 const SERVER_TIME_FORMAT = 'HH:mm:ss';
 const ZONED_MOMENT_FORMAT = 'yyyy-MM-dd HH:mm:ssXXX';
@@ -32,10 +31,6 @@ export function toCustomFormat(value: DateValue | null | undefined, pattern: str
 
 export function toCalendarDateFormat(value: DateValue | null | undefined): string {
   return toCustomFormat(value, CALENDAR_DATE_FORMAT);
-}
-
-export function toTimeView(value: DateValue | null | undefined): string {
-  return toCustomFormat(value, 'mm:ss');
 }
 
 export function formatDateArray(dates: readonly DateValue[], pattern: string): string[] {
@@ -162,17 +157,6 @@ export function getUtcDate({ date, time, timezone }: DateTimeParts & { timezone:
 /** Start of the current local day as an ISO UTC timestamp with milliseconds. */
 export function getTodayISO(now: Date = new Date()): string {
   return startOfDay(now).toISOString();
-}
-
-/** Like `toCustomFormat` but fails for an unreadable date. */
-export function getFormattedDate({
-  date,
-  formatStr,
-}: {
-  date: DateValue;
-  formatStr?: string;
-}): string {
-  return format(toDate(date), formatStr ?? DEFAULT_DATE_FORMAT);
 }
 
 /** The local calendar date that lies the given years before the present one. */

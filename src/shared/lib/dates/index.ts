@@ -15,10 +15,5 @@ export {
 } from './dates';
 export type { DateTimeParts } from './dates';
 export { toDottedDate, toOrdinalDayLabel } from './day-labels';
-export {
-  formatDistanceShortenLocale,
-  formatServerTime,
-  generateDailyTimeSlots,
-  getFormattedLocalTime,
-} from './time-slots';
+export { formatServerTime, generateDailyTimeSlots, getFormattedLocalTime } from './time-slots';
 export { prepareZoneData } from './zone-data';

@@ -49,29 +49,3 @@ export function formatServerTime(label: string): string {
   if (!match) return label;
   return `${pad(Number(match[1]))}:${match[2]}:${match[3] ?? '00'}`;
 }
-
-const SHORT_UNITS: Record<string, string> = {
-  lessThanXSeconds: 's',
-  xSeconds: 's',
-  halfAMinute: 's',
-  lessThanXMinutes: 'm',
-  xMinutes: 'm',
-  aboutXHours: 'h',
-  xHours: 'h',
-  xDays: 'd',
-  aboutXWeeks: 'w',
-  xWeeks: 'w',
-  aboutXMonths: 'mo',
-  xMonths: 'mo',
-  aboutXYears: 'y',
-  xYears: 'y',
-  overXYears: 'y',
-  almostXYears: 'y',
-};
-
-/** Short wording for the date library's distance formatter: "5m", "2h", "3d". */
-export function formatDistanceShortenLocale(token: string, count: number): string {
-  const unit = SHORT_UNITS[token] ?? '';
-  const value = token === 'halfAMinute' ? 30 : count;
-  return `${value}${unit}`;
-}

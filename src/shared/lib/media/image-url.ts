@@ -24,13 +24,6 @@ export function transformImageUrl(url: string | null | undefined, options?: Imag
   return `${rendered}${rendered.includes('?') ? '&' : '?'}${query.join('&')}${fragment}`;
 }
 
-export function transformImageUrls(
-  urls: readonly (string | null | undefined)[],
-  options?: ImageSize,
-): string[] {
-  return urls.map((url) => transformImageUrl(url, options));
-}
-
 /** Hands addresses to the image cache ahead of display; empty addresses are skipped. */
 export function prefetchMedia(
   urls: string | readonly (string | null | undefined)[] | null | undefined,

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { handleError } from '../error-reporting';
@@ -11,7 +10,7 @@ const androidApiLevel = isAndroid ? Number(Platform.Version) : 0;
 /** The first Android API level that asks the user for the notification permission. */
 const ANDROID_NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
-export const pushNotificationPermissionsKeys = {
+const pushNotificationPermissionsKeys = {
   base: ['push-notification-permissions'] as const,
   isEnabled: () => [...pushNotificationPermissionsKeys.base, 'is-enabled'] as const,
 };
@@ -45,18 +44,4 @@ export async function getNotificationToken(): Promise<string | null> {
     handleError(error);
     return null;
   }
-}
-
-async function isPushNotificationEnabled(): Promise<boolean> {
-  const status = await pushMessaging.hasPermission();
-  return status === 'authorized' || status === 'provisional';
-}
-
-/** Whether notifications may be shown on this device; false until known or when it cannot be read. */
-export function useCheckIsPushNotificationEnabled() {
-  const query = useQuery({
-    queryKey: pushNotificationPermissionsKeys.isEnabled(),
-    queryFn: isPushNotificationEnabled,
-  });
-  return { ...query, isEnabled: query.data === true };
 }

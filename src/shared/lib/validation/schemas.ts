@@ -164,7 +164,7 @@ export function getCountrySchema() {
   return z.string().trim().min(1);
 }
 
-export function getCuisineSchema() {
+function getCuisineSchema() {
   return z.object({
     id: z.number(),
     title: z.string().trim(),
@@ -190,7 +190,7 @@ export function getLocationSchema() {
 }
 
 /** One photo of an uploader or form; other fields it carries (a stored `path`) are kept. */
-export function getMediaItemSchema() {
+function getMediaItemSchema() {
   return z.looseObject({
     uri: z.string().trim(),
     size: z.number().optional(),

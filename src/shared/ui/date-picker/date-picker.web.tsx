@@ -11,6 +11,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Box } from '../box/Box';
 import { Button } from '../button/Button';
+import { ModalBackdrop } from '../dialog/ModalBackdrop';
 import { Typography } from '../typography/Typography';
 import type { DatePickerModalProps } from './types';
 
@@ -41,10 +42,31 @@ const ROWS_AROUND = 2;
 /** How long the scrolling must have stopped before the middle row is taken as the choice. */
 const SETTLE_MS = 120;
 
+/** The row an arrow, Home or End key moves the choice to, from row `at` of `count`; else null. */
+function rowForKey(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return Math.min(count - 1, at + 1);
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return Math.max(0, at - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /**
  * One wheel of choices: the chosen row sits in the middle, drawn in the primary colour; a tap
  * chooses a row and brings it there, and when a drag or a fling comes to rest the row nearest
- * the middle is brought there and chosen.
+ * the middle is brought there and chosen. For the keyboard the wheel is one stop, named and
+ * saying its choice, whose arrow keys (and Home, End) choose the next row. Its rows take no
+ * focus of their own (the browser would scroll the wheel to each row Tab passed, and so choose
+ * it) and are left to the pointer.
  */
 function Column<T extends number>({ label, options, selected, onSelect, testID }: ColumnProps<T>) {
   const { theme } = useUnistyles();
@@ -52,6 +74,8 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
     0,
     options.findIndex((option) => option.value === selected),
   );
+  const values = options.map((option) => option.value);
+  const [lowest, highest] = [Math.min(...values), Math.max(...values)];
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   // Where a scroll the wheel started itself is heading; the wheel chooses nothing on the way.
@@ -120,6 +144,28 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
       </Typography>
       <ScrollView
         ref={scroll}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{
+          min: lowest,
+          max: highest,
+          now: options[index]?.value,
+          text: options[index]?.text,
+        }}
+        aria-valuemin={lowest}
+        aria-valuemax={highest}
+        aria-valuenow={options[index]?.value}
+        aria-valuetext={options[index]?.text}
+        {...({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const next = rowForKey(event.key, index, options.length);
+            if (next === null) return;
+            // The keys would otherwise scroll the wheel (or the page) by themselves.
+            event.preventDefault();
+            if (next !== index) onSelect(options[next].value);
+          },
+        } as object)}
         style={styles.column}
         contentContainerStyle={styles.wheel}
         onScroll={onScroll}
@@ -133,8 +179,9 @@ function Column<T extends number>({ label, options, selected, onSelect, testID }
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              // A row is for the pointer: the wheel itself tells screen readers its choice.
+              tabIndex={-1}
+              aria-hidden
               aria-selected={chosen}
               onPress={() => onSelect(option.value)}
               style={[styles.item, chosen && styles.chosen]}
@@ -187,7 +234,7 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* The form stays in sight under a dimmed layer, as under the app's dialogs. */}
-      <Box style={styles.backdrop} />
+      <ModalBackdrop />
       <Box flex={1} justifyContent="center" p={24}>
         <Box style={styles.card} p={24} gap={24} testID="date-picker">
           <Box flexDirection="row" gap={8}>
@@ -241,15 +288,6 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: theme.palette.common.black,
-    opacity: 0.4,
-  },
   card: { backgroundColor: theme.palette.common.white, borderRadius: theme.borderRadius.l },
   column: { height: ITEM_HEIGHT * (2 * ROWS_AROUND + 1) },
   // Room above the first row and below the last, so that either can sit in the middle.

@@ -7,6 +7,7 @@ import { subscribeToDialogs, type DialogButton, type DialogRequest } from '@/sha
 
 import { Button } from '../button/Button';
 import { Typography } from '../typography/Typography';
+import { ModalBackdrop } from './ModalBackdrop';
 
 const messages = defineMessages({
   ok: { id: 'Shared.Dialog.Ok', defaultMessage: 'OK' },
@@ -37,7 +38,7 @@ export function DialogHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancel && choose(cancel)}>
-      <View style={styles.backdrop} />
+      <ModalBackdrop />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityRole="alert" testID="dialog">
           <Typography type="titleM" textAlign="center" accessibilityRole="header">
@@ -71,15 +72,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: theme.palette.common.black,
-    opacity: 0.4,
-  },
   centre: { flex: 1, justifyContent: 'center', padding: 32 },
   card: {
     gap: 16,

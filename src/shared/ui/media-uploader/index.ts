@@ -1,8 +1,2 @@
-export { MediaUploader, SingleMediaUploader } from './MediaUploader';
-export type {
-  CropOptions,
-  MediaUploaderHandle,
-  MediaUploaderProps,
-  SingleMediaUploaderProps,
-} from './MediaUploader';
-export { AddMoreButton, EmptyStateButton, ITEM_HEIGHT, MediaUploaderItem } from './parts';
+export { MediaUploader } from './MediaUploader';
+export type { CropOptions, MediaUploaderHandle, MediaUploaderProps } from './MediaUploader';

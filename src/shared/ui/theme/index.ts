@@ -1,7 +1,6 @@
 export { borderRadius } from './border-radius';
 export type { BorderRadiusToken } from './border-radius';
-export { colors } from './colors';
-export { defaultTheme, name } from './default-theme';
+export { defaultTheme } from './default-theme';
 export type { Theme } from './default-theme';
 export { palette } from './palette';
 export { createShadow, themeShadow } from './shadow';

@@ -43,7 +43,7 @@ const PAST_STATUSES: EventBookingStatus[] = ['feedback_pending', 'completed'];
 
 const dateLabel = (booking: EventBooking) => toOrdinalDayLabel(booking.eventDate);
 
-export function CustomerEventBookingBaseListLoader() {
+function CustomerEventBookingBaseListLoader() {
   const { width } = useWindowDimensions();
   return (
     <Box style={styles.loader} px={32} testID="customer-booking-list-loader">
@@ -54,7 +54,7 @@ export function CustomerEventBookingBaseListLoader() {
   );
 }
 
-export function HostEventBookingBaseListLoader() {
+function HostEventBookingBaseListLoader() {
   const { width } = useWindowDimensions();
   return (
     <Box style={styles.loader} testID="host-booking-list-loader">
@@ -265,7 +265,7 @@ export interface HostEventBookingBaseListProps {
   onPress: BookingPressHandler;
 }
 
-export function HostEventBookingBaseList({
+function HostEventBookingBaseList({
   data,
   isLoading,
   withTime = false,

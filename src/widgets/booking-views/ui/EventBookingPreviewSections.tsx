@@ -19,7 +19,7 @@ export interface EventBookingPreviewBaseSectionProps {
 }
 
 /** A card that leads to a group of bookings; shown only while the group is not empty. */
-export function EventBookingPreviewBaseSection({
+function EventBookingPreviewBaseSection({
   title,
   subtitle,
   params,

@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
-import { useUnistyles } from 'react-native-unistyles';
+import { ScrollView } from 'react-native';
 
 import type { ManageEventStoreApi } from '@/entities/create-event';
 import { EventHeader } from '@/entities/event';
 import { BOTTOM_TABS_HEIGHT } from '@/shared/config';
 import { commonMessages } from '@/shared/lib/messages';
 import { getFormattedPrice } from '@/shared/lib/price';
-import { AppHeader, Box, DraggableScrollContainer } from '@/shared/ui';
+import { Box, DraggableScrollContainer, ScreenShell } from '@/shared/ui';
 
 import { EventPreviewSection } from './EventPreviewSection';
 import { MenuInformationForm } from './MenuInformationForm';
@@ -37,26 +36,17 @@ export function ManageEventStepScreen({
   rightButton: ReactNode;
   children: ReactNode;
 }) {
-  const { theme } = useUnistyles();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: title }} rightButton={rightButton} />
-      </Box>
-      <KeyboardAvoidingView
-        style={{ flex: 1 }}
-        enabled
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: BOTTOM_TABS_HEIGHT }}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Box>
+    <ScreenShell
+      title={title}
+      headerRight={rightButton}
+      headerInset={32}
+      scroll="body"
+      avoidKeyboard
+      contentStyle={{ paddingHorizontal: 32, paddingBottom: BOTTOM_TABS_HEIGHT }}
+    >
+      {children}
+    </ScreenShell>
   );
 }
 
@@ -76,16 +66,12 @@ export function ManageEventMenuStepScreen({
   onContinuePress: () => void;
 }) {
   const { formatMessage } = useIntl();
-  const { theme } = useUnistyles();
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(commonMessages.menu) }}
-          rightButton={cancelButton}
-        />
-      </Box>
+    <ScreenShell
+      title={formatMessage(commonMessages.menu)}
+      headerRight={cancelButton}
+      headerInset={32}
+    >
       <DraggableScrollContainer
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -99,7 +85,7 @@ export function ManageEventMenuStepScreen({
           />
         </Box>
       </DraggableScrollContainer>
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -134,16 +120,11 @@ export function ManageEventPreviewScreen({
 
 /** A side screen with its own header, when its form does not bring one. */
 function SideScreen({ title, children }: { title?: string; children: ReactNode }) {
-  const { theme } = useUnistyles();
+  if (!title) return <>{children}</>;
   return (
-    <Box flex={1} backgroundColor={theme.palette.background.primary}>
-      {title ? (
-        <Box px={32}>
-          <AppHeader withBackButton title={{ text: title }} />
-        </Box>
-      ) : null}
+    <ScreenShell title={title} headerInset={32}>
       {children}
-    </Box>
+    </ScreenShell>
   );
 }
 

@@ -111,7 +111,7 @@ export interface MenuInformationFormItemProps {
 }
 
 /** One course: title, description, allergens and its photo. */
-export function MenuInformationFormItem({
+function MenuInformationFormItem({
   index,
   initialMedia,
   foodAllergensTitle,

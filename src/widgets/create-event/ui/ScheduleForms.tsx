@@ -6,13 +6,13 @@ import { MAX_PUBLIC_SEATS } from '@/shared/config';
 import { generateDailyTimeSlots } from '@/shared/lib/dates';
 import { commonMessages } from '@/shared/lib/messages';
 import {
-  AppHeader,
   Box,
   Button,
   CalendarList,
   LabeledSlider,
   MenuItem,
   RadioButton,
+  ScreenShell,
 } from '@/shared/ui';
 import { ArrowRightIcon, ConfirmIcon } from '@/shared/ui/icons';
 
@@ -52,10 +52,10 @@ const sliderValueMessages = defineMessages<{
 });
 
 /** The daily start times offered: every half hour from 09:00 to 21:30. */
-export const TIME_SLOTS = generateDailyTimeSlots({ startMinutes: 540, endMinutes: 1290 });
-export const MIN_DURATION_HOURS = 0.5;
-export const MAX_DURATION_HOURS = 4;
-export const MIN_SEATS = 4;
+const TIME_SLOTS = generateDailyTimeSlots({ startMinutes: 540, endMinutes: 1290 });
+const MIN_DURATION_HOURS = 0.5;
+const MAX_DURATION_HOURS = 4;
+const MIN_SEATS = 4;
 
 function ContinueButton({ disabled, onPress }: { disabled?: boolean; onPress: () => void }) {
   const { formatMessage } = useIntl();
@@ -113,23 +113,20 @@ export function SelectTimeForm({
   const { formatMessage } = useIntl();
   const [time, setTime] = useState(initialTime);
   return (
-    <Box flex={1}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(scheduleFormMessages.timeTitle) }}
-          rightButton={
-            <Button
-              type="text"
-              color="primary"
-              disablePaddings
-              label={formatMessage(commonMessages.save)}
-              onPress={() => onSubmit({ time })}
-              testID="selection-save"
-            />
-          }
+    <ScreenShell
+      title={formatMessage(scheduleFormMessages.timeTitle)}
+      headerRight={
+        <Button
+          type="text"
+          color="primary"
+          disablePaddings
+          label={formatMessage(commonMessages.save)}
+          onPress={() => onSubmit({ time })}
+          testID="selection-save"
         />
-      </Box>
+      }
+      headerInset={32}
+    >
       <ScrollView contentContainerStyle={{ paddingHorizontal: 32, paddingBottom: 32 }}>
         {TIME_SLOTS.map((slot) => (
           <MenuItem
@@ -143,7 +140,7 @@ export function SelectTimeForm({
           />
         ))}
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 

@@ -10,7 +10,6 @@ import { useGetAllFoodAllergens, type FoodAllergen } from '@/entities/food-aller
 import { getFieldArrayProps } from '@/shared/lib/lists';
 import { commonMessages } from '@/shared/lib/messages';
 import {
-  AppHeader,
   Box,
   Button,
   Checkbox,
@@ -18,6 +17,7 @@ import {
   ReadErrorPlaceholder,
   MenuItem,
   RadioButton,
+  ScreenShell,
 } from '@/shared/ui';
 import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
 
@@ -25,7 +25,7 @@ import { ArrowRightIcon, SaveIcon } from '@/shared/ui/icons';
  * Whether two values differ, compared field by field (lists item by item, in order). Each form
  * below keeps the choice it opened with (read once, when it is first drawn) to compare with.
  */
-export function isChanged(initial: unknown, current: unknown): boolean {
+function isChanged(initial: unknown, current: unknown): boolean {
   return JSON.stringify(initial ?? null) !== JSON.stringify(current ?? null);
 }
 
@@ -142,19 +142,16 @@ export function SelectCuisinesForm({
     useInfiniteGetAllCuisines();
   const loaded = !showLoader && !showError;
   return (
-    <Box flex={1}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: 'Cuisine' }}
-          rightButton={
-            <SaveButton
-              visible={loaded && isChanged(initial, cuisines)}
-              onPress={() => onSubmit({ cuisines })}
-            />
-          }
+    <ScreenShell
+      title={'Cuisine'}
+      headerRight={
+        <SaveButton
+          visible={loaded && isChanged(initial, cuisines)}
+          onPress={() => onSubmit({ cuisines })}
         />
-      </Box>
+      }
+      headerInset={32}
+    >
       {showLoader ? (
         <Centred>
           <Loader />
@@ -185,7 +182,7 @@ export function SelectCuisinesForm({
           }}
         />
       )}
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -203,19 +200,16 @@ export function SelectExperienceTypeForm({
   const { data, isLoading, isError, refetch } = useGetAllExperienceTypes({});
   const loaded = !isLoading && !isError;
   return (
-    <Box flex={1}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(commonMessages.experienceType) }}
-          rightButton={
-            <SaveButton
-              visible={loaded && isChanged(initial, experienceType)}
-              onPress={() => onSubmit({ experienceType })}
-            />
-          }
+    <ScreenShell
+      title={formatMessage(commonMessages.experienceType)}
+      headerRight={
+        <SaveButton
+          visible={loaded && isChanged(initial, experienceType)}
+          onPress={() => onSubmit({ experienceType })}
         />
-      </Box>
+      }
+      headerInset={32}
+    >
       {isLoading ? (
         <Centred>
           <Loader />
@@ -240,7 +234,7 @@ export function SelectExperienceTypeForm({
           })}
         </Box>
       )}
-    </Box>
+    </ScreenShell>
   );
 }
 
@@ -259,19 +253,16 @@ export function SelectFoodAllergensForm({
   const { data, isLoading, isError, refetch } = useGetAllFoodAllergens();
   const loaded = !isLoading && !isError;
   return (
-    <Box flex={1}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          title={{ text: formatMessage(commonMessages.foodAllergens) }}
-          rightButton={
-            <SaveButton
-              visible={loaded && isChanged(initial, foodAllergens)}
-              onPress={() => onSubmit({ ...initialValues, foodAllergens })}
-            />
-          }
+    <ScreenShell
+      title={formatMessage(commonMessages.foodAllergens)}
+      headerRight={
+        <SaveButton
+          visible={loaded && isChanged(initial, foodAllergens)}
+          onPress={() => onSubmit({ ...initialValues, foodAllergens })}
         />
-      </Box>
+      }
+      headerInset={32}
+    >
       {isLoading ? (
         <Centred>
           <Loader />
@@ -300,6 +291,6 @@ export function SelectFoodAllergensForm({
           })}
         </Box>
       )}
-    </Box>
+    </ScreenShell>
   );
 }

@@ -14,7 +14,7 @@ import { ShareContentButton } from '@/features/share-content';
 import { Box } from '@/shared/ui';
 
 /** The skeleton of the event page. */
-export function CustomerEventDetailsLoader() {
+function CustomerEventDetailsLoader() {
   return <EventDetailsSkeleton imageHeight={282} testID="event-details-loader" />;
 }
 

@@ -1,4 +1,4 @@
-import { useInfiniteGetEventList, useGetEventList, type EventListParams } from '@/entities/event';
+import { useInfiniteGetEventList, type EventListParams } from '@/entities/event';
 import { Box, EmptyScreenPlaceholder } from '@/shared/ui';
 
 import { useCatalogueFilters } from '../model/use-catalogue-filters';
@@ -123,51 +123,6 @@ export function CustomerEventListByHost({
   return (
     <PagedEventList
       params={{ filters: { ...filters, hostIds: [hostId] }, sortBy: 'title' }}
-      onEventPress={onEventPress}
-    />
-  );
-}
-
-export function CustomerEventListByCuisine({
-  cuisineId,
-  onEventPress,
-}: {
-  cuisineId: number;
-  onEventPress: OnEventPress;
-}) {
-  const filters = useCatalogueFilters();
-  return (
-    <PagedEventList
-      params={{
-        filters: { ...filters, cuisineIds: [cuisineId] },
-        sortBy: 'location',
-        sortOrder: 'ASC',
-      }}
-      onEventPress={onEventPress}
-    />
-  );
-}
-
-export function CustomerEventListRandomByCuisine({
-  cuisineId,
-  onEventPress,
-}: {
-  cuisineId: number;
-  onEventPress: OnEventPress;
-}) {
-  const filters = useCatalogueFilters();
-  const query = useGetEventList({
-    filters: { ...filters, cuisineIds: [cuisineId] },
-    sortBy: 'title',
-    sortOrder: 'ASC',
-    limit: 2,
-  });
-  return (
-    <CustomerEventListBase
-      data={query.data}
-      isLoading={query.isPending}
-      isError={query.isError}
-      onRetry={() => void query.refetch()}
       onEventPress={onEventPress}
     />
   );

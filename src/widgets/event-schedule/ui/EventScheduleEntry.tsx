@@ -40,13 +40,7 @@ const messages = defineMessages({
  * an error toast when the event or the entry read fails. The booking read holds nothing back and
  * its failure is left out.
  */
-export function useData({
-  eventId,
-  eventScheduleId,
-}: {
-  eventId: number;
-  eventScheduleId: number;
-}) {
+function useData({ eventId, eventScheduleId }: { eventId: number; eventScheduleId: number }) {
   const { formatMessage } = useIntl();
   const eventDetails = useEventDetails(eventId);
   const entry = useGetEventScheduleEntry({ id: eventScheduleId });
@@ -65,7 +59,7 @@ export function useData({
   };
 }
 
-export function EventScheduleEntryLoader() {
+function EventScheduleEntryLoader() {
   return <EventDetailsSkeleton imageHeight={240} testID="event-schedule-entry-loader" />;
 }
 

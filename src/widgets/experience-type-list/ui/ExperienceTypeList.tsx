@@ -30,7 +30,7 @@ export type ExperienceTypeListItem = ExperienceType & { isPrivate?: boolean };
 // The window width once, when the app starts.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export function ExperienceTypeListLoader() {
+function ExperienceTypeListLoader() {
   return (
     <SkeletonPlaceholder
       testID="experience-type-list-loader"

@@ -51,7 +51,7 @@ function ActionButton({
   );
 }
 
-export function HostEventDetailsSectionLoader() {
+function HostEventDetailsSectionLoader() {
   return <EventDetailsSkeleton imageHeight={240} testID="host-event-details-loader" />;
 }
 

@@ -8,11 +8,11 @@ import { useEventDetails } from '@/entities/event';
 import { getImageGridDimensions } from '@/shared/lib/media';
 import { showAlert } from '@/shared/lib/toast';
 import {
-  AppHeader,
   Box,
   GalleryCarousel,
   GalleryList,
   Loader,
+  ScreenShell,
   type GalleryItem,
   type SlideData,
 } from '@/shared/ui';
@@ -75,14 +75,14 @@ export function MenuGallerySection({
       }))
     : (menuItems ?? []);
   return (
-    <Box flex={1} style={styles.gallery}>
-      <Box px={32}>
-        <AppHeader withBackButton title={{ text: formatMessage(galleryMessages.title) }} />
-      </Box>
-      <Box flex={1} mt={16}>
-        <GalleryList items={items} onItemPress={onItemPress} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(galleryMessages.title)}
+      headerInset={32}
+      gap={16}
+      bottomSpace={32}
+    >
+      <GalleryList items={items} onItemPress={onItemPress} />
+    </ScreenShell>
   );
 }
 
@@ -107,29 +107,24 @@ export function MenuDetailsSection({
     ? event.menuItems.map(({ uri, title, description }) => ({ uri, title, description }))
     : menuItems;
   return (
-    <Box flex={1} style={styles.details}>
-      <Box px={32}>
-        <AppHeader
-          withBackButton
-          backButtonProps={{ iconColor: theme.palette.common.white }}
-          title={{
-            text: formatMessage(detailsMessages.title),
-            textColor: theme.palette.common.white,
-          }}
-        />
-      </Box>
-      <Box flex={1} mt={16}>
-        <GalleryCarousel data={slides} initialIndex={initialIndex} />
-      </Box>
-    </Box>
+    <ScreenShell
+      title={formatMessage(detailsMessages.title)}
+      titleColor={theme.palette.common.white}
+      backButtonProps={{ iconColor: theme.palette.common.white }}
+      background="black"
+      topSpace={16}
+      headerInset={32}
+      gap={16}
+      bottomSpace={32}
+    >
+      <GalleryCarousel data={slides} initialIndex={initialIndex} />
+    </ScreenShell>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
-  gallery: { backgroundColor: theme.palette.background.primary, paddingBottom: 32 },
-  details: { backgroundColor: theme.palette.common.black, paddingTop: 16, paddingBottom: 32 },
+const styles = StyleSheet.create({
   draftDetails: { flexGrow: 1 },
-}));
+});
 
 /** The photos of a menu being drafted (not stored yet) as the gallery, in a scroll view. */
 export function DraftMenuGallery({

@@ -13,15 +13,16 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { isPlatformMethod, PaymentMethodCard, type PaymentMethod } from '@/entities/payment-method';
 import { useUpdateDefaultPaymentMethod } from '@/features/update-default-payment-method';
 import {
-  AppHeader,
   Box,
   Button,
   EmptyScreenPlaceholder,
   IconButton,
   ReadErrorPlaceholder,
+  ScreenShell,
   ScrollView,
   SkeletonPlaceholder,
   Swipeable,
+  type ScreenShellProps,
 } from '@/shared/ui';
 import { ArrowRightIcon, DeleteIcon, EmptyCardsIcon, PlusIcon } from '@/shared/ui/icons';
 
@@ -165,46 +166,35 @@ export function CustomerPaymentMethodList({
   if (isLoading) return <PaymentMethodListLoader />;
 
   const iconColor = theme.palette.text.tertiary;
-  const header = (
-    <Box px={32}>
-      <AppHeader
-        withBackButton
-        title={{ text: formatMessage(messages.title) }}
-        rightButton={
-          isEmpty ? null : (
-            <IconButton
-              icon={PlusIcon}
-              color={theme.palette.text.primary}
-              accessibilityLabel={formatMessage(messages.add)}
-              onPress={onAddPaymentMethodPress}
-              testID="payment-method-list-add"
-            />
-          )
-        }
+  const shell = {
+    title: formatMessage(messages.title),
+    headerRight: isEmpty ? null : (
+      <IconButton
+        icon={PlusIcon}
+        color={theme.palette.text.primary}
+        accessibilityLabel={formatMessage(messages.add)}
+        onPress={onAddPaymentMethodPress}
+        testID="payment-method-list-add"
       />
-    </Box>
-  );
+    ),
+    headerInset: 32,
+  } satisfies ScreenShellProps;
 
   if (isError) {
     return (
-      <Box flex={1}>
-        {header}
+      <ScreenShell {...shell}>
         <ReadErrorPlaceholder onRetry={() => void refetch()} icon={<EmptyCardsIcon />} />
-      </Box>
+      </ScreenShell>
     );
   }
 
   if (isEmpty) {
     return (
-      <Box flex={1}>
-        {header}
-        <Box flex={1} px={32} pb={32}>
-          <Box flex={1} px={32}>
-            <EmptyScreenPlaceholder
-              icon={<EmptyCardsIcon />}
-              label={formatMessage(messages.addPlaceholder)}
-            />
-          </Box>
+      <ScreenShell
+        {...shell}
+        inset={32}
+        bottomSpace={32}
+        footer={
           <Button
             label={formatMessage(messages.addButton)}
             color="black"
@@ -215,15 +205,21 @@ export function CustomerPaymentMethodList({
             onPress={onAddPaymentMethodPress}
             testID="payment-method-list-add-first"
           />
+        }
+      >
+        <Box flex={1} px={32}>
+          <EmptyScreenPlaceholder
+            icon={<EmptyCardsIcon />}
+            label={formatMessage(messages.addPlaceholder)}
+          />
         </Box>
-      </Box>
+      </ScreenShell>
     );
   }
 
   const canDeleteAny = isExpanded || paymentMethods.length === 1;
   return (
-    <Box flex={1}>
-      {header}
+    <ScreenShell {...shell}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Box
           height={calculateContentHeight(paymentMethods.length, isExpanded)}
@@ -248,7 +244,7 @@ export function CustomerPaymentMethodList({
           ))}
         </Box>
       </ScrollView>
-    </Box>
+    </ScreenShell>
   );
 }
 

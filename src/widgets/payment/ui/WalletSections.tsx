@@ -77,7 +77,7 @@ export interface PaymentListProps {
 }
 
 /** The transactions heading with the filter button, then every payment row. */
-export function PaymentList({
+function PaymentList({
   payments,
   onFilterPress,
   onDepositReportPress,

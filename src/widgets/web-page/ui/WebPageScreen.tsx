@@ -1,7 +1,6 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native-unistyles';
 
-import { AppHeader, Box, EmptyScreenPlaceholder, WebView } from '@/shared/ui';
+import { EmptyScreenPlaceholder, ScreenShell, WebView } from '@/shared/ui';
 
 import { leavesPageSite, toSecurePageAddress } from '../lib/safe-address';
 
@@ -25,20 +24,12 @@ export function WebPageScreen({ title, address, testID }: WebPageScreenProps) {
   const intl = useIntl();
   const uri = toSecurePageAddress(address);
   return (
-    <Box style={styles.screen} testID={testID}>
-      <Box style={styles.header}>
-        <AppHeader withBackButton title={title ? { text: title } : undefined} />
-      </Box>
+    <ScreenShell title={title} headerInset={32} gap={16} testID={testID}>
       {uri ? (
         <WebView source={{ uri }} shouldOpenOutside={(address) => leavesPageSite(address, uri)} />
       ) : (
         <EmptyScreenPlaceholder label={intl.formatMessage(messages.unavailable)} />
       )}
-    </Box>
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.palette.background.primary },
-  header: { paddingHorizontal: 32, paddingBottom: 16 },
-}));

@@ -34,7 +34,7 @@ const bodySchema = z.object({
 });
 
 /** A provider's refusal as the caller sees it: 402 with the provider's own words. */
-export function providerFailure(error: unknown): never {
+function providerFailure(error: unknown): never {
   if (error instanceof ProviderDecline)
     throw new FunctionError(error.type === 'card_error' ? 402 : 400, error.message, error.code);
   throw error;
@@ -66,7 +66,7 @@ export const createBookingPaymentIntent = inSteps(async (ctx) => {
   const priced = await ctx.transaction(async (tx) => {
     const entry = await loadEntry(tx, input.eventId, input.eventScheduleId);
     assertNotOwnEvent(entry, userId);
-    await assertBookable(tx, entry, now);
+    assertBookable(entry, now);
     const discount = await bookingDiscount(tx, userId, input.promocodeId, now);
     const amount = bookingTotal(entry.pricePerSeatSubunit, input.seatsCount, discount.percent);
     if (amount <= 0) throw new FunctionError(400, 'There is nothing to pay', 'nothing_to_pay');

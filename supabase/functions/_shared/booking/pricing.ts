@@ -39,6 +39,8 @@ export interface BookableEntry {
   privateBookingAllowed: boolean;
   minSeats: number;
   locationId: number | null;
+  /** How many hours ahead of its start a date stops taking bookings (the app's configuration). */
+  minHoursToBooking: number;
 }
 
 interface EntryRow {
@@ -57,6 +59,7 @@ interface EntryRow {
   private_booking_allowed: boolean;
   min_seats: number;
   location_id: string | number | null;
+  min_hours_to_booking: string | number | null;
 }
 
 /**
@@ -84,7 +87,9 @@ export async function loadEntry(
     `select s.id, s.event_id, e.host_id, s.type, s.status, s.total_seats, s.available_seats,
             (s.date + s.time) at time zone e.timezone as started_at, e.status as event_status,
             e.title, e.price_per_seat_subunit, e.currency, e.private_booking_allowed, e.min_seats,
-            e.location_id
+            e.location_id,
+            (select c.min_hours_to_booking from public.app_configs c
+              order by c.created_at desc limit 1) as min_hours_to_booking
        from public.event_schedule s join public.events e on e.id = s.event_id
       where s.id = $1 and s.event_id = $2${lock ? ' for update of s' : ''}`,
     [entryId, eventId],
@@ -107,6 +112,7 @@ export async function loadEntry(
     privateBookingAllowed: !!row.private_booking_allowed,
     minSeats: Number(row.min_seats),
     locationId: row.location_id === null ? null : Number(row.location_id),
+    minHoursToBooking: Number(row.min_hours_to_booking ?? 0),
   };
 }
 
@@ -114,18 +120,10 @@ export async function loadEntry(
  * Refuses an entry that can't be booked: its event not published, the entry cancelled or not
  * open to customers, or starting sooner than the configured hours before booking.
  */
-export async function assertBookable(
-  tx: Queryable,
-  entry: BookableEntry,
-  now: Date,
-): Promise<void> {
+export function assertBookable(entry: BookableEntry, now: Date): void {
   if (entry.eventStatus !== 'active' || entry.status !== 'available' || entry.type !== 'public')
     throw new FunctionError(409, 'This date can no longer be booked', 'not_bookable');
-  const { rows } = await tx.query<{ hours: number | null }>(
-    'select min_hours_to_booking as hours from public.app_configs order by created_at desc limit 1',
-  );
-  const hours = Number(rows[0]?.hours ?? 0);
-  if (entry.startedAt.getTime() <= now.getTime() + hours * 3_600_000)
+  if (entry.startedAt.getTime() <= now.getTime() + entry.minHoursToBooking * 3_600_000)
     throw new FunctionError(409, 'This date can no longer be booked', 'not_bookable');
 }
 

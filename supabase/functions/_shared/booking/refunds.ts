@@ -22,6 +22,8 @@ export type RefundStatus = 'available' | 'partial_available' | 'not_available';
 /** The booking columns the cancellation and the host's decisions read, held for the call. */
 export interface BookingRow {
   id: string | number;
+  event_id: string | number;
+  event_schedule_id: string | number;
   customer_id: string | null;
   host_id: string;
   type: 'public' | 'private';
@@ -39,7 +41,7 @@ export interface BookingRow {
   refunding_since: Date | string | null;
 }
 
-const BOOKING_COLUMNS = `b.id, b.customer_id, b.host_id, b.type, b.status, b.total_price_subunit,
+const BOOKING_COLUMNS = `b.id, b.event_id, b.event_schedule_id, b.customer_id, b.host_id, b.type, b.status, b.total_price_subunit,
   b.currency, b.payment_id, b.refunding, b.refunding_amount, b.refunding_since,
   coalesce(p.status = 'requires_capture', false) as charging,
   (s.date + s.time) at time zone coalesce(e.timezone, 'Asia/Dubai') as started_at`;
@@ -62,8 +64,13 @@ export async function customerBookings(
   return rows;
 }
 
-/** One booking, its row held until the call ends, so two decisions on it never interleave. */
+/**
+ * One booking, its row held until the call ends, so two decisions on it never interleave. Its
+ * event and entry are taken first, in the one order of every change (settle.ts): a call whose
+ * steps share one transaction goes on to take them, and must not hold the booking meanwhile.
+ */
 export async function lockBooking(tx: Queryable, id: number): Promise<BookingRow> {
+  await lockForChange(tx, id);
   const { rows } = await tx.query<BookingRow>(
     `select ${BOOKING_COLUMNS} ${BOOKING_FROM} where b.id = $1 for update of b`,
     [id],
@@ -126,6 +133,7 @@ export const changeUnderWay = () =>
 /**
  * Marks the booking (held by `tx`) for a refund of `amount` for `reason`; a customer's
  * cancellation also keeps its reason. Nothing is refunded yet: `finishRefund` does that.
+ * Answers the booking with its mark.
  */
 export async function markRefund(
   tx: Queryable,
@@ -134,7 +142,7 @@ export async function markRefund(
   amount: number,
   now: Date,
   cancelReason: string | null = null,
-): Promise<void> {
+): Promise<BookingRow> {
   const { rows } = await tx.query(
     `update public.event_bookings
         set refunding = $2, refunding_amount = $3, refunding_since = $4,
@@ -143,6 +151,7 @@ export async function markRefund(
     [booking.id, reason, amount, now, cancelReason],
   );
   if (rows.length === 0) throw changeUnderWay();
+  return { ...booking, refunding: reason, refunding_amount: amount, refunding_since: now };
 }
 
 /**
@@ -151,11 +160,11 @@ export async function markRefund(
  * after the provider refused the refund asks anew (the provider answers a key it refused with
  * the same refusal).
  */
-export const refundKey = (booking: BookingRow) =>
+const refundKey = (booking: BookingRow) =>
   `refund-${booking.id}-${booking.refunding}-${new Date(booking.refunding_since!).getTime()}`;
 
 /** Records a refund the provider made (once, whoever records it first). */
-export async function recordRefund(
+async function recordRefund(
   tx: Queryable,
   booking: BookingRow,
   refundId: string,
@@ -189,10 +198,15 @@ async function bookingById(tx: Queryable, id: number): Promise<BookingRow | null
  * Finishes the refund the booking is marked for, outside any transaction but the short ones of
  * its own: the provider refunds (asked again, it refunds once), the refund is recorded, and the
  * booking takes the status of the reason. Safe to run more than once at a time: each run acts
- * on the mark it read, never on a later one.
+ * on the mark it read, never on a later one. `marked` is the booking as the caller's committed
+ * transaction left it (with the mark it set or found), which saves reading it again.
  */
-export async function finishRefund(ctx: Settling, bookingId: number): Promise<Finished> {
-  const booking = await ctx.transaction((tx) => bookingById(tx, bookingId));
+export async function finishRefund(
+  ctx: Settling,
+  bookingId: number,
+  marked?: BookingRow,
+): Promise<Finished> {
+  const booking = marked ?? (await ctx.transaction((tx) => bookingById(tx, bookingId)));
   if (!booking) return { outcome: 'done', status: null };
   const reason = booking.refunding;
   if (reason === null) return { outcome: 'done', status: booking.status };
@@ -228,7 +242,10 @@ export async function finishRefund(ctx: Settling, bookingId: number): Promise<Fi
   }
   const now = ctx.services.now();
   return ctx.transaction(async (tx) => {
-    await lockForChange(tx, bookingId);
+    await lockForChange(tx, bookingId, {
+      eventId: Number(booking.event_id),
+      entryId: Number(booking.event_schedule_id),
+    });
     const { rows } = await tx.query<{ status: string }>(
       `update public.event_bookings
           set status = $3, refunding = null, refunding_amount = null, refunding_since = null,

@@ -156,18 +156,24 @@ export async function givePaymentBack(ctx: Settling, paymentId: string): Promise
 /**
  * Holds the rows of a booking for a change of its state, in the one order: its event, its
  * entry, the booking. Answers the booking's event and entry, or null when the booking is gone.
+ * `known` gives the booking's event and entry (a booking never moves to another) when they
+ * were read already.
  */
 export async function lockForChange(
   tx: Queryable,
   bookingId: number,
+  known?: { eventId: number; entryId: number },
 ): Promise<{ eventId: number; entryId: number } | null> {
-  const { rows } = await tx.query<{ event_id: string; event_schedule_id: string }>(
-    'select event_id, event_schedule_id from public.event_bookings where id = $1',
-    [bookingId],
-  );
-  if (!rows[0]) return null;
-  const eventId = Number(rows[0].event_id);
-  const entryId = Number(rows[0].event_schedule_id);
+  let place = known;
+  if (!place) {
+    const { rows } = await tx.query<{ event_id: string; event_schedule_id: string }>(
+      'select event_id, event_schedule_id from public.event_bookings where id = $1',
+      [bookingId],
+    );
+    if (!rows[0]) return null;
+    place = { eventId: Number(rows[0].event_id), entryId: Number(rows[0].event_schedule_id) };
+  }
+  const { eventId, entryId } = place;
   await tx.query('select 1 from public.events where id = $1 for no key update', [eventId]);
   await tx.query('select 1 from public.event_schedule where id = $1 for no key update', [entryId]);
   const held = await tx.query('select 1 from public.event_bookings where id = $1 for update', [

@@ -5,7 +5,7 @@ export const EMAIL_SENDS_PER_USER = 5;
 /** Confirmation mails one address may receive within the window, whoever asks. */
 export const EMAIL_SENDS_PER_ADDRESS = 3;
 /** The window of both limits. */
-export const EMAIL_SEND_WINDOW_MS = 60 * 60 * 1000;
+const EMAIL_SEND_WINDOW_MS = 60 * 60 * 1000;
 
 /**
  * Records one confirmation mail to `email` asked for by `userId`, or refuses it with a 429 when

@@ -8,7 +8,7 @@ import {
 } from './host-application/private-objects.ts';
 
 /** How long a signed address of a private object stays valid. */
-export const PRIVATE_SIGNED_URL_SECONDS = 60 * 60;
+const PRIVATE_SIGNED_URL_SECONDS = 60 * 60;
 
 const bodySchema = z.object({ path: z.string('path must be an object path') });
 

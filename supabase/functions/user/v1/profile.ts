@@ -8,14 +8,14 @@ import { parseBody, requireUserId } from '../../_shared/validation.ts';
 import { recordEmailSend } from './email-limits.ts';
 import { checkOwnPhotos } from './photos.ts';
 
-export const MIN_NAME_LENGTH = 3;
-export const MAX_NAME_LENGTH = 30;
+const MIN_NAME_LENGTH = 3;
+const MAX_NAME_LENGTH = 30;
 export const MIN_USER_AGE = 18;
 export const MAX_PROFILE_PHOTOS = 4;
-export const MIN_OVERVIEW_LENGTH = 30;
-export const MAX_OVERVIEW_LENGTH = 2000;
+const MIN_OVERVIEW_LENGTH = 30;
+const MAX_OVERVIEW_LENGTH = 2000;
 /** How long an e-mail confirmation link stays valid. */
-export const EMAIL_CODE_TTL_MS = 24 * 60 * 60 * 1000;
+const EMAIL_CODE_TTL_MS = 24 * 60 * 60 * 1000;
 
 /** Phone numbers are stored as digits with the calling code and no "+", whatever the app sends. */
 export function normalizePhone(phone: string): string {

@@ -26,7 +26,6 @@ const useSignInStore = create<SignInState>()((set) => ({
 
 export const setPhoneNumber = (phoneNumber: string) =>
   useSignInStore.getState().setPhoneNumber(phoneNumber);
-export const setOtp = (otp: string) => useSignInStore.getState().setOtp(otp);
 export const setCountryCode = (countryCode: CountryCode) =>
   useSignInStore.getState().setCountryCode(countryCode);
 export const getSignInPhoneNumber = () => useSignInStore.getState().phoneNumber;
@@ -34,7 +33,6 @@ export const getSignInPhoneNumber = () => useSignInStore.getState().phoneNumber;
 export const clearSignInStore = () => useSignInStore.getState().clear();
 
 export const usePhoneNumber = () => useSignInStore((state) => state.phoneNumber);
-export const useOTP = () => useSignInStore((state) => state.otp);
 export const useCountryCode = () => useSignInStore((state) => state.countryCode);
 
 registerLogoutCleanup('sign-in', clearSignInStore);

@@ -52,10 +52,6 @@ const useEventBookingCreationStoreBase = create<DraftState>()((set) => {
   };
 });
 
-/** The drafts of every customer tab, with selectors: `useEventBookingCreationStore((s) => ...)`. */
-export const useEventBookingCreationStore = <T>(selector: (state: DraftState) => T): T =>
-  useEventBookingCreationStoreBase(selector);
-
 /** The tab's draft, or nothing before its booking button started one. */
 export const useEventBookingDraft = (tab: BookingTabName) =>
   useEventBookingCreationStoreBase((state) => state.data[tab]);
@@ -93,7 +89,6 @@ export const selectEventBookingPromocode = (tab: BookingTabName, promocodeId?: n
   actions().selectPromocode(tab, promocodeId);
 export const selectEventBookingLocation = (tab: BookingTabName, location: BookingLocation) =>
   actions().selectLocation(tab, location);
-export const resetEventBooking = (tab: BookingTabName) => actions().clearStore(tab);
 /** Empties every tab's draft. */
 export const clearEventBookingDrafts = () => actions().clearAll();
 

@@ -7,7 +7,7 @@ import { z } from '@/shared/lib/validation';
 import { useAfterFirstFrame } from '@/shared/ui';
 
 /** The longest comment a booking takes, counted without the blanks at its ends. */
-export const MAX_LONG_TEXT_LENGTH = 250;
+const MAX_LONG_TEXT_LENGTH = 250;
 
 const valueMessages = defineMessages<{
   commentTooLong: { maxLength: number };

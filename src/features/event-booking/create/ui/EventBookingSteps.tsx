@@ -186,7 +186,7 @@ export function EventBookingSelectSeats({
 }
 
 /** The skeleton of the payment-method step. */
-export function ContentLoader() {
+function ContentLoader() {
   const { width } = useWindowDimensions();
   return (
     <SkeletonPlaceholder

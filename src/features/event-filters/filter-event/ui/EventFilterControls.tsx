@@ -21,7 +21,7 @@ const messages = defineMessages({
 });
 
 /** All cuisines as chips; the pending ones are selected. */
-export function CuisinesTypeFilters() {
+function CuisinesTypeFilters() {
   const { formatMessage } = useIntl();
   const { data, isPending } = useGetAllCuisines();
   const selected = useEventFiltersStore((state) => state.pendingFilters?.cuisines);
@@ -36,7 +36,7 @@ export function CuisinesTypeFilters() {
   );
 }
 
-export function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
+function ApplyFiltersButton({ onApply }: { onApply?: () => void }) {
   const { formatMessage } = useIntl();
   const enabled = useEventFiltersStore((state) => state.hasUnappliedChanges);
   return (

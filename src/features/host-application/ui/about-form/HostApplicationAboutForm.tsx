@@ -55,7 +55,7 @@ const EMPTY: HostApplicationAboutSection = {
   hostPurpose: '',
 };
 
-export function useMainTranslations() {
+function useMainTranslations() {
   const { formatMessage } = useIntl();
   return {
     selfOverview: formatMessage(messages.selfOverview),
@@ -66,7 +66,7 @@ export function useMainTranslations() {
   };
 }
 
-export function useValidationTranslations() {
+function useValidationTranslations() {
   const { formatMessage } = useIntl();
   return Object.fromEntries(
     FIELDS.map((field) => [
@@ -83,7 +83,7 @@ export function useValidationTranslations() {
  * Every answer is the applicant's own words: any characters, line breaks included, within the
  * field's lengths after trimming.
  */
-export function useValidationSchema() {
+function useValidationSchema() {
   const t = useValidationTranslations();
   const key = JSON.stringify(t);
   return useMemo(

@@ -78,7 +78,7 @@ const invalidBankTextMessage = defineMessage({
 const BANK_TEXT_PATTERN = /^[\p{L}\p{N}\s.,&'’()/-]+$/u;
 
 /** A pressable field showing the chosen currency's code. */
-export function CurrencyField(props: HookFormPressableFieldProps<CurrencyListItem | undefined>) {
+function CurrencyField(props: HookFormPressableFieldProps<CurrencyListItem | undefined>) {
   return (
     <HookFormPressableField<CurrencyListItem | undefined>
       startAdornment={<CurrencyIcon />}
@@ -88,14 +88,14 @@ export function CurrencyField(props: HookFormPressableFieldProps<CurrencyListIte
   );
 }
 
-export function useMainTranslations() {
+function useMainTranslations() {
   const { formatMessage } = useIntl();
   return Object.fromEntries(
     Object.entries(messages).map(([key, descriptor]) => [key, formatMessage(descriptor)]),
   ) as Record<keyof typeof messages, string>;
 }
 
-export function useValidationTranslations() {
+function useValidationTranslations() {
   const { formatMessage } = useIntl();
   const limits = (field: { minLength: number; maxLength: number }) => ({
     textRequired: formatMessage(commonMessages.fieldMinLength, { minLength: field.minLength }),
@@ -110,7 +110,7 @@ export function useValidationTranslations() {
   };
 }
 
-export function useValidationSchema() {
+function useValidationSchema() {
   const t = useValidationTranslations();
   const key = JSON.stringify(t);
   return useMemo(() => {

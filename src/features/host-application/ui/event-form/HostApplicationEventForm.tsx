@@ -67,7 +67,7 @@ const messages = defineMessages<{
   submit: { id: 'HostApplication.Event.Submit', defaultMessage: 'Continue' },
 });
 
-export function useMainTranslations() {
+function useMainTranslations() {
   const { formatMessage } = useIntl();
   return {
     title: formatMessage(messages.title),
@@ -83,7 +83,7 @@ export function useMainTranslations() {
   };
 }
 
-export function useValidationSchema() {
+function useValidationSchema() {
   return useMemo(
     () =>
       z.object({

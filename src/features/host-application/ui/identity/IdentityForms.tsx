@@ -103,7 +103,7 @@ export function HostApplicationSelectIdentity({
 }
 
 /** One side of the document: its title over a one-photo uploader. */
-export function IdentityMediaUploadSection({
+function IdentityMediaUploadSection({
   title,
   media,
   onChange,

@@ -77,7 +77,7 @@ const messages = defineMessages<{
   },
 });
 
-export function useMainTranslations() {
+function useMainTranslations() {
   const { formatMessage } = useIntl();
   return {
     firstName: formatMessage(messages.firstName),
@@ -91,7 +91,7 @@ export function useMainTranslations() {
   };
 }
 
-export function useValidationTranslations() {
+function useValidationTranslations() {
   const { formatMessage } = useIntl();
   const first = { minLength: FIRST_NAME_FIELD.minLength, maxLength: FIRST_NAME_FIELD.maxLength };
   const last = { minLength: LAST_NAME_FIELD.minLength, maxLength: LAST_NAME_FIELD.maxLength };
@@ -107,7 +107,7 @@ export function useValidationTranslations() {
   };
 }
 
-export function useValidationSchema() {
+function useValidationSchema() {
   const t = useValidationTranslations();
   return useMemo(
     () =>

@@ -5,7 +5,7 @@ import { callFunction, readData, supabaseClient } from '@/shared/api';
 
 import type { AccountDeletionReason } from '../model/delete-account-store';
 
-export const ACCOUNT_DELETION_REASON_QUERY_KEYS = {
+const ACCOUNT_DELETION_REASON_QUERY_KEYS = {
   base: ['account-deletion-reason'] as const,
   accountDeletionReasonAll: () =>
     [...ACCOUNT_DELETION_REASON_QUERY_KEYS.base, 'account_deletion_reason_all'] as const,
@@ -36,7 +36,7 @@ export function useGetAllAccountDeletionReasons() {
  * Deletes the caller's account. Whether the account may go (a host's upcoming events, money
  * still owed) is the backend's one rule: a refusal comes back with its text for the user.
  */
-export async function deleteUser({
+async function deleteUser({
   accountDeletionReasonId,
 }: {
   accountDeletionReasonId: number;

@@ -18,7 +18,7 @@ interface DeleteAccountState {
   clearStore(): void;
 }
 
-export const useDeleteAccountStore = create<DeleteAccountState>()((set) => ({
+const useDeleteAccountStore = create<DeleteAccountState>()((set) => ({
   data: { deletionReason: null },
   setData: (part) => set((state) => ({ data: { ...state.data, ...part } })),
   clearStore: () => set({ data: { deletionReason: null } }),

@@ -18,7 +18,7 @@ const messages = defineMessages({
 });
 
 /** The label of the switch for the current mode: it names the mode the switch leads to. */
-export function useSwitchModeLabel(mode: UserMode): string {
+function useSwitchModeLabel(mode: UserMode): string {
   const intl = useIntl();
   return intl.formatMessage(
     mode === 'host' ? messages.customerModeButtonLabel : messages.hostModeButtonLabel,

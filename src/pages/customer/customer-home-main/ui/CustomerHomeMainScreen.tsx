@@ -29,7 +29,7 @@ import { HomeUpcomingBookingsSection } from './HomeUpcomingBookingsSection';
 const homeBanner = Asset.fromModule(require('./home-banner.jpg')).uri;
 
 /** Height of the expanded banner and of its picture. */
-export const bannerHeight = 400;
+const bannerHeight = 400;
 
 const SECTION_OVERLAP = 32;
 

@@ -3,10 +3,8 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { LocationPermissionCard } from '@/features/location-permission';
 import { clearDeleteAccountStore, DeleteUserMenuItem } from '@/features/user/delete-user';
-import { Box, MenuItem } from '@/shared/ui';
+import { Box, MenuItem, ScreenShell } from '@/shared/ui';
 import { ChevronRightIcon, NotificationsSettingsIcon, TermsIcon } from '@/shared/ui/icons';
-
-import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Customer.SettingsMain.AppHeaderTitle', defaultMessage: 'Settings' },
@@ -21,7 +19,12 @@ export function CustomerSettingsMainScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <ProfileScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
+      title={intl.formatMessage(messages.appHeaderTitle)}
+    >
       <Box>
         <MenuItem
           startIcon={<NotificationsSettingsIcon />}
@@ -50,6 +53,6 @@ export function CustomerSettingsMainScreen() {
           }}
         />
       </Box>
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { clearDeleteAccountStore, DeleteUserMenuItem } from '@/features/user/delete-user';
-import { Box, MenuItem } from '@/shared/ui';
+import { Box, MenuItem, ScreenShell } from '@/shared/ui';
 import { ChevronRightIcon, NotificationsSettingsIcon } from '@/shared/ui/icons';
-
-import { ProfileScreenShell } from '@/widgets/profile-screen-shell';
 
 const messages = defineMessages({
   appHeaderTitle: { id: 'Host.SettingsMain.AppHeaderTitle', defaultMessage: 'Settings' },
@@ -16,7 +14,12 @@ export function HostSettingsMainScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <ProfileScreenShell title={intl.formatMessage(messages.appHeaderTitle)}>
+    <ScreenShell
+      inset={16}
+      safeBottom
+      bottomSpace={16}
+      title={intl.formatMessage(messages.appHeaderTitle)}
+    >
       <Box>
         <MenuItem
           startIcon={<NotificationsSettingsIcon />}
@@ -39,6 +42,6 @@ export function HostSettingsMainScreen() {
           }}
         />
       </Box>
-    </ProfileScreenShell>
+    </ScreenShell>
   );
 }

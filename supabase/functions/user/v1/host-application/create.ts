@@ -7,7 +7,7 @@ import { MAX_PROFILE_PHOTOS, MIN_USER_AGE, normalizePhone } from '../profile.ts'
 import { existingPrivateObjects, notOwnObject, ownPathOfSignedUrl } from './private-objects.ts';
 
 /** The payout currencies a host may choose. */
-export const HOST_CURRENCIES = [
+const HOST_CURRENCIES = [
   'BHD',
   'EGP',
   'EUR',
@@ -19,7 +19,7 @@ export const HOST_CURRENCIES = [
   'USD',
   'UAH',
 ] as const;
-export const SWIFT_CODE_PATTERN = /^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/;
+const SWIFT_CODE_PATTERN = /^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/;
 const MAX_EVENT_PHOTOS = 4;
 
 /** A trimmed text of `min` to `max` characters; `pattern` limits the characters when given. */

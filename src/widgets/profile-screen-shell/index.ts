@@ -1,1 +1,0 @@
-export { ProfileScreenShell } from './ui/ProfileScreenShell';

@@ -1,0 +1,167 @@
+-- Hosts and favourites: the host list procedure over the public host profiles ("hosts") and the
+-- customers' favourite hosts, events and experience types.
+
+-- The hosts customers may meet, with what host cards and filters show: the public profile, the
+-- experience types, cuisines and open schedule days of the host's published events, and whether
+-- one of them can be booked privately. Hosts are kept when one published event of theirs passes
+-- every event filter given (types, cuisines, days, private booking); without event filters every
+-- host is listed. A filter that is not given (null) filters nothing; an empty list keeps none.
+-- "current_user_id" is never listed (users do not meet themselves as hosts). Nearest first by
+-- the host's nearest published event (hosts without a place last), ties by id. "limit_input" is
+-- the end of the window: the rows "offset_input" to "limit_input" - 1, at most 1000 a call.
+-- "rating_input" is taken for the minimum average rating; there are no reviews yet, so it keeps
+-- every host.
+create or replace function public."get_filtered_hosts_v-1.1"(
+  current_user_id text default null,
+  experience_type_ids_input bigint[] default null,
+  cuisine_ids_input bigint[] default null,
+  event_schedule_dates_input date[] default null,
+  private_booking_allowed_input boolean default null,
+  host_ids_input uuid[] default null,
+  limit_input integer default 50,
+  offset_input integer default 0,
+  latitude_input double precision default null,
+  longitude_input double precision default null,
+  rating_input double precision default null
+) returns table (
+  id uuid,
+  first_name text,
+  last_name text,
+  overview text,
+  image_urls text[],
+  experience_type_ids bigint[],
+  experience_type_titles text[],
+  cuisine_ids bigint[],
+  cuisine_titles text[],
+  event_schedule_dates date[],
+  private_booking_allowed boolean,
+  distance double precision
+)
+  language plpgsql
+  stable
+  security definer
+  set search_path = public, extensions, pg_temp
+as $$
+#variable_conflict use_column
+declare
+  window_end integer := coalesce(limit_input, 50);
+  window_start integer := coalesce(offset_input, 0);
+  myself uuid;
+  origin extensions.cube;
+  event_filtered boolean := experience_type_ids_input is not null or cuisine_ids_input is not null
+    or event_schedule_dates_input is not null or coalesce(private_booking_allowed_input, false);
+begin
+  if window_end < 0 or window_start < 0 then
+    raise exception 'limit_input and offset_input must not be negative' using errcode = '22023';
+  end if;
+  if (latitude_input is null) <> (longitude_input is null)
+     or latitude_input not between -90 and 90
+     or longitude_input not between -180 and 180 then
+    raise exception 'latitude_input and longitude_input must be a point on Earth, or both absent'
+      using errcode = '22023';
+  end if;
+  if latitude_input is not null then
+    origin := ll_to_earth(latitude_input, longitude_input);
+  end if;
+  -- Any text that is not a user id (the app sends "" for nobody) excludes nobody.
+  if current_user_id ~* '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$' then
+    myself := current_user_id::uuid;
+  end if;
+  window_end := least(window_end, window_start + 1000);
+  if window_end <= window_start then
+    return;
+  end if;
+
+  return query
+  with listed as (
+    select h.id
+      from public.hosts h
+     where (myself is null or h.id <> myself)
+       and (host_ids_input is null or h.id = any(host_ids_input))
+       and (not event_filtered or exists (
+         select 1 from public.events e
+          where e.host_id = h.id and e.status = 'active'
+            and (not coalesce(private_booking_allowed_input, false) or e.private_booking_allowed)
+            and (experience_type_ids_input is null or exists (
+              select 1 from public.event_experience_types x
+               where x.event_id = e.id and x.experience_type_id = any(experience_type_ids_input)))
+            and (cuisine_ids_input is null or exists (
+              select 1 from public.event_cuisines c
+               where c.event_id = e.id and c.cuisine_id = any(cuisine_ids_input)))
+            and (event_schedule_dates_input is null or exists (
+              select 1 from public.event_schedule s
+               where s.event_id = e.id and s.date = any(event_schedule_dates_input)
+                 and s.status <> 'canceled'))))
+  ), measured as (
+    select l.id,
+           (select min(cube_distance(origin, p.earth))
+              from public.events e join public.locations p on p.id = e.location_id
+             where e.host_id = l.id and e.status = 'active' and origin is not null) as chord
+      from listed l
+  ), page as (
+    select m.id, m.chord from measured m
+     order by m.chord asc nulls last, m.id
+     limit window_end - window_start offset window_start
+  )
+  select u.id, u.first_name, u.last_name, u.overview, coalesce(u.image_urls, '{}'),
+         coalesce(types.ids, '{}'), coalesce(types.titles, '{}'),
+         coalesce(kitchens.ids, '{}'), coalesce(kitchens.titles, '{}'),
+         coalesce(days.dates, '{}'),
+         exists (select 1 from public.events e
+                  where e.host_id = u.id and e.status = 'active' and e.private_booking_allowed),
+         case when pg.chord is not null then sec_to_gc(pg.chord) end
+    from page pg
+    join public.users u on u.id = pg.id
+    left join lateral (
+      select array_agg(t.id order by t.id) as ids, array_agg(t.title order by t.id) as titles
+        from public.experience_types t
+       where exists (select 1 from public.event_experience_types x
+                       join public.events e on e.id = x.event_id
+                      where x.experience_type_id = t.id and e.host_id = u.id
+                        and e.status = 'active')) types on true
+    left join lateral (
+      select array_agg(c.id order by c.id) as ids, array_agg(c.title order by c.id) as titles
+        from public.cuisines c
+       where exists (select 1 from public.event_cuisines x
+                       join public.events e on e.id = x.event_id
+                      where x.cuisine_id = c.id and e.host_id = u.id
+                        and e.status = 'active')) kitchens on true
+    left join lateral (
+      select array_agg(distinct s.date order by s.date) as dates
+        from public.event_schedule s join public.events e on e.id = s.event_id
+       where e.host_id = u.id and e.status = 'active' and s.status <> 'canceled'
+         and s.date >= current_date) days on true
+   order by pg.chord asc nulls last, pg.id;
+end
+$$;
+revoke all on function public."get_filtered_hosts_v-1.1" from public;
+grant execute on function public."get_filtered_hosts_v-1.1" to anon, authenticated, service_role;
+
+-- A customer's favourites: each row holds exactly one of a host, an event or an experience type.
+-- Users read their own rows only; every write goes through the favourite function.
+create table public.user_favorites (
+  id bigint generated always as identity primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  host_id uuid references public.users (id) on delete cascade,
+  event_id bigint references public.events (id) on delete cascade,
+  experience_type_id bigint references public.experience_types (id) on delete cascade,
+  created_at timestamptz not null default now(),
+  constraint user_favorites_one_target check (
+    (host_id is not null)::int + (event_id is not null)::int
+      + (experience_type_id is not null)::int = 1)
+);
+create unique index user_favorites_host on public.user_favorites (user_id, host_id)
+  where host_id is not null;
+create unique index user_favorites_event on public.user_favorites (user_id, event_id)
+  where event_id is not null;
+create unique index user_favorites_experience_type
+  on public.user_favorites (user_id, experience_type_id) where experience_type_id is not null;
+create index user_favorites_newest on public.user_favorites (user_id, created_at desc, id desc);
+create index user_favorites_by_event on public.user_favorites (event_id) where event_id is not null;
+
+alter table public.user_favorites enable row level security;
+revoke all on public.user_favorites from anon, authenticated;
+grant select on public.user_favorites to anon, authenticated;
+grant all on public.user_favorites to service_role;
+create policy "users read their own favourites" on public.user_favorites for select
+  using (user_id = auth.uid());
