@@ -1,3 +1,8 @@
+-- A title as like the text as a text can be (each of its trigrams in one run: "supper-club" for
+-- "supper club") scores what a title that holds the text does, where close matches take part. The
+-- walk of the titles that hold the text, taken where many do, left those out of its step: they
+-- are now listed beside it, all of them when they are few, else the nearest that pass.
+--
 -- A search with a rating: the rating keeps the events with approved reviews that average as
 -- much, few of a catalogue, yet each step of a search walked or scored every event that the text
 -- finds, and checked the rating of each (a dish with a rating of 4 scored and dropped some 10,000
@@ -6,6 +11,17 @@
 -- titles as like the text as can be are counted through their index (the count read every title).
 -- The same rows, in the same order.
 
+-- Published events of a search, best first. "input_text" is the text as typed (blank: no text,
+-- every published event); every filter that is null, or an empty list, filters nothing:
+-- experience types and cuisines (the event has one of them), dates (an open entry on one of
+-- the days), seats (an open entry, on one of the days when days are given, with that many seats
+-- free). Open entries are not cancelled and not before today in Dubai. "rating_input" (1 to 5;
+-- null or 0 filters nothing) keeps only events whose approved reviews average at least that
+-- much: an event without approved reviews has no rating and is left out by it. The events
+-- of "excluded_host_id" are left out (customers do not find their own events). Order: the text
+-- score, then the distance from the point when one is given (events without a place last; in
+-- whole kilometres, from the areas' centres), then the most booked, then the id. At most
+-- "limit_input" rows (1 to 100). Every value is bound.
 create or replace function public.search_events(
   input_text text default null,
   dates_input date[] default null,

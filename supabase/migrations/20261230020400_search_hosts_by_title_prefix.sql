@@ -37,6 +37,9 @@ begin
 end
 $$;
 revoke all on function public.keep_search_titles() from public, anon, authenticated;
+create or replace trigger event_search_texts_titles
+  after insert or update of title on public.event_search_texts
+  for each row execute function public.keep_search_titles();
 
 -- An event given to another host pairs its title with that host (an event whose host's account
 -- went has none).
@@ -59,8 +62,15 @@ create trigger events_search_host_titles
   when (old.host_id is distinct from new.host_id and new.host_id is not null)
   execute function public.keep_search_host_titles();
 
--- Hosts of a search, as before; the hosts of the titles that start with the text from the kept
--- pairs.
+-- Hosts of a search, best first, in the row shape of the host list procedure
+-- ("get_filtered_hosts_v-1.1"). With a text, a host is found by their name (the score as it is)
+-- or by a published event of theirs that the text finds by its title or kinds (0.5 of that
+-- event's score); without one, every host. When an event filter is given (experience types,
+-- cuisines, dates, seats, as for events), one published event of the host must pass all of them.
+-- "excluded_host_id" is never listed; "rating_input" (1 to 5; null or 0 filters nothing) keeps
+-- only hosts whose approved reviews average at least that much (a host without approved reviews
+-- is left out by it). Order: the score, then the host's nearest published event from the point
+-- (hosts without a placed event last), then the id. At most "limit_input" rows (1 to 100).
 create or replace function public.search_hosts(
   input_text text default null,
   dates_input date[] default null,
