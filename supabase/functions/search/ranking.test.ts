@@ -1,9 +1,10 @@
 // The search procedures over a generated catalogue, on both databases, against the ranking worked
 // out event by event: every published event (or host) scored by each source, filtered, ordered
 // and cut to the list. The catalogue has many titles that start with the same dish, titles that
-// only hold a word, misspellings, descriptions, hosts' names, cuisines, places shared by several
-// events (equal distances), events without a place and equal booking counts, so the lists are cut
-// inside each step of the score and between steps, and ties are broken by the later keys.
+// only hold a word, words written with a hyphen in some titles and a blank in others, misspellings,
+// descriptions, hosts' names, cuisines, places shared by several events (equal distances), events
+// without a place and equal booking counts, so the lists are cut inside each step of the score and
+// between steps, and ties are broken by the later keys.
 import { createTestDatabase, databaseKinds, type Database } from '../../testing/test-helpers.ts';
 
 const EVENTS = 1200;
@@ -18,7 +19,9 @@ const DISHES = words(
   'machboos, harees, biryani, tagliatelle, risotto, sushi, ramen, tagine, couscous, mezze, ' +
     'kebab, falafel, dosa, curry, crêpes, kunafa, karak, dim sum, ceviche, pho',
 );
-const OCCASIONS = words('dinner, brunch, supper club, cooking class, tasting menu, picnic');
+const OCCASIONS = words(
+  'dinner, brunch, supper club, cooking class, tasting menu, picnic, supper club, supper-club, feast',
+);
 const NAMES = words('Amira, Omar, Layla, Élodie, Fatima, Karim, Priya, Kenji, Giulia, Ramen');
 const pick = (list: string, n: string) => `(${list})[1 + (${n}) % array_length(${list}, 1)]`;
 const hostId = (n: string) => `('${HOST_PREFIX}' || lpad((${n})::text, 12, '0'))::uuid`;
@@ -50,6 +53,23 @@ insert into public.event_schedule (event_id, date, time, total_seats, available_
 select ${FIRST} + n, current_date + 1 + (n * 13 + k * 11) % 30, '19:30', 6, (n + k) % 7,
        'public', case when (n + k) % 11 = 0 then 'canceled' else 'available' end
   from generate_series(1, ${EVENTS}) n cross join generate_series(1, 3) k;
+-- Reviews of every ninth published event, approved or waiting, averaging from 1 to 5 (each after a
+-- booking by the demo customer that took place).
+insert into public.event_bookings (event_id, event_schedule_id, host_id, customer_id, type, status,
+  seats_count, held_seats, location_id, price_per_seat_subunit, total_price_subunit, payment_id)
+select e.id, s.id, e.host_id, '${CUSTOMER}', 'public', 'completed', 1, 0, e.location_id, 100, 100,
+       'pi_3Ranking' || e.id
+  from public.events e
+  join lateral (select s.id from public.event_schedule s
+                 where s.event_id = e.id and s.status = 'available' and s.available_seats > 0
+                 order by s.id limit 1) s on true
+ where e.id > ${FIRST} and e.id % 9 = 0 and e.status = 'active';
+insert into public.event_reviews (event_id, event_booking_id, host_id, customer_id, text,
+  food_taste_rate, service_rate, wow_effect_rate, recommendation_rate, status)
+select b.event_id, b.id, b.host_id, b.customer_id, 'A generated review of the evening.',
+       1 + b.event_id % 5, 1 + b.event_id / 9 % 5, 5, 4,
+       case when b.event_id % 4 = 0 then 'pending' else 'active' end
+  from public.event_bookings b where b.payment_id like 'pi\\_3Ranking%';
 -- Days gone by, which no list shows.
 insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
 select ${FIRST} + n, current_date - 1 - n % 5, '19:30', 6, 6, 'public', 'available'
@@ -243,6 +263,12 @@ describe.each(databaseKinds())('on %s', (kind) => {
   const searches: [string, Search][] = [
     ['a dish many titles start with', { input: 'biryani', point: true }],
     ['a word that titles hold', { input: 'dinner', point: true }],
+    // "supper-club" is as like "supper club" as a text can be: such titles score as those that
+    // hold the text, and are as many.
+    [
+      'two words, hyphened in some titles',
+      { input: 'supper club', types: [1, 2, 3, 4, 5, 6], point: true },
+    ],
     ['a misspelt dish', { input: 'biriyani', point: true }],
     ['accents left out', { input: 'crepes', point: true }],
     ['two words', { input: 'sushi dinner', point: true }],
@@ -260,6 +286,9 @@ describe.each(databaseKinds())('on %s', (kind) => {
       { input: 'dinner', types: [1, 3], cuisines: [2, 5, 9], point: true },
     ],
     ['a dish with a rating', { input: 'curry', rating: 4, point: true }],
+    ['a word with a rating', { input: 'dinner', rating: 3, point: true }],
+    ['a misspelt dish with a rating', { input: 'biriyani', rating: 2, point: true }],
+    ['a name with a rating and seats', { input: 'Fatima', rating: 3, seats: 2, point: true }],
     ['no text, dates and seats', { dates: [inDays(4)], seats: 2, point: true }],
     ['no text, seats only', { seats: 5, point: true }],
     ['no text, a type', { types: [2], point: true }],
@@ -287,6 +316,19 @@ describe.each(databaseKinds())('on %s', (kind) => {
     );
     expect(rows[0].n).toBeGreaterThan(50);
     expect(rows[0].n).toBeLessThan(100);
+  });
+
+  it('has many titles that hold "supper club", and fewer hyphened, for lists of 1 and of 7', async () => {
+    const { rows } = await db.query<{ held: number; hyphened: number }>(
+      `select count(*) filter (where title like '%supper club%')::int as held,
+              count(*) filter (where title like '%supper-club%')::int as hyphened
+         from public.event_search_texts`,
+    );
+    // The nearest of each kind are walked for a list of 1; for one of 7, every hyphened title is
+    // listed beside the nearest of the others.
+    expect(rows[0].hyphened).toBeGreaterThanOrEqual(20);
+    expect(rows[0].hyphened).toBeLessThan(140);
+    expect(rows[0].held).toBeGreaterThanOrEqual(140);
   });
 
   it.each(['tag', 'biryani', 'dinner', 'supper club', 'biriyani', 'crêpes', 'ramen'])(
@@ -358,6 +400,126 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows[0].private).toBeGreaterThan(0);
     expect(rows[0].private).toBeLessThan(HOSTS);
     expect(rows[0].unplaced).toBeGreaterThan(0);
+  });
+
+  it('has rated events that the texts find, more than four for a list of 1 and fewer than for 30', async () => {
+    // Up to four for each row of the list, the events a rating keeps are scored one by one; the
+    // lists of 1 are searched step by step.
+    const { rows } = await db.query<{ n: number }>(
+      `select count(*)::int as n from public.event_ratings where average_rating >= 4`,
+    );
+    expect(rows[0].n).toBeGreaterThanOrEqual(4);
+    expect(rows[0].n).toBeLessThan(120);
+    for (const search of [
+      { input: 'curry', rating: 4, point: true },
+      { input: 'dinner', rating: 3, point: true },
+    ]) {
+      const found = await read(
+        `select id from public.search_events(${ARGUMENTS})`,
+        values(search, 100),
+      );
+      expect(found.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("keeps the hosts' cards as their events, kinds and entries change", async () => {
+    const of = (n: number) => `(select id from public.events where host_id = ${hostId(String(n))})`;
+    const first = `(select min(id) from public.events where status = 'active' and host_id = ${hostId('10')})`;
+    const added = FIRST + EVENTS + 1;
+    // Each change takes away or brings what some card shows: a host's every entry, event or kind.
+    for (const change of [
+      // Entries cancelled, one cancelled opened again, others moved to another host's event, or to
+      // another day, or deleted.
+      `update public.event_schedule set status = 'canceled' where event_id in ${of(1)}`,
+      `update public.event_schedule set status = 'available'
+        where id = (select min(id) from public.event_schedule where status = 'canceled' and event_id in ${of(1)})`,
+      `update public.event_schedule set event_id = ${first} where event_id in ${of(9)}`,
+      `update public.event_schedule set date = current_date + 29 where event_id in ${of(11)}`,
+      `delete from public.event_schedule where event_id in ${of(12)}`,
+      // Events withdrawn, published, deleted.
+      `update public.events set status = 'pending' where host_id = ${hostId('2')}`,
+      `update public.events set status = 'active' where host_id = ${hostId('3')}`,
+      `delete from public.events where host_id = ${hostId('4')}`,
+      // Kinds taken away, changed and given.
+      `delete from public.event_cuisines where event_id in ${of(5)}`,
+      `update public.event_experience_types set experience_type_id = 8 where event_id in ${of(6)}`,
+      `insert into public.event_cuisines (event_id, cuisine_id)
+       select e.id, 12 from public.events e where e.host_id = ${hostId('7')} on conflict do nothing`,
+      // A new event, published, with its kinds and entries.
+      `insert into public.events (id, host_id, title, description, status, location_id, image_url)
+       values (${added}, ${hostId('8')}, 'Kunafa Night', 'Sweets', 'active', null,
+               'http://127.0.0.1:54321/storage/v1/object/public/events/new.jpg')`,
+      `insert into public.event_experience_types (event_id, experience_type_id) values (${added}, 8)`,
+      `insert into public.event_cuisines (event_id, cuisine_id) values (${added}, 11)`,
+      `insert into public.event_schedule (event_id, date, time, total_seats, available_seats, type, status)
+       values (${added}, current_date + 60, '19:30', 6, 6, 'public', 'available'),
+              (${added}, current_date + 61, '19:30', 6, 6, 'public', 'canceled')`,
+    ])
+      await db.query(change);
+    const rows = await read<{ id: string }>(
+      `select id::text as id, experience_type_ids::text as types,
+              experience_type_titles::text as type_titles, cuisine_ids::text as cuisines,
+              cuisine_titles::text as cuisine_titles, event_schedule_dates::text as dates,
+              private_booking_allowed as private,
+              case when distance is null then null else round(distance::numeric, 3)::text end as distance
+         from public.search_hosts(${ARGUMENTS})`,
+      values({ point: true }, 100),
+    );
+    // Host 4 has no event left and host 2 none published: their cards are empty.
+    expect(rows.length).toBeGreaterThanOrEqual(HOSTS);
+    for (const n of ['2', '4'])
+      expect(rows.find((r) => r.id === `${HOST_PREFIX}${n.padStart(12, '0')}`)).toMatchObject({
+        types: '{}',
+        cuisines: '{}',
+        dates: '{}',
+      });
+    const expected = await read(EXPECTED_CARDS, [
+      POINT.latitude,
+      POINT.longitude,
+      rows.map((r) => r.id),
+    ]);
+    expect(rows).toEqual(expected);
+  });
+
+  it('finds an event retitled after the catalogue by a close match of its new title', async () => {
+    const [event] = (
+      await db.query<{ id: string }>(
+        `select e.id::text as id from public.events e
+          where e.status = 'active' and e.location_id is not null and e.id > ${FIRST}
+          order by e.id limit 1`,
+      )
+    ).rows;
+    await db.query(`update public.events set title = 'Zarzuela Feast' where id = $1`, [event.id]);
+    const search: Search = { input: 'zarzuella', point: true };
+    const expected = await read<{ id: string }>(EXPECTED_EVENTS, values(search, 7));
+    const rows = await read<{ id: string }>(
+      `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+         from public.search_events(${ARGUMENTS})`,
+      values(search, 7),
+    );
+    expect(rows).toEqual(expected);
+    expect(rows.map((r) => r.id)).toEqual([event.id]);
+  });
+
+  it("lists no host by a title that none of the host's events has any more", async () => {
+    const host = hostId('23');
+    const titled = `select count(*)::int as n from public.events e
+                     where e.host_id = ${host} and e.status = 'active' and lower(e.title) like 'biryani%'`;
+    expect((await db.query<{ n: number }>(titled)).rows[0].n).toBeGreaterThan(0);
+    await db.query(
+      `update public.events set title = 'Plov Evening' where host_id = ${host} and lower(title) like 'biryani%'`,
+    );
+    expect((await db.query<{ n: number }>(titled)).rows[0].n).toBe(0);
+    const search: Search = { input: 'biryani', point: true };
+    // Three hosts have such titles, this one among them: the lists of 3 are those of that step.
+    for (const limit of [1, 2, 3, 7, 30]) {
+      const expected = await read(EXPECTED_HOSTS, values(search, limit));
+      const rows = await read(
+        `select id::text as id from public.search_hosts(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, rows }).toEqual({ limit, rows: expected });
+    }
   });
 
   // Last: it moves places of the catalogue.
