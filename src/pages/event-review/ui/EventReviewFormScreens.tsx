@@ -11,6 +11,7 @@ import type {
 } from '@/shared/lib/navigation';
 import { ScreenShell } from '@/shared/ui';
 import { CustomerEventBookingPastList } from '@/widgets/booking-views';
+import { reviewFormLayout } from './reviewFormLayout';
 
 // The creation and edition titles share one id; each screen shows its own text.
 const creationMessages = defineMessages({
@@ -45,15 +46,7 @@ function EventReviewCreationBaseScreen({
 }) {
   const intl = useIntl();
   return (
-    <ScreenShell
-      title={intl.formatMessage(creationMessages.title)}
-      headerInset={16}
-      inset={16}
-      scroll="body"
-      gap={16}
-      safeBottom
-      bottomSpace={16}
-    >
+    <ScreenShell title={intl.formatMessage(creationMessages.title)} {...reviewFormLayout}>
       <CreateEventReviewMain
         eventId={eventId}
         eventBookingId={eventBookingId}
@@ -125,15 +118,7 @@ type EditionProps = NativeStackScreenProps<CustomerHomeStackParamList, 'EventRev
 export function EventReviewEditionScreen({ route, navigation }: EditionProps) {
   const intl = useIntl();
   return (
-    <ScreenShell
-      title={intl.formatMessage(editionMessages.title)}
-      headerInset={16}
-      inset={16}
-      scroll="body"
-      gap={16}
-      safeBottom
-      bottomSpace={16}
-    >
+    <ScreenShell title={intl.formatMessage(editionMessages.title)} {...reviewFormLayout}>
       <EditEventReviewMain
         eventId={toRouteId(route.params?.eventId)}
         eventReviewId={toRouteId(route.params?.eventReviewId)}

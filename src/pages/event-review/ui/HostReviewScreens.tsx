@@ -36,6 +36,7 @@ import { DeleteIcon, EditIcon } from '@/shared/ui/icons';
 
 import { toRouteId } from './EventReviewFormScreens';
 import { ReviewListFrame } from './ReviewListFrame';
+import { reviewFormLayout } from './reviewFormLayout';
 
 const messages = defineMessages({
   yourResponse: {
@@ -230,15 +231,7 @@ type CreationProps = NativeStackScreenProps<
 export function HostEventReviewCommentCreationScreen({ route, navigation }: CreationProps) {
   const intl = useIntl();
   return (
-    <ScreenShell
-      title={intl.formatMessage(messages.headerTitle)}
-      headerInset={16}
-      inset={16}
-      scroll="body"
-      gap={16}
-      safeBottom
-      bottomSpace={16}
-    >
+    <ScreenShell title={intl.formatMessage(messages.headerTitle)} {...reviewFormLayout}>
       <CreateEventReviewCommentMain
         eventReviewId={toRouteId(route.params?.eventReviewId)}
         onCreateEventReviewComment={() => navigation.goBack()}
@@ -255,15 +248,7 @@ type EditionProps = NativeStackScreenProps<
 export function HostEventReviewCommentEditionScreen({ route, navigation }: EditionProps) {
   const intl = useIntl();
   return (
-    <ScreenShell
-      title={intl.formatMessage(messages.headerTitle)}
-      headerInset={16}
-      inset={16}
-      scroll="body"
-      gap={16}
-      safeBottom
-      bottomSpace={16}
-    >
+    <ScreenShell title={intl.formatMessage(messages.headerTitle)} {...reviewFormLayout}>
       <EditEventReviewCommentMain
         eventReviewId={toRouteId(route.params?.eventReviewId)}
         reviewCommentId={toRouteId(route.params?.reviewCommentId)}
