@@ -132,3 +132,115 @@ test('a customer books a public table by keyboard alone', async ({ page }) => {
   await expect(visible(page, 'booking-success')).toBeVisible();
   await expect(visible(page, 'booking-success').getByText(event.title).first()).toBeVisible();
 });
+
+/** Where the keyboard's focus is: inside the sign-up sheet, and whether it lies on the screen. */
+function focusPlace(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    const sheet = document.querySelector('[data-testid="sign-up-sheet"]');
+    const box = focused?.getBoundingClientRect();
+    return {
+      name: (focused?.getAttribute('aria-label') || focused?.innerText || '').trim(),
+      page: !focused || focused === document.body,
+      inSheet: !!focused && !!sheet?.contains(focused),
+      onScreen:
+        !!box && box.bottom > 0 && box.top < window.innerHeight && box.height > 0 && box.width > 0,
+    };
+  });
+}
+
+/** How far the sign-up sheet's top edge lies below the viewport's bottom edge (negative: over it). */
+function sheetBelowViewport(page: Page) {
+  return page
+    .getByTestId('sign-up-sheet')
+    .evaluate((node) => node.getBoundingClientRect().top - window.innerHeight);
+}
+
+/** The names of the buttons in the browser's accessibility tree that screen readers are given. */
+async function accessibleButtons(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value ?? '');
+}
+
+test('the closed sign-up sheet is off the screen and out of reach until it opens again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page, '/profile');
+  const settings = visible(page, 'customer-profile-settings');
+  const sheet = page.getByTestId('sign-up-sheet');
+
+  /** Opens the sheet from "Settings" with Enter; Tab and Shift+Tab then go round its buttons. */
+  const openSheet = async () => {
+    await expect(settings).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeInViewport();
+    await expect.poll(async () => (await focusPlace(page)).inSheet).toBe(true);
+    expect(await accessibleButtons(page)).toEqual(
+      expect.arrayContaining(['Sign Up', 'Back to Demo mode']),
+    );
+    const seen = new Set<string>();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const place = await focusPlace(page);
+      expect(place, `after ${key}`).toMatchObject({ inSheet: true, onScreen: true });
+      seen.add(place.name);
+    }
+    expect([...seen].sort()).toEqual(['Back to Demo mode', 'Sign Up']);
+  };
+  /** Escape closes it: the focus is back on "Settings" and the whole sheet below the screen. */
+  const closeSheet = async () => {
+    await page.keyboard.press('Escape');
+    await expect(settings).toBeFocused();
+    await expect.poll(() => sheetBelowViewport(page)).toBeGreaterThanOrEqual(0);
+  };
+
+  await tabTo(page, settings);
+  await openSheet();
+  await closeSheet();
+
+  // Round the whole page with Tab and back to "Settings": nothing in the sheet, nothing unseen.
+  const walked: string[] = [];
+  for (let i = 0; i < 60 && (!walked.length || !(await holdsFocus(settings))); i++) {
+    await page.keyboard.press('Tab');
+    const place = await focusPlace(page);
+    walked.push(place.name);
+    if (place.page) continue;
+    expect(place, `Tab ${i + 1} on ${place.name}`).toMatchObject({
+      inSheet: false,
+      onScreen: true,
+    });
+  }
+  expect(walked).toEqual(expect.arrayContaining(['Home', 'Profile', 'Settings']));
+  expect(await sheetBelowViewport(page)).toBeGreaterThanOrEqual(0);
+  // Screen readers are not given its buttons either.
+  const buttons = await accessibleButtons(page);
+  expect(buttons).toContain('Settings');
+  expect(buttons).not.toContain('Sign Up');
+  expect(buttons).not.toContain('Back to Demo mode');
+
+  // Opened again, it takes the focus and holds it as the first time, and gives it back to
+  // "Settings" again when it closes.
+  await openSheet();
+  await closeSheet();
+
+  // Tab pressed while the sheet is still sliding away leaves it where a closed sheet belongs.
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focusPlace(page)).inSheet).toBe(true);
+  await page.keyboard.press('Escape');
+  // Once its buttons have slid below the screen's edge, while it is still moving.
+  for (let i = 0; i < 200 && (await sheetBelowViewport(page)) < -500; i++);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await expect.poll(() => sheetBelowViewport(page)).toBeGreaterThanOrEqual(0);
+  await page.waitForTimeout(500);
+  expect(await sheetBelowViewport(page)).toBeGreaterThanOrEqual(0);
+  expect(await focusPlace(page)).toMatchObject({ inSheet: false });
+  // The screen is pressable again: the sheet lies over none of it.
+  await settings.click({ trial: true, timeout: 2_000 });
+});

@@ -27,6 +27,7 @@ export type { TypographyProps } from './typography/Typography';
 export { moveAccessibilityFocus } from './accessibility/focus';
 export { hiddenBehindModal, hiddenFromScreenReaders } from './accessibility/hidden';
 export { useModalFocus } from './accessibility/modal';
+export { hiddenOffScreen } from './accessibility/off-screen';
 export { phoneLabel, ScreenReaderText } from './accessibility/screen-reader-text';
 export { MIN_TOUCH_SIZE, touchSlop } from './accessibility/touch-area';
 

@@ -17,6 +17,10 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 /**
  * Keeps the keyboard in `container` while `active`: Tab and Shift+Tab go round its controls, and
  * Escape calls `onEscape`. When it ends, the focus goes back where it was before.
+ *
+ * Every Tab is taken here rather than left to the browser, and no focus move scrolls: the
+ * browser would scroll the box that clips the container to show the control, and a sheet still
+ * sliding off the screen would be drawn back over it and left there.
  */
 export function useModalFocus(
   container: RefObject<View | null>,
@@ -39,23 +43,19 @@ export function useModalFocus(
         return;
       }
       if (event.key !== 'Tab') return;
+      event.preventDefault();
       const stops = tabStops(root);
       if (!stops.length) {
-        event.preventDefault();
-        root.focus();
+        root.focus({ preventScroll: true });
         return;
       }
-      const first = stops[0];
-      const last = stops[stops.length - 1];
-      const current = document.activeElement;
-      const inside = current instanceof Node && root.contains(current);
-      if (event.shiftKey && (!inside || current === first || current === root)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (!inside || current === last)) {
-        event.preventDefault();
-        first.focus();
-      }
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? stops.length - 1 : 1;
+      // From outside the controls (the container itself, or the screen behind) to the first
+      // one, or the last going backwards.
+      const next =
+        at < 0 ? stops[event.shiftKey ? stops.length - 1 : 0] : stops[(at + step) % stops.length];
+      next.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
