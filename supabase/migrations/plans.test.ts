@@ -83,10 +83,7 @@ const search = (
     DOWNTOWN.longitude,
     CUSTOMER,
   ],
-  // Hosts by a dish with seats measure each found host's nearest event over all of that host's
-  // events, about 50 ms at 10,000 events on a loaded machine: the budget here is twice the
-  // bench's goal, which still fails a compiled plan or a step that reads the catalogue.
-  budgetMs: fn === 'hosts' ? 100 : 50,
+  budgetMs: 50,
 });
 
 const suggestions = (fn: 'event' | 'host', input: string): PlannedCall => ({

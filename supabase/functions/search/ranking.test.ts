@@ -481,6 +481,53 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows).toEqual(expected);
   });
 
+  it('counts the published events of each title and host as events change', async () => {
+    const host = (n: number) => hostId(String(n));
+    const added = FIRST + EVENTS + 2;
+    for (const change of [
+      // Retitled (two of a host's titles made one, so that the pair counts two), withdrawn,
+      // published, given to another host, left without a host, deleted, and a new one.
+      `update public.events set title = 'Kabsa Night' where host_id = ${host(13)} and status = 'active'`,
+      `update public.events set title = 'Kabsa  night', status = 'pending'
+        where id = (select min(id) from public.events where host_id = ${host(13)})`,
+      `update public.events set status = 'active', title = 'Kabsa Night'
+        where id = (select min(id) from public.events where host_id = ${host(13)})`,
+      `update public.events set status = 'pending' where host_id = ${host(14)}`,
+      `update public.events set status = 'active' where host_id = ${host(15)}`,
+      `update public.events set host_id = ${host(17)} where host_id = ${host(16)}`,
+      `update public.events set host_id = null where host_id = ${host(18)}`,
+      `delete from public.events where host_id = ${host(19)}`,
+      `insert into public.events (id, host_id, title, description, status, location_id, image_url)
+       values (${added}, ${host(20)}, 'Kabsa Night', 'Rice', 'active', null,
+               'http://127.0.0.1:54321/storage/v1/object/public/events/kabsa.jpg')`,
+    ])
+      await db.query(change);
+    const kept = await db.query(
+      `select title, host_id::text as host, events from public.search_host_titles order by 1, 2`,
+    );
+    const counted = await db.query(
+      `select t.title, e.host_id::text as host, count(*)::int as events
+         from public.events e join public.event_search_texts t on t.event_id = e.id
+        where e.status = 'active' and e.host_id is not null
+        group by 1, 2 order by 1, 2`,
+    );
+    expect(kept.rows).toEqual(counted.rows);
+    expect(counted.rows).toContainEqual({
+      title: 'kabsa night',
+      host: `${HOST_PREFIX}${'13'.padStart(12, '0')}`,
+      events: expect.any(Number),
+    });
+    const search: Search = { input: 'kabsa', point: true };
+    for (const limit of [1, 2, 7]) {
+      const expected = await read(EXPECTED_HOSTS, values(search, limit));
+      const rows = await read(
+        `select id::text as id from public.search_hosts(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, rows }).toEqual({ limit, rows: expected });
+    }
+  });
+
   it('finds an event retitled after the catalogue by a close match of its new title', async () => {
     const [event] = (
       await db.query<{ id: string }>(
@@ -520,6 +567,77 @@ describe.each(databaseKinds())('on %s', (kind) => {
       );
       expect({ limit, rows }).toEqual({ limit, rows: expected });
     }
+  });
+
+  it('lists and measures the hosts that a walk from the point misses', async () => {
+    // Three hosts of one name, two of them with their only event far off (the farther one first
+    // by id), and a host of the catalogue with an event of that name near the point: the far
+    // hosts are found by their name, past the places nearest the point, and listed by how far
+    // they are when they can be on the page (scoring more than its last row, scoring as much as
+    // a last row that is far too, or when fewer hosts are found than the page holds).
+    const ids = ['901', '902', '903'].map((n) => `${HOST_PREFIX}${n.padStart(12, '0')}`);
+    await db.query(
+      `insert into auth.users (id, phone, created_at, updated_at)
+       select id, '9715799' || right(id::text, 5), now(), now() from unnest($1::uuid[]) id`,
+      [ids],
+    );
+    await db.query(
+      `insert into public.users (id, first_name, last_name, phone_number, mode)
+       select id, 'Zubaida', 'Host ' || n, '9715799' || right(id::text, 5), 'host'
+         from unnest($1::uuid[]) with ordinality h (id, n)`,
+      [ids],
+    );
+    await db.query(
+      `insert into public.user_roles (user_id, role) select id, 'host' from unnest($1::uuid[]) id`,
+      [ids],
+    );
+    const places = await db.query<{ id: string }>(
+      `insert into public.locations (name, address, latitude, longitude)
+       values ('Khor Fakkan', 'Khor Fakkan', 25.34, 56.35), ('Fujairah', 'Fujairah', 25.12, 56.33),
+              ('Downtown', 'Dubai', 25.2, 55.27)
+       returning id::text as id`,
+    );
+    await db.query(
+      `insert into public.events (host_id, title, description, status, location_id, image_url)
+       select h.id, h.title, 'Home cooking', 'active', p.id::bigint,
+              'http://127.0.0.1:54321/storage/v1/object/public/events/far.jpg'
+         from unnest($1::uuid[], $2::text[], $3::text[]) h (id, place, title)
+         join unnest($4::text[]) with ordinality p (id, n) on p.n::text = h.place`,
+      [
+        [...ids, `${HOST_PREFIX}${'30'.padStart(12, '0')}`],
+        ['1', '2', '3', '3'],
+        ['Fish Supper', 'Harbour Lunch', 'Garden Dinner', "Zubaida's Table"],
+        places.rows.map((p) => p.id),
+      ],
+    );
+    const search: Search = { input: 'zubaida', point: true };
+    for (const limit of [1, 2, 4, 7]) {
+      const expected = await read(EXPECTED_HOSTS, values(search, limit));
+      const rows = await read<{ id: string }>(
+        `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+           from public.search_hosts(${ARGUMENTS})`,
+        values(search, limit),
+      );
+      expect({ limit, ids: rows.map((r) => r.id) }).toEqual({
+        limit,
+        ids: expected.map((r) => (r as { id: string }).id),
+      });
+      const cards = await read<{ id: string; distance: string | null }>(EXPECTED_CARDS, [
+        POINT.latitude,
+        POINT.longitude,
+        rows.map((r) => r.id),
+      ]);
+      expect({ limit, rows }).toEqual({
+        limit,
+        rows: cards.map(({ id, distance }) => ({ id, distance })),
+      });
+    }
+    // The far hosts, nearer first, after the near one.
+    const page = await read<{ id: string }>(
+      `select id::text as id from public.search_hosts(${ARGUMENTS})`,
+      values(search, 7),
+    );
+    expect(page.map((r) => r.id).slice(0, 3)).toEqual([ids[2], ids[1], ids[0]]);
   });
 
   // Last: it moves places of the catalogue.
