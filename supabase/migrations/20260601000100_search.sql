@@ -21,8 +21,8 @@ revoke all on function public.search_normalize(text) from public, anon, authenti
 grant execute on function public.search_normalize(text) to service_role;
 
 -- The searched texts, normalised and kept by triggers, so that matches are checked on stored
--- text: each event's title and description (its trigger "events_search_texts" is in the migration
--- on the nearest titles), and each user's name. Only the service reads them.
+-- text: each event's title and description (its trigger "events_search_texts" is in a later
+-- migration, with what else it keeps), and each user's name. Only the service reads them.
 create table public.event_search_texts (
   event_id bigint primary key references public.events (id) on delete cascade,
   title text not null,

@@ -8,27 +8,6 @@
 
 alter table public.event_search_texts add column earth extensions.cube;
 
--- The searched texts of an event (its title and description, normalised), with the point of its
--- place.
-create or replace function public.keep_event_search_texts() returns trigger
-  language plpgsql
-  security definer
-  set search_path = public, pg_temp
-as $$
-begin
-  insert into public.event_search_texts (event_id, title, description, earth)
-  values (new.id, public.search_normalize(new.title), coalesce(public.search_normalize(new.description), ''),
-          (select l.earth from public.locations l where l.id = new.location_id))
-  on conflict (event_id) do update
-    set title = excluded.title, description = excluded.description, earth = excluded.earth;
-  return null;
-end
-$$;
-revoke all on function public.keep_event_search_texts() from public, anon, authenticated;
-create or replace trigger events_search_texts
-  after insert or update of title, description, location_id on public.events
-  for each row execute function public.keep_event_search_texts();
-
 -- A place whose point moves moves its events' texts with it.
 create function public.keep_event_search_points() returns trigger
   language plpgsql

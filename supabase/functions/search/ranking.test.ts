@@ -481,7 +481,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     expect(rows).toEqual(expected);
   });
 
-  it('counts the published events of each title and host as events change', async () => {
+  it("keeps the title pairs and the texts' hosts as events change hands, titles and states", async () => {
     const host = (n: number) => hostId(String(n));
     const added = FIRST + EVENTS + 2;
     for (const change of [
@@ -526,6 +526,34 @@ describe.each(databaseKinds())('on %s', (kind) => {
       );
       expect({ limit, rows }).toEqual({ limit, rows: expected });
     }
+    // The nearest event of the hosts of a name given to a host of another, and the nearest of
+    // another name's left without a host: a walk from the point meets them first.
+    await db.transaction(async (tx) => {
+      await tx.query('set local search_path = public, extensions');
+      const nearest = (name: string) => `(
+        select e.id from public.events e
+          join public.users u on u.id = e.host_id
+          join public.event_search_texts t on t.event_id = e.id
+         where u.first_name = '${name}' and e.status = 'active' and t.earth is not null
+         order by t.earth <-> ll_to_earth(${POINT.latitude}, ${POINT.longitude}) limit 1)`;
+      await tx.query(
+        `update public.events set host_id = ${host(17)} where id = ${nearest('Priya')}`,
+      );
+      await tx.query(`update public.events set host_id = null where id = ${nearest('Giulia')}`);
+    });
+    // Events by their host's name, walked from the point for a list of 1: the names of the hosts
+    // that gave events away, of the one that took them, and of the one whose account went.
+    for (const input of ['Priya', 'Kenji', 'Giulia'])
+      for (const limit of [1, 7]) {
+        const byName: Search = { input, point: true };
+        const expected = await read(EXPECTED_EVENTS, values(byName, limit));
+        const rows = await read(
+          `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
+             from public.search_events(${ARGUMENTS})`,
+          values(byName, limit),
+        );
+        expect({ input, limit, rows }).toEqual({ input, limit, rows: expected });
+      }
   });
 
   it('finds an event retitled after the catalogue by a close match of its new title', async () => {
