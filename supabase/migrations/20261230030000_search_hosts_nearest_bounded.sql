@@ -37,7 +37,8 @@ create or replace trigger event_search_texts_titles
   for each row execute function public.keep_search_titles();
 
 -- An event counts for the pair of its title (as the search texts keep it) and its host while it
--- is published and has a host; a pair that counts none goes.
+-- is published and has a host; a pair that counts none goes. The titles are normalised here from
+-- the event's old and new rows, not read from the texts, whose trigger may run before or after.
 drop trigger if exists events_search_host_titles on public.events;
 drop function if exists public.keep_search_host_titles();
 create function public.count_search_host_titles() returns trigger
@@ -140,6 +141,8 @@ declare
   reach double precision;
   walked bigint[];
   walked_chords double precision[];
+  -- Each found host's distance where the walk met it, null where it missed the host.
+  walked_nearest double precision[];
   edge_score double precision;
   edge_missed boolean;
   ranked uuid[];
@@ -223,7 +226,7 @@ begin
   select array_agg(c.id order by c.score desc, c.chord asc nulls last, c.id),
          array_agg(c.score order by c.score desc, c.chord asc nulls last, c.id),
          array_agg(c.chord order by c.score desc, c.chord asc nulls last, c.id)
-    into found_ids, found_scores, chords
+    into found_ids, found_scores, walked_nearest
     from (select x.id, max(x.score) as score, min(x.chord) filter (where x.chord < reach) as chord
             from (select f.id, f.score, null::double precision as chord
                     from unnest(found_ids, found_scores) f (id, score)
@@ -234,12 +237,12 @@ begin
            group by x.id
           having max(x.score) is not null) c;
   edge_score := found_scores[limit_input];
-  edge_missed := chords[limit_input] is null;
+  edge_missed := walked_nearest[limit_input] is null;
   select array_agg(r.id order by r.score desc, r.chord asc nulls last, r.id),
          array_agg(r.chord order by r.score desc, r.chord asc nulls last, r.id)
     into ranked, chords
     from (select f.id, f.score, coalesce(f.chord, m.chord) as chord
-            from unnest(found_ids, found_scores, chords) f (id, score, chord)
+            from unnest(found_ids, found_scores, walked_nearest) f (id, score, chord)
             left join lateral (
               select min(cube_distance(origin, l.earth)) as chord
                 from public.events e join public.locations l on l.id = e.location_id

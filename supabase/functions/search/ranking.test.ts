@@ -640,7 +640,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
     );
     const search: Search = { input: 'zubaida', point: true };
     for (const limit of [1, 2, 4, 7]) {
-      const expected = await read(EXPECTED_HOSTS, values(search, limit));
+      const expected = await read<{ id: string }>(EXPECTED_HOSTS, values(search, limit));
       const rows = await read<{ id: string }>(
         `select id::text as id, case when distance is null then null else round(distance::numeric, 3)::text end as distance
            from public.search_hosts(${ARGUMENTS})`,
@@ -648,7 +648,7 @@ describe.each(databaseKinds())('on %s', (kind) => {
       );
       expect({ limit, ids: rows.map((r) => r.id) }).toEqual({
         limit,
-        ids: expected.map((r) => (r as { id: string }).id),
+        ids: expected.map((r) => r.id),
       });
       const cards = await read<{ id: string; distance: string | null }>(EXPECTED_CARDS, [
         POINT.latitude,
